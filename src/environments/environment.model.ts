@@ -1,0 +1,66 @@
+export type AdjustEventKey =
+  | 'LOGIN_MOBILE'
+  | 'LOGIN_OTP'
+  | 'LOGIN_MPIN'
+  | 'LOGIN_EMAIL'
+  | 'SIGNUP_SUCCESS_OSKID'
+  | 'NPS_CLICK_OSK_ID'
+  | 'SCREEN_1'
+  | 'SCREEN_2'
+  | 'SCREEN_3'
+  | 'SCREEN_4'
+  | 'SCREEN_5'
+  | 'INVESTMENT_MF'
+  | 'Enter_PAN_Start_Process_CTA'
+  | 'KYC_N_Bank_Details_Proceed_CTA'
+  | 'KYC_N_Financial_Details_Submit_CTA'
+  | 'KYC_N_Find_IFSC_Code_Proceed_CTA'
+  | 'KYC_N_KYC_Not_Done_Proceed_CTA'
+  | 'KYC_N_Personal_Details_Submit_CTA'
+  | 'KYC_N_Submit_KYC_Details_CTA'
+  | 'KYC_N_Submitted_Go_To_Home_CTA'
+  | 'KYC_N_Upload_Documents_CTA'
+  | 'New_Loan_Apply_CTA'
+  | 'KYC_N_Verify_Bank_Account_Done_CTA'
+  | 'KYC_N_Verify_Bank_Account_Upload_Document_CTA'
+  | 'KYC_N_Verify_Bank_Account_Verify_CTA'
+  | 'KYC_Y_Financial_Details_Submit_CTA'
+  | 'KYC_Y_Find_IFSC_Code_Proceed_CTA'
+  | 'KYC_Y_Personal_details_Submit_CTA'
+  | 'KYC_Y_Submit_KYC_Details_CTA'
+  | 'KYC_Y_Submitted_Go_To_Home_CTA'
+  | 'KYC_Y_Verify_Bank_Account_Done_CTA'
+  | 'KYC_Y_Verify_Bank_Account_Upload_Document_CTA'
+  | 'KYC_Y_Verify_Bank_Account_Verify_CTA'
+  | 'Stocks_Dhan'
+  | 'PL_Loan_Apply_Now'
+  | 'BL_Loan_Apply_Now'
+  | 'HL_Loan_Apply_Now'
+  | 'LAS_Loan_Apply_Now'
+  | 'LAP_Loan_Apply_Now';
+
+/** The compiled-in configuration of one build. */
+export interface Environment {
+  readonly production: boolean;
+  /** Gateway base URL, ending in "/APIGateway/". */
+  readonly host: string;
+  /** Fund image and document host, no path. */
+  readonly fundUrl: string;
+  /** The product's pages on the group's website. */
+  readonly baseUrl: string;
+  /** Dynamic-link host, ending in "/". */
+  readonly deepLinkUrl: string;
+  /** The stock broker's web app. */
+  readonly dhanUrl: string;
+  /** Payload encryption on the gateway envelope. */
+  readonly encryption: boolean;
+  readonly adjustToken: string;
+  readonly ADJUST_EVENTS: Readonly<Record<AdjustEventKey, string>>;
+  readonly moePrefix: string;
+  /** Host of the partner wealth API; always travels outside the envelope. */
+  readonly partnerWealthHost: string;
+  /** Fund-search path of the content site; always travels outside the envelope. */
+  readonly contentFundSearchPath: string;
+  /** Development only: take the phone-only paths in a browser. */
+  readonly phoneMode: boolean;
+}
