@@ -1,0 +1,49 @@
+/**
+ * The defaulting rules every model class follows.
+ * - missing: the key is absent or its value is null;
+ * - empty: missing, false, the number 0 or the empty text (a list or an object is never empty; "0" is not).
+ * Raw backend records are typed `RawRecord` here and nowhere past a model's constructor.
+ */
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RawRecord = Record<string, any>;
+
+export function isMissing(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+export function isEmpty(value: unknown): boolean {
+  return isMissing(value) || value === false || value === 0 || value === '';
+}
+
+/** A record, or null when the input is not one (a missing record, a list, a primitive). */
+export function asRecord(value: unknown): RawRecord | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as RawRecord) : null;
+}
+
+/** The first non-empty value among the keys, else the default. */
+export function pick<T>(record: RawRecord | null | undefined, keys: string | readonly string[], fallback: T): T {
+  if (!record) return fallback;
+  for (const key of typeof keys === 'string' ? [keys] : keys) {
+    const value = record[key];
+    if (!isEmpty(value)) return value as T;
+  }
+  return fallback;
+}
+
+/** The value unless it is missing ("missing test": 0, false and "" stay). */
+export function pickMissing<T>(record: RawRecord | null | undefined, key: string, fallback: T): T {
+  const value = record?.[key];
+  return isMissing(value) ? fallback : (value as T);
+}
+
+/** One item model per non-empty entry of a record list; a missing list gives []. */
+export function listOf<T>(value: unknown, build: (entry: RawRecord) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((entry) => !isEmpty(entry)).map((entry) => build(entry as RawRecord));
+}
+
+/** Whatever a category pipe turns a category key into (its display name, or ""). */
+export interface CategoryNamer {
+  transform(value: unknown): string;
+}
