@@ -47,3 +47,16 @@ export function listOf<T>(value: unknown, build: (entry: RawRecord) => T): T[] {
 export interface CategoryNamer {
   transform(value: unknown): string;
 }
+
+/** The category pipe where a model also needs the reverse look-up (display name to key). */
+export interface CategoryLookup extends CategoryNamer {
+  parse(value: unknown): string;
+}
+
+/** A backend value that arrives as text or as a number and is kept as it came. */
+export type TextOrNumber = string | number;
+
+/** Sets the field only when the value is not undefined, so a field "without a value" is not an own property. */
+export function assignDefined<T extends object, K extends keyof T>(target: T, key: K, value: T[K] | undefined): void {
+  if (value !== undefined) target[key] = value as T[K];
+}
