@@ -60,3 +60,27 @@ export type TextOrNumber = string | number;
 export function assignDefined<T extends object, K extends keyof T>(target: T, key: K, value: T[K] | undefined): void {
   if (value !== undefined) target[key] = value as T[K];
 }
+
+/** The first value among the keys that is not missing, else the default ("missing test" over several keys). */
+export function pickPresent<T>(record: RawRecord | null | undefined, keys: readonly string[], fallback: T): T {
+  if (!record) return fallback;
+  for (const key of keys) {
+    if (!isMissing(record[key])) return record[key] as T;
+  }
+  return fallback;
+}
+
+/** A flag as the backend sends it: true, 1, "Y" and the like stay as they came. */
+export type FlagValue = boolean | TextOrNumber;
+
+/** False when the value is empty, else the value as received. */
+export function flag(record: RawRecord | null | undefined, key: string): FlagValue {
+  const value = record?.[key];
+  return isEmpty(value) ? false : (value as FlagValue);
+}
+
+/** A percentage for display: the empty text when empty; a text loses its first "%"; anything else stays. */
+export function percentText(value: unknown): TextOrNumber {
+  if (isEmpty(value)) return '';
+  return typeof value === 'string' ? value.replace('%', '') : (value as TextOrNumber);
+}
