@@ -1,0 +1,120 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Router } from '@angular/router';
+import { Observable, Subject, catchError, defer, from, map, switchMap, take, throwError } from 'rxjs';
+import { AppConstants } from '../constants/app-constants';
+import { CacheService } from '../cache/cache.service';
+import { LibsodiumService } from '../crypto/libsodium.service';
+import { AuthService } from './auth.service';
+
+const BOOTSTRAP_PATHS = ['um/service/generate-token', 'um/service/internal'];
+
+type RefreshOutcome = { ok: true } | { ok: false; error: unknown };
+
+/**
+ * Puts the gateway token and the envelope on every request, opens encrypted
+ * answers, refreshes the token once when the gateway refuses it (400/406) and
+ * signs the customer out on 301.
+ */
+@Injectable()
+export class AuthInterceptor implements HttpInterceptor {
+  private readonly injector = inject(Injector);
+  private readonly cache = inject(CacheService);
+  private readonly libsodium = inject(LibsodiumService);
+  private readonly tokenRefreshed$ = new Subject<RefreshOutcome>();
+  refreshTokenInProgress = false;
+
+  // AuthService reaches HttpClient, which holds this interceptor: fetch it on use.
+  private get auth(): AuthService {
+    return this.injector.get(AuthService);
+  }
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return this.send(request, next).pipe(
+      catchError((error: unknown) => {
+        if (!(error instanceof HttpErrorResponse)) return throwError(() => error);
+        if ((error.status === 400 || error.status === 406) && !this.isBootstrap(request.url)) {
+          return this.refreshToken().pipe(
+            switchMap(() => this.send(request, next)),
+            catchError((retryError: unknown) => this.signOutOn301(retryError)),
+          );
+        }
+        return this.signOutOn301(error);
+      }),
+    );
+  }
+
+  /** The request as it is to be sent: bearer header and envelope where due. */
+  addAuthHeader<T>(request: HttpRequest<T>): HttpRequest<unknown> {
+    const token = this.cache.user?.authToken;
+    if (!token || request.url.includes('service/generate-token')) return request;
+    // The gateway token is for the gateway alone.
+    if (!request.url.startsWith(AppConstants.SERVER_URL)) return request;
+    if (this.auth.encryptionEnabled && !this.libsodium.secretKey) return request;
+    let prepared: HttpRequest<unknown> = request;
+    if (this.auth.encryptionEnabled && this.libsodium.checkBypass(request.urlWithParams)) {
+      prepared = this.libsodium.encryptReqPayload(request);
+    }
+    return prepared.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
+  }
+
+  /** Completes once a valid token exists; at most one bootstrap runs at a time. */
+  refreshToken(): Observable<void> {
+    if (this.refreshTokenInProgress) {
+      return this.tokenRefreshed$.pipe(
+        take(1),
+        map((outcome) => {
+          if (!outcome.ok) throw outcome.error;
+        }),
+      );
+    }
+    this.refreshTokenInProgress = true;
+    return defer(() => from(this.auth.refreshToken())).pipe(
+      map(() => {
+        this.refreshTokenInProgress = false;
+        if (this.cache.user) this.cache.set('user', this.cache.user);
+        this.tokenRefreshed$.next({ ok: true });
+      }),
+      catchError((error: unknown) => {
+        this.refreshTokenInProgress = false;
+        // Calls waiting on this refresh end with its failure instead of waiting for ever.
+        this.tokenRefreshed$.next({ ok: false, error });
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  /** The answer event with its body opened where the URL is not on the bypass list. */
+  decryption(event: HttpEvent<unknown>, request: HttpRequest<unknown>): HttpEvent<unknown> {
+    if (!(event instanceof HttpResponse) || !this.auth.encryptionEnabled) return event;
+    if (!request.url.startsWith(AppConstants.SERVER_URL) || !this.libsodium.checkBypass(request.urlWithParams)) {
+      return event;
+    }
+    return event.clone({ body: this.libsodium.decryptResponse(String(event.body ?? '')) });
+  }
+
+  private send(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return defer(() => next.handle(this.addAuthHeader(request))).pipe(
+      map((event) => this.decryption(event, request)),
+    );
+  }
+
+  private signOutOn301(error: unknown): Observable<never> {
+    if (error instanceof HttpErrorResponse && error.status === 301) {
+      this.auth.logout();
+      void this.injector.get(Router).navigate(['/301']);
+    }
+    return throwError(() => error);
+  }
+
+  private isBootstrap(url: string): boolean {
+    return BOOTSTRAP_PATHS.some((path) => url.includes(path));
+  }
+}

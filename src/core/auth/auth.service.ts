@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { AppConstants } from '../constants/app-constants';
+import { ENCRYPTION } from '../config/config.tokens';
+import { ApiService } from '../api/api.service';
+import { CacheService } from '../cache/cache.service';
+import { LibsodiumService, TokenAnswer } from '../crypto/libsodium.service';
+import type { RawRecord } from '../models/model-rules';
+
+/** The gateway token (a service account's, not the customer's), sign-in state and sign-out. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly api = inject(ApiService);
+  private readonly cache = inject(CacheService);
+  private readonly libsodium = inject(LibsodiumService);
+  readonly encryptionEnabled = inject(ENCRYPTION);
+
+  /** The token bootstrap: key exchange, then the service-account login. */
+  async refreshToken(): Promise<true> {
+    const user = await this.cache.loadUserFromCache();
+    user.authToken = '';
+    await this.libsodium.ready;
+    const request: RawRecord = { publicKey: this.libsodium.publicKeyHex };
+    const answer = await this.api.postApi<TokenAnswer>(AppConstants.endpoints.generateToken, request);
+    await this.login(answer, request);
+    return true;
+  }
+
+  async login(answer: TokenAnswer, tokenRequest: RawRecord): Promise<RawRecord> {
+    const record = await this.libsodium.encryptLoginJson(answer, this.encryptionEnabled, tokenRequest);
+    const body: RawRecord = { ...record, mobileNumber: 0, product: 0 };
+    const loginAnswer = await this.api.postApi<RawRecord>(AppConstants.endpoints.internal, body);
+    const user = await this.cache.loadUserFromCache();
+    user.authToken = typeof loginAnswer?.['token'] === 'string' ? loginAnswer['token'] : '';
+    return loginAnswer;
+  }
+
+  isAuthenticated(): boolean {
+    const user = this.cache.user;
+    return !!user && !!user.mobileNumber && !!user.oskId;
+  }
+
+  logout(): void {
+    const user = this.cache.user;
+    if (user) {
+      user.pin = null;
+      user.biometricEnabled = null;
+    }
+    this.cache.clearUser();
+  }
+
+  getSmallcaseToken(): Promise<RawRecord> {
+    return this.api.get(AppConstants.endpoints.getSmallcaseJWT, {});
+  }
+
+  connectTransactionAPI(): Promise<RawRecord> {
+    return this.api.get(AppConstants.endpoints.smallcaseTransaction, {});
+  }
+
+  saveSmallcaseToken(record: RawRecord): Promise<RawRecord> {
+    return this.api.get(AppConstants.endpoints.saveSmallcaseJWT, record);
+  }
+}

@@ -1,0 +1,153 @@
+import { Injectable, inject } from '@angular/core';
+import dayjs from 'dayjs';
+import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { DeviceInfo } from '../models/device-info.model';
+import { PortfolioSummary } from '../models/portfolio-summary.model';
+import { User } from '../models/user.model';
+import { AesService } from './aes.service';
+import { FlexiUpdateInfo } from './flexi-update-info';
+import { LoanClickRecord, LoanProduct, freshLoanClicks } from './loan-clicks';
+
+export type StoredKey = 'user' | 'device' | 'portfolio' | 'cart' | 'flexiUpdateInfo' | 'cid';
+
+/**
+ * The app's memory between screens and between runs. Records live in memory for
+ * the run; a screen that changes one stores it with `set`. Nothing loads itself:
+ * guards and services call the loaders.
+ */
+@Injectable({ providedIn: 'root' })
+export class CacheService {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly aes = inject(AesService);
+  private loanClicks = freshLoanClicks();
+
+  user: User | null = null;
+  device: DeviceInfo | null = null;
+  portfolio: PortfolioSummary | null = null;
+  flexiUpdateInfo?: FlexiUpdateInfo;
+  /** The holding chosen on the portfolio list, for the holding-details page. */
+  buyListData: unknown = null;
+  /** The DigiLocker result handed from the web view to the documents screen. */
+  digilockerDocument: unknown = null;
+  isMsgBoxEmit = false;
+  LoansCardsPath: Record<string, unknown> = {};
+  loansPage: unknown = null;
+
+  get personalLoan(): LoanClickRecord { return this.loanClicks.personalLoan; }
+  get businessLoan(): LoanClickRecord { return this.loanClicks.businessLoan; }
+  get creditCard(): LoanClickRecord { return this.loanClicks.creditCard; }
+  get loanAgainstSecurity(): LoanClickRecord { return this.loanClicks.loanAgainstSecurity; }
+  get loanAgainstProperty(): LoanClickRecord { return this.loanClicks.loanAgainstProperty; }
+  get homeLoan(): LoanClickRecord { return this.loanClicks.homeLoan; }
+  get carLoan(): LoanClickRecord { return this.loanClicks.carLoan; }
+  get twoWheelerLoans(): LoanClickRecord { return this.loanClicks.twoWheelerLoans; }
+  get goldLoan(): LoanClickRecord { return this.loanClicks.goldLoan; }
+  get educationLoan(): LoanClickRecord { return this.loanClicks.educationLoan; }
+
+  loanClick(product: LoanProduct): LoanClickRecord {
+    return this.loanClicks[product];
+  }
+
+  /** Encrypts and writes; does not wait. A failed write leaves the old value. */
+  set(key: StoredKey, record: unknown): void {
+    const text = typeof record === 'string' ? record : JSON.stringify(record);
+    this.store.set(key, this.aes.encrypt(text)).catch(() => undefined);
+  }
+
+  /** Null when missing or empty; rejects when the value does not open or parse. */
+  async get<T = unknown>(key: StoredKey): Promise<T | null> {
+    const stored = await this.store.get(key);
+    if (!stored) return null;
+    const text = this.aes.decrypt(stored);
+    return text === null ? null : (JSON.parse(text) as T);
+  }
+
+  clear(key: StoredKey): Promise<void> {
+    return this.store.remove(key);
+  }
+
+  async loadUserFromCache(): Promise<User> {
+    if (this.user) return this.user;
+    let user: User;
+    try {
+      const stored = await this.get('user');
+      user = stored ? new User(stored) : new User();
+      user.isLogedIn = false;
+    } catch {
+      user = new User();
+    }
+    // Another load may have finished while this one waited on the store.
+    this.user ??= user;
+    return this.user;
+  }
+
+  async loadDeviceFromCache(): Promise<DeviceInfo> {
+    if (this.device) return this.device;
+    let device: DeviceInfo;
+    try {
+      const stored = await this.get('device');
+      device = stored ? new DeviceInfo(stored) : new DeviceInfo();
+    } catch {
+      device = new DeviceInfo();
+    }
+    this.device ??= device;
+    return this.device;
+  }
+
+  /** The stored record as read (null when missing); false when it cannot be read. */
+  async loadPortfolioState(): Promise<unknown> {
+    try {
+      const stored = await this.get('portfolio');
+      this.portfolio = new PortfolioSummary(stored ?? undefined);
+      return stored;
+    } catch {
+      return false;
+    }
+  }
+
+  async loadFlexiUpdateInfoFromCache(): Promise<FlexiUpdateInfo> {
+    if (this.flexiUpdateInfo) return this.flexiUpdateInfo;
+    let info: FlexiUpdateInfo | null = null;
+    try {
+      info = await this.get<FlexiUpdateInfo>('flexiUpdateInfo');
+    } catch {
+      info = null;
+    }
+    this.flexiUpdateInfo = info ?? {
+      updateCheckCount: 0,
+      lastUpdateCheckDate: dayjs().subtract(1, 'day').format('DD/MM/YYYY'),
+    };
+    return this.flexiUpdateInfo;
+  }
+
+  async loadCachedPaymentState(): Promise<unknown> {
+    try {
+      return await this.get('cart');
+    } catch {
+      return false;
+    }
+  }
+
+  /** Signs the customer's data off the phone; device record, counter and cart stay. */
+  clearUser(): void {
+    this.user = null;
+    this.digilockerDocument = null;
+    // The next customer on this phone must not see the previous one's figures.
+    this.portfolio = null;
+    this.buyListData = null;
+    for (const key of ['user', 'cid', 'portfolio'] as const) {
+      this.clear(key).catch(() => undefined);
+    }
+    this.LoansCardsPath = {};
+    this.loanClicks = freshLoanClicks();
+    this.isMsgBoxEmit = false;
+  }
+
+  clearLayOverBanners(): void {
+    this.loanClicks = freshLoanClicks();
+  }
+
+  clearCart(): Promise<void> {
+    return this.clear('cart');
+  }
+}

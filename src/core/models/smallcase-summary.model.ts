@@ -1,0 +1,36 @@
+import { asRecord } from './model-rules';
+
+const SMALLCASE_KEYS = [
+  'idescription',
+  'product',
+  'jwtToken',
+  'currentAmount',
+  'currentReturns',
+  'netWorth',
+  'totalReturns',
+  'currentReturnsPercent',
+  'totalReturnsPercent',
+  'smallCaseInvestor',
+] as const;
+
+/** The smallcase basket holdings inside the portfolio summary; every field as received. */
+export class SmallcaseSummary {
+  idescription?: unknown;
+  product?: unknown;
+  jwtToken?: unknown;
+  currentAmount?: unknown;
+  currentReturns?: unknown;
+  netWorth?: unknown;
+  totalReturns?: unknown;
+  currentReturnsPercent?: unknown;
+  totalReturnsPercent?: unknown;
+  smallCaseInvestor?: unknown;
+
+  constructor(raw?: unknown) {
+    const record = asRecord(raw);
+    if (!record) return;
+    for (const key of SMALLCASE_KEYS) {
+      if (record[key] !== undefined) this[key] = record[key];
+    }
+  }
+}
