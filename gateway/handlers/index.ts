@@ -1,0 +1,8 @@
+/**
+ * Every stateful handler area of the gateway. A new area is a file next to
+ * this one exporting `defineArea({ area, createState, handlers })`, added to
+ * the list below. Handlers win over fixtures of the same endpoint path.
+ */
+import type { HandlerArea } from './types';
+
+export const handlerAreas: readonly HandlerArea[] = [];
