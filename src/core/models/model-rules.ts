@@ -84,3 +84,12 @@ export function percentText(value: unknown): TextOrNumber {
   if (isEmpty(value)) return '';
   return typeof value === 'string' ? value.replace('%', '') : (value as TextOrNumber);
 }
+
+/** The last entry of a record list that is not empty, as a record; null without one (or when it is no record). */
+export function lastEntry(list: unknown): RawRecord | null {
+  if (!Array.isArray(list)) return null;
+  for (let index = list.length - 1; index >= 0; index--) {
+    if (!isEmpty(list[index])) return asRecord(list[index]);
+  }
+  return null;
+}
