@@ -31,9 +31,15 @@ function isInteger(value: unknown, min: number, max: number): value is number {
 function queueAnswer(state: GatewayState, body: JsonRecord): ControlAnswer {
   const { path, status, delayMs, malformed, times } = body;
   if (typeof path !== 'string' || !endpointOf(path)) return refuse('path is required');
-  if (status !== undefined && !isInteger(status, 100, 599)) return refuse('status must be an HTTP status');
-  if (delayMs !== undefined && !isInteger(delayMs, 0, 120_000)) return refuse('delayMs must be 0 to 120000');
-  if (malformed !== undefined && malformed !== false && !MALFORMED.includes(malformed as MalformedKind)) {
+  if (status !== undefined && !isInteger(status, 100, 599))
+    return refuse('status must be an HTTP status');
+  if (delayMs !== undefined && !isInteger(delayMs, 0, 120_000))
+    return refuse('delayMs must be 0 to 120000');
+  if (
+    malformed !== undefined &&
+    malformed !== false &&
+    !MALFORMED.includes(malformed as MalformedKind)
+  ) {
     return refuse('malformed must be true, "hex", "tampered", "base64" or "json"');
   }
   if (times !== undefined && !isInteger(times, 1, 1000)) return refuse('times must be 1 to 1000');
@@ -46,20 +52,30 @@ function queueAnswer(state: GatewayState, body: JsonRecord): ControlAnswer {
   const queue = state.queued.get(endpoint) ?? [];
   queue.push(entry);
   state.queued.set(endpoint, queue);
-  return { status: 200, body: { queued: endpoint, pending: queue.reduce((sum, item) => sum + item.remaining, 0) } };
+  return {
+    status: 200,
+    body: { queued: endpoint, pending: queue.reduce((sum, item) => sum + item.remaining, 0) },
+  };
 }
 
 function configure(state: GatewayState, body: JsonRecord): ControlAnswer {
   const { loginType, tokenTtlMs } = body;
-  if (loginType !== undefined && loginType !== null && typeof loginType !== 'string') return refuse('loginType must be text or null');
-  if (tokenTtlMs !== undefined && !isInteger(tokenTtlMs, 1, 7 * 24 * 3600 * 1000)) return refuse('tokenTtlMs must be a positive whole number');
+  if (loginType !== undefined && loginType !== null && typeof loginType !== 'string')
+    return refuse('loginType must be text or null');
+  if (tokenTtlMs !== undefined && !isInteger(tokenTtlMs, 1, 7 * 24 * 3600 * 1000))
+    return refuse('tokenTtlMs must be a positive whole number');
   if (loginType !== undefined) state.config.loginType = loginType as string | null;
   if (tokenTtlMs !== undefined) state.config.tokenTtlMs = tokenTtlMs as number;
   return { status: 200, body: { ...state.config } };
 }
 
 /** Answers a control request, or null when the path is not a control path. */
-export function handleControl(state: GatewayState, method: string, pathname: string, body: JsonRecord): ControlAnswer | null {
+export function handleControl(
+  state: GatewayState,
+  method: string,
+  pathname: string,
+  body: JsonRecord,
+): ControlAnswer | null {
   if (!pathname.startsWith(CONTROL_PREFIX)) return null;
   const action = pathname.slice(CONTROL_PREFIX.length);
   const expected = action === 'log' ? 'GET' : 'POST';

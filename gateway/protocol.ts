@@ -13,7 +13,13 @@ import {
   sealText,
   type SodiumLib,
 } from '../src/core/crypto/envelope';
-import { checkHashProof, loadLoginLibs, openAesProof, proofKinds, rsaDecrypt } from '../src/core/crypto/login-proof';
+import {
+  checkHashProof,
+  loadLoginLibs,
+  openAesProof,
+  proofKinds,
+  rsaDecrypt,
+} from '../src/core/crypto/login-proof';
 import { gatewaySettings } from './settings';
 import type { GatewayState, JsonRecord, MalformedKind, Session } from './state';
 
@@ -40,7 +46,11 @@ function randomToken(): string {
 }
 
 function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined;
+  return typeof value === 'string' && value !== ''
+    ? value
+    : typeof value === 'number'
+      ? String(value)
+      : undefined;
 }
 
 /** `loginType` values whose `hsalt` is the RSA key the password proof is sealed under. */
@@ -56,7 +66,9 @@ export async function generateToken(state: GatewayState, body: JsonRecord): Prom
   const sodium = await loadSodium();
   const own = makeBoxKeyPair(sodium);
   const loginType = state.config.loginType;
-  const hsalt = sendsRsaKey(loginType) ? gatewaySettings().rsaPublicKey : randomBytes(8).toString('hex');
+  const hsalt = sendsRsaKey(loginType)
+    ? gatewaySettings().rsaPublicKey
+    : randomBytes(8).toString('hex');
   const token = randomToken();
   state.loginTokens.set(token, {
     loginType,
@@ -71,16 +83,28 @@ export async function generateToken(state: GatewayState, body: JsonRecord): Prom
   return answer;
 }
 
-async function proofHolds(kind: 'hash' | 'aes' | 'rsa', proof: unknown, sentSalt: unknown, issuedSalt: string): Promise<boolean> {
+async function proofHolds(
+  kind: 'hash' | 'aes' | 'rsa',
+  proof: unknown,
+  sentSalt: unknown,
+  issuedSalt: string,
+): Promise<boolean> {
   if (typeof proof !== 'string' || !proof) return false;
   const { servicePassword, rsaPrivateKeyPem } = gatewaySettings();
   const libs = await loadLoginLibs();
   try {
     if (kind === 'hash') return await checkHashProof(libs, proof, servicePassword, issuedSalt);
-    if (kind === 'rsa') return sentSalt === issuedSalt && rsaDecrypt(libs.forge, rsaPrivateKeyPem, proof) === servicePassword;
+    if (kind === 'rsa')
+      return (
+        sentSalt === issuedSalt &&
+        rsaDecrypt(libs.forge, rsaPrivateKeyPem, proof) === servicePassword
+      );
     if (typeof sentSalt !== 'string') return false;
-    const [saltHex, ivHex, ...rest] = rsaDecrypt(libs.forge, rsaPrivateKeyPem, sentSalt).split('::');
-    if (rest.length || !/^[0-9a-f]{64}$/.test(saltHex ?? '') || !/^[0-9a-f]{32}$/.test(ivHex ?? '')) return false;
+    const [saltHex, ivHex, ...rest] = rsaDecrypt(libs.forge, rsaPrivateKeyPem, sentSalt).split(
+      '::',
+    );
+    if (rest.length || !/^[0-9a-f]{64}$/.test(saltHex ?? '') || !/^[0-9a-f]{32}$/.test(ivHex ?? ''))
+      return false;
     return openAesProof(libs.forge, proof, saltHex, ivHex) === servicePassword;
   } catch {
     // Undecryptable or malformed proofs are refusals, not server faults.
@@ -96,7 +120,8 @@ export async function internalLogin(state: GatewayState, body: JsonRecord): Prom
   // Single use: a failed attempt spends the token as well.
   state.loginTokens.delete(loginToken);
   if (issued.expiresAt <= state.now()) throw new ProtocolError(401, messages.loginFailed);
-  if (body['uname'] !== gatewaySettings().serviceUser) throw new ProtocolError(401, messages.loginFailed);
+  if (body['uname'] !== gatewaySettings().serviceUser)
+    throw new ProtocolError(401, messages.loginFailed);
 
   const proofs = [body['upwd'], body['upwd1']];
   const kinds = proofKinds(issued.loginType);
@@ -119,7 +144,10 @@ export async function internalLogin(state: GatewayState, body: JsonRecord): Prom
 }
 
 /** The session of a request's "Authorization: Bearer ..." header, or null. */
-export function bearerSession(state: GatewayState, authorization: string | undefined): Session | null {
+export function bearerSession(
+  state: GatewayState,
+  authorization: string | undefined,
+): Session | null {
   const match = /^Bearer (\S+)$/.exec(authorization ?? '');
   if (!match) return null;
   const session = state.sessions.get(match[1]);
@@ -138,7 +166,8 @@ function parseRecord(json: string): JsonRecord {
   } catch {
     throw new ProtocolError(400, messages.badRequest);
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new ProtocolError(400, messages.badRequest);
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new ProtocolError(400, messages.badRequest);
   return value as JsonRecord;
 }
 
@@ -153,10 +182,16 @@ export function plainRequest(method: string, url: string, raw: string): JsonReco
  * parameter, with the session's key. A request that is not in the envelope,
  * or not under this key, is refused like an unknown bearer.
  */
-export async function openRequest(method: string, url: string, raw: string, session: Session): Promise<JsonRecord> {
+export async function openRequest(
+  method: string,
+  url: string,
+  raw: string,
+  session: Session,
+): Promise<JsonRecord> {
   const sodium = await loadSodium();
   const sealed = method === 'GET' ? new URL(url, 'http://gateway').searchParams.get('enc') : raw;
-  if (!sealed || !/^[0-9a-f]+$/i.test(sealed.trim())) throw new ProtocolError(406, messages.noEnvelope);
+  if (!sealed || !/^[0-9a-f]+$/i.test(sealed.trim()))
+    throw new ProtocolError(406, messages.noEnvelope);
   let plain: string;
   try {
     plain = openText(sodium, session.sharedKey, sealed);
@@ -175,7 +210,12 @@ export async function malformedSealed(session: Session, kind: MalformedKind): Pr
   const sodium: SodiumLib = await loadSodium();
   if (kind === 'hex') return 'zz' + sealAnswer(sodium, session.sharedKey, {}).slice(2, 40) + 'q';
   if (kind === 'base64') return sealText(sodium, session.sharedKey, '*not base64*');
-  if (kind === 'json') return sealText(sodium, session.sharedKey, Buffer.from('{"status":', 'utf8').toString('base64'));
+  if (kind === 'json')
+    return sealText(
+      sodium,
+      session.sharedKey,
+      Buffer.from('{"status":', 'utf8').toString('base64'),
+    );
   const good = sealAnswer(sodium, session.sharedKey, { status: { statusCode: 200 } });
   // Flip one bit of the tag: valid hex that fails authentication.
   const flipped = (parseInt(good.slice(0, 2), 16) ^ 0x01).toString(16).padStart(2, '0');

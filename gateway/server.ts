@@ -46,8 +46,8 @@ export interface GatewayOptions {
   imagesDir?: string;
   /** Handler areas in place of the registered ones (tests). */
   areas?: readonly HandlerArea[];
-  /** No request lines on the console. */
-  quiet?: boolean;
+  /** Where request lines go; the console unless given. Lines never carry tokens, keys or bodies. */
+  log?: (line: string) => void;
 }
 
 export interface RunningGateway {
@@ -97,13 +97,16 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function handlerMap(areas: readonly HandlerArea[]): Map<string, { area: string; handler: Handler }> {
+function handlerMap(
+  areas: readonly HandlerArea[],
+): Map<string, { area: string; handler: Handler }> {
   const map = new Map<string, { area: string; handler: Handler }>();
   for (const area of areas) {
     for (const [path, handler] of Object.entries(area.handlers)) {
       const endpoint = endpointOf(path);
       const taken = map.get(endpoint);
-      if (taken) throw new Error(`Endpoint ${endpoint} has handlers in both ${taken.area} and ${area.area}`);
+      if (taken)
+        throw new Error(`Endpoint ${endpoint} has handlers in both ${taken.area} and ${area.area}`);
       map.set(endpoint, { area: area.area, handler });
     }
   }
@@ -111,7 +114,11 @@ function handlerMap(areas: readonly HandlerArea[]): Map<string, { area: string; 
 }
 
 function malformedPlain(): Outgoing {
-  return { status: 200, text: '{"status": {"statusCode": 200, ', type: 'application/json; charset=utf-8' };
+  return {
+    status: 200,
+    text: '{"status": {"statusCode": 200, ',
+    type: 'application/json; charset=utf-8',
+  };
 }
 
 export async function startGateway(options: GatewayOptions): Promise<RunningGateway> {
@@ -123,9 +130,16 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   const handlers = handlerMap(areas);
   const state = createState(areas);
   const settings = gatewaySettings();
+  const print = options.log ?? ((line: string) => console.log(line));
 
   /** The endpoint's own answer: a handler first, then a fixture, else 404. */
-  async function endpointAnswer(endpoint: string, method: string, body: JsonRecord, query: Record<string, string>, session: Session): Promise<unknown> {
+  async function endpointAnswer(
+    endpoint: string,
+    method: string,
+    body: JsonRecord,
+    query: Record<string, string>,
+    session: Session,
+  ): Promise<unknown> {
     const found = handlers.get(endpoint);
     if (found) {
       const areaState = state.areaStates.get(found.area) ?? {};
@@ -135,7 +149,11 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         method,
         body,
         query,
-        session: { customerKey: session.customerKey, oskId: session.oskId, mobileNumber: session.mobileNumber },
+        session: {
+          customerKey: session.customerKey,
+          oskId: session.oskId,
+          mobileNumber: session.mobileNumber,
+        },
         state: areaState,
         now: state.now,
       });
@@ -146,20 +164,38 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   }
 
   /** Turns an answer into the response: sealed on encrypted paths, plain JSON otherwise and for every failure. */
-  async function respond(answer: unknown, session: Session | null, queued: QueuedAnswer | undefined): Promise<Outgoing> {
+  async function respond(
+    answer: unknown,
+    session: Session | null,
+    queued: QueuedAnswer | undefined,
+  ): Promise<Outgoing> {
     const asked = asReply(answer);
-    if (asked && asked.status !== 200) return asked.body === undefined ? { status: asked.status } : json(asked.status, asked.body);
+    if (asked && asked.status !== 200)
+      return asked.body === undefined ? { status: asked.status } : json(asked.status, asked.body);
     const record = asked ? asked.body : answer;
     const malformed: MalformedKind | true | undefined = queued?.malformed;
     if (!session) return malformed ? malformedPlain() : json(200, record ?? null);
     if (malformed) {
       const kind: MalformedKind = malformed === true ? 'tampered' : malformed;
-      return { status: 200, text: await malformedSealed(session, kind), type: 'text/plain; charset=utf-8' };
+      return {
+        status: 200,
+        text: await malformedSealed(session, kind),
+        type: 'text/plain; charset=utf-8',
+      };
     }
-    return { status: 200, text: await sealResponse(session, record ?? null), type: 'text/plain; charset=utf-8' };
+    return {
+      status: 200,
+      text: await sealResponse(session, record ?? null),
+      type: 'text/plain; charset=utf-8',
+    };
   }
 
-  async function api(req: IncomingMessage, url: string, pathname: string, entry: LogEntry): Promise<Outgoing> {
+  async function api(
+    req: IncomingMessage,
+    url: string,
+    pathname: string,
+    entry: LogEntry,
+  ): Promise<Outgoing> {
     const method = req.method ?? 'GET';
     const endpoint = endpointOf(pathname);
     entry.endpoint = endpoint;
@@ -172,7 +208,9 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       useQueued(state, endpoint);
       await delay(queued.delayMs);
       if (queued.malformed) return { ...malformedPlain(), status: queued.status };
-      return queued.body === undefined ? { status: queued.status } : json(queued.status, queued.body);
+      return queued.body === undefined
+        ? { status: queued.status }
+        : json(queued.status, queued.body);
     }
 
     if (endpoint === GENERATE_TOKEN || endpoint === INTERNAL) {
@@ -181,7 +219,11 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       if (queued) useQueued(state, endpoint);
       await delay(queued?.delayMs);
       const answer =
-        queued?.body !== undefined ? queued.body : endpoint === GENERATE_TOKEN ? await generateToken(state, body) : await internalLogin(state, body);
+        queued?.body !== undefined
+          ? queued.body
+          : endpoint === GENERATE_TOKEN
+            ? await generateToken(state, body)
+            : await internalLogin(state, body);
       return respond(answer, null, queued);
     }
 
@@ -193,7 +235,10 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     if (encrypted) {
       body = await openRequest(method, url, raw, session);
       entry.encrypted = true;
-      query = method === 'GET' ? Object.fromEntries(Object.entries(body).map(([key, value]) => [key, String(value)])) : {};
+      query =
+        method === 'GET'
+          ? Object.fromEntries(Object.entries(body).map(([key, value]) => [key, String(value)]))
+          : {};
     } else {
       body = plainRequest(method, url, raw);
       query = plainRequest('GET', url, '') as Record<string, string>;
@@ -201,7 +246,9 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     if (queued) useQueued(state, endpoint);
     await delay(queued?.delayMs);
     const answer =
-      queued?.body !== undefined || queued?.malformed ? queued.body : await endpointAnswer(endpoint, method, body, query, session);
+      queued?.body !== undefined || queued?.malformed
+        ? queued.body
+        : await endpointAnswer(endpoint, method, body, query, session);
     return respond(answer, encrypted ? session : null, queued);
   }
 
@@ -272,22 +319,20 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       if (error instanceof ProtocolError) out = json(error.status, { message: error.message });
       else if (error instanceof BodyTooLarge) out = json(413, { message: 'Request too large' });
       else {
-        console.error(`[gateway] ${method} ${pathname} failed: ${(error as Error).message}`);
+        print(`[gateway] ${method} ${pathname} failed: ${(error as Error).message}`);
         out = json(500, { message: messages.serverError });
       }
     }
     entry.status = out.status;
     state.log.push(entry);
-    if (!options.quiet) {
-      const flags = `${entry.bearer ? 'bearer' : 'no-bearer'} ${entry.encrypted ? 'enc' : 'plain'}`;
-      console.log(`[gateway] ${method} ${pathname} ${flags} -> ${out.status} (${Date.now() - started} ms)`);
-    }
+    const flags = `${entry.bearer ? 'bearer' : 'no-bearer'} ${entry.encrypted ? 'enc' : 'plain'}`;
+    print(`[gateway] ${method} ${pathname} ${flags} -> ${out.status} (${Date.now() - started} ms)`);
     if (!res.destroyed) send(res, out, method === 'HEAD');
   }
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: Error) => {
-      console.error(`[gateway] ${error.message}`);
+      print(`[gateway] ${error.message}`);
       if (!res.headersSent) send(res, json(500, { message: messages.serverError }), false);
       else res.end();
     });

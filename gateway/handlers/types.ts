@@ -51,5 +51,7 @@ export function asReply(result: unknown): GatewayReply | null {
   const record = result as JsonRecord;
   const keys = Object.keys(record);
   if (typeof record['status'] !== 'number' || !keys.includes('body')) return null;
-  return keys.every((key) => key === 'status' || key === 'body') ? new GatewayReply(record['status'], record['body']) : null;
+  return keys.every((key) => key === 'status' || key === 'body')
+    ? new GatewayReply(record['status'], record['body'])
+    : null;
 }

@@ -46,39 +46,81 @@ export class AppClient {
     return this.send('POST', path, body, headers);
   }
 
-  async send(method: string, path: string, body: string | undefined, headers: Record<string, string> = {}): Promise<Answer> {
-    const response = await fetch(`${this.baseUrl}/APIGateway/${path}`, { method, body, headers, redirect: 'manual' });
-    return { status: response.status, text: await response.text(), type: response.headers.get('content-type'), headers: response.headers };
+  async send(
+    method: string,
+    path: string,
+    body: string | undefined,
+    headers: Record<string, string> = {},
+  ): Promise<Answer> {
+    const response = await fetch(`${this.baseUrl}/APIGateway/${path}`, {
+      method,
+      body,
+      headers,
+      redirect: 'manual',
+    });
+    return {
+      status: response.status,
+      text: await response.text(),
+      type: response.headers.get('content-type'),
+      headers: response.headers,
+    };
   }
 
-  async postJson(path: string, record: unknown, headers: Record<string, string> = {}): Promise<Answer> {
-    return this.post(path, JSON.stringify(record), { 'Content-Type': 'application/json', ...headers });
+  async postJson(
+    path: string,
+    record: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<Answer> {
+    return this.post(path, JSON.stringify(record), {
+      'Content-Type': 'application/json',
+      ...headers,
+    });
   }
 
   async generateToken(extra: Record<string, unknown> = {}): Promise<TokenAnswer> {
     const sodium = await loadSodium();
     this.keys ??= makeBoxKeyPair(sodium);
-    const answer = await this.postJson('um/service/generate-token', { publicKey: this.keys.publicKeyHex, product: 'kivora', ...extra });
+    const answer = await this.postJson('um/service/generate-token', {
+      publicKey: this.keys.publicKeyHex,
+      product: 'kivora',
+      ...extra,
+    });
     if (answer.status !== 200) throw new Error(`generate-token answered ${answer.status}`);
     return JSON.parse(answer.text) as TokenAnswer;
   }
 
   /** The login record the app sends for a token answer. */
-  async loginRecord(token: TokenAnswer, password = servicePassword, uname = serviceUser): Promise<Record<string, unknown>> {
-    const proofs = await buildPasswordProofs(await loadLoginLibs(), token.loginType, password, token.hsalt, buildSettings.gatewayRsaPublicKey);
+  async loginRecord(
+    token: TokenAnswer,
+    password = servicePassword,
+    uname = serviceUser,
+  ): Promise<Record<string, unknown>> {
+    const proofs = await buildPasswordProofs(
+      await loadLoginLibs(),
+      token.loginType,
+      password,
+      token.hsalt,
+      buildSettings.gatewayRsaPublicKey,
+    );
     return { loginToken: token.token, uname, customerKey: 'device-1', ...proofs };
   }
 
   sharedKeyFor(token: TokenAnswer): Promise<Uint8Array> {
-    return loadSodium().then((sodium) => deriveSharedKey(sodium, token.publicKey, this.keys!.privateKey));
+    return loadSodium().then((sodium) =>
+      deriveSharedKey(sodium, token.publicKey, this.keys!.privateKey),
+    );
   }
 
   /** generate-token, then the login; the session to make enveloped calls with. */
   async signIn(): Promise<Session> {
     const token = await this.generateToken();
     const answer = await this.postJson('um/service/internal', await this.loginRecord(token));
-    if (answer.status !== 200) throw new Error(`internal answered ${answer.status}: ${answer.text}`);
-    return { bearer: (JSON.parse(answer.text) as { token: string }).token, sharedKey: await this.sharedKeyFor(token) };
+    if (answer.status !== 200)
+      throw new Error(`internal answered ${answer.status}: ${answer.text}`);
+    return {
+      bearer: (JSON.parse(answer.text) as { token: string }).token,
+      sharedKey: await this.sharedKeyFor(token),
+    };
   }
 
   async seal(session: Session, record: unknown): Promise<string> {
@@ -90,11 +132,21 @@ export class AppClient {
   }
 
   async callEncrypted(session: Session, path: string, record: unknown): Promise<Answer> {
-    return this.post(path, await this.seal(session, record), { 'Content-Type': 'text/plain', Authorization: `Bearer ${session.bearer}` });
+    return this.post(path, await this.seal(session, record), {
+      'Content-Type': 'text/plain',
+      Authorization: `Bearer ${session.bearer}`,
+    });
   }
 
-  async getEncrypted(session: Session, path: string, query: Record<string, string>): Promise<Answer> {
+  async getEncrypted(
+    session: Session,
+    path: string,
+    query: Record<string, string>,
+  ): Promise<Answer> {
     const enc = await this.seal(session, query);
-    return this.send('GET', `${path}?enc=${enc}`, undefined, { 'Content-Type': 'text/plain', Authorization: `Bearer ${session.bearer}` });
+    return this.send('GET', `${path}?enc=${enc}`, undefined, {
+      'Content-Type': 'text/plain',
+      Authorization: `Bearer ${session.bearer}`,
+    });
   }
 }

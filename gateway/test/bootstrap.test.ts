@@ -11,7 +11,7 @@ async function control(path: string, body: unknown = {}): Promise<Response> {
 }
 
 beforeAll(async () => {
-  gateway = await startGateway({ port: 0, quiet: true });
+  gateway = await startGateway({ port: 0, log: () => {} });
 });
 afterAll(() => gateway.close());
 beforeEach(async () => {
@@ -36,11 +36,16 @@ describe('token bootstrap', () => {
     const token = await client.generateToken();
     expect(token.loginType).toBe(loginType ?? undefined);
     expect(token.publicKey).toMatch(/^[0-9a-f]{64}$/);
-    if (loginType?.includes('ldapsymm')) expect(token.hsalt).toBe(buildSettings.gatewayRsaPublicKey);
+    if (loginType?.includes('ldapsymm'))
+      expect(token.hsalt).toBe(buildSettings.gatewayRsaPublicKey);
     else expect(token.hsalt).not.toBe(buildSettings.gatewayRsaPublicKey);
 
     const record = await client.loginRecord(token);
-    expect(Object.keys(record).filter((key) => ['upwd', 'upwd1', 'hsalt'].includes(key)).sort()).toEqual([...proofFields].sort());
+    expect(
+      Object.keys(record)
+        .filter((key) => ['upwd', 'upwd1', 'hsalt'].includes(key))
+        .sort(),
+    ).toEqual([...proofFields].sort());
     const answer = await client.postJson('um/service/internal', record);
     expect(answer.status).toBe(200);
     const { token: bearer } = JSON.parse(answer.text) as { token: string };
@@ -48,23 +53,34 @@ describe('token bootstrap', () => {
 
     // The bearer works, under the key derived from this token's answer.
     const session = { bearer, sharedKey: await client.sharedKeyFor(token) };
-    const call = await client.callEncrypted(session, 'dlppl/customer/verifyActiveStatus', { product: 'kivora' });
+    const call = await client.callEncrypted(session, 'dlppl/customer/verifyActiveStatus', {
+      product: 'kivora',
+    });
     expect(call.status).toBe(200);
     expect(await client.open(session, call.text)).toMatchObject({ status: 'success' });
   });
 
   // In "hashing,ldapsymm" the RSA key fills bcrypt's 72 bytes, so only the RSA proof can catch the password.
-  it.each(['hashing', 'ldap', 'ldapsymm', 'hashing,ldapsymm', 'hashing,ldap'])('refuses a wrong password under loginType %s', async (loginType) => {
-    await control('config', { loginType });
-    const token = await client.generateToken();
-    const answer = await client.postJson('um/service/internal', await client.loginRecord(token, 'Dev#Gateway2'));
-    expect(answer.status).toBe(401);
-    expect(JSON.parse(answer.text)).toEqual({ message: expect.any(String) });
-  });
+  it.each(['hashing', 'ldap', 'ldapsymm', 'hashing,ldapsymm', 'hashing,ldap'])(
+    'refuses a wrong password under loginType %s',
+    async (loginType) => {
+      await control('config', { loginType });
+      const token = await client.generateToken();
+      const answer = await client.postJson(
+        'um/service/internal',
+        await client.loginRecord(token, 'Dev#Gateway2'),
+      );
+      expect(answer.status).toBe(401);
+      expect(JSON.parse(answer.text)).toEqual({ message: expect.any(String) });
+    },
+  );
 
   it('refuses a wrong user name', async () => {
     const token = await client.generateToken();
-    const answer = await client.postJson('um/service/internal', await client.loginRecord(token, undefined, 'someone'));
+    const answer = await client.postJson(
+      'um/service/internal',
+      await client.loginRecord(token, undefined, 'someone'),
+    );
     expect(answer.status).toBe(401);
   });
 
@@ -75,8 +91,13 @@ describe('token bootstrap', () => {
     expect((await client.postJson('um/service/internal', record)).status).toBe(401);
 
     const second = await client.generateToken();
-    expect((await client.postJson('um/service/internal', await client.loginRecord(second, 'wrong'))).status).toBe(401);
-    expect((await client.postJson('um/service/internal', await client.loginRecord(second))).status).toBe(401);
+    expect(
+      (await client.postJson('um/service/internal', await client.loginRecord(second, 'wrong')))
+        .status,
+    ).toBe(401);
+    expect(
+      (await client.postJson('um/service/internal', await client.loginRecord(second))).status,
+    ).toBe(401);
   });
 
   it('refuses an unknown or expired login token', async () => {
@@ -113,7 +134,10 @@ describe('token bootstrap', () => {
   });
 
   it('answers a login body that is not JSON with 400', async () => {
-    expect((await client.post('um/service/internal', 'not json', { 'Content-Type': 'application/json' })).status).toBe(400);
+    expect(
+      (await client.post('um/service/internal', 'not json', { 'Content-Type': 'application/json' }))
+        .status,
+    ).toBe(400);
   });
 
   it('gives each token its own box key pair', async () => {
