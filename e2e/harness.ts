@@ -1,0 +1,73 @@
+/**
+ * Browser-test harness: Debian's chromium through playwright-core, phone-sized,
+ * against the built app served by the local gateway (same origin, no proxy).
+ * Each journey gets a fresh browser context, so storage starts empty.
+ */
+import { after, before } from 'node:test';
+import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startGateway, type RunningGateway } from '../gateway/server';
+import { findChromium } from '../scripts/find-chromium';
+
+export const PHONE = { width: 390, height: 844 };
+
+export interface Journey {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+  baseUrl: string;
+  control(path: string, body?: unknown): Promise<unknown>;
+}
+
+let browser: Browser | null = null;
+let gateway: RunningGateway | null = null;
+
+/** Starts the gateway and the browser for the file's tests; closes both at the end. */
+export function useHarness(): void {
+  before(async () => {
+    const appDir = resolve(process.env['E2E_APP_DIR'] ?? 'dist/e2e/browser');
+    if (!existsSync(resolve(appDir, 'index.html'))) {
+      throw new Error(`No built app at ${appDir}: run "ng build --configuration development --output-path dist/e2e" first`);
+    }
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('No chromium found on PATH or in CHROME_PATH');
+    gateway = await startGateway({ port: 0, staticDir: appDir });
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+    await gateway?.close();
+  });
+}
+
+/** A fresh phone-sized context on a reset gateway. */
+export async function startJourney(options: { phoneMode?: boolean } = {}): Promise<Journey> {
+  if (!browser || !gateway) throw new Error('useHarness() first');
+  const baseUrl = gateway.url;
+  const control = async (path: string, body?: unknown) => {
+    const response = await fetch(`${baseUrl}/__control/${path}`, {
+      method: body === undefined && path === 'log' ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined && path === 'log' ? undefined : JSON.stringify(body ?? {}),
+    });
+    return response.json().catch(() => null);
+  };
+  await control('reset');
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, baseURL: baseUrl });
+  if (options.phoneMode) {
+    await context.addInitScript(() => localStorage.setItem('kivora.phoneMode', '1'));
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, context, errors, baseUrl, control };
+}
