@@ -28,7 +28,10 @@ describe('AppConstants.endpoints', () => {
     ['uploadDocument', 'dlppl/upload/services/uploadDoc'],
     ['deleteNotifiaction', 'dlppl/customerNotifications/deleteNotification'],
     ['getLookUpValueByType', 'dlppl/lookup/getLookupValuesByTypeName'],
-    ['getMultiFundMinInvestmentDetails', 'dlppl/investNow/getMinInvestmentAmountDetailsForMultipleSchemes'],
+    [
+      'getMultiFundMinInvestmentDetails',
+      'dlppl/investNow/getMinInvestmentAmountDetailsForMultipleSchemes',
+    ],
     ['getPayBillLink', 'dlppl/investNow/BbpsPayment'],
     ['topPicksByClassification', 'dlppl/scheme/services/getKivoraTopPicksByClassification'],
     ['getOtpUserdetials', 'dlppl/rta/get-rta-details'],
@@ -40,7 +43,10 @@ describe('AppConstants.endpoints', () => {
   });
 
   it('keeps exactly two paths with a leading slash, which give a double slash after the gateway base', () => {
-    expect(paths.filter((p) => p.startsWith('/')).sort()).toEqual(['/dlppl/dhan/getStockRedirection', '/dlppl/eztax/getToken']);
+    expect(paths.filter((p) => p.startsWith('/')).sort()).toEqual([
+      '/dlppl/dhan/getStockRedirection',
+      '/dlppl/eztax/getToken',
+    ]);
     expect(gatewayBase + AppConstants.endpoints.getEzTaxToken).toBe(
       'https://gateway.example.in/APIGateway//dlppl/eztax/getToken',
     );
@@ -91,8 +97,12 @@ describe('AppConstants.lookupNames', () => {
 
 describe('AppConstants.messages', () => {
   it('keeps the trailing blank of the image size message only', () => {
-    expect(AppConstants.messages.error_upload_image_file_size).toBe('Please select image of size smaller than ');
-    expect(AppConstants.messages.error_upload_mandate_file_size).toBe('Please upload the image with size smaller than');
+    expect(AppConstants.messages.error_upload_image_file_size).toBe(
+      'Please select image of size smaller than ',
+    );
+    expect(AppConstants.messages.error_upload_mandate_file_size).toBe(
+      'Please upload the image with size smaller than',
+    );
   });
 
   it('gives both size messages for a limit of 2 as "than", one blank, "2MB"', () => {

@@ -140,7 +140,8 @@ const endpoints = {
   stpRegistration: 'dlppl/invest/services/stpRegistration',
   swpRegistration: 'dlppl/invest/services/swpRegistration',
   myFundListWithNewFund: 'dlppl/invest/services/myFundListWithNewFund',
-  getLiquidSourceFundByTargetSchemeId: 'dlppl/invest/services/getDefaultLiquidSourceFundByTargetSchemeId',
+  getLiquidSourceFundByTargetSchemeId:
+    'dlppl/invest/services/getDefaultLiquidSourceFundByTargetSchemeId',
   InvestBeforeSTPRegistration: 'dlppl/invest/services/InvestBeforeSTPRegistration',
   switchUnit: 'dlppl/invest/services/switchUnit',
   calculateUnits: 'dlppl/invest/services/calculateUnits ',
@@ -163,7 +164,8 @@ const endpoints = {
   getSipPaymentStatus: 'dlppl/investNow/sipPaymentStatus',
   sipLaterPayment: 'dlppl/investNow/sipLaterPayment',
   sipRegistration: 'dlppl/investNow/sipRegistration',
-  getMultiFundMinInvestmentDetails: 'dlppl/investNow/getMinInvestmentAmountDetailsForMultipleSchemes',
+  getMultiFundMinInvestmentDetails:
+    'dlppl/investNow/getMinInvestmentAmountDetailsForMultipleSchemes',
   saveMultiOrderInvestmentDetails: 'dlppl/investNow/saveMultiInvestOrderInvestmentDetails',
   initiateMultiOrderUpiPayment: 'dlppl/investNow/initiateMultiInvestOrderUpiPayment',
   multiOrderSipRegistration: 'dlppl/investNow/multiInvestOrderSipRegistration',
@@ -297,7 +299,8 @@ const endpoints = {
   validateRtaNomineeDetails: 'dlppl/rta/validateRtaNomineeDetails',
   getOtpUserdetials: 'dlppl/rta/get-rta-details',
   // dlppl/scheme/services/ scheme lists, top picks and classification
-  getSchemeListByClassificationAndFundSize: 'dlppl/scheme/services/getSchemeListByClassificationAndFundSize',
+  getSchemeListByClassificationAndFundSize:
+    'dlppl/scheme/services/getSchemeListByClassificationAndFundSize',
   getSchemeListByTheme: 'dlppl/scheme/services/getSchemeListByTheme',
   getSchemeListByFundHouseId: 'dlppl/scheme/services/getSchemeListByFundHouseId',
   getSchemeListByFundManagerName: 'dlppl/scheme/services/getSchemeListByFundManagerName',
@@ -431,7 +434,11 @@ export const GET_ENDPOINT_KEYS: readonly EndpointKey[] = [
 ];
 
 /** Paths opened as pages in the in-app web view (parameters in the query string), never requested by the HTTP client. */
-export const PAGE_ENDPOINT_KEYS: readonly EndpointKey[] = ['generateXml', 'paymentInitiation', 'multiOrderPaymentInitiation'];
+export const PAGE_ENDPOINT_KEYS: readonly EndpointKey[] = [
+  'generateXml',
+  'paymentInitiation',
+  'multiOrderPaymentInitiation',
+];
 
 /** "Please select image of size smaller than 2MB" for a limit of 2. */
 export function imageFileSizeMessage(limitMb: number): string {

@@ -1,0 +1,153 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService } from '../api/api.service';
+import { FUND_URL } from '../config/config.tokens';
+import { AppConstants } from '../constants/app-constants';
+import { SITE_LINKS, buildStaticTables } from '../constants/static-tables';
+import type { RawRecord } from '../models/model-rules';
+import {
+  AliasLookupRequest,
+  ClassificationEntry,
+  CodeLookupRequest,
+  ConstantsRecord,
+  DescriptionLookupRequest,
+  LookupRequest,
+  SubCategoryKey,
+  createConstantsRecord,
+} from './constants-record';
+import { LookupGroup, applyLookupGroup, isKnownLookup, lookupGroups } from './lookup-rules';
+
+/** The categories whose sub-categories are kept, and the slot each fills. */
+const SUB_CATEGORY_SLOTS: Readonly<Record<string, SubCategoryKey>> = {
+  Equity: 'equitySubCategories',
+  Debt: 'debtSubCategories',
+  Hybrid: 'hybridSubCategories',
+  Other: 'otherSubCategories',
+  Others: 'otherSubCategories',
+};
+
+/** Names whose slot may answer without a request ("Others" is always fetched). */
+const CACHED_CATEGORIES = new Set(['Equity', 'Debt', 'Hybrid', 'Other']);
+
+type NarrowKey = 'twlmodel' | 'uclmodel' | 'uclVehicleVarient';
+
+/**
+ * The lookup lists and compiled-in tables of the app, in one shared record for
+ * the whole run. Lists are replaced whole by each answer that names them and
+ * are never stored on the phone.
+ */
+@Injectable({ providedIn: 'root' })
+export class ConstantService {
+  private readonly apiService = inject(ApiService);
+
+  readonly constants: ConstantsRecord = createConstantsRecord(
+    buildStaticTables({ fundUrl: inject(FUND_URL), links: SITE_LINKS, createdAt: new Date() }),
+  );
+
+  // Latest request wins: each list remembers which request filled it, and an
+  // answer to an older request that arrives later leaves the list alone.
+  private requestCount = 0;
+  private readonly filledBy = new Map<string, number>();
+
+  /**
+   * Fetches the named lists in one request and stores every known group of the
+   * answer. Resolves true once applied, also when nothing was stored; rejects
+   * with the client's message, leaving every list as it was.
+   */
+  async getLookUpValueByType(request: LookupRequest): Promise<boolean> {
+    const ticket = ++this.requestCount;
+    const answer = await this.apiService.postApi<unknown>(
+      AppConstants.endpoints.getLookUpValueByType,
+      request,
+    );
+    for (const group of lookupGroups(answer)) {
+      if (!isKnownLookup(group.lookupName) || !this.claim(group.lookupName, ticket)) continue;
+      applyLookupGroup(this.constants, group);
+      if (group.lookupName === AppConstants.lookupNames.schemeCategory)
+        this.prefetchSubCategories();
+    }
+    return true;
+  }
+
+  /**
+   * The sub-categories of a category. "Equity", "Debt", "Hybrid" and "Other"
+   * answer from their slot once it holds entries; any other name is fetched
+   * every time. Only those four (and "Others") are kept.
+   */
+  async getClassificationDetails(classificationCode: string): Promise<ClassificationEntry[]> {
+    const slot = SUB_CATEGORY_SLOTS[classificationCode];
+    if (slot && CACHED_CATEGORIES.has(classificationCode) && this.constants[slot].length > 0) {
+      return this.constants[slot];
+    }
+    const ticket = ++this.requestCount;
+    const answer = await this.apiService.postApi<unknown>(
+      AppConstants.endpoints.getClassificationDetails,
+      {
+        classificationCode,
+      },
+    );
+    if (!Array.isArray(answer)) return [];
+    const entries = answer as ClassificationEntry[];
+    if (slot && this.claim(slot, ticket)) this.constants[slot] = entries;
+    return entries;
+  }
+
+  /** Two-wheeler models of the maker with this alias, into `twlmodel`. */
+  getLookupValueByAliasName(request: AliasLookupRequest): Promise<boolean> {
+    return this.narrowLookup(
+      AppConstants.endpoints.getLookupValueByAliasName,
+      request,
+      AppConstants.lookupNames.twlmodel,
+      'twlmodel',
+    );
+  }
+
+  /** Used-car models of one maker, into `uclmodel`. */
+  getLookupValueByDescription(request: DescriptionLookupRequest): Promise<boolean> {
+    return this.narrowLookup(
+      AppConstants.endpoints.getLookupValueByDescription,
+      request,
+      AppConstants.lookupNames.uclmodel,
+      'uclmodel',
+    );
+  }
+
+  /** Used-car variants of one model, into `uclVehicleVarient`; they come back under the model type name. */
+  getLookupValueByCode(request: CodeLookupRequest): Promise<boolean> {
+    return this.narrowLookup(
+      AppConstants.endpoints.getLookupValueByCode,
+      request,
+      AppConstants.lookupNames.uclmodel,
+      'uclVehicleVarient',
+    );
+  }
+
+  private async narrowLookup(
+    path: string,
+    request: RawRecord,
+    groupName: string,
+    key: NarrowKey,
+  ): Promise<boolean> {
+    const ticket = ++this.requestCount;
+    const answer = await this.apiService.postApi<unknown>(path, request);
+    const groups: LookupGroup[] = lookupGroups(answer).filter(
+      (group) => group.lookupName === groupName,
+    );
+    const last = groups.at(-1);
+    if (last && this.claim(key, ticket)) this.constants[key] = last.lookupValues;
+    return true;
+  }
+
+  /** Starts the sub-category requests of every category, in list order, without waiting. */
+  private prefetchSubCategories(): void {
+    for (const category of this.constants.schemeCategory) {
+      this.getClassificationDetails(category.value).catch(() => undefined);
+    }
+  }
+
+  /** True, and the list is marked as filled by this request, unless a newer request filled it already. */
+  private claim(list: string, ticket: number): boolean {
+    if ((this.filledBy.get(list) ?? 0) > ticket) return false;
+    this.filledBy.set(list, ticket);
+    return true;
+  }
+}
