@@ -89,7 +89,13 @@ describe('amount arithmetic', () => {
   });
 
   it('always answers with text', () => {
-    const results = [addNumbers([]), subNumbers(5, 5), multiplyNumbers([0]), divideNumbers(1, 0), minNumber([0])];
+    const results = [
+      addNumbers([]),
+      subNumbers(5, 5),
+      multiplyNumbers([0]),
+      divideNumbers(1, 0),
+      minNumber([0]),
+    ];
     for (const result of results) expect(typeof result).toBe('string');
   });
 });

@@ -42,7 +42,8 @@ export function readPaise(item: unknown): bigint | null {
 
   const digits = BigInt(whole + fraction || '0');
   const shift = exponent - fraction.length + 2; // scale of the digits relative to paise
-  const paise = shift >= 0 ? digits * 10n ** BigInt(shift) : divideRounded(digits, 10n ** BigInt(-shift));
+  const paise =
+    shift >= 0 ? digits * 10n ** BigInt(shift) : divideRounded(digits, 10n ** BigInt(-shift));
   return sign === '-' ? -paise : paise;
 }
 

@@ -4,6 +4,8 @@ export interface NameValue {
 }
 
 /** One name-value row per own entry of the record, in key order (the engagement service's attribute list). */
-export function transformObjectToArray(record: Readonly<Record<string, unknown>> | null | undefined): NameValue[] {
+export function transformObjectToArray(
+  record: Readonly<Record<string, unknown>> | null | undefined,
+): NameValue[] {
   return Object.entries(record ?? {}).map(([name, value]) => ({ name, value }));
 }

@@ -79,7 +79,7 @@ export class AppValidators {
 
   /** Letters, digits, white space and . , ; : [ ] ( ) { } / \ ' - */
   static addressValidator(maxLength: number): ValidatorFn {
-    return lengthThenPattern(maxLength, /^[0-9a-zA-Z.,;:[\](){}\/\\'\-\s]*$/);
+    return lengthThenPattern(maxLength, /^[0-9a-zA-Z.,;:[\](){}/\\'\-\s]*$/);
   }
 
   /** Gives `select` while a drop-down still holds its "Select" placeholder. */

@@ -1,0 +1,26 @@
+import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
+import { ConstantService } from '@core/services/constant.service';
+import { lookUp, sameKey, sameTextIgnoringCase } from './lookup-match';
+
+/** Scheme plans: display text by key, and key by display text. Reads the current list at every call. */
+@Injectable({ providedIn: 'root' })
+@Pipe({ name: 'schemetype' })
+export class SchemeTypePipe implements PipeTransform {
+  private readonly constantService = inject(ConstantService);
+
+  /** The `value` of the entry whose `key` is the input (12 finds the key 12 or "12"). */
+  transform(input: unknown): string {
+    return lookUp(this.constantService.constants.schemeType, 'key', input, 'value', sameKey);
+  }
+
+  /** The `key` of the entry whose `value` is the input, ignoring case. */
+  parse(input: unknown): string {
+    return lookUp(
+      this.constantService.constants.schemeType,
+      'value',
+      input,
+      'key',
+      sameTextIgnoringCase,
+    );
+  }
+}

@@ -1,0 +1,26 @@
+import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
+import { ConstantService } from '@core/services/constant.service';
+import { lookUp, sameKey, sameTextIgnoringCase } from './lookup-match';
+
+/** Scheme sub-categories: display text by key, and key by display text. Reads the current list at every call. */
+@Injectable({ providedIn: 'root' })
+@Pipe({ name: 'subcategory' })
+export class SubcategoryPipe implements PipeTransform {
+  private readonly constantService = inject(ConstantService);
+
+  /** The `value` of the entry whose `key` is the input (12 finds the key 12 or "12"). */
+  transform(input: unknown): string {
+    return lookUp(this.constantService.constants.schemeSubCategory, 'key', input, 'value', sameKey);
+  }
+
+  /** The `key` of the entry whose `value` is the input, ignoring case. */
+  parse(input: unknown): string {
+    return lookUp(
+      this.constantService.constants.schemeSubCategory,
+      'value',
+      input,
+      'key',
+      sameTextIgnoringCase,
+    );
+  }
+}
