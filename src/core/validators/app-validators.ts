@@ -24,7 +24,7 @@ function lengthThenPattern(maxLength: number, pattern: RegExp): ValidatorFn {
 
 /**
  * Local part shared by e-mail and UPI ids: a letter or digit, then letters, digits, "_", "-" or
- * single dots, then a letter or digit. Every piece is unambiguous, so matching stays linear.
+ * single dots, then a letter or digit. Every step is unambiguous, so matching stays linear.
  */
 const LOCAL_PART = '[a-zA-Z0-9](?:[a-zA-Z0-9_-]|\\.(?!\\.))+[a-zA-Z0-9]';
 // Labels ending in "." and a last label of two or more letters or digits; no nested repetition,
