@@ -5,7 +5,7 @@
  * gateway both use them, so the two halves cannot drift apart.
  */
 import type Sodium from 'libsodium-wrappers';
-import { bytesToHex, hexToBytes, utf8Decode, utf8Encode, base64FromText, textFromBase64 } from './encoding';
+import { base64FromText, bytesToHex, hexToBytes, textFromBase64, utf8Decode, utf8Encode } from './encoding';
 
 export type SodiumLib = typeof Sodium;
 
@@ -51,14 +51,21 @@ export function deriveSharedKey(
   return sodium.crypto_box_beforenm(hexToBytes(peerPublicKeyHex), privateKey);
 }
 
+export function sealBytes(sodium: SodiumLib, sharedKey: Uint8Array, bytes: Uint8Array): string {
+  return bytesToHex(sodium.crypto_box_easy_afternm(bytes, zeroNonce(sodium), sharedKey));
+}
+
+export function openBytes(sodium: SodiumLib, sharedKey: Uint8Array, hex: string): Uint8Array {
+  return sodium.crypto_box_open_easy_afternm(hexToBytes(hex), zeroNonce(sodium), sharedKey);
+}
+
 export function sealText(sodium: SodiumLib, sharedKey: Uint8Array, text: string): string {
-  return bytesToHex(sodium.crypto_box_easy_afternm(utf8Encode(text), zeroNonce(sodium), sharedKey));
+  return sealBytes(sodium, sharedKey, utf8Encode(text));
 }
 
 /** Throws when the hex is malformed or the box does not authenticate. */
 export function openText(sodium: SodiumLib, sharedKey: Uint8Array, hex: string): string {
-  const plain = sodium.crypto_box_open_easy_afternm(hexToBytes(hex), zeroNonce(sodium), sharedKey);
-  return utf8Decode(plain);
+  return utf8Decode(openBytes(sodium, sharedKey, hex));
 }
 
 /** Gateway side of an answer: the record's JSON, Base64 of its UTF-8, sealed. */
@@ -66,9 +73,13 @@ export function sealAnswer(sodium: SodiumLib, sharedKey: Uint8Array, record: unk
   return sealText(sodium, sharedKey, base64FromText(JSON.stringify(record)));
 }
 
-/** App side of an answer. Throws on any fault: bad hex, failed tag, bad Base64 or JSON. */
+/**
+ * App side of an answer: the box holds Base64 text whose bytes are UTF-8 JSON
+ * (decoded as UTF-8, so "₹" and Indian scripts survive). Throws on any fault:
+ * bad hex, failed tag, bad Base64 or JSON.
+ */
 export function openAnswer(sodium: SodiumLib, sharedKey: Uint8Array, hex: string): unknown {
-  return JSON.parse(textFromBase64(openText(sodium, sharedKey, hex)));
+  return JSON.parse(textFromBase64(utf8Decode(openBytes(sodium, sharedKey, hex))));
 }
 
 /**
