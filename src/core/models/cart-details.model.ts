@@ -29,7 +29,8 @@ export class CartDetails {
     const payable = this.payableAmount;
     const looseSchemes = record?.['cartSchemeDetailsList'];
     const packs = record?.['cartPackDetailsList'];
-    const fullSchemes = (value: unknown) => listOf(value, (entry) => new CartScheme(entry, payable));
+    const fullSchemes = (value: unknown) =>
+      listOf(value, (entry) => new CartScheme(entry, payable));
     this.cartSchemeDetailsList = fullSchemes(looseSchemes);
     this.cartPackDetailsList = listOf(packs, (entry) => new CartPack(entry, payable));
     this.cartPayData = listOf(packs, (entry) => new CartPack(entry, payable, true));

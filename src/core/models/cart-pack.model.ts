@@ -22,7 +22,10 @@ export class CartPack {
     this.packType = pick<TextOrNumber>(record, 'packType', '');
     this.totalAmount = pick<TextOrNumber>(record, 'totalAmount', '');
     this.packLogo = pick(record, 'packLogo', 'assets/images/cart-pack.png');
-    const schemes = listOf(record?.['cartSchemeDetailsList'], (entry) => new CartScheme(entry, payableAmount, paymentForm));
+    const schemes = listOf(
+      record?.['cartSchemeDetailsList'],
+      (entry) => new CartScheme(entry, payableAmount, paymentForm),
+    );
     this.cartSchemeDetailsList = paymentForm ? [] : schemes;
     this.cartSchemes = paymentForm ? schemes : [];
   }

@@ -1,6 +1,14 @@
 import { TextOrNumber, asRecord, isEmpty, pick } from './model-rules';
 
-const FULL_TEXT_FIELDS = ['schemeName', 'minAmount', 'cpCartDetailsId', 'cpId', 'returns', 'isActive', 'fromCart'] as const;
+const FULL_TEXT_FIELDS = [
+  'schemeName',
+  'minAmount',
+  'cpCartDetailsId',
+  'cpId',
+  'returns',
+  'isActive',
+  'fromCart',
+] as const;
 
 type FullTextField = (typeof FULL_TEXT_FIELDS)[number];
 

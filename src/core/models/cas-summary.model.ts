@@ -14,8 +14,10 @@ export class CasSummary {
 
   constructor(raw: unknown, categoryPipe: CategoryNamer, external?: boolean | null) {
     const record = asRecord(raw);
-    const schemes = (value: unknown) => listOf(value, (entry) => new PortfolioScheme(entry, categoryPipe, external));
-    const ids = (value: unknown) => listOf(value, (entry) => asRecord(entry)?.['schemeId'] as TextOrNumber | undefined);
+    const schemes = (value: unknown) =>
+      listOf(value, (entry) => new PortfolioScheme(entry, categoryPipe, external));
+    const ids = (value: unknown) =>
+      listOf(value, (entry) => asRecord(entry)?.['schemeId'] as TextOrNumber | undefined);
     this.internalScheme = schemes(record?.['internalScheme']);
     this.externalScheme = schemes(record?.['externalScheme']);
     this.internalSchemeIdList = ids(record?.['internalScheme']);

@@ -13,6 +13,9 @@ export class FeedbackDetails {
     if (!record) return;
     this.ratingStars = pick<TextOrNumber>(record, 'ratingStars', 0);
     this.showFeedbackPopUp = pick<FlagValue | null>(record, 'showFeedbackPopUp', null);
-    this.feedbackQuesDtlsList = listOf(record['feedbackQuesDtlsList'], (entry) => new FeedbackQuestion(entry));
+    this.feedbackQuesDtlsList = listOf(
+      record['feedbackQuesDtlsList'],
+      (entry) => new FeedbackQuestion(entry),
+    );
   }
 }

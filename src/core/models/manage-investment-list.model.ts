@@ -1,5 +1,13 @@
 import { ManagedInvestment } from './managed-investment.model';
-import { CategoryLookup, FlagValue, TextOrNumber, asRecord, flag, listOf, pick } from './model-rules';
+import {
+  CategoryLookup,
+  FlagValue,
+  TextOrNumber,
+  asRecord,
+  flag,
+  listOf,
+  pick,
+} from './model-rules';
 import { StpPair } from './stp-pair.model';
 
 /** One answer of the plan lists (registered, paused, stopped or sorted SIPs, SWPs and STPs). */

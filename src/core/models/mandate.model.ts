@@ -84,7 +84,11 @@ export class Mandate {
     this.mandateStatus = pick<TextOrNumber>(record, 'mandateStatus', 0);
     const nach = mandateCode(this.mandateType) === '1';
     this.mandateTypeLabel = nach ? 'NACH' : 'eNACH';
-    this.mandateStatusLabel = statusLabel(mandateCode(this.mandateStatus), nach, !isEmpty(this.enachRedirectionURL));
+    this.mandateStatusLabel = statusLabel(
+      mandateCode(this.mandateStatus),
+      nach,
+      !isEmpty(this.enachRedirectionURL),
+    );
     this.badge = initialsBadge(this.bankName);
   }
 }

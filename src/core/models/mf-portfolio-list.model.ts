@@ -8,9 +8,17 @@ export class MfPortfolioList {
   schemeIdList: (TextOrNumber | undefined)[];
   status: TextOrNumber;
 
-  constructor(raw: unknown, categoryPipe: CategoryNamer, external?: boolean | null, status?: unknown) {
+  constructor(
+    raw: unknown,
+    categoryPipe: CategoryNamer,
+    external?: boolean | null,
+    status?: unknown,
+  ) {
     this.list = listOf(raw, (entry) => new PortfolioScheme(entry, categoryPipe, external));
-    this.schemeIdList = listOf(raw, (entry) => asRecord(entry)?.['schemeId'] as TextOrNumber | undefined);
+    this.schemeIdList = listOf(
+      raw,
+      (entry) => asRecord(entry)?.['schemeId'] as TextOrNumber | undefined,
+    );
     this.status = isEmpty(status) ? '' : (status as TextOrNumber);
   }
 }

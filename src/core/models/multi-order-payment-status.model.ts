@@ -15,4 +15,3 @@ export class MultiOrderPaymentStatus {
     this.paymentStatus = pick<TextOrNumber>(lastEntry(entries), 'paymentStatus', 0);
   }
 }
-

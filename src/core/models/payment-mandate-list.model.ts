@@ -26,7 +26,10 @@ export class PaymentMandateList {
   list: Mandate[];
 
   constructor(raw?: unknown) {
-    const mandates = listOf(asRecord(raw)?.['mandateDetailsVOList'], (entry) => new Mandate(entry)).filter(isLiveMandate);
+    const mandates = listOf(
+      asRecord(raw)?.['mandateDetailsVOList'],
+      (entry) => new Mandate(entry),
+    ).filter(isLiveMandate);
     const byBank = new Map<string, Mandate>();
     for (const mandate of mandates) {
       const bank = String(mandate.bankName).toUpperCase();

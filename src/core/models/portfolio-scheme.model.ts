@@ -1,5 +1,14 @@
 import { CategoryColorName, categoryRule, fundLogo } from './model-display';
-import { CategoryNamer, FlagValue, TextOrNumber, asRecord, isEmpty, pick, pickMissing, pickPresent } from './model-rules';
+import {
+  CategoryNamer,
+  FlagValue,
+  TextOrNumber,
+  asRecord,
+  isEmpty,
+  pick,
+  pickMissing,
+  pickPresent,
+} from './model-rules';
 
 /** The folio and RTA fields of a holding, copied unless missing. */
 const FOLIO_FIELDS = [
@@ -35,7 +44,14 @@ const FOLIO_FIELDS = [
 ] as const;
 
 /** What the RTA allows on the holding. */
-const ALLOW_FIELDS = ['purAllow', 'redAllow', 'swtAllow', 'sipAllow', 'stpAllow', 'swpAllow'] as const;
+const ALLOW_FIELDS = [
+  'purAllow',
+  'redAllow',
+  'swtAllow',
+  'sipAllow',
+  'stpAllow',
+  'swpAllow',
+] as const;
 
 type FolioField = (typeof FOLIO_FIELDS)[number] | (typeof ALLOW_FIELDS)[number];
 
@@ -129,7 +145,11 @@ export class PortfolioScheme implements Partial<Record<FolioField, FlagValue | n
     this.isTaxSaver = pickMissing<FlagValue>(record, 'isTaxSaver', '');
     this.remark = pickMissing<unknown>(record, 'exitLoadValues', '');
     this.investedAmt = pickPresent<TextOrNumber>(record, ['investedAmt', 'costValue'], '');
-    this.threeYearReturn = pickPresent<TextOrNumber>(record, ['threeYearReturn', 'gainLossPercentage'], '');
+    this.threeYearReturn = pickPresent<TextOrNumber>(
+      record,
+      ['threeYearReturn', 'gainLossPercentage'],
+      '',
+    );
     this.logo = fundLogo(record['imagePath']);
     this.cpInvestOrderId = pick<TextOrNumber>(record, 'cpInvestOrderId', '');
     this.riskType = pick(record, 'riskType', '');
@@ -144,7 +164,10 @@ export class PortfolioScheme implements Partial<Record<FolioField, FlagValue | n
     this.sipRegNo = pick<TextOrNumber | null>(record, 'sipRegNo', null);
     this.units = pick<TextOrNumber | null>(record, 'units', null);
     this.schemeCategory = pick<TextOrNumber>(record, 'schemeCategory', '');
-    const { category, categoryDisplayName, color } = categoryRule(this.schemeCategory, categoryPipe);
+    const { category, categoryDisplayName, color } = categoryRule(
+      this.schemeCategory,
+      categoryPipe,
+    );
     this.category = category;
     this.categoryDisplayName = categoryDisplayName;
     if (color !== undefined) this.color = color;

@@ -6,6 +6,9 @@ export class RatingAllocation {
   ratingResponseList: RatingExposure[];
 
   constructor(raw?: unknown) {
-    this.ratingResponseList = listOf(asRecord(raw)?.['ratingResponseList'], (entry) => new RatingExposure(entry));
+    this.ratingResponseList = listOf(
+      asRecord(raw)?.['ratingResponseList'],
+      (entry) => new RatingExposure(entry),
+    );
   }
 }

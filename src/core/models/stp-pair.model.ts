@@ -13,7 +13,8 @@ export class StpPair {
       this.targetFund = new ManagedInvestment(undefined, categoryPipe);
       return;
     }
-    const fund = (value: unknown) => (isMissing(value) ? null : new ManagedInvestment(value, categoryPipe));
+    const fund = (value: unknown) =>
+      isMissing(value) ? null : new ManagedInvestment(value, categoryPipe);
     this.sourceFund = fund(record['sourceFund']);
     this.targetFund = fund(record['targetFund']);
   }

@@ -13,15 +13,28 @@ const DASH_FIELDS = [
   'secPayInDate',
   'secPayOutDate',
 ] as const;
-const ZERO_FIELDS = ['paymentMode', 'transStatus', 'transactionAmt', 'units', 'rateOfInterest'] as const;
-const FLAG_FIELDS = ['isApplicationSent', 'isPaymentDone', 'isFDRGenerated', 'paymentStatusFlag'] as const;
+const ZERO_FIELDS = [
+  'paymentMode',
+  'transStatus',
+  'transactionAmt',
+  'units',
+  'rateOfInterest',
+] as const;
+const FLAG_FIELDS = [
+  'isApplicationSent',
+  'isPaymentDone',
+  'isFDRGenerated',
+  'paymentStatusFlag',
+] as const;
 
 type DashField = (typeof DASH_FIELDS)[number];
 type ZeroField = (typeof ZERO_FIELDS)[number];
 type FlagField = (typeof FLAG_FIELDS)[number];
 
 /** One mutual-fund or fixed-deposit transaction in full. */
-export class TransactionDetails implements Partial<Record<DashField | ZeroField, TextOrNumber> & Record<FlagField, FlagValue>> {
+export class TransactionDetails implements Partial<
+  Record<DashField | ZeroField, TextOrNumber> & Record<FlagField, FlagValue>
+> {
   declare schemeId?: TextOrNumber;
   declare schemeName?: string;
   declare bankAccountNumber?: TextOrNumber;

@@ -13,7 +13,8 @@ export class TransactionLists {
   constructor(raw: unknown, categoryPipe: CategoryNamer) {
     const record = asRecord(raw);
     if (!record) return;
-    const transactions = (value: unknown) => listOf(value, (entry) => new Transaction(entry, categoryPipe));
+    const transactions = (value: unknown) =>
+      listOf(value, (entry) => new Transaction(entry, categoryPipe));
     this.dataAvailable = flag(record, 'dataAvailable');
     this.inProcessList = transactions(record['inProcessList']);
     this.rejectedList = transactions(record['rejectedList']);

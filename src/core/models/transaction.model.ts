@@ -1,5 +1,13 @@
 import { CategoryColorName, categoryRule, fundLogo } from './model-display';
-import { CategoryNamer, FlagValue, TextOrNumber, asRecord, flag, isEmpty, pick } from './model-rules';
+import {
+  CategoryNamer,
+  FlagValue,
+  TextOrNumber,
+  asRecord,
+  flag,
+  isEmpty,
+  pick,
+} from './model-rules';
 
 /** Labels of the investment-type codes; any other code, text codes included, is a SIP. */
 const INVESTMENT_TYPE_LABELS: Readonly<Record<number, string>> = {
@@ -88,7 +96,9 @@ export class Transaction implements Partial<Record<TextField, TextOrNumber>> {
     this.cpInvestOrderId = pick<TextOrNumber | null>(record, 'cpInvestOrderId', null);
     this.investmentType = investmentTypeLabel(record['investmentType']);
     this.cfdTransactionTag = pick(record, 'transactionTag', 'Investment');
-    const category = isEmpty(record['category']) ? this.schemeCategory : (record['category'] as TextOrNumber);
+    const category = isEmpty(record['category'])
+      ? this.schemeCategory
+      : (record['category'] as TextOrNumber);
     Object.assign(this, categoryRule(category ?? '', categoryPipe));
     this.unit = pick<TextOrNumber>(record, 'unit', 0);
     this.nav = pick<TextOrNumber>(record, 'nav', '0');
