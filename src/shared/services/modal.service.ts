@@ -1,0 +1,126 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController, ModalOptions, PopoverController, PopoverOptions } from '@ionic/angular';
+import { ConfirmationModal, ConfirmationModalProps } from '../dialogs/confirmation-modal/confirmation-modal.component';
+import {
+  FdConfirmationModal,
+  FdConfirmationModalProps,
+} from '../dialogs/fd-confirmation-modal/fd-confirmation-modal.component';
+import {
+  InsuranceNotificationPopover,
+  InsuranceNotificationProps,
+} from '../dialogs/insurance-notification-popover/insurance-notification-popover.component';
+import { TermsModal, TermsModalProps } from '../dialogs/terms-modal/terms-modal.component';
+import { TooltipPopover, TooltipProps } from '../dialogs/tooltip-popover/tooltip-popover.component';
+import { DismissEvent, acknowledgeRule, confirmRule, threeWayRule } from './dismiss-rules';
+
+/** Bottom sheet: height follows the content, aligned to the bottom edge, over a dark backdrop. */
+export const BOTTOM_SHEET = ['qnv-action-sheet-auto-height', 'backdrop'];
+/** Centred card: height follows the content. */
+export const CENTRED_CARD = ['qnv-modal-auto-height'];
+
+type DialogComponent = Type<unknown>;
+
+interface Presentation {
+  cssClass?: string[];
+  /** Whether a tap on the backdrop closes the dialog (without data). */
+  backdropDismiss: boolean;
+  id?: string;
+}
+
+/**
+ * The one place through which screens open the shared dialogs: one opener per
+ * dialog, each turning the dialog's dismissal into its result by one rule
+ * (see dismiss-rules.ts). It keeps no record of open dialogs and shows no
+ * message itself.
+ */
+@Injectable({ providedIn: 'root' })
+export class ModalService {
+  private readonly modalController = inject(ModalController);
+  private readonly popoverController = inject(PopoverController);
+
+  /** A help text next to the tapped element; no result. */
+  tooltipModal(props: TooltipProps, event?: Event): void {
+    void this.popover(TooltipPopover, props, { backdropDismiss: true }, event);
+  }
+
+  /** Yes/no sheet; resolves true on its confirming button, else rejects with true. */
+  confirmationModal(props: ConfirmationModalProps): Promise<true> {
+    return this.modal(ConfirmationModal, props, { cssClass: BOTTOM_SHEET, backdropDismiss: true }).then(confirmRule);
+  }
+
+  /** Resolves true on "Yes", false on "No"; closing without an answer rejects with true. */
+  ConfirmationFDModal(props: FdConfirmationModalProps): Promise<boolean> {
+    const cssClass = Number(props?.type) === 1 ? BOTTOM_SHEET : CENTRED_CARD;
+    return this.modal(FdConfirmationModal, props, { cssClass, backdropDismiss: true }).then(
+      threeWayRule({ yes: false }),
+    );
+  }
+
+  /** A notice that only its "OK" or its close icon ends. */
+  commonNotificationforInsurance(props: InsuranceNotificationProps): Promise<true> {
+    return this.popover(InsuranceNotificationPopover, props, { cssClass: CENTRED_CARD, backdropDismiss: false }).then(
+      acknowledgeRule,
+    );
+  }
+
+  /** The terms text in a centred card of at most 60% of the screen; no result. */
+  termsModal(props: TermsModalProps): void {
+    void this.modal(TermsModal, props, { cssClass: [...CENTRED_CARD, 'terms-popover'], backdropDismiss: true });
+  }
+
+  /** Dismisses the topmost popover and the topmost modal, whichever exist, without data. */
+  async close(): Promise<void> {
+    await Promise.all([
+      this.popoverController
+        .getTop()
+        .then((top) => top?.dismiss())
+        .catch(() => undefined),
+      this.modalController
+        .getTop()
+        .then((top) => top?.dismiss())
+        .catch(() => undefined),
+    ]);
+  }
+
+  /** Opens a modal and settles with its dismiss event; a dialog that fails to open counts as closed without data. */
+  private async modal(component: DialogComponent, props: object | undefined, presentation: Presentation): Promise<DismissEvent> {
+    const options: ModalOptions = {
+      component,
+      componentProps: props ? { ...props } : undefined,
+      cssClass: presentation.cssClass,
+      backdropDismiss: presentation.backdropDismiss,
+      id: presentation.id,
+    };
+    try {
+      const modal = await this.modalController.create(options);
+      const closed = modal.onDidDismiss();
+      await modal.present();
+      return await closed;
+    } catch {
+      return {};
+    }
+  }
+
+  private async popover(
+    component: DialogComponent,
+    props: object | undefined,
+    presentation: Presentation,
+    event?: Event,
+  ): Promise<DismissEvent> {
+    const options: PopoverOptions = {
+      component,
+      componentProps: props ? { ...props } : undefined,
+      cssClass: presentation.cssClass,
+      backdropDismiss: presentation.backdropDismiss,
+      event,
+    };
+    try {
+      const popover = await this.popoverController.create(options);
+      const closed = popover.onDidDismiss();
+      await popover.present();
+      return await closed;
+    } catch {
+      return {};
+    }
+  }
+}
