@@ -4,6 +4,8 @@ import { FUND_URL } from '../config/config.tokens';
 import { AppConstants } from '../constants/app-constants';
 import { SITE_LINKS } from '../constants/static-tables';
 import type { RawRecord } from '../models/model-rules';
+import { CacheService } from '../cache/cache.service';
+import { User } from '../models/user.model';
 import { ConstantService } from './constant.service';
 import { ServerListKey, lookupRequest } from './constants-record';
 
@@ -613,5 +615,31 @@ describe('ConstantService', () => {
       expect(service.constants.dividendSchemeOption).toBeUndefined();
       expect(service.constants.bannersData).toBeUndefined();
     });
+  });
+});
+
+describe('ConstantService partner links', () => {
+  function serviceWith(answer: unknown) {
+    const get = vi.fn().mockResolvedValue(answer);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: { get, postApi: vi.fn() } }] });
+    const cache = TestBed.inject(CacheService);
+    cache.user = new User({ mobileNumber: '9876543210', oskId: 'OSK1' });
+    return { service: TestBed.inject(ConstantService), get };
+  }
+
+  it('asks for the NPS link with the customer id and a 5-year tenure', async () => {
+    const { service, get } = serviceWith({ status: 'Success', url: 'https://nps.example/x' });
+    await expect(service.getNPSRedirection()).resolves.toEqual({ status: 'Success', url: 'https://nps.example/x' });
+    expect(get).toHaveBeenCalledWith('dlppl/redirection/NPSRedirection', { oskId: 'OSK1', tenure: '5Y' });
+  });
+
+  it('leaves an empty stock answer unsettled and passes the credit score through', async () => {
+    const { service } = serviceWith({});
+    const settled = vi.fn();
+    service.getStockRedirection().then(settled, settled);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).not.toHaveBeenCalled();
+    await expect(service.getCreditScore()).resolves.toEqual({});
   });
 });

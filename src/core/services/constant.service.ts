@@ -1,5 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../api/api.service';
+import { CacheService } from '../cache/cache.service';
+import * as amount from '../utils/amount';
+import * as dates from '../utils/dates';
+import { transformObjectToArray } from '../utils/records';
+import { HelperService } from './helper.service';
 import { FUND_URL } from '../config/config.tokens';
 import { AppConstants } from '../constants/app-constants';
 import { SITE_LINKS, buildStaticTables } from '../constants/static-tables';
@@ -38,6 +43,8 @@ type NarrowKey = 'twlmodel' | 'uclmodel' | 'uclVehicleVarient';
 @Injectable({ providedIn: 'root' })
 export class ConstantService {
   private readonly apiService = inject(ApiService);
+  private readonly cache = inject(CacheService);
+  private readonly helper = inject(HelperService);
 
   readonly constants: ConstantsRecord = createConstantsRecord(
     buildStaticTables({ fundUrl: inject(FUND_URL), links: SITE_LINKS, createdAt: new Date() }),
@@ -135,6 +142,50 @@ export class ConstantService {
     const last = groups.at(-1);
     if (last && this.claim(key, ticket)) this.constants[key] = last.lookupValues;
     return true;
+  }
+
+  // Screens reach the amount, date and record helpers through this service.
+  readonly addNumbers = amount.addNumbers;
+  readonly subNumbers = amount.subNumbers;
+  readonly multiplyNumbers = amount.multiplyNumbers;
+  readonly divideNumbers = amount.divideNumbers;
+  readonly minNumber = amount.minNumber;
+  readonly maxNumber = amount.maxNumber;
+  readonly addInteger = amount.addInteger;
+  readonly subInteger = amount.subInteger;
+  readonly isNumber = amount.isNumber;
+  readonly padNumber = amount.padNumber;
+  readonly getSinceUntilDate = dates.getSinceUntilDate;
+  readonly calExp = dates.calExp;
+  readonly postDate = dates.postDate;
+  readonly transformObjectToArray = transformObjectToArray;
+
+  stripHtml(html: string | null | undefined): string {
+    return this.helper.stripHtml(html);
+  }
+
+  /** The credit-score page of this customer, as answered. */
+  getCreditScore(): Promise<RawRecord> {
+    return this.apiService.get(AppConstants.endpoints.getCreditScore, null);
+  }
+
+  /** The stock-broking entry points; an empty answer never settles, so nothing follows it. */
+  getStockRedirection(): Promise<RawRecord> {
+    return this.nonEmpty(this.apiService.get(AppConstants.endpoints.getStockRedirection, {}));
+  }
+
+  /** The NPS journey's link; an empty answer never settles. */
+  getNPSRedirection(): Promise<RawRecord> {
+    const oskId = this.cache.user?.oskId;
+    return this.nonEmpty(this.apiService.get(AppConstants.endpoints.getNPSRedirection, { oskId, tenure: '5Y' }));
+  }
+
+  private async nonEmpty(answer: Promise<RawRecord>): Promise<RawRecord> {
+    const record = await answer;
+    if (!record || (typeof record === 'object' && Object.keys(record).length === 0)) {
+      return new Promise<never>(() => undefined);
+    }
+    return record;
   }
 
   /** Starts the sub-category requests of every category, in list order, without waiting. */
