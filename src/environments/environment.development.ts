@@ -51,6 +51,7 @@ export const environment: Environment = {
     LAS_Loan_Apply_Now: 'd213d8',
     LAP_Loan_Apply_Now: 'd0e614',
   },
+  moeAppId: 'KIVORADEVMOENGAGEAPPID01',
   moePrefix: '',
   partnerWealthHost: 'wealthapi.localhost',
   contentFundSearchPath: '/content/fund-search',

@@ -56,6 +56,8 @@ export interface Environment {
   readonly encryption: boolean;
   readonly adjustToken: string;
   readonly ADJUST_EVENTS: Readonly<Record<AdjustEventKey, string>>;
+  /** MoEngage app id: 24 upper-case letters and digits. */
+  readonly moeAppId: string;
   readonly moePrefix: string;
   /** Host of the partner wealth API; always travels outside the envelope. */
   readonly partnerWealthHost: string;

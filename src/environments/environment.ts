@@ -51,6 +51,7 @@ export const environment: Environment = {
     LAS_Loan_Apply_Now: 'b20dca',
     LAP_Loan_Apply_Now: 'fe5e0e',
   },
+  moeAppId: 'KIVORAPRODMOENGAGEAPPID1',
   moePrefix: '',
   partnerWealthHost: 'wealthapi.kivora.in',
   contentFundSearchPath: '/content/fund-search',
