@@ -13,7 +13,10 @@ function setUp(options: { production?: boolean; platform?: string } = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ENVIRONMENT, useValue: env },
-      { provide: DEVICE_PLATFORM, useValue: { platform: options.platform ?? 'android' } as DevicePlatform },
+      {
+        provide: DEVICE_PLATFORM,
+        useValue: { platform: options.platform ?? 'android' } as DevicePlatform,
+      },
     ],
   });
   const cache = TestBed.inject(CacheService);
@@ -24,12 +27,24 @@ function setUp(options: { production?: boolean; platform?: string } = {}) {
     email: 'asha@example.in',
     fullname: 'Asha Rao',
   });
-  return { adjust: TestBed.inject(AdjustService), sdk: TestBed.inject(ADJUST_SDK) as BrowserAdjustSdk, cache };
+  return {
+    adjust: TestBed.inject(AdjustService),
+    sdk: TestBed.inject(ADJUST_SDK) as BrowserAdjustSdk,
+    cache,
+  };
 }
 
 describe('AdjustService', () => {
   describe('sendEvent', () => {
-    it.each<[AdjustEventKey, Record<string, unknown> | undefined, Record<string, unknown> | undefined, Record<string, string>, Record<string, string>]>([
+    it.each<
+      [
+        AdjustEventKey,
+        Record<string, unknown> | undefined,
+        Record<string, unknown> | undefined,
+        Record<string, string>,
+        Record<string, string>,
+      ]
+    >([
       [
         'LOGIN_MPIN',
         undefined,
@@ -37,7 +52,13 @@ describe('AdjustService', () => {
         { oskId: 'KV1', mobileNumber: '9876543210', email: 'asha@example.in', name: 'Asha Rao' },
         {},
       ],
-      ['LOGIN_OTP', { mobileNumber: '9876543210' }, undefined, { oskId: 'KV1', mobileNumber: '9876543210' }, {}],
+      [
+        'LOGIN_OTP',
+        { mobileNumber: '9876543210' },
+        undefined,
+        { oskId: 'KV1', mobileNumber: '9876543210' },
+        {},
+      ],
       ['NPS_CLICK_OSK_ID', {}, undefined, { oskId: 'KV1' }, {}],
       [
         'INVESTMENT_MF',
@@ -90,13 +111,18 @@ describe('AdjustService', () => {
     ['ios', 3, true],
     ['android', 2, true],
     ['web', 2, true],
-  ])('requestPermission on %s answered %i starts the SDK: %s', async (platform, status, started) => {
-    const { adjust, sdk } = setUp({ platform });
-    sdk.trackingStatus = status;
-    adjust.requestPermission();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(sdk.recorder.calls('requestAppTrackingAuthorization')).toHaveLength(platform === 'ios' ? 1 : 0);
-    expect(sdk.recorder.calls('initSdk')).toHaveLength(started ? 1 : 0);
-  });
+  ])(
+    'requestPermission on %s answered %i starts the SDK: %s',
+    async (platform, status, started) => {
+      const { adjust, sdk } = setUp({ platform });
+      sdk.trackingStatus = status;
+      adjust.requestPermission();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(sdk.recorder.calls('requestAppTrackingAuthorization')).toHaveLength(
+        platform === 'ios' ? 1 : 0,
+      );
+      expect(sdk.recorder.calls('initSdk')).toHaveLength(started ? 1 : 0);
+    },
+  );
 });

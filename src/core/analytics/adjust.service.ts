@@ -1,7 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { CacheService } from '../cache/cache.service';
 import { ENVIRONMENT } from '../config/config.tokens';
-import { ADJUST_SDK, AdjustConfig, AdjustEvent, TRACKING_AUTHORIZATION } from '../platform/adjust-sdk';
+import {
+  ADJUST_SDK,
+  AdjustConfig,
+  AdjustEvent,
+  TRACKING_AUTHORIZATION,
+} from '../platform/adjust-sdk';
 import { DEVICE_PLATFORM } from '../platform/device';
 import { contextText } from './analytics-values';
 import { debugLog } from './debug-log';
@@ -63,7 +68,8 @@ export class AdjustService {
     const event: AdjustEvent = { eventToken, callbackParameters: {}, partnerParameters: {} };
     event.callbackParameters['oskId'] = user?.appCode || '';
     if (callbackParameters) {
-      for (const [key, value] of Object.entries(callbackParameters)) event.callbackParameters[key] = contextText(value);
+      for (const [key, value] of Object.entries(callbackParameters))
+        event.callbackParameters[key] = contextText(value);
     } else {
       event.callbackParameters['mobileNumber'] = user?.mobileNumber || '';
       event.callbackParameters['email'] = user?.email || '';

@@ -70,7 +70,14 @@ describe('AdobeService', () => {
       },
       {
         title: 'a variable named ctaSource, system variables, extras and an override',
-        args: ['apply', 'loans', { ctaSource: 'banner', amount: 1e21 }, { platform: 'Android' }, { loanRefId: 'L-9' }, 'LoanPage'],
+        args: [
+          'apply',
+          'loans',
+          { ctaSource: 'banner', amount: 1e21 },
+          { platform: 'Android' },
+          { loanRefId: 'L-9' },
+          'LoanPage',
+        ],
         firebaseEvent: 'applyAction',
         params: { ctaSource: 'banner', amount: 1e21 },
         adobeAction: 'apply',
@@ -101,12 +108,14 @@ describe('AdobeService', () => {
       expect(sent).toStrictEqual(context);
     });
 
-    it('mirrors to Firebase before Adobe and drops null variables from the caller\'s record', () => {
+    it("mirrors to Firebase before Adobe and drops null variables from the caller's record", () => {
       const variables: AnalyticsRecord = { a: null, b: 5 };
       adobe.trackActionMobile('x', '', variables);
 
       expect(variables).toEqual({ b: 5 });
-      const order = [...firebase.recorder.calls(), ...core.recorder.calls()].map((call) => call.name);
+      const order = [...firebase.recorder.calls(), ...core.recorder.calls()].map(
+        (call) => call.name,
+      );
       expect(order).toEqual(['logEvent', 'trackAction']);
     });
 
@@ -156,7 +165,10 @@ describe('AdobeService', () => {
 
   it('puts the recorded reports on the development handle', () => {
     adobe.trackStateMobile('HomeScreen');
-    const hooks = window.__kivoraDev?.['adobe'] as { calls: () => RecordedCall[]; clear: () => void };
+    const hooks = window.__kivoraDev?.['adobe'] as {
+      calls: () => RecordedCall[];
+      clear: () => void;
+    };
     expect(hooks.calls().map((call) => call.args[0])).toEqual(['HomeScreen']);
     hooks.clear();
     expect(hooks.calls()).toEqual([]);

@@ -29,7 +29,9 @@ export class FirebaseService {
     for (const key of Object.keys(record)) {
       if (record[key] === null) delete record[key];
     }
-    this.call(() => this.analytics.logEvent(eventName, { ...record } as Record<string, FirebaseParameter>));
+    this.call(() =>
+      this.analytics.logEvent(eventName, { ...record } as Record<string, FirebaseParameter>),
+    );
   }
 
   private call(operation: () => Promise<void>): void {

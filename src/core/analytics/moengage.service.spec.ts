@@ -11,7 +11,10 @@ function setUp(options: { moePrefix?: string; platform?: string } = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ENVIRONMENT, useValue: { ...environment, moePrefix: options.moePrefix ?? '' } },
-      { provide: DEVICE_PLATFORM, useValue: { platform: options.platform ?? 'android' } as DevicePlatform },
+      {
+        provide: DEVICE_PLATFORM,
+        useValue: { platform: options.platform ?? 'android' } as DevicePlatform,
+      },
     ],
   });
   return {
@@ -25,11 +28,37 @@ const APP_ID = environment.moeAppId;
 
 describe('MoengageService', () => {
   describe('trackIteractiveEvent', () => {
-    it.each<{ title: string; user: unknown; prefix?: string; attributes: unknown[] | null; sent: unknown[] | null }>([
-      { title: 'no customer record', user: null, attributes: [{ name: 'Fund Name', value: 'Alpha' }], sent: null },
-      { title: 'an empty app code', user: {}, attributes: [{ name: 'Fund Name', value: 'Alpha' }], sent: null },
-      { title: 'no attributes', user: { appCode: 'KV1' }, attributes: null, sent: [{ name: 'OSK ID', value: 'KV1' }] },
-      { title: 'an empty list', user: { appCode: 'KV1' }, attributes: [], sent: [{ name: 'OSK ID', value: 'KV1' }] },
+    it.each<{
+      title: string;
+      user: unknown;
+      prefix?: string;
+      attributes: unknown[] | null;
+      sent: unknown[] | null;
+    }>([
+      {
+        title: 'no customer record',
+        user: null,
+        attributes: [{ name: 'Fund Name', value: 'Alpha' }],
+        sent: null,
+      },
+      {
+        title: 'an empty app code',
+        user: {},
+        attributes: [{ name: 'Fund Name', value: 'Alpha' }],
+        sent: null,
+      },
+      {
+        title: 'no attributes',
+        user: { appCode: 'KV1' },
+        attributes: null,
+        sent: [{ name: 'OSK ID', value: 'KV1' }],
+      },
+      {
+        title: 'an empty list',
+        user: { appCode: 'KV1' },
+        attributes: [],
+        sent: [{ name: 'OSK ID', value: 'KV1' }],
+      },
       {
         title: 'empty names and values dropped, pairs reduced to name and value',
         user: { appCode: 'KV1' },
@@ -91,26 +120,42 @@ describe('MoengageService', () => {
       ['an unreadable date of birth', { appCode: 'KV1', dob: '31/02/1990' }, true, null],
     ])('%s', (_title, record, uniqueId, birthDate) => {
       const { moengage, sdk, cache } = setUp({ moePrefix: 'P' });
-      cache.user = new User({ fullname: 'Asha Rao', email: 'asha@example.in', mobileNumber: '9876543210', ...record });
+      cache.user = new User({
+        fullname: 'Asha Rao',
+        email: 'asha@example.in',
+        mobileNumber: '9876543210',
+        ...record,
+      });
 
       moengage.setDefaultUserAttributes();
 
-      expect(sdk.recorder.calls('setUniqueId').map((call) => call.args)).toEqual(uniqueId ? [['PKV1', APP_ID]] : []);
+      expect(sdk.recorder.calls('setUniqueId').map((call) => call.args)).toEqual(
+        uniqueId ? [['PKV1', APP_ID]] : [],
+      );
       expect(sdk.recorder.calls('setUserName')[0].args).toEqual(['Asha Rao', APP_ID]);
       expect(sdk.recorder.calls('setMobileNumber')[0].args).toEqual(['9876543210', APP_ID]);
-      expect(sdk.recorder.calls('setBirthDate').map((call) => call.args)).toEqual(birthDate ? [[birthDate, APP_ID]] : []);
+      expect(sdk.recorder.calls('setBirthDate').map((call) => call.args)).toEqual(
+        birthDate ? [[birthDate, APP_ID]] : [],
+      );
     });
   });
 
   it.each([
-    ['android', ['addListener', 'addListener', 'initialize', 'showInApp', 'enableAdIdTracking'], ['passFcmPushToken', 'addListener', 'addListener']],
+    [
+      'android',
+      ['addListener', 'addListener', 'initialize', 'showInApp', 'enableAdIdTracking'],
+      ['passFcmPushToken', 'addListener', 'addListener'],
+    ],
     ['ios', ['addListener', 'addListener', 'initialize', 'showInApp'], []],
-  ])('on %s starts and takes the push token as the platform allows', (platform, started, tokenCalls) => {
-    const { moengage, sdk } = setUp({ platform });
-    moengage.init();
-    expect(sdk.recorder.calls().map((call) => call.name)).toEqual(started);
-    sdk.recorder.clear();
-    moengage.setFcmToken('push-token');
-    expect(sdk.recorder.calls().map((call) => call.name)).toEqual(tokenCalls);
-  });
+  ])(
+    'on %s starts and takes the push token as the platform allows',
+    (platform, started, tokenCalls) => {
+      const { moengage, sdk } = setUp({ platform });
+      moengage.init();
+      expect(sdk.recorder.calls().map((call) => call.name)).toEqual(started);
+      sdk.recorder.clear();
+      moengage.setFcmToken('push-token');
+      expect(sdk.recorder.calls().map((call) => call.name)).toEqual(tokenCalls);
+    },
+  );
 });

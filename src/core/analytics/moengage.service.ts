@@ -60,7 +60,10 @@ export class MoengageService {
   _createEventAttributes(attributes: readonly unknown[] | null | undefined): MoeEventProperties {
     const appCode = this.cache.user?.appCode || '';
     if (!attributes?.length) {
-      return { generalAttributes: [{ name: OSK_ID_ATTRIBUTE, value: this.prefixed(appCode) }], isNonInteractive: false };
+      return {
+        generalAttributes: [{ name: OSK_ID_ATTRIBUTE, value: this.prefixed(appCode) }],
+        isNonInteractive: false,
+      };
     }
     const generalAttributes: MoeGeneralAttribute[] = [];
     for (const entry of attributes) {
@@ -88,7 +91,9 @@ export class MoengageService {
   }
 
   private addPushListeners(): void {
-    this.sdk.addListener('pushTokenGenerated', (data) => debugLog('MoEngage pushTokenGenerated', data));
+    this.sdk.addListener('pushTokenGenerated', (data) =>
+      debugLog('MoEngage pushTokenGenerated', data),
+    );
     this.sdk.addListener('pushClicked', (data) => debugLog('MoEngage pushClicked', data));
   }
 

@@ -6,8 +6,18 @@ export type AdobeCallback = (result?: unknown) => void;
 
 /** The Adobe Experience Platform mobile core object: the two tracking operations the app uses. */
 export interface AcpCore {
-  trackState(state: string, contextData: AdobeContextData, success: AdobeCallback, failure: AdobeCallback): void;
-  trackAction(action: string, contextData: AdobeContextData, success: AdobeCallback, failure: AdobeCallback): void;
+  trackState(
+    state: string,
+    contextData: AdobeContextData,
+    success: AdobeCallback,
+    failure: AdobeCallback,
+  ): void;
+  trackAction(
+    action: string,
+    contextData: AdobeContextData,
+    success: AdobeCallback,
+    failure: AdobeCallback,
+  ): void;
 }
 
 /**
@@ -18,12 +28,22 @@ export class BrowserAcpCore implements AcpCore {
   readonly recorder = new CallRecorder();
   failing = false;
 
-  trackState(state: string, contextData: AdobeContextData, success: AdobeCallback, failure: AdobeCallback): void {
+  trackState(
+    state: string,
+    contextData: AdobeContextData,
+    success: AdobeCallback,
+    failure: AdobeCallback,
+  ): void {
     this.recorder.record('trackState', state, contextData);
     this.answer(success, failure);
   }
 
-  trackAction(action: string, contextData: AdobeContextData, success: AdobeCallback, failure: AdobeCallback): void {
+  trackAction(
+    action: string,
+    contextData: AdobeContextData,
+    success: AdobeCallback,
+    failure: AdobeCallback,
+  ): void {
     this.recorder.record('trackAction', action, contextData);
     this.answer(success, failure);
   }

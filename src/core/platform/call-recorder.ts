@@ -33,7 +33,9 @@ export class CallRecorder {
 
   /** Every call so far, or only those of one operation. */
   calls(name?: string): RecordedCall[] {
-    return this.log.filter((call) => name === undefined || call.name === name).map((call) => ({ name: call.name, args: [...call.args] }));
+    return this.log
+      .filter((call) => name === undefined || call.name === name)
+      .map((call) => ({ name: call.name, args: [...call.args] }));
   }
 
   clear(): void {
@@ -45,7 +47,11 @@ export class CallRecorder {
  * Puts the recorder on the development handle as `__kivoraDev.<handle>`, with
  * `calls(name?)` and `clear()`, plus whatever test hooks the stand-in adds.
  */
-export function exposeCallRecorder(handle: string, recorder: CallRecorder, hooks: Record<string, unknown> = {}): void {
+export function exposeCallRecorder(
+  handle: string,
+  recorder: CallRecorder,
+  hooks: Record<string, unknown> = {},
+): void {
   registerDevHooks(handle, {
     calls: (name?: string) => recorder.calls(name),
     clear: () => recorder.clear(),
