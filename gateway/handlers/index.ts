@@ -4,5 +4,6 @@
  * the list below. Handlers win over fixtures of the same endpoint path.
  */
 import type { HandlerArea } from './types';
+import { customer } from './customer';
 
-export const handlerAreas: readonly HandlerArea[] = [];
+export const handlerAreas: readonly HandlerArea[] = [customer];
