@@ -1,0 +1,66 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { AlphaNumericOnlyDirective } from './alpha-numeric-only.directive';
+import { IndianCurrencyDirective } from './indian-currency.directive';
+import { NumberOnlyHtmlDirective } from './number-only-html.directive';
+
+@Component({
+  imports: [ReactiveFormsModule, IndianCurrencyDirective, NumberOnlyHtmlDirective, AlphaNumericOnlyDirective],
+  template: `
+    <input id="amount" type="text" indianCurrency [formControl]="amount" />
+    <input id="mobile" type="tel" numberOnlyHTML maxlength="10" [formControl]="mobile" />
+    <input id="pan" type="text" alphaNumericOnly upperOnly="true" maxlength="10" [formControl]="pan" />
+  `,
+})
+class Form {
+  amount = new FormControl('');
+  mobile = new FormControl('');
+  pan = new FormControl('');
+}
+
+describe('input directives on their fields', () => {
+  let fixture: ComponentFixture<Form>;
+  const field = (id: string) => fixture.nativeElement.querySelector(`#${id}`) as HTMLInputElement;
+
+  /** A keystroke as the field sees it: its new text with the caret at the end, then the input event. */
+  function type(id: string, text: string): Event {
+    const input = field(id);
+    input.value = text;
+    input.setSelectionRange(text.length, text.length);
+    const event = new Event('input', { bubbles: true });
+    input.dispatchEvent(event);
+    return event;
+  }
+
+  beforeEach(() => {
+    fixture = TestBed.createComponent(Form);
+    fixture.detectChanges();
+  });
+
+  it('the money field shows 1,00,000 with the caret at the end while the control holds 100000', () => {
+    for (const digit of '100000') type('amount', field('amount').value + digit);
+    expect(field('amount').value).toBe('1,00,000');
+    expect(field('amount').selectionStart).toBe(8);
+    expect(fixture.componentInstance.amount.value).toBe('100000');
+  });
+
+  it('a value the screen puts into the money control first shows grouped', () => {
+    fixture.componentInstance.amount.setValue('2500000');
+    expect(field('amount').value).toBe('25,00,000');
+    expect(fixture.componentInstance.amount.value).toBe('2500000');
+  });
+
+  it('a filtered field writes the control and stops the event only when it changed the text', () => {
+    let reachedForm = 0;
+    fixture.nativeElement.addEventListener('input', () => reachedForm++);
+    type('mobile', '98765');
+    type('mobile', '98765x');
+    expect([field('mobile').value, fixture.componentInstance.mobile.value, reachedForm]).toEqual(['98765', '98765', 1]);
+  });
+
+  it('a lower-case PAN is shown and held in upper case', () => {
+    type('pan', 'abcde1234f');
+    expect([field('pan').value, fixture.componentInstance.pan.value]).toEqual(['ABCDE1234F', 'ABCDE1234F']);
+  });
+});

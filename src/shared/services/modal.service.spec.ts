@@ -1,0 +1,115 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController, PopoverController } from '@ionic/angular';
+import { ConfirmationModal } from '../dialogs/confirmation-modal/confirmation-modal.component';
+import { FdConfirmationModal } from '../dialogs/fd-confirmation-modal/fd-confirmation-modal.component';
+import { InsuranceNotificationPopover } from '../dialogs/insurance-notification-popover/insurance-notification-popover.component';
+import { TermsModal } from '../dialogs/terms-modal/terms-modal.component';
+import { TooltipPopover } from '../dialogs/tooltip-popover/tooltip-popover.component';
+import { DismissEvent } from './dismiss-rules';
+import { ModalService } from './modal.service';
+
+/** A presenter that records what it was asked to create and closes each dialog when the test says so. */
+class FakePresenter {
+  created: Record<string, unknown>[] = [];
+  private closers: ((event: DismissEvent) => void)[] = [];
+  topDismissed = 0;
+  open = 0;
+
+  create = vi.fn(async (options: Record<string, unknown>) => {
+    this.created.push(options);
+    let close!: (event: DismissEvent) => void;
+    const closed = new Promise<DismissEvent>((resolve) => (close = resolve));
+    this.closers.push(close);
+    return { present: async () => void this.open++, onDidDismiss: () => closed };
+  });
+
+  getTop = vi.fn(async () => (this.open > 0 ? { dismiss: async () => void this.topDismissed++ } : undefined));
+
+  closeLast(event: DismissEvent): void {
+    this.closers.at(-1)?.(event);
+  }
+}
+
+describe('ModalService', () => {
+  let modals: FakePresenter;
+  let popovers: FakePresenter;
+  let service: ModalService;
+
+  beforeEach(() => {
+    modals = new FakePresenter();
+    popovers = new FakePresenter();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: modals },
+        { provide: PopoverController, useValue: popovers },
+      ],
+    });
+    service = TestBed.inject(ModalService);
+  });
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['confirmationModal', () => service.confirmationModal({ heading: 'Stop SIP?', type: 1 }), ConfirmationModal, ['qnv-action-sheet-auto-height', 'backdrop'], true],
+    ['ConfirmationFDModal type 1', () => service.ConfirmationFDModal({ type: 1 }), FdConfirmationModal, ['qnv-action-sheet-auto-height', 'backdrop'], true],
+    ['ConfirmationFDModal type 2', () => service.ConfirmationFDModal({ type: 2 }), FdConfirmationModal, ['qnv-modal-auto-height'], true],
+    ['termsModal', () => service.termsModal({ termsDetails: 'tandc.kyc' }), TermsModal, ['qnv-modal-auto-height', 'terms-popover'], true],
+  ])('%s opens its dialog with its presentation', async (_name, open, component, cssClass, backdropDismiss) => {
+    void open();
+    await flush();
+    expect(modals.created[0]).toMatchObject({ component, cssClass, backdropDismiss });
+  });
+
+  it.each([
+    ['commonNotificationforInsurance', () => service.commonNotificationforInsurance({ details: 'x' }), InsuranceNotificationPopover, ['qnv-modal-auto-height'], false],
+    ['tooltipModal', () => service.tooltipModal({ data: 'shared.cas.refresh_error' }), TooltipPopover, undefined, true],
+  ])('%s opens its popover with its presentation', async (_name, open, component, cssClass, backdropDismiss) => {
+    void open();
+    await flush();
+    expect(popovers.created[0]).toMatchObject({ component, cssClass, backdropDismiss });
+  });
+
+  it('hands the caller record to the dialog without touching it', async () => {
+    const props = { heading: 'Confirm?', message: 'Stop?', type: 2, data: { sipId: 7 } };
+    void service.confirmationModal(props);
+    await flush();
+    expect(modals.created[0]['componentProps']).toEqual(props);
+    expect(modals.created[0]['componentProps']).not.toBe(props);
+  });
+
+  it.each<[string, DismissEvent, 'resolves' | 'rejects', boolean]>([
+    ['confirming button', { data: { yes: true, data: {} } }, 'resolves', true],
+    ['"No"', { data: { yes: false } }, 'rejects', true],
+    ['outside tap', { role: 'backdrop' }, 'rejects', true],
+  ])('confirmationModal: %s', async (_name, event, how, value) => {
+    const result = service.confirmationModal({ type: 1 });
+    await flush();
+    modals.closeLast(event);
+    await (how === 'resolves' ? expect(result).resolves.toBe(value) : expect(result).rejects.toBe(value));
+  });
+
+  it('ConfirmationFDModal: "No" resolves false, an outside tap rejects with true', async () => {
+    const refused = service.ConfirmationFDModal({ type: 2 });
+    await flush();
+    modals.closeLast({ data: { yes: false } });
+    await expect(refused).resolves.toBe(false);
+
+    const tappedOutside = service.ConfirmationFDModal({ type: 2 });
+    await flush();
+    modals.closeLast({});
+    await expect(tappedOutside).rejects.toBe(true);
+  });
+
+  it('a dialog that fails to open counts as closed without data', async () => {
+    modals.create.mockRejectedValueOnce(new Error('no overlay'));
+    await expect(service.confirmationModal({ type: 1 })).rejects.toBe(true);
+  });
+
+  it('close dismisses the topmost of each kind and ignores a kind with nothing open', async () => {
+    await expect(service.close()).resolves.toBeUndefined();
+    void service.confirmationModal({ type: 1 });
+    await flush();
+    await service.close();
+    expect([modals.topDismissed, popovers.topDismissed]).toEqual([1, 0]);
+  });
+});
