@@ -35,7 +35,11 @@ describe('notification centre', () => {
   }
 
   async function call(path: string, record: unknown): Promise<Record<string, unknown>> {
-    const answer = await client.callEncrypted(session, `dlppl/customerNotifications/${path}`, record);
+    const answer = await client.callEncrypted(
+      session,
+      `dlppl/customerNotifications/${path}`,
+      record,
+    );
     return (await client.open(session, answer.text)) as Record<string, unknown>;
   }
 
@@ -48,7 +52,9 @@ describe('notification centre', () => {
     expect(first).toMatchObject({ status: '200', dataAvailable: true });
     expect(ids(first)).toHaveLength(10);
     expect(second.dataAvailable).toBe(false);
-    expect(new Set([...ids(first), ...ids(second)]).size).toBe(ids(first).length + ids(second).length);
+    expect(new Set([...ids(first), ...ids(second)]).size).toBe(
+      ids(first).length + ids(second).length,
+    );
     const transactional = ids(await page(0, 0));
     const promotional = ids(await page(1, 0));
     expect(transactional.length + promotional.length).toBe(ids(first).length + ids(second).length);
@@ -56,14 +62,20 @@ describe('notification centre', () => {
   });
 
   it('clears the new mark with a list load', async () => {
-    expect(await call('existsNewNotifications', { type: 2, pageNo: 0 })).toMatchObject({ newNotifications: true });
+    expect(await call('existsNewNotifications', { type: 2, pageNo: 0 })).toMatchObject({
+      newNotifications: true,
+    });
     await page(2, 0);
-    expect(await call('existsNewNotifications', { type: 2, pageNo: 0 })).toMatchObject({ newNotifications: false });
+    expect(await call('existsNewNotifications', { type: 2, pageNo: 0 })).toMatchObject({
+      newNotifications: false,
+    });
   });
 
   it('removes a notification once; a second removal is refused in the answer', async () => {
     const [id] = ids(await page(2, 0));
-    expect(await call('deleteNotification', { customerNotificationID: id })).toMatchObject({ status: '200' });
+    expect(await call('deleteNotification', { customerNotificationID: id })).toMatchObject({
+      status: '200',
+    });
     expect(ids(await page(2, 0))).not.toContain(id);
     expect(await call('deleteNotification', { customerNotificationID: id })).toEqual({
       status: '400',
