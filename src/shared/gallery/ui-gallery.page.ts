@@ -149,6 +149,7 @@ import { WebpinComponent } from '../widgets/webpin/webpin.component';
   styles: `
     section { margin-bottom: 24px; }
     h3 { font-size: 1rem; margin: 16px 0 8px; }
+    app-returns-bar, app-progress-bar, app-difference-bar { margin: 12px 0; }
   `,
 })
 export class UiGalleryPage {

@@ -15,7 +15,7 @@ import { DisclaimerParagraph, DisclaimerSegment, disclaimerParagraphs } from './
           } @else if (boldOf(segment)) {
             <b>{{ textOf(segment) }}</b>
           } @else {
-            {{ textOf(segment) }}
+            <span>{{ textOf(segment) }}</span>
           }
         }
       </p>
