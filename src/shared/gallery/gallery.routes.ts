@@ -1,0 +1,9 @@
+import { Routes } from '@angular/router';
+
+/** Development-only pages; production builds swap this file for an empty list. */
+export const DEV_ROUTES: Routes = [
+  {
+    path: 'dev/ui-gallery',
+    loadComponent: () => import('./ui-gallery.page').then((m) => m.UiGalleryPage),
+  },
+];
