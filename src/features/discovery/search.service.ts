@@ -1,0 +1,305 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { ApiService } from '@core/api/api.service';
+import { AppConstants } from '@core/constants/app-constants';
+import { type RawRecord, asRecord } from '@core/models/model-rules';
+import { NfoDetail } from '@core/models/nfo-detail.model';
+import { NfoList } from '@core/models/nfo-list.model';
+import { SchemeSummary } from '@core/models/scheme-summary.model';
+import { SchemeSummaryList } from '@core/models/scheme-summary-list.model';
+import { SearchResult } from '@core/models/search-result.model';
+import { SearchResultList } from '@core/models/search-result-list.model';
+import { SearchSchemeList } from '@core/models/search-scheme-list.model';
+import { CategoryPipe } from '@core/pipes/category.pipe';
+import { ConstantService } from '@core/services/constant.service';
+import { lookupRequest } from '@core/services/constants-record';
+import {
+  FILTER_LISTS,
+  FilterParams,
+  FundListRequest,
+  ListOrigin,
+  SORT_KEYS,
+  SortParams,
+  chooseFundList,
+  emptyFilterParams,
+  emptySortParams,
+  readFundListAnswer,
+  sameId,
+  subCategoryBody,
+} from './fund-list-request';
+import { INVESTMENT, MIN_INVESTMENT, RATED_BY, RATING, SORT_BY } from './fund-list-vocabulary';
+
+/** A row of the shared fund list: a fund list, a paged search or an NFO list filled it. */
+export type ListedFund = SchemeSummary | SearchResult | NfoDetail;
+
+/** The paged-search body: each filter list or null, the tenure and the page. */
+export interface SearchFundsBody {
+  fundCategory: unknown[] | null;
+  fundType: unknown[] | null;
+  minInvestment: unknown[] | null;
+  ratedBy: unknown[] | null;
+  rating: unknown[] | null;
+  tenure: string;
+  pageNo: number;
+}
+
+const endpoints = AppConstants.endpoints;
+
+/**
+ * Every list of funds fetched by criteria: the fund lists with their sort and
+ * filter state, the paged search, search suggestions, themes, NFOs, similar and
+ * instant-redemption funds. One instance for the run; pages read its results.
+ *
+ * Latest request wins: each fund-list (and each paged-search) request takes a
+ * ticket, and an answer to a request that a newer one has superseded leaves
+ * the held results alone.
+ */
+@Injectable({ providedIn: 'root' })
+export class SearchService {
+  private readonly apiService = inject(ApiService);
+  private readonly constantService = inject(ConstantService);
+  private readonly categoryPipe = inject(CategoryPipe);
+
+  private readonly fundRows = signal<ListedFund[]>([]);
+
+  /** The current list (fund list, paged search or NFO list: whichever was fetched last). */
+  get funds(): ListedFund[] {
+    return this.fundRows();
+  }
+  set funds(rows: ListedFund[]) {
+    this.fundRows.set(rows);
+  }
+
+  /** Raw rows of the last list that was not a filter request; sent back with each filter request. */
+  schemeFilterList: RawRecord[] = [];
+  fundHouseDescription = '';
+  fundMannagerMsg = '';
+  similarFunds: SchemeSummary[] = [];
+  instFunds: SchemeSummary[] = [];
+  searchData?: SearchSchemeList;
+
+  readonly sortParams: SortParams = emptySortParams();
+  readonly filterParams: FilterParams = emptyFilterParams();
+  /** How many categories the list page's route chose; while not 0, Clear All keeps them. */
+  fundReloadRestriction = 0;
+
+  readonly sortBy = SORT_BY;
+  readonly minInvestment = MIN_INVESTMENT;
+  readonly investment = INVESTMENT;
+  readonly ratedBy = RATED_BY;
+  readonly rating = RATING;
+
+  private fundTicket = 0;
+  private searchTicket = 0;
+  private suggestionTicket = 0;
+
+  /**
+   * Fetches the list the request asks for. Resolves with the fund manager's
+   * brief (or nothing); a request that asks for no list fetches nothing and
+   * resolves with nothing, leaving the list empty.
+   */
+  async getFunds(request: FundListRequest, origin?: ListOrigin): Promise<string | undefined> {
+    const ticket = ++this.fundTicket;
+    const pending = this.issueFundCall(request, origin, ticket);
+    if (!pending) return undefined;
+    let answer: unknown;
+    try {
+      answer = await pending;
+    } catch (message) {
+      if (ticket !== this.fundTicket) return undefined;
+      throw message;
+    }
+    if (ticket !== this.fundTicket) return undefined;
+
+    const read = readFundListAnswer(answer);
+    if (!read) throw AppConstants.messages.http_error;
+    this.fundHouseDescription = read.fundHouseDescription;
+    this.fundMannagerMsg = read.fundMannagerMsg;
+    this.funds = read.rows.map((row) => new SchemeSummary(row, this.categoryPipe));
+    const isFilter = !!request.isFilter;
+    if (!isFilter) this.schemeFilterList = read.rows;
+    if (isFilter && read.rows.length === 0) throw AppConstants.messages.error_no_funds_found;
+    return read.brief;
+  }
+
+  /** Empties the list and sends the request's list call; nothing when no list applies. */
+  getFundCall(request: FundListRequest, origin?: ListOrigin): Promise<unknown> | undefined {
+    return this.issueFundCall(request, origin, ++this.fundTicket);
+  }
+
+  private issueFundCall(request: FundListRequest, origin: ListOrigin, ticket: number): Promise<unknown> | undefined {
+    this.funds = [];
+    const call = chooseFundList({ ...request }, origin);
+    if (!call) return undefined;
+    if (call.branch === '2') return this.filterCall(request, call.body, ticket);
+    return this.apiService.get<unknown>(endpoints[call.endpoint], call.body);
+  }
+
+  /**
+   * The filter call carries the rows the customer saw last. On an Equity list
+   * whose filter names an Equity sub-category other than the one listed, that
+   * sub-category's list is fetched first and stands for the rows seen.
+   */
+  private async filterCall(request: FundListRequest, body: RawRecord, ticket: number): Promise<unknown> {
+    if (request.classificationName === 'Equity') {
+      const chosen = Array.isArray(request.equitySubCategory) ? request.equitySubCategory[0] : undefined;
+      const wanted =
+        chosen === undefined
+          ? undefined
+          : this.constantService.constants.equitySubCategories.find((entry) => entry.classificationName === chosen)
+              ?.classificationId;
+      if (!sameId(body['subCategory'], wanted)) {
+        body['subCategory'] = wanted;
+        const seen = await this.apiService.get<unknown>(
+          endpoints.getSubCategory,
+          subCategoryBody({ ...request, subCategory: wanted, isTaxSaverScheme: 0, isGoldScheme: 0 }),
+        );
+        const rows = Array.isArray(seen) ? (seen as RawRecord[]) : [];
+        if (ticket === this.fundTicket) this.schemeFilterList = rows;
+        body['schemeFilterList'] = rows;
+        return this.apiService.get<unknown>(endpoints.getSchemeListByClassificationAndFundSize, body);
+      }
+    }
+    body['schemeFilterList'] = this.schemeFilterList;
+    return this.apiService.get<unknown>(endpoints.getSchemeListByClassificationAndFundSize, body);
+  }
+
+  /**
+   * Funds of the same sub-category. The request is adjusted in place (class
+   * aliases, both flags 1 or 0, empty size and category lists, no rating source).
+   */
+  async similarFund(request: RawRecord): Promise<unknown> {
+    if (request['classificationName'] === 'tax') {
+      request['classificationName'] = 'Equity';
+      request['isTaxSaverScheme'] = 1;
+    } else if (request['classificationName'] === 'Gold') {
+      request['classificationName'] = 'Debt';
+      request['isGoldScheme'] = 1;
+    }
+    request['isTaxSaverScheme'] = request['isTaxSaverScheme'] === 1 || request['isTaxSaverScheme'] === '1' ? 1 : 0;
+    request['isGoldScheme'] = request['isGoldScheme'] === 1 || request['isGoldScheme'] === '1' ? 1 : 0;
+    request['fundSize'] ??= [];
+    request['category'] ??= [];
+    request['riskRateSource'] = null;
+    const body: RawRecord = {};
+    for (const field of [
+      'classificationName',
+      'subCategory',
+      'tenure',
+      ...SORT_KEYS,
+      'riskRateSource',
+      'isTaxSaverScheme',
+      'isGoldScheme',
+      'fundSize',
+      'category',
+    ]) {
+      if (request[field] !== undefined) body[field] = request[field];
+    }
+    const answer = await this.apiService.get<unknown>(endpoints.getSubCategory, body);
+    this.similarFunds = new SchemeSummaryList(answer, this.categoryPipe).list;
+    return answer;
+  }
+
+  /**
+   * One page of the search by criteria: page 0 replaces the list, later pages
+   * extend it. An empty first page rejects with the answer's description; an
+   * empty later page resolves and leaves the list as it was.
+   */
+  async getSearchedFunds(body: SearchFundsBody): Promise<RawRecord> {
+    const ticket = ++this.searchTicket;
+    let answer: unknown;
+    try {
+      answer = await this.apiService.get<unknown>(endpoints.getSearchFunds, { ...body });
+    } catch (message) {
+      if (ticket !== this.searchTicket) return {};
+      throw message;
+    }
+    const record = asRecord(answer) ?? {};
+    if (ticket !== this.searchTicket) return record;
+    const raw = record['searchResult'];
+    if (Array.isArray(raw) && raw.length > 0) {
+      const rows = new SearchResultList(record, this.categoryPipe).searchResult;
+      this.funds = body.pageNo === 0 ? rows : [...this.funds, ...rows];
+      return record;
+    }
+    if (body.pageNo !== 0) return record;
+    const description = record['description'];
+    throw typeof description === 'string' && description ? description : 'Data Not Found';
+  }
+
+  /** Suggestions for the search bar; a superseded answer does not replace newer suggestions. */
+  async getSearchSchemeList(body: { searchString: string }): Promise<SearchSchemeList> {
+    const ticket = ++this.suggestionTicket;
+    const answer = await this.apiService.get<unknown>(endpoints.getSearchSchemeList, { ...body });
+    const list = new SearchSchemeList(answer, this.categoryPipe);
+    if (ticket === this.suggestionTicket) this.searchData = list;
+    return list;
+  }
+
+  /** The theme list as answered (`themePackId`, `themePackName`, `description`). */
+  getAllTheames(): Promise<unknown> {
+    return this.apiService.getApi<unknown>(endpoints.getAllThemes, {});
+  }
+
+  getOpneNfoList(body: { status: null; description: null }): Promise<NfoDetail[]> {
+    return this.nfoList(endpoints.getOpenNfoList, body);
+  }
+
+  getUpcommingNfoList(body: { status: null; description: null }): Promise<NfoDetail[]> {
+    return this.nfoList(endpoints.getUpcommingNfoList, body);
+  }
+
+  notifyMeUpcomingNfo(body: { upComingNfoId: unknown }): Promise<RawRecord> {
+    return this.apiService.save<RawRecord>(endpoints.notifyMeUpcomingNfo, { ...body });
+  }
+
+  private async nfoList(path: string, body: RawRecord): Promise<NfoDetail[]> {
+    const answer = await this.apiService.save<unknown>(path, { ...body });
+    const rows = new NfoList(answer, this.categoryPipe).nfoList;
+    this.funds = rows;
+    return rows;
+  }
+
+  /** Funds that can be redeemed instantly; the caller sends `isInstaRedemption` "1". */
+  async getInstaFunds(body: { isInstaRedemption: string }): Promise<SchemeSummary[]> {
+    const answer = await this.apiService.get<unknown>(endpoints.getInstaRedemptionFunds, { ...body });
+    this.instFunds = new SchemeSummaryList(answer, this.categoryPipe).list;
+    return this.instFunds;
+  }
+
+  /** Loads the plan, option, category and sub-category lookups into `ConstantService`. */
+  async getSearchConstant(): Promise<void> {
+    const names = AppConstants.lookupNames;
+    await this.constantService.getLookUpValueByType(
+      lookupRequest(names.schemeType, names.schemeOption, names.schemeCategory, names.schemeSubCategory),
+    );
+  }
+
+  clearSortParams(): void {
+    for (const key of SORT_KEYS) this.sortParams[key] = '';
+  }
+
+  /** Empties every filter list; the categories stay while `fundReloadRestriction` is set. */
+  clearFilterParams(): void {
+    for (const key of FILTER_LISTS) {
+      if (key === 'fundCategory' && this.fundReloadRestriction !== 0) continue;
+      (this.filterParams[key] as unknown[]) = [];
+    }
+  }
+
+  /** Forgets everything of the signed-in customer (at logout). */
+  reset(): void {
+    this.fundTicket++;
+    this.searchTicket++;
+    this.suggestionTicket++;
+    this.funds = [];
+    this.schemeFilterList = [];
+    this.fundHouseDescription = '';
+    this.fundMannagerMsg = '';
+    this.similarFunds = [];
+    this.instFunds = [];
+    this.searchData = undefined;
+    this.fundReloadRestriction = 0;
+    this.clearSortParams();
+    for (const key of FILTER_LISTS) (this.filterParams[key] as unknown[]) = [];
+  }
+}
