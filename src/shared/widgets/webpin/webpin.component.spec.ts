@@ -80,11 +80,24 @@ describe('WebpinComponent', () => {
     expect(host.emitted).toEqual([]);
   });
 
-  it('a paste leaves one digit in the box and is not spread over the others', () => {
+  function paste(index: number, text: string): void {
+    const event = new Event('paste', { bubbles: true, cancelable: true }) as ClipboardEvent;
+    Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } });
+    boxes()[index].dispatchEvent(event);
+    fixture.detectChanges();
+  }
+
+  it.each([
+    ['a whole code into box 1', 0, '482913', ['4', '8', '2', '9', '1', '3'], '482913', 6],
+    ['a code with spaces and text', 0, 'OTP: 48 29 13', ['4', '8', '2', '9', '1', '3'], '482913', 6],
+    ['three digits from box 2', 1, '829', ['', '8', '2', '9', '', ''], null, 4],
+    ['no digits at all', 0, 'abc', ['', '', '', '', '', ''], null, 1],
+  ])('a paste of %s spreads its digits over the boxes', (_name, index, text, values, emitted, focus) => {
     create(6, 2);
-    press(0, 'v', '482913');
-    expect(boxes().map((b) => b.value)).toEqual(['4', '', '', '', '', '']);
-    expect(host.emitted).toEqual(['4']);
+    paste(index, text);
+    expect(boxes().map((b) => b.value)).toEqual(values);
+    expect(host.emitted.at(-1) ?? null).toBe(emitted);
+    if (focus > 1) expect(focusedBox()).toBe(focus);
   });
 
   it('resetOtp clears the boxes; with four boxes controls 5 and 6 are disabled', () => {

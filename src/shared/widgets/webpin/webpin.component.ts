@@ -45,6 +45,7 @@ function boxControl(): FormControl<string> {
           [attr.data-box]="i + 1"
           [formControlName]="name"
           (keyup)="inputChanged($event, boxAt(i - 1), boxAt(i + 1), name)"
+          (paste)="pasted($event, i)"
         />
       }
     </form>
@@ -152,6 +153,22 @@ export class WebpinComponent implements OnInit, OnChanges, OnDestroy {
         previous.setSelectionRange(digit.length, digit.length);
       }
     }
+    this.emitIfStarted();
+  }
+
+  /**
+   * A pasted code fills the boxes from the one pasted into; anything but digits
+   * is dropped, so a pasted OTP is never cut to its first character.
+   */
+  pasted(event: ClipboardEvent, index: number): void {
+    const digits = (event.clipboardData?.getData('text') ?? '').replace(/\D/g, '');
+    event.preventDefault();
+    if (!digits) return;
+    const names = this.shownControls.slice(index);
+    names.forEach((name, i) => {
+      if (i < digits.length) this.pinFormGroup.controls[name].setValue(digits[i]);
+    });
+    this.boxAt(Math.min(index + digits.length, this.numericLength) - 1)?.focus();
     this.emitIfStarted();
   }
 
