@@ -380,8 +380,19 @@ export function filterCount(filter: FilterParams): number {
   return FILTER_LISTS.reduce((sum, key) => sum + filter[key].length, 0);
 }
 
+/** The paged-search body: each filter list or null, the tenure and the page. */
+export interface SearchFundsBody {
+  fundCategory: unknown[] | null;
+  fundType: unknown[] | null;
+  minInvestment: unknown[] | null;
+  ratedBy: unknown[] | null;
+  rating: unknown[] | null;
+  tenure: string;
+  pageNo: number;
+}
+
 /** The body of the paged search: each filter list, or null when empty. */
-export function searchBody(filter: FilterParams, tenure: string, pageNo: number): RawRecord {
+export function searchBody(filter: FilterParams, tenure: string, pageNo: number): SearchFundsBody {
   const listOrNull = (list: unknown[]) => (list.length ? [...list] : null);
   return {
     fundCategory: listOrNull(filter.fundCategory),

@@ -18,6 +18,7 @@ import {
   FundListRequest,
   ListOrigin,
   SORT_KEYS,
+  SearchFundsBody,
   SortParams,
   chooseFundList,
   emptyFilterParams,
@@ -30,17 +31,6 @@ import { INVESTMENT, MIN_INVESTMENT, RATED_BY, RATING, SORT_BY } from './fund-li
 
 /** A row of the shared fund list: a fund list, a paged search or an NFO list filled it. */
 export type ListedFund = SchemeSummary | SearchResult | NfoDetail;
-
-/** The paged-search body: each filter list or null, the tenure and the page. */
-export interface SearchFundsBody {
-  fundCategory: unknown[] | null;
-  fundType: unknown[] | null;
-  minInvestment: unknown[] | null;
-  ratedBy: unknown[] | null;
-  rating: unknown[] | null;
-  tenure: string;
-  pageNo: number;
-}
 
 const endpoints = AppConstants.endpoints;
 

@@ -1,0 +1,298 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnInit,
+  Output,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { LookupValue } from '@core/models/lookup-value.model';
+import type { TextOrNumber } from '@core/models/model-rules';
+import { ConstantService } from '@core/services/constant.service';
+import type { ClassificationEntry, SubCategoryKey } from '@core/services/constants-record';
+import { isDividendOption } from '@core/services/lookup-rules';
+import { AlertService } from '@shared/services/alert.service';
+import {
+  FilterParams,
+  FundListRequest,
+  SubCategoryListKey,
+  copyFilterLists,
+  filterCount,
+} from '../../fund-list-request';
+import { SEARCH_TITLE } from '../../fund-list-texts';
+import { SearchService } from '../../search.service';
+
+/** The filter result a sheet closes with. */
+export type FilterResult = { isFilter: true } & FilterParams;
+
+interface SubCategoryBlock {
+  name: string;
+  entries: ClassificationEntry[];
+  list?: SubCategoryListKey;
+}
+
+/** Category value to its sub-category lookup list and the filter list its chips write to. */
+const SUB_CATEGORY_SOURCES: Readonly<Record<string, [SubCategoryKey, SubCategoryListKey]>> = {
+  Equity: ['equitySubCategories', 'equitySubCategory'],
+  Debt: ['debtSubCategories', 'debtSubCategory'],
+  Hybrid: ['hybridSubCategories', 'hybridSubCategory'],
+  Other: ['otherSubCategories', 'otherSubCategory'],
+};
+
+/**
+ * The filter form: the partial form on the list sheet ("Apply" closes the sheet
+ * with the filter), or the full form of the search page ("Search" opens the fund
+ * list in search mode). Every chip writes straight into the service's filter state.
+ */
+@Component({
+  selector: 'app-mf-filter',
+  imports: [IonButton, TranslatePipe],
+  template: `
+    <div class="columns">
+      <section class="column">
+        <h3>{{ 'shared.investments.fund_category' | translate }}</h3>
+        <div class="chips">
+          @if (partialDisplay && !showAllCats) {
+            @for (category of chosenCategories; track category.key) {
+              <span class="chip selected fixed">{{ category.value }}</span>
+            }
+          } @else {
+            @for (category of constants.schemeCategory; track category.key) {
+              <button type="button" class="chip" [class.selected]="has(filter.fundCategory, category.key)" (click)="selectCategory(category)">
+                {{ category.value }}
+              </button>
+            }
+          }
+        </div>
+        @if (partialDisplay) {
+          @for (block of subCategoryBlocks; track block.name) {
+            <h4>{{ block.name }} Sub Category</h4>
+            @if (block.list; as list) {
+              <div class="chips">
+                @for (entry of block.entries; track entry.classificationId) {
+                  <button
+                    type="button"
+                    class="chip"
+                    [class.selected]="has(filter[list], entry.classificationName)"
+                    (click)="selectSubCategory(entry.classificationName ?? '', list)"
+                  >
+                    {{ entry.classificationName }}
+                  </button>
+                }
+              </div>
+            }
+          }
+        }
+      </section>
+      <section class="column">
+        <h3>{{ 'shared.investments.fund_type' | translate }}</h3>
+        <div class="chips">
+          @for (option of constants.schemeOption; track option.key) {
+            <button type="button" class="chip" [class.selected]="has(filter.fundType, option.key)" (click)="selectFundTypes(option)">
+              {{ option.aliasName }}
+            </button>
+          }
+        </div>
+      </section>
+      <section class="column">
+        @if (partialDisplay) {
+          <h3>{{ 'shared.investments.total_fund_size' | translate }}</h3>
+          <div class="chips">
+            @for (bucket of searchService.investment; track bucket.key) {
+              <button type="button" class="chip" [class.selected]="has(filter.minInvestment, bucket.key)" (click)="selectMinInvestment(bucket.key)">
+                {{ bucket.label }}
+              </button>
+            }
+          </div>
+        } @else {
+          <h3>{{ 'shared.investments.minimum_investment' | translate }}</h3>
+          <div class="chips">
+            @for (bucket of searchService.minInvestment; track bucket.key) {
+              <button type="button" class="chip" [class.selected]="has(filter.minInvestment, bucket.label)" (click)="selectMinInvestment(bucket.label)">
+                {{ bucket.label }}
+              </button>
+            }
+          </div>
+        }
+      </section>
+      @if (!partialDisplay) {
+        <section class="column">
+          <h3>{{ 'shared.investments.rated_by' | translate }}</h3>
+          <div class="chips">
+            @for (source of searchService.ratedBy; track source.key) {
+              <button type="button" class="chip" [class.selected]="filter.ratedBy.includes(source.key)" (click)="selectratedBy(source.key)">
+                {{ source.label }}
+              </button>
+            }
+          </div>
+          <h3>{{ 'shared.investments.rating' | translate }}</h3>
+          <div class="chips">
+            @for (star of searchService.rating; track star) {
+              <button type="button" class="chip" [class.selected]="has(filter.rating, star)" (click)="selectRating(star)">{{ star }} Star</button>
+            }
+          </div>
+        </section>
+      }
+    </div>
+    <ion-button class="submit" expand="block" shape="round" (click)="search()">
+      {{ (partialDisplay ? 'shared.investments.apply' : 'shared.investments.search') | translate }}
+    </ion-button>
+  `,
+  styles: `
+    :host { display: block; padding: 0 16px; }
+    .columns { display: flex; flex-direction: column; }
+    @media (min-width: 768px) { .columns { flex-direction: row; gap: 24px; } .column { flex: 1 1 0; } }
+    h3 { font-size: 0.9rem; font-weight: 700; margin: 14px 0 8px; }
+    h4 { font-size: 0.8rem; font-weight: 600; margin: 12px 0 6px; }
+    .chips { display: flex; flex-wrap: wrap; gap: 8px; }
+    .chip { all: unset; box-sizing: border-box; cursor: pointer; padding: 5px 12px; border-radius: 16px; border: 1px solid #cfd4da; font-size: 0.8rem; }
+    .chip.selected { border-color: var(--ion-color-primary, #3880ff); background: var(--ion-color-primary, #3880ff); color: var(--ion-color-primary-contrast, #fff); }
+    .chip.fixed { cursor: default; }
+    .submit { margin: 20px 0 16px; }
+  `,
+})
+export class MfFilterComponent implements OnInit, OnChanges {
+  /** Set on the list sheet's Filter tab. */
+  @Input({ transform: booleanAttribute }) partialDisplay = false;
+  @Input() title?: string;
+  @Input() params?: FundListRequest;
+
+  @Output() readonly exit = new EventEmitter<FilterResult | undefined>();
+  @Output() readonly selectCount = new EventEmitter<number>();
+
+  readonly searchService = inject(SearchService);
+  private readonly constantService = inject(ConstantService);
+  private readonly alertService = inject(AlertService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  filterCount = 0;
+  /** Every category is offered when none was chosen as the form opened; otherwise the chosen ones stay fixed. */
+  readonly showAllCats = this.searchService.filterParams.fundCategory.length === 0;
+  /** The host page's `addToWatchList` query value, handed on by the full form's search. */
+  addToWatchList?: string;
+
+  get constants() {
+    return this.constantService.constants;
+  }
+
+  get filter(): FilterParams {
+    return this.searchService.filterParams;
+  }
+
+  get chosenCategories(): LookupValue[] {
+    return this.filter.fundCategory
+      .map((key) => this.constants.schemeCategory.find((category) => String(category.key) === key))
+      .filter((category): category is LookupValue => !!category);
+  }
+
+  /** One block per chosen category, in the order chosen. */
+  get subCategoryBlocks(): SubCategoryBlock[] {
+    return this.chosenCategories.map((category) => {
+      const source = SUB_CATEGORY_SOURCES[category.value];
+      return source
+        ? { name: category.value, entries: this.constants[source[0]], list: source[1] }
+        : { name: category.value, entries: [] };
+    });
+  }
+
+  ngOnInit(): void {
+    this.recountLater();
+    this.route?.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
+      const value = query['addToWatchList'];
+      this.addToWatchList = typeof value === 'string' ? value : undefined;
+      this.changes.markForCheck();
+    });
+  }
+
+  ngOnChanges(): void {
+    this.recountLater();
+  }
+
+  /** Counts once the host's view is drawn, so that the host's counter is not changed while it is being checked. */
+  private recountLater(): void {
+    void Promise.resolve().then(() => this.updateFilterCount());
+  }
+
+  has(list: readonly TextOrNumber[], value: unknown): boolean {
+    return list.includes(String(value));
+  }
+
+  selectCategory(category: LookupValue): void {
+    this.updateFilterList('fundCategory', String(category.key));
+  }
+
+  /** The dividend option stands for every dividend and IDCW option at once. */
+  selectFundTypes(option: LookupValue): void {
+    if (!isDividendOption(option)) {
+      this.updateFilterList('fundType', String(option.key));
+      return;
+    }
+    const dividendKeys = (this.constants.dividendSchemeOption ?? []).map((entry) => String(entry.key));
+    const chosen = this.filter.fundType.includes(String(option.key));
+    this.filter.fundType = chosen
+      ? this.filter.fundType.filter((key) => !dividendKeys.includes(key))
+      : [...this.filter.fundType, ...dividendKeys.filter((key) => !this.filter.fundType.includes(key))];
+    this.updateFilterCount();
+  }
+
+  /** On the "Equity" list one sub-category at a time; elsewhere any number. */
+  selectSubCategory(name: string, list: SubCategoryListKey): void {
+    if (this.title === 'Equity') {
+      this.filter[list] = this.filter[list].includes(name) ? [] : [name];
+      this.updateFilterCount();
+    } else {
+      this.updateFilterList(list, name);
+    }
+  }
+
+  selectMinInvestment(value: string): void {
+    this.updateFilterList('minInvestment', value);
+  }
+
+  selectRating(star: number): void {
+    this.updateFilterList('rating', String(star));
+  }
+
+  /** Kept as a number; the full form shows no count, so none is reported. */
+  selectratedBy(source: number): void {
+    const list = this.filter.ratedBy;
+    this.filter.ratedBy = list.includes(source) ? list.filter((value) => value !== source) : [...list, source];
+  }
+
+  updateFilterList(list: Exclude<keyof FilterParams, 'ratedBy'>, value: string): void {
+    const current = this.filter[list];
+    this.filter[list] = current.includes(value) ? current.filter((entry) => entry !== value) : [...current, value];
+    this.updateFilterCount();
+  }
+
+  updateFilterCount(): void {
+    this.filterCount = filterCount(this.filter);
+    this.selectCount.emit(this.filterCount);
+  }
+
+  search(): void {
+    if (!this.partialDisplay) {
+      void this.router.navigate(['application/investment/mflist'], {
+        queryParams: { title: SEARCH_TITLE, isSearch: true, addToWatchList: this.addToWatchList },
+      });
+      this.exit.emit(undefined);
+      return;
+    }
+    if (filterCount(this.filter) > 0) {
+      this.exit.emit({ isFilter: true, ...copyFilterLists(this.filter) });
+    } else {
+      this.alertService.alert('', 'No funds for the selected criteria');
+    }
+  }
+}

@@ -1,0 +1,197 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowDown, arrowUp, ellipsisVertical, star } from 'ionicons/icons';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { MoengageService } from '@core/analytics/moengage.service';
+import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
+import { ReturnsBarComponent } from '@shared/widgets/returns-bar/returns-bar.component';
+import { FUND_OPTIONS } from '../../discovery-neighbours';
+import { SIP_500_TITLE, TOP_RATED_TITLE, periodReturnLabel, returnTrend, riskLabel } from '../../fund-list-texts';
+import { FundCardRecord, shown } from '../fund-card-record';
+
+/**
+ * The generic fund card of every fund list: category, risk, minimum
+ * investment, the return against its category; opens the fund or, in select
+ * mode, hands it to the host.
+ */
+@Component({
+  selector: 'app-mf-investment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, TranslatePipe, IndianCurrencyPipe, ReturnsBarComponent],
+  template: `
+    <div class="card">
+      <div class="head">
+        @if (data.logo && !logoFailed) {
+          <img class="logo" [src]="data.logo" alt="" width="32" height="32" (error)="logoFailed = true" />
+        } @else {
+          <div class="logo placeholder"></div>
+        }
+        <button type="button" class="name" (click)="gotToFundDetail()">{{ data.schemeName }}</button>
+        @if (!disableOption) {
+          <ion-button class="options" fill="clear" size="small" aria-label="Fund options" (click)="openPopover($event)">
+            <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+          </ion-button>
+        }
+      </div>
+      <button type="button" class="badges" (click)="gotToFundDetail()">
+        <span class="badge" [class]="'badge ' + (data.color || 'skyblue')">{{ show(data.categoryDisplayName) }}</span>
+        @if (risk) {
+          <span class="badge skyblue">{{ risk }}</span>
+        }
+        @if (isTopRated) {
+          <span class="badge skyblue star">{{ show(data.riskRateStar) }} <ion-icon name="star" color="warning"></ion-icon></span>
+        }
+      </button>
+      <button type="button" class="figures" (click)="gotToFundDetail()">
+        <span class="column">
+          <span class="label">{{ 'shared.investments.min_investment' | translate }}</span>
+          <span class="value">₹{{ data.minInvestment | indianCurrency }}</span>
+        </span>
+        @if (!isGoals && !isRisk && !isChoices) {
+          <span class="column bar">
+            <span class="label">{{ 'shared.investments.category_return' | translate }}</span>
+            <app-returns-bar type="2" [min]="range(data.minCategoryReturn)" [max]="range(data.maxCategoryReturn)" [returnPA]="data.returnPA" />
+          </span>
+        }
+        @if (isRisk || isChoices) {
+          <span class="column">
+            <span class="label">{{ 'shared.investments.category_return' | translate }}</span>
+            <span class="value">{{ show(data.categoryReturn) }}%</span>
+          </span>
+        }
+        @if (isGoals) {
+          <span class="column bar">
+            <span class="label">{{ 'shared.investments.category_return' | translate }}</span>
+            <app-returns-bar type="2" [min]="range(data.minCategoryReturn)" [max]="range(data.maxCategoryReturn)" [returnPA]="data.threeYearReturn" />
+          </span>
+          <span class="column end">
+            <span class="label">{{ 'shared.investments.3Y_return' | translate }}</span>
+            <span class="value" [class]="'value ' + trendOf(data.threeYearReturn)">{{ show(data.threeYearReturn) }}%</span>
+          </span>
+        } @else {
+          <span class="column end">
+            <span class="label">
+              @if (returnLabel.key) {
+                {{ returnLabel.key | translate }}
+              } @else {
+                {{ returnLabel.text }}
+              }
+            </span>
+            <span class="value" [class]="'value ' + trendOf(data.returnPA)">
+              @if (trendOf(data.returnPA); as trend) {
+                <ion-icon [name]="trend === 'up' ? 'arrow-up' : 'arrow-down'"></ion-icon>
+              }
+              {{ show(data.returnPA) }}%
+            </span>
+          </span>
+        }
+      </button>
+    </div>
+  `,
+  styleUrl: '../fund-card.scss',
+})
+export class MfInvestmentComponent implements OnInit {
+  @Input({ required: true }) data: FundCardRecord = {};
+  @Input() source?: string;
+  @Input({ transform: booleanAttribute }) isWatchList = false;
+  @Input({ transform: booleanAttribute }) disableOption = false;
+  @Input({ transform: booleanAttribute }) disableNavigation = false;
+  @Input({ transform: booleanAttribute }) isInstaRedemption = false;
+  @Input({ transform: booleanAttribute }) isGoals = false;
+  @Input({ transform: booleanAttribute }) isRisk = false;
+  @Input({ transform: booleanAttribute }) isChoices = false;
+  @Input() tenure?: string;
+  @Input({ transform: booleanAttribute }) selectMode = false;
+
+  @Output() readonly selected = new EventEmitter<FundCardRecord>();
+  @Output() readonly closeModel = new EventEmitter<null>();
+
+  /** The host page lists top-rated funds: each card shows its star rating. */
+  isTopRated = false;
+  /** The host page lists low-SIP funds: the detail page opens in that mode. */
+  isSipWith = false;
+  logoFailed = false;
+
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly router = inject(Router);
+  private readonly adobeService = inject(AdobeService);
+  private readonly moengageService = inject(MoengageService);
+  private readonly fundOptions = inject(FUND_OPTIONS);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly show = shown;
+  readonly trendOf = returnTrend;
+
+  constructor() {
+    addIcons({ arrowDown, arrowUp, ellipsisVertical, star });
+  }
+
+  ngOnInit(): void {
+    this.route?.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
+      this.isTopRated = query['title'] === TOP_RATED_TITLE || query['riskRateStar'] === '5';
+      this.isSipWith = query['title'] === SIP_500_TITLE;
+      this.changes.markForCheck();
+    });
+  }
+
+  get risk(): string {
+    return riskLabel(this.data.riskGrade);
+  }
+
+  get returnLabel(): { key?: string; text?: string } {
+    return periodReturnLabel(this.tenure);
+  }
+
+  /** A bound of the category-return bar; a missing one is 0. */
+  range(value: unknown): number | string {
+    return typeof value === 'number' || typeof value === 'string' ? value : 0;
+  }
+
+  gotToFundDetail(): void {
+    if (this.disableNavigation) return;
+    if (this.selectMode) {
+      this.selected.emit(this.data);
+      return;
+    }
+    this.moengageService.trackIteractiveEvent('Select Fund', [
+      { name: 'Type', value: this.data.classificationName },
+      { name: 'Fund Name', value: this.data.schemeName },
+    ]);
+    if (this.source) {
+      this.adobeService.trackActionMobile('fundItemClick', this.source, {
+        fundsItemName: this.data.schemeName,
+        fundCategory: shown(this.data.categoryDisplayName),
+      });
+    }
+    void this.router.navigate(
+      ['application/investment/mfdetail', this.data.schemeId],
+      this.isSipWith ? { queryParams: { isSipWith: true } } : {},
+    );
+  }
+
+  openPopover(event: Event): void {
+    event.stopPropagation();
+    void this.fundOptions
+      .open(
+        { source: this.source, data: this.data, isWatchList: this.isWatchList, isInstaRedemption: this.isInstaRedemption },
+        event,
+      )
+      .then(() => this.closeModel.emit(null));
+  }
+}

@@ -1,0 +1,610 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ActivatedRoute, Params, Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronForward, search } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { FirebaseService } from '@core/analytics/firebase.service';
+import { MoengageService } from '@core/analytics/moengage.service';
+import { CacheService } from '@core/cache/cache.service';
+import { textFromBase64 } from '@core/crypto/encoding';
+import type { LookupValue } from '@core/models/lookup-value.model';
+import { type RawRecord, type TextOrNumber, asRecord, isEmpty } from '@core/models/model-rules';
+import { ConstantService } from '@core/services/constant.service';
+import type { ClassificationEntry } from '@core/services/constants-record';
+import { AlertService } from '@shared/services/alert.service';
+import { LoaderService } from '@shared/services/loader.service';
+import { ToastService } from '@shared/services/toast.service';
+import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
+import { MfInvestmentComponent } from '../../components/mf-investment/mf-investment.component';
+import type { FundCardRecord } from '../../components/fund-card-record';
+import { SortFilterModalComponent, SortFilterModalProps } from '../../components/sort-filter-modal/sort-filter-modal.component';
+import { ORDER_FLOW, WATCHLIST_SERVICE } from '../../discovery-neighbours';
+import {
+  FundListRequest,
+  ListOrigin,
+  SORT_KEYS,
+  requestFromQuery,
+  sameId,
+  searchBody,
+} from '../../fund-list-request';
+import {
+  HEADING_TOGGLE_LENGTH,
+  SIP_500_TITLE,
+  TOP_RATED_TITLE,
+  isSelectMode,
+  listHeading,
+  listTitle,
+  repairApostrophe,
+} from '../../fund-list-texts';
+import { ListedFund, SearchService } from '../../search.service';
+
+export const ROW_HEIGHT = 142;
+const ROUTE_LOAD_DELAY_MS = 500;
+const FIRST_MEASURE_DELAY_MS = 1500;
+const CHIP_SCROLL_DELAY_MS = 3000;
+const INVESTMENT_LANDING = '/application/investment';
+
+/** Classes whose sub-category chip is selected at initialisation; others select the class itself. */
+const CHIP_CLASSES = new Set(['Hybrid', 'Equity', 'Debt', 'Others']);
+/** Classes that are one sub-category already: no sub-categories are fetched for them. */
+const SUB_CATEGORY_CLASSES = new Set(['Index Funds / ETFs', 'Small Cap']);
+
+interface YearTab {
+  label: string;
+  id: string;
+}
+
+function queryKey(query: Params): string {
+  return JSON.stringify(Object.keys(query).sort().map((key) => [key, query[key]]));
+}
+
+/**
+ * The one fund list of the app, chosen by its query: a class with its
+ * sub-categories, a theme, a fund house or manager, low-SIP or top-rated funds,
+ * top picks, an investment tile, or a filtered search.
+ *
+ * Latest request wins: each load takes a ticket, and only the newest load's
+ * outcome reaches the screen; the loader stays while the newest load runs.
+ */
+@Component({
+  selector: 'app-mf-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    CdkVirtualScrollViewport,
+    DisclaimerComponent,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    MfInvestmentComponent,
+  ],
+  templateUrl: './mf-list.page.html',
+  styleUrl: './mf-list.page.scss',
+})
+export class MfListPage implements OnInit, OnDestroy {
+  readonly searchService = inject(SearchService);
+  private readonly constantService = inject(ConstantService);
+  private readonly cache = inject(CacheService);
+  private readonly watchlist = inject(WATCHLIST_SERVICE);
+  private readonly orderFlow = inject(ORDER_FLOW);
+  private readonly loaderService = inject(LoaderService);
+  private readonly toastService = inject(ToastService);
+  private readonly alertService = inject(AlertService);
+  private readonly adobeService = inject(AdobeService);
+  private readonly firebaseService = inject(FirebaseService);
+  private readonly moengageService = inject(MoengageService);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly platform = inject(Platform);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  @ViewChild('header', { read: ElementRef }) private header?: ElementRef<HTMLElement>;
+  @ViewChild('footer', { read: ElementRef }) private footer?: ElementRef<HTMLElement>;
+  @ViewChild('above') private above?: ElementRef<HTMLElement>;
+  @ViewChild('below') private below?: ElementRef<HTMLElement>;
+  @ViewChild('chipRow') private chipRow?: ElementRef<HTMLElement>;
+  @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
+
+  params: FundListRequest = {};
+  title?: string;
+  heading = '';
+  headingToggler = false;
+  readonly tenure = '3y';
+  classificationName = 'Equity';
+  readonly yearTabs: readonly YearTab[] = [
+    { label: '6M', id: '6m' },
+    { label: '1Y', id: '1y' },
+    { label: '3Y', id: '3y' },
+    { label: '5Y', id: '5y' },
+    { label: 'MAX', id: 'mx' },
+  ];
+  schemeCategories: LookupValue[] = [];
+  classificationDetails: ClassificationEntry[] = [];
+  selectedSubCategory?: TextOrNumber;
+  selectedsearchSubCategoryId: TextOrNumber = '';
+  hideSubCat = false;
+  isSearch = false;
+  pageNo = 0;
+  moreDataAvailable = true;
+  dataLoader = true;
+  filterError = false;
+  /** Keep the list shown on return instead of fetching it again. */
+  setOnlyParams = false;
+  /** Operations holding the global loader: the newest list load, and watchlist adds. */
+  showLoaderCount = 0;
+  minHeight = 0;
+  /** The end-of-list trigger asks for further pages (search mode only). */
+  infiniteEnabled = true;
+  loadingMore = false;
+
+  private loadTicket = 0;
+  private listLoading = false;
+  private watchlistAdds = 0;
+  private visible = false;
+  private entered = false;
+  private lastQueryKey?: string;
+  private querySubscription?: Subscription;
+  private backSubscription?: Subscription;
+  private routeLoadTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ arrowBack, chevronForward, search });
+  }
+
+  get funds(): ListedFund[] {
+    return this.searchService.funds;
+  }
+
+  get fundCards(): FundCardRecord[] {
+    return this.searchService.funds as FundCardRecord[];
+  }
+
+  get selectMode(): boolean {
+    return isSelectMode(this.params.addToWatchList);
+  }
+
+  get isTopRated(): boolean {
+    return this.title === TOP_RATED_TITLE;
+  }
+
+  get isManagedList(): boolean {
+    return !isEmpty(this.params.fundManagerName) || !isEmpty(this.params.fundHouseId) || !isEmpty(this.params.isMannagedFund);
+  }
+
+  get showClassTabs(): boolean {
+    return this.isManagedList && this.schemeCategories.length > 0;
+  }
+
+  get showSubCategories(): boolean {
+    return !(this.isManagedList || !isEmpty(this.params.isTopicks) || !isEmpty(this.params.isTaxSaverScheme) || this.hideSubCat);
+  }
+
+  get showTenureTabs(): boolean {
+    return !this.isManagedList;
+  }
+
+  get showHeadingToggle(): boolean {
+    return this.heading.length > HEADING_TOGGLE_LENGTH;
+  }
+
+  get ratedBySource(): string {
+    return String(this.params.riskRateSource) === '1' ? '1' : '0';
+  }
+
+  get maxBufferPx(): number {
+    return Math.max(ROW_HEIGHT, Math.min(ROW_HEIGHT * this.funds.length, ROW_HEIGHT * 4));
+  }
+
+  readonly sameId = sameId;
+  readonly trackFund = (_: number, fund: ListedFund): unknown => fund.schemeId ?? fund;
+
+  ngOnInit(): void {
+    this.searchService.funds = [];
+    this.orderFlow.isContentScrolled = false;
+  }
+
+  ionViewWillEnter(): void {
+    this.visible = true;
+    if (!this.entered) this.readRoute(this.route.snapshot.queryParams);
+    this.pageNo = 0;
+    this.setOnlyParams = this.searchService.funds.length > 0 && !this.orderFlow.isContentScrolled;
+    void this.initList();
+    this.querySubscription = this.route.queryParams.subscribe((query) => {
+      if (queryKey(query) !== this.lastQueryKey) this.readRoute(query);
+    });
+    this.backSubscription = this.platform.backButton.subscribeWithPriority(10, () => this.handleBackButton());
+    if (!this.entered) this.later(() => this.calculateMinHeight(), FIRST_MEASURE_DELAY_MS);
+    this.entered = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** Hides the loader and stops following the query and the back button until shown again. */
+  private leave(): void {
+    this.visible = false;
+    this.listLoading = false;
+    this.watchlistAdds = 0;
+    this.showLoaderCount = 0;
+    this.loaderService.hideLoader();
+    this.selectedsearchSubCategoryId = '';
+    if (this.routeLoadTimer) clearTimeout(this.routeLoadTimer);
+    this.routeLoadTimer = undefined;
+    this.querySubscription?.unsubscribe();
+    this.backSubscription?.unsubscribe();
+  }
+
+  /** The request is the query (or its `hash`) alone; the list follows 500 ms later. */
+  readRoute(query: Params): void {
+    this.lastQueryKey = queryKey(query);
+    this.params = requestFromQuery(query, textFromBase64);
+    this.setTitle();
+    this.updateDisplayedSchemeCategories();
+    if (this.routeLoadTimer) clearTimeout(this.routeLoadTimer);
+    this.routeLoadTimer = setTimeout(() => {
+      this.routeLoadTimer = undefined;
+      if (!isEmpty(this.params.isSearch)) this.newSearch();
+      else void this.getFundList();
+    }, ROUTE_LOAD_DELAY_MS);
+    this.changed();
+  }
+
+  setTitle(): void {
+    this.title = listTitle(this.params);
+    this.setHeading();
+    this.adobeService.trackStateMobile(this.title);
+    this.firebaseService.setCurrentScreen(this.title);
+  }
+
+  setHeading(): void {
+    this.heading = listHeading(this.params, this.title ?? '');
+    this.calculateMinHeight();
+  }
+
+  /** The class tabs: every scheme category, "Others" only on fund-house and fund-manager lists. */
+  updateDisplayedSchemeCategories(): void {
+    const all = this.constantService.constants.schemeCategory;
+    const keepOthers = !isEmpty(this.params.fundManagerName) || !isEmpty(this.params.fundHouseId);
+    this.schemeCategories = keepOthers ? [...all] : all.filter((category) => category.value !== 'Others');
+  }
+
+  /** Runs at each entry and after a filter result. */
+  async initList(): Promise<void> {
+    const params = this.params;
+    params.tenure = this.tenure;
+    if (!isEmpty(params.isMannagedFund)) params.classificationName = this.classificationName;
+    for (const key of SORT_KEYS) params[key] = this.searchService.sortParams[key];
+    if (isEmpty(params.riskRateSource)) params.riskRateSource = this.title === TOP_RATED_TITLE ? '0' : '1';
+
+    if (!isEmpty(params.isSearch)) {
+      this.isSearch = true;
+      this.newSearch();
+      return;
+    }
+    this.isSearch = false;
+    this.searchService.filterParams.fundCategory = [];
+    const requested = params.classificationName;
+    if (isEmpty(requested) || SUB_CATEGORY_CLASSES.has(String(requested))) {
+      void this.getFundList();
+      return;
+    }
+    const pageClass = requested === 'tax' ? 'Equity' : requested === 'Gold' ? 'Debt' : String(requested);
+    this.classificationName = pageClass;
+    const chosenKeys = this.schemeCategories
+      .filter((category) => category.value.toLowerCase() === String(requested).toLowerCase())
+      .map((category) => String(category.key));
+    this.searchService.filterParams.fundCategory = chosenKeys;
+    this.searchService.fundReloadRestriction = chosenKeys.length;
+
+    let details: ClassificationEntry[];
+    try {
+      details = await this.constantService.getClassificationDetails(pageClass);
+    } catch {
+      return;
+    }
+    if (params !== this.params) return;
+    this.classificationDetails = details;
+    let chosen: ClassificationEntry | undefined = details[0];
+    if (!isEmpty(params.subCategory)) {
+      const match = details.find((entry) => sameId(entry.classificationId, params.subCategory));
+      if (match) {
+        chosen = match;
+        this.heading = repairApostrophe(String(match.description ?? ''));
+      }
+      if (!isEmpty(params.title)) this.hideSubCat = true;
+    }
+    if (CHIP_CLASSES.has(pageClass) && chosen) this.subCatgeoryChanged(chosen, this.setOnlyParams);
+    else this.classificationChanged(pageClass, this.setOnlyParams);
+    this.calculateMinHeight();
+    this.changed();
+  }
+
+  /** A chip: from a tap the list is fetched anew ("slider"); from initialisation the keep-list flag stays. */
+  subCatgeoryChanged(subCategory: ClassificationEntry, keepList: boolean, origin?: ListOrigin): void {
+    if (!isEmpty(this.selectedsearchSubCategoryId)) {
+      const marked = this.selectedsearchSubCategoryId;
+      this.selectedSubCategory = marked;
+      this.later(() => this.scrollToChip(marked), CHIP_SCROLL_DELAY_MS);
+    } else {
+      this.selectedSubCategory = subCategory.classificationId;
+      this.params.subCategory = subCategory.classificationId;
+    }
+    this.setOnlyParams = keepList;
+    void this.getFundList(origin);
+    this.adobeService.trackActionMobile('matrixTabClick', 'investment', {
+      matrixTabNname: String(subCategory.classificationName ?? ''),
+    });
+    this.selectedsearchSubCategoryId = '';
+    this.changed();
+  }
+
+  /** A class: from a tab only the request's class changes; from initialisation the page's too. */
+  classificationChanged(value: string, keepList: boolean, fromTab = false): void {
+    if (!fromTab) this.classificationName = value;
+    this.params.classificationName = value;
+    this.setOnlyParams = keepList;
+    void this.getFundList();
+    this.adobeService.trackActionMobile('matrixTabClick', 'investment', { matrixTabNname: value });
+  }
+
+  yearSortChanged(id: unknown): void {
+    const tenure = String(id ?? '');
+    this.params.tenure = tenure;
+    this.setOnlyParams = false;
+    if (this.isSearch) this.newSearch();
+    else void this.getFundList();
+    this.adobeService.trackActionMobile('matrixTabClick', 'investment', { matrixTabNname: tenure });
+  }
+
+  searchRatedByFunds(value: unknown): void {
+    this.setOnlyParams = false;
+    this.params.riskRateSource = Number(value);
+    void this.getFundList();
+  }
+
+  async getFundList(origin?: ListOrigin): Promise<void> {
+    if (this.setOnlyParams && isEmpty(this.params.fundManagerName)) return;
+    const ticket = ++this.loadTicket;
+    const params = this.params;
+    this.holdListLoader(true);
+    this.dataLoader = true;
+    this.changed();
+    try {
+      const brief = await this.searchService.getFunds(params, origin);
+      if (ticket !== this.loadTicket) return;
+      if (brief) this.heading = repairApostrophe(brief);
+      this.filterError = false;
+      if (this.searchService.fundHouseDescription) this.heading = repairApostrophe(this.searchService.fundHouseDescription);
+      this.moreDataAvailable = false;
+    } catch (message) {
+      if (ticket !== this.loadTicket) return;
+      if (params.isFilter && this.visible) {
+        this.filterError = true;
+        void this.openSortFilterModal(1);
+        this.alertService.alert('', String(message));
+      }
+    } finally {
+      if (ticket === this.loadTicket) {
+        this.holdListLoader(false);
+        this.dataLoader = false;
+        this.calculateMinHeight();
+        this.changed();
+      }
+    }
+  }
+
+  /** A new search: page 0 with paging switched on again. */
+  newSearch(): void {
+    this.pageNo = 0;
+    this.moreDataAvailable = true;
+    this.infiniteEnabled = true;
+    void this.search();
+  }
+
+  async search(fromScroll = false): Promise<void> {
+    const ticket = ++this.loadTicket;
+    const firstPage = this.pageNo === 0;
+    if (firstPage) this.holdListLoader(true);
+    this.dataLoader = true;
+    this.loadingMore = fromScroll;
+    this.changed();
+    const body = searchBody(this.searchService.filterParams, this.params.tenure || this.tenure, this.pageNo);
+    try {
+      const answer = await this.searchService.getSearchedFunds(body);
+      if (ticket !== this.loadTicket) return;
+      if (asRecord(answer)?.['dataAvailable'] !== true) {
+        this.infiniteEnabled = false;
+        this.moreDataAvailable = false;
+      }
+    } catch (message) {
+      if (ticket !== this.loadTicket) return;
+      this.infiniteEnabled = false;
+      if (this.visible) this.alertService.alert('', String(message));
+    } finally {
+      if (ticket === this.loadTicket) {
+        if (firstPage) this.holdListLoader(false);
+        this.dataLoader = false;
+        this.loadingMore = false;
+        this.changed();
+      }
+    }
+  }
+
+  /** The end-of-list trigger: further pages exist only in search mode. */
+  loadMoreFunds(): void {
+    if (this.isSearch && this.moreDataAvailable && !this.dataLoader) {
+      this.pageNo++;
+      void this.search(true);
+      return;
+    }
+    this.infiniteEnabled = false;
+  }
+
+  /** Fires the end-of-list trigger when the first shown row is within 10 % of the end. */
+  onScrolled(firstIndex: number): void {
+    if (!this.infiniteEnabled || this.dataLoader) return;
+    const shownRows = Math.ceil((this.viewport?.getViewportSize() ?? 0) / ROW_HEIGHT);
+    if (firstIndex + shownRows >= this.funds.length * 0.9) this.loadMoreFunds();
+  }
+
+  async openSortFilterModal(selectedIndex: 0 | 1): Promise<void> {
+    const props: SortFilterModalProps = { selectedIndex, isSearch: this.isSearch, title: this.title, params: this.params };
+    const modal = await this.modalController.create({
+      component: SortFilterModalComponent,
+      componentProps: props,
+      cssClass: 'qnv-modal-round-corners',
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    const result = asRecord(data);
+    if (!result) {
+      if (this.filterError) void this.navController.navigateRoot(INVESTMENT_LANDING);
+      return;
+    }
+    Object.assign(this.params, result);
+    this.setOnlyParams = false;
+    if (result['isFilter']) {
+      this.markFilteredChip();
+      await this.initList();
+    } else if (result['isSort']) {
+      if (this.isSearch) this.newSearch();
+      else void this.getFundList();
+    }
+  }
+
+  /** After a filter naming an Equity sub-category, that chip is the one marked. */
+  private markFilteredChip(): void {
+    if (this.params.classificationName !== 'Equity') return;
+    const first = this.params.equitySubCategory?.[0];
+    const entry = this.constantService.constants.equitySubCategories.find((item) => item.classificationName === first);
+    if (entry?.classificationId === undefined) return;
+    this.selectedsearchSubCategoryId = entry.classificationId;
+    this.selectedSubCategory = entry.classificationId;
+  }
+
+  async addToWatchlist(fund: FundCardRecord): Promise<void> {
+    const counted = this.pageNo === 0;
+    if (counted) {
+      this.watchlistAdds++;
+      this.updateLoader();
+    }
+    try {
+      const answer: RawRecord = await this.watchlist.addToWatchlist({ schemeId: fund.schemeId });
+      this.toastService.show(String(asRecord(answer['status'])?.['statusMessage'] ?? ''));
+    } catch (message) {
+      this.toastService.show(String(message));
+    } finally {
+      if (counted && this.watchlistAdds > 0) {
+        this.watchlistAdds--;
+        this.updateLoader();
+      }
+    }
+  }
+
+  handleBackButton(): void {
+    if (this.title === SIP_500_TITLE) {
+      this.moengageService.trackIteractiveEvent('Back_Button', [
+        { name: 'Product Page', value: 'SIP starting at 500' },
+        { name: 'OSK ID', value: this.cache.user?.oskId },
+      ]);
+    }
+    void this.navController.navigateBack(INVESTMENT_LANDING);
+  }
+
+  searchClick(): void {
+    this.adobeService.trackActionMobile('searchClick', this.title ?? '', { title: this.title ?? '' });
+    void this.router.navigate(['application/investment/search']);
+  }
+
+  headingToggle(): void {
+    this.headingToggler = !this.headingToggler;
+    this.changed();
+    this.later(() => this.calculateMinHeight(), 0);
+  }
+
+  /** Only the list viewport scrolls: it takes the window less header, footer and the blocks around it, less 25 px. */
+  calculateMinHeight(): void {
+    if (typeof window === 'undefined') return;
+    const height = (ref?: ElementRef<HTMLElement>) => ref?.nativeElement.offsetHeight ?? 0;
+    const taken = height(this.header) + height(this.footer) + height(this.above) + height(this.below);
+    this.minHeight = Math.max(ROW_HEIGHT, window.innerHeight - taken - 25);
+    this.changed();
+    this.viewport?.checkViewportSize();
+  }
+
+  private scrollToChip(id: TextOrNumber): void {
+    const chip = this.chipRow?.nativeElement.querySelector<HTMLElement>(`[data-id="${CSS.escape(String(id))}"]`);
+    chip?.scrollIntoView({ inline: 'center', block: 'nearest' });
+  }
+
+  private holdListLoader(hold: boolean): void {
+    this.listLoading = hold;
+    this.updateLoader();
+  }
+
+  /** The loader stays while the newest list load or a watchlist add runs, and only while the page is shown. */
+  private updateLoader(): void {
+    if (!this.visible) return;
+    this.showLoaderCount = (this.listLoading ? 1 : 0) + this.watchlistAdds;
+    if (this.showLoaderCount > 0) this.loaderService.showLoader();
+    else this.loaderService.hideLoader();
+  }
+
+  private later(run: () => void, delayMs: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, delayMs);
+    this.timers.add(timer);
+  }
+
+  private changed(): void {
+    this.changes.markForCheck();
+  }
+}
