@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConstants } from '@core/constants/app-constants';
 import {
+  CategoryListTarget,
+  assignCategoryList,
   categoryColor,
   categoryListRule,
   categoryRule,
@@ -123,5 +125,25 @@ describe('categoryListRule', () => {
 
   it.each([[[]], [undefined], [null], ['Equity']])('gives null for %j', (list) => {
     expect(categoryListRule(list, pipe)).toBeNull();
+  });
+});
+
+describe('assignCategoryList', () => {
+  it('sets the four fields, and color only for a palette name', () => {
+    const withColour: CategoryListTarget = {};
+    assignCategoryList(withColour, [2, 1], pipe);
+    expect(withColour).toStrictEqual({ category: 2, category2: 1, categoryDisplayName: 'Debt', color: 'pink' });
+
+    const withoutColour: CategoryListTarget = {};
+    assignCategoryList(withoutColour, [7], pipe);
+    expect(withoutColour).toStrictEqual({ category: 7, category2: '', categoryDisplayName: 'Solution Oriented' });
+    expect('color' in withoutColour).toBe(false);
+  });
+
+  it('leaves the model untouched for a list without entries', () => {
+    const target: CategoryListTarget = { category: 'kept' };
+    assignCategoryList(target, [], pipe);
+    assignCategoryList(target, undefined, pipe);
+    expect(target).toStrictEqual({ category: 'kept' });
   });
 });

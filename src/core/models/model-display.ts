@@ -3,7 +3,7 @@
  * the fund logo address, initials badges, category colours and risk icons.
  */
 import { AppConstants } from '@core/constants/app-constants';
-import { CategoryNamer, TextOrNumber, isEmpty, isMissing } from './model-rules';
+import { CategoryNamer, TextOrNumber, assignDefined, isEmpty, isMissing } from './model-rules';
 
 /** Colour names of the app palette that category chips use. */
 export type CategoryColorName = 'skyblue' | 'green' | 'yellow' | 'pink';
@@ -84,4 +84,25 @@ export function categoryListRule(list: unknown, pipe: CategoryNamer): CategoryLi
   const first: TextOrNumber = isEmpty(list[0]) ? '' : list[0];
   const second: TextOrNumber = isEmpty(list[1]) ? '' : list[1];
   return { ...categoryRule(first, pipe), category2: second };
+}
+
+/** The fields a card model takes from its record's category list. */
+export interface CategoryListTarget {
+  category?: TextOrNumber;
+  category2?: TextOrNumber;
+  categoryDisplayName?: string;
+  color?: CategoryColorName | '';
+}
+
+/**
+ * Sets the category list fields on a model, and only when the list has entries;
+ * `color` only when the display name has a palette colour.
+ */
+export function assignCategoryList(target: CategoryListTarget, list: unknown, pipe: CategoryNamer): void {
+  const categories = categoryListRule(list, pipe);
+  if (!categories) return;
+  target.category = categories.category;
+  target.category2 = categories.category2;
+  target.categoryDisplayName = categories.categoryDisplayName;
+  assignDefined(target, 'color', categories.color);
 }

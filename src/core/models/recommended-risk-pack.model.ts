@@ -1,5 +1,5 @@
-import { CategoryColorName, categoryListRule, initialsBadge } from './model-display';
-import { CategoryNamer, TextOrNumber, asRecord, assignDefined, pick } from './model-rules';
+import { CategoryColorName, assignCategoryList, initialsBadge } from './model-display';
+import { CategoryNamer, TextOrNumber, asRecord, pick } from './model-rules';
 
 /** The other pack recommended beside the one chosen. */
 export class RecommendedRiskPack {
@@ -23,13 +23,7 @@ export class RecommendedRiskPack {
     this.totalSchemes = pick<TextOrNumber>(record, 'totalSchemes', '');
     this.title = pick(record, 'themePackName', '');
     this.badge = initialsBadge(this.title);
-    const categories = categoryListRule(record['category'], categoryPipe);
-    if (categories) {
-      this.category = categories.category;
-      this.category2 = categories.category2;
-      this.categoryDisplayName = categories.categoryDisplayName;
-      assignDefined(this, 'color', categories.color);
-    }
+    assignCategoryList(this, record['category'], categoryPipe);
     this.debtPct = pick<TextOrNumber>(record, 'debtPct', '');
     this.equityPct = pick<TextOrNumber>(record, 'equityPct', '');
     this.minInvestment = pick<TextOrNumber>(record, 'minInvestment', '');
