@@ -181,6 +181,7 @@ export class MfFilterComponent implements OnInit, OnChanges {
   readonly showAllCats = this.searchService.filterParams.fundCategory.length === 0;
   /** The host page's `addToWatchList` query value, handed on by the full form's search. */
   addToWatchList?: string;
+  private recountPending = false;
 
   get constants() {
     return this.constantService.constants;
@@ -221,7 +222,12 @@ export class MfFilterComponent implements OnInit, OnChanges {
 
   /** Counts once the host's view is drawn, so that the host's counter is not changed while it is being checked. */
   private recountLater(): void {
-    void Promise.resolve().then(() => this.updateFilterCount());
+    if (this.recountPending) return;
+    this.recountPending = true;
+    void Promise.resolve().then(() => {
+      this.recountPending = false;
+      this.updateFilterCount();
+    });
   }
 
   has(list: readonly TextOrNumber[], value: unknown): boolean {

@@ -49,6 +49,10 @@ export class MfSortComponent {
   readonly searchService = inject(SearchService);
   private readonly alertService = inject(AlertService);
 
+  constructor() {
+    addIcons({ arrowUp });
+  }
+
   get sortParams(): SortParams {
     return this.searchService.sortParams;
   }
