@@ -6,7 +6,11 @@ export class InvestmentChoice extends InvestmentCard {
   choiceImage: string;
 
   constructor(raw: unknown, categoryPipe: CategoryNamer) {
-    super(raw, categoryPipe, { id: 'investmentChoiceId', title: 'investmentChoiceName', totalSchemes: 'totalSchemas' });
+    super(raw, categoryPipe, {
+      id: 'investmentChoiceId',
+      title: 'investmentChoiceName',
+      totalSchemes: 'totalSchemas',
+    });
     this.choiceImage = asRecord(raw) ? `assets/images/investment/icon_${this.choiceId}.svg` : '';
   }
 }

@@ -132,11 +132,20 @@ describe('assignCategoryList', () => {
   it('sets the four fields, and color only for a palette name', () => {
     const withColour: CategoryListTarget = {};
     assignCategoryList(withColour, [2, 1], pipe);
-    expect(withColour).toStrictEqual({ category: 2, category2: 1, categoryDisplayName: 'Debt', color: 'pink' });
+    expect(withColour).toStrictEqual({
+      category: 2,
+      category2: 1,
+      categoryDisplayName: 'Debt',
+      color: 'pink',
+    });
 
     const withoutColour: CategoryListTarget = {};
     assignCategoryList(withoutColour, [7], pipe);
-    expect(withoutColour).toStrictEqual({ category: 7, category2: '', categoryDisplayName: 'Solution Oriented' });
+    expect(withoutColour).toStrictEqual({
+      category: 7,
+      category2: '',
+      categoryDisplayName: 'Solution Oriented',
+    });
     expect('color' in withoutColour).toBe(false);
   });
 

@@ -98,7 +98,11 @@ export interface CategoryListTarget {
  * Sets the category list fields on a model, and only when the list has entries;
  * `color` only when the display name has a palette colour.
  */
-export function assignCategoryList(target: CategoryListTarget, list: unknown, pipe: CategoryNamer): void {
+export function assignCategoryList(
+  target: CategoryListTarget,
+  list: unknown,
+  pipe: CategoryNamer,
+): void {
   const categories = categoryListRule(list, pipe);
   if (!categories) return;
   target.category = categories.category;
