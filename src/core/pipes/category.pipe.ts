@@ -1,7 +1,7 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { CategoryNamer } from '@core/models/model-rules';
 import { ConstantService } from '@core/services/constant.service';
-import { lookUp, sameKey, sameTextIgnoringCase } from './lookup-match';
+import { keyByValue, valueByKey } from './lookup-match';
 
 /** Scheme categories: display text by key, and key by display text. Reads the current list at every call. */
 @Injectable({ providedIn: 'root' })
@@ -11,17 +11,11 @@ export class CategoryPipe implements PipeTransform, CategoryNamer {
 
   /** The `value` of the entry whose `key` is the input (12 finds the key 12 or "12"). */
   transform(input: unknown): string {
-    return lookUp(this.constantService.constants.schemeCategory, 'key', input, 'value', sameKey);
+    return valueByKey(this.constantService.constants.schemeCategory, input);
   }
 
   /** The `key` of the entry whose `value` is the input, ignoring case. */
   parse(input: unknown): string {
-    return lookUp(
-      this.constantService.constants.schemeCategory,
-      'value',
-      input,
-      'key',
-      sameTextIgnoringCase,
-    );
+    return keyByValue(this.constantService.constants.schemeCategory, input);
   }
 }

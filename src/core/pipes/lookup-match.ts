@@ -51,3 +51,13 @@ export function lookUp(
   const value: unknown = found?.[result];
   return value === undefined || value === null ? '' : String(value);
 }
+
+/** The `value` of the entry whose `key` is the input (12 finds the key 12 or "12"). */
+export function valueByKey(list: unknown, input: unknown): string {
+  return lookUp(list, 'key', input, 'value', sameKey);
+}
+
+/** The `key` of the entry whose `value` is the input, ignoring case. */
+export function keyByValue(list: unknown, input: unknown): string {
+  return lookUp(list, 'value', input, 'key', sameTextIgnoringCase);
+}

@@ -1,6 +1,6 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { ConstantService } from '@core/services/constant.service';
-import { lookUp, sameKey, sameTextIgnoringCase } from './lookup-match';
+import { keyByValue, valueByKey } from './lookup-match';
 
 /** Scheme plans: display text by key, and key by display text. Reads the current list at every call. */
 @Injectable({ providedIn: 'root' })
@@ -10,17 +10,11 @@ export class SchemeTypePipe implements PipeTransform {
 
   /** The `value` of the entry whose `key` is the input (12 finds the key 12 or "12"). */
   transform(input: unknown): string {
-    return lookUp(this.constantService.constants.schemeType, 'key', input, 'value', sameKey);
+    return valueByKey(this.constantService.constants.schemeType, input);
   }
 
   /** The `key` of the entry whose `value` is the input, ignoring case. */
   parse(input: unknown): string {
-    return lookUp(
-      this.constantService.constants.schemeType,
-      'value',
-      input,
-      'key',
-      sameTextIgnoringCase,
-    );
+    return keyByValue(this.constantService.constants.schemeType, input);
   }
 }

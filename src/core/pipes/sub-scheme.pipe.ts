@@ -21,22 +21,20 @@ export class SubSchemePipe implements PipeTransform {
 
   /** The `classificationId` of the entry whose `classificationName` is the input, ignoring case. */
   parse(input: unknown): string {
-    return lookUp(
-      this.constantService.constants.schemeSubCategory,
-      'classificationName',
-      input,
-      'classificationId',
-      sameTextIgnoringCase,
-    );
+    return this.byName(input, 'classificationId');
   }
 
   /** The `classificationCode` of the entry whose `classificationName` is the input, ignoring case. */
   classificationName(input: unknown): string {
+    return this.byName(input, 'classificationCode');
+  }
+
+  private byName(input: unknown, result: string): string {
     return lookUp(
       this.constantService.constants.schemeSubCategory,
       'classificationName',
       input,
-      'classificationCode',
+      result,
       sameTextIgnoringCase,
     );
   }
