@@ -5,5 +5,6 @@
  */
 import type { HandlerArea } from './types';
 import { customer } from './customer';
+import { user } from './user';
 
-export const handlerAreas: readonly HandlerArea[] = [customer];
+export const handlerAreas: readonly HandlerArea[] = [customer, user];

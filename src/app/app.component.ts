@@ -1,39 +1,249 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnInit, ViewChild, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { IonApp, IonRouterOutlet, IonSplitPane, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { debugLog } from '@core/analytics/debug-log';
+import { FirebaseService } from '@core/analytics/firebase.service';
+import { MoengageService } from '@core/analytics/moengage.service';
+import { UserExperiorService } from '@core/analytics/session-recorder.service';
 import { ApiService } from '@core/api/api.service';
 import { ActionRecord } from '@core/api/action-record';
 import { CacheService } from '@core/cache/cache.service';
 import { LibsodiumService } from '@core/crypto/libsodium.service';
+import { DeviceInfo } from '@core/models/device-info.model';
+import { APP_LIFECYCLE } from '@core/platform/app-lifecycle';
+import { registerDevHooks } from '@core/platform/dev-handle';
+import { DEVICE_PLATFORM } from '@core/platform/device';
+import { DEVICE_INTEGRITY } from '@core/platform/device-integrity';
+import { KEYBOARD_EVENTS } from '@core/platform/keyboard-events';
+import { NETWORK_STATUS, NetworkWatch } from '@core/platform/network';
+import { isPhoneMode } from '@core/platform/phone-mode';
+import { SPLASH_SCREEN } from '@core/platform/splash-screen';
+import { STATUS_BAR } from '@core/platform/status-bar';
+import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
+import { ToastService } from '@shared/services/toast.service';
+import { DisableKeysDirective } from './directives/disable-keys.directive';
+import { FcmService } from './services/fcm.service';
+import { ShellActionsService } from './services/shell-actions.service';
+import { appendVendorScript } from './services/vendor-script';
+import { shellSettings } from './shell-settings';
+import { crashReportRoute, devicePlatformName, isPersonalLoanJourney } from './shell-rules';
 
+const SPLASH_DELAY_MS = 1500;
+const STATUS_BAR_COLOUR = '#255e9d';
+const SHEET_CLASS = 'qnv-action-sheet-auto-height';
+const SHEET_CLASS_HELD = 'qnv-action-sheet-auto-height-old';
+
+/**
+ * The app frame, alive for the whole run: the start-up sequence, the hardware
+ * back key, the addresses that open the app, and the feed of router events and
+ * bus actions into the shell's handling.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonSplitPane, IonRouterOutlet, DisableKeysDirective],
   template: `
-    <ion-app>
-      <ion-router-outlet></ion-router-outlet>
+    <ion-app disableKeys>
+      <ion-split-pane contentId="main-content">
+        <ion-router-outlet id="main-content"></ion-router-outlet>
+      </ion-split-pane>
     </ion-app>
   `,
 })
-export class AppComponent {
+export class AppComponent implements OnInit {
   private readonly api = inject(ApiService);
   private readonly cache = inject(CacheService);
   private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly zone = inject(NgZone);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly fcm = inject(FcmService);
+  private readonly firebase = inject(FirebaseService);
+  private readonly moengage = inject(MoengageService);
+  private readonly sessionRecorder = inject(UserExperiorService);
+  private readonly autoReadOtp = inject(AutoReadOtpService);
+  private readonly toast = inject(ToastService);
+  private readonly shellActions = inject(ShellActionsService);
+  private readonly devicePlatform = inject(DEVICE_PLATFORM);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly network = inject(NETWORK_STATUS);
+  private readonly splash = inject(SPLASH_SCREEN);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly keyboard = inject(KEYBOARD_EVENTS);
+  private readonly integrity = inject(DEVICE_INTEGRITY);
+
+  @ViewChild(IonRouterOutlet) routerOutlet?: IonRouterOutlet;
+
+  /** Back presses at the root of the page stack; the second one of the run leaves the app. */
+  backKeyCount = 0;
+  private disconnectSubscription?: NetworkWatch;
+  private connectSubscription?: NetworkWatch;
 
   constructor() {
     // Start making the run's key pair while the first screen renders.
     inject(LibsodiumService);
+    void this.cache.loadFlexiUpdateInfoFromCache();
+    this.keyboard.onDidShow(() => this.scrollFocusIntoView());
     this.translate.setFallbackLang('en');
     this.translate.use('en');
-    void this.cache.loadFlexiUpdateInfoFromCache();
+    this.cache.isWebJourney = false;
+    this.backKeyCount = 0;
+    this.fcm.enableCrashlytics();
+    this.firebase.enable();
+    this.watchRouter();
     this.api.currentAction
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((action) => this.onAction(action));
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((action) => this.shellActions.dispatch(action));
+    // Development builds only: a browser test posts actions as a screen would.
+    registerDevHooks('bus', { send: (action: ActionRecord) => this.zone.run(() => this.api.sendAction(action)) });
+    void this.platform.ready().then(() => this.whenReady());
+    if (this.devicePlatform.platform === 'ios') this.holdSheetHeightWhileTyping();
+    this.destroyRef.onDestroy(() => {
+      this.disconnectSubscription?.stop();
+      this.connectSubscription?.stop();
+    });
   }
 
-  /** The shell acts on the actions it knows; the rest are other subscribers' business. */
-  private onAction(action: ActionRecord): void {
-    void action;
+  ngOnInit(): void {
+    this.moengage.init();
+  }
+
+  private watchRouter(): void {
+    this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        const user = this.cache.user;
+        if (user?.isLogedIn && user.mobileNumber && user.oskId) void this.shellActions.checkActiveStatus();
+      } else if (event instanceof NavigationEnd) {
+        const snapshot = this.router.routerState.snapshot;
+        this.fcm.setCrashlyticsContext('url', crashReportRoute(snapshot.root, Object.keys(snapshot.root.queryParams)));
+      }
+    });
+  }
+
+  private async whenReady(): Promise<void> {
+    this.fcm.setCrashlyticsContext('app-initialize-start', '1');
+    if (isPhoneMode()) this.startPhone();
+    this.device().platform = devicePlatformName(this.devicePlatform.platform);
+    this.storeDevice();
+    this.takeBackKey();
+    this.lifecycle.onUrlOpen((url) => this.zone.run(() => this.onAppUrl(url)));
+    this.fcm.setCrashlyticsContext('app-initialize-end', '1');
+    appendVendorScript(this.document, shellSettings.faceMatchScript);
+    this.moengage.trackIteractiveEvent('App Launch');
+  }
+
+  /** The steps that only a phone (or a browser in phone mode) takes. */
+  private startPhone(): void {
+    const platform = this.devicePlatform.platform;
+    this.fcm.register();
+    this.fcm.registerLocalNotification();
+    this.moengage.registerForPush(platform === 'ios');
+    this.autoReadOtp.getAppHash();
+    this.watchNetwork();
+    setTimeout(() => this.splash.hide(), SPLASH_DELAY_MS);
+    if (platform === 'android') this.statusBar.setBackgroundColor(STATUS_BAR_COLOUR);
+    this.devicePlatform
+      .facts()
+      .then((facts) => {
+        const device = this.device();
+        device.deviceId = facts.deviceId || '';
+        device.osVersion = facts.osVersion || '';
+        device.model = facts.model || '';
+        this.storeDevice();
+      })
+      .catch((error: unknown) => debugLog('Device facts unavailable', error));
+    this.devicePlatform
+      .appVersion()
+      .then((version) => {
+        // The version reaches storage with the next write of the record.
+        this.device().appVersion = version || '1.0.0';
+      })
+      .catch((error: unknown) => debugLog('App information unavailable', error));
+    this.lifecycle.onStateChange((active) =>
+      this.zone.run(() => (this.document.body.style.filter = active ? '' : 'blur(8px)')),
+    );
+    this.lifecycle.onPause(() => this.zone.run(() => (this.fcm.isAppRunning = false)));
+    this.lifecycle.onResume(() => this.zone.run(() => (this.fcm.isAppRunning = true)));
+    this.sessionRecorder.startRecording();
+    this.integrity
+      .check()
+      .then((verdict) => this.fcm.setCrashlyticsContext('device-integrity', verdict))
+      .catch(() => this.fcm.setCrashlyticsContext('device-integrity', 'unavailable'));
+  }
+
+  private watchNetwork(): void {
+    this.network
+      .current()
+      .then((state) => {
+        if (state.connectionType === 'none') this.goneOffline();
+        else this.api.isNetConnected = true;
+      })
+      .catch(() => undefined);
+    this.disconnectSubscription = this.network.onDisconnect(() => this.zone.run(() => this.goneOffline()));
+    this.connectSubscription = this.network.onConnect(() =>
+      this.zone.run(() => {
+        this.api.isNetConnected = true;
+        this.toast.success('Back online!');
+      }),
+    );
+  }
+
+  private goneOffline(): void {
+    this.api.isNetConnected = false;
+    this.toast.error('You are offline!');
+  }
+
+  private takeBackKey(): void {
+    this.platform.backButton.subscribeWithPriority(10, (processNextHandler) => {
+      if (isPersonalLoanJourney(this.router.url)) {
+        void this.navCtrl.navigateRoot('/application');
+      } else if (this.routerOutlet?.canGoBack()) {
+        processNextHandler();
+      } else {
+        this.backKeyCount++;
+        this.toast.show('Press back again to exit');
+        if (this.backKeyCount >= 2) this.lifecycle.exitApp();
+      }
+    });
+  }
+
+  /** Followed at once for a signed-in customer, else held until the next sign-in. */
+  private onAppUrl(url: string): void {
+    if (this.cache.user?.isLogedIn) this.fcm.handleDeepLink({ url });
+    else this.fcm.deepLink = { url };
+  }
+
+  private device(): DeviceInfo {
+    this.cache.device ??= new DeviceInfo();
+    return this.cache.device;
+  }
+
+  private storeDevice(): void {
+    this.cache.set('device', this.device());
+  }
+
+  private scrollFocusIntoView(): void {
+    const focused = this.document.activeElement;
+    if (focused instanceof HTMLElement && focused !== this.document.body) {
+      focused.scrollIntoView({ block: 'start' });
+    }
+  }
+
+  /** iOS: a bottom sheet that holds the focused input keeps its height while the keyboard is up. */
+  private holdSheetHeightWhileTyping(): void {
+    this.keyboard.onWillShow(() => this.swapClass(SHEET_CLASS, SHEET_CLASS_HELD));
+    this.keyboard.onWillHide(() => this.swapClass(SHEET_CLASS_HELD, SHEET_CLASS));
+  }
+
+  private swapClass(from: string, to: string): void {
+    const element = this.document.getElementsByClassName(from)[0];
+    if (!element) return;
+    element.classList.remove(from);
+    element.classList.add(to);
   }
 }

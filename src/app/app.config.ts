@@ -11,21 +11,34 @@ import {
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { environment } from '@env/environment';
 import { AuthInterceptor } from '@core/auth/auth.interceptor';
-import { routes } from './app.routes';
+import { DHAN_URL, ENCRYPTION, FUND_URL, HOST } from '@core/config/config.tokens';
+import { AppRoutes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
+    // The settings the services read by name, from the build's environment.
+    { provide: HOST, useValue: environment.host },
+    { provide: FUND_URL, useValue: environment.fundUrl },
+    { provide: ENCRYPTION, useValue: environment.encryption },
+    { provide: DHAN_URL, useValue: environment.dhanUrl },
     provideRouter(
-      routes,
+      AppRoutes,
       withPreloading(PreloadAllModules),
       withInMemoryScrolling({ anchorScrolling: 'enabled' }),
       withRouterConfig({ onSameUrlNavigation: 'reload' }),
     ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ rippleEffect: true, backButtonText: '', innerHTMLTemplatesEnabled: true }),
+    provideIonicAngular({
+      rippleEffect: true,
+      backButtonText: '',
+      innerHTMLTemplatesEnabled: true,
+      // The native shell delivers the back key as a "backbutton" event; the root takes it.
+      hardwareBackButton: true,
+    }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     provideTranslateService({

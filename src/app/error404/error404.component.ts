@@ -1,22 +1,34 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { filter } from 'rxjs';
+import { errorPageTexts } from './error-texts';
 
-const STATUS_PATHS = ['/400', '/401', '/403', '/500'];
-
-/** The catch-all page; "/301" (signed out by the gateway) lands here too. */
+/** The page of every table's catch-all path; "/301" (signed out by the gateway) lands here too. */
 @Component({
-  selector: 'app-error404',
-  imports: [IonContent],
+  selector: 'app-error-404',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="application/home"></ion-back-button>
+        </ion-buttons>
+        <ion-title class="error-code">{{ texts().code }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
     <ion-content class="ion-padding">
-      @if (notFound) {
-        <div class="error-page">
-          <h1 class="error-heading" [innerHTML]="heading"></h1>
-          <p class="error-text" [innerHTML]="text"></p>
+      <div class="error-page" [class.with-picture]="texts().code === 404">
+        <div class="error-words">
+          <h1 class="error-heading" [innerHTML]="texts().heading"></h1>
+          <p class="error-text" [innerHTML]="texts().description"></p>
         </div>
-      }
+        @if (texts().code === 404) {
+          <img class="error-picture" src="./assets/images/404-error.webp" alt="" width="320" height="240" />
+        }
+      </div>
     </ion-content>
   `,
   styles: `
@@ -25,8 +37,9 @@ const STATUS_PATHS = ['/400', '/401', '/403', '/500'];
       flex-direction: column;
       align-items: center;
       justify-content: center;
-      min-height: 80vh;
+      min-height: 70vh;
       text-align: center;
+      gap: 16px;
     }
     .error-heading {
       font-size: 28px;
@@ -35,15 +48,31 @@ const STATUS_PATHS = ['/400', '/401', '/403', '/500'];
     .error-text {
       color: var(--ion-color-medium);
     }
+    .error-picture {
+      max-width: 100%;
+      height: auto;
+    }
+    @media (min-width: 768px) {
+      .error-page.with-picture {
+        flex-direction: row;
+      }
+      .error-page.with-picture > * {
+        width: 50%;
+      }
+    }
   `,
 })
 export class Error404Component {
   private readonly router = inject(Router);
 
-  // Compiled-in texts: the markup is the app's own, never backend data.
-  protected readonly heading = 'Oops! Something <br> went wrong';
-  protected readonly text =
-    'Looks like we can’t find this page anymore. <br> You can visit our Home page instead';
+  protected readonly texts = signal(errorPageTexts(this.router.url));
 
-  protected readonly notFound = !STATUS_PATHS.some((path) => this.router.url.includes(path));
+  constructor() {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => this.texts.set(errorPageTexts(event.urlAfterRedirects)));
+  }
 }

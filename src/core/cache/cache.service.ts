@@ -30,6 +30,8 @@ export class CacheService {
   /** The DigiLocker result handed from the web view to the documents screen. */
   digilockerDocument: unknown = null;
   isMsgBoxEmit = false;
+  /** The web-journey mode, which this app never enters: false for the whole run. */
+  isWebJourney = false;
   LoansCardsPath: Record<string, unknown> = {};
   loansPage: unknown = null;
 

@@ -1,0 +1,77 @@
+import { Routes } from '@angular/router';
+import { CATCH_ALL, withCatchAll } from './route-tables';
+
+/**
+ * The signed-in screens under "/application". A path-less group holds them, so
+ * an address none of them takes falls through to the shell's catch-all. Each
+ * feature area keeps its own table.
+ */
+export const ApplicationRoutes: Routes = [
+  {
+    path: '',
+    children: [
+      { path: '', redirectTo: 'home', pathMatch: 'full' },
+      {
+        path: 'insurance',
+        loadChildren: () => import('../features/partners/partners.routes').then((m) => withCatchAll(m.INSURANCE_ROUTES)),
+      },
+      {
+        path: 'loans',
+        loadChildren: () => import('../features/partners/partners.routes').then((m) => withCatchAll(m.LOANS_ROUTES)),
+      },
+      {
+        path: 'goals',
+        loadChildren: () => import('../features/planning/planning.routes').then((m) => withCatchAll(m.GOALS_ROUTES)),
+      },
+      {
+        path: 'kyc',
+        loadChildren: () => import('../features/kyc/kyc.routes').then((m) => withCatchAll(m.KYC_ROUTES)),
+      },
+      {
+        path: 'risk-profile',
+        loadChildren: () =>
+          import('../features/planning/planning.routes').then((m) => withCatchAll(m.RISK_PROFILE_ROUTES)),
+      },
+      {
+        path: 'investment',
+        loadChildren: () =>
+          import('../features/discovery/discovery.routes').then((m) => withCatchAll(m.DISCOVERY_ROUTES)),
+      },
+      {
+        path: 'manage-investment',
+        loadChildren: () =>
+          import('../features/plans/plans.routes').then((m) => withCatchAll(m.MANAGE_INVESTMENT_ROUTES)),
+      },
+      {
+        path: 'mandate-book',
+        loadChildren: () => import('../features/orders/orders.routes').then((m) => withCatchAll(m.MANDATE_BOOK_ROUTES)),
+      },
+      {
+        path: 'payment',
+        loadChildren: () => import('../features/orders/orders.routes').then((m) => withCatchAll(m.PAYMENT_ROUTES)),
+      },
+      {
+        path: 'redeem',
+        loadChildren: () => import('../features/redeem/redeem.routes').then((m) => withCatchAll(m.REDEEM_ROUTES)),
+      },
+      {
+        path: 'refer',
+        loadChildren: () => import('../features/home/home.routes').then((m) => withCatchAll(m.REFER_ROUTES)),
+      },
+      {
+        path: 'portfolio',
+        loadChildren: () => import('../features/portfolio/portfolio.routes').then((m) => withCatchAll(m.PORTFOLIO_ROUTES)),
+      },
+      {
+        path: 'transactions',
+        loadChildren: () =>
+          import('../features/portfolio/portfolio.routes').then((m) => withCatchAll(m.TRANSACTIONS_ROUTES)),
+      },
+      {
+        path: 'cart',
+        loadChildren: () => import('../features/orders/orders.routes').then((m) => withCatchAll(m.CART_ROUTES)),
+      },
+    ],
+  },
+  CATCH_ALL,
+];

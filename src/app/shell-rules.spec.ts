@@ -1,0 +1,92 @@
+import {
+  crashReportLink,
+  crashReportRoute,
+  inAppRoute,
+  isAllowedHttpsAddress,
+  isPersonalLoanJourney,
+  isReloadKey,
+  mobSource,
+} from './shell-rules';
+
+describe('shell rules', () => {
+  it.each<[string, string | null]>([
+    ['/application/portfolio', '/application/portfolio'],
+    ['/application/home?openDhan=true', '/application/home?openDhan=true'],
+    ['/application', '/application'],
+    ['/application/../login', null],
+    ['/login', null],
+    ['//evil.example/application/home', null],
+    ['https://evil.example/application/home', null],
+    ['javascript:alert(1)', null],
+    ['application/portfolio', null],
+    ['/\\evil.example/application', null],
+  ])('in-app route of %s', (link, route) => {
+    expect(inAppRoute(link)).toBe(route);
+  });
+
+  it.each<[string, string]>([
+    ['/application/investment/mfdetail/123?num=9876543210', '/application/investment/mfdetail/123'],
+    ['https://partner.example/apply?mobile=9876543210&pan=ABCDE1234F', 'https://partner.example'],
+    ['kivora://application/portfolio?ref=x', 'kivora://application'],
+    ['not a link', ''],
+  ])('crash-report value of the link %s', (link, value) => {
+    expect(crashReportLink(link)).toBe(value);
+  });
+
+  it('records a navigation as its route pattern and query names, never the values', () => {
+    const root = {
+      routeConfig: null,
+      firstChild: {
+        routeConfig: { path: 'application' },
+        firstChild: {
+          routeConfig: { path: '' },
+          firstChild: { routeConfig: { path: 'investment' }, firstChild: { routeConfig: { path: 'mfdetail/:schemeId' } } },
+        },
+      },
+    };
+    expect(crashReportRoute(root, ['num', 'cid', 'num'])).toBe('/application/investment/mfdetail/:schemeId?cid&num');
+    expect(crashReportRoute({ routeConfig: null, firstChild: { routeConfig: { path: '**' } } })).toBe('/**');
+  });
+
+  it.each<[unknown, boolean]>([
+    ['https://loans.kivora.in/journey?x=1', true],
+    ['https://apply.loans.kivora.in/', true],
+    ['http://loans.kivora.in/journey', false],
+    ['https://loans.kivora.in.evil.example/', false],
+    ['https://evilloans.kivora.in/', false],
+    ['https://user:pw@loans.kivora.in/', false],
+    ['', false],
+    [undefined, false],
+    [42, false],
+  ])('journey address %s allowed: %s', (url, allowed) => {
+    expect(isAllowedHttpsAddress(url, ['loans.kivora.in'])).toBe(allowed);
+  });
+
+  it.each<[string, boolean]>([
+    ['/application/browser?url=x&title=Personal%20Loan&isTarnis=true', true],
+    ['/application/browser?title=Personal Loan', true],
+    ['/application/browser?title=Home%20Loan', false],
+    ['/application/home?title=Personal%20Loan', false],
+  ])('Personal Loan journey at %s: %s', (url, expected) => {
+    expect(isPersonalLoanJourney(url)).toBe(expected);
+  });
+
+  it.each<[string, { which?: number; keyCode?: number; ctrlKey?: boolean }, boolean]>([
+    ['F5', { which: 116 }, true],
+    ['F5 by key code', { keyCode: 116 }, true],
+    ['Ctrl+R', { which: 82, ctrlKey: true }, true],
+    ['R alone', { which: 82 }, false],
+    ['Ctrl+S', { which: 83, ctrlKey: true }, false],
+  ])('%s blocked: %s', (_key, event, blocked) => {
+    expect(isReloadKey(event)).toBe(blocked);
+  });
+
+  it.each<[string | null, number]>([
+    ['Android', 0],
+    ['Ios', 1],
+    ['Web', 2],
+    [null, 2],
+  ])('platform %s is number %s', (platform, number) => {
+    expect(mobSource(platform)).toBe(number);
+  });
+});

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** The redemption screens, under "/application/redeem". */
+export const REDEEM_ROUTES: Routes = [];
