@@ -11,6 +11,7 @@ import { checkBypass } from '../src/core/crypto/bypass';
 import { CONTROL_PREFIX, endpointOf, handleControl } from './control';
 import { fixtureAnswer } from './fixtures';
 import { handlerAreas } from './handlers';
+import { PAGES_PREFIX, answerPage } from './pages/serve';
 import { asReply, type Handler, type HandlerArea } from './handlers/types';
 import {
   bearerSession,
@@ -295,6 +296,13 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       }
       const answer = handleControl(state, method, pathname, body);
       if (answer) send(res, json(answer.status, answer.body), false);
+      return;
+    }
+
+    // The stand-in outside pages of the web-view journeys.
+    if (pathname.startsWith(PAGES_PREFIX)) {
+      const raw = method === 'POST' ? await readBody(req).catch(() => '') : '';
+      send(res, await answerPage(method, pathname, raw, req.headers['content-type'], state), method === 'HEAD');
       return;
     }
 

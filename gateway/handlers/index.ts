@@ -5,6 +5,7 @@
  */
 import type { HandlerArea } from './types';
 import { customer } from './customer';
+import { webView } from './web-view';
 import { user } from './user';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView];

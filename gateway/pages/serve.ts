@@ -1,0 +1,71 @@
+/**
+ * The stand-in outside pages that the app opens in its web view: one page per
+ * journey (e-sign, bank payment, fixed-deposit payment, DigiLocker) with a
+ * button per outcome. A button posts the outcome to `/pages/<journey>/outcome`
+ * (a form post, or JSON from a test, with an optional `afterMs`); the journey's
+ * status endpoint answers it from then on, and the page shows that it ended.
+ * Plain forms, no scripts: the pages work in a sandboxed frame.
+ */
+import { join } from 'node:path';
+import { gatewayDir } from '../settings';
+import { readStatic } from '../static-files';
+import type { GatewayState } from '../state';
+import { WEB_VIEW_AREA, isJourney, recordOutcome, type WebViewState } from '../handlers/web-view';
+
+export const PAGES_PREFIX = '/pages/';
+
+export interface PageAnswer {
+  status: number;
+  text?: string;
+  raw?: Buffer;
+  type?: string;
+}
+
+const pagesDir = join(gatewayDir, 'pages');
+const HTML = 'text/html; charset=utf-8';
+
+function plain(status: number, message: string): PageAnswer {
+  return { status, text: JSON.stringify({ message }), type: 'application/json; charset=utf-8' };
+}
+
+function fieldsOf(raw: string, contentType: string | undefined): Record<string, unknown> | null {
+  if ((contentType ?? '').includes('application/json')) {
+    try {
+      const parsed: unknown = JSON.parse(raw || '{}');
+      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
+    } catch {
+      return null;
+    }
+  }
+  return Object.fromEntries(new URLSearchParams(raw));
+}
+
+/** Answers a request under /pages/: a page, or the record of an outcome. */
+export async function answerPage(
+  method: string,
+  pathname: string,
+  raw: string,
+  contentType: string | undefined,
+  state: GatewayState,
+): Promise<PageAnswer> {
+  const outcomePath = /^\/pages\/([a-z-]+)\/outcome$/.exec(pathname);
+  if (outcomePath) {
+    if (method !== 'POST') return plain(405, 'Use POST');
+    const journey = outcomePath[1];
+    const journeys = state.areaStates.get(WEB_VIEW_AREA) as WebViewState | undefined;
+    if (!isJourney(journey) || !journeys) return plain(404, 'Unknown journey');
+    const fields = fieldsOf(raw, contentType);
+    if (!fields) return plain(400, 'The outcome must be a form or a JSON record');
+    const refused = recordOutcome(journeys, journey, fields['outcome'], fields['afterMs'], state.now());
+    if (refused) return plain(400, refused);
+    const ended = await readStatic(pagesDir, '/ended.html');
+    if (!ended) return plain(500, 'The ended page is missing');
+    // The outcome is one of the journey's own names, so it is safe to show as it is.
+    return { status: 200, text: ended.body.toString('utf8').replaceAll('{{outcome}}', String(fields['outcome'])), type: HTML };
+  }
+  if (method !== 'GET' && method !== 'HEAD') return plain(405, 'Use GET');
+  const name = pathname.slice(PAGES_PREFIX.length);
+  if (!/^[a-z-]+\.html$/.test(name) || name === 'ended.html') return plain(404, 'Unknown page');
+  const page = await readStatic(pagesDir, '/' + name);
+  return page ? { status: 200, raw: page.body, type: page.type } : plain(404, 'Unknown page');
+}
