@@ -235,7 +235,7 @@ export class MfListPage implements OnInit, OnDestroy {
   }
 
   readonly sameId = sameId;
-  readonly trackFund = (_: number, fund: ListedFund): unknown => fund.schemeId ?? fund;
+  readonly trackFund = (_: number, fund: FundCardRecord): unknown => fund.schemeId ?? fund;
 
   ngOnInit(): void {
     this.searchService.funds = [];
