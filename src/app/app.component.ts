@@ -127,6 +127,8 @@ export class AppComponent implements OnInit {
 
   private async whenReady(): Promise<void> {
     this.fcm.setCrashlyticsContext('app-initialize-start', '1');
+    // The stored record first, so that writing the facts of this start keeps what they do not replace.
+    await this.cache.loadDeviceFromCache();
     if (isPhoneMode()) this.startPhone();
     this.device().platform = devicePlatformName(this.devicePlatform.platform);
     this.storeDevice();
