@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startGateway, type RunningGateway } from '../server';
+import { DEV_OTP, REFUSED_NUMBER } from '../handlers/user';
+import { FIXED_BYPASS_FRAGMENTS, checkBypass } from '../../src/core/crypto/bypass';
+import { AppClient, type Session } from './app-client';
+
+let gateway: RunningGateway;
+let client: AppClient;
+let session: Session;
+
+beforeAll(async () => {
+  gateway = await startGateway({ port: 0, log: () => undefined });
+});
+afterAll(() => gateway.close());
+beforeEach(async () => {
+  await fetch(`${gateway.url}/__control/reset`, { method: 'POST', body: '{}' });
+  client = new AppClient(gateway.url);
+  session = await client.signIn();
+});
+
+async function call(path: string, record: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const body = { product: 'kivora', ...record };
+  if (!checkBypass('/' + path, FIXED_BYPASS_FRAGMENTS)) {
+    const plain = await client.postJson(path, body, { Authorization: `Bearer ${session.bearer}` });
+    expect(plain.status).toBe(200);
+    return JSON.parse(plain.text) as Record<string, unknown>;
+  }
+  const answer = await client.callEncrypted(session, path, body);
+  expect(answer.status).toBe(200);
+  return (await client.open(session, answer.text)) as Record<string, unknown>;
+}
+
+describe('sign-in answers of the local gateway', () => {
+  it('takes a new number through OTP, registration and a first MPIN', async () => {
+    const mobileNumber = '9988776655';
+    const verification = await call('dlppl/customer/verification', { mobileNumber, deviceId: null });
+    expect(verification['data']).toMatchObject({ existingCustomer: false, mPinExists: false });
+    const otp = await call('dlppl/mobile/generateOTP', { mobileNumber, deviceOS: 'mobile' });
+    const refId = (otp['data'] as { refId: string }).refId;
+    expect(await call('dlppl/mobile/verifyOTP', { mobileNumber, otp: '000000', refId })).toMatchObject({
+      status: { statusCode: 400 },
+    });
+    expect(await call('dlppl/mobile/verifyOTP', { mobileNumber, otp: DEV_OTP, refId })).toMatchObject({
+      status: { statusCode: 200 },
+    });
+    const registration = await call('dlppl/customer/registration', { mobileNumber, email: 'a@b.in' });
+    const oskId = (registration['data'] as { oskId: string }).oskId;
+    expect(await call('dlppl/customer/saveMpin', { mobileNumber, oskId, mPin: 1234 })).toMatchObject({
+      data: { oskId },
+    });
+    expect(await call('dlppl/customer/verifyMPIN', { mobileNumber, oskId, mPin: 1234 })).toMatchObject({
+      data: { validMPIN: true },
+    });
+  });
+
+  it.each([
+    [1234, true],
+    [4321, false],
+  ])('checks the known customer’s MPIN %s: %s', async (mPin, valid) => {
+    const answer = await call('dlppl/customer/verifyMPIN', { mobileNumber: '9876543210', mPin });
+    expect(answer['data']).toMatchObject({ validMPIN: valid, oskId: 'OSK1001' });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['dlppl/customer/verification', {}, { status: { statusCode: 500 } }],
+    ['dlppl/mobile/generateOTP', {}, { status: { statusCode: 500 } }],
+    ['dlppl/mobile/sendOtpOnVoice', { otp: 'REF1' }, { callStatus: { statusCode: 500 } }],
+    ['dlppl/customer/saveBiometricInfo', { enabledBiometric: true }, { status: { statusCode: 500 } }],
+    ['dlppl/customer/biometricCancelCounter', {}, { status: { statusCode: '500' } }],
+    ['dlppl/customer/verifyActiveStatus', {}, { status: 'failure' }],
+    ['dlppl/location/saveGeoLocation', { source: 'Digilocker End' }, { status: { statusCode: 500 } }],
+    ['dlppl/mobile/saveIpAddress', { appVersion: '1.0.0' }, { status: 'failure' }],
+    ['dlppl/redBoxMessage/getMessage', { isRequestFromWeb: false }, {}],
+    ['dlppl/dhan/masterDhan', {}, {}],
+  ])('refuses the refused number at %s', async (path, record, refusal) => {
+    const answer = await call(path, { mobileNumber: REFUSED_NUMBER, ...record });
+    // An empty refusal is the whole answer: the app reads it as "no answer".
+    if (Object.keys(refusal).length === 0) expect(answer).toEqual({});
+    else expect(answer).toMatchObject(refusal);
+  });
+
+  it('bars the inactive number with its description', async () => {
+    const answer = await call('dlppl/customer/verifyActiveStatus', { mobileNumber: '9000000001', mobSource: 2 });
+    expect(answer).toMatchObject({ activeStatus: 'INACTIVE', description: expect.stringContaining('deactivated') });
+  });
+});
