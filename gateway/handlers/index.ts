@@ -5,7 +5,8 @@
  */
 import type { HandlerArea } from './types';
 import { customer } from './customer';
+import { discovery } from './discovery';
 import { webView } from './web-view';
 import { user } from './user';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery];
