@@ -48,7 +48,7 @@ test('phone mode: offline shows "You are offline!", coming back "Back online!"',
 });
 
 test('phone mode start-up: push registered, splash hidden after 1500 ms, device record stored, crash keys without query values', async () => {
-  const { page, context } = await startJourney({ phoneMode: true });
+  const { page, context, errors } = await startJourney({ phoneMode: true });
   await page.goto('/login?num=9876543210&cid=partner1');
   await waitForHook(page, 'splash');
   const started = Date.now();
@@ -74,8 +74,9 @@ test('phone mode start-up: push registered, splash hidden after 1500 ms, device 
 
   // The face-match script: the configured stand-in, loaded with its digest.
   const script = page.locator('script[src="assets/dev/face-match-sdk.js"]');
-  assert.equal(await script.getAttribute('integrity'), await script.evaluate((s) => s.getAttribute('integrity')));
+  assert.match((await script.getAttribute('integrity')) ?? '', /^sha384-/);
   await page.waitForFunction(() => (window as unknown as { __faceMatchSdk?: { standIn: boolean } }).__faceMatchSdk?.standIn === true);
+  assert.deepEqual(errors, []);
   await context.close();
 });
 

@@ -75,9 +75,11 @@ export class FcmService {
       });
     this.push
       .checkPermission()
-      .then((state) => {
+      .then(async (state) => {
         this.moengage.trackIteractiveEvent('Notification_permission', [{ name: 'permission', value: state }]);
-        this.saveNotificationInfo({ notificationEnabled: state === 'granted' }).catch(() => undefined);
+        // The backend keeps the state per customer: without a known customer there is nobody to keep it for.
+        const user = await this.cache.loadUserFromCache();
+        if (user.oskId) await this.saveNotificationInfo({ notificationEnabled: state === 'granted' });
       })
       .catch(() => undefined);
     this.push.onToken((token) => this.zone.run(() => this.saveAndUpdateToken(token)));
