@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiService } from '@core/api/api.service';
 import type { RawRecord } from '@core/models/model-rules';
 import { ConstantService } from '@core/services/constant.service';
+import { SessionResetRegistry } from '@core/services/session-reset';
 import type { FundListRequest } from './fund-list-request';
 import { SearchService } from './search.service';
 
@@ -330,6 +331,17 @@ describe('SearchService', () => {
       const { fundCategory, ...others } = service.filterParams;
       expect(fundCategory).toEqual(categories);
       expect(Object.values(others).every((list) => list.length === 0)).toBe(true);
+    });
+
+    it('forgets the customer\'s lists and choices at sign-out', async () => {
+      get.mockResolvedValueOnce([row(1)]);
+      await service.getFunds({ classificationName: 'Equity' });
+      service.sortParams.RiskSortOrder = 'LowToHIgh';
+      service.filterParams.fundCategory = ['192334'];
+      service.fundReloadRestriction = 1;
+      TestBed.inject(SessionResetRegistry).runAll();
+      expect([service.funds, service.schemeFilterList, service.filterParams.fundCategory]).toEqual([[], [], []]);
+      expect([service.sortParams.RiskSortOrder, service.fundReloadRestriction]).toEqual(['', 0]);
     });
 
     it('clearSortParams empties every key in place', () => {

@@ -12,6 +12,7 @@ import { SearchSchemeList } from '@core/models/search-scheme-list.model';
 import { CategoryPipe } from '@core/pipes/category.pipe';
 import { ConstantService } from '@core/services/constant.service';
 import { lookupRequest } from '@core/services/constants-record';
+import { SessionResetRegistry } from '@core/services/session-reset';
 import {
   FILTER_LISTS,
   FilterParams,
@@ -81,6 +82,10 @@ export class SearchService {
   private fundTicket = 0;
   private searchTicket = 0;
   private suggestionTicket = 0;
+
+  constructor() {
+    inject(SessionResetRegistry).register(() => this.reset());
+  }
 
   /**
    * Fetches the list the request asks for. Resolves with the fund manager's

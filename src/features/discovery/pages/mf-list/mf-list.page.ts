@@ -284,6 +284,7 @@ export class MfListPage implements OnInit, OnDestroy {
   readRoute(query: Params): void {
     this.lastQueryKey = queryKey(query);
     this.params = requestFromQuery(query, textFromBase64);
+    this.setOnlyParams = false;
     this.setTitle();
     this.updateDisplayedSchemeCategories();
     if (this.routeLoadTimer) clearTimeout(this.routeLoadTimer);
