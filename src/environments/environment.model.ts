@@ -39,6 +39,9 @@ export type AdjustEventKey =
   | 'LAS_Loan_Apply_Now'
   | 'LAP_Loan_Apply_Now';
 
+/** The kinds of outside page the in-app web view shows, each with its own host allow-list. */
+export type WebViewHostMode = 'esign' | 'payment' | 'cfdPayment' | 'digilocker' | 'browser';
+
 /** The compiled-in configuration of one build. */
 export interface Environment {
   readonly production: boolean;
@@ -63,6 +66,13 @@ export interface Environment {
   readonly partnerWealthHost: string;
   /** Fund-search path of the content site; always travels outside the envelope. */
   readonly contentFundSearchPath: string;
+  /**
+   * Hosts whose pages the in-app web view may open, by kind of page. An entry is
+   * a host name ("www.kivora.in"), "*." and a domain for its sub-domains, or
+   * "http://" and a host for a local page that may come over plain http; every
+   * other address must be https. Ports are not compared.
+   */
+  readonly webViewHosts: Readonly<Record<WebViewHostMode, readonly string[]>>;
   /** Development only: take the phone-only paths in a browser. */
   readonly phoneMode: boolean;
 }

@@ -55,5 +55,13 @@ export const environment: Environment = {
   moePrefix: '',
   partnerWealthHost: 'wealthapi.kivora.in',
   contentFundSearchPath: '/content/fund-search',
+  // The e-sign and net-banking pages come from the gateway host; a release adds each partner's host here.
+  webViewHosts: {
+    esign: ['api.kivora.in'],
+    payment: ['api.kivora.in'],
+    cfdPayment: ['api.kivora.in'],
+    digilocker: ['api.digitallocker.gov.in', 'digilocker.meripehchaan.gov.in'],
+    browser: ['kivora.in', '*.kivora.in', 'web.dhan.co'],
+  },
   phoneMode: false,
 };

@@ -1,0 +1,68 @@
+/**
+ * Which outside addresses the in-app web view may open: the `url` query
+ * parameter comes from openers, deep links and notifications alike, so it is
+ * checked against the configured hosts of its kind of page before anything is
+ * shown. No Angular here: the rules are tested on their own.
+ */
+import type { WebViewHostMode } from '@env/environment.model';
+
+export const REFUSED_ADDRESS_MESSAGE = 'This page cannot be opened in the app.';
+
+export type AddressCheck = { allowed: true; url: string } | { allowed: false; message: string };
+
+/** The e-sign page's mode by its title: a whole-text, case-sensitive match. */
+export type EsignMode = 'esign' | 'payment' | 'cfdPayment' | 'digilocker' | 'none';
+
+const MODES_BY_TITLE: Readonly<Record<string, EsignMode>> = {
+  'Aadhaar Verification OTP': 'esign',
+  Payment: 'payment',
+  'CFD Payment': 'cfdPayment',
+  Digilocker: 'digilocker',
+};
+
+export function esignModeOfTitle(title: string): EsignMode {
+  return Object.prototype.hasOwnProperty.call(MODES_BY_TITLE, title) ? MODES_BY_TITLE[title] : 'none';
+}
+
+/** The allow-list that applies to an e-sign page mode; a page without a mode shows an ordinary outside page. */
+export function hostModeOf(mode: EsignMode): WebViewHostMode {
+  return mode === 'none' ? 'browser' : mode;
+}
+
+function hostMatches(entry: string, host: string, protocol: string): boolean {
+  let pattern = entry.trim().toLowerCase();
+  let plainHttp = false;
+  if (pattern.startsWith('http://')) {
+    plainHttp = true;
+    pattern = pattern.slice('http://'.length);
+  } else if (pattern.startsWith('https://')) {
+    pattern = pattern.slice('https://'.length);
+  }
+  pattern = pattern.replace(/\/.*$/, '').replace(/:\d+$/, '');
+  if (!pattern) return false;
+  if (protocol === 'http:' && !plainHttp) return false;
+  if (pattern.startsWith('*.')) {
+    const domain = pattern.slice(1);
+    return host.endsWith(domain) && host.length > domain.length;
+  }
+  return host === pattern;
+}
+
+/**
+ * Allowed: an absolute https address (http only for an entry that says so)
+ * without user name or password, whose host is on the list.
+ */
+export function checkWebViewAddress(url: string, hosts: readonly string[] | undefined): AddressCheck {
+  const refused: AddressCheck = { allowed: false, message: REFUSED_ADDRESS_MESSAGE };
+  let address: URL;
+  try {
+    address = new URL(url.trim());
+  } catch {
+    return refused;
+  }
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') return refused;
+  if (address.username || address.password) return refused;
+  const host = address.hostname.toLowerCase().replace(/\.$/, '');
+  const listed = (hosts ?? []).some((entry) => hostMatches(entry, host, address.protocol));
+  return listed ? { allowed: true, url: address.href } : refused;
+}
