@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { WEB_VIEW_ROUTES } from '@shared/web-view/web-view.routes';
 import { CATCH_ALL, withCatchAll } from './route-tables';
 
 /**
@@ -11,6 +12,8 @@ export const ApplicationRoutes: Routes = [
     path: '',
     children: [
       { path: '', redirectTo: 'home', pathMatch: 'full' },
+      // "esign-browser" and "browser", with their address checks and leave guard.
+      ...WEB_VIEW_ROUTES,
       {
         path: 'insurance',
         loadChildren: () => import('../features/partners/partners.routes').then((m) => withCatchAll(m.INSURANCE_ROUTES)),
