@@ -49,7 +49,9 @@ import { FundCardRecord, shown } from '../fund-card-record';
         }
       </div>
       <button type="button" class="badges" (click)="gotToFundDetail()">
-        <span class="badge" [class]="'badge ' + (data.color || 'skyblue')">{{ show(data.categoryDisplayName) }}</span>
+        @if (show(data.categoryDisplayName)) {
+          <span class="badge" [class]="'badge ' + (data.color || 'skyblue')">{{ show(data.categoryDisplayName) }}</span>
+        }
         @if (risk) {
           <span class="badge skyblue">{{ risk }}</span>
         }

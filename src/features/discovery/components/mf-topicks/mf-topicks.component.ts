@@ -34,7 +34,9 @@ import { FundCardRecord, shown } from '../fund-card-record';
         }
       </div>
       <button type="button" class="figures" (click)="gotToFundDetail()">
-        <span class="badge" [class]="'badge ' + (data.color || 'skyblue')">{{ show(data.categoryDisplayName) }}</span>
+        @if (show(data.categoryDisplayName)) {
+          <span class="badge" [class]="'badge ' + (data.color || 'skyblue')">{{ show(data.categoryDisplayName) }}</span>
+        }
         <span class="column">
           <span class="label">{{ 'shared.investments.min_investment' | translate }}</span>
           <span class="value">₹{{ data.minInvestment | indianCurrency }}</span>

@@ -299,6 +299,12 @@ describe('MfListPage', () => {
       expect(page.title).toBe('Debt');
       expect(calls().at(-1)!.body).toMatchObject({ classificationName: 'Debt' });
       expect(calls().at(-1)!.body['tenure']).toBeUndefined();
+      expect([page.classificationDetails, page.selectedSubCategory]).toEqual([[], undefined]);
+
+      get.mockResolvedValue({ searchResult: [{ schemeId: 4, schemeName: 'Four' }], dataAvailable: true });
+      query.next({ title: 'Mutual Funds', isSearch: 'true' });
+      await vi.advanceTimersByTimeAsync(600);
+      expect([page.isSearch, calls().at(-1)!.path]).toEqual([true, SEARCH]);
     });
   });
 

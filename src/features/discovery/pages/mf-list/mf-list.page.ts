@@ -280,8 +280,17 @@ export class MfListPage implements OnInit, OnDestroy {
     this.backSubscription?.unsubscribe();
   }
 
-  /** The request is the query (or its `hash`) alone; the list follows 500 ms later. */
+  /**
+   * The request is the query (or its `hash`) alone; the list follows 500 ms later.
+   * A new query on the page already shown drops the previous list's sub-category
+   * chips, which belong to another class.
+   */
   readRoute(query: Params): void {
+    if (this.lastQueryKey !== undefined) {
+      this.classificationDetails = [];
+      this.selectedSubCategory = undefined;
+      this.hideSubCat = false;
+    }
     this.lastQueryKey = queryKey(query);
     this.params = requestFromQuery(query, textFromBase64);
     this.setOnlyParams = false;
@@ -290,8 +299,10 @@ export class MfListPage implements OnInit, OnDestroy {
     if (this.routeLoadTimer) clearTimeout(this.routeLoadTimer);
     this.routeLoadTimer = setTimeout(() => {
       this.routeLoadTimer = undefined;
-      if (!isEmpty(this.params.isSearch)) this.newSearch();
+      this.isSearch = !isEmpty(this.params.isSearch);
+      if (this.isSearch) this.newSearch();
       else void this.getFundList();
+      this.changed();
     }, ROUTE_LOAD_DELAY_MS);
     this.changed();
   }
