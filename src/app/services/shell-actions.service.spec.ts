@@ -37,7 +37,14 @@ function setUp() {
   registry.register(() => steps.push('reset'));
   const fakes = {
     api: { postApi: vi.fn(async () => ({ url: 'https://loans.kivora.in/journey?ref=1' })) },
-    auth: { logout: step('auth.logout'), isAuthenticated: vi.fn(() => true) },
+    // The real sign-out runs the reset registry as its last step.
+    auth: {
+      logout: vi.fn(() => {
+        steps.push('auth.logout');
+        registry.runAll();
+      }),
+      isAuthenticated: vi.fn(() => true),
+    },
     userService: { verifyActiveStatus: vi.fn(async () => ({ activeStatus: 'active' })), saveLocation: vi.fn(async () => ({})) },
     toast: { show: vi.fn() },
     loader: { showLoader: step('showLoader'), hideLoader: step('hideLoader') },

@@ -11,7 +11,6 @@ import { AppConstants } from '@core/constants/app-constants';
 import { RawRecord, asRecord } from '@core/models/model-rules';
 import { APP_LIFECYCLE } from '@core/platform/app-lifecycle';
 import { GEOLOCATION } from '@core/platform/geolocation';
-import { SessionResetRegistry } from '@core/services/session-reset';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -40,7 +39,6 @@ export class ShellActionsService {
   private readonly loader = inject(LoaderService);
   private readonly modal = inject(ModalService);
   private readonly navCtrl = inject(NavController);
-  private readonly sessionReset = inject(SessionResetRegistry);
   private readonly geolocation = inject(GEOLOCATION);
   private readonly lifecycle = inject(APP_LIFECYCLE);
 
@@ -189,6 +187,5 @@ export class ShellActionsService {
   /** The customer's record, and every service's state for this customer. */
   private clearSession(): void {
     this.auth.logout();
-    this.sessionReset.runAll();
   }
 }

@@ -9,6 +9,7 @@ import { HOST } from '../config/config.tokens';
 import { LibsodiumService } from '../crypto/libsodium.service';
 import { deriveSharedKey, loadSodium, makeBoxKeyPair, openText, sealAnswer } from '../crypto/envelope';
 import { User } from '../models/user.model';
+import { SessionResetRegistry } from '../services/session-reset';
 import { AuthInterceptor } from './auth.interceptor';
 
 const HOST_URL = '/APIGateway/';
@@ -129,10 +130,13 @@ describe('AuthInterceptor', () => {
   it('signs the customer out and shows the error page on 301', async () => {
     const router = TestBed.inject(Router);
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    const forget = vi.fn();
+    TestBed.inject(SessionResetRegistry).register(forget);
     const call = api.postApi('dlppl/customer/verifyMPIN', {});
     http.expectOne(`${HOST_URL}dlppl/customer/verifyMPIN`).flush(null, { status: 301, statusText: 'Moved' });
     await expect(call).rejects.toBe('Server request failed. Please try again.');
     expect(cache.user).toBeNull();
+    expect(forget).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(['/301']);
   });
 });

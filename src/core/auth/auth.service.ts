@@ -5,6 +5,7 @@ import { ApiService } from '../api/api.service';
 import { CacheService } from '../cache/cache.service';
 import { LibsodiumService, TokenAnswer } from '../crypto/libsodium.service';
 import type { RawRecord } from '../models/model-rules';
+import { SessionResetRegistry } from '../services/session-reset';
 
 /** The gateway token (a service account's, not the customer's), sign-in state and sign-out. */
 @Injectable({ providedIn: 'root' })
@@ -12,6 +13,7 @@ export class AuthService {
   private readonly api = inject(ApiService);
   private readonly cache = inject(CacheService);
   private readonly libsodium = inject(LibsodiumService);
+  private readonly sessionReset = inject(SessionResetRegistry);
   readonly encryptionEnabled = inject(ENCRYPTION);
 
   /** The token bootstrap: key exchange, then the service-account login. */
@@ -39,6 +41,7 @@ export class AuthService {
     return !!user && !!user.mobileNumber && !!user.oskId;
   }
 
+  /** Clears the customer's record and every service's state for this customer. */
   logout(): void {
     const user = this.cache.user;
     if (user) {
@@ -46,6 +49,7 @@ export class AuthService {
       user.biometricEnabled = null;
     }
     this.cache.clearUser();
+    this.sessionReset.runAll();
   }
 
   getSmallcaseToken(): Promise<RawRecord> {
