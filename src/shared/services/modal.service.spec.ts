@@ -5,6 +5,11 @@ import { FdConfirmationModal } from '../dialogs/fd-confirmation-modal/fd-confirm
 import { InsuranceNotificationPopover } from '../dialogs/insurance-notification-popover/insurance-notification-popover.component';
 import { TermsModal } from '../dialogs/terms-modal/terms-modal.component';
 import { TooltipPopover } from '../dialogs/tooltip-popover/tooltip-popover.component';
+import { LayoverModalController } from '../dialogs/layover-modal/layover-modal.component';
+import { PinLayoverModalController } from '../dialogs/pin-layover-modal/pin-layover-modal.component';
+import { SignatureConfirmPopover } from '../dialogs/signature-confirm-popover/signature-confirm-popover.component';
+import { UploadModalComponent } from '../dialogs/upload-modal/upload-modal.component';
+import { ViewImageModalComponent } from '../dialogs/view-image-modal/view-image-modal.component';
 import { DismissEvent } from './dismiss-rules';
 import { ModalService } from './modal.service';
 
@@ -111,5 +116,73 @@ describe('ModalService', () => {
     await flush();
     await service.close();
     expect([modals.topDismissed, popovers.topDismissed]).toEqual([1, 0]);
+  });
+});
+
+describe('ModalService picture openers', () => {
+  let modals: FakePresenter;
+  let popovers: FakePresenter;
+  let service: ModalService;
+
+  beforeEach(() => {
+    modals = new FakePresenter();
+    popovers = new FakePresenter();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: modals },
+        { provide: PopoverController, useValue: popovers },
+      ],
+    });
+    service = TestBed.inject(ModalService);
+  });
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['uploadModal', () => service.uploadModal({ title: 'Upload Cheque' }), UploadModalComponent, ['qnv-action-sheet-auto-height', 'backdrop']],
+    ['layoverModal', () => service.layoverModal({ imageURL: '/b.png' }), LayoverModalController, ['qnv-modal-auto-height']],
+    ['pinLayoverModal', () => service.pinLayoverModal({ isLoans: true }), PinLayoverModalController, ['qnv-modal-auto-height']],
+    ['viewImageModal', () => service.viewImageModal({ imageURL: '/form.png' }), ViewImageModalComponent, ['qnv-modal-auto-height']],
+  ])('%s opens its dialog, closable by a tap outside', async (_name, open, component, cssClass) => {
+    void open();
+    await flush();
+    expect(modals.created[0]).toMatchObject({ component, cssClass, backdropDismiss: true });
+  });
+
+  it.each<[string, DismissEvent, unknown]>([
+    ['a picture', { data: { image: 'data:image/jpeg;base64,/9j/', format: 'jpeg' } }, { image: 'data:image/jpeg;base64,/9j/', format: 'jpeg' }],
+    ['a tap outside', { role: 'backdrop' }, null],
+  ])('uploadModal closed with %s resolves %j', async (_name, event, expected) => {
+    const picture = service.uploadModal({ title: 'Change Profile Image' });
+    await flush();
+    modals.closeLast(event);
+    await expect(picture).resolves.toEqual(expected);
+  });
+
+  it.each<[string, DismissEvent, boolean]>([
+    ['"Upload"', { data: { dismissed: true } }, true],
+    ['"Recapture"', { data: { dismissed: false } }, false],
+    ['a close by code', {}, false],
+  ])('signatureConfirmPopover: %s resolves %s; a tap outside cannot close it', async (_name, event, expected) => {
+    const answer = service.signatureConfirmPopover('data:image/png;base64,iVBOR');
+    await flush();
+    expect(popovers.created[0]).toMatchObject({
+      component: SignatureConfirmPopover,
+      componentProps: { imageUrl: 'data:image/png;base64,iVBOR' },
+      backdropDismiss: false,
+    });
+    popovers.closeLast(event);
+    await expect(answer).resolves.toBe(expected);
+  });
+
+  it('layoverModal hands over the whole dismiss event, a tap outside included', async () => {
+    const tapped = service.layoverModal({ imageURL: '/b.png', bannerName: 'Gold Loan' });
+    await flush();
+    modals.closeLast({ data: { linkClicked: true } });
+    await expect(tapped).resolves.toEqual({ data: { linkClicked: true }, role: undefined });
+    const outside = service.layoverModal({ imageURL: '/b.png' });
+    await flush();
+    modals.closeLast({ role: 'backdrop' });
+    await expect(outside).resolves.toEqual({ data: undefined, role: 'backdrop' });
   });
 });

@@ -9,9 +9,22 @@ import {
   InsuranceNotificationPopover,
   InsuranceNotificationProps,
 } from '../dialogs/insurance-notification-popover/insurance-notification-popover.component';
+import type { PictureRecord } from '@core/platform/camera';
+import {
+  LayoverModalController,
+  LayoverModalProps,
+  PictureDismissData,
+} from '../dialogs/layover-modal/layover-modal.component';
+import {
+  PinLayoverModalController,
+  PinLayoverModalProps,
+} from '../dialogs/pin-layover-modal/pin-layover-modal.component';
+import { SignatureConfirmPopover } from '../dialogs/signature-confirm-popover/signature-confirm-popover.component';
 import { TermsModal, TermsModalProps } from '../dialogs/terms-modal/terms-modal.component';
 import { TooltipPopover, TooltipProps } from '../dialogs/tooltip-popover/tooltip-popover.component';
-import { DismissEvent, acknowledgeRule, confirmRule, threeWayRule } from './dismiss-rules';
+import { UploadModalComponent, UploadModalProps, pictureOf } from '../dialogs/upload-modal/upload-modal.component';
+import { ViewImageModalComponent, ViewImageModalProps } from '../dialogs/view-image-modal/view-image-modal.component';
+import { DismissEvent, acknowledgeRule, confirmRule, eventRule, threeWayRule } from './dismiss-rules';
 
 /** Bottom sheet: height follows the content, aligned to the bottom edge, over a dark backdrop. */
 export const BOTTOM_SHEET = ['qnv-action-sheet-auto-height', 'backdrop'];
@@ -66,6 +79,41 @@ export class ModalService {
   /** The terms text in a centred card of at most 60% of the screen; no result. */
   termsModal(props: TermsModalProps): void {
     void this.modal(TermsModal, props, { cssClass: [...CENTRED_CARD, 'terms-popover'], backdropDismiss: true });
+  }
+
+  /** The camera-or-library sheet; resolves with the picture, or null when the sheet was closed without one. */
+  uploadModal(props: UploadModalProps): Promise<PictureRecord | null> {
+    return this.modal(UploadModalComponent, props, { cssClass: BOTTOM_SHEET, backdropDismiss: true })
+      .then(eventRule())
+      .then((event) => pictureOf(event.data));
+  }
+
+  /** Resolves true for "Upload", false for "Recapture" (or a close by code); a tap outside does not close it. */
+  signatureConfirmPopover(imageUrl: string): Promise<boolean> {
+    return this.popover(SignatureConfirmPopover, { imageUrl }, { cssClass: CENTRED_CARD, backdropDismiss: false })
+      .then(eventRule<{ dismissed?: boolean }>())
+      .then((event) => event.data?.dismissed === true);
+  }
+
+  /** A banner or exit-offer picture; the whole dismiss event: {linkClicked: true}, {dismissed: true}, or no data. */
+  layoverModal(props: LayoverModalProps): Promise<DismissEvent<PictureDismissData>> {
+    return this.modal(LayoverModalController, props, { cssClass: CENTRED_CARD, backdropDismiss: true }).then(
+      eventRule<PictureDismissData>(),
+    );
+  }
+
+  /** The KYC start screen's personal-loan exit offer; results as `layoverModal`. */
+  pinLayoverModal(props: PinLayoverModalProps): Promise<DismissEvent<PictureDismissData>> {
+    return this.modal(PinLayoverModalController, props, { cssClass: CENTRED_CARD, backdropDismiss: true }).then(
+      eventRule<PictureDismissData>(),
+    );
+  }
+
+  /** A plain picture viewer; results as `layoverModal`. */
+  viewImageModal(props: ViewImageModalProps): Promise<DismissEvent<PictureDismissData>> {
+    return this.modal(ViewImageModalComponent, props, { cssClass: CENTRED_CARD, backdropDismiss: true }).then(
+      eventRule<PictureDismissData>(),
+    );
   }
 
   /** Dismisses the topmost popover and the topmost modal, whichever exist, without data. */

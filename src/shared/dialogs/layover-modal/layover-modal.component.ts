@@ -1,0 +1,67 @@
+import { Component, Input, inject } from '@angular/core';
+import { MoengageService } from '@core/analytics/moengage.service';
+import { PictureCardComponent } from '../../widgets/picture-card/picture-card.component';
+import { injectModalClose } from '../dialog-close';
+import { layoverBannerAttributes } from './layover-taps';
+
+/** What a picture dialog closes with: a tap on the picture, or its close icon or leaving row. */
+export type PictureDismissData = { linkClicked: true } | { dismissed: true };
+
+export interface LayoverModalProps {
+  imageURL: string;
+  imageAlt?: string;
+  bannerName?: string;
+  isLoans?: boolean;
+}
+
+/** The card of the layover dialogs; `picture` is the picture they show. */
+export const LAYOVER_TEMPLATE = `
+  <app-picture-card
+    [imageURL]="picture"
+    [imageAlt]="imageAlt"
+    [isLoans]="isLoans"
+    (pictureTap)="onPictureTap()"
+    (closeTap)="finish({ dismissed: true })"
+  ></app-picture-card>
+`;
+
+/**
+ * The layover dialog: a banner picture over the screen (the home layover and
+ * the exit offers). A tap on the picture is reported and closes it with
+ * {linkClicked: true}; its close icon or leaving row with {dismissed: true}.
+ */
+@Component({
+  selector: 'app-layover-modal',
+  imports: [PictureCardComponent],
+  template: LAYOVER_TEMPLATE,
+})
+export class LayoverModalController implements LayoverModalProps {
+  @Input() imageURL = '';
+  @Input() imageAlt = '';
+  @Input() bannerName = '';
+  @Input() isLoans = false;
+
+  protected readonly moengageService = inject(MoengageService);
+  private readonly closeModal = injectModalClose();
+  private closed = false;
+
+  get picture(): string {
+    return this.imageURL;
+  }
+
+  onPictureTap(): void {
+    if (this.closed) return;
+    this.reportPictureTap();
+    this.finish({ linkClicked: true });
+  }
+
+  finish(data: PictureDismissData): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.closeModal(data);
+  }
+
+  protected reportPictureTap(): void {
+    this.moengageService.trackIteractiveEvent('Layover Banner', layoverBannerAttributes(this.bannerName));
+  }
+}

@@ -1,0 +1,87 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular';
+import type { PictureRecord } from '@core/platform/camera';
+import { ImageService } from '@core/services/image.service';
+import { CameraService } from '../../services/camera.service';
+import { injectModalClose } from '../dialog-close';
+
+export interface UploadModalProps {
+  title: string;
+  /** An instruction under the heading. */
+  details?: string;
+}
+
+/** The picture a closed sheet gave, or null when it was closed without one. */
+export function pictureOf(data: unknown): PictureRecord | null {
+  const record = data as Partial<PictureRecord> | null | undefined;
+  return record && typeof record.image === 'string' && record.image
+    ? { image: record.image, format: String(record.format ?? '') }
+    : null;
+}
+
+export const UPLOAD_INSTRUCTION =
+  'Please ensure the image is uploaded in horizontal Orientation and is cropped along the edges.';
+
+/**
+ * The upload sheet: the camera or the photo library. It closes with the
+ * picture; a failed or cancelled pick leaves it open and says nothing.
+ */
+@Component({
+  selector: 'app-upload-modal',
+  imports: [IonButton],
+  template: `
+    <div class="sheet">
+      <h2 class="heading">{{ title }}</h2>
+      @if (details) {
+        <p class="details">{{ details }}</p>
+      }
+      <ion-button expand="block" fill="outline" class="source" data-testid="upload-camera" (click)="openCamera()">
+        Use Camera
+      </ion-button>
+      <ion-button expand="block" fill="outline" class="source" data-testid="upload-library" (click)="uploadImage()">
+        Upload Image
+      </ion-button>
+    </div>
+  `,
+  styles: `
+    .sheet { padding: 16px; }
+    .heading { margin: 4px 0 8px; font-size: 1.1rem; font-weight: 700; }
+    .details { margin: 0 0 12px; }
+    .source { text-transform: uppercase; margin: 12px 0; }
+  `,
+})
+export class UploadModalComponent implements UploadModalProps {
+  @Input() title = '';
+  @Input() details?: string;
+
+  private readonly cameraService = inject(CameraService);
+  private readonly imageService = inject(ImageService);
+  private readonly closeModal = injectModalClose();
+  /** One source at a time: a second tap while the camera or library is open does nothing. */
+  private picking = false;
+  private closed = false;
+
+  openCamera(): Promise<void> {
+    return this.pick(() => this.cameraService.selectFromCamera(this.title));
+  }
+
+  uploadImage(): Promise<void> {
+    return this.pick(() => this.imageService.selectFromLibrary());
+  }
+
+  private async pick(source: () => Promise<PictureRecord>): Promise<void> {
+    if (this.picking || this.closed) return;
+    this.picking = true;
+    try {
+      const picture = await source();
+      if (picture?.image && !this.closed) {
+        this.closed = true;
+        this.closeModal({ image: picture.image, format: picture.format });
+      }
+    } catch {
+      // Cancelled or failed: the customer may try again or close the sheet.
+    } finally {
+      this.picking = false;
+    }
+  }
+}
