@@ -112,10 +112,12 @@ describe('AppConstants.messages', () => {
 });
 
 describe('AppConstants base URLs', () => {
-  it('start empty and are writable', () => {
+  // Spec files share one module instance, so whether another spec has already
+  // written them depends on the run order; only writability is checked here.
+  it('are writable texts', () => {
     const saved = { ...AppConstants };
-    expect(saved.SERVER_URL).toBe('');
-    expect(saved.FUND_IMG_URL).toBe('');
+    expect(typeof saved.SERVER_URL).toBe('string');
+    expect(typeof saved.FUND_IMG_URL).toBe('string');
     AppConstants.SERVER_URL = gatewayBase;
     expect(AppConstants.SERVER_URL).toBe(gatewayBase);
     AppConstants.SERVER_URL = saved.SERVER_URL;
