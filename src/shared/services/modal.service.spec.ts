@@ -136,7 +136,8 @@ describe('ModalService picture openers', () => {
     service = TestBed.inject(ModalService);
   });
 
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // These dialogs load on first opening.
+  const opened = (presenter: FakePresenter, count = 1) => vi.waitFor(() => expect(presenter.created).toHaveLength(count));
 
   it.each([
     ['uploadModal', () => service.uploadModal({ title: 'Upload Cheque' }), UploadModalComponent, ['qnv-action-sheet-auto-height', 'backdrop']],
@@ -145,7 +146,7 @@ describe('ModalService picture openers', () => {
     ['viewImageModal', () => service.viewImageModal({ imageURL: '/form.png' }), ViewImageModalComponent, ['qnv-modal-auto-height']],
   ])('%s opens its dialog, closable by a tap outside', async (_name, open, component, cssClass) => {
     void open();
-    await flush();
+    await opened(modals);
     expect(modals.created[0]).toMatchObject({ component, cssClass, backdropDismiss: true });
   });
 
@@ -154,7 +155,7 @@ describe('ModalService picture openers', () => {
     ['a tap outside', { role: 'backdrop' }, null],
   ])('uploadModal closed with %s resolves %j', async (_name, event, expected) => {
     const picture = service.uploadModal({ title: 'Change Profile Image' });
-    await flush();
+    await opened(modals);
     modals.closeLast(event);
     await expect(picture).resolves.toEqual(expected);
   });
@@ -165,7 +166,7 @@ describe('ModalService picture openers', () => {
     ['a close by code', {}, false],
   ])('signatureConfirmPopover: %s resolves %s; a tap outside cannot close it', async (_name, event, expected) => {
     const answer = service.signatureConfirmPopover('data:image/png;base64,iVBOR');
-    await flush();
+    await opened(popovers);
     expect(popovers.created[0]).toMatchObject({
       component: SignatureConfirmPopover,
       componentProps: { imageUrl: 'data:image/png;base64,iVBOR' },
@@ -177,11 +178,11 @@ describe('ModalService picture openers', () => {
 
   it('layoverModal hands over the whole dismiss event, a tap outside included', async () => {
     const tapped = service.layoverModal({ imageURL: '/b.png', bannerName: 'Gold Loan' });
-    await flush();
+    await opened(modals);
     modals.closeLast({ data: { linkClicked: true } });
     await expect(tapped).resolves.toEqual({ data: { linkClicked: true }, role: undefined });
     const outside = service.layoverModal({ imageURL: '/b.png' });
-    await flush();
+    await opened(modals, 2);
     modals.closeLast({ role: 'backdrop' });
     await expect(outside).resolves.toEqual({ data: undefined, role: 'backdrop' });
   });

@@ -11,19 +11,15 @@ import {
 } from '../dialogs/insurance-notification-popover/insurance-notification-popover.component';
 import type { PictureRecord } from '@core/platform/camera';
 import {
-  LayoverModalController,
   LayoverModalProps,
   PictureDismissData,
-} from '../dialogs/layover-modal/layover-modal.component';
-import {
-  PinLayoverModalController,
   PinLayoverModalProps,
-} from '../dialogs/pin-layover-modal/pin-layover-modal.component';
-import { SignatureConfirmPopover } from '../dialogs/signature-confirm-popover/signature-confirm-popover.component';
+  UploadModalProps,
+  ViewImageModalProps,
+  pictureOf,
+} from '../dialogs/picture-dialog-props';
 import { TermsModal, TermsModalProps } from '../dialogs/terms-modal/terms-modal.component';
 import { TooltipPopover, TooltipProps } from '../dialogs/tooltip-popover/tooltip-popover.component';
-import { UploadModalComponent, UploadModalProps, pictureOf } from '../dialogs/upload-modal/upload-modal.component';
-import { ViewImageModalComponent, ViewImageModalProps } from '../dialogs/view-image-modal/view-image-modal.component';
 import { DismissEvent, acknowledgeRule, confirmRule, eventRule, threeWayRule } from './dismiss-rules';
 
 /** Bottom sheet: height follows the content, aligned to the bottom edge, over a dark backdrop. */
@@ -32,6 +28,34 @@ export const BOTTOM_SHEET = ['qnv-action-sheet-auto-height', 'backdrop'];
 export const CENTRED_CARD = ['qnv-modal-auto-height'];
 
 type DialogComponent = Type<unknown>;
+
+/** A dialog loaded when it is first opened (the picture dialogs bring the camera and image services along). */
+interface DialogLoader {
+  load: () => Promise<DialogComponent>;
+}
+
+type DialogSource = DialogComponent | DialogLoader;
+
+const UPLOAD_MODAL: DialogLoader = {
+  load: () => import('../dialogs/upload-modal/upload-modal.component').then((m) => m.UploadModalComponent),
+};
+const SIGNATURE_POPOVER: DialogLoader = {
+  load: () =>
+    import('../dialogs/signature-confirm-popover/signature-confirm-popover.component').then((m) => m.SignatureConfirmPopover),
+};
+const LAYOVER_MODAL: DialogLoader = {
+  load: () => import('../dialogs/layover-modal/layover-modal.component').then((m) => m.LayoverModalController),
+};
+const PIN_LAYOVER_MODAL: DialogLoader = {
+  load: () => import('../dialogs/pin-layover-modal/pin-layover-modal.component').then((m) => m.PinLayoverModalController),
+};
+const VIEW_IMAGE_MODAL: DialogLoader = {
+  load: () => import('../dialogs/view-image-modal/view-image-modal.component').then((m) => m.ViewImageModalComponent),
+};
+
+function loadDialog(source: DialogSource): Promise<DialogComponent> {
+  return 'load' in source ? source.load() : Promise.resolve(source);
+}
 
 interface Presentation {
   cssClass?: string[];
@@ -83,35 +107,35 @@ export class ModalService {
 
   /** The camera-or-library sheet; resolves with the picture, or null when the sheet was closed without one. */
   uploadModal(props: UploadModalProps): Promise<PictureRecord | null> {
-    return this.modal(UploadModalComponent, props, { cssClass: BOTTOM_SHEET, backdropDismiss: true })
+    return this.modal(UPLOAD_MODAL, props, { cssClass: BOTTOM_SHEET, backdropDismiss: true })
       .then(eventRule())
       .then((event) => pictureOf(event.data));
   }
 
   /** Resolves true for "Upload", false for "Recapture" (or a close by code); a tap outside does not close it. */
   signatureConfirmPopover(imageUrl: string): Promise<boolean> {
-    return this.popover(SignatureConfirmPopover, { imageUrl }, { cssClass: CENTRED_CARD, backdropDismiss: false })
+    return this.popover(SIGNATURE_POPOVER, { imageUrl }, { cssClass: CENTRED_CARD, backdropDismiss: false })
       .then(eventRule<{ dismissed?: boolean }>())
       .then((event) => event.data?.dismissed === true);
   }
 
   /** A banner or exit-offer picture; the whole dismiss event: {linkClicked: true}, {dismissed: true}, or no data. */
   layoverModal(props: LayoverModalProps): Promise<DismissEvent<PictureDismissData>> {
-    return this.modal(LayoverModalController, props, { cssClass: CENTRED_CARD, backdropDismiss: true }).then(
+    return this.modal(LAYOVER_MODAL, props, { cssClass: CENTRED_CARD, backdropDismiss: true }).then(
       eventRule<PictureDismissData>(),
     );
   }
 
   /** The KYC start screen's personal-loan exit offer; results as `layoverModal`. */
   pinLayoverModal(props: PinLayoverModalProps): Promise<DismissEvent<PictureDismissData>> {
-    return this.modal(PinLayoverModalController, props, { cssClass: CENTRED_CARD, backdropDismiss: true }).then(
+    return this.modal(PIN_LAYOVER_MODAL, props, { cssClass: CENTRED_CARD, backdropDismiss: true }).then(
       eventRule<PictureDismissData>(),
     );
   }
 
   /** A plain picture viewer; results as `layoverModal`. */
   viewImageModal(props: ViewImageModalProps): Promise<DismissEvent<PictureDismissData>> {
-    return this.modal(ViewImageModalComponent, props, { cssClass: CENTRED_CARD, backdropDismiss: true }).then(
+    return this.modal(VIEW_IMAGE_MODAL, props, { cssClass: CENTRED_CARD, backdropDismiss: true }).then(
       eventRule<PictureDismissData>(),
     );
   }
@@ -131,15 +155,15 @@ export class ModalService {
   }
 
   /** Opens a modal and settles with its dismiss event; a dialog that fails to open counts as closed without data. */
-  private async modal(component: DialogComponent, props: object | undefined, presentation: Presentation): Promise<DismissEvent> {
-    const options: ModalOptions = {
-      component,
-      componentProps: props ? { ...props } : undefined,
-      cssClass: presentation.cssClass,
-      backdropDismiss: presentation.backdropDismiss,
-      id: presentation.id,
-    };
+  private async modal(source: DialogSource, props: object | undefined, presentation: Presentation): Promise<DismissEvent> {
     try {
+      const options: ModalOptions = {
+        component: await loadDialog(source),
+        componentProps: props ? { ...props } : undefined,
+        cssClass: presentation.cssClass,
+        backdropDismiss: presentation.backdropDismiss,
+        id: presentation.id,
+      };
       const modal = await this.modalController.create(options);
       const closed = modal.onDidDismiss();
       await modal.present();
@@ -150,19 +174,19 @@ export class ModalService {
   }
 
   private async popover(
-    component: DialogComponent,
+    source: DialogSource,
     props: object | undefined,
     presentation: Presentation,
     event?: Event,
   ): Promise<DismissEvent> {
-    const options: PopoverOptions = {
-      component,
-      componentProps: props ? { ...props } : undefined,
-      cssClass: presentation.cssClass,
-      backdropDismiss: presentation.backdropDismiss,
-      event,
-    };
     try {
+      const options: PopoverOptions = {
+        component: await loadDialog(source),
+        componentProps: props ? { ...props } : undefined,
+        cssClass: presentation.cssClass,
+        backdropDismiss: presentation.backdropDismiss,
+        event,
+      };
       const popover = await this.popoverController.create(options);
       const closed = popover.onDidDismiss();
       await popover.present();

@@ -2,17 +2,8 @@ import { Component, Input, inject } from '@angular/core';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { PictureCardComponent } from '../../widgets/picture-card/picture-card.component';
 import { injectModalClose } from '../dialog-close';
+import type { LayoverModalProps, PictureDismissData } from '../picture-dialog-props';
 import { layoverBannerAttributes } from './layover-taps';
-
-/** What a picture dialog closes with: a tap on the picture, or its close icon or leaving row. */
-export type PictureDismissData = { linkClicked: true } | { dismissed: true };
-
-export interface LayoverModalProps {
-  imageURL: string;
-  imageAlt?: string;
-  bannerName?: string;
-  isLoans?: boolean;
-}
 
 /** The card of the layover dialogs; `picture` is the picture they show. */
 export const LAYOVER_TEMPLATE = `

@@ -5,12 +5,6 @@ import { LAYOVER_TEMPLATE, LayoverModalController } from '../layover-modal/layov
 
 export const PIN_LAYOVER_PICTURE = './assets/images/exit-pl-banner.jpg';
 
-export interface PinLayoverModalProps {
-  imageAlt?: string;
-  bannerName?: string;
-  isLoans?: boolean;
-}
-
 /** The exit offer of the KYC start screen: the layover dialog with the personal-loan picture and two more reports. */
 @Component({
   selector: 'app-layover-modal',

@@ -4,20 +4,7 @@ import type { PictureRecord } from '@core/platform/camera';
 import { ImageService } from '@core/services/image.service';
 import { CameraService } from '../../services/camera.service';
 import { injectModalClose } from '../dialog-close';
-
-export interface UploadModalProps {
-  title: string;
-  /** An instruction under the heading. */
-  details?: string;
-}
-
-/** The picture a closed sheet gave, or null when it was closed without one. */
-export function pictureOf(data: unknown): PictureRecord | null {
-  const record = data as Partial<PictureRecord> | null | undefined;
-  return record && typeof record.image === 'string' && record.image
-    ? { image: record.image, format: String(record.format ?? '') }
-    : null;
-}
+import type { UploadModalProps } from '../picture-dialog-props';
 
 export const UPLOAD_INSTRUCTION =
   'Please ensure the image is uploaded in horizontal Orientation and is cropped along the edges.';

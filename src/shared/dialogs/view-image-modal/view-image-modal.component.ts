@@ -1,14 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { PictureCardComponent } from '../../widgets/picture-card/picture-card.component';
 import { injectModalClose } from '../dialog-close';
-import type { PictureDismissData } from '../layover-modal/layover-modal.component';
-
-export interface ViewImageModalProps {
-  imageURL: string;
-  imageAlt?: string;
-  showCloseOption?: boolean;
-  isLoans?: boolean;
-}
+import type { PictureDismissData, ViewImageModalProps } from '../picture-dialog-props';
 
 /** A plain picture viewer (the sample mandate form): the layover's results without its reports. */
 @Component({

@@ -13,7 +13,15 @@ import { closeCircle } from 'ionicons/icons';
   selector: 'app-picture-card',
   imports: [IonIcon],
   template: `
-    <div class="card" data-testid="picture-card" (click)="pictureTap.emit()">
+    <div
+      class="card"
+      role="button"
+      tabindex="0"
+      [attr.aria-label]="imageAlt || null"
+      data-testid="picture-card"
+      (click)="pictureTap.emit()"
+      (keydown.enter)="pictureTap.emit()"
+    >
       @if (showClose) {
         <button
           type="button"
@@ -27,10 +35,10 @@ import { closeCircle } from 'ionicons/icons';
         </button>
       }
       @if (isLoans) {
-        <div class="leaving" data-testid="picture-leaving" (click)="close($event)">
-          <p class="leaving-title">Leaving so soon ?</p>
-          <p class="leaving-text">Checkout out our other offerings:</p>
-        </div>
+        <button type="button" class="leaving" data-testid="picture-leaving" (click)="close($event)">
+          <span class="leaving-title">Leaving so soon ?</span>
+          <span class="leaving-text">Checkout out our other offerings:</span>
+        </button>
       }
       <img class="picture" [src]="imageURL" [alt]="imageAlt" />
     </div>
@@ -40,8 +48,8 @@ import { closeCircle } from 'ionicons/icons';
     .card { position: relative; background: var(--ion-background-color, #fff); border-radius: 6.7pt; overflow: hidden; cursor: pointer; }
     .close { position: absolute; top: 6px; right: 6px; z-index: 1; padding: 0; border: 0; background: transparent; font-size: 28px; line-height: 0; color: var(--ion-color-medium, #92949c); }
     .close.light { color: var(--ion-color-light, #f4f5f8); }
-    .leaving { padding: 16px 44px 8px 16px; background: var(--ion-color-primary, #0b5cad); color: var(--ion-color-primary-contrast, #fff); }
-    .leaving p { margin: 0 0 4px; }
+    .leaving { display: block; width: 100%; padding: 16px 44px 8px 16px; border: 0; text-align: left; font: inherit; background: var(--ion-color-primary, #0b5cad); color: var(--ion-color-primary-contrast, #fff); }
+    .leaving span { display: block; margin: 0 0 4px; }
     .leaving-title { font-weight: 700; font-size: 1.1rem; }
     .picture { display: block; width: 100%; height: auto; }
   `,

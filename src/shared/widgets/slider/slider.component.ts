@@ -36,7 +36,15 @@ export function nextSlide(active: number, count: number): number | null {
     <div class="swiper" #container>
       <div class="swiper-wrapper">
         @for (banner of sliderData; track $index) {
-          <div class="swiper-slide" [class.single]="sliderData.length < 2" data-testid="slide" (click)="onTap(banner)">
+          <div
+            class="swiper-slide"
+            role="button"
+            tabindex="0"
+            [class.single]="sliderData.length < 2"
+            data-testid="slide"
+            (click)="onTap(banner)"
+            (keydown.enter)="onTap(banner)"
+          >
             <img class="slide-picture" [src]="banner.bannerLocation ?? ''" [alt]="banner.bannerName ?? ''" />
           </div>
         }
