@@ -11,6 +11,8 @@ import {
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { LAYOVER_SESSION } from '@shared/widgets/banner/banner-neighbours';
+import { UserService } from './services/user.service';
 import { environment } from '@env/environment';
 import { AuthInterceptor } from '@core/auth/auth.interceptor';
 import { DHAN_URL, ENCRYPTION, FUND_URL, HOST } from '@core/config/config.tokens';
@@ -25,6 +27,7 @@ export const appConfig: ApplicationConfig = {
     { provide: FUND_URL, useValue: environment.fundUrl },
     { provide: ENCRYPTION, useValue: environment.encryption },
     { provide: DHAN_URL, useValue: environment.dhanUrl },
+    { provide: LAYOVER_SESSION, useExisting: UserService },
     provideRouter(
       AppRoutes,
       withPreloading(PreloadAllModules),
