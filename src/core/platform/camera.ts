@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
 /**
@@ -39,12 +40,24 @@ export interface CameraFacility {
 }
 
 /**
- * The camera plugin. In a browser the library pick is a file input; the camera
- * source needs the PWA camera elements registered, and falls back to a file
- * input without them. Photos come back JPEG-encoded on a phone.
+ * The camera plugin. In a browser the camera source runs on the PWA camera
+ * elements and the library pick is a file input. Photos come back
+ * JPEG-encoded on a phone.
  */
 class CapacitorCameraFacility implements CameraFacility {
+  private webElements: Promise<void> | null = null;
+
+  /** The camera's web elements are registered on first use, never at start-up. */
+  private registerWebElements(): Promise<void> {
+    if (Capacitor.isNativePlatform() || typeof window === 'undefined') return Promise.resolve();
+    this.webElements ??= import('@ionic/pwa-elements/loader')
+      .then(({ defineCustomElements }) => defineCustomElements(window))
+      .catch(() => undefined);
+    return this.webElements;
+  }
+
   async getPicture(request: PictureRequest): Promise<TakenPicture> {
+    await this.registerWebElements();
     // The single-picture call with a Base64 result: the newer gallery call gives
     // only a thumbnail as data on a phone.
     const photo = await Camera.getPhoto({
