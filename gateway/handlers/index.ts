@@ -7,7 +7,8 @@ import type { HandlerArea } from './types';
 import { customer } from './customer';
 import { discovery } from './discovery';
 import { discoveryDetail } from './discovery-detail';
+import { discoveryLanding } from './discovery-landing';
 import { webView } from './web-view';
 import { user } from './user';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding];
