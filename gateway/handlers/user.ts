@@ -1,36 +1,77 @@
 /**
  * The customer side of sign-in: OTPs by SMS or call, OTP verification,
- * customer verification and registration, MPIN save and check. Development
- * customers (see the README): 9876543210 signs in with MPIN 1234 on a known
- * device; 9123456780 is a customer without an MPIN on a new device; 9000000400
- * is refused at every step; any other valid number is a new customer. Every
- * OTP is 123456.
+ * customer verification and registration with e-mail verification, MPIN save
+ * and check with its own lockout, and the OTPs that confirm an e-mail address,
+ * a mandate debit or a biometric switch. The development customers are in the
+ * README; every OTP is DEV_OTP.
  */
+import { checkStandInIdToken } from '../../src/core/platform/google-id-token';
 import type { JsonRecord } from '../state';
 import { defineArea } from './types';
 
 export const DEV_OTP = '123456';
 export const REFUSED_NUMBER = '9000000400';
+/** Its OTP must come by voice call. */
+export const CALL_ONLY_NUMBER = '9000000002';
+/** Wrong MPINs in a row after which the MPIN is locked until an OTP for the number is verified or a new MPIN set. */
+export const MPIN_LOCK_AFTER = 3;
+export const MPIN_LOCKED_MESSAGE = 'Your MPIN is locked after 3 wrong attempts. Verify your number with an OTP to unblock it.';
 
 interface Customer {
   oskId: string;
   appCode: string;
   existingDevice: boolean;
+  /** Four digits as text, leading zeros kept. */
   mpin: string | null;
   biometricEnabled: boolean;
+  wrongMpins: number;
+  name: string;
+  email: string;
+  emailVerified: boolean;
+}
+
+interface IssuedOtp {
+  mobile: string;
+  /** Set when the OTP went to this e-mail address. */
+  email: string | null;
 }
 
 export interface UserState {
   customers: Map<string, Customer>;
-  /** mobile number -> reference of the last OTP sent */
+  /** mobile number -> reference of the last sign-in OTP sent */
   otps: Map<string, string>;
+  /** reference -> e-mail, mandate or redemption OTP */
+  authOtps: Map<string, IssuedOtp>;
+  /** reference -> mobile number of a biometric-switch OTP */
+  biometricOtps: Map<string, string>;
+  /** mobile number -> e-mail addresses proven by OTP */
+  verifiedEmails: Map<string, Set<string>>;
+  /** mobile number -> id given to a new number at an OTP call, kept for its registration */
+  leads: Map<string, string>;
   nextId: number;
+}
+
+function customer(oskId: string, appCode: string, values: Partial<Customer>): Customer {
+  return {
+    oskId,
+    appCode,
+    existingDevice: false,
+    mpin: null,
+    biometricEnabled: false,
+    wrongMpins: 0,
+    name: '',
+    email: '',
+    emailVerified: false,
+    ...values,
+  };
 }
 
 function seedCustomers(): Map<string, Customer> {
   return new Map<string, Customer>([
-    ['9876543210', { oskId: 'OSK1001', appCode: 'APP1001', existingDevice: true, mpin: '1234', biometricEnabled: false }],
-    ['9123456780', { oskId: 'OSK1002', appCode: 'APP1002', existingDevice: false, mpin: null, biometricEnabled: false }],
+    ['9876543210', customer('OSK1001', 'APP1001', { existingDevice: true, mpin: '1234', name: 'Ananya Sharma', email: 'ananya@example.in', emailVerified: true })],
+    ['9123456780', customer('OSK1002', 'APP1002', {})],
+    ['9811122233', customer('OSK1003', 'APP1003', { existingDevice: true, mpin: '0123', biometricEnabled: true, name: 'Rohan Mehta', emailVerified: true })],
+    ['9822233344', customer('OSK1004', 'APP1004', { mpin: '1234', name: 'Kavya Iyer', emailVerified: true })],
   ]);
 }
 
@@ -49,22 +90,40 @@ function validNumber(mobile: string): boolean {
   return /^[6-9]\d{9}$/.test(mobile);
 }
 
-/** The MPIN travels as an integer: 0123 arrives as 123. */
-function samePin(sent: unknown, stored: string): boolean {
-  const digits = text(sent);
-  return /^\d{1,4}$/.test(digits) && Number(digits) === Number(stored);
+const EMAIL = /^[a-zA-Z0-9](?:[a-zA-Z0-9_-]|\.(?!\.))+[a-zA-Z0-9]@(?:[a-zA-Z0-9-]+\.)+[a-zA-Z0-9]{2,}$/;
+
+/**
+ * The MPIN arrives as the integer of its four digits (0123 as 123, 0000 as 0);
+ * four digits are rebuilt from it. A four-digit text is taken as it is.
+ */
+function pinOf(sent: unknown): string | null {
+  if (typeof sent === 'number') return Number.isInteger(sent) && sent >= 0 && sent <= 9999 ? String(sent).padStart(4, '0') : null;
+  if (typeof sent === 'string' && /^\d{4}$/.test(sent)) return sent;
+  return null;
+}
+
+function newReference(state: UserState): string {
+  return `REF${state.nextId++}`;
 }
 
 export const user = defineArea<UserState>({
   area: 'user',
-  createState: () => ({ customers: seedCustomers(), otps: new Map(), nextId: 2001 }),
+  createState: () => ({
+    customers: seedCustomers(),
+    otps: new Map(),
+    authOtps: new Map(),
+    biometricOtps: new Map(),
+    verifiedEmails: new Map(),
+    leads: new Map(),
+    nextId: 2001,
+  }),
   handlers: {
     'dlppl/mobile/generateOTP': ({ body, state }) => {
       const mobile = mobileOf(body);
       if (!validNumber(mobile) || mobile === REFUSED_NUMBER) return refused('Unable to send OTP. Please try again later.');
-      const refId = `REF${state.nextId++}`;
+      const refId = newReference(state);
       state.otps.set(mobile, refId);
-      return ok({ refId, directGenerateOtpService: false });
+      return ok({ refId, directGenerateOtpService: mobile === CALL_ONLY_NUMBER });
     },
 
     'dlppl/mobile/sendOtpOnVoice': ({ body, state }) => {
@@ -72,8 +131,13 @@ export const user = defineArea<UserState>({
       if (mobile === REFUSED_NUMBER || state.otps.get(mobile) !== text(body['otp'])) {
         return { callStatus: { statusCode: 500, statusMessage: 'Unable to place the OTP call. Please try again.' } };
       }
-      const known = state.customers.get(mobile);
-      return { status: 'success', description: 'Call placed', ...(known ? {} : { oskId: `OSK${state.nextId++}` }) };
+      if (state.customers.has(mobile)) return { status: 'success', description: 'Call placed' };
+      let oskId = state.leads.get(mobile);
+      if (!oskId) {
+        oskId = `OSK${state.nextId++}`;
+        state.leads.set(mobile, oskId);
+      }
+      return { status: 'success', description: 'Call placed', oskId };
     },
 
     'dlppl/mobile/verifyOTP': ({ body, state }) => {
@@ -82,6 +146,9 @@ export const user = defineArea<UserState>({
       if (!refId || refId !== text(body['refId'])) return refused('OTP expired. Please request a new one.', 400);
       if (text(body['otp']) !== DEV_OTP) return refused('Invalid OTP. Please enter the correct OTP.', 400);
       state.otps.delete(mobile);
+      // Owning the number unblocks its MPIN.
+      const known = state.customers.get(mobile);
+      if (known) known.wrongMpins = 0;
       return ok({ verified: true });
     },
 
@@ -104,39 +171,113 @@ export const user = defineArea<UserState>({
       });
     },
 
-    'dlppl/customer/registration': ({ body, state }) => {
+    /**
+     * Registers, or registers again. The e-mail address counts as verified
+     * when a Google ID token vouches for it, or when an OTP sent to it was
+     * verified for this number; otherwise the answer says "Failure" and the
+     * app verifies the address first.
+     */
+    'dlppl/customer/registration': ({ body, state, now }) => {
       const mobile = mobileOf(body);
       if (!validNumber(mobile) || mobile === REFUSED_NUMBER) return refused('Registration failed. Please try again.');
-      const id = state.nextId++;
-      const customer = state.customers.get(mobile) ?? {
-        oskId: `OSK${id}`,
-        appCode: `APP${id}`,
-        existingDevice: true,
-        mpin: null,
-        biometricEnabled: false,
-      };
-      state.customers.set(mobile, customer);
-      return ok({ oskId: customer.oskId, appCode: customer.appCode });
+      const name = text(body['name']).trim();
+      const email = text(body['emailId']).trim();
+      if (!/^[a-zA-Z ]{1,60}$/.test(name)) return refused('Please enter your name as per PAN.', 400);
+      if (email.length > 255 || !EMAIL.test(email)) return refused('Please enter a valid e-mail address.', 400);
+      let registered = state.customers.get(mobile);
+      if (!registered) {
+        const id = state.nextId++;
+        registered = customer(state.leads.get(mobile) ?? `OSK${id}`, `APP${id}`, {});
+        state.customers.set(mobile, registered);
+        state.leads.delete(mobile);
+      }
+      const byGoogle =
+        body['isGoogleVerified'] === true &&
+        checkStandInIdToken(body['googleIdToken'], { email, uid: text(body['emailReferenceNumber']) }, now()) !== null;
+      const byOtp = body['emailVerification'] === true && !!state.verifiedEmails.get(mobile)?.has(email.toLowerCase());
+      const again = registered.emailVerified && registered.email.toLowerCase() === email.toLowerCase();
+      registered.name = name;
+      registered.email = email;
+      registered.emailVerified = byGoogle || byOtp || again;
+      const data = { oskId: registered.oskId, appCode: registered.appCode };
+      if (!registered.emailVerified) return { status: { statusCode: 200, statusMessage: 'Failure' }, data };
+      return ok(data);
     },
 
     'dlppl/customer/saveMpin': ({ body, state }) => {
       const mobile = mobileOf(body);
-      const customer = state.customers.get(mobile);
-      const pin = text(body['mPin']);
-      if (!customer || mobile === REFUSED_NUMBER) return refused('Unable to set the MPIN. Please try again.');
-      if (!/^\d{1,4}$/.test(pin)) return refused('Please enter a valid 4 digit MPIN', 400);
-      customer.mpin = pin;
-      customer.existingDevice = true;
-      return ok({ oskId: customer.oskId, appCode: customer.appCode });
+      const known = state.customers.get(mobile);
+      if (!known || mobile === REFUSED_NUMBER) return refused('Unable to set the MPIN. Please try again.');
+      const pin = pinOf(body['mPin']);
+      if (pin === null) return refused('Please enter a valid 4 digit MPIN', 400);
+      known.mpin = pin;
+      known.wrongMpins = 0;
+      known.existingDevice = true;
+      return ok({ oskId: known.oskId, appCode: known.appCode });
     },
 
     'dlppl/customer/verifyMPIN': ({ body, state }) => {
       const mobile = mobileOf(body);
-      const customer = state.customers.get(mobile);
-      if (!customer || customer.mpin === null || mobile === REFUSED_NUMBER) {
+      const known = state.customers.get(mobile);
+      if (!known || known.mpin === null || mobile === REFUSED_NUMBER) {
         return refused('Unable to verify the MPIN. Please try again.');
       }
-      return ok({ validMPIN: samePin(body['mPin'], customer.mpin), oskId: customer.oskId, cas: false });
+      if (known.wrongMpins >= MPIN_LOCK_AFTER) return refused(MPIN_LOCKED_MESSAGE, 423);
+      const validMPIN = pinOf(body['mPin']) === known.mpin;
+      if (validMPIN) {
+        known.wrongMpins = 0;
+        known.existingDevice = true;
+      } else {
+        known.wrongMpins++;
+      }
+      return ok({ validMPIN, oskId: known.oskId, cas: false });
+    },
+
+    /** An OTP to an e-mail address (`emailVerification`), else to the mobile number (mandate debit, redemption). */
+    'dlppl/redeemAuthentication/generateRedeemOTP': ({ body, state }) => {
+      const mobile = mobileOf(body);
+      if (!validNumber(mobile) || mobile === REFUSED_NUMBER) return refused('Unable to send the OTP. Please try again.');
+      let email: string | null = null;
+      if (body['emailVerification'] === true) {
+        email = text(body['emailId']).trim();
+        if (!EMAIL.test(email)) return refused('Please enter a valid e-mail address.', 400);
+      }
+      const refId = newReference(state);
+      state.authOtps.set(refId, { mobile, email });
+      return ok({ refId });
+    },
+
+    'dlppl/redeemAuthentication/verifyRedeemOTP': ({ body, state }) => {
+      const mobile = mobileOf(body);
+      const refId = text(body['refId']);
+      const issued = state.authOtps.get(refId);
+      if (!issued || issued.mobile !== mobile) return refused('OTP expired. Please request a new one.', 400);
+      if (text(body['otp']) !== DEV_OTP) return refused('Invalid OTP. Please enter the correct OTP.', 400);
+      state.authOtps.delete(refId);
+      if (issued.email) {
+        const proven = state.verifiedEmails.get(mobile) ?? new Set<string>();
+        proven.add(issued.email.toLowerCase());
+        state.verifiedEmails.set(mobile, proven);
+      }
+      return ok({ verified: true });
+    },
+
+    'dlppl/redeemAuthentication/generateBioMetricOTP': ({ body, state }) => {
+      const mobile = mobileOf(body);
+      if (!state.customers.has(mobile) || mobile === REFUSED_NUMBER) return refused('Unable to send the OTP. Please try again.');
+      if (body['biometricEnable'] === body['biometricDisable']) return refused('Please choose to enable or disable biometrics.', 400);
+      const refId = newReference(state);
+      state.biometricOtps.set(refId, mobile);
+      return ok({ refId });
+    },
+
+    'dlppl/redeemAuthentication/verifyBioMetricOTP': ({ body, state }) => {
+      const mobile = mobileOf(body);
+      const refId = text(body['refId']);
+      if (state.biometricOtps.get(refId) !== mobile) return refused('OTP expired. Please request a new one.', 400);
+      if (text(body['otp']) !== DEV_OTP) return refused('Invalid OTP. Please enter the correct OTP.', 400);
+      state.biometricOtps.delete(refId);
+      return ok({ verified: true });
     },
   },
 });

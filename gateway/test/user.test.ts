@@ -43,7 +43,7 @@ describe('sign-in answers of the local gateway', () => {
     expect(await call('dlppl/mobile/verifyOTP', { mobileNumber, otp: DEV_OTP, refId })).toMatchObject({
       status: { statusCode: 200 },
     });
-    const registration = await call('dlppl/customer/registration', { mobileNumber, email: 'a@b.in' });
+    const registration = await call('dlppl/customer/registration', { mobileNumber, name: 'Asha Rao', emailId: 'asha.rao@example.in' });
     const oskId = (registration['data'] as { oskId: string }).oskId;
     expect(await call('dlppl/customer/saveMpin', { mobileNumber, oskId, mPin: 1234 })).toMatchObject({
       data: { oskId },

@@ -3,18 +3,26 @@ import { DEV_ROUTES } from '@shared/gallery/gallery.routes';
 import { AuthGuard } from './guards/auth.guard';
 import { LoginGuard } from './guards/login.guard';
 import { MobileVerifiedGuard } from './guards/mobile-verified.guard';
-import { CATCH_ALL, loadErrorPage } from './route-tables';
+import { CATCH_ALL } from './route-tables';
 
-/**
- * The root table: the sign-in screens and the application shell. The sign-in
- * pages are not part of this build yet; their addresses keep their guards and
- * show the error page until the pages take their place.
- */
+/** The root table: the sign-in screens and the application shell. */
 export const AppRoutes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
-  { path: 'login', canActivate: [LoginGuard], loadComponent: loadErrorPage },
-  { path: 'signup', canActivate: [MobileVerifiedGuard], loadComponent: loadErrorPage },
-  { path: 'pin', canActivate: [MobileVerifiedGuard], loadComponent: loadErrorPage },
+  {
+    path: 'login',
+    canActivate: [LoginGuard],
+    loadComponent: () => import('./pages/login/login.page').then((m) => m.LoginPage),
+  },
+  {
+    path: 'signup',
+    canActivate: [MobileVerifiedGuard],
+    loadComponent: () => import('./pages/signup/signup.page').then((m) => m.SignupPage),
+  },
+  {
+    path: 'pin',
+    canActivate: [MobileVerifiedGuard],
+    loadComponent: () => import('./pages/pin/pin.page').then((m) => m.PinPage),
+  },
   {
     path: 'application',
     canActivate: [AuthGuard],

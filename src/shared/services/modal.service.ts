@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { ModalController, ModalOptions, PopoverController, PopoverOptions } from '@ionic/angular';
 import { ConfirmationModal, ConfirmationModalProps } from '../dialogs/confirmation-modal/confirmation-modal.component';
 import {
@@ -20,7 +20,22 @@ import {
 } from '../dialogs/picture-dialog-props';
 import { TermsModal, TermsModalProps } from '../dialogs/terms-modal/terms-modal.component';
 import { TooltipPopover, TooltipProps } from '../dialogs/tooltip-popover/tooltip-popover.component';
-import { DismissEvent, acknowledgeRule, confirmRule, eventRule, threeWayRule } from './dismiss-rules';
+import type { AccountBlockedResult } from '../../app/dialogs/account-blocked-modal/account-blocked-modal.component';
+import type {
+  EmailVerifyModalProps,
+  EmailVerifyResult,
+} from '../../app/dialogs/email-verify-modal/email-verify-modal.component';
+import type { GoogleAccount } from '@core/platform/google-sign-in';
+import {
+  DismissData,
+  DismissEvent,
+  acknowledgeRule,
+  confirmRule,
+  dataRule,
+  eventRule,
+  neverSettles,
+  threeWayRule,
+} from './dismiss-rules';
 
 /** Bottom sheet: height follows the content, aligned to the bottom edge, over a dark backdrop. */
 export const BOTTOM_SHEET = ['qnv-action-sheet-auto-height', 'backdrop'];
@@ -53,6 +68,20 @@ const VIEW_IMAGE_MODAL: DialogLoader = {
   load: () => import('../dialogs/view-image-modal/view-image-modal.component').then((m) => m.ViewImageModalComponent),
 };
 
+// The sign-in dialogs belong to the app shell; each is loaded when first opened.
+const ACCOUNT_BLOCKED_MODAL: DialogLoader = {
+  load: () =>
+    import('../../app/dialogs/account-blocked-modal/account-blocked-modal.component').then((m) => m.AccountBlockedModal),
+};
+const QUICK_SIGNUP_MODAL: DialogLoader = {
+  load: () => import('../../app/dialogs/quick-signup-modal/quick-signup-modal.component').then((m) => m.QuickSignupModal),
+};
+const BIOMETRIC_PIN_MODAL: DialogLoader = {
+  load: () =>
+    import('../../app/dialogs/biometric-pin-modal/biometric-pin-modal.component').then((m) => m.BiometricPinModalComponent),
+};
+const loadEmailVerifyDialog = () => import('../../app/dialogs/email-verify-modal/email-verify-modal.component');
+
 function loadDialog(source: DialogSource): Promise<DialogComponent> {
   return 'load' in source ? source.load() : Promise.resolve(source);
 }
@@ -74,6 +103,7 @@ interface Presentation {
 export class ModalService {
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
+  private readonly injector = inject(Injector);
 
   /** A help text next to the tapped element; no result. */
   tooltipModal(props: TooltipProps, event?: Event): void {
@@ -138,6 +168,66 @@ export class ModalService {
     return this.modal(VIEW_IMAGE_MODAL, props, { cssClass: CENTRED_CARD, backdropDismiss: true }).then(
       eventRule<PictureDismissData>(),
     );
+  }
+
+  /** After too many wrong MPINs; the whole dismiss event: {action: "unblock"}, {cancel: true}, or no data. */
+  accountBlockedModal(): Promise<DismissEvent<AccountBlockedResult>> {
+    return this.modal(ACCOUNT_BLOCKED_MODAL, undefined, { cssClass: BOTTOM_SHEET, backdropDismiss: true }).then(
+      eventRule<AccountBlockedResult>(),
+    );
+  }
+
+  /** Sign-up's first question; resolves with the Google account taken, or null for the manual choice. */
+  quickSignupModal(): Promise<GoogleAccount | null> {
+    return this.modal(QUICK_SIGNUP_MODAL, undefined, { cssClass: ['qnv-modal-height', ...CENTRED_CARD], backdropDismiss: false })
+      .then(eventRule<GoogleAccount>())
+      .then((event) => (event.data && typeof event.data === 'object' ? event.data : null));
+  }
+
+  /** The OTP confirming a biometric switch; the whole dismiss event ({yes: true} after a verified OTP). */
+  biometricPinModal(title: string, biometricOpted: boolean): Promise<DismissEvent<{ yes?: boolean }>> {
+    return this.modal(BIOMETRIC_PIN_MODAL, { title, biometricOpted }, { cssClass: BOTTOM_SHEET, backdropDismiss: true }).then(
+      eventRule<{ yes?: boolean }>(),
+    );
+  }
+
+  /**
+   * The e-mail verification of sign-up, or the mandate OTP before a payment.
+   * Resolves with the sheet's data when it closed with `yes` true; any other
+   * close, and a failed look-up of the folio's registrar contacts (the sheet
+   * then does not open), leave the promise pending.
+   */
+  async emailVerificationModal(
+    fromPayment = false,
+    eventData: readonly { name: string; value: unknown }[] = [],
+    isFromExternalEmail = false,
+    employeeReferralCode = '',
+    folioNo = '',
+  ): Promise<EmailVerifyResult> {
+    let dialog: Awaited<ReturnType<typeof loadEmailVerifyDialog>>;
+    let contacts: Partial<EmailVerifyModalProps> = {};
+    try {
+      dialog = await loadEmailVerifyDialog();
+      if (fromPayment && folioNo) contacts = await dialog.registrarContacts(this.injector, folioNo);
+    } catch {
+      return neverSettles<EmailVerifyResult>();
+    }
+    const props: EmailVerifyModalProps = { fromPayment, eventData, isFromExternalEmail, employeeReferralCode, ...contacts };
+    return this.modal(dialog.EmailVerifyModalComponent, props, { cssClass: BOTTOM_SHEET, backdropDismiss: true }).then(
+      dataRule<EmailVerifyResult & DismissData>(),
+    );
+  }
+
+  /** A pack fund's replacements; resolves with the replacement chosen, or null when the sheet closed without one. */
+  mfReplaceModal(props: MfReplaceModalProps): Promise<PackReplacementResult | null> {
+    return this.modal(MF_REPLACE_MODAL, props, { cssClass: BOTTOM_SHEET, backdropDismiss: true, id: MF_REPLACE_MODAL_ID })
+      .then(eventRule<PackReplacementResult>())
+      .then((event) => (event.data && typeof event.data === 'object' ? event.data : null));
+  }
+
+  /** Closes the replace-fund sheet when one is open; nothing else. */
+  closeMfReplaceModal(): void {
+    this.modalController.dismiss(undefined, undefined, MF_REPLACE_MODAL_ID).catch(() => undefined);
   }
 
   /** Dismisses the topmost popover and the topmost modal, whichever exist, without data. */

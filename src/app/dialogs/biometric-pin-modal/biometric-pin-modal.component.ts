@@ -1,0 +1,196 @@
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, phonePortraitOutline } from 'ionicons/icons';
+import { CacheService } from '@core/cache/cache.service';
+import { asRecord } from '@core/models/model-rules';
+import { injectModalClose } from '@shared/dialogs/dialog-close';
+import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
+import { LoaderService } from '@shared/services/loader.service';
+import { ToastService } from '@shared/services/toast.service';
+import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
+import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
+import { BIOMETRIC_OTP } from '@app/pages/sign-in-neighbours';
+import { SHEET_RESENDS, afterResend, maskedNumber, sheetWaitMinutes } from '@app/pages/sign-in-rules';
+
+export const BIOMETRIC_ON_MESSAGE = 'Please verify your identity using biometric authentication to proceed.';
+
+export function biometricOffMessage(mobileNumber: string): string {
+  return `Biometric authentication is disabled. Enter the OTP sent to your registered mobile number ${maskedNumber(mobileNumber)} to proceed.`;
+}
+
+export interface BiometricPinModalProps {
+  title?: string;
+  biometricOpted?: boolean;
+}
+
+/**
+ * Confirms switching biometrics on or off with an OTP sent to the registered
+ * mobile number. Closes with {yes: true} after a verified OTP, {yes: false}
+ * from its close button, and nothing when the backdrop is tapped.
+ */
+@Component({
+  selector: 'app-biometric-pin-modal',
+  imports: [IonButton, IonIcon, ReactiveFormsModule, SpinnerComponent, TranslatePipe, WebpinComponent],
+  template: `
+    <div class="header-row">
+      <h2 class="heading">{{ title }}</h2>
+      <ion-button class="close" fill="clear" aria-label="Close" (click)="close()">
+        <ion-icon slot="icon-only" name="close"></ion-icon>
+      </ion-button>
+    </div>
+    @if (isOTPSent) {
+      <div class="card">
+        <ion-icon class="picture" name="phone-portrait-outline" aria-hidden="true"></ion-icon>
+        <h3 class="message">{{ message }}</h3>
+        <app-webpin length="6" type="2" [otp]="autoReadOtp.retrivedOTP" (pinChange)="onOtpChange($event)"></app-webpin>
+        <p class="retrieve">{{ 'account.login.otp_retrieve_message' | translate }}</p>
+        @if (attemptLeft >= 0) {
+          <p class="sent-ok">{{ 'account.login.otp_success_message' | translate }}</p>
+        }
+        @if (!spinner?.isTimerRunning) {
+          <ion-button class="resend" fill="clear" (click)="send(true)">{{ 'account.login.btn_resend' | translate }}</ion-button>
+        }
+        <app-spinner [prefix]="'account.login.resend_in' | translate" type="2"></app-spinner>
+        @if (attemptLeft >= 0) {
+          <p class="attempts">{{ attemptLeft }} {{ 'account.login.text_attempts_left' | translate }}</p>
+        }
+      </div>
+    }
+    <ion-button class="verify-otp" expand="block" shape="round" (click)="verify()">
+      {{ 'account.email_verify.btn_verify_otp' | translate }}
+    </ion-button>
+  `,
+  styles: `
+    :host { display: block; padding-bottom: 16px; }
+    .header-row { display: flex; align-items: flex-start; padding: 8px 4px 0 16px; min-height: 48px; }
+    .heading { flex: 1; margin: 10px 0; font-size: 1.05rem; font-weight: 700; }
+    .card { display: flex; flex-direction: column; align-items: center; text-align: center; padding: 0 16px; }
+    .picture { font-size: 56px; color: var(--ion-color-primary, #255e9d); }
+    .message { font-size: 1rem; font-weight: 600; }
+    .retrieve { font-size: 0.85rem; color: var(--ion-color-medium, #666); }
+    .sent-ok { color: var(--ion-color-success, #2a8a3e); margin: 6px 0 0; }
+    .attempts { margin: 4px 0; font-size: 0.85rem; }
+    app-spinner { width: 100%; }
+    .verify-otp { margin: 12px 16px 0; }
+  `,
+})
+export class BiometricPinModalComponent implements OnInit, OnDestroy {
+  @Input() title = '';
+  @Input() biometricOpted = false;
+
+  private readonly cache = inject(CacheService);
+  private readonly otpService = inject(BIOMETRIC_OTP);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly changes = inject(ChangeDetectorRef);
+  readonly autoReadOtp = inject(AutoReadOtpService);
+  private readonly closeSheet = injectModalClose();
+
+  @ViewChild(WebpinComponent) webpin?: WebpinComponent;
+  @ViewChild(SpinnerComponent) spinner?: SpinnerComponent;
+
+  message = '';
+  attemptLeft = SHEET_RESENDS;
+  otpRefId: string | null = null;
+  isOTPSent = false;
+  inFlight = false;
+
+  readonly form = new FormGroup({
+    mobile: new FormControl('', { nonNullable: true }),
+    otp: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+  });
+
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ close, phonePortraitOutline });
+  }
+
+  ngOnInit(): void {
+    const mobileNumber = this.cache.user?.mobileNumber ?? '';
+    this.message = this.biometricOpted ? BIOMETRIC_ON_MESSAGE : biometricOffMessage(mobileNumber);
+    this.form.controls.mobile.setValue(mobileNumber);
+    this.isOTPSent = true;
+    void this.send(false);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+
+  close(): void {
+    this.closeSheet({ yes: false });
+  }
+
+  onOtpChange(digits: string): void {
+    this.form.controls.otp.setValue(digits);
+    if (digits.length === 6) void this.verify();
+  }
+
+  async send(resend: boolean): Promise<void> {
+    if (this.inFlight) return;
+    this.form.controls.otp.setValue('');
+    this.loader.showLoader();
+    this.inFlight = true;
+    this.autoReadOtp.startWatching();
+    let data: unknown;
+    try {
+      data = await this.otpService.generateBiometricOTP({
+        mobileNumber: this.form.controls.mobile.value,
+        appHash: this.autoReadOtp.appHash,
+        biometricEnable: this.biometricOpted,
+        biometricDisable: !this.biometricOpted,
+      });
+    } catch (message) {
+      this.inFlight = false;
+      this.loader.hideLoader();
+      this.toast.show(String(message));
+      return;
+    }
+    if (resend) {
+      this.webpin?.resetOtp();
+      this.form.controls.otp.setValue('');
+      this.attemptLeft = afterResend(this.attemptLeft);
+    }
+    const refId = asRecord(data)?.['refId'];
+    this.otpRefId = refId === undefined || refId === null ? null : String(refId);
+    this.form.controls.otp.setValue('');
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.changes.detectChanges();
+      this.spinner?.startOtpTimer(sheetWaitMinutes(this.attemptLeft));
+      this.webpin?.focus();
+    }, 0);
+    this.inFlight = false;
+    this.loader.hideLoader();
+  }
+
+  async verify(): Promise<void> {
+    // One verification at a time: the sixth digit and a tap on "Verify OTP" send one request.
+    if (this.inFlight || this.form.controls.otp.invalid) return;
+    this.loader.showLoader();
+    this.inFlight = true;
+    try {
+      await this.otpService.verifyBiometricOTP({
+        refId: this.otpRefId,
+        otp: this.form.controls.otp.value,
+        mobileNumber: this.form.controls.mobile.value,
+        biometricEnable: this.biometricOpted,
+        biometricDisable: !this.biometricOpted,
+      });
+    } catch (message) {
+      this.inFlight = false;
+      this.loader.hideLoader();
+      this.toast.show(String(message));
+      return;
+    }
+    this.closeSheet({ yes: true });
+    this.webpin?.resetOtp();
+    this.autoReadOtp.retrivedOTP = '';
+    this.loader.hideLoader();
+    this.inFlight = false;
+  }
+}

@@ -1,0 +1,324 @@
+import { ChangeDetectorRef, Component, Injector, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonChip, IonIcon, IonInput, IonLabel } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, logoGoogle, mailOutline, mailUnreadOutline } from 'ionicons/icons';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { MoengageService } from '@core/analytics/moengage.service';
+import { CacheService } from '@core/cache/cache.service';
+import { type RawRecord, asRecord } from '@core/models/model-rules';
+import { GOOGLE_SIGN_IN, GoogleAccount } from '@core/platform/google-sign-in';
+import { AppValidators } from '@core/validators/app-validators';
+import { injectModalClose } from '@shared/dialogs/dialog-close';
+import { AlphaNumericWithSpecialsAndSpaceOnlyDirective } from '@shared/directives/alpha-numeric-with-specials-and-space-only.directive';
+import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
+import { LoaderService } from '@shared/services/loader.service';
+import { ToastService } from '@shared/services/toast.service';
+import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
+import { TermsComponent } from '@shared/widgets/terms/terms.component';
+import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
+import { UserService } from '@app/services/user.service';
+import { AUTHENTICATION_OTP, ORDER_QUOTE } from '@app/pages/sign-in-neighbours';
+import { SHEET_RESENDS, afterResend, sheetWaitMinutes } from '@app/pages/sign-in-rules';
+
+export const FIRST_PAYMENT_OTP_DELAY_MS = 500;
+
+export interface EmailVerifyModalProps {
+  fromPayment?: boolean;
+  eventData?: readonly { name: string; value: unknown }[];
+  isFromExternalEmail?: boolean;
+  employeeReferralCode?: string;
+  rtaMobileNo?: string;
+  rtaEmailId?: string;
+}
+
+/** The sheet's result when it closes after a verification. */
+export interface EmailVerifyResult {
+  yes: boolean;
+  authenticationMethod?: 'EMAIL' | 'MOBILE_NUMBER';
+  authenticationValue?: string;
+}
+
+/** The registrar's contacts of a folio, for the mandate OTP; rejects when the lookup fails. */
+export async function registrarContacts(injector: Injector, folioNo: string): Promise<Pick<EmailVerifyModalProps, 'rtaMobileNo' | 'rtaEmailId'>> {
+  const answer = await injector.get(AUTHENTICATION_OTP).getOtpUserdetials({ folioNo, transactionType: 'purchase' });
+  const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+  return { rtaMobileNo: text(answer['rtaMobileNo']), rtaEmailId: text(answer['rtaEmailId']) };
+}
+
+/**
+ * Two sheets in one. At sign-up (e-mail mode) it verifies the customer's
+ * e-mail address by an OTP sent to it, or by the Google account, and then
+ * registers the customer again with the verified address. Before a one-time
+ * mandate debit (payment mode) it verifies an OTP sent to the mobile number and
+ * returns the authentication the order carries on.
+ */
+@Component({
+  selector: 'app-email-verify-modal',
+  imports: [
+    AlphaNumericWithSpecialsAndSpaceOnlyDirective,
+    IonButton,
+    IonChip,
+    IonIcon,
+    IonInput,
+    IonLabel,
+    ReactiveFormsModule,
+    SpinnerComponent,
+    TermsComponent,
+    TranslatePipe,
+    WebpinComponent,
+  ],
+  templateUrl: './email-verify-modal.component.html',
+  styleUrl: './email-verify-modal.component.scss',
+})
+export class EmailVerifyModalComponent implements OnInit, OnDestroy {
+  @Input() fromPayment = false;
+  @Input() eventData: readonly { name: string; value: unknown }[] = [];
+  @Input() isFromExternalEmail = false;
+  @Input() employeeReferralCode = '';
+  @Input() rtaMobileNo?: string;
+  @Input() rtaEmailId?: string;
+
+  private readonly cache = inject(CacheService);
+  private readonly userService = inject(UserService);
+  private readonly otpService = inject(AUTHENTICATION_OTP);
+  private readonly quote = inject(ORDER_QUOTE);
+  private readonly googleSignIn = inject(GOOGLE_SIGN_IN);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly moengage = inject(MoengageService);
+  private readonly adobe = inject(AdobeService);
+  private readonly changes = inject(ChangeDetectorRef);
+  readonly autoReadOtp = inject(AutoReadOtpService);
+  private readonly closeSheet = injectModalClose();
+
+  @ViewChild(WebpinComponent) webpin?: WebpinComponent;
+  @ViewChild(SpinnerComponent) spinner?: SpinnerComponent;
+
+  step = 1;
+  isEdit = false;
+  isOTPSent = false;
+  attemptLeft = SHEET_RESENDS;
+  otpRefId?: string;
+  inFlight = false;
+
+  readonly form = new FormGroup({
+    mobileNumber: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    emailId: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.emailValidator] }),
+    otp: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+  });
+
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor() {
+    addIcons({ close, logoGoogle, mailOutline, mailUnreadOutline });
+  }
+
+  get storedEmail(): string {
+    return this.cache.user?.email ?? '';
+  }
+
+  get payableAmount(): unknown {
+    return this.quote.payableAmount();
+  }
+
+  ngOnInit(): void {
+    const user = this.cache.user;
+    this.form.patchValue({ mobileNumber: user?.mobileNumber ?? '', emailId: user?.email ?? '' });
+    if (!this.fromPayment) return;
+    if (this.rtaMobileNo) this.form.controls.mobileNumber.setValue(this.rtaMobileNo);
+    if (this.rtaEmailId) this.form.controls.emailId.setValue(this.rtaEmailId);
+    this.step = 2;
+    this.later(() => void this.requestOtp(false), FIRST_PAYMENT_OTP_DELAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach((timer) => clearTimeout(timer));
+  }
+
+  close(): void {
+    this.closeSheet({ yes: false } satisfies EmailVerifyResult);
+  }
+
+  edit(): void {
+    this.isEdit = true;
+  }
+
+  onOtpChange(digits: string): void {
+    this.form.controls.otp.setValue(digits);
+  }
+
+  async requestOtp(resend: boolean): Promise<void> {
+    if (this.inFlight || this.form.controls.emailId.invalid) return;
+    const { mobileNumber, emailId } = this.form.getRawValue();
+    this.form.controls.otp.setValue('');
+    this.loader.showLoader();
+    this.inFlight = true;
+    const body: RawRecord = this.fromPayment
+      ? { mobileNumber, emailId: null, emailVerification: false, mandatePayment: true, appHash: this.autoReadOtp.appHash }
+      : { mobileNumber: null, emailId, emailVerification: true, mandatePayment: false, appHash: null };
+    if (this.fromPayment) this.autoReadOtp.startWatching();
+    this.moengage.trackIteractiveEvent('KYC_N_Email', [
+      { name: 'isManually', value: 'Yes' },
+      { name: 'isG_signup', value: 'No' },
+    ]);
+    let answer: RawRecord;
+    try {
+      answer = await this.otpService.generateRedeemOTP(body);
+    } catch (message) {
+      this.inFlight = false;
+      this.loader.hideLoader();
+      this.toast.show(String(message));
+      return;
+    }
+    if (resend) {
+      this.webpin?.resetOtp();
+      this.attemptLeft = afterResend(this.attemptLeft);
+      this.form.controls.otp.setValue('');
+    }
+    this.isOTPSent = true;
+    this.step = 2;
+    this.otpRefId = refIdOf(answer);
+    this.form.controls.otp.setValue('');
+    this.later(() => {
+      this.changes.detectChanges();
+      this.spinner?.startOtpTimer(sheetWaitMinutes(this.attemptLeft));
+      this.webpin?.focus();
+      this.autoReadOtp.retrivedOTP = '';
+    }, 0);
+    this.inFlight = false;
+    this.loader.hideLoader();
+  }
+
+  async verify(): Promise<void> {
+    // One verification at a time: a second tap while one is pending is not sent.
+    if (this.inFlight) return;
+    const { mobileNumber, emailId, otp } = this.form.getRawValue();
+    if (otp.length < 6) return;
+    this.loader.showLoader();
+    this.inFlight = true;
+    const user = this.cache.user;
+    const body: RawRecord = {
+      refId: this.otpRefId,
+      emailId,
+      otp,
+      mobileNumber,
+      emailVerification: true,
+      mandatePayment: true,
+      emailSource: 2,
+    };
+    if (this.isFromExternalEmail) {
+      body['deviceId'] = this.cache.device?.deviceId || null;
+      body['name'] = user?.fullname ?? '';
+      body['emailSource'] = 1;
+    } else if (this.fromPayment) {
+      body['emailId'] = null;
+      body['emailVerification'] = false;
+    } else {
+      body['mobileNumber'] = null;
+      body['mandatePayment'] = false;
+    }
+    try {
+      await this.otpService.verifyRedeemOTP(body);
+    } catch (message) {
+      if (this.fromPayment) this.reportPaymentOtp('N');
+      this.inFlight = false;
+      this.loader.hideLoader();
+      this.toast.show(String(message));
+      return;
+    }
+    if (this.fromPayment) {
+      this.reportPaymentOtp('Y');
+      this.webpin?.resetOtp();
+      this.inFlight = false;
+      this.loader.hideLoader();
+      // The mandate OTP always goes to the mobile number, so that is the authentication the order carries.
+      this.closeSheet({ yes: true, authenticationMethod: 'MOBILE_NUMBER', authenticationValue: mobileNumber } satisfies EmailVerifyResult);
+      return;
+    }
+    delete body['otp'];
+    delete body['refId'];
+    await this.register(body);
+  }
+
+  async google(): Promise<void> {
+    if (this.inFlight) return;
+    this.inFlight = true;
+    this.loader.showLoader();
+    this.moengage.trackIteractiveEvent('KYC_N_Email', [
+      { name: 'isManually', value: 'No' },
+      { name: 'isG_signup', value: 'Yes' },
+    ]);
+    this.adobe.trackActionMobile('googleSignupStart', 'sign up success');
+    try {
+      await this.googleSignIn.signIn();
+    } catch {
+      // No account: nothing to register.
+    }
+    this.loader.hideLoader();
+    let account: GoogleAccount | null = null;
+    try {
+      account = await this.googleSignIn.currentUser();
+    } catch {
+      account = null;
+    }
+    if (account) {
+      const body: RawRecord = {
+        refId: null,
+        emailId: account.email,
+        otp: null,
+        emailVerification: null,
+        mandatePayment: true,
+        emailSource: 2,
+        emailReferenceNumber: account.uid,
+        isGoogleVerified: true,
+        googleIdToken: account.idToken,
+      };
+      if (this.isFromExternalEmail) {
+        body['deviceId'] = this.cache.device?.deviceId || null;
+        body['name'] = this.cache.user?.fullname ?? '';
+        body['emailVerification'] = true;
+        body['emailSource'] = 1;
+      }
+      this.loader.showLoader();
+      await this.register(body);
+    }
+    this.inFlight = false;
+    await this.googleSignIn.signOut().catch(() => undefined);
+    this.loader.hideLoader();
+  }
+
+  private async register(body: RawRecord): Promise<void> {
+    if (this.employeeReferralCode) body['employeeReferralCode'] = this.employeeReferralCode;
+    try {
+      await this.userService.customerRegistration(body);
+    } catch (message) {
+      this.inFlight = false;
+      this.loader.hideLoader();
+      this.toast.show(String(message));
+      return;
+    }
+    this.webpin?.resetOtp();
+    const user = this.cache.user;
+    if (user) user.isEmailVerificationDone = true;
+    this.inFlight = false;
+    this.loader.hideLoader();
+    this.closeSheet({ yes: true } satisfies EmailVerifyResult);
+  }
+
+  private reportPaymentOtp(verified: 'Y' | 'N'): void {
+    this.moengage.trackIteractiveEvent('Payment Verify OTP', [...this.eventData, { name: 'OTP Verification (Y/N)', value: verified }]);
+  }
+
+  private later(work: () => void, delayMs: number): void {
+    this.timers.push(setTimeout(work, delayMs));
+  }
+}
+
+/** The `refId` of an OTP answer: in the `data` the service resolved with, or in a whole status-text answer. */
+function refIdOf(answer: RawRecord | null | undefined): string | undefined {
+  const record = asRecord(answer);
+  const refId = record?.['refId'] ?? asRecord(record?.['data'])?.['refId'];
+  return refId === undefined || refId === null ? undefined : String(refId);
+}

@@ -1,0 +1,414 @@
+import { AfterViewInit, ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBack, refresh } from 'ionicons/icons';
+import { Subscription, distinctUntilChanged } from 'rxjs';
+import { AdjustService } from '@core/analytics/adjust.service';
+import { MoengageService } from '@core/analytics/moengage.service';
+import { AuthService } from '@core/auth/auth.service';
+import { CacheService } from '@core/cache/cache.service';
+import { ENVIRONMENT } from '@core/config/config.tokens';
+import { type RawRecord, asRecord } from '@core/models/model-rules';
+import { User } from '@core/models/user.model';
+import { DEVICE_PLATFORM } from '@core/platform/device';
+import { AppValidators } from '@core/validators/app-validators';
+import { NumberOnlyDirective } from '@shared/directives/number-only.directive';
+import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
+import { LoaderService } from '@shared/services/loader.service';
+import { ToastService } from '@shared/services/toast.service';
+import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
+import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
+import { UserService } from '../../services/user.service';
+import { mobSource } from '../../shell-rules';
+import { MpinAttemptsService } from '../mpin-attempts.service';
+import { PROFILE_PREFETCH } from '../sign-in-neighbours';
+import {
+  LOGIN_RESENDS,
+  afterResend,
+  isInactive,
+  loginCallWaitMinutes,
+  loginSmsWaitMinutes,
+  partnerView,
+} from '../sign-in-rules';
+
+export const HAND_OFF_DELAY_MS = 1000;
+export const LOGIN_MOBILE_DELAY_MS = 1000;
+
+type Verification = 'typed' | 'handOff';
+
+/**
+ * The first screen: the customer's mobile number, then, unless a known
+ * customer on a known device may go straight to the MPIN page, an OTP by SMS
+ * or by call. Leads to the MPIN page or, for a new customer, to sign-up.
+ */
+@Component({
+  selector: 'app-login',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonToolbar,
+    NumberOnlyDirective,
+    ReactiveFormsModule,
+    SpinnerComponent,
+    TranslatePipe,
+    WebpinComponent,
+  ],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly cache = inject(CacheService);
+  private readonly auth = inject(AuthService);
+  private readonly userService = inject(UserService);
+  private readonly prefetch = inject(PROFILE_PREFETCH);
+  private readonly attempts = inject(MpinAttemptsService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly moengage = inject(MoengageService);
+  private readonly adjust = inject(AdjustService);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly changes = inject(ChangeDetectorRef);
+  readonly autoReadOtp = inject(AutoReadOtpService);
+  readonly isAndroid = inject(DEVICE_PLATFORM).platform === 'android';
+
+  @ViewChild(WebpinComponent) webpin?: WebpinComponent;
+  @ViewChild(SpinnerComponent) spinner?: SpinnerComponent;
+
+  readonly form = new FormGroup({
+    mobile: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.mobileValidator] }),
+    otp: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+  });
+
+  isOTPSent = false;
+  attemptLeft = LOGIN_RESENDS;
+  otpRefId?: string;
+  triggerOtpOnCall = false;
+  action?: string;
+  /** An OTP request, an OTP call or an OTP verification is running. */
+  inFlight = false;
+
+  private readonly subscriptions = new Subscription();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ chevronBack, refresh });
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(this.route.queryParamMap.subscribe((query) => this.enter(query)));
+    this.subscriptions.add(
+      this.form.controls.mobile.valueChanges.pipe(distinctUntilChanged()).subscribe((value) => this.onNumberInput(value)),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.later(() => this.adjust.sendEvent(this.environment.ADJUST_EVENTS.LOGIN_MOBILE), LOGIN_MOBILE_DELAY_MS);
+  }
+
+  ionViewWillLeave(): void {
+    // Everything this page wrote reaches storage before the next page shows.
+    if (this.cache.user) this.cache.set('user', this.cache.user);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+
+  get mobileNumber(): string {
+    return this.form.controls.mobile.value;
+  }
+
+  /** On entry and whenever the query changes. */
+  private enter(query: ParamMap): void {
+    const user = this.user();
+    this.action = query.get('action') || undefined;
+    const num = query.get('num');
+    const cid = query.get('cid');
+    if (this.action === 'forgotMpin' || this.action === 'otp') {
+      this.form.controls.mobile.setValue(user.mobileNumber, { emitEvent: false });
+      this.isOTPSent = true;
+      void this.requestOtp(false);
+    }
+    if ((user.isRestrictedVararView || num) && cid) {
+      const view = partnerView(cid);
+      if (view.restricted) {
+        user.cid = cid;
+        user.isRestrictedView = true;
+        if (view.varar) user.isRestrictedVararView = true;
+      }
+    }
+    if (num) {
+      this.form.controls.mobile.setValue(num, { emitEvent: false });
+      this.loader.showLoader();
+      this.later(() => void this.handOff(), HAND_OFF_DELAY_MS);
+    }
+  }
+
+  private onNumberInput(value: string): void {
+    if (this.form.controls.mobile.valid) {
+      this.user().mobileNumber = value;
+      void this.verify('typed');
+    } else if (value.length === 10) {
+      this.toast.show('Please enter a valid Mobile Number to proceed');
+    }
+  }
+
+  continue(): void {
+    void this.verify('typed');
+  }
+
+  /** A partner's hand-off: the number is filled in, and the customer is verified as if it had been typed. */
+  private async handOff(): Promise<void> {
+    if (this.form.controls.mobile.invalid) {
+      this.toast.show('unable to proceed');
+      this.loader.hideLoader();
+      return;
+    }
+    await this.verify('handOff');
+  }
+
+  /**
+   * Who the number belongs to, then where the customer goes: an existing
+   * customer with an MPIN on a known device to the MPIN page, everyone else
+   * through the OTP. A hand-off decides the same way; it only skips the
+   * "Login" event and the profile prefetch.
+   */
+  private async verify(kind: Verification): Promise<void> {
+    if (this.form.controls.mobile.invalid) return;
+    const mobileNumber = this.mobileNumber;
+    this.loader.showLoader();
+    try {
+      await this.auth.refreshToken();
+    } catch {
+      this.loader.hideLoader();
+      return;
+    }
+    const user = this.user();
+    user.oskId = '';
+    let answer: RawRecord;
+    let status: RawRecord;
+    try {
+      answer = asRecord(
+        await this.userService.customerVerification({ deviceId: this.cache.device?.deviceId || null, mobileNumber }),
+      ) ?? {};
+      this.writeVerification(user, mobileNumber, answer);
+      const statusRequest = this.userService.verifyActiveStatus();
+      this.moengage.updateMOEAppStatus();
+      status = asRecord(await statusRequest) ?? {};
+    } catch (message) {
+      this.loader.hideLoader();
+      this.toast.show(String(message));
+      return;
+    }
+    if (isInactive(status['activeStatus'])) {
+      this.toast.show(typeof status['description'] === 'string' ? status['description'] : '');
+      this.loader.hideLoader();
+      return;
+    }
+    if (kind === 'typed') this.moengage.trackIteractiveEvent('Login', [{ name: 'Mobile number', value: mobileNumber }]);
+    if (kind === 'handOff' && (this.action === 'forgotMpin' || this.action === 'otp')) {
+      // The OTP requested on entry is the way on.
+      this.loader.hideLoader();
+      return;
+    }
+    if (user.isExistingUser && user.isPinSet && user.existingDevice && status['mobileNoUpdated'] !== true) {
+      if (kind === 'typed') this.prefetchProfile();
+      this.loader.hideLoader();
+      void this.navCtrl.navigateRoot('/pin', { queryParams: { action: 'login' }, replaceUrl: true });
+      return;
+    }
+    if (!user.isExistingUser) user.isPinSet = false;
+    await this.requestOtp(false);
+  }
+
+  private writeVerification(user: User, mobileNumber: string, answer: RawRecord): void {
+    const existing = !!answer['existingCustomer'];
+    user.mobileNumber = mobileNumber;
+    user.biometricEnabled = !!answer['biometricEnabled'];
+    user.existingPAN = false;
+    user.oskId = typeof answer['oskId'] === 'string' ? answer['oskId'] : '';
+    user.appCode = typeof answer['appCode'] === 'string' ? answer['appCode'] : '';
+    user.isExistingUser = existing;
+    user.existingDevice = !!answer['existingDevice'];
+    user.isPinSet = !!answer['mPinExists'] && existing;
+    user.isCasFetched = false;
+  }
+
+  /** "Resend OTP" is a resend; every other request is a first one. */
+  async requestOtp(resend: boolean): Promise<void> {
+    if (this.form.controls.mobile.invalid || this.inFlight) return;
+    this.form.controls.otp.setValue('');
+    this.loader.showLoader();
+    this.inFlight = true;
+    this.autoReadOtp.startWatching();
+    let data: RawRecord;
+    try {
+      data =
+        asRecord(
+          await this.userService.generateOTP({
+            deviceOS: 'mobile',
+            mobileNumber: this.mobileNumber,
+            deviceId: this.cache.device?.deviceId || null,
+            appHash: this.autoReadOtp.appHash,
+            cid: null,
+          }),
+        ) ?? {};
+    } catch (message) {
+      this.inFlight = false;
+      this.loader.hideLoader();
+      this.toast.show(String(message));
+      return;
+    }
+    this.isOTPSent = true;
+    this.otpRefId = data['refId'] === undefined || data['refId'] === null ? undefined : String(data['refId']);
+    if (data['directGenerateOtpService'] === true) this.triggerOtpOnCall = true;
+    if (resend) {
+      this.webpin?.resetOtp();
+      this.attemptLeft = afterResend(this.attemptLeft);
+      this.form.controls.otp.setValue('');
+    }
+    this.startCountdown(loginSmsWaitMinutes(this.attemptLeft, this.triggerOtpOnCall));
+    this.adjust.sendEvent(this.environment.ADJUST_EVENTS.LOGIN_OTP, { mobileNumber: this.mobileNumber });
+    this.inFlight = false;
+    this.loader.hideLoader();
+  }
+
+  async requestCall(): Promise<void> {
+    if (this.inFlight) return;
+    this.form.controls.otp.setValue('');
+    this.loader.showLoader();
+    this.inFlight = true;
+    let answer: RawRecord;
+    try {
+      answer = asRecord(await this.userService.sendOtpOnVoice({ otp: this.otpRefId, phone: this.mobileNumber })) ?? {};
+    } catch (message) {
+      this.inFlight = false;
+      this.loader.hideLoader();
+      this.toast.show(String(message));
+      return;
+    }
+    const user = this.user();
+    if (!user.isExistingUser && typeof answer['oskId'] === 'string' && answer['oskId']) user.oskId = answer['oskId'];
+    this.triggerOtpOnCall = false;
+    this.webpin?.resetOtp();
+    this.form.controls.otp.setValue('');
+    this.startCountdown(loginCallWaitMinutes(this.attemptLeft));
+    this.adjust.sendEvent(this.environment.ADJUST_EVENTS.LOGIN_OTP, { mobileNumber: this.mobileNumber });
+    this.inFlight = false;
+    this.loader.hideLoader();
+  }
+
+  onOtpChange(digits: string): void {
+    this.form.controls.otp.setValue(digits);
+    if (digits.length === 6) void this.verifyOtp();
+  }
+
+  async verifyOtp(): Promise<void> {
+    // One verification at a time: the sixth digit and a tap on "Verify" send one request.
+    if (this.inFlight) return;
+    const otp = this.form.controls.otp.value;
+    if (otp.length < 6) {
+      this.toast.show('Enter 6 digit OTP');
+      return;
+    }
+    this.loader.showLoader();
+    this.inFlight = true;
+    const device = this.cache.device;
+    const source = mobSource(device?.platform);
+    try {
+      await this.userService.verifyOTP({
+        mobileNumber: this.mobileNumber,
+        otp,
+        refId: this.otpRefId,
+        deviceId: device?.deviceId || null,
+        leadId: '',
+        deviceOS: '12',
+        mobSource: source,
+        mobModelNo: device?.model ?? '',
+        mobModelOs: source,
+        mobModelOsVer: device?.osVersion ?? '',
+      });
+    } catch (message) {
+      this.inFlight = false;
+      this.loader.hideLoader();
+      this.toast.show(String(message));
+      return;
+    }
+    this.moengage.trackIteractiveEvent('OTP submit', [{ name: 'Mobile number', value: this.mobileNumber }]);
+    this.webpin?.resetOtp();
+    this.autoReadOtp.retrivedOTP = '';
+    // Owning the number again unblocks MPIN sign-in on this phone.
+    void this.attempts.reset(this.mobileNumber);
+    const user = this.user();
+    if (user.oskId) this.prefetchProfile();
+    if (this.action === 'forgotMpin') {
+      void this.navCtrl.navigateRoot('/pin', { queryParams: { action: 'forgotMpin' }, replaceUrl: true });
+    } else if (user.isExistingUser) {
+      void this.navCtrl.navigateRoot('/pin', { queryParams: { action: user.isPinSet ? 'login' : 'signup' }, replaceUrl: true });
+    } else {
+      void this.navCtrl.navigateRoot('/signup', { replaceUrl: true });
+    }
+    this.loader.hideLoader();
+    this.inFlight = false;
+  }
+
+  /** Header "Back": to the number, with the resends granted afresh. */
+  back(): void {
+    this.form.controls.otp.setValue('');
+    this.isOTPSent = false;
+    this.action = undefined;
+    this.attemptLeft = LOGIN_RESENDS;
+  }
+
+  get countdownPrefix(): string {
+    return this.triggerOtpOnCall ? 'account.login.otp_on_call' : 'account.login.resend_in';
+  }
+
+  private startCountdown(minutes: number): void {
+    // Once the OTP state is on screen, so that the countdown and the boxes exist.
+    this.later(() => {
+      this.changes.detectChanges();
+      this.spinner?.startOtpTimer(minutes);
+      this.webpin?.focus();
+    }, 0);
+  }
+
+  private prefetchProfile(): void {
+    this.prefetch.getKycPersonalDetails().catch(() => undefined);
+    this.prefetch.getKycFinancialDetails().catch(() => undefined);
+    this.prefetch.getBankDetails().catch(() => undefined);
+  }
+
+  private user(): User {
+    this.cache.user ??= new User();
+    return this.cache.user;
+  }
+
+  private later(work: () => void, delayMs: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    }, delayMs);
+    this.timers.add(timer);
+  }
+}

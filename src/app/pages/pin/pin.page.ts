@@ -1,0 +1,401 @@
+import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBack, fingerPrint } from 'ionicons/icons';
+import { Subscription, debounceTime } from 'rxjs';
+import { AdjustService } from '@core/analytics/adjust.service';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { FirebaseService } from '@core/analytics/firebase.service';
+import { MoengageService } from '@core/analytics/moengage.service';
+import { ApiService } from '@core/api/api.service';
+import { CacheService } from '@core/cache/cache.service';
+import { ENVIRONMENT } from '@core/config/config.tokens';
+import { type RawRecord, asRecord } from '@core/models/model-rules';
+import { User } from '@core/models/user.model';
+import { BIOMETRIC_AUTHENTICATION_FAILED } from '@core/platform/biometric';
+import { DEVICE_PLATFORM } from '@core/platform/device';
+import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
+import { LoaderService } from '@shared/services/loader.service';
+import { ModalService } from '@shared/services/modal.service';
+import { ToastService } from '@shared/services/toast.service';
+import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
+import { BiometricService } from '../../services/biometric.service';
+import { UserService } from '../../services/user.service';
+import { mobSource } from '../../shell-rules';
+import { MpinAttemptsService } from '../mpin-attempts.service';
+import { PROFILE_PREFETCH, RISK_PROFILE_FETCH } from '../sign-in-neighbours';
+import { errorMessage, isFourDigitPin, mpinAsInteger, nameParts } from '../sign-in-rules';
+
+export const VERIFY_DEBOUNCE_MS = 400;
+export const FOCUS_DELAY_MS = 1000;
+export const BIOMETRIC_DELAY_MS = 1000;
+/** Wrong-MPIN requests after which the account-blocked sheet opens. */
+export const BLOCK_AFTER_ATTEMPTS = 3;
+
+/** What a successful verification or setting leaves to write once the customer is really let in. */
+interface SignIn {
+  oskId?: string;
+  isCasFetched?: boolean;
+  pin?: string;
+}
+
+/**
+ * Sets a 4-digit MPIN (after OTP sign-in, sign-up or "Forgot MPIN?") or signs
+ * a returning customer in with it, or with biometrics. The MPIN stays text
+ * ("0123" keeps its zero) and travels to the gateway as the integer it expects.
+ */
+@Component({
+  selector: 'app-pin',
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ReactiveFormsModule, TranslatePipe, WebpinComponent],
+  templateUrl: './pin.page.html',
+  styleUrl: './pin.page.scss',
+})
+export class PinPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly api = inject(ApiService);
+  private readonly cache = inject(CacheService);
+  private readonly userService = inject(UserService);
+  private readonly biometric = inject(BiometricService);
+  private readonly attempts = inject(MpinAttemptsService);
+  private readonly prefetch = inject(PROFILE_PREFETCH);
+  private readonly riskProfiles = inject(RISK_PROFILE_FETCH);
+  private readonly modalService = inject(ModalService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly autoReadOtp = inject(AutoReadOtpService);
+  private readonly moengage = inject(MoengageService);
+  private readonly adjust = inject(AdjustService);
+  private readonly adobe = inject(AdobeService);
+  private readonly firebase = inject(FirebaseService);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly platform = inject(DEVICE_PLATFORM).platform;
+
+  @ViewChild('pinBoxes') pinBoxes?: WebpinComponent;
+  @ViewChild('confirmBoxes') confirmBoxes?: WebpinComponent;
+
+  action = 'login';
+  isForgotMpin = false;
+  readonly isPinSetBefore: boolean;
+  /** Verification requests for this number since its last sign-in, on this phone (kept across visits and restarts). */
+  pinAttempts = 0;
+  /** A set or verify request is in flight. */
+  formSubmitted = false;
+  addBiometric = false;
+  readonly isAndroid = this.platform === 'android';
+  /** A biometric secret is registered on this phone. */
+  hasBiometricSecret = false;
+
+  readonly form = new FormGroup({
+    pin: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(4)] }),
+    pinConfirm: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(4), (control) => this.matchesPin(control)],
+    }),
+  });
+
+  private readonly subscriptions = new Subscription();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private biometricTimer?: ReturnType<typeof setTimeout>;
+  private lastVerifiedPin: string | null = null;
+
+  constructor() {
+    this.isPinSetBefore = !!this.user().isPinSet;
+    this.subscriptions.add(
+      this.route.queryParamMap.subscribe((query) => {
+        const action = query.get('action');
+        this.isForgotMpin = action === 'forgotMpin';
+        this.action = this.isForgotMpin ? 'signup' : action || 'login';
+      }),
+    );
+    addIcons({ chevronBack, fingerPrint });
+  }
+
+  get showTouchId(): boolean {
+    const user = this.cache.user;
+    return this.action === 'login' && !!user?.biometricEnabled && (!!user.pin || this.hasBiometricSecret);
+  }
+
+  ngOnInit(): void {
+    void this.attempts.count(this.user().mobileNumber).then((count) => (this.pinAttempts = count));
+    this.subscriptions.add(
+      this.form.controls.pin.valueChanges.pipe(debounceTime(VERIFY_DEBOUNCE_MS)).subscribe(() => {
+        if (this.action === 'login') void this.verify();
+      }),
+    );
+    this.subscriptions.add(
+      this.form.controls.pin.valueChanges.subscribe(() => {
+        if (this.action === 'signup' && this.form.controls.pin.valid) this.confirmBoxes?.focus();
+      }),
+    );
+    this.subscriptions.add(
+      this.form.controls.pinConfirm.valueChanges.subscribe(() => {
+        if (this.action === 'signup' && this.form.controls.pinConfirm.valid) void this.setMpin();
+      }),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.later(() => {
+      this.pinBoxes?.focus();
+      const user = this.user();
+      this.adjust.sendEvent(this.environment.ADJUST_EVENTS.LOGIN_MPIN, {
+        mobileNumber: user.mobileNumber,
+        email: user.email,
+        name: user.fullname,
+      });
+    }, FOCUS_DELAY_MS);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.adobe.trackStateMobile('loginScreen');
+    this.firebase.setCurrentScreen('loginScreen');
+    this.hasBiometricSecret = await this.biometric.hasBiometricSecret();
+    const user = this.user();
+    // After a restart the MPIN is no longer in memory; a secret in the biometric store stands for it.
+    if (!this.isForgotMpin && (user.pin || this.hasBiometricSecret)) {
+      clearTimeout(this.biometricTimer);
+      this.biometricTimer = setTimeout(() => void this.biometricSignIn(), BIOMETRIC_DELAY_MS);
+    }
+  }
+
+  ionViewWillLeave(): void {
+    clearTimeout(this.biometricTimer);
+    if (this.cache.user) this.cache.set('user', this.cache.user);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    clearTimeout(this.biometricTimer);
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+
+  onPinChange(digits: string): void {
+    this.form.controls.pin.setValue(digits);
+  }
+
+  onConfirmChange(digits: string): void {
+    this.form.controls.pinConfirm.setValue(digits);
+  }
+
+  /** Login mode, 400 ms after the last change of the PIN. */
+  async verify(): Promise<void> {
+    const pin = this.form.controls.pin.value;
+    // One verification at a time; a PIN changed meanwhile is checked when the answer is in.
+    if (this.formSubmitted || this.form.controls.pin.invalid || !isFourDigitPin(pin)) return;
+    const user = this.user();
+    this.loader.showLoader();
+    this.formSubmitted = true;
+    this.lastVerifiedPin = pin;
+    this.pinAttempts = await this.attempts.add(user.mobileNumber);
+    const device = this.cache.device;
+    const source = mobSource(device?.platform);
+    let data: RawRecord;
+    try {
+      data =
+        asRecord(
+          await this.userService.verifyMPIN({
+            mobileNumber: user.mobileNumber,
+            mPin: mpinAsInteger(pin),
+            mobSource: source,
+            mobModelNo: device?.model ?? '',
+            mobModelOs: source,
+            mobModelOsVer: device?.osVersion ?? '',
+            deviceId: device?.deviceId || null,
+          }),
+        ) ?? {};
+    } catch (message) {
+      this.formSubmitted = false;
+      this.loader.hideLoader();
+      this.toast.show(String(message));
+      this.verifyIfChanged();
+      return;
+    }
+    if (data['validMPIN'] === true || data['validMPIN'] === 'true') {
+      this.pinAttempts = 0;
+      void this.attempts.reset(user.mobileNumber);
+      const oskId = typeof data['oskId'] === 'string' && data['oskId'] ? data['oskId'] : undefined;
+      await this.redirect(false, true, { oskId, isCasFetched: !!data['cas'], pin });
+    } else if (this.pinAttempts >= BLOCK_AFTER_ATTEMPTS) {
+      void this.openBlockedSheet();
+    } else {
+      this.toast.show('Wrong MPIN');
+    }
+    this.formSubmitted = false;
+    this.loader.hideLoader();
+    this.verifyIfChanged();
+  }
+
+  /** Set modes: once the confirmation matches, or on "Set mPIN". */
+  async setMpin(): Promise<void> {
+    const { pin: pinControl, pinConfirm: confirmControl } = this.form.controls;
+    // The controls, not the form: the form's own status catches up only after a control's change is announced.
+    if (this.action !== 'signup' || pinControl.invalid || confirmControl.invalid || this.formSubmitted) return;
+    const { pin, pinConfirm } = this.form.getRawValue();
+    if (pin !== pinConfirm) {
+      this.toast.show('Entered and confirm MPin do not match');
+      return;
+    }
+    if (!isFourDigitPin(pin)) return;
+    this.loader.showLoader();
+    this.formSubmitted = true;
+    const device = this.cache.device;
+    const source = mobSource(device?.platform);
+    let data: RawRecord;
+    try {
+      data =
+        asRecord(
+          await this.userService.saveMpin({
+            mPin: mpinAsInteger(pin),
+            mobSource: source,
+            mobModelNo: device?.model ?? '',
+            mobModelOs: source,
+            mobModelOsVer: device?.osVersion ?? '',
+            deviceId: device?.deviceId || null,
+          }),
+        ) ?? {};
+    } catch (message) {
+      this.formSubmitted = false;
+      this.loader.hideLoader();
+      this.toast.show(String(message));
+      return;
+    }
+    const user = this.user();
+    if (typeof data['oskId'] === 'string' && data['oskId']) {
+      user.oskId = data['oskId'];
+      user.appCode = typeof data['appCode'] === 'string' ? data['appCode'] : '';
+    }
+    // What the gateway now holds is true whatever happens next; the sign-in itself waits for the redirect.
+    user.isPinSet = true;
+    user.isExistingUser = true;
+    void this.attempts.reset(user.mobileNumber);
+    await this.redirect(!this.isForgotMpin, true, { pin });
+    this.formSubmitted = false;
+  }
+
+  /**
+   * Into the app once the customer is through. Offline, the customer stays
+   * here and nothing of the sign-in is written: the customer is signed in
+   * only when the way into the app is open.
+   */
+  async redirect(isNewCustomer: boolean, isMPINVerify = false, signIn: SignIn = {}): Promise<void> {
+    if (!this.api.isNetConnected) {
+      this.toast.error('You are offline!');
+      this.loader.hideLoader();
+      return;
+    }
+    const user = this.user();
+    if (signIn.oskId) user.oskId = signIn.oskId;
+    if (signIn.isCasFetched !== undefined) user.isCasFetched = signIn.isCasFetched;
+    if (signIn.pin !== undefined) user.pin = signIn.pin;
+    if (isMPINVerify) this.reportMpinSubmit(user);
+    this.api.sendAction({ action: isNewCustomer ? 'signup' : 'login' });
+    this.moengage.setDefaultUserAttributes();
+    user.existingDevice = true;
+    this.userService
+      .saveIpAddress({ appVersion: this.cache.device?.appVersion ?? '', cvlNewApk: true, nomineeNewApk: true })
+      .catch(() => undefined);
+    user.isLogedIn = true;
+    let arrived: boolean;
+    if (user.existingPAN || !isNewCustomer || this.isPinSetBefore) {
+      this.riskProfiles.getRiskProfiles().catch(() => undefined);
+      this.prefetch.getBankDetails().catch(() => undefined);
+      if (user.isRestrictedVararView) this.prefetch.getKycFinancialDetails(null).catch(() => undefined);
+      this.prefetch.getKycPersonalDetails(null).catch(() => undefined);
+      arrived = await this.navigate('/application');
+      if (arrived) this.userService.showBanner = true;
+    } else {
+      arrived = await this.navigate('/application/kyc/initiate', { action: 'signup' });
+    }
+    if (!arrived) user.isLogedIn = false;
+    this.loader.hideLoader();
+  }
+
+  forgotMpin(): void {
+    this.user().pin = '';
+    this.autoReadOtp.retrivedOTP = '';
+    void this.navCtrl.navigateRoot('/login', { queryParams: { action: 'forgotMpin' } });
+  }
+
+  back(): void {
+    void this.navCtrl.navigateRoot('/login');
+  }
+
+  /** "Use Touch ID". */
+  useTouchId(): void {
+    if (this.biometric.isDeviceHasBiometrics === true) void this.biometricSignIn();
+  }
+
+  /** A passed prompt signs in on the strength of the session held on this phone, without a request. */
+  async biometricSignIn(): Promise<void> {
+    if (this.biometric.isDeviceHasBiometrics !== true || !this.user().biometricEnabled) return;
+    this.addBiometric = true;
+    try {
+      await this.biometric.showBioMetricMOdal();
+    } catch (error) {
+      this.addBiometric = false;
+      if (this.platform !== 'ios' && errorMessage(error) === BIOMETRIC_AUTHENTICATION_FAILED) await this.biometricSignIn();
+      return;
+    }
+    this.addBiometric = false;
+    if (this.platform !== 'ios') this.loader.showLoader();
+    this.adobe.trackActionMobile('fingerPrintConfirm', 'fingerprint auth');
+    await this.redirect(false, false);
+  }
+
+  private async openBlockedSheet(): Promise<void> {
+    const closed = await this.modalService.accountBlockedModal();
+    if (closed.data?.action === 'unblock') {
+      void this.navCtrl.navigateRoot('/login', { queryParams: { action: 'otp' } });
+    } else if (closed.data?.cancel === true) {
+      this.toast.show('Wrong MPIN');
+    }
+    this.loader.hideLoader();
+  }
+
+  private async navigate(path: string, queryParams?: Record<string, string>): Promise<boolean> {
+    try {
+      return await this.navCtrl.navigateRoot(path, queryParams ? { queryParams } : {});
+    } catch {
+      return false;
+    }
+  }
+
+  private verifyIfChanged(): void {
+    const pin = this.form.controls.pin.value;
+    if (this.action === 'login' && pin !== this.lastVerifiedPin && this.form.controls.pin.valid) void this.verify();
+  }
+
+  private reportMpinSubmit(user: User): void {
+    const { firstName, lastName } = nameParts(user.fullname);
+    this.moengage.trackIteractiveEvent('MPIN_SUBMIT', [
+      { name: 'firstName', value: firstName },
+      { name: 'lastName', value: lastName },
+      { name: 'flag', value: 'y' },
+      { name: 'Mobile Number', value: user.mobileNumber },
+    ]);
+  }
+
+  /** Equal to the first PIN as it is when the confirmation changes (a later change of the first PIN is not re-checked). */
+  private matchesPin(control: AbstractControl): ValidationErrors | null {
+    const pin = this.form?.controls.pin.value;
+    return control.value && pin !== undefined && control.value !== pin ? { mismatch: true } : null;
+  }
+
+  private user(): User {
+    this.cache.user ??= new User();
+    return this.cache.user;
+  }
+
+  private later(work: () => void, delayMs: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    }, delayMs);
+    this.timers.add(timer);
+  }
+}
