@@ -218,18 +218,6 @@ export class ModalService {
     );
   }
 
-  /** A pack fund's replacements; resolves with the replacement chosen, or null when the sheet closed without one. */
-  mfReplaceModal(props: MfReplaceModalProps): Promise<PackReplacementResult | null> {
-    return this.modal(MF_REPLACE_MODAL, props, { cssClass: BOTTOM_SHEET, backdropDismiss: true, id: MF_REPLACE_MODAL_ID })
-      .then(eventRule<PackReplacementResult>())
-      .then((event) => (event.data && typeof event.data === 'object' ? event.data : null));
-  }
-
-  /** Closes the replace-fund sheet when one is open; nothing else. */
-  closeMfReplaceModal(): void {
-    this.modalController.dismiss(undefined, undefined, MF_REPLACE_MODAL_ID).catch(() => undefined);
-  }
-
   /** Dismisses the topmost popover and the topmost modal, whichever exist, without data. */
   async close(): Promise<void> {
     await Promise.all([
