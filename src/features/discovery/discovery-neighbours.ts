@@ -1,13 +1,16 @@
 /**
- * What the discovery screens use of the plan, order and dialog areas, behind
- * injection tokens. Those areas provide the real services under these tokens
- * (`{ provide: WATCHLIST_SERVICE, useExisting: SipService }` and the like);
- * until they do, the defaults below stand in.
+ * What the discovery screens use of the plan, order, planning, home and dialog
+ * areas, behind injection tokens. Those areas provide the real services under
+ * these tokens (`{ provide: WATCHLIST_SERVICE, useExisting: SipService }` and
+ * the like); until they do, the defaults below stand in.
  */
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, Type, inject } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
 import { AppConstants } from '@core/constants/app-constants';
 import { type RawRecord, type TextOrNumber, asRecord } from '@core/models/model-rules';
+import { SchemeDetails } from '@core/models/scheme-details.model';
+import { WatchlistItem } from '@core/models/watchlist-item.model';
+import { CategoryPipe } from '@core/pipes/category.pipe';
 
 /** The watchlist add of the systematic-plan area. */
 export interface WatchlistAdding {
@@ -76,4 +79,67 @@ export const ORDER_FLOW = new InjectionToken<OrderStarting>('ORDER_FLOW', {
 export const FUND_OPTIONS = new InjectionToken<FundOptionsOpening>('FUND_OPTIONS', {
   providedIn: 'root',
   factory: () => ({ open: () => new Promise<void>(() => undefined) }),
+});
+
+/** What the compare screens read of the systematic-plan area: comparison records and the watchlist. */
+export interface PlanFundsSource {
+  /** The list the last `getWatchList` loaded; null until then. */
+  readonly watchList: WatchlistItem[] | null;
+  /** Resolves with (and keeps) the watchlist; rejects with display text. */
+  getWatchList(): Promise<WatchlistItem[]>;
+  /** Resolves with the fund's comparison record; rejects with display text. */
+  getSchemeDetails(body: { schemeName: string }): Promise<SchemeDetails>;
+}
+
+/** Stand-in over the gateway: the comparison record as answered, the watchlist for the default tenure. */
+export class PlanFundsOverApi implements PlanFundsSource {
+  watchList: WatchlistItem[] | null = null;
+
+  constructor(
+    private readonly api: ApiService,
+    private readonly categoryPipe: CategoryPipe,
+  ) {}
+
+  async getWatchList(): Promise<WatchlistItem[]> {
+    const answer = await this.api.get<unknown>(AppConstants.endpoints.getWatchList, { tenure: '3Y' });
+    const rows = Array.isArray(answer) ? answer : [];
+    this.watchList = rows.filter((row) => asRecord(row)).map((row) => new WatchlistItem(row, this.categoryPipe));
+    return this.watchList;
+  }
+
+  async getSchemeDetails(body: { schemeName: string }): Promise<SchemeDetails> {
+    return new SchemeDetails(await this.api.get<unknown>(AppConstants.endpoints.getSchemeDetails, { ...body }));
+  }
+}
+
+export const PLAN_FUNDS = new InjectionToken<PlanFundsSource>('PLAN_FUNDS', {
+  providedIn: 'root',
+  factory: () => new PlanFundsOverApi(inject(ApiService), inject(CategoryPipe)),
+});
+
+/** Loads a widget another area owns (its component class), on first use. */
+export type WidgetLoader = () => Promise<Type<unknown>>;
+
+/**
+ * The widgets of other areas that discovery pages embed, by the name of their
+ * selector. An area that builds one adds its loader here; a widget without a
+ * loader is left out of the page.
+ */
+export interface NeighbourWidgets {
+  /** `app-mf-target-fund` of the plan area (inputs `data`, `isRedirect`, `ctaSource`). */
+  targetFund?: WidgetLoader;
+  /** `app-calculators` of the planning area (inputs `hideTitle`, `showIndex`, `cagr`, `cagrSIP`). */
+  calculators?: WidgetLoader;
+  /** `app-start-risk` of the planning area (no inputs). */
+  startRisk?: WidgetLoader;
+  /** `app-contact` of the home area (inputs `screenName`, `inCartPageShow`). */
+  contact?: WidgetLoader;
+}
+
+export const NEIGHBOUR_WIDGETS = new InjectionToken<NeighbourWidgets>('NEIGHBOUR_WIDGETS', {
+  providedIn: 'root',
+  factory: () => ({
+    // Until the plan area's card exists, the list card stands in for it.
+    targetFund: () => import('./components/target-fund-stand-in/target-fund-stand-in.component').then((m) => m.TargetFundStandInComponent),
+  }),
 });

@@ -14,6 +14,35 @@ export const DISCOVERY_ROUTES: Routes = [
         runGuardsAndResolvers: 'always',
         loadComponent: () => import('./pages/mf-list/mf-list.page').then((m) => m.MfListPage),
       },
+      // Both lead to the one detail page; the query's `nfoType`, not the path, decides NFO mode.
+      {
+        path: 'mfdetail/:schemeId',
+        loadComponent: () => import('./pages/mf-detail/mf-detail.page').then((m) => m.MfDetailPage),
+      },
+      {
+        path: 'nfodetail/:schemeId',
+        loadComponent: () => import('./pages/mf-detail/mf-detail.page').then((m) => m.MfDetailPage),
+      },
+      {
+        path: 'compare-funds',
+        loadComponent: () => import('./pages/compare-funds/compare-funds.page').then((m) => m.CompareFundsPage),
+      },
+      {
+        path: 'search',
+        loadComponent: () => import('./pages/search/search.page').then((m) => m.SearchPage),
+      },
+      {
+        path: 'nfo',
+        loadComponent: () => import('./pages/nfo/nfo.page').then((m) => m.NfoPage),
+      },
+      {
+        path: 'insta-landing',
+        loadComponent: () => import('./pages/insta-landing/insta-landing.page').then((m) => m.InstaLandingPage),
+      },
+      {
+        path: 'insta-list',
+        loadComponent: () => import('./pages/insta-list/insta-list.page').then((m) => m.InstaListPage),
+      },
     ],
   },
 ];

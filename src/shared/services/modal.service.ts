@@ -9,6 +9,7 @@ import {
   InsuranceNotificationPopover,
   InsuranceNotificationProps,
 } from '../dialogs/insurance-notification-popover/insurance-notification-popover.component';
+import type { ExitLoadValue } from '@core/models/exit-load-value.model';
 import type { PictureRecord } from '@core/platform/camera';
 import {
   LayoverModalProps,
@@ -66,6 +67,13 @@ const PIN_LAYOVER_MODAL: DialogLoader = {
 };
 const VIEW_IMAGE_MODAL: DialogLoader = {
   load: () => import('../dialogs/view-image-modal/view-image-modal.component').then((m) => m.ViewImageModalComponent),
+};
+// The fund discovery area owns this sheet; it is loaded only when opened, so its bundle stays apart.
+const EXIT_LOAD_MODAL: DialogLoader = {
+  load: () =>
+    import('../../features/discovery/components/exit-load-modal/exit-load-modal.component').then(
+      (m) => m.ExitLoadModalComponent,
+    ),
 };
 
 // The sign-in dialogs belong to the app shell; each is loaded when first opened.
@@ -216,6 +224,11 @@ export class ModalService {
     return this.modal(dialog.EmailVerifyModalComponent, props, { cssClass: BOTTOM_SHEET, backdropDismiss: true }).then(
       dataRule<EmailVerifyResult & DismissData>(),
     );
+  }
+
+  /** A fund's exit-load slabs (`details`); no title, no buttons, no result. */
+  exitLoadModal(props: { details: readonly ExitLoadValue[] }): void {
+    void this.modal(EXIT_LOAD_MODAL, props, { cssClass: BOTTOM_SHEET, backdropDismiss: true });
   }
 
   /** Dismisses the topmost popover and the topmost modal, whichever exist, without data. */

@@ -1,0 +1,224 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, booleanAttribute, inject } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, closeCircle, heartOutline } from 'ionicons/icons';
+import type { SchemeDetails } from '@core/models/scheme-details.model';
+import { CustomerService } from '@core/services/customer.service';
+import { injectModalClose } from '@shared/dialogs/dialog-close';
+import { AlertService } from '@shared/services/alert.service';
+import { ToastService } from '@shared/services/toast.service';
+import { LoaderComponent } from '@shared/widgets/loader/loader.component';
+import { PLAN_FUNDS } from '../../discovery-neighbours';
+import { SchemeNameSearch, resultCategory } from '../../scheme-name-search';
+import { SearchService } from '../../search.service';
+import type { FundCardRecord } from '../fund-card-record';
+import { MfInvestmentComponent } from '../mf-investment/mf-investment.component';
+
+export const ALREADY_COMPARED = 'Fund already added to Compare';
+const CARD_HEIGHT = 142;
+
+/** What the picker closes with when a fund was chosen. */
+export interface PickedFund {
+  fund: SchemeDetails;
+}
+
+/**
+ * Finds a fund for a compare slot by free-text search or in the watchlist,
+ * refuses one already compared, and closes with its comparison record.
+ */
+@Component({
+  selector: 'app-fund-picker-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    CdkVirtualScrollViewport,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonSearchbar,
+    IonTitle,
+    IonToolbar,
+    LoaderComponent,
+    MfInvestmentComponent,
+    TranslatePipe,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button aria-label="Back" (click)="dismiss()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+        </ion-buttons>
+        @if (isWatchList) {
+          <ion-title>My Watchlist</ion-title>
+        } @else {
+          <ion-searchbar
+            placeholder="What's on your mind?"
+            enterkeyhint="search"
+            showClearButton="always"
+            [debounce]="1000"
+            (ionInput)="search.getSearchSchemeList($event.detail.value)"
+          ></ion-searchbar>
+          <ion-buttons slot="end">
+            <ion-button class="cancel" (click)="dismiss()">Cancel</ion-button>
+          </ion-buttons>
+        }
+      </ion-toolbar>
+    </ion-header>
+
+    @if (isWatchList) {
+      <ion-content [scrollY]="false">
+        @if (watchList.length) {
+          <cdk-virtual-scroll-viewport class="watchlist" [itemSize]="cardHeight" [minBufferPx]="cardHeight" [maxBufferPx]="cardHeight * watchList.length">
+            <app-mf-investment
+              *cdkVirtualFor="let fund of watchList"
+              class="row"
+              [data]="fund"
+              source="watchList"
+              disableOption
+              selectMode
+              (selected)="selectFund($event)"
+            />
+          </cdk-virtual-scroll-viewport>
+        } @else {
+          <div class="empty"><ion-icon name="heart-outline" aria-hidden="true"></ion-icon></div>
+        }
+      </ion-content>
+      <ion-footer>
+        @if (!watchList.length) {
+          <p class="empty-text strong">{{ 'watch_list.track_your_investment' | translate }}</p>
+          <p class="empty-text">{{ 'watch_list.havent_added_watchlist' | translate }}</p>
+        }
+        <ion-button class="add-funds" expand="block" shape="round" (click)="goToInvestment()">{{ 'watch_list.add_more_fund' | translate }}</ion-button>
+      </ion-footer>
+    } @else {
+      <ion-content>
+        @if (search.dataLoader || dataLoader) {
+          <app-loader type="2" />
+        }
+        @for (item of search.suggestions; track $index) {
+          <button type="button" class="result" (click)="selectFund(item)">
+            <span class="result-name">{{ item.schemeName }}</span>
+            <span class="result-category">{{ categoryOf(item) }}</span>
+          </button>
+        }
+      </ion-content>
+    }
+  `,
+  styles: `
+    button.result {
+      all: unset;
+      box-sizing: border-box;
+      cursor: pointer;
+      display: flex;
+      justify-content: space-between;
+      gap: 12px;
+      width: 100%;
+      padding: 12px 16px;
+      border-bottom: 1px solid #eceef1;
+      font-size: 0.88rem;
+    }
+    .result-category { color: var(--ion-color-medium, #777); white-space: nowrap; }
+    .watchlist { height: 100%; }
+    .row { display: block; height: 142px; }
+    .empty { display: flex; justify-content: center; padding-top: 25vh; font-size: 96px; color: #c7ccd4; }
+    .empty-text { margin: 4px 16px; text-align: center; font-size: 0.85rem; }
+    .empty-text.strong { font-weight: 700; }
+    .add-funds { margin: 8px 16px 12px; }
+  `,
+})
+export class FundPickerModalComponent implements OnInit, OnDestroy {
+  /** "compare" from the compare popover. */
+  @Input() source?: string;
+  /** Watchlist mode; search mode otherwise. */
+  @Input({ transform: booleanAttribute }) isWatchList = false;
+
+  readonly cardHeight = CARD_HEIGHT;
+  /** A comparison record is being fetched. */
+  dataLoader = false;
+
+  private readonly searchService = inject(SearchService);
+  private readonly customerService = inject(CustomerService);
+  private readonly planFunds = inject(PLAN_FUNDS);
+  private readonly alertService = inject(AlertService);
+  private readonly toastService = inject(ToastService);
+  private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly close = injectModalClose();
+  private selecting = false;
+
+  readonly search = new SchemeNameSearch(
+    (body) => this.searchService.getSearchSchemeList(body),
+    (message) => this.toastService.show(message),
+    () => this.changes.markForCheck(),
+  );
+  readonly categoryOf = resultCategory;
+
+  constructor() {
+    addIcons({ arrowBack, closeCircle, heartOutline });
+    this.searchService.getSearchConstant().catch(() => undefined);
+  }
+
+  get watchList(): FundCardRecord[] {
+    return (this.planFunds.watchList ?? []) as FundCardRecord[];
+  }
+
+  ngOnInit(): void {
+    if (!this.isWatchList) return;
+    this.planFunds.getWatchList().then(
+      () => this.changes.markForCheck(),
+      () => undefined,
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.search.stop();
+  }
+
+  async selectFund(entry: { schemeName?: string }): Promise<void> {
+    const schemeName = entry.schemeName ?? '';
+    if (this.selecting) return;
+    if (this.customerService.isExisting(schemeName)) {
+      this.alertService.alert('', ALREADY_COMPARED);
+      return;
+    }
+    this.selecting = true;
+    this.dataLoader = true;
+    this.changes.markForCheck();
+    try {
+      const fund = await this.planFunds.getSchemeDetails({ schemeName });
+      this.close({ fund } satisfies PickedFund);
+    } catch {
+      // The picker stays open; the customer may pick again.
+    } finally {
+      this.selecting = false;
+      this.dataLoader = false;
+      this.changes.markForCheck();
+    }
+  }
+
+  dismiss(): void {
+    this.close();
+  }
+
+  goToInvestment(): void {
+    this.close();
+    void this.router.navigate(['/application/investment/search'], { queryParams: { addToWatchList: '1' } });
+  }
+}

@@ -1,0 +1,163 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  PopoverController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, chevronDown, chevronUp, closeCircle } from 'ionicons/icons';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { FirebaseService } from '@core/analytics/firebase.service';
+import type { SchemeDetails } from '@core/models/scheme-details.model';
+import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
+import { type CompareSlotIndex, CustomerService } from '@core/services/customer.service';
+import { BOTTOM_SHEET, CENTRED_CARD } from '@shared/services/modal.service';
+import { FundSelectionModalComponent } from '../../components/fund-selection-modal/fund-selection-modal.component';
+import { MfComparePopoverComponent } from '../../components/mf-compare-popover/mf-compare-popover.component';
+import { type CompareRow, PANELS, type PanelSpec, SUMMARY_ROWS, rowsOf, sectorRows } from './compare-rows';
+
+type Slot = SchemeDetails | '';
+
+function slotOf(value: unknown): Slot {
+  return value !== null && typeof value === 'object' ? (value as SchemeDetails) : '';
+}
+
+/** Two funds of the compare list side by side, row by row; fills, empties and invests from either slot. */
+@Component({
+  selector: 'app-compare-funds',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  templateUrl: './compare-funds.page.html',
+  styleUrl: './compare-funds.page.scss',
+})
+export class CompareFundsPage {
+  private readonly customerService = inject(CustomerService);
+  private readonly popoverController = inject(PopoverController);
+  private readonly modalController = inject(ModalController);
+  private readonly adobeService = inject(AdobeService);
+  private readonly firebaseService = inject(FirebaseService);
+  private readonly currency = inject(IndianCurrencyPipe);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  fundOne: Slot = '';
+  fundTwo: Slot = '';
+  detailsFlag = false;
+  /** The one accordion panel open, if any. */
+  openPanel: string | null = null;
+  summary: CompareRow[] = [];
+  private panelRows = new Map<string, CompareRow[]>();
+
+  private readonly twoDecimals = (value: unknown) => this.currency.transform(value, 2);
+
+  constructor() {
+    addIcons({ addCircleOutline, chevronDown, chevronUp, closeCircle });
+    this.updateFundsLocally();
+  }
+
+  get panels(): readonly PanelSpec[] {
+    return PANELS.filter((panel) => this.detailsFlag || !panel.detailed);
+  }
+
+  get slots(): { index: CompareSlotIndex; fund: Slot }[] {
+    return [
+      { index: 0, fund: this.fundOne },
+      { index: 1, fund: this.fundTwo },
+    ];
+  }
+
+  rowsOf(panel: PanelSpec): CompareRow[] {
+    return this.panelRows.get(panel.id) ?? [];
+  }
+
+  ionViewWillEnter(): void {
+    this.updateFundsLocally();
+    this.adobeService.trackStateMobile('Compare Funds');
+    this.firebaseService.setCurrentScreen('Compare Funds');
+  }
+
+  updateFundsLocally(): void {
+    this.fundOne = slotOf(this.customerService.compareList[0]);
+    this.fundTwo = slotOf(this.customerService.compareList[1]);
+    this.buildRows();
+  }
+
+  async openPopUp(index: CompareSlotIndex): Promise<void> {
+    try {
+      const popover = await this.popoverController.create({
+        component: MfComparePopoverComponent,
+        componentProps: { index },
+        cssClass: CENTRED_CARD,
+        backdropDismiss: true,
+      });
+      await popover.present();
+      await popover.onDidDismiss();
+    } catch {
+      // Not shown: the slots are read again all the same.
+    }
+    this.updateFundsLocally();
+  }
+
+  removeFund(index: CompareSlotIndex): void {
+    this.customerService.compareList[index] = '';
+    this.updateFundsLocally();
+  }
+
+  toggleDetailView(): void {
+    this.detailsFlag = !this.detailsFlag;
+    if (!this.detailsFlag && this.openPanel && PANELS.find((panel) => panel.id === this.openPanel)?.detailed) {
+      this.openPanel = null;
+    }
+    this.changes.markForCheck();
+  }
+
+  togglePanel(id: string): void {
+    this.openPanel = this.openPanel === id ? null : id;
+    this.changes.markForCheck();
+  }
+
+  async investNowFundSelectionPopover(): Promise<void> {
+    try {
+      const sheet = await this.modalController.create({
+        component: FundSelectionModalComponent,
+        cssClass: BOTTOM_SHEET,
+        backdropDismiss: true,
+      });
+      await sheet.present();
+    } catch {
+      // Nothing to show.
+    }
+  }
+
+  private buildRows(): void {
+    const left = this.fundOne;
+    const right = this.fundTwo;
+    this.summary = rowsOf(SUMMARY_ROWS, left, right, this.twoDecimals);
+    this.panelRows = new Map(
+      PANELS.map((panel) => {
+        const rows = rowsOf(panel.rows, left, right, this.twoDecimals);
+        return [panel.id, panel.id === 'sectors' ? [...sectorRows(left, right, this.twoDecimals), ...rows] : rows];
+      }),
+    );
+    this.changes.markForCheck();
+  }
+}

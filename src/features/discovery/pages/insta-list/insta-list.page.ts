@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AdobeService } from '@core/analytics/adobe.service';
+import type { FundCardRecord } from '../../components/fund-card-record';
+import { MfInvestmentComponent } from '../../components/mf-investment/mf-investment.component';
+import { SearchService } from '../../search.service';
+
+const CARD_HEIGHT = 142;
+
+/** The funds that can be redeemed instantly, as ordinary fund cards; reloaded at every entry. */
+@Component({
+  selector: 'app-insta-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    CdkVirtualScrollViewport,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    MfInvestmentComponent,
+    TranslatePipe,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/application/investment" text=""></ion-back-button>
+        </ion-buttons>
+        <ion-title [innerHTML]="'cfd.insta_redemption.heading' | translate"></ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false">
+      <div class="band"><small [innerHTML]="'cfd.insta_redemption.insta_content' | translate"></small></div>
+      <h2 class="heading" [innerHTML]="'cfd.insta_redemption.insta_below' | translate"></h2>
+      <cdk-virtual-scroll-viewport class="list" [itemSize]="cardHeight" [minBufferPx]="cardHeight" [maxBufferPx]="maxBufferPx">
+        <app-mf-investment *cdkVirtualFor="let fund of funds" class="row" [data]="fund" isInstaRedemption source="instaeRdemption" />
+      </cdk-virtual-scroll-viewport>
+    </ion-content>
+  `,
+  styles: `
+    ion-content::part(scroll) { display: flex; flex-direction: column; }
+    .band { padding: 10px 16px 14px; background: var(--ion-color-primary, #1a3d7c); color: #fff; }
+    .heading { margin: 12px 16px 6px; text-align: center; font-size: 0.95rem; font-weight: 700; }
+    .list { flex: 1 1 auto; height: calc(100% - 120px); }
+    .row { display: block; height: 142px; }
+  `,
+})
+export class InstaListPage implements OnDestroy {
+  private readonly searchService = inject(SearchService);
+  private readonly adobeService = inject(AdobeService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private visible = false;
+  private destroyed = false;
+
+  readonly cardHeight = CARD_HEIGHT;
+
+  get funds(): FundCardRecord[] {
+    return this.searchService.instFunds as FundCardRecord[];
+  }
+
+  get maxBufferPx(): number {
+    return Math.max(CARD_HEIGHT, CARD_HEIGHT * this.funds.length);
+  }
+
+  ionViewWillEnter(): void {
+    this.visible = true;
+    void this.getInstaRedemptionFunds();
+  }
+
+  ionViewDidEnter(): void {
+    this.adobeService.trackStateMobile('Insta Redemption Funds');
+  }
+
+  ionViewWillLeave(): void {
+    this.visible = false;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  /** The previous list stays while the request runs; a failure shows nothing and keeps it. */
+  async getInstaRedemptionFunds(): Promise<void> {
+    try {
+      await this.searchService.getInstaFunds({ isInstaRedemption: '1' });
+    } catch {
+      return;
+    }
+    if (!this.destroyed && this.visible) this.changes.markForCheck();
+  }
+}

@@ -1,0 +1,462 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { ActivatedRoute, Params, Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonRouterOutlet,
+  IonSegment,
+  IonSegmentButton,
+  IonToolbar,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  chevronDown,
+  chevronForward,
+  chevronUp,
+  documentTextOutline,
+  gitCompareOutline,
+  search,
+  shareSocialOutline,
+} from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { FirebaseService } from '@core/analytics/firebase.service';
+import { MoengageService } from '@core/analytics/moengage.service';
+import { UserExperiorService } from '@core/analytics/session-recorder.service';
+import { CacheService } from '@core/cache/cache.service';
+import { ENVIRONMENT } from '@core/config/config.tokens';
+import type { ExitLoadValue } from '@core/models/exit-load-value.model';
+import type { FundAllocationVO } from '@core/models/fund-allocation-vo.model';
+import type { FundDetailsVO } from '@core/models/fund-details-vo.model';
+import type { FundManagedBy } from '@core/models/fund-managed-by.model';
+import type { MfDetails } from '@core/models/mf-details.model';
+import { type RawRecord, type TextOrNumber, asRecord, isEmpty } from '@core/models/model-rules';
+import type { SchemeSummary } from '@core/models/scheme-summary.model';
+import { CategoryPipe } from '@core/pipes/category.pipe';
+import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
+import { SchemeTypePipe } from '@core/pipes/scheme-type.pipe';
+import { CustomerService } from '@core/services/customer.service';
+import { ShareService } from '@core/services/share.service';
+import { AlertService } from '@shared/services/alert.service';
+import { InAppBrowserService } from '@shared/services/in-app-browser.service';
+import { LoaderService } from '@shared/services/loader.service';
+import { ModalService } from '@shared/services/modal.service';
+import { ToastService } from '@shared/services/toast.service';
+import { REFUSED_ADDRESS_MESSAGE } from '@shared/web-view/web-view-address';
+import { DifferenceBarComponent } from '@shared/widgets/difference-bar/difference-bar.component';
+import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
+import { ReturnsBarComponent } from '@shared/widgets/returns-bar/returns-bar.component';
+import { MapComponent } from '../../components/map/map.component';
+import { NeighbourWidgetComponent } from '../../components/neighbour-widget/neighbour-widget.component';
+import { backendDate } from '../../detail-dates';
+import { ORDER_FLOW, PLAN_FUNDS, WATCHLIST_SERVICE } from '../../discovery-neighbours';
+import { MfService } from '../../mf.service';
+import { SearchService } from '../../search.service';
+import {
+  INVESTMENT_LANDING,
+  arrangeSimilarFunds,
+  dashWhenEmpty,
+  detailRequest,
+  exitLoadRows,
+  investSource,
+  nfoTypeOf,
+  openableAddress,
+  readSchemeId,
+  receivedOrFalse,
+  similarFundsRequest,
+} from './mf-detail-rules';
+
+const ALREADY_COMPARED = 'Fund already added to Compare';
+const BACK_KEY_PRIORITY = 10;
+const SCROLL_TOP_MS = 1500;
+
+/**
+ * One fund (fund mode) or one new fund offer (NFO mode, when the query names
+ * an `nfoType`): the header card and every section below it, and the actions
+ * on it: compare, watchlist, invest, remind me (upcoming NFO) and share.
+ *
+ * Latest request wins: each load takes a ticket, and only the newest load's
+ * answer (and its similar funds) reaches the page. The back key belongs to
+ * the page only while it is the page on screen.
+ */
+@Component({
+  selector: 'app-mf-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    DatePipe,
+    DifferenceBarComponent,
+    DisclaimerComponent,
+    IndianCurrencyPipe,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonToolbar,
+    MapComponent,
+    NeighbourWidgetComponent,
+    ReturnsBarComponent,
+    SchemeTypePipe,
+    TranslatePipe,
+  ],
+  templateUrl: './mf-detail.page.html',
+  styleUrl: './mf-detail.page.scss',
+})
+export class MfDetailPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly platform = inject(Platform);
+  private readonly mfService = inject(MfService);
+  private readonly searchService = inject(SearchService);
+  private readonly customerService = inject(CustomerService);
+  private readonly planFunds = inject(PLAN_FUNDS);
+  private readonly watchlist = inject(WATCHLIST_SERVICE);
+  private readonly orderFlow = inject(ORDER_FLOW);
+  private readonly shareService = inject(ShareService);
+  private readonly categoryPipe = inject(CategoryPipe);
+  private readonly loaderService = inject(LoaderService);
+  private readonly toastService = inject(ToastService);
+  private readonly alertService = inject(AlertService);
+  private readonly modalService = inject(ModalService);
+  private readonly browser = inject(InAppBrowserService);
+  private readonly moengageService = inject(MoengageService);
+  private readonly adobeService = inject(AdobeService);
+  private readonly firebaseService = inject(FirebaseService);
+  private readonly sessionRecorder = inject(UserExperiorService);
+  private readonly browserHosts = inject(ENVIRONMENT).webViewHosts.browser;
+  private readonly changes = inject(ChangeDetectorRef);
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  schemeId: number | '' = readSchemeId(this.route.snapshot.paramMap.get('schemeId'));
+  nfoType: string | null = null;
+  isNotify = false;
+  fromListing: string | false = false;
+  externalPortfolio: string | false = false;
+  mfData?: MfDetails;
+  currentFund: MfDetails | '' = '';
+  similarFund: SchemeSummary[] = [];
+  profile = inject(CacheService).user?.riskProfile ?? '';
+  targetFundsDetails = true;
+  companyHoldings = true;
+  readonly showIndex = 4;
+  contactOpen = false;
+  riskLogoFailed = false;
+
+  private loadTicket = 0;
+  private comparing = false;
+  private querySubscription?: Subscription;
+  private backKey?: Subscription;
+
+  readonly dateOf = backendDate;
+  readonly dashWhenEmpty = dashWhenEmpty;
+  readonly isEmpty = isEmpty;
+
+  constructor() {
+    addIcons({
+      addCircleOutline,
+      chevronDown,
+      chevronForward,
+      chevronUp,
+      documentTextOutline,
+      gitCompareOutline,
+      search,
+      shareSocialOutline,
+    });
+    this.querySubscription = this.route.queryParams.subscribe((query) => this.readQuery(query));
+  }
+
+  get nfoMode(): boolean {
+    return this.nfoType !== null;
+  }
+
+  get isUpcoming(): boolean {
+    return this.nfoType === 'upcoming';
+  }
+
+  /** The exit-load rows the details card and the sheet show. */
+  get exitLoads(): ExitLoadValue[] {
+    return exitLoadRows(this.mfData, this.nfoMode);
+  }
+
+  get fundDetails(): FundDetailsVO | undefined {
+    return this.mfData?.fundInformation.fundDetailsVO;
+  }
+
+  get fundAllocation(): FundAllocationVO | undefined {
+    return this.mfData?.fundInformation.fundAllocationVO;
+  }
+
+  get manager(): FundManagedBy | undefined {
+    return this.mfData?.fundManagedBy;
+  }
+
+  get hasCalculatorRows(): boolean {
+    return !!(this.mfData?.cagrSIP.lookup.length || this.mfData?.cagr.lookup.length);
+  }
+
+  get holdings(): { name: string; percentage: TextOrNumber }[] {
+    const allocation = this.mfData?.fundInformation.fundAllocationVO;
+    return (this.companyHoldings ? allocation?.companyHolding : allocation?.sectorHolding) ?? [];
+  }
+
+  get calculatorInputs(): Record<string, unknown> {
+    return { hideTitle: true, showIndex: this.showIndex, cagr: this.mfData?.cagr, cagrSIP: this.mfData?.cagrSIP };
+  }
+
+  targetFundInputs(fund: unknown, isRedirect: boolean): Record<string, unknown> {
+    return { data: fund, isRedirect, ctaSource: 'mfDetails' };
+  }
+
+  ngOnInit(): void {
+    this.sessionRecorder.setScreen('Fund Details');
+  }
+
+  ionViewDidEnter(): void {
+    this.takeBackKey();
+    if (this.mfData) this.reportScreen(this.mfData);
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackKey();
+  }
+
+  ngOnDestroy(): void {
+    this.loadTicket++;
+    this.querySubscription?.unsubscribe();
+    this.releaseBackKey();
+    this.loaderService.hideLoader();
+  }
+
+  /** Every reading of the query reloads the record. */
+  readQuery(query: Params): void {
+    this.nfoType = nfoTypeOf(query['nfoType']);
+    this.isNotify = !isEmpty(query['notifyAction']);
+    this.fromListing = receivedOrFalse(query['fromListing']);
+    this.externalPortfolio = receivedOrFalse(query['externalPortfolio']);
+    this.changed();
+    void this.getMfDetails(this.schemeId);
+  }
+
+  async getMfDetails(schemeId: number | ''): Promise<void> {
+    const ticket = ++this.loadTicket;
+    const nfoMode = this.nfoMode;
+    this.loaderService.showLoader();
+    const request = detailRequest(schemeId, this.nfoType, this.fromListing);
+    try {
+      const record = nfoMode ? await this.mfService.nfoDetail(request) : await this.mfService.getMfDetails(request);
+      if (ticket !== this.loadTicket) return;
+      if (nfoMode) {
+        record.classificationName = this.categoryPipe.transform(record.schemeCategory);
+      } else {
+        void this.content?.scrollToTop(SCROLL_TOP_MS);
+        record.classificationName = isEmpty(record.fundCategory) ? '' : String(record.fundCategory);
+      }
+      this.mfData = record;
+      this.currentFund = '';
+      this.similarFund = [];
+      this.reportScreen(record);
+      if (record.classificationName) void this.getSimilarFunds(ticket);
+      this.loaderService.hideLoader();
+    } catch (message) {
+      if (ticket !== this.loadTicket) return;
+      this.loaderService.hideLoader();
+      this.toastService.show(String(message));
+    } finally {
+      if (ticket === this.loadTicket) this.changed();
+    }
+  }
+
+  async getSimilarFunds(ticket = this.loadTicket): Promise<void> {
+    const record = this.mfData;
+    if (!record) return;
+    this.similarFund = [];
+    try {
+      await this.searchService.similarFund(similarFundsRequest(record));
+    } catch {
+      return;
+    }
+    if (ticket !== this.loadTicket || record !== this.mfData) return;
+    const arranged = arrangeSimilarFunds(this.searchService.similarFunds, record.schemeName);
+    this.searchService.similarFunds = arranged.list;
+    this.currentFund = record;
+    this.similarFund = arranged.similar;
+    this.changed();
+  }
+
+  async addToCompare(schemeName: string | undefined): Promise<void> {
+    if (!this.mfData || schemeName === undefined || this.comparing) return;
+    if (this.customerService.isExisting(schemeName)) {
+      this.alertService.alert('', ALREADY_COMPARED);
+      return;
+    }
+    this.comparing = true;
+    this.loaderService.showLoader();
+    try {
+      const fund = await this.planFunds.getSchemeDetails({ schemeName });
+      this.customerService.addToCompareList(fund);
+      await this.router.navigate(['/application/investment/compare-funds']);
+    } catch (message) {
+      this.toastService.show(String(message));
+    } finally {
+      this.comparing = false;
+      this.loaderService.hideLoader();
+    }
+  }
+
+  async addToWatchList(record: MfDetails | undefined): Promise<void> {
+    if (!record) return;
+    this.loaderService.showLoader();
+    try {
+      const answer: RawRecord = await this.watchlist.addToWatchlist({ schemeId: record.schemeId });
+      this.toastService.show(String(asRecord(answer['status'])?.['statusMessage'] ?? ''));
+    } catch (message) {
+      this.toastService.show(String(message));
+    } finally {
+      this.loaderService.hideLoader();
+    }
+  }
+
+  investNow(): void {
+    const record = this.mfData;
+    if (!record) return;
+    this.moengageService.trackIteractiveEvent('Invest_Now', [
+      { name: 'Type', value: record.classificationName },
+      { name: 'Fund Name', value: record.schemeName },
+    ]);
+    this.orderFlow.addToBuyList(record, investSource(this.nfoMode, this.externalPortfolio), undefined);
+    void this.navController.navigateForward('/application/payment');
+  }
+
+  /** Needs only the scheme id, so it works also when the record did not load. */
+  async remindMe(): Promise<void> {
+    if (this.isNotify) return;
+    this.loaderService.showLoader();
+    try {
+      await this.searchService.notifyMeUpcomingNfo({ upComingNfoId: this.schemeId });
+      this.isNotify = true;
+      this.changed();
+    } catch (message) {
+      this.toastService.show(String(message));
+    } finally {
+      this.loaderService.hideLoader();
+    }
+  }
+
+  share(): void {
+    const record = this.mfData;
+    if (!record) return;
+    void this.shareService.fundShare(record.deepLink ?? '', record.schemeName);
+  }
+
+  viewExitLoads(): void {
+    this.modalService.exitLoadModal({ details: this.exitLoads });
+  }
+
+  /** Outside the app only over https to a host of the allow-list; any other address is refused with a message. */
+  open(link: unknown): void {
+    if (isEmpty(link)) return;
+    const address = openableAddress(link, this.browserHosts);
+    if (address) this.browser.open(address);
+    else this.toastService.show(REFUSED_ADDRESS_MESSAGE);
+  }
+
+  segmentChanged(value: unknown): void {
+    this.targetFundsDetails = value === 'details';
+    this.changed();
+  }
+
+  holdingChanged(value: unknown): void {
+    this.companyHoldings = value === 'company';
+    this.changed();
+  }
+
+  toggleContact(): void {
+    this.contactOpen = !this.contactOpen;
+    this.changed();
+  }
+
+  searchClick(): void {
+    void this.navController.navigateForward('/application/investment/search');
+  }
+
+  goToFundManager(): void {
+    const name = this.mfData?.fundManagedBy.fundManagerName;
+    if (!name) return;
+    void this.router.navigate(['/application/investment/mflist'], {
+      queryParams: { classificationName: 'Equity', fundManagerName: name, title: name },
+    });
+  }
+
+  goToFundHouse(): void {
+    const house = this.mfData?.fundHouse;
+    if (!house) return;
+    void this.router.navigate(['/application/investment/mflist'], {
+      queryParams: {
+        classificationName: 'Equity',
+        fundHouseId: house.fundHouseId,
+        description: house.description,
+        title: house.schemeNameLogo,
+      },
+    });
+  }
+
+  viewAllInCategory(): void {
+    const record = this.mfData;
+    if (!record) return;
+    void this.router.navigate(['/application/investment/mflist'], {
+      queryParams: { classificationName: record.classificationName, subCategory: record.classificationId },
+    });
+  }
+
+  /** One step back; the investment landing when the page was the first one shown. */
+  back(): void {
+    if (this.outlet?.canGoBack()) void this.navController.back();
+    else void this.navController.navigateBack(INVESTMENT_LANDING);
+  }
+
+  private takeBackKey(): void {
+    if (this.backKey) return;
+    this.backKey = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => this.back());
+  }
+
+  private releaseBackKey(): void {
+    this.backKey?.unsubscribe();
+    this.backKey = undefined;
+  }
+
+  /** The screen is named after the fund once it is known. */
+  private reportScreen(record: MfDetails): void {
+    if (!record.schemeName) return;
+    this.adobeService.trackStateMobile(record.schemeName);
+    this.firebaseService.setCurrentScreen(record.schemeName);
+  }
+
+  private changed(): void {
+    this.changes.markForCheck();
+  }
+}

@@ -1,0 +1,161 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { FirebaseService } from '@core/analytics/firebase.service';
+import { type RawRecord, asRecord } from '@core/models/model-rules';
+import type { SearchBarItem } from '@core/models/search-bar-item.model';
+import { LoaderService } from '@shared/services/loader.service';
+import { ToastService } from '@shared/services/toast.service';
+import { MfFilterComponent } from '../../components/mf-filter/mf-filter.component';
+import { WATCHLIST_SERVICE } from '../../discovery-neighbours';
+import { isSelectMode } from '../../fund-list-texts';
+import { SchemeNameSearch, resultCategory } from '../../scheme-name-search';
+import { SearchService } from '../../search.service';
+
+/**
+ * Funds by name: a result opens its fund or NFO page, or in add-to-watchlist
+ * mode goes to the watchlist. While no result is listed the filter panel
+ * offers a search by criteria.
+ */
+@Component({
+  selector: 'app-search',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonToolbar, MfFilterComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/application/investment" text=""></ion-back-button>
+        </ion-buttons>
+        <ion-searchbar
+          placeholder="What's on your mind?"
+          enterkeyhint="search"
+          showClearButton="always"
+          [debounce]="1000"
+          (ionInput)="getSearchSchemeList($event.detail.value)"
+        ></ion-searchbar>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Search"><ion-icon slot="icon-only" name="search"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (isItemAvailable) {
+        @for (item of suggestions; track $index) {
+          <button type="button" class="result" (click)="goToDetails(item)">
+            <span class="result-name">{{ item.schemeName }}</span>
+            <span class="result-category">{{ categoryOf(item) }}</span>
+          </button>
+        }
+      } @else {
+        <app-mf-filter />
+      }
+    </ion-content>
+  `,
+  styles: `
+    button.result {
+      all: unset;
+      box-sizing: border-box;
+      cursor: pointer;
+      display: flex;
+      justify-content: space-between;
+      gap: 12px;
+      width: 100%;
+      padding: 12px 16px;
+      border-bottom: 1px solid #eceef1;
+      font-size: 0.88rem;
+    }
+    .result-category { color: var(--ion-color-medium, #777); white-space: nowrap; }
+  `,
+})
+export class SearchPage implements OnDestroy {
+  private readonly searchService = inject(SearchService);
+  private readonly watchlist = inject(WATCHLIST_SERVICE);
+  private readonly loaderService = inject(LoaderService);
+  private readonly toastService = inject(ToastService);
+  private readonly adobeService = inject(AdobeService);
+  private readonly firebaseService = inject(FirebaseService);
+  private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly querySubscription: Subscription;
+
+  /** "1": a tapped result goes to the watchlist. */
+  addToWatchList?: string;
+
+  readonly search = new SchemeNameSearch(
+    (body) => this.searchService.getSearchSchemeList(body),
+    (message) => this.toastService.show(message),
+    () => this.changes.markForCheck(),
+  );
+  readonly categoryOf = resultCategory;
+
+  constructor() {
+    addIcons({ search });
+    this.searchService.getSearchConstant().catch(() => undefined);
+    this.searchService.clearSortParams();
+    this.searchService.clearFilterParams();
+    this.querySubscription = inject(ActivatedRoute).queryParams.subscribe((query) => {
+      const value = query['addToWatchList'];
+      this.addToWatchList = typeof value === 'string' ? value : undefined;
+    });
+  }
+
+  get suggestions(): SearchBarItem[] {
+    return this.search.suggestions;
+  }
+
+  get isItemAvailable(): boolean {
+    return this.search.isItemAvailable;
+  }
+
+  getSearchSchemeList(text: unknown): Promise<void> {
+    return this.search.getSearchSchemeList(text);
+  }
+
+  ionViewDidEnter(): void {
+    this.adobeService.trackStateMobile('Search');
+    this.firebaseService.setCurrentScreen('Search');
+  }
+
+  ngOnDestroy(): void {
+    this.search.stop();
+    this.querySubscription.unsubscribe();
+  }
+
+  async goToDetails(item: SearchBarItem): Promise<void> {
+    if (isSelectMode(this.addToWatchList)) {
+      this.loaderService.showLoader();
+      try {
+        const answer: RawRecord = await this.watchlist.addToWatchlist({ schemeId: item.schemeId });
+        this.toastService.show(String(asRecord(answer['status'])?.['statusMessage'] ?? ''));
+      } catch (message) {
+        this.toastService.show(String(message));
+      } finally {
+        this.loaderService.hideLoader();
+      }
+      return;
+    }
+    this.adobeService.trackActionMobile('fundItemClick', 'search', {
+      fundsItemName: item.schemeName ?? '',
+      fundCategory: resultCategory(item),
+    });
+    if (item.nfoType) {
+      await this.router.navigate(['/application/investment/nfodetail', item.schemeId], { queryParams: { nfoType: item.nfoType } });
+    } else {
+      await this.router.navigate(['/application/investment/mfdetail', item.schemeId]);
+    }
+  }
+}
