@@ -134,6 +134,16 @@ export interface NeighbourWidgets {
   startRisk?: WidgetLoader;
   /** `app-contact` of the home area (inputs `screenName`, `inCartPageShow`). */
   contact?: WidgetLoader;
+  /** `app-cas-block` of the portfolio area (inputs `type`, `source`). */
+  casBlock?: WidgetLoader;
+  /** `app-snapshot-goals` of the planning area (no inputs). */
+  snapshotGoals?: WidgetLoader;
+  /** `app-invest-in-Fixed-Deposit` of the fixed-deposit area (no inputs). */
+  investInFixedDeposit?: WidgetLoader;
+  /** `app-snapshot-risk-profile` of the planning area (inputs `showHeader`, `source`). */
+  snapshotRiskProfile?: WidgetLoader;
+  /** `app-hometabs`, the shell's tab dock (no inputs). */
+  hometabs?: WidgetLoader;
 }
 
 export const NEIGHBOUR_WIDGETS = new InjectionToken<NeighbourWidgets>('NEIGHBOUR_WIDGETS', {

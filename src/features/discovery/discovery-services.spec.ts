@@ -80,9 +80,9 @@ describe('discovery services', () => {
     it('forgets the replacement at sign-out but keeps the lists', async () => {
       get.mockResolvedValue([{ investmentChoiceId: 2 }]);
       await service.getChoices();
-      service.replacedChoiceFund = { schemeId: 5 };
+      service.replacedChoiceFunds.set('2', { mainSchemeId: 5, replacedSchemeId: 6 });
       TestBed.inject(SessionResetRegistry).runAll();
-      expect(service.replacedChoiceFund).toBeUndefined();
+      expect(service.replacedChoiceFunds.size).toBe(0);
       expect(service.choicesList).toHaveLength(1);
     });
   });

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { riskProfileGuard } from './landing-neighbours';
 
 /**
  * The investment area, mounted by the application shell under "investment".
@@ -9,6 +10,32 @@ export const DISCOVERY_ROUTES: Routes = [
   {
     path: '',
     children: [
+      {
+        path: '',
+        pathMatch: 'full',
+        loadComponent: () => import('./pages/landing/investment.page').then((m) => m.InvestmentPage),
+      },
+      {
+        path: 'suggestions',
+        canActivate: [riskProfileGuard],
+        loadComponent: () => import('./pages/suggestions/suggestions.page').then((m) => m.SuggestionsPage),
+      },
+      {
+        path: 'choices',
+        loadComponent: () => import('./pages/choices/choices.page').then((m) => m.ChoicesPage),
+      },
+      {
+        path: 'choices-details',
+        loadComponent: () => import('./pages/choice-details/choices-details.page').then((m) => m.ChoicesDetailsPage),
+      },
+      {
+        path: 'amc',
+        loadComponent: () => import('./pages/amc/amc.page').then((m) => m.AmcPage),
+      },
+      {
+        path: 'fund-managers',
+        loadComponent: () => import('./pages/fund-managers/fund-managers.page').then((m) => m.FundManagersPage),
+      },
       {
         path: 'mflist',
         runGuardsAndResolvers: 'always',
@@ -44,5 +71,14 @@ export const DISCOVERY_ROUTES: Routes = [
         loadComponent: () => import('./pages/insta-list/insta-list.page').then((m) => m.InstaListPage),
       },
     ],
+  },
+];
+
+/** The top-picks page, which lives beside the investment area: "/application/topicks". */
+export const TOPICKS_ROUTES: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('./pages/top-picks/topicks.page').then((m) => m.TopicksPage),
   },
 ];

@@ -11,6 +11,7 @@ import { ReplaceableSchemes } from '@core/models/replaceable-schemes.model';
 import { TopPicks } from '@core/models/top-picks.model';
 import { CategoryPipe } from '@core/pipes/category.pipe';
 import { SessionResetRegistry } from '@core/services/session-reset';
+import type { ChoiceReplacement } from './landing-rules';
 
 const endpoints = AppConstants.endpoints;
 
@@ -57,12 +58,15 @@ export class MfService {
   topPicksFunds?: TopPicks;
   choicesList: InvestmentChoice[] = [];
   investmentGoal?: InvestmentGoalList;
-  /** The replacement last merged into a choice-details request (the choice details page's own). */
-  replacedChoiceFund?: RawRecord;
+  /**
+   * The replacement last merged into each choice's details request, by choice
+   * id; the choice details page's own, which empties it when it is left.
+   */
+  readonly replacedChoiceFunds = new Map<string, ChoiceReplacement>();
 
   constructor() {
     // A replacement belongs to the customer who chose it; the public lists stay for the run.
-    inject(SessionResetRegistry).register(() => (this.replacedChoiceFund = undefined));
+    inject(SessionResetRegistry).register(() => this.replacedChoiceFunds.clear());
   }
 
   /** Resolves with the answer as received. */

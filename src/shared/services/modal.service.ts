@@ -11,6 +11,10 @@ import {
 } from '../dialogs/insurance-notification-popover/insurance-notification-popover.component';
 import type { ExitLoadValue } from '@core/models/exit-load-value.model';
 import type { PictureRecord } from '@core/platform/camera';
+import type {
+  MfReplaceModalProps,
+  PackReplacementResult,
+} from '../../features/discovery/components/mf-replace-modal/mf-replace-modal.component';
 import {
   LayoverModalProps,
   PictureDismissData,
@@ -68,6 +72,15 @@ const PIN_LAYOVER_MODAL: DialogLoader = {
 const VIEW_IMAGE_MODAL: DialogLoader = {
   load: () => import('../dialogs/view-image-modal/view-image-modal.component').then((m) => m.ViewImageModalComponent),
 };
+// The fund discovery area owns the replace-fund sheet; it is loaded when first opened.
+const MF_REPLACE_MODAL: DialogLoader = {
+  load: () =>
+    import('../../features/discovery/components/mf-replace-modal/mf-replace-modal.component').then(
+      (m) => m.MfReplaceModalComponent,
+    ),
+};
+/** The id of the replace-fund sheet, by which it is closed. */
+export const MF_REPLACE_MODAL_ID = 'mfReplaceModal';
 // The fund discovery area owns this sheet; it is loaded only when opened, so its bundle stays apart.
 const EXIT_LOAD_MODAL: DialogLoader = {
   load: () =>
@@ -229,6 +242,18 @@ export class ModalService {
   /** A fund's exit-load slabs (`details`); no title, no buttons, no result. */
   exitLoadModal(props: { details: readonly ExitLoadValue[] }): void {
     void this.modal(EXIT_LOAD_MODAL, props, { cssClass: BOTTOM_SHEET, backdropDismiss: true });
+  }
+
+  /** A pack fund's replacements; resolves with the replacement chosen, or null when the sheet closed without one. */
+  mfReplaceModal(props: MfReplaceModalProps): Promise<PackReplacementResult | null> {
+    return this.modal(MF_REPLACE_MODAL, props, { cssClass: BOTTOM_SHEET, backdropDismiss: true, id: MF_REPLACE_MODAL_ID })
+      .then(eventRule<PackReplacementResult>())
+      .then((event) => (event.data && typeof event.data === 'object' ? event.data : null));
+  }
+
+  /** Closes the replace-fund sheet when one is open; nothing else. */
+  closeMfReplaceModal(): void {
+    this.modalController.dismiss(undefined, undefined, MF_REPLACE_MODAL_ID).catch(() => undefined);
   }
 
   /** Dismisses the topmost popover and the topmost modal, whichever exist, without data. */

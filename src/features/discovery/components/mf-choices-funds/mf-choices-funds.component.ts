@@ -1,0 +1,164 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { type TextOrNumber, isEmpty } from '@core/models/model-rules';
+import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
+import { ModalService } from '@shared/services/modal.service';
+import { ReturnsBarComponent } from '@shared/widgets/returns-bar/returns-bar.component';
+import { shown } from '../fund-card-record';
+import { riskLabel } from '../../fund-list-texts';
+import type { PackFund, PackReplacementResult } from '../mf-replace-modal/mf-replace-modal.component';
+
+/**
+ * One fund of a pack (an investment choice, a risk pack or a goal's funds):
+ * category, risk, minimum, returns and its share of the pack; the replace
+ * icon offers the backend's replacements and reports the one chosen.
+ */
+@Component({
+  selector: 'app-mf-choices-funds',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, IndianCurrencyPipe, ReturnsBarComponent],
+  template: `
+    <div class="card pack-fund">
+      <div class="head">
+        @if (data.logo && !logoFailed) {
+          <img class="logo" [src]="data.logo" alt="" width="32" height="32" (error)="logoFailed = true" />
+        } @else {
+          <span class="logo placeholder"></span>
+        }
+        <button type="button" class="title" (click)="gotToFundDetail()">{{ data.schemeName }}</button>
+        @if (!disableOption) {
+          <button type="button" class="replace" aria-label="Replace fund" (click)="openPopover($event)">
+            <img src="./assets/images/menu/mytransaction.svg" alt="" width="20" height="20" />
+          </button>
+        }
+      </div>
+      <button type="button" class="badges" (click)="gotToFundDetail()">
+        @if (show(data.categoryDisplayName)) {
+          <span [class]="'badge ' + (data.color || 'skyblue')">{{ show(data.categoryDisplayName) }}</span>
+        }
+        @if (risk) {
+          <span class="badge skyblue">{{ risk }}</span>
+        }
+      </button>
+      <button type="button" class="figures" (click)="gotToFundDetail()">
+        <span class="column">
+          <span class="label">{{ 'shared.investments.min_investment' | translate }}</span>
+          <span class="value">₹{{ data.minInvestment | indianCurrency }}</span>
+        </span>
+        @if (isGoals) {
+          <span class="column grow">
+            <span class="label">{{ 'shared.investments.category_return' | translate }}</span>
+            <app-returns-bar type="2" [min]="bound(data.minCategoryReturn)" [max]="bound(data.maxCategoryReturn)" [returnPA]="goalReturn" />
+          </span>
+        } @else {
+          <span class="column">
+            <span class="label">{{ 'shared.investments.category_return' | translate }}</span>
+            <span class="value">{{ show(data.categoryReturn) }}%</span>
+          </span>
+        }
+        <span class="column end">
+          <span class="label">3Y Returns</span>
+          <span class="value">
+            @if (has(data.returnPA)) {
+              {{ data.returnPA }}%
+            }
+          </span>
+        </span>
+      </button>
+      <div class="allocation">
+        <span class="label">Fund Allocation</span>
+        <span class="value">
+          @if (has(data.allocation)) {
+            {{ data.allocation }} %
+          }
+          @if (has(data.allocationPercentage)) {
+            {{ data.allocationPercentage }} %
+          }
+        </span>
+      </div>
+    </div>
+  `,
+  styleUrl: '../landing-card.scss',
+  styles: `
+    .pack-fund { height: 124px; }
+    .replace { flex: 0 0 auto; padding: 2px; }
+    .replace img { display: block; }
+    .badges { width: 100%; }
+    .allocation { display: flex; align-items: baseline; gap: 6px; margin-top: 4px; }
+  `,
+})
+export class MfChoicesFundsComponent implements OnDestroy {
+  @Input({ required: true }) data: PackFund = {};
+  @Input({ transform: booleanAttribute }) isRisk = false;
+  @Input({ transform: booleanAttribute }) isChoices = false;
+  @Input({ transform: booleanAttribute }) disableOption = false;
+  @Input({ transform: booleanAttribute }) disableNavigation = false;
+  @Input() themePackId?: TextOrNumber | null;
+  @Input({ transform: booleanAttribute }) isGoals = false;
+
+  @Output() readonly replace = new EventEmitter<PackReplacementResult>();
+
+  logoFailed = false;
+  /** The replace sheet this card opened is still open. */
+  private sheetOpen = false;
+
+  private readonly router = inject(Router);
+  private readonly adobeService = inject(AdobeService);
+  private readonly modalService = inject(ModalService);
+
+  readonly show = shown;
+
+  get risk(): string {
+    return riskLabel(this.data.riskGrade);
+  }
+
+  /** The goal form's bar: the 3-year return per annum, else the plain 3-year return. */
+  get goalReturn(): TextOrNumber | undefined {
+    return this.has(this.data.returnPA) ? this.data.returnPA : this.data.threeYearReturn;
+  }
+
+  has(value: unknown): boolean {
+    return !isEmpty(value);
+  }
+
+  bound(value: unknown): TextOrNumber {
+    return typeof value === 'number' || typeof value === 'string' ? value : 0;
+  }
+
+  gotToFundDetail(): void {
+    if (this.disableNavigation) return;
+    this.adobeService.trackActionMobile('fundItemClick', this.isRisk ? 'riskProfile' : 'investmentChoices', {
+      fundsItemName: this.data.schemeName,
+      fundCategory: shown(this.data.categoryDisplayName),
+    });
+    void this.router.navigate(['/application/investment/mfdetail', this.data.schemeId]);
+  }
+
+  /** Opens the replacements of this fund; the tap does not reach the card. */
+  openPopover(event: Event): void {
+    event.stopPropagation();
+    this.sheetOpen = true;
+    void this.modalService
+      .mfReplaceModal({ data: this.data, isRisk: this.isRisk, themePackId: this.themePackId, isChoices: this.isChoices })
+      .then((result) => {
+        this.sheetOpen = false;
+        if (result) this.replace.emit(result);
+      });
+  }
+
+  ngOnDestroy(): void {
+    // Only the sheet this card opened: another dialog on top is not this card's to close.
+    if (this.sheetOpen) this.modalService.closeMfReplaceModal();
+  }
+}

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { AdobeService } from '@core/analytics/adobe.service';
+import type { InvestmentChoice } from '@core/models/investment-choice.model';
+import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
+import { ORDER_PACK } from '../../landing-neighbours';
+import { choiceQuery } from '../../landing-rules';
+
+const DEFAULT_SOURCE = 'investment:investmentChoice';
+
+/** An investment choice: a ready pack of funds; a tap makes it the order's pack and opens its funds. */
+@Component({
+  selector: 'app-mf-choices',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, TranslatePipe, IndianCurrencyPipe],
+  template: `
+    <button type="button" class="card choice" (click)="investNow()">
+      <span class="head">
+        @if (data?.choiceImage && !imageFailed) {
+          <img class="picture" [src]="data?.choiceImage" alt="" width="36" height="36" (error)="imageFailed = true" />
+        } @else {
+          <span class="initials">{{ data?.badge }}</span>
+        }
+        <span class="title">{{ data?.title }}</span>
+      </span>
+      <span class="badges">
+        @if (data?.categoryDisplayName) {
+          <span [class]="'badge ' + (data?.color || 'skyblue')">{{ data?.categoryDisplayName }}</span>
+        }
+        @if (data?.risk) {
+          <span class="badge skyblue">{{ data?.risk }}</span>
+        }
+      </span>
+      <span class="figures">
+        <span class="column">
+          <span class="label">{{ 'shared.investments.min_investment' | translate }}</span>
+          <span class="value">₹{{ data?.minAmount | indianCurrency }}</span>
+        </span>
+        <span class="column end">
+          <span class="label">{{ 'shared.investments.total_schemes' | translate }}</span>
+          <span class="value">{{ data?.totalSchemes }}</span>
+        </span>
+      </span>
+      <span class="footer-action">
+        {{ 'shared.investments.invest_now' | translate }}
+        <ion-icon name="arrow-forward"></ion-icon>
+      </span>
+    </button>
+  `,
+  styleUrl: '../landing-card.scss',
+  styles: `
+    .choice { height: 124px; }
+    .picture { flex: 0 0 36px; width: 36px; height: 36px; border-radius: 50%; object-fit: contain; }
+    .badges { margin-left: 46px; }
+  `,
+})
+export class MfChoicesComponent {
+  @Input() data?: InvestmentChoice | null;
+  /** The Adobe source of the tap; the default when absent. */
+  @Input() source?: string;
+
+  imageFailed = false;
+
+  private readonly router = inject(Router);
+  private readonly adobeService = inject(AdobeService);
+  private readonly orderPack = inject(ORDER_PACK);
+
+  constructor() {
+    addIcons({ arrowForward });
+  }
+
+  investNow(): void {
+    const choice = this.data;
+    if (!choice) return;
+    this.adobeService.trackActionMobile('investNowClick', this.source || DEFAULT_SOURCE, { fundCategory: choice.title });
+    this.orderPack.fromData = choice;
+    void this.router.navigate(['/application/investment/choices-details'], { queryParams: choiceQuery(choice) });
+  }
+}

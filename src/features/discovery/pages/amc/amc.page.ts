@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { FirebaseService } from '@core/analytics/firebase.service';
+import type { Amc } from '@core/models/amc.model';
+import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
+import { AmcComponent } from '../../components/amc/amc.component';
+import { AmcService } from '../../amc.service';
+
+/** Every fund house, in full cards. The list is the one the landing fetched; it is fetched here only while none is held. */
+@Component({
+  selector: 'app-amc-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AmcComponent, DisclaimerComponent, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="application/investment"></ion-back-button>
+        </ion-buttons>
+        <ion-title>{{ 'cfd.amc.title' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Search funds" (click)="searchClick()">
+            <ion-icon slot="icon-only" name="search"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="list">
+        @for (amc of amcList; track $index) {
+          <app-amc [data]="amc" [partialDisplay]="false" />
+        }
+      </div>
+      <app-disclaimer type="1" />
+    </ion-content>
+  `,
+  styles: `
+    .list { display: flex; flex-direction: column; gap: 8px; padding: 12px; }
+  `,
+})
+export class AmcPage {
+  private readonly amcService = inject(AmcService);
+  private readonly adobeService = inject(AdobeService);
+  private readonly firebaseService = inject(FirebaseService);
+  private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  get amcList(): Amc[] {
+    return this.amcService.amcList;
+  }
+
+  ionViewWillEnter(): void {
+    this.adobeService.trackStateMobile('AMC');
+    this.firebaseService.setCurrentScreen('AMC');
+    if (this.amcService.amcList.length) return;
+    this.amcService.getAMCList().then(
+      () => this.changes.markForCheck(),
+      () => undefined,
+    );
+  }
+
+  searchClick(): void {
+    this.adobeService.trackActionMobile('searchClick', 'AMC', { title: 'AMC' });
+    void this.router.navigate(['/application/investment/search']);
+  }
+}

@@ -1,0 +1,235 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnDestroy, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+  CdkVirtualScrollableElement,
+} from '@angular/cdk/scrolling';
+import { ActivatedRoute, type Params, Router } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { FirebaseService } from '@core/analytics/firebase.service';
+import type { InvestmentChoice } from '@core/models/investment-choice.model';
+import type { InvestmentChoiceDetails } from '@core/models/investment-choice-details.model';
+import { type TextOrNumber, isEmpty } from '@core/models/model-rules';
+import type { SchemeSummary } from '@core/models/scheme-summary.model';
+import { LoaderService } from '@shared/services/loader.service';
+import { ToastService } from '@shared/services/toast.service';
+import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
+import { MfChoicesComponent } from '../../components/mf-choices/mf-choices.component';
+import { MfChoicesFundsComponent } from '../../components/mf-choices-funds/mf-choices-funds.component';
+import type { PackFund, PackReplacementResult } from '../../components/mf-replace-modal/mf-replace-modal.component';
+import { ORDER_FLOW } from '../../discovery-neighbours';
+import { ORDER_PACK } from '../../landing-neighbours';
+import { CHOICE_ROW_HEIGHT, type ChoiceReplacement, choiceDetailsRequest, listBuffer } from '../../landing-rules';
+import { MfService } from '../../mf.service';
+
+/** The recommended choice carries the choice it was recommended from, for the next details request. */
+export type RecommendedChoice = InvestmentChoice & { previousInvestmentChoiceId?: TextOrNumber };
+
+function queryText(value: unknown): string | undefined {
+  return isEmpty(value) ? undefined : String(value);
+}
+
+/**
+ * One investment choice's funds, where a fund can be replaced and the whole
+ * pack bought. The pack shown is always the backend's answer.
+ *
+ * Latest request wins: each details request takes a ticket, and only the
+ * newest one's answer reaches the screen (and hides the loader). A
+ * replacement is kept for its own choice only, and forgotten when the page is
+ * left, so that it is never sent for another choice or a later visit.
+ */
+@Component({
+  selector: 'app-choices-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    CdkVirtualScrollViewport,
+    CdkVirtualScrollableElement,
+    DisclaimerComponent,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    MfChoicesComponent,
+    MfChoicesFundsComponent,
+    TranslatePipe,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="application/investment"></ion-back-button>
+        </ion-buttons>
+        <ion-title>{{ 'cfd.investment.investment_detail' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false">
+      <div class="scroller" cdkVirtualScrollingElement>
+        <div class="title-bar">{{ title }}</div>
+        @if (funds.length) {
+          <h3 class="heading">{{ 'cfd.investment.fund_in_investment' | translate }}</h3>
+          <cdk-virtual-scroll-viewport [itemSize]="rowHeight" [minBufferPx]="rowHeight" [maxBufferPx]="buffer(funds.length)">
+            <div *cdkVirtualFor="let fund of funds; let index = index; trackBy: trackFund" class="row">
+              <app-mf-choices-funds [data]="packFund(fund)" isChoices (replace)="replaceFund(index, $event)" />
+            </div>
+          </cdk-virtual-scroll-viewport>
+          <div class="invest">
+            <ion-button expand="block" (click)="investNow()">{{ 'cfd.investment.invest_now' | translate }}</ion-button>
+          </div>
+          @if (recommended; as choice) {
+            <h3 class="heading">{{ 'cfd.investment.other_recommend' | translate }}</h3>
+            <div class="recommended">
+              <app-mf-choices [data]="choice" />
+            </div>
+          }
+        }
+        <app-disclaimer type="7" />
+      </div>
+    </ion-content>
+  `,
+  styleUrl: '../../components/choice-list.scss',
+  styles: `
+    .title-bar { padding: 12px 16px; font-weight: 700; background: #eef1f6; }
+    .heading { margin: 16px 16px 8px; font-size: 0.95rem; font-weight: 700; }
+    .invest { padding: 8px 16px; }
+    .recommended { padding: 0 12px; }
+  `,
+})
+export class ChoicesDetailsPage implements OnDestroy {
+  private readonly mfService = inject(MfService);
+  private readonly orderFlow = inject(ORDER_FLOW);
+  private readonly orderPack = inject(ORDER_PACK);
+  private readonly loaderService = inject(LoaderService);
+  private readonly toastService = inject(ToastService);
+  private readonly adobeService = inject(AdobeService);
+  private readonly firebaseService = inject(FirebaseService);
+  private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  readonly rowHeight = CHOICE_ROW_HEIGHT;
+  readonly buffer = listBuffer;
+
+  choiceId?: string;
+  title?: string;
+  previousInvestmentChoiceId?: string;
+  /** The shown details: the last answer of the newest request. */
+  choices?: InvestmentChoiceDetails;
+
+  private ticket = 0;
+  private loading = false;
+  /** Between entering and leaving; a replacement answered after leaving is not kept. */
+  private visible = true;
+
+  constructor() {
+    inject(ActivatedRoute)
+      .queryParams.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((query) => this.readQuery(query));
+  }
+
+  get funds(): SchemeSummary[] {
+    return this.choices?.choiceList ?? [];
+  }
+
+  get recommended(): RecommendedChoice | null {
+    const choice = this.choices?.recommendedChoice;
+    return choice && !isEmpty(choice.choiceId) ? choice : null;
+  }
+
+  readonly trackFund = (index: number, fund: SchemeSummary): unknown => fund.schemeId ?? index;
+
+  packFund(fund: SchemeSummary): PackFund {
+    return fund as PackFund;
+  }
+
+  private readQuery(query: Params): void {
+    const choiceId = queryText(query['choiceId']);
+    if (!choiceId) return;
+    if (choiceId !== this.choiceId) this.choices = undefined;
+    this.choiceId = choiceId;
+    this.title = queryText(query['title']);
+    this.previousInvestmentChoiceId = queryText(query['previousInvestmentChoiceId']);
+    void this.getInvestmentChoicedetails(this.mfService.replacedChoiceFunds.get(choiceId));
+    this.changes.markForCheck();
+  }
+
+  /** Fetches the shown choice's details, with a replacement or none. */
+  async getInvestmentChoicedetails(replacement?: ChoiceReplacement): Promise<void> {
+    const choiceId = this.choiceId;
+    if (!choiceId) return;
+    const ticket = ++this.ticket;
+    this.loading = true;
+    this.loaderService.showLoader();
+    const body = choiceDetailsRequest(choiceId, this.previousInvestmentChoiceId, replacement, this.choices?.choiceList);
+    try {
+      const details = await this.mfService.getChoiceDetails(body);
+      if (ticket !== this.ticket) return;
+      this.choices = details;
+      if (this.visible) {
+        if (replacement) this.mfService.replacedChoiceFunds.set(choiceId, replacement);
+        else this.mfService.replacedChoiceFunds.delete(choiceId);
+      }
+      const recommended: RecommendedChoice | undefined = details.recommendedChoice;
+      if (recommended) recommended.previousInvestmentChoiceId = choiceId;
+      this.stopLoading();
+    } catch (message) {
+      if (ticket !== this.ticket) return;
+      this.stopLoading();
+      this.toastService.show(String(message));
+    } finally {
+      this.changes.markForCheck();
+    }
+  }
+
+  /** A pack card reports the fund to take out and the one to put in; the backend returns the new pack. */
+  replaceFund(_index: number, data: PackReplacementResult): void {
+    if (isEmpty(data.mainSchemeId) || isEmpty(data.replacedSchemeId)) return;
+    void this.getInvestmentChoicedetails({
+      mainSchemeId: data.mainSchemeId as TextOrNumber,
+      replacedSchemeId: data.replacedSchemeId as TextOrNumber,
+    });
+  }
+
+  investNow(): void {
+    this.adobeService.trackActionMobile('investmentInvestNow', 'investmentChoice', { fundCategory: this.title });
+    this.orderFlow.addToBuyList(this.funds, 'choices', this.orderPack.fromData);
+    void this.router.navigate(['/application/payment'], { queryParams: { from: 'choices' } });
+  }
+
+  ionViewWillEnter(): void {
+    this.visible = true;
+  }
+
+  ionViewDidEnter(): void {
+    this.adobeService.trackStateMobile('investmentChoiceDetails');
+    this.firebaseService.setCurrentScreen('Investment Choice Details');
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+    // An answer still on its way has no page to show it on.
+    this.ticket++;
+    if (this.loading) this.stopLoading();
+  }
+
+  private leave(): void {
+    this.visible = false;
+    this.mfService.replacedChoiceFunds.clear();
+  }
+
+  private stopLoading(): void {
+    this.loading = false;
+    this.loaderService.hideLoader();
+  }
+}
