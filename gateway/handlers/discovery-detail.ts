@@ -110,9 +110,7 @@ function isoDate(time: number): string {
 
 /** The last weekday on or before the clock's day: the date of the latest NAV. */
 function lastNavDay(now: number): number {
-  let time = now - (now % DAY_MS);
-  while ([0, 6].includes(new Date(time).getDay())) time -= DAY_MS;
-  return time;
+  return weekdayOnOrBefore(now - (now % DAY_MS));
 }
 
 function launchTime(fund: Fund, now: number): number {
@@ -120,9 +118,34 @@ function launchTime(fund: Fund, now: number): number {
   return Math.min(Date.UTC(fund.launchYear, 0, 15) + offset, now - 40 * DAY_MS);
 }
 
+/** The previous weekday, or the day itself when it is one: NAVs are struck on working days. */
+function weekdayOnOrBefore(time: number): number {
+  let day = time;
+  while ([0, 6].includes(new Date(day).getDay())) day -= DAY_MS;
+  return day;
+}
+
+/**
+ * The dates of a series, oldest first, ending on the latest NAV: every working
+ * day for a step of one day, else one working day about every `stepDays`.
+ */
+function navDays(last: number, points: number, stepDays: number): number[] {
+  const days: number[] = [];
+  let cursor = last;
+  for (let index = 0; index < points; index++) {
+    if (stepDays === 1) {
+      cursor = weekdayOnOrBefore(index === 0 ? last : cursor - DAY_MS);
+      days.push(cursor);
+    } else {
+      days.push(weekdayOnOrBefore(last - Math.round(index * stepDays) * DAY_MS));
+    }
+  }
+  return days.reverse();
+}
+
 /** Points of each chart period: how many, and how far apart in days. */
 const SERIES_SHAPE: Readonly<Record<'1m' | Tenure, { points: number; stepDays: number }>> = {
-  '1m': { points: 22, stepDays: 1.4 },
+  '1m': { points: 22, stepDays: 1 },
   '6m': { points: 26, stepDays: 7 },
   '1y': { points: 52, stepDays: 7 },
   '3y': { points: 36, stepDays: 30.4 },
@@ -159,12 +182,12 @@ export function navGraph(fund: Fund, now: number): Record<string, { navDate: str
     const rate = yearlyRate(fund, period) / 100;
     const wobble = fund.sub.className === 'Debt' ? 0.002 : 0.02;
     const series: { navDate: string; navValue: number }[] = [];
-    for (let index = 0; index < points; index++) {
-      const daysBack = (points - 1 - index) * shape.stepDays;
-      const trend = nav / Math.pow(1 + rate, daysBack / 365);
-      const noise = index === points - 1 ? 0 : (next() - 0.5) * 2 * wobble * trend;
-      series.push({ navDate: navDate(last - Math.round(daysBack) * DAY_MS), navValue: round2(Math.max(1, trend + noise)) });
-    }
+    const days = navDays(last, points, period === '1m' ? 1 : shape.stepDays);
+    days.forEach((time, index) => {
+      const trend = nav / Math.pow(1 + rate, (last - time) / DAY_MS / 365);
+      const noise = index === days.length - 1 ? 0 : (next() - 0.5) * 2 * wobble * trend;
+      series.push({ navDate: navDate(time), navValue: round2(Math.max(1, trend + noise)) });
+    });
     graph[period] = series;
   }
   return graph;

@@ -59,7 +59,7 @@ describe('fund and NFO details, comparison records', () => {
     expect(cagr.find((entry) => entry.tenure === '3y')?.value).toBe(row['returnPA']);
   });
 
-  it('charts every period up to the latest NAV, oldest first, the same at every call', async () => {
+  it('charts every period up to the latest NAV, working days only, oldest first, the same at every call', async () => {
     const id = universe.funds[10].schemeId;
     const first = await call(DETAILS, { schemeId: id });
     const graph = first['graph'] as Record<string, Point[]>;
@@ -68,7 +68,8 @@ describe('fund and NFO details, comparison records', () => {
       expect(series.length).toBeGreaterThan(1);
       expect(series.at(-1)).toEqual({ navDate: graph['1m'].at(-1)!.navDate, navValue: first['nav'] });
       const times = series.map((point) => Date.parse(point.navDate));
-      expect(times).toEqual([...times].sort((a, b) => a - b));
+      expect(times.every((time, index) => index === 0 || time > times[index - 1])).toBe(true);
+      expect(times.filter((time) => [0, 6].includes(new Date(time).getDay()))).toEqual([]);
     }
     expect(graph['1m'].at(-1)!.navDate).toMatch(/^\d{2} [A-Z][a-z]+ \d{4}$/);
     expect(await call(DETAILS, { schemeId: id })).toEqual(first);
