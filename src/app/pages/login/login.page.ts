@@ -105,6 +105,8 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   /** An OTP request, an OTP call or an OTP verification is running. */
   inFlight = false;
 
+  /** The customer record this page read and wrote. */
+  private record?: User;
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -125,7 +127,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
 
   ionViewWillLeave(): void {
     // Everything this page wrote reaches storage before the next page shows.
-    if (this.cache.user) this.cache.set('user', this.cache.user);
+    this.storeRecord();
   }
 
   ngOnDestroy(): void {
@@ -401,7 +403,13 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
 
   private user(): User {
     this.cache.user ??= new User();
+    this.record = this.cache.user;
     return this.cache.user;
+  }
+
+  /** Stores the record this page worked on, unless it is no longer the customer's (signed out meanwhile). */
+  private storeRecord(): void {
+    if (this.record && this.cache.user === this.record) this.cache.set('user', this.record);
   }
 
   private later(work: () => void, delayMs: number): void {

@@ -97,6 +97,8 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     }),
   });
 
+  /** The customer record this page read and wrote. */
+  private record?: User;
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private biometricTimer?: ReturnType<typeof setTimeout>;
@@ -164,7 +166,7 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
 
   ionViewWillLeave(): void {
     clearTimeout(this.biometricTimer);
-    if (this.cache.user) this.cache.set('user', this.cache.user);
+    this.storeRecord();
   }
 
   ngOnDestroy(): void {
@@ -388,7 +390,13 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
 
   private user(): User {
     this.cache.user ??= new User();
+    this.record = this.cache.user;
     return this.cache.user;
+  }
+
+  /** Stores the record this page worked on, unless it is no longer the customer's (signed out meanwhile). */
+  private storeRecord(): void {
+    if (this.record && this.cache.user === this.record) this.cache.set('user', this.record);
   }
 
   private later(work: () => void, delayMs: number): void {

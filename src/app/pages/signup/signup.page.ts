@@ -76,6 +76,8 @@ export class SignupPage implements OnInit, OnDestroy {
   /** The Google account's ID token, sent with the registration. */
   private googleIdToken: string | null = null;
   private referralCheck = 0;
+  /** The customer record this page read and wrote. */
+  private record?: User;
   private readonly subscriptions = new Subscription();
 
   constructor() {
@@ -109,7 +111,7 @@ export class SignupPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    if (this.cache.user) this.cache.set('user', this.cache.user);
+    this.storeRecord();
   }
 
   ngOnDestroy(): void {
@@ -212,6 +214,12 @@ export class SignupPage implements OnInit, OnDestroy {
 
   private user(): User {
     this.cache.user ??= new User();
+    this.record = this.cache.user;
     return this.cache.user;
+  }
+
+  /** Stores the record this page worked on, unless it is no longer the customer's (signed out meanwhile). */
+  private storeRecord(): void {
+    if (this.record && this.cache.user === this.record) this.cache.set('user', this.record);
   }
 }

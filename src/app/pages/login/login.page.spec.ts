@@ -1,0 +1,152 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+import { AdjustService } from '@core/analytics/adjust.service';
+import { MoengageService } from '@core/analytics/moengage.service';
+import { AuthService } from '@core/auth/auth.service';
+import { CacheService } from '@core/cache/cache.service';
+import { User } from '@core/models/user.model';
+import { DEVICE_PLATFORM } from '@core/platform/device';
+import { KEY_VALUE_STORE } from '@core/platform/key-value-store';
+import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
+import { LoaderService } from '@shared/services/loader.service';
+import { ToastService } from '@shared/services/toast.service';
+import { UserService } from '../../services/user.service';
+import { HAND_OFF_DELAY_MS, LoginPage } from './login.page';
+
+interface Verification {
+  existingCustomer: boolean;
+  existingDevice: boolean;
+  mPinExists: boolean;
+}
+
+describe('LoginPage', () => {
+  let query: BehaviorSubject<ParamMap>;
+  let navigateRoot: ReturnType<typeof vi.fn>;
+  let toast: ReturnType<typeof vi.fn>;
+  let user: Record<string, ReturnType<typeof vi.fn>>;
+  let cache: CacheService;
+
+  function verification(answer: Verification, status: Record<string, unknown> = { activeStatus: 'active' }): void {
+    user['customerVerification'].mockResolvedValue({ ...answer, oskId: answer.existingCustomer ? 'OSK1' : '', appCode: '', biometricEnabled: false });
+    user['verifyActiveStatus'].mockResolvedValue({ status: 'success', ...status });
+  }
+
+  function open(params: Record<string, string> = {}): LoginPage {
+    query = new BehaviorSubject(convertToParamMap(params));
+    const page = TestBed.runInInjectionContext(() => new LoginPage());
+    page.ngOnInit();
+    return page;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    navigateRoot = vi.fn().mockResolvedValue(true);
+    toast = vi.fn();
+    user = {
+      customerVerification: vi.fn(),
+      verifyActiveStatus: vi.fn(),
+      generateOTP: vi.fn().mockResolvedValue({ refId: 'REF1', directGenerateOtpService: false }),
+      verifyOTP: vi.fn(),
+      sendOtpOnVoice: vi.fn(),
+    };
+    const values = new Map<string, string>();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: KEY_VALUE_STORE,
+          useValue: {
+            get: async (key: string) => values.get(key) ?? null,
+            set: async (key: string, value: string) => void values.set(key, value),
+            remove: async (key: string) => void values.delete(key),
+          },
+        },
+        { provide: ActivatedRoute, useValue: { get queryParamMap() { return query; } } },
+        { provide: NavController, useValue: { navigateRoot } },
+        { provide: AuthService, useValue: { refreshToken: vi.fn().mockResolvedValue(true) } },
+        { provide: UserService, useValue: user },
+        { provide: LoaderService, useValue: { showLoader: vi.fn(), hideLoader: vi.fn() } },
+        { provide: ToastService, useValue: { show: toast } },
+        { provide: AutoReadOtpService, useValue: { appHash: '', retrivedOTP: '', startWatching: vi.fn() } },
+        { provide: MoengageService, useValue: { trackIteractiveEvent: vi.fn(), updateMOEAppStatus: vi.fn() } },
+        { provide: AdjustService, useValue: { sendEvent: vi.fn() } },
+        { provide: DEVICE_PLATFORM, useValue: { platform: 'web' } },
+        { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn() } },
+      ],
+    });
+    cache = TestBed.inject(CacheService);
+    // A previous customer of this phone, with an MPIN on a known device.
+    cache.user = new User({ mobileNumber: '9876543210', oskId: 'OSK0', isExistingUser: true, isPinSet: true, existingDevice: true });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  describe.each([
+    ['a partner hand-off', (number: string) => open({ num: number, cid: 'partner1' })],
+    ['a typed number', (number: string) => open().form.controls.mobile.setValue(number)],
+  ])('%s', (_kind, arrive) => {
+    it.each<[string, Verification, Record<string, unknown>, 'pin' | 'otp']>([
+      ['a customer with an MPIN on a known device goes to the MPIN page', { existingCustomer: true, existingDevice: true, mPinExists: true }, {}, 'pin'],
+      ['the same customer on an unknown device gets an OTP', { existingCustomer: true, existingDevice: false, mPinExists: true }, {}, 'otp'],
+      ['the same customer with a changed number gets an OTP', { existingCustomer: true, existingDevice: true, mPinExists: true }, { mobileNoUpdated: true }, 'otp'],
+      ['a new customer gets an OTP', { existingCustomer: false, existingDevice: false, mPinExists: false }, {}, 'otp'],
+    ])('%s', async (_case, answer, status, way) => {
+      verification(answer, { activeStatus: 'active', ...status });
+      arrive('9123456780');
+      await vi.advanceTimersByTimeAsync(HAND_OFF_DELAY_MS);
+      if (way === 'pin') {
+        expect(navigateRoot).toHaveBeenCalledWith('/pin', { queryParams: { action: 'login' }, replaceUrl: true });
+        expect(user['generateOTP']).not.toHaveBeenCalled();
+      } else {
+        expect(user['generateOTP']).toHaveBeenCalledTimes(1);
+        expect(navigateRoot).not.toHaveBeenCalled();
+      }
+      // Nothing of the previous customer stays behind.
+      expect(cache.user).toMatchObject({
+        mobileNumber: '9123456780',
+        isExistingUser: answer.existingCustomer,
+        isPinSet: answer.existingCustomer && answer.mPinExists,
+        existingDevice: answer.existingDevice,
+      });
+    });
+  });
+
+  it('stops an inactive customer at the number with the gateway’s description', async () => {
+    verification({ existingCustomer: true, existingDevice: true, mPinExists: true }, { activeStatus: 'INACTIVE', description: 'Deactivated.' });
+    open().form.controls.mobile.setValue('9000000001');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toast).toHaveBeenCalledWith('Deactivated.');
+    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(user['generateOTP']).not.toHaveBeenCalled();
+  });
+
+  it('sends one OTP verification although the sixth digit and "Verify" both ask', async () => {
+    let answer!: (value: unknown) => void;
+    user['verifyOTP'].mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    cache.user!.isExistingUser = false;
+    const page = open({ action: 'otp' });
+    await vi.advanceTimersByTimeAsync(0);
+    page.onOtpChange('123456');
+    await page.verifyOtp();
+    await page.verifyOtp();
+    expect(user['verifyOTP']).toHaveBeenCalledTimes(1);
+    answer({});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigateRoot).toHaveBeenCalledWith('/signup', { replaceUrl: true });
+    await page.verifyOtp();
+    expect(user['verifyOTP']).toHaveBeenCalledTimes(2);
+  });
+
+  it('the resend counter stops at zero', async () => {
+    const page = open({ action: 'otp' });
+    await vi.advanceTimersByTimeAsync(0);
+    const shown = [page.attemptLeft];
+    for (let i = 0; i < 4; i++) {
+      await page.requestOtp(true);
+      shown.push(page.attemptLeft);
+    }
+    expect(shown).toEqual([2, 1, 0, 0, 0]);
+  });
+});

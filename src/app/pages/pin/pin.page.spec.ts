@@ -1,0 +1,218 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+import { AdjustService } from '@core/analytics/adjust.service';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { FirebaseService } from '@core/analytics/firebase.service';
+import { MoengageService } from '@core/analytics/moengage.service';
+import { ApiService } from '@core/api/api.service';
+import { CacheService } from '@core/cache/cache.service';
+import { User } from '@core/models/user.model';
+import { DEVICE_PLATFORM } from '@core/platform/device';
+import { KEY_VALUE_STORE, KeyValueStore } from '@core/platform/key-value-store';
+import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
+import { LoaderService } from '@shared/services/loader.service';
+import { ModalService } from '@shared/services/modal.service';
+import { ToastService } from '@shared/services/toast.service';
+import { BiometricService } from '../../services/biometric.service';
+import { UserService } from '../../services/user.service';
+import { MpinAttemptsService } from '../mpin-attempts.service';
+import { PinPage } from './pin.page';
+
+class MemoryStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+/** One answer of the MPIN check: right, wrong, or a failed request with its message. */
+type Answer = 'right' | 'wrong' | { fails: string };
+
+describe('PinPage', () => {
+  let store: MemoryStore;
+  let verifyMPIN: ReturnType<typeof vi.fn>;
+  let saveMpin: ReturnType<typeof vi.fn>;
+  let navigateRoot: ReturnType<typeof vi.fn>;
+  let toast: { show: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let blockedSheet: ReturnType<typeof vi.fn>;
+  let api: { isNetConnected: boolean; sendAction: ReturnType<typeof vi.fn> };
+  let cache: CacheService;
+  const route: { queryParamMap?: BehaviorSubject<ParamMap> } = {};
+
+  function answer(kind: Answer): Promise<unknown> {
+    if (kind === 'right') return Promise.resolve({ validMPIN: true, oskId: 'OSK1001', cas: true });
+    if (kind === 'wrong') return Promise.resolve({ validMPIN: false, oskId: 'OSK1001' });
+    return Promise.reject(kind.fails);
+  }
+
+  /** A new visit of the page in login mode (`action` as given). */
+  function visit(action = 'login'): PinPage {
+    route.queryParamMap = new BehaviorSubject(convertToParamMap({ action }));
+    return TestBed.runInInjectionContext(() => new PinPage());
+  }
+
+  async function enter(page: PinPage, pin: string): Promise<void> {
+    page.form.controls.pin.setValue(pin);
+    await page.verify();
+  }
+
+  beforeEach(() => {
+    store = new MemoryStore();
+    verifyMPIN = vi.fn();
+    saveMpin = vi.fn();
+    navigateRoot = vi.fn().mockResolvedValue(true);
+    toast = { show: vi.fn(), error: vi.fn() };
+    blockedSheet = vi.fn(() => new Promise(() => undefined));
+    api = { isNetConnected: true, sendAction: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KEY_VALUE_STORE, useValue: store },
+        { provide: ActivatedRoute, useValue: route },
+        { provide: NavController, useValue: { navigateRoot } },
+        { provide: ApiService, useValue: api },
+        { provide: UserService, useValue: { verifyMPIN, saveMpin, saveIpAddress: vi.fn().mockResolvedValue({}), showBanner: false } },
+        {
+          provide: BiometricService,
+          useValue: { isDeviceHasBiometrics: false, hasBiometricSecret: vi.fn().mockResolvedValue(false) },
+        },
+        { provide: ModalService, useValue: { accountBlockedModal: blockedSheet } },
+        { provide: LoaderService, useValue: { showLoader: vi.fn(), hideLoader: vi.fn() } },
+        { provide: ToastService, useValue: toast },
+        { provide: AutoReadOtpService, useValue: { retrivedOTP: '' } },
+        { provide: MoengageService, useValue: { trackIteractiveEvent: vi.fn(), setDefaultUserAttributes: vi.fn() } },
+        { provide: AdjustService, useValue: { sendEvent: vi.fn() } },
+        { provide: AdobeService, useValue: { trackStateMobile: vi.fn(), trackActionMobile: vi.fn() } },
+        { provide: FirebaseService, useValue: { setCurrentScreen: vi.fn() } },
+        { provide: DEVICE_PLATFORM, useValue: { platform: 'web' } },
+      ],
+    });
+    cache = TestBed.inject(CacheService);
+    cache.user = new User({ mobileNumber: '9876543210', oskId: 'OSK1001', isExistingUser: true, isPinSet: true });
+  });
+
+  describe('three-strike rule', () => {
+    it.each<[string, Answer[], string[], number]>([
+      ['two wrong answers', ['wrong', 'wrong'], ['Wrong MPIN', 'Wrong MPIN'], 0],
+      ['three wrong answers', ['wrong', 'wrong', 'wrong'], ['Wrong MPIN', 'Wrong MPIN'], 1],
+      ['four wrong answers', ['wrong', 'wrong', 'wrong', 'wrong'], ['Wrong MPIN', 'Wrong MPIN'], 2],
+      ['two failed requests, then a wrong answer', [{ fails: 'Network Error. Please try again.' }, { fails: 'Network Error. Please try again.' }, 'wrong'], ['Network Error. Please try again.', 'Network Error. Please try again.'], 1],
+      ['two wrong, a right, two wrong', ['wrong', 'wrong', 'right', 'wrong', 'wrong'], ['Wrong MPIN', 'Wrong MPIN', 'Wrong MPIN', 'Wrong MPIN'], 0],
+    ])('%s', async (_case, answers, toasts, sheets) => {
+      const page = visit();
+      for (const [i, kind] of answers.entries()) {
+        verifyMPIN.mockReturnValueOnce(answer(kind));
+        // Each answer must follow a change of the PIN, as typing does.
+        await enter(page, String(1000 + i));
+      }
+      expect(toast.show.mock.calls.map(([message]) => message)).toEqual(toasts);
+      expect(blockedSheet).toHaveBeenCalledTimes(sheets);
+    });
+
+    it('keeps the count across visits of the page and across restarts', async () => {
+      verifyMPIN.mockImplementation(() => answer('wrong'));
+      await enter(visit(), '1111');
+      await enter(visit(), '2222');
+      // A restart: the count comes back from the phone's storage.
+      const restarted = TestBed.runInInjectionContext(() => new MpinAttemptsService());
+      expect(await restarted.count('9876543210')).toBe(2);
+      expect(await restarted.count('9123456780')).toBe(0);
+      await enter(visit(), '3333');
+      expect(blockedSheet).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['"Unblock" goes to a fresh OTP sign-in', { action: 'unblock' }, 'otp', []],
+      ['"Cancel" shows one more "Wrong MPIN"', { cancel: true }, null, ['Wrong MPIN']],
+      ['a tap outside does nothing', undefined, null, []],
+    ])('%s', async (_case, data, loginAction, toasts) => {
+      blockedSheet.mockResolvedValue({ data });
+      await TestBed.inject(MpinAttemptsService).add('9876543210');
+      await TestBed.inject(MpinAttemptsService).add('9876543210');
+      verifyMPIN.mockReturnValue(answer('wrong'));
+      await enter(visit(), '1111');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(toast.show.mock.calls.map(([message]) => message)).toEqual(toasts);
+      if (loginAction) expect(navigateRoot).toHaveBeenCalledWith('/login', { queryParams: { action: loginAction } });
+      else expect(navigateRoot).not.toHaveBeenCalled();
+    });
+  });
+
+  it('sends one verification at a time and checks a PIN changed meanwhile once the answer is in', async () => {
+    let answerFirst!: (value: unknown) => void;
+    verifyMPIN.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve))).mockReturnValueOnce(answer('wrong'));
+    const page = visit();
+    page.form.controls.pin.setValue('1111');
+    const first = page.verify();
+    await vi.waitFor(() => expect(verifyMPIN).toHaveBeenCalledTimes(1));
+    await page.verify();
+    page.form.controls.pin.setValue('2222');
+    await page.verify();
+    expect(verifyMPIN).toHaveBeenCalledTimes(1);
+    answerFirst({ validMPIN: false });
+    await first;
+    await vi.waitFor(() => expect(verifyMPIN).toHaveBeenCalledTimes(2));
+    expect(verifyMPIN.mock.calls[1][0]).toMatchObject({ mPin: 2222 });
+  });
+
+  it('keeps a leading zero: sends 0123 as 123 and remembers "0123"', async () => {
+    verifyMPIN.mockReturnValue(answer('right'));
+    await enter(visit(), '0123');
+    expect(verifyMPIN.mock.calls[0][0]).toMatchObject({ mobileNumber: '9876543210', mPin: 123 });
+    expect(cache.user).toMatchObject({ pin: '0123', isLogedIn: true, isCasFetched: true, existingDevice: true });
+    expect(navigateRoot).toHaveBeenCalledWith('/application', {});
+  });
+
+  it('signs nobody in when the phone is offline at the redirect', async () => {
+    api.isNetConnected = false;
+    verifyMPIN.mockReturnValue(answer('right'));
+    const page = visit();
+    await enter(page, '1234');
+    expect(toast.error).toHaveBeenCalledWith('You are offline!');
+    expect(cache.user).toMatchObject({ isLogedIn: false, pin: '', isCasFetched: false });
+    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(api.sendAction).not.toHaveBeenCalled();
+    expect(page.pinAttempts).toBe(0);
+  });
+
+  it('signs the customer out again when the way into the app does not open', async () => {
+    navigateRoot.mockResolvedValue(false);
+    verifyMPIN.mockReturnValue(answer('right'));
+    await enter(visit(), '1234');
+    expect(cache.user?.isLogedIn).toBe(false);
+  });
+
+  it.each([
+    ['a brand-new customer lands on the KYC start', 'signup', false, false, '/application/kyc/initiate', 'signup'],
+    ['after "Forgot MPIN?" the customer goes in as a returning one', 'forgotMpin', true, false, '/application', 'login'],
+    ['an existing customer with a PAN goes in', 'signup', false, true, '/application', 'signup'],
+  ])('set: %s', async (_case, action, pinSetBefore, existingPAN, target, busAction) => {
+    cache.user = new User({ mobileNumber: '9988776655', isPinSet: pinSetBefore, existingPAN });
+    saveMpin.mockResolvedValue({ oskId: 'OSK2001', appCode: 'APP2001' });
+    const page = visit(action);
+    page.form.controls.pin.setValue('0000');
+    page.form.controls.pinConfirm.setValue('0000');
+    await page.setMpin();
+    expect(saveMpin.mock.calls[0][0]).toMatchObject({ mPin: 0 });
+    expect(api.sendAction).toHaveBeenCalledWith({ action: busAction });
+    expect(navigateRoot.mock.calls[0][0]).toBe(target);
+    expect(cache.user).toMatchObject({ pin: '0000', isPinSet: true, isExistingUser: true, isLogedIn: true, oskId: 'OSK2001' });
+  });
+
+  it('set: a first PIN changed after the confirmation was filled is caught at "Set mPIN"', async () => {
+    const page = visit('signup');
+    page.form.controls.pin.setValue('1234');
+    page.form.controls.pinConfirm.setValue('1234');
+    page.form.controls.pin.setValue('1235');
+    await page.setMpin();
+    expect(toast.show).toHaveBeenCalledWith('Entered and confirm MPin do not match');
+    expect(saveMpin).not.toHaveBeenCalled();
+  });
+});
