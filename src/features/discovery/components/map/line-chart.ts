@@ -17,8 +17,12 @@ export type LineChartFactory = (
 
 let registered: Promise<typeof import('chart.js')> | undefined;
 
-/** chart.js arrives with the first chart drawn; the line pieces and the hover line are registered once for all charts. */
-function chartLibrary(): Promise<typeof import('chart.js')> {
+/**
+ * chart.js, arriving with the first chart drawn; the line pieces and the hover
+ * line are registered once, for all charts. Other charts of the app load the
+ * library through here, so that they get the hover line too.
+ */
+export function chartLibrary(): Promise<typeof import('chart.js')> {
   registered ??= import('chart.js').then((library) => {
     const { Chart, LineController, LineElement, PointElement, CategoryScale, LinearScale, Tooltip } = library;
     Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearScale, Tooltip, verticalLineOnHover);

@@ -303,12 +303,16 @@ describe('MfDetailPage', () => {
       expect(page.similarFund).toEqual([]);
     });
 
-    it('returning to the page reloads nothing', async () => {
+    it('returning to the page reloads nothing; each entry names the screen after the fund', async () => {
       const page = await open();
+      const trackStateMobile = TestBed.inject(AdobeService).trackStateMobile as ReturnType<typeof vi.fn>;
+      expect(trackStateMobile).not.toHaveBeenCalled();
+      page.ionViewDidEnter();
       page.ionViewWillLeave();
       page.ionViewDidEnter();
       await settle();
       expect(getMfDetails).toHaveBeenCalledTimes(1);
+      expect(trackStateMobile.mock.calls).toEqual([['Aravali Large Cap Fund'], ['Aravali Large Cap Fund']]);
     });
   });
 

@@ -169,6 +169,8 @@ export class MfDetailPage implements OnInit, OnDestroy {
 
   private loadTicket = 0;
   private comparing = false;
+  /** Between entering and leaving; a record that arrives meanwhile names the screen at once. */
+  private visible = false;
   private querySubscription?: Subscription;
   private backKey?: Subscription;
 
@@ -237,11 +239,13 @@ export class MfDetailPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    this.visible = true;
     this.takeBackKey();
     if (this.mfData) this.reportScreen(this.mfData);
   }
 
   ionViewWillLeave(): void {
+    this.visible = false;
     this.releaseBackKey();
   }
 
@@ -279,7 +283,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
       this.mfData = record;
       this.currentFund = '';
       this.similarFund = [];
-      this.reportScreen(record);
+      if (this.visible) this.reportScreen(record);
       if (record.classificationName) void this.getSimilarFunds(ticket);
       this.loaderService.hideLoader();
     } catch (message) {
