@@ -79,9 +79,12 @@ interface Candidates {
             *cdkVirtualFor="let candidate of candidates; let index = index"
             class="candidate"
             role="option"
+            tabindex="0"
             [class.selected]="index === selected"
             [attr.aria-selected]="index === selected"
             (click)="select(index)"
+            (keydown.enter)="select(index)"
+            (keydown.space)="select(index)"
           >
             <app-mf-investment [data]="candidate" [isRisk]="isRisk" [isChoices]="isChoices" [isGoals]="type === 'goal'" disableOption disableNavigation />
           </div>
