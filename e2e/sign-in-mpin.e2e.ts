@@ -2,16 +2,42 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startJourney, useHarness } from './harness';
-import { devHook, expectToast, storedRecord, storedRecordsScript, waitForHook, waitForPath } from './shell-support';
+import {
+  devHook,
+  expectToast,
+  storedRecord,
+  storedRecordsScript,
+  waitForHook,
+  waitForPath,
+} from './shell-support';
 
 useHarness();
 
 /** A customer who signed in on this phone before: the login route sends them straight to the MPIN page. */
-const RETURNING = { mobileNumber: '9876543210', oskId: 'OSK1001', appCode: 'APP1001', isExistingUser: true, isPinSet: true, existingDevice: true };
-const BIOMETRIC = { mobileNumber: '9811122233', oskId: 'OSK1003', appCode: 'APP1003', isExistingUser: true, isPinSet: true, existingDevice: true, biometricEnabled: true };
+const RETURNING = {
+  mobileNumber: '9876543210',
+  oskId: 'OSK1001',
+  appCode: 'APP1001',
+  isExistingUser: true,
+  isPinSet: true,
+  existingDevice: true,
+};
+const BIOMETRIC = {
+  mobileNumber: '9811122233',
+  oskId: 'OSK1003',
+  appCode: 'APP1003',
+  isExistingUser: true,
+  isPinSet: true,
+  existingDevice: true,
+  biometricEnabled: true,
+};
 
 /** Seeds the phone's storage once, before the first start (a reload keeps what the app wrote since). */
-async function seed(context: BrowserContext, records: Record<string, unknown>, extra: Record<string, string> = {}): Promise<void> {
+async function seed(
+  context: BrowserContext,
+  records: Record<string, unknown>,
+  extra: Record<string, string> = {},
+): Promise<void> {
   await context.addInitScript(
     ({ stored, plain }) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -54,7 +80,12 @@ async function waitForAnswers(control: Control, endpoint: string, count: number)
 }
 
 /** Enters a wrong MPIN and waits until the gateway has answered it. */
-async function wrongMpin(page: Page, control: Control, digits: string, count: number): Promise<void> {
+async function wrongMpin(
+  page: Page,
+  control: Control,
+  digits: string,
+  count: number,
+): Promise<void> {
   await retypeMpin(page, digits);
   await waitForAnswers(control, 'dlppl/customer/verifyMPIN', count);
 }
@@ -63,7 +94,9 @@ test('a returning customer goes straight to the MPIN page and into the app', asy
   const { page, context, errors } = await startJourney();
   await seed(context, { user: RETURNING });
   await page.goto('/');
-  await page.waitForURL((url) => url.pathname === '/pin' && url.searchParams.get('action') === 'login');
+  await page.waitForURL(
+    (url) => url.pathname === '/pin' && url.searchParams.get('action') === 'login',
+  );
   assert.equal(await page.locator('app-pin .title').textContent(), 'Authenticate with your');
   await typeBoxes(page, 'app-pin app-webpin.pin', '1234');
   // The home page is another area's; the shell's address is as far as sign-in goes.
@@ -73,7 +106,10 @@ test('a returning customer goes straight to the MPIN page and into the app', asy
   const stored = (await storedRecord(page, 'user')) as Record<string, unknown>;
   assert.equal('pin' in stored, false);
   // The seeded record holds no gateway token: the first request is refused with 406 and sent again.
-  assert.deepEqual(errors.filter((error) => !error.includes('406')), []);
+  assert.deepEqual(
+    errors.filter((error) => !error.includes('406')),
+    [],
+  );
   await context.close();
 });
 
@@ -94,10 +130,14 @@ test('three wrong MPINs, across a restart, open the block sheet; "Unblock" leads
   await sheet.locator('.heading', { hasText: 'Your Account is blocked' }).waitFor();
   await sheet.locator('ion-button.unblock').click();
 
-  await page.waitForURL((url) => url.pathname === '/login' && url.searchParams.get('action') === 'otp');
+  await page.waitForURL(
+    (url) => url.pathname === '/login' && url.searchParams.get('action') === 'otp',
+  );
   await page.locator('app-login .otp-state').waitFor();
   await typeBoxes(page, 'app-login app-webpin', '123456');
-  await page.waitForURL((url) => url.pathname === '/pin' && url.searchParams.get('action') === 'login');
+  await page.waitForURL(
+    (url) => url.pathname === '/pin' && url.searchParams.get('action') === 'login',
+  );
   await typeBoxes(page, 'app-pin app-webpin.pin', '1234');
   await waitForPath(page, '/application');
   await context.close();
@@ -108,25 +148,39 @@ test('after "Cancel" the gateway keeps its own lockout: even the right MPIN is r
   await seed(context, { user: RETURNING });
   await page.goto('/');
   await page.waitForURL((url) => url.pathname === '/pin');
-  for (const [i, digits] of ['1111', '2222', '3333'].entries()) await wrongMpin(page, control, digits, i + 1);
+  for (const [i, digits] of ['1111', '2222', '3333'].entries())
+    await wrongMpin(page, control, digits, i + 1);
   const sheet = page.locator('app-account-blocked-modal');
   await sheet.locator('ion-button.cancel').click();
   await expectToast(page, 'Wrong MPIN');
   await sheet.waitFor({ state: 'detached' });
   await retypeMpin(page, '1234');
-  await expectToast(page, 'Your MPIN is locked after 3 wrong attempts. Verify your number with an OTP to unblock it.');
+  await expectToast(
+    page,
+    'Your MPIN is locked after 3 wrong attempts. Verify your number with an OTP to unblock it.',
+  );
   assert.equal(new URL(page.url()).pathname, '/pin');
   await context.close();
 });
 
 test('biometric sign-in: offline the customer stays on the MPIN page; back online "Use Touch ID" signs in without an MPIN request', async () => {
   const { page, context, control } = await startJourney({ phoneMode: true });
-  await seed(context, { user: BIOMETRIC }, { 'kivora.biometric': JSON.stringify({ biometryType: 'finger', enrolled: true }) });
+  await seed(
+    context,
+    { user: BIOMETRIC },
+    { 'kivora.biometric': JSON.stringify({ biometryType: 'finger', enrolled: true }) },
+  );
   await page.goto('/');
   await page.waitForURL((url) => url.pathname === '/pin');
   await waitForHook(page, 'biometric');
-  await page.waitForFunction(() => (window as unknown as { __kivoraDev: { biometric: { isPrompting(): boolean } } }).__kivoraDev.biometric.isPrompting());
-  await page.locator('app-pin .biometric-panel', { hasText: 'Authenticate with biometric' }).waitFor();
+  await page.waitForFunction(() =>
+    (
+      window as unknown as { __kivoraDev: { biometric: { isPrompting(): boolean } } }
+    ).__kivoraDev.biometric.isPrompting(),
+  );
+  await page
+    .locator('app-pin .biometric-panel', { hasText: 'Authenticate with biometric' })
+    .waitFor();
 
   await context.setOffline(true);
   await expectToast(page, 'You are offline!');
@@ -139,9 +193,17 @@ test('biometric sign-in: offline the customer stays on the MPIN page; back onlin
   await expectToast(page, 'Back online!');
   // A failed match prompts again at once (not on iOS).
   await page.locator('app-pin ion-button.touch-id').click();
-  await page.waitForFunction(() => (window as unknown as { __kivoraDev: { biometric: { isPrompting(): boolean } } }).__kivoraDev.biometric.isPrompting());
+  await page.waitForFunction(() =>
+    (
+      window as unknown as { __kivoraDev: { biometric: { isPrompting(): boolean } } }
+    ).__kivoraDev.biometric.isPrompting(),
+  );
   await devHook(page, 'biometric', 'fail', 'BIOMETRIC_AUTHENTICATION_FAILED');
-  await page.waitForFunction(() => (window as unknown as { __kivoraDev: { biometric: { isPrompting(): boolean } } }).__kivoraDev.biometric.isPrompting());
+  await page.waitForFunction(() =>
+    (
+      window as unknown as { __kivoraDev: { biometric: { isPrompting(): boolean } } }
+    ).__kivoraDev.biometric.isPrompting(),
+  );
   await devHook(page, 'biometric', 'pass');
   await waitForPath(page, '/application');
   assert.equal(await logCount(control, 'dlppl/customer/verifyMPIN'), 0);

@@ -41,12 +41,19 @@ async function expectText(page: Page, selector: string, expected: string | RegEx
 }
 
 async function waitForRoute(page: Page, path: string, action?: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path && (action === undefined || url.searchParams.get('action') === action), {
-    timeout: 8000,
-  });
+  await page.waitForURL(
+    (url) =>
+      url.pathname === path && (action === undefined || url.searchParams.get('action') === action),
+    {
+      timeout: 8000,
+    },
+  );
 }
 
-async function logCount(control: (path: string) => Promise<unknown>, endpoint: string): Promise<number> {
+async function logCount(
+  control: (path: string) => Promise<unknown>,
+  endpoint: string,
+): Promise<number> {
   const log = (await control('log')) as { endpoint: string | null }[];
   return log.filter((entry) => entry.endpoint === endpoint).length;
 }
@@ -64,7 +71,12 @@ test('a new customer: number, OTP, sign-up with the e-mail verified by OTP, a fi
   await page.locator('app-quick-signup-modal').waitFor({ state: 'detached' });
   await page.locator('app-signup ion-input.name-input input').fill('Asha 2');
   await expectText(page, 'app-signup .name-error', 'Name is invalid.');
-  assert.equal(await page.locator('app-signup ion-button.sign-up').evaluate((button: HTMLIonButtonElement) => button.disabled), true);
+  assert.equal(
+    await page
+      .locator('app-signup ion-button.sign-up')
+      .evaluate((button: HTMLIonButtonElement) => button.disabled),
+    true,
+  );
   await page.locator('app-signup ion-input.name-input input').fill('Asha Rao');
   await page.locator('app-signup ion-input.email-input input').fill('asha.rao@example.in');
   await page.locator('app-signup ion-button.sign-up').click();
@@ -104,17 +116,30 @@ test('Google quick sign-up: the Google account fills the form, its ID token vouc
   await waitForRoute(page, '/signup');
   await page.locator('app-quick-signup-modal ion-chip.google').waitFor();
   await waitForHook(page, 'google');
-  await devHook(page, 'google', 'choose', { displayName: 'Asha Rao', name: 'Asha', email: 'asha.rao@example.in', uid: 'g-77' });
+  await devHook(page, 'google', 'choose', {
+    displayName: 'Asha Rao',
+    name: 'Asha',
+    email: 'asha.rao@example.in',
+    uid: 'g-77',
+  });
   await page.locator('app-quick-signup-modal ion-chip.google').click();
   await page.locator('app-quick-signup-modal').waitFor({ state: 'detached' });
-  assert.equal(await page.locator('app-signup ion-input.name-input input').inputValue(), 'Asha Rao');
-  assert.equal(await page.locator('app-signup ion-input.email-input input').inputValue(), 'asha.rao@example.in');
+  assert.equal(
+    await page.locator('app-signup ion-input.name-input input').inputValue(),
+    'Asha Rao',
+  );
+  assert.equal(
+    await page.locator('app-signup ion-input.email-input input').inputValue(),
+    'asha.rao@example.in',
+  );
   assert.equal(await page.locator('app-signup ion-input.email-input input').isDisabled(), true);
   await page.locator('app-signup ion-button.sign-up').click();
   await waitForRoute(page, '/pin', 'signup');
   // No e-mail OTP was needed, and the app kept no Google session.
   assert.equal(await logCount(control, 'dlppl/redeemAuthentication/generateRedeemOTP'), 0);
-  const calls = (await devHook<{ name: string }[]>(page, 'google', 'calls')).map((call) => call.name);
+  const calls = (await devHook<{ name: string }[]>(page, 'google', 'calls')).map(
+    (call) => call.name,
+  );
   assert.deepEqual(calls, ['signIn', 'currentUser', 'signOut']);
   await context.close();
 });

@@ -15,7 +15,8 @@ export const REFUSED_NUMBER = '9000000400';
 export const CALL_ONLY_NUMBER = '9000000002';
 /** Wrong MPINs in a row after which the MPIN is locked until an OTP for the number is verified or a new MPIN set. */
 export const MPIN_LOCK_AFTER = 3;
-export const MPIN_LOCKED_MESSAGE = 'Your MPIN is locked after 3 wrong attempts. Verify your number with an OTP to unblock it.';
+export const MPIN_LOCKED_MESSAGE =
+  'Your MPIN is locked after 3 wrong attempts. Verify your number with an OTP to unblock it.';
 
 interface Customer {
   oskId: string;
@@ -68,18 +69,49 @@ function customer(oskId: string, appCode: string, values: Partial<Customer>): Cu
 
 function seedCustomers(): Map<string, Customer> {
   return new Map<string, Customer>([
-    ['9876543210', customer('OSK1001', 'APP1001', { existingDevice: true, mpin: '1234', name: 'Ananya Sharma', email: 'ananya@example.in', emailVerified: true })],
+    [
+      '9876543210',
+      customer('OSK1001', 'APP1001', {
+        existingDevice: true,
+        mpin: '1234',
+        name: 'Ananya Sharma',
+        email: 'ananya@example.in',
+        emailVerified: true,
+      }),
+    ],
     ['9123456780', customer('OSK1002', 'APP1002', {})],
-    ['9811122233', customer('OSK1003', 'APP1003', { existingDevice: true, mpin: '0123', biometricEnabled: true, name: 'Rohan Mehta', emailVerified: true })],
-    ['9822233344', customer('OSK1004', 'APP1004', { mpin: '1234', name: 'Kavya Iyer', emailVerified: true })],
+    [
+      '9811122233',
+      customer('OSK1003', 'APP1003', {
+        existingDevice: true,
+        mpin: '0123',
+        biometricEnabled: true,
+        name: 'Rohan Mehta',
+        emailVerified: true,
+      }),
+    ],
+    [
+      '9822233344',
+      customer('OSK1004', 'APP1004', { mpin: '1234', name: 'Kavya Iyer', emailVerified: true }),
+    ],
   ]);
 }
 
-const ok = (data: unknown = {}) => ({ status: { statusCode: 200, statusMessage: 'Success' }, data });
-const refused = (statusMessage: string, statusCode = 500) => ({ status: { statusCode, statusMessage }, data: null });
+const ok = (data: unknown = {}) => ({
+  status: { statusCode: 200, statusMessage: 'Success' },
+  data,
+});
+const refused = (statusMessage: string, statusCode = 500) => ({
+  status: { statusCode, statusMessage },
+  data: null,
+});
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
 }
 
 function mobileOf(body: JsonRecord): string {
@@ -90,14 +122,18 @@ function validNumber(mobile: string): boolean {
   return /^[6-9]\d{9}$/.test(mobile);
 }
 
-const EMAIL = /^[a-zA-Z0-9](?:[a-zA-Z0-9_-]|\.(?!\.))+[a-zA-Z0-9]@(?:[a-zA-Z0-9-]+\.)+[a-zA-Z0-9]{2,}$/;
+const EMAIL =
+  /^[a-zA-Z0-9](?:[a-zA-Z0-9_-]|\.(?!\.))+[a-zA-Z0-9]@(?:[a-zA-Z0-9-]+\.)+[a-zA-Z0-9]{2,}$/;
 
 /**
  * The MPIN arrives as the integer of its four digits (0123 as 123, 0000 as 0);
  * four digits are rebuilt from it. A four-digit text is taken as it is.
  */
 function pinOf(sent: unknown): string | null {
-  if (typeof sent === 'number') return Number.isInteger(sent) && sent >= 0 && sent <= 9999 ? String(sent).padStart(4, '0') : null;
+  if (typeof sent === 'number')
+    return Number.isInteger(sent) && sent >= 0 && sent <= 9999
+      ? String(sent).padStart(4, '0')
+      : null;
   if (typeof sent === 'string' && /^\d{4}$/.test(sent)) return sent;
   return null;
 }
@@ -120,7 +156,8 @@ export const user = defineArea<UserState>({
   handlers: {
     'dlppl/mobile/generateOTP': ({ body, state }) => {
       const mobile = mobileOf(body);
-      if (!validNumber(mobile) || mobile === REFUSED_NUMBER) return refused('Unable to send OTP. Please try again later.');
+      if (!validNumber(mobile) || mobile === REFUSED_NUMBER)
+        return refused('Unable to send OTP. Please try again later.');
       const refId = newReference(state);
       state.otps.set(mobile, refId);
       return ok({ refId, directGenerateOtpService: mobile === CALL_ONLY_NUMBER });
@@ -129,7 +166,12 @@ export const user = defineArea<UserState>({
     'dlppl/mobile/sendOtpOnVoice': ({ body, state }) => {
       const mobile = mobileOf(body);
       if (mobile === REFUSED_NUMBER || state.otps.get(mobile) !== text(body['otp'])) {
-        return { callStatus: { statusCode: 500, statusMessage: 'Unable to place the OTP call. Please try again.' } };
+        return {
+          callStatus: {
+            statusCode: 500,
+            statusMessage: 'Unable to place the OTP call. Please try again.',
+          },
+        };
       }
       if (state.customers.has(mobile)) return { status: 'success', description: 'Call placed' };
       let oskId = state.leads.get(mobile);
@@ -143,8 +185,10 @@ export const user = defineArea<UserState>({
     'dlppl/mobile/verifyOTP': ({ body, state }) => {
       const mobile = mobileOf(body);
       const refId = state.otps.get(mobile);
-      if (!refId || refId !== text(body['refId'])) return refused('OTP expired. Please request a new one.', 400);
-      if (text(body['otp']) !== DEV_OTP) return refused('Invalid OTP. Please enter the correct OTP.', 400);
+      if (!refId || refId !== text(body['refId']))
+        return refused('OTP expired. Please request a new one.', 400);
+      if (text(body['otp']) !== DEV_OTP)
+        return refused('Invalid OTP. Please enter the correct OTP.', 400);
       state.otps.delete(mobile);
       // Owning the number unblocks its MPIN.
       const known = state.customers.get(mobile);
@@ -159,7 +203,14 @@ export const user = defineArea<UserState>({
       }
       const known = state.customers.get(mobile);
       if (!known) {
-        return ok({ existingCustomer: false, oskId: '', appCode: '', existingDevice: false, mPinExists: false, biometricEnabled: false });
+        return ok({
+          existingCustomer: false,
+          oskId: '',
+          appCode: '',
+          existingDevice: false,
+          mPinExists: false,
+          biometricEnabled: false,
+        });
       }
       return ok({
         existingCustomer: true,
@@ -179,11 +230,14 @@ export const user = defineArea<UserState>({
      */
     'dlppl/customer/registration': ({ body, state, now }) => {
       const mobile = mobileOf(body);
-      if (!validNumber(mobile) || mobile === REFUSED_NUMBER) return refused('Registration failed. Please try again.');
+      if (!validNumber(mobile) || mobile === REFUSED_NUMBER)
+        return refused('Registration failed. Please try again.');
       const name = text(body['name']).trim();
       const email = text(body['emailId']).trim();
-      if (!/^[a-zA-Z ]{1,60}$/.test(name)) return refused('Please enter your name as per PAN.', 400);
-      if (email.length > 255 || !EMAIL.test(email)) return refused('Please enter a valid e-mail address.', 400);
+      if (!/^[a-zA-Z ]{1,60}$/.test(name))
+        return refused('Please enter your name as per PAN.', 400);
+      if (email.length > 255 || !EMAIL.test(email))
+        return refused('Please enter a valid e-mail address.', 400);
       let registered = state.customers.get(mobile);
       if (!registered) {
         const id = state.nextId++;
@@ -193,21 +247,30 @@ export const user = defineArea<UserState>({
       }
       const byGoogle =
         body['isGoogleVerified'] === true &&
-        checkStandInIdToken(body['googleIdToken'], { email, uid: text(body['emailReferenceNumber']) }, now()) !== null;
-      const byOtp = body['emailVerification'] === true && !!state.verifiedEmails.get(mobile)?.has(email.toLowerCase());
-      const again = registered.emailVerified && registered.email.toLowerCase() === email.toLowerCase();
+        checkStandInIdToken(
+          body['googleIdToken'],
+          { email, uid: text(body['emailReferenceNumber']) },
+          now(),
+        ) !== null;
+      const byOtp =
+        body['emailVerification'] === true &&
+        !!state.verifiedEmails.get(mobile)?.has(email.toLowerCase());
+      const again =
+        registered.emailVerified && registered.email.toLowerCase() === email.toLowerCase();
       registered.name = name;
       registered.email = email;
       registered.emailVerified = byGoogle || byOtp || again;
       const data = { oskId: registered.oskId, appCode: registered.appCode };
-      if (!registered.emailVerified) return { status: { statusCode: 200, statusMessage: 'Failure' }, data };
+      if (!registered.emailVerified)
+        return { status: { statusCode: 200, statusMessage: 'Failure' }, data };
       return ok(data);
     },
 
     'dlppl/customer/saveMpin': ({ body, state }) => {
       const mobile = mobileOf(body);
       const known = state.customers.get(mobile);
-      if (!known || mobile === REFUSED_NUMBER) return refused('Unable to set the MPIN. Please try again.');
+      if (!known || mobile === REFUSED_NUMBER)
+        return refused('Unable to set the MPIN. Please try again.');
       const pin = pinOf(body['mPin']);
       if (pin === null) return refused('Please enter a valid 4 digit MPIN', 400);
       known.mpin = pin;
@@ -236,7 +299,8 @@ export const user = defineArea<UserState>({
     /** An OTP to an e-mail address (`emailVerification`), else to the mobile number (mandate debit, redemption). */
     'dlppl/redeemAuthentication/generateRedeemOTP': ({ body, state }) => {
       const mobile = mobileOf(body);
-      if (!validNumber(mobile) || mobile === REFUSED_NUMBER) return refused('Unable to send the OTP. Please try again.');
+      if (!validNumber(mobile) || mobile === REFUSED_NUMBER)
+        return refused('Unable to send the OTP. Please try again.');
       let email: string | null = null;
       if (body['emailVerification'] === true) {
         email = text(body['emailId']).trim();
@@ -251,8 +315,10 @@ export const user = defineArea<UserState>({
       const mobile = mobileOf(body);
       const refId = text(body['refId']);
       const issued = state.authOtps.get(refId);
-      if (!issued || issued.mobile !== mobile) return refused('OTP expired. Please request a new one.', 400);
-      if (text(body['otp']) !== DEV_OTP) return refused('Invalid OTP. Please enter the correct OTP.', 400);
+      if (!issued || issued.mobile !== mobile)
+        return refused('OTP expired. Please request a new one.', 400);
+      if (text(body['otp']) !== DEV_OTP)
+        return refused('Invalid OTP. Please enter the correct OTP.', 400);
       state.authOtps.delete(refId);
       if (issued.email) {
         const proven = state.verifiedEmails.get(mobile) ?? new Set<string>();
@@ -264,8 +330,10 @@ export const user = defineArea<UserState>({
 
     'dlppl/redeemAuthentication/generateBioMetricOTP': ({ body, state }) => {
       const mobile = mobileOf(body);
-      if (!state.customers.has(mobile) || mobile === REFUSED_NUMBER) return refused('Unable to send the OTP. Please try again.');
-      if (body['biometricEnable'] === body['biometricDisable']) return refused('Please choose to enable or disable biometrics.', 400);
+      if (!state.customers.has(mobile) || mobile === REFUSED_NUMBER)
+        return refused('Unable to send the OTP. Please try again.');
+      if (body['biometricEnable'] === body['biometricDisable'])
+        return refused('Please choose to enable or disable biometrics.', 400);
       const refId = newReference(state);
       state.biometricOtps.set(refId, mobile);
       return ok({ refId });
@@ -274,8 +342,10 @@ export const user = defineArea<UserState>({
     'dlppl/redeemAuthentication/verifyBioMetricOTP': ({ body, state }) => {
       const mobile = mobileOf(body);
       const refId = text(body['refId']);
-      if (state.biometricOtps.get(refId) !== mobile) return refused('OTP expired. Please request a new one.', 400);
-      if (text(body['otp']) !== DEV_OTP) return refused('Invalid OTP. Please enter the correct OTP.', 400);
+      if (state.biometricOtps.get(refId) !== mobile)
+        return refused('OTP expired. Please request a new one.', 400);
+      if (text(body['otp']) !== DEV_OTP)
+        return refused('Invalid OTP. Please enter the correct OTP.', 400);
       state.biometricOtps.delete(refId);
       return ok({ verified: true });
     },

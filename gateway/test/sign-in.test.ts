@@ -18,13 +18,17 @@ beforeEach(async () => {
   session = await client.signIn();
 });
 
-async function call(path: string, record: Record<string, unknown>): Promise<Record<string, unknown>> {
+async function call(
+  path: string,
+  record: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
   const answer = await client.callEncrypted(session, path, { product: 'kivora', ...record });
   expect(answer.status).toBe(200);
   return (await client.open(session, answer.text)) as Record<string, unknown>;
 }
 
-const verifyMpin = (mobileNumber: string, mPin: unknown) => call('dlppl/customer/verifyMPIN', { mobileNumber, mPin });
+const verifyMpin = (mobileNumber: string, mPin: unknown) =>
+  call('dlppl/customer/verifyMPIN', { mobileNumber, mPin });
 
 describe('MPIN check of the local gateway', () => {
   it.each<[string, unknown, boolean]>([
@@ -38,15 +42,20 @@ describe('MPIN check of the local gateway', () => {
 
   it('keeps an all-zero MPIN apart from no MPIN', async () => {
     const mobileNumber = '9123456780';
-    expect(await call('dlppl/customer/saveMpin', { mobileNumber, mPin: 0 })).toMatchObject({ status: { statusCode: 200 } });
+    expect(await call('dlppl/customer/saveMpin', { mobileNumber, mPin: 0 })).toMatchObject({
+      status: { statusCode: 200 },
+    });
     expect((await verifyMpin(mobileNumber, 0))['data']).toMatchObject({ validMPIN: true });
     expect((await verifyMpin(mobileNumber, 1))['data']).toMatchObject({ validMPIN: false });
   });
 
   it('locks after three wrong MPINs, even for the right one, until an OTP for the number is verified', async () => {
     const mobileNumber = '9876543210';
-    for (let i = 0; i < 3; i++) expect((await verifyMpin(mobileNumber, 1111))['data']).toMatchObject({ validMPIN: false });
-    expect(await verifyMpin(mobileNumber, 1234)).toMatchObject({ status: { statusCode: 423, statusMessage: MPIN_LOCKED_MESSAGE } });
+    for (let i = 0; i < 3; i++)
+      expect((await verifyMpin(mobileNumber, 1111))['data']).toMatchObject({ validMPIN: false });
+    expect(await verifyMpin(mobileNumber, 1234)).toMatchObject({
+      status: { statusCode: 423, statusMessage: MPIN_LOCKED_MESSAGE },
+    });
 
     const otp = await call('dlppl/mobile/generateOTP', { mobileNumber });
     const refId = (otp['data'] as { refId: string }).refId;
@@ -68,11 +77,19 @@ describe('MPIN check of the local gateway', () => {
 describe('registration and e-mail verification', () => {
   const mobileNumber = '9988776655';
   const registration = (record: Record<string, unknown>) =>
-    call('dlppl/customer/registration', { mobileNumber, name: 'Asha Rao', emailId: 'asha.rao@example.in', ...record });
+    call('dlppl/customer/registration', {
+      mobileNumber,
+      name: 'Asha Rao',
+      emailId: 'asha.rao@example.in',
+      ...record,
+    });
 
   it('asks for the address to be verified, and registers once an OTP sent to it is verified', async () => {
     const first = await registration({ isGoogleVerified: false });
-    expect(first).toMatchObject({ status: { statusCode: 200, statusMessage: 'Failure' }, data: { oskId: expect.any(String) } });
+    expect(first).toMatchObject({
+      status: { statusCode: 200, statusMessage: 'Failure' },
+      data: { oskId: expect.any(String) },
+    });
 
     const sent = await call('dlppl/redeemAuthentication/generateRedeemOTP', {
       mobileNumber,
@@ -81,21 +98,58 @@ describe('registration and e-mail verification', () => {
       mandatePayment: false,
     });
     const refId = (sent['data'] as { refId: string }).refId;
-    expect(await call('dlppl/redeemAuthentication/verifyRedeemOTP', { mobileNumber, refId, otp: '654321' })).toMatchObject({
+    expect(
+      await call('dlppl/redeemAuthentication/verifyRedeemOTP', {
+        mobileNumber,
+        refId,
+        otp: '654321',
+      }),
+    ).toMatchObject({
       status: { statusCode: 400 },
     });
     await call('dlppl/redeemAuthentication/verifyRedeemOTP', { mobileNumber, refId, otp: DEV_OTP });
     const second = await registration({ emailVerification: true });
-    expect(second).toMatchObject({ status: { statusMessage: 'Success' }, data: { oskId: (first['data'] as { oskId: string }).oskId } });
+    expect(second).toMatchObject({
+      status: { statusMessage: 'Success' },
+      data: { oskId: (first['data'] as { oskId: string }).oskId },
+    });
   });
 
   it.each<[string, (now: number) => Record<string, unknown>, string]>([
-    ['a token for this address and account', (now) => ({ googleIdToken: standInIdToken({ uid: 'g-1', email: 'asha.rao@example.in', name: 'Asha' }, now) }), 'Success'],
+    [
+      'a token for this address and account',
+      (now) => ({
+        googleIdToken: standInIdToken(
+          { uid: 'g-1', email: 'asha.rao@example.in', name: 'Asha' },
+          now,
+        ),
+      }),
+      'Success',
+    ],
     ['the app’s word alone', () => ({}), 'Failure'],
-    ['a token for another address', (now) => ({ googleIdToken: standInIdToken({ uid: 'g-1', email: 'other@example.in', name: 'Asha' }, now) }), 'Failure'],
-    ['an expired token', (now) => ({ googleIdToken: standInIdToken({ uid: 'g-1', email: 'asha.rao@example.in', name: 'Asha' }, now - 2 * 3600_000) }), 'Failure'],
+    [
+      'a token for another address',
+      (now) => ({
+        googleIdToken: standInIdToken({ uid: 'g-1', email: 'other@example.in', name: 'Asha' }, now),
+      }),
+      'Failure',
+    ],
+    [
+      'an expired token',
+      (now) => ({
+        googleIdToken: standInIdToken(
+          { uid: 'g-1', email: 'asha.rao@example.in', name: 'Asha' },
+          now - 2 * 3600_000,
+        ),
+      }),
+      'Failure',
+    ],
   ])('takes a Google sign-up with %s as verified or not', async (_case, extra, statusMessage) => {
-    const answer = await registration({ isGoogleVerified: true, emailReferenceNumber: 'g-1', ...extra(Date.now()) });
+    const answer = await registration({
+      isGoogleVerified: true,
+      emailReferenceNumber: 'g-1',
+      ...extra(Date.now()),
+    });
     expect(answer).toMatchObject({ status: { statusCode: 200, statusMessage } });
   });
 
@@ -109,7 +163,10 @@ describe('OTPs', () => {
     const sent = await call('dlppl/mobile/generateOTP', { mobileNumber: CALL_ONLY_NUMBER });
     const data = sent['data'] as { refId: string; directGenerateOtpService: boolean };
     expect(data.directGenerateOtpService).toBe(true);
-    const placed = await call('dlppl/mobile/sendOtpOnVoice', { phone: CALL_ONLY_NUMBER, otp: data.refId });
+    const placed = await call('dlppl/mobile/sendOtpOnVoice', {
+      phone: CALL_ONLY_NUMBER,
+      otp: data.refId,
+    });
     expect(placed).toMatchObject({ status: 'success', oskId: expect.stringMatching(/^OSK/) });
   });
 
@@ -121,14 +178,30 @@ describe('OTPs', () => {
       biometricDisable: false,
     });
     const refId = (sent['data'] as { refId: string }).refId;
-    expect(await call('dlppl/redeemAuthentication/verifyBioMetricOTP', { mobileNumber: '9876543210', refId, otp: DEV_OTP })).toMatchObject({
+    expect(
+      await call('dlppl/redeemAuthentication/verifyBioMetricOTP', {
+        mobileNumber: '9876543210',
+        refId,
+        otp: DEV_OTP,
+      }),
+    ).toMatchObject({
       status: { statusCode: 400 },
     });
-    expect(await call('dlppl/redeemAuthentication/verifyBioMetricOTP', { mobileNumber, refId, otp: DEV_OTP })).toMatchObject({
+    expect(
+      await call('dlppl/redeemAuthentication/verifyBioMetricOTP', {
+        mobileNumber,
+        refId,
+        otp: DEV_OTP,
+      }),
+    ).toMatchObject({
       status: { statusCode: 200 },
     });
     expect(
-      await call('dlppl/redeemAuthentication/generateBioMetricOTP', { mobileNumber: '9988776655', biometricEnable: true, biometricDisable: false }),
+      await call('dlppl/redeemAuthentication/generateBioMetricOTP', {
+        mobileNumber: '9988776655',
+        biometricEnable: true,
+        biometricDisable: false,
+      }),
     ).toMatchObject({ status: { statusCode: 500 } });
   });
 });

@@ -11,20 +11,37 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { UserService } from '../services/user.service';
 import { AUTHENTICATION_OTP, BIOMETRIC_OTP } from '../pages/sign-in-neighbours';
-import { BIOMETRIC_ON_MESSAGE, BiometricPinModalComponent } from './biometric-pin-modal/biometric-pin-modal.component';
+import {
+  BIOMETRIC_ON_MESSAGE,
+  BiometricPinModalComponent,
+} from './biometric-pin-modal/biometric-pin-modal.component';
 import { EmailVerifyModalComponent } from './email-verify-modal/email-verify-modal.component';
 
 describe('sign-in dialogs', () => {
   let dismiss: ReturnType<typeof vi.fn>;
-  let biometricOtp: { generateBiometricOTP: ReturnType<typeof vi.fn>; verifyBiometricOTP: ReturnType<typeof vi.fn> };
-  let authOtp: { generateRedeemOTP: ReturnType<typeof vi.fn>; verifyRedeemOTP: ReturnType<typeof vi.fn>; getOtpUserdetials: ReturnType<typeof vi.fn> };
+  let biometricOtp: {
+    generateBiometricOTP: ReturnType<typeof vi.fn>;
+    verifyBiometricOTP: ReturnType<typeof vi.fn>;
+  };
+  let authOtp: {
+    generateRedeemOTP: ReturnType<typeof vi.fn>;
+    verifyRedeemOTP: ReturnType<typeof vi.fn>;
+    getOtpUserdetials: ReturnType<typeof vi.fn>;
+  };
   let customerRegistration: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     dismiss = vi.fn().mockResolvedValue(true);
-    biometricOtp = { generateBiometricOTP: vi.fn().mockResolvedValue({ refId: 'B1' }), verifyBiometricOTP: vi.fn() };
-    authOtp = { generateRedeemOTP: vi.fn().mockResolvedValue({ refId: 'R1' }), verifyRedeemOTP: vi.fn().mockResolvedValue({}), getOtpUserdetials: vi.fn() };
+    biometricOtp = {
+      generateBiometricOTP: vi.fn().mockResolvedValue({ refId: 'B1' }),
+      verifyBiometricOTP: vi.fn(),
+    };
+    authOtp = {
+      generateRedeemOTP: vi.fn().mockResolvedValue({ refId: 'R1' }),
+      verifyRedeemOTP: vi.fn().mockResolvedValue({}),
+      getOtpUserdetials: vi.fn(),
+    };
     customerRegistration = vi.fn().mockResolvedValue({ status: { statusCode: 200 } });
     TestBed.configureTestingModule({
       providers: [
@@ -36,12 +53,19 @@ describe('sign-in dialogs', () => {
         { provide: GOOGLE_SIGN_IN, useValue: {} },
         { provide: LoaderService, useValue: { showLoader: vi.fn(), hideLoader: vi.fn() } },
         { provide: ToastService, useValue: { show: vi.fn() } },
-        { provide: AutoReadOtpService, useValue: { appHash: 'HASH', retrivedOTP: '', startWatching: vi.fn() } },
+        {
+          provide: AutoReadOtpService,
+          useValue: { appHash: 'HASH', retrivedOTP: '', startWatching: vi.fn() },
+        },
         { provide: MoengageService, useValue: { trackIteractiveEvent: vi.fn() } },
         { provide: AdobeService, useValue: { trackActionMobile: vi.fn() } },
       ],
     });
-    TestBed.inject(CacheService).user = new User({ mobileNumber: '9876543210', email: 'asha@example.in', fullname: 'Asha Rao' });
+    TestBed.inject(CacheService).user = new User({
+      mobileNumber: '9876543210',
+      email: 'asha@example.in',
+      fullname: 'Asha Rao',
+    });
   });
 
   afterEach(() => vi.useRealTimers());
@@ -86,8 +110,16 @@ describe('sign-in dialogs', () => {
     expect(sheet.attemptLeft).toBe(1);
     sheet.onOtpChange('123456');
     await sheet.verify();
-    expect(authOtp.verifyRedeemOTP.mock.calls[0][0]).toMatchObject({ emailId: null, emailVerification: false, mandatePayment: true });
-    expect(dismiss).toHaveBeenCalledWith({ yes: true, authenticationMethod: 'MOBILE_NUMBER', authenticationValue: '9876543210' });
+    expect(authOtp.verifyRedeemOTP.mock.calls[0][0]).toMatchObject({
+      emailId: null,
+      emailVerification: false,
+      mandatePayment: true,
+    });
+    expect(dismiss).toHaveBeenCalledWith({
+      yes: true,
+      authenticationMethod: 'MOBILE_NUMBER',
+      authenticationValue: '9876543210',
+    });
   });
 
   it('e-mail OTP: a verified OTP registers again with the edited address and the referral code, once', async () => {
@@ -97,15 +129,25 @@ describe('sign-in dialogs', () => {
     sheet.ngOnInit();
     sheet.form.controls.emailId.setValue('asha.rao@example.in');
     await sheet.requestOtp(false);
-    expect(authOtp.generateRedeemOTP).toHaveBeenCalledWith(expect.objectContaining({ emailId: 'asha.rao@example.in', emailVerification: true }));
+    expect(authOtp.generateRedeemOTP).toHaveBeenCalledWith(
+      expect.objectContaining({ emailId: 'asha.rao@example.in', emailVerification: true }),
+    );
     sheet.onOtpChange('123456');
     await Promise.all([sheet.verify(), sheet.verify()]);
     expect(authOtp.verifyRedeemOTP).toHaveBeenCalledTimes(1);
     const registration = customerRegistration.mock.calls[0][0];
-    expect(registration).toMatchObject({ emailId: 'asha.rao@example.in', emailSource: 1, name: 'Asha Rao', employeeReferralCode: 'REF12345678901234' });
+    expect(registration).toMatchObject({
+      emailId: 'asha.rao@example.in',
+      emailSource: 1,
+      name: 'Asha Rao',
+      employeeReferralCode: 'REF12345678901234',
+    });
     expect(registration).not.toHaveProperty('otp');
     expect(registration).not.toHaveProperty('refId');
-    expect(TestBed.inject(CacheService).user).toMatchObject({ email: 'asha@example.in', isEmailVerificationDone: true });
+    expect(TestBed.inject(CacheService).user).toMatchObject({
+      email: 'asha@example.in',
+      isEmailVerificationDone: true,
+    });
     expect(dismiss).toHaveBeenCalledWith({ yes: true });
   });
 });

@@ -63,7 +63,9 @@ export class MpinAttemptsService {
       const text = this.aes.decrypt(await this.store.get(STORE_KEY));
       const record: unknown = text ? JSON.parse(text) : null;
       const { mobileNumber, count } = (record ?? {}) as Partial<StoredAttempts>;
-      return typeof mobileNumber === 'string' && typeof count === 'number' && count > 0 ? { mobileNumber, count } : null;
+      return typeof mobileNumber === 'string' && typeof count === 'number' && count > 0
+        ? { mobileNumber, count }
+        : null;
     } catch {
       return null;
     }

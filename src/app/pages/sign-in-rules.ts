@@ -44,7 +44,10 @@ export function maskedNumber(mobileNumber: string): string {
 /** MoEngage's first and last name: the first piece, and the third when there are more than two, else the second. */
 export function nameParts(fullName: string): { firstName: string; lastName: string } {
   const pieces = fullName.split(' ');
-  return { firstName: pieces[0] ?? '', lastName: (pieces.length > 2 ? pieces[2] : pieces[1]) ?? '' };
+  return {
+    firstName: pieces[0] ?? '',
+    lastName: (pieces.length > 2 ? pieces[2] : pieces[1]) ?? '',
+  };
 }
 
 /** The restricted partner views a partner code switches on. */

@@ -31,7 +31,10 @@ export class BiometricService {
   checkFio(): void {
     this.prompt
       .isAvailable()
-      .then((answer) => (this.isDeviceHasBiometrics = BIOMETRIC_TYPES.has(String(answer?.biometryType ?? ''))))
+      .then(
+        (answer) =>
+          (this.isDeviceHasBiometrics = BIOMETRIC_TYPES.has(String(answer?.biometryType ?? ''))),
+      )
       .catch(() => (this.isDeviceHasBiometrics = false));
   }
 

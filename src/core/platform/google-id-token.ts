@@ -34,7 +34,10 @@ function fromBase64Url(part: string): string {
   return new TextDecoder().decode(Uint8Array.from(binary, (char) => char.charCodeAt(0)));
 }
 
-export function standInIdToken(account: { uid: string; email: string; name: string }, nowMs: number): string {
+export function standInIdToken(
+  account: { uid: string; email: string; name: string },
+  nowMs: number,
+): string {
   const iat = Math.floor(nowMs / 1000);
   const claims: IdTokenClaims = {
     iss: STAND_IN_ISSUER,
@@ -53,7 +56,11 @@ export function standInIdToken(account: { uid: string; email: string; name: stri
  * The claims of a stand-in token that vouches for this e-mail address and
  * account id at this time; null for anything else.
  */
-export function checkStandInIdToken(token: unknown, expected: { email: string; uid: string }, nowMs: number): IdTokenClaims | null {
+export function checkStandInIdToken(
+  token: unknown,
+  expected: { email: string; uid: string },
+  nowMs: number,
+): IdTokenClaims | null {
   if (typeof token !== 'string') return null;
   const parts = token.split('.');
   if (parts.length !== 3) return null;

@@ -44,7 +44,13 @@ export class BrowserGoogleSignIn implements GoogleSignIn {
     if (failure) return Promise.reject(failure);
     if (!this.chosen) return Promise.reject('The user canceled the sign-in flow.');
     const account = this.chosen;
-    this.signedIn = { ...account, idToken: standInIdToken({ uid: account.uid, email: account.email, name: account.displayName || account.name }, this.now()) };
+    this.signedIn = {
+      ...account,
+      idToken: standInIdToken(
+        { uid: account.uid, email: account.email, name: account.displayName || account.name },
+        this.now(),
+      ),
+    };
     return Promise.resolve();
   }
 

@@ -24,16 +24,38 @@ export interface AccountBlockedResult {
     <p class="message">Do you want to unblock?</p>
     <div class="button-row">
       <ion-button class="cancel" shape="round" fill="outline" (click)="cancel()">Cancel</ion-button>
-      <ion-button class="unblock" shape="round" fill="solid" (click)="unblock()">Unblock</ion-button>
+      <ion-button class="unblock" shape="round" fill="solid" (click)="unblock()"
+        >Unblock</ion-button
+      >
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .header-row { display: flex; align-items: flex-start; padding: 8px 4px 0 16px; }
-    .heading { flex: 1; margin: 10px 0; font-size: 1.05rem; font-weight: 700; }
-    .message { padding: 0 16px; margin: 8px 0; }
-    .button-row { display: flex; gap: 12px; padding: 8px 16px 16px; }
-    .button-row ion-button { flex: 1 1 0; }
+    :host {
+      display: block;
+    }
+    .header-row {
+      display: flex;
+      align-items: flex-start;
+      padding: 8px 4px 0 16px;
+    }
+    .heading {
+      flex: 1;
+      margin: 10px 0;
+      font-size: 1.05rem;
+      font-weight: 700;
+    }
+    .message {
+      padding: 0 16px;
+      margin: 8px 0;
+    }
+    .button-row {
+      display: flex;
+      gap: 12px;
+      padding: 8px 16px 16px;
+    }
+    .button-row ion-button {
+      flex: 1 1 0;
+    }
   `,
 })
 export class AccountBlockedModal {

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -13,9 +21,15 @@ import { ToastService } from '@shared/services/toast.service';
 import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
 import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
 import { BIOMETRIC_OTP } from '@app/pages/sign-in-neighbours';
-import { SHEET_RESENDS, afterResend, maskedNumber, sheetWaitMinutes } from '@app/pages/sign-in-rules';
+import {
+  SHEET_RESENDS,
+  afterResend,
+  maskedNumber,
+  sheetWaitMinutes,
+} from '@app/pages/sign-in-rules';
 
-export const BIOMETRIC_ON_MESSAGE = 'Please verify your identity using biometric authentication to proceed.';
+export const BIOMETRIC_ON_MESSAGE =
+  'Please verify your identity using biometric authentication to proceed.';
 
 export function biometricOffMessage(mobileNumber: string): string {
   return `Biometric authentication is disabled. Enter the OTP sent to your registered mobile number ${maskedNumber(mobileNumber)} to proceed.`;
@@ -33,7 +47,14 @@ export interface BiometricPinModalProps {
  */
 @Component({
   selector: 'app-biometric-pin-modal',
-  imports: [IonButton, IonIcon, ReactiveFormsModule, SpinnerComponent, TranslatePipe, WebpinComponent],
+  imports: [
+    IonButton,
+    IonIcon,
+    ReactiveFormsModule,
+    SpinnerComponent,
+    TranslatePipe,
+    WebpinComponent,
+  ],
   template: `
     <div class="header-row">
       <h2 class="heading">{{ title }}</h2>
@@ -45,17 +66,26 @@ export interface BiometricPinModalProps {
       <div class="card">
         <ion-icon class="picture" name="phone-portrait-outline" aria-hidden="true"></ion-icon>
         <h3 class="message">{{ message }}</h3>
-        <app-webpin length="6" type="2" [otp]="autoReadOtp.retrivedOTP" (pinChange)="onOtpChange($event)"></app-webpin>
+        <app-webpin
+          length="6"
+          type="2"
+          [otp]="autoReadOtp.retrivedOTP"
+          (pinChange)="onOtpChange($event)"
+        ></app-webpin>
         <p class="retrieve">{{ 'account.login.otp_retrieve_message' | translate }}</p>
         @if (attemptLeft >= 0) {
           <p class="sent-ok">{{ 'account.login.otp_success_message' | translate }}</p>
         }
         @if (!spinner?.isTimerRunning) {
-          <ion-button class="resend" fill="clear" (click)="send(true)">{{ 'account.login.btn_resend' | translate }}</ion-button>
+          <ion-button class="resend" fill="clear" (click)="send(true)">{{
+            'account.login.btn_resend' | translate
+          }}</ion-button>
         }
         <app-spinner [prefix]="'account.login.resend_in' | translate" type="2"></app-spinner>
         @if (attemptLeft >= 0) {
-          <p class="attempts">{{ attemptLeft }} {{ 'account.login.text_attempts_left' | translate }}</p>
+          <p class="attempts">
+            {{ attemptLeft }} {{ 'account.login.text_attempts_left' | translate }}
+          </p>
         }
       </div>
     }
@@ -64,17 +94,55 @@ export interface BiometricPinModalProps {
     </ion-button>
   `,
   styles: `
-    :host { display: block; padding-bottom: 16px; }
-    .header-row { display: flex; align-items: flex-start; padding: 8px 4px 0 16px; min-height: 48px; }
-    .heading { flex: 1; margin: 10px 0; font-size: 1.05rem; font-weight: 700; }
-    .card { display: flex; flex-direction: column; align-items: center; text-align: center; padding: 0 16px; }
-    .picture { font-size: 56px; color: var(--ion-color-primary, #255e9d); }
-    .message { font-size: 1rem; font-weight: 600; }
-    .retrieve { font-size: 0.85rem; color: var(--ion-color-medium, #666); }
-    .sent-ok { color: var(--ion-color-success, #2a8a3e); margin: 6px 0 0; }
-    .attempts { margin: 4px 0; font-size: 0.85rem; }
-    app-spinner { width: 100%; }
-    .verify-otp { margin: 12px 16px 0; }
+    :host {
+      display: block;
+      padding-bottom: 16px;
+    }
+    .header-row {
+      display: flex;
+      align-items: flex-start;
+      padding: 8px 4px 0 16px;
+      min-height: 48px;
+    }
+    .heading {
+      flex: 1;
+      margin: 10px 0;
+      font-size: 1.05rem;
+      font-weight: 700;
+    }
+    .card {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      text-align: center;
+      padding: 0 16px;
+    }
+    .picture {
+      font-size: 56px;
+      color: var(--ion-color-primary, #255e9d);
+    }
+    .message {
+      font-size: 1rem;
+      font-weight: 600;
+    }
+    .retrieve {
+      font-size: 0.85rem;
+      color: var(--ion-color-medium, #666);
+    }
+    .sent-ok {
+      color: var(--ion-color-success, #2a8a3e);
+      margin: 6px 0 0;
+    }
+    .attempts {
+      margin: 4px 0;
+      font-size: 0.85rem;
+    }
+    app-spinner {
+      width: 100%;
+    }
+    .verify-otp {
+      margin: 12px 16px 0;
+    }
   `,
 })
 export class BiometricPinModalComponent implements OnInit, OnDestroy {
@@ -100,7 +168,10 @@ export class BiometricPinModalComponent implements OnInit, OnDestroy {
 
   readonly form = new FormGroup({
     mobile: new FormControl('', { nonNullable: true }),
-    otp: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+    otp: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(6)],
+    }),
   });
 
   private timer?: ReturnType<typeof setTimeout>;

@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Component, Injector, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  Injector,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonChip, IonIcon, IonInput, IonLabel } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -41,8 +50,13 @@ export interface EmailVerifyResult {
 }
 
 /** The registrar's contacts of a folio, for the mandate OTP; rejects when the lookup fails. */
-export async function registrarContacts(injector: Injector, folioNo: string): Promise<Pick<EmailVerifyModalProps, 'rtaMobileNo' | 'rtaEmailId'>> {
-  const answer = await injector.get(AUTHENTICATION_OTP).getOtpUserdetials({ folioNo, transactionType: 'purchase' });
+export async function registrarContacts(
+  injector: Injector,
+  folioNo: string,
+): Promise<Pick<EmailVerifyModalProps, 'rtaMobileNo' | 'rtaEmailId'>> {
+  const answer = await injector
+    .get(AUTHENTICATION_OTP)
+    .getOtpUserdetials({ folioNo, transactionType: 'purchase' });
   const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
   return { rtaMobileNo: text(answer['rtaMobileNo']), rtaEmailId: text(answer['rtaEmailId']) };
 }
@@ -105,8 +119,14 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
 
   readonly form = new FormGroup({
     mobileNumber: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    emailId: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.emailValidator] }),
-    otp: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+    emailId: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, AppValidators.emailValidator],
+    }),
+    otp: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(6)],
+    }),
   });
 
   private timers: ReturnType<typeof setTimeout>[] = [];
@@ -156,8 +176,20 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
     this.loader.showLoader();
     this.inFlight = true;
     const body: RawRecord = this.fromPayment
-      ? { mobileNumber, emailId: null, emailVerification: false, mandatePayment: true, appHash: this.autoReadOtp.appHash }
-      : { mobileNumber: null, emailId, emailVerification: true, mandatePayment: false, appHash: null };
+      ? {
+          mobileNumber,
+          emailId: null,
+          emailVerification: false,
+          mandatePayment: true,
+          appHash: this.autoReadOtp.appHash,
+        }
+      : {
+          mobileNumber: null,
+          emailId,
+          emailVerification: true,
+          mandatePayment: false,
+          appHash: null,
+        };
     if (this.fromPayment) this.autoReadOtp.startWatching();
     this.moengage.trackIteractiveEvent('KYC_N_Email', [
       { name: 'isManually', value: 'Yes' },
@@ -234,7 +266,11 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
       this.inFlight = false;
       this.loader.hideLoader();
       // The mandate OTP always goes to the mobile number, so that is the authentication the order carries.
-      this.closeSheet({ yes: true, authenticationMethod: 'MOBILE_NUMBER', authenticationValue: mobileNumber } satisfies EmailVerifyResult);
+      this.closeSheet({
+        yes: true,
+        authenticationMethod: 'MOBILE_NUMBER',
+        authenticationValue: mobileNumber,
+      } satisfies EmailVerifyResult);
       return;
     }
     delete body['otp'];
@@ -308,7 +344,10 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
   }
 
   private reportPaymentOtp(verified: 'Y' | 'N'): void {
-    this.moengage.trackIteractiveEvent('Payment Verify OTP', [...this.eventData, { name: 'OTP Verification (Y/N)', value: verified }]);
+    this.moengage.trackIteractiveEvent('Payment Verify OTP', [
+      ...this.eventData,
+      { name: 'OTP Verification (Y/N)', value: verified },
+    ]);
   }
 
   private later(work: () => void, delayMs: number): void {

@@ -31,10 +31,24 @@ import { LoaderService } from '@shared/services/loader.service';
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .quick-signup { display: flex; flex-direction: column; align-items: center; padding: 20px 16px; }
-    .heading { font-weight: 700; font-size: 1.05rem; margin: 0 0 12px; }
-    .or { margin: 10px 0; color: var(--ion-color-medium, #777); }
+    :host {
+      display: block;
+    }
+    .quick-signup {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding: 20px 16px;
+    }
+    .heading {
+      font-weight: 700;
+      font-size: 1.05rem;
+      margin: 0 0 12px;
+    }
+    .or {
+      margin: 10px 0;
+      color: var(--ion-color-medium, #777);
+    }
   `,
 })
 export class QuickSignupModal {

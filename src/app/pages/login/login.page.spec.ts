@@ -29,8 +29,16 @@ describe('LoginPage', () => {
   let user: Record<string, ReturnType<typeof vi.fn>>;
   let cache: CacheService;
 
-  function verification(answer: Verification, status: Record<string, unknown> = { activeStatus: 'active' }): void {
-    user['customerVerification'].mockResolvedValue({ ...answer, oskId: answer.existingCustomer ? 'OSK1' : '', appCode: '', biometricEnabled: false });
+  function verification(
+    answer: Verification,
+    status: Record<string, unknown> = { activeStatus: 'active' },
+  ): void {
+    user['customerVerification'].mockResolvedValue({
+      ...answer,
+      oskId: answer.existingCustomer ? 'OSK1' : '',
+      appCode: '',
+      biometricEnabled: false,
+    });
     user['verifyActiveStatus'].mockResolvedValue({ status: 'success', ...status });
   }
 
@@ -63,14 +71,27 @@ describe('LoginPage', () => {
             remove: async (key: string) => void values.delete(key),
           },
         },
-        { provide: ActivatedRoute, useValue: { get queryParamMap() { return query; } } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            get queryParamMap() {
+              return query;
+            },
+          },
+        },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: AuthService, useValue: { refreshToken: vi.fn().mockResolvedValue(true) } },
         { provide: UserService, useValue: user },
         { provide: LoaderService, useValue: { showLoader: vi.fn(), hideLoader: vi.fn() } },
         { provide: ToastService, useValue: { show: toast } },
-        { provide: AutoReadOtpService, useValue: { appHash: '', retrivedOTP: '', startWatching: vi.fn() } },
-        { provide: MoengageService, useValue: { trackIteractiveEvent: vi.fn(), updateMOEAppStatus: vi.fn() } },
+        {
+          provide: AutoReadOtpService,
+          useValue: { appHash: '', retrivedOTP: '', startWatching: vi.fn() },
+        },
+        {
+          provide: MoengageService,
+          useValue: { trackIteractiveEvent: vi.fn(), updateMOEAppStatus: vi.fn() },
+        },
         { provide: AdjustService, useValue: { sendEvent: vi.fn() } },
         { provide: DEVICE_PLATFORM, useValue: { platform: 'web' } },
         { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn() } },
@@ -78,7 +99,13 @@ describe('LoginPage', () => {
     });
     cache = TestBed.inject(CacheService);
     // A previous customer of this phone, with an MPIN on a known device.
-    cache.user = new User({ mobileNumber: '9876543210', oskId: 'OSK0', isExistingUser: true, isPinSet: true, existingDevice: true });
+    cache.user = new User({
+      mobileNumber: '9876543210',
+      oskId: 'OSK0',
+      isExistingUser: true,
+      isPinSet: true,
+      existingDevice: true,
+    });
   });
 
   afterEach(() => vi.useRealTimers());
@@ -88,16 +115,39 @@ describe('LoginPage', () => {
     ['a typed number', (number: string) => open().form.controls.mobile.setValue(number)],
   ])('%s', (_kind, arrive) => {
     it.each<[string, Verification, Record<string, unknown>, 'pin' | 'otp']>([
-      ['a customer with an MPIN on a known device goes to the MPIN page', { existingCustomer: true, existingDevice: true, mPinExists: true }, {}, 'pin'],
-      ['the same customer on an unknown device gets an OTP', { existingCustomer: true, existingDevice: false, mPinExists: true }, {}, 'otp'],
-      ['the same customer with a changed number gets an OTP', { existingCustomer: true, existingDevice: true, mPinExists: true }, { mobileNoUpdated: true }, 'otp'],
-      ['a new customer gets an OTP', { existingCustomer: false, existingDevice: false, mPinExists: false }, {}, 'otp'],
+      [
+        'a customer with an MPIN on a known device goes to the MPIN page',
+        { existingCustomer: true, existingDevice: true, mPinExists: true },
+        {},
+        'pin',
+      ],
+      [
+        'the same customer on an unknown device gets an OTP',
+        { existingCustomer: true, existingDevice: false, mPinExists: true },
+        {},
+        'otp',
+      ],
+      [
+        'the same customer with a changed number gets an OTP',
+        { existingCustomer: true, existingDevice: true, mPinExists: true },
+        { mobileNoUpdated: true },
+        'otp',
+      ],
+      [
+        'a new customer gets an OTP',
+        { existingCustomer: false, existingDevice: false, mPinExists: false },
+        {},
+        'otp',
+      ],
     ])('%s', async (_case, answer, status, way) => {
       verification(answer, { activeStatus: 'active', ...status });
       arrive('9123456780');
       await vi.advanceTimersByTimeAsync(HAND_OFF_DELAY_MS);
       if (way === 'pin') {
-        expect(navigateRoot).toHaveBeenCalledWith('/pin', { queryParams: { action: 'login' }, replaceUrl: true });
+        expect(navigateRoot).toHaveBeenCalledWith('/pin', {
+          queryParams: { action: 'login' },
+          replaceUrl: true,
+        });
         expect(user['generateOTP']).not.toHaveBeenCalled();
       } else {
         expect(user['generateOTP']).toHaveBeenCalledTimes(1);
@@ -114,7 +164,10 @@ describe('LoginPage', () => {
   });
 
   it('stops an inactive customer at the number with the gateway’s description', async () => {
-    verification({ existingCustomer: true, existingDevice: true, mPinExists: true }, { activeStatus: 'INACTIVE', description: 'Deactivated.' });
+    verification(
+      { existingCustomer: true, existingDevice: true, mPinExists: true },
+      { activeStatus: 'INACTIVE', description: 'Deactivated.' },
+    );
     open().form.controls.mobile.setValue('9000000001');
     await vi.advanceTimersByTimeAsync(0);
     expect(toast).toHaveBeenCalledWith('Deactivated.');

@@ -1,4 +1,12 @@
-import { AfterViewInit, ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import {
@@ -93,8 +101,14 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(SpinnerComponent) spinner?: SpinnerComponent;
 
   readonly form = new FormGroup({
-    mobile: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.mobileValidator] }),
-    otp: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+    mobile: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, AppValidators.mobileValidator],
+    }),
+    otp: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(6)],
+    }),
   });
 
   isOTPSent = false;
@@ -117,12 +131,17 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     this.subscriptions.add(this.route.queryParamMap.subscribe((query) => this.enter(query)));
     this.subscriptions.add(
-      this.form.controls.mobile.valueChanges.pipe(distinctUntilChanged()).subscribe((value) => this.onNumberInput(value)),
+      this.form.controls.mobile.valueChanges
+        .pipe(distinctUntilChanged())
+        .subscribe((value) => this.onNumberInput(value)),
     );
   }
 
   ngAfterViewInit(): void {
-    this.later(() => this.adjust.sendEvent(this.environment.ADJUST_EVENTS.LOGIN_MOBILE), LOGIN_MOBILE_DELAY_MS);
+    this.later(
+      () => this.adjust.sendEvent(this.environment.ADJUST_EVENTS.LOGIN_MOBILE),
+      LOGIN_MOBILE_DELAY_MS,
+    );
   }
 
   ionViewWillLeave(): void {
@@ -210,9 +229,13 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     let answer: RawRecord;
     let status: RawRecord;
     try {
-      answer = asRecord(
-        await this.userService.customerVerification({ deviceId: this.cache.device?.deviceId || null, mobileNumber }),
-      ) ?? {};
+      answer =
+        asRecord(
+          await this.userService.customerVerification({
+            deviceId: this.cache.device?.deviceId || null,
+            mobileNumber,
+          }),
+        ) ?? {};
       this.writeVerification(user, mobileNumber, answer);
       const statusRequest = this.userService.verifyActiveStatus();
       this.moengage.updateMOEAppStatus();
@@ -227,16 +250,25 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
       this.loader.hideLoader();
       return;
     }
-    if (kind === 'typed') this.moengage.trackIteractiveEvent('Login', [{ name: 'Mobile number', value: mobileNumber }]);
+    if (kind === 'typed')
+      this.moengage.trackIteractiveEvent('Login', [{ name: 'Mobile number', value: mobileNumber }]);
     if (kind === 'handOff' && (this.action === 'forgotMpin' || this.action === 'otp')) {
       // The OTP requested on entry is the way on.
       this.loader.hideLoader();
       return;
     }
-    if (user.isExistingUser && user.isPinSet && user.existingDevice && status['mobileNoUpdated'] !== true) {
+    if (
+      user.isExistingUser &&
+      user.isPinSet &&
+      user.existingDevice &&
+      status['mobileNoUpdated'] !== true
+    ) {
       if (kind === 'typed') this.prefetchProfile();
       this.loader.hideLoader();
-      void this.navCtrl.navigateRoot('/pin', { queryParams: { action: 'login' }, replaceUrl: true });
+      void this.navCtrl.navigateRoot('/pin', {
+        queryParams: { action: 'login' },
+        replaceUrl: true,
+      });
       return;
     }
     if (!user.isExistingUser) user.isPinSet = false;
@@ -282,7 +314,8 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     this.isOTPSent = true;
-    this.otpRefId = data['refId'] === undefined || data['refId'] === null ? undefined : String(data['refId']);
+    this.otpRefId =
+      data['refId'] === undefined || data['refId'] === null ? undefined : String(data['refId']);
     if (data['directGenerateOtpService'] === true) this.triggerOtpOnCall = true;
     if (resend) {
       this.webpin?.resetOtp();
@@ -290,7 +323,9 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
       this.form.controls.otp.setValue('');
     }
     this.startCountdown(loginSmsWaitMinutes(this.attemptLeft, this.triggerOtpOnCall));
-    this.adjust.sendEvent(this.environment.ADJUST_EVENTS.LOGIN_OTP, { mobileNumber: this.mobileNumber });
+    this.adjust.sendEvent(this.environment.ADJUST_EVENTS.LOGIN_OTP, {
+      mobileNumber: this.mobileNumber,
+    });
     this.inFlight = false;
     this.loader.hideLoader();
   }
@@ -302,7 +337,10 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     this.inFlight = true;
     let answer: RawRecord;
     try {
-      answer = asRecord(await this.userService.sendOtpOnVoice({ otp: this.otpRefId, phone: this.mobileNumber })) ?? {};
+      answer =
+        asRecord(
+          await this.userService.sendOtpOnVoice({ otp: this.otpRefId, phone: this.mobileNumber }),
+        ) ?? {};
     } catch (message) {
       this.inFlight = false;
       this.loader.hideLoader();
@@ -310,12 +348,15 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     const user = this.user();
-    if (!user.isExistingUser && typeof answer['oskId'] === 'string' && answer['oskId']) user.oskId = answer['oskId'];
+    if (!user.isExistingUser && typeof answer['oskId'] === 'string' && answer['oskId'])
+      user.oskId = answer['oskId'];
     this.triggerOtpOnCall = false;
     this.webpin?.resetOtp();
     this.form.controls.otp.setValue('');
     this.startCountdown(loginCallWaitMinutes(this.attemptLeft));
-    this.adjust.sendEvent(this.environment.ADJUST_EVENTS.LOGIN_OTP, { mobileNumber: this.mobileNumber });
+    this.adjust.sendEvent(this.environment.ADJUST_EVENTS.LOGIN_OTP, {
+      mobileNumber: this.mobileNumber,
+    });
     this.inFlight = false;
     this.loader.hideLoader();
   }
@@ -356,7 +397,9 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
       this.toast.show(String(message));
       return;
     }
-    this.moengage.trackIteractiveEvent('OTP submit', [{ name: 'Mobile number', value: this.mobileNumber }]);
+    this.moengage.trackIteractiveEvent('OTP submit', [
+      { name: 'Mobile number', value: this.mobileNumber },
+    ]);
     this.webpin?.resetOtp();
     this.autoReadOtp.retrivedOTP = '';
     // Owning the number again unblocks MPIN sign-in on this phone.
@@ -364,9 +407,15 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     const user = this.user();
     if (user.oskId) this.prefetchProfile();
     if (this.action === 'forgotMpin') {
-      void this.navCtrl.navigateRoot('/pin', { queryParams: { action: 'forgotMpin' }, replaceUrl: true });
+      void this.navCtrl.navigateRoot('/pin', {
+        queryParams: { action: 'forgotMpin' },
+        replaceUrl: true,
+      });
     } else if (user.isExistingUser) {
-      void this.navCtrl.navigateRoot('/pin', { queryParams: { action: user.isPinSet ? 'login' : 'signup' }, replaceUrl: true });
+      void this.navCtrl.navigateRoot('/pin', {
+        queryParams: { action: user.isPinSet ? 'login' : 'signup' },
+        replaceUrl: true,
+      });
     } else {
       void this.navCtrl.navigateRoot('/signup', { replaceUrl: true });
     }

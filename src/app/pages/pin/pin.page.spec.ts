@@ -78,24 +78,46 @@ describe('PinPage', () => {
         { provide: ActivatedRoute, useValue: route },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: ApiService, useValue: api },
-        { provide: UserService, useValue: { verifyMPIN, saveMpin, saveIpAddress: vi.fn().mockResolvedValue({}), showBanner: false } },
+        {
+          provide: UserService,
+          useValue: {
+            verifyMPIN,
+            saveMpin,
+            saveIpAddress: vi.fn().mockResolvedValue({}),
+            showBanner: false,
+          },
+        },
         {
           provide: BiometricService,
-          useValue: { isDeviceHasBiometrics: false, hasBiometricSecret: vi.fn().mockResolvedValue(false) },
+          useValue: {
+            isDeviceHasBiometrics: false,
+            hasBiometricSecret: vi.fn().mockResolvedValue(false),
+          },
         },
         { provide: ModalService, useValue: { accountBlockedModal: blockedSheet } },
         { provide: LoaderService, useValue: { showLoader: vi.fn(), hideLoader: vi.fn() } },
         { provide: ToastService, useValue: toast },
         { provide: AutoReadOtpService, useValue: { retrivedOTP: '' } },
-        { provide: MoengageService, useValue: { trackIteractiveEvent: vi.fn(), setDefaultUserAttributes: vi.fn() } },
+        {
+          provide: MoengageService,
+          useValue: { trackIteractiveEvent: vi.fn(), setDefaultUserAttributes: vi.fn() },
+        },
         { provide: AdjustService, useValue: { sendEvent: vi.fn() } },
-        { provide: AdobeService, useValue: { trackStateMobile: vi.fn(), trackActionMobile: vi.fn() } },
+        {
+          provide: AdobeService,
+          useValue: { trackStateMobile: vi.fn(), trackActionMobile: vi.fn() },
+        },
         { provide: FirebaseService, useValue: { setCurrentScreen: vi.fn() } },
         { provide: DEVICE_PLATFORM, useValue: { platform: 'web' } },
       ],
     });
     cache = TestBed.inject(CacheService);
-    cache.user = new User({ mobileNumber: '9876543210', oskId: 'OSK1001', isExistingUser: true, isPinSet: true });
+    cache.user = new User({
+      mobileNumber: '9876543210',
+      oskId: 'OSK1001',
+      isExistingUser: true,
+      isPinSet: true,
+    });
   });
 
   describe('three-strike rule', () => {
@@ -103,8 +125,22 @@ describe('PinPage', () => {
       ['two wrong answers', ['wrong', 'wrong'], ['Wrong MPIN', 'Wrong MPIN'], 0],
       ['three wrong answers', ['wrong', 'wrong', 'wrong'], ['Wrong MPIN', 'Wrong MPIN'], 1],
       ['four wrong answers', ['wrong', 'wrong', 'wrong', 'wrong'], ['Wrong MPIN', 'Wrong MPIN'], 2],
-      ['two failed requests, then a wrong answer', [{ fails: 'Network Error. Please try again.' }, { fails: 'Network Error. Please try again.' }, 'wrong'], ['Network Error. Please try again.', 'Network Error. Please try again.'], 1],
-      ['two wrong, a right, two wrong', ['wrong', 'wrong', 'right', 'wrong', 'wrong'], ['Wrong MPIN', 'Wrong MPIN', 'Wrong MPIN', 'Wrong MPIN'], 0],
+      [
+        'two failed requests, then a wrong answer',
+        [
+          { fails: 'Network Error. Please try again.' },
+          { fails: 'Network Error. Please try again.' },
+          'wrong',
+        ],
+        ['Network Error. Please try again.', 'Network Error. Please try again.'],
+        1,
+      ],
+      [
+        'two wrong, a right, two wrong',
+        ['wrong', 'wrong', 'right', 'wrong', 'wrong'],
+        ['Wrong MPIN', 'Wrong MPIN', 'Wrong MPIN', 'Wrong MPIN'],
+        0,
+      ],
     ])('%s', async (_case, answers, toasts, sheets) => {
       const page = visit();
       for (const [i, kind] of answers.entries()) {
@@ -140,14 +176,19 @@ describe('PinPage', () => {
       await enter(visit(), '1111');
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(toast.show.mock.calls.map(([message]) => message)).toEqual(toasts);
-      if (loginAction) expect(navigateRoot).toHaveBeenCalledWith('/login', { queryParams: { action: loginAction } });
+      if (loginAction)
+        expect(navigateRoot).toHaveBeenCalledWith('/login', {
+          queryParams: { action: loginAction },
+        });
       else expect(navigateRoot).not.toHaveBeenCalled();
     });
   });
 
   it('sends one verification at a time and checks a PIN changed meanwhile once the answer is in', async () => {
     let answerFirst!: (value: unknown) => void;
-    verifyMPIN.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve))).mockReturnValueOnce(answer('wrong'));
+    verifyMPIN
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockReturnValueOnce(answer('wrong'));
     const page = visit();
     page.form.controls.pin.setValue('1111');
     const first = page.verify();
@@ -166,7 +207,12 @@ describe('PinPage', () => {
     verifyMPIN.mockReturnValue(answer('right'));
     await enter(visit(), '0123');
     expect(verifyMPIN.mock.calls[0][0]).toMatchObject({ mobileNumber: '9876543210', mPin: 123 });
-    expect(cache.user).toMatchObject({ pin: '0123', isLogedIn: true, isCasFetched: true, existingDevice: true });
+    expect(cache.user).toMatchObject({
+      pin: '0123',
+      isLogedIn: true,
+      isCasFetched: true,
+      existingDevice: true,
+    });
     expect(navigateRoot).toHaveBeenCalledWith('/application', {});
   });
 
@@ -190,8 +236,22 @@ describe('PinPage', () => {
   });
 
   it.each([
-    ['a brand-new customer lands on the KYC start', 'signup', false, false, '/application/kyc/initiate', 'signup'],
-    ['after "Forgot MPIN?" the customer goes in as a returning one', 'forgotMpin', true, false, '/application', 'login'],
+    [
+      'a brand-new customer lands on the KYC start',
+      'signup',
+      false,
+      false,
+      '/application/kyc/initiate',
+      'signup',
+    ],
+    [
+      'after "Forgot MPIN?" the customer goes in as a returning one',
+      'forgotMpin',
+      true,
+      false,
+      '/application',
+      'login',
+    ],
     ['an existing customer with a PAN goes in', 'signup', false, true, '/application', 'signup'],
   ])('set: %s', async (_case, action, pinSetBefore, existingPAN, target, busAction) => {
     cache.user = new User({ mobileNumber: '9988776655', isPinSet: pinSetBefore, existingPAN });
@@ -203,7 +263,13 @@ describe('PinPage', () => {
     expect(saveMpin.mock.calls[0][0]).toMatchObject({ mPin: 0 });
     expect(api.sendAction).toHaveBeenCalledWith({ action: busAction });
     expect(navigateRoot.mock.calls[0][0]).toBe(target);
-    expect(cache.user).toMatchObject({ pin: '0000', isPinSet: true, isExistingUser: true, isLogedIn: true, oskId: 'OSK2001' });
+    expect(cache.user).toMatchObject({
+      pin: '0000',
+      isPinSet: true,
+      isExistingUser: true,
+      isLogedIn: true,
+      oskId: 'OSK2001',
+    });
   });
 
   it('set: a first PIN changed after the confirmation was filled is caught at "Set mPIN"', async () => {

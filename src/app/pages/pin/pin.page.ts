@@ -1,7 +1,22 @@
 import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, NavController } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, fingerPrint } from 'ionicons/icons';
@@ -49,7 +64,17 @@ interface SignIn {
  */
 @Component({
   selector: 'app-pin',
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ReactiveFormsModule, TranslatePipe, WebpinComponent],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonToolbar,
+    ReactiveFormsModule,
+    TranslatePipe,
+    WebpinComponent,
+  ],
   templateUrl: './pin.page.html',
   styleUrl: './pin.page.scss',
 })
@@ -90,10 +115,17 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   hasBiometricSecret = false;
 
   readonly form = new FormGroup({
-    pin: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(4)] }),
+    pin: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(4)],
+    }),
     pinConfirm: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.minLength(4), (control) => this.matchesPin(control)],
+      validators: [
+        Validators.required,
+        Validators.minLength(4),
+        (control) => this.matchesPin(control),
+      ],
     }),
   });
 
@@ -118,7 +150,9 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
 
   get showTouchId(): boolean {
     const user = this.cache.user;
-    return this.action === 'login' && !!user?.biometricEnabled && (!!user.pin || this.hasBiometricSecret);
+    return (
+      this.action === 'login' && !!user?.biometricEnabled && (!!user.pin || this.hasBiometricSecret)
+    );
   }
 
   ngOnInit(): void {
@@ -236,7 +270,13 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   async setMpin(): Promise<void> {
     const { pin: pinControl, pinConfirm: confirmControl } = this.form.controls;
     // The controls, not the form: the form's own status catches up only after a control's change is announced.
-    if (this.action !== 'signup' || pinControl.invalid || confirmControl.invalid || this.formSubmitted) return;
+    if (
+      this.action !== 'signup' ||
+      pinControl.invalid ||
+      confirmControl.invalid ||
+      this.formSubmitted
+    )
+      return;
     const { pin, pinConfirm } = this.form.getRawValue();
     if (pin !== pinConfirm) {
       this.toast.show('Entered and confirm MPin do not match');
@@ -299,14 +339,19 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     this.moengage.setDefaultUserAttributes();
     user.existingDevice = true;
     this.userService
-      .saveIpAddress({ appVersion: this.cache.device?.appVersion ?? '', cvlNewApk: true, nomineeNewApk: true })
+      .saveIpAddress({
+        appVersion: this.cache.device?.appVersion ?? '',
+        cvlNewApk: true,
+        nomineeNewApk: true,
+      })
       .catch(() => undefined);
     user.isLogedIn = true;
     let arrived: boolean;
     if (user.existingPAN || !isNewCustomer || this.isPinSetBefore) {
       this.riskProfiles.getRiskProfiles().catch(() => undefined);
       this.prefetch.getBankDetails().catch(() => undefined);
-      if (user.isRestrictedVararView) this.prefetch.getKycFinancialDetails(null).catch(() => undefined);
+      if (user.isRestrictedVararView)
+        this.prefetch.getKycFinancialDetails(null).catch(() => undefined);
       this.prefetch.getKycPersonalDetails(null).catch(() => undefined);
       arrived = await this.navigate('/application');
       if (arrived) this.userService.showBanner = true;
@@ -340,7 +385,8 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
       await this.biometric.showBioMetricMOdal();
     } catch (error) {
       this.addBiometric = false;
-      if (this.platform !== 'ios' && errorMessage(error) === BIOMETRIC_AUTHENTICATION_FAILED) await this.biometricSignIn();
+      if (this.platform !== 'ios' && errorMessage(error) === BIOMETRIC_AUTHENTICATION_FAILED)
+        await this.biometricSignIn();
       return;
     }
     this.addBiometric = false;
@@ -369,7 +415,8 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
 
   private verifyIfChanged(): void {
     const pin = this.form.controls.pin.value;
-    if (this.action === 'login' && pin !== this.lastVerifiedPin && this.form.controls.pin.valid) void this.verify();
+    if (this.action === 'login' && pin !== this.lastVerifiedPin && this.form.controls.pin.valid)
+      void this.verify();
   }
 
   private reportMpinSubmit(user: User): void {

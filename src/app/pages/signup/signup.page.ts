@@ -1,6 +1,14 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonToolbar, NavController } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mailOutline, personOutline, pricetagOutline } from 'ionicons/icons';
@@ -62,8 +70,14 @@ export class SignupPage implements OnInit, OnDestroy {
   private readonly environment = inject(ENVIRONMENT);
 
   readonly form = new FormGroup({
-    name: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.fullNameValidator(60)] }),
-    emailId: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.emailValidator] }),
+    name: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, AppValidators.fullNameValidator(60)],
+    }),
+    emailId: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, AppValidators.emailValidator],
+    }),
     emailReferenceNumber: new FormControl<string | null>(null),
     referralCode: new FormControl('', { nonNullable: true }),
   });
@@ -93,7 +107,10 @@ export class SignupPage implements OnInit, OnDestroy {
     const { name, emailId } = this.form.controls;
     this.subscriptions.add(
       name.valueChanges.subscribe(() => {
-        if (name.valid) this.adobe.trackActionMobile('nameEntered', 'signup', { signUpSource: this.signUpSource });
+        if (name.valid)
+          this.adobe.trackActionMobile('nameEntered', 'signup', {
+            signUpSource: this.signUpSource,
+          });
       }),
     );
     this.subscriptions.add(
@@ -107,7 +124,11 @@ export class SignupPage implements OnInit, OnDestroy {
         });
       }),
     );
-    this.subscriptions.add(this.form.controls.referralCode.valueChanges.subscribe((code) => void this.checkReferral(code)));
+    this.subscriptions.add(
+      this.form.controls.referralCode.valueChanges.subscribe(
+        (code) => void this.checkReferral(code),
+      ),
+    );
   }
 
   ionViewWillLeave(): void {
@@ -201,7 +222,12 @@ export class SignupPage implements OnInit, OnDestroy {
     this.inFlight = false;
     if (asRecord(answer['status'])?.['statusMessage'] === 'Failure') {
       // The gateway wants the address verified first; closing the sheet otherwise keeps the customer here.
-      const verified = await this.modalService.emailVerificationModal(false, [], true, employeeReferralCode);
+      const verified = await this.modalService.emailVerificationModal(
+        false,
+        [],
+        true,
+        employeeReferralCode,
+      );
       if (verified.yes) this.toPin();
       return;
     }
