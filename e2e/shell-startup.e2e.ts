@@ -22,7 +22,7 @@ test('the back key at the root asks "Press back again to exit", then leaves', as
   await page.goto('/');
   await waitForPath(page, '/login');
   await waitForHook(page, 'app');
-  await page.locator('h1.error-heading').waitFor();
+  await page.locator('app-login').waitFor();
   await devHook(page, 'app', 'pressBack');
   await expectToast(page, 'Press back again to exit');
   assert.equal(await devHook(page, 'app', 'exits'), 0);
