@@ -109,7 +109,7 @@ export function managerRows(): JsonRecord[] {
 
 // ---- Investment choices --------------------------------------------------------
 
-interface ChoicePlan {
+export interface ChoicePlan {
   id: number;
   name: string;
   className: ClassName;
@@ -118,7 +118,7 @@ interface ChoicePlan {
   slots: [number, number, number][];
 }
 
-const CHOICE_PLANS: readonly ChoicePlan[] = [
+export const CHOICE_PLANS: readonly ChoicePlan[] = [
   { id: 1, name: 'Wealth Creator', className: 'Equity', risk: 'Very High', slots: [[1, 0, 40], [5, 0, 30], [2, 0, 30]] },
   { id: 2, name: 'Steady Income', className: 'Debt', risk: 'Moderate', slots: [[13, 0, 30], [20, 0, 40], [21, 0, 30]] },
   { id: 3, name: 'Balanced Growth', className: 'Hybrid', risk: 'Very High', slots: [[25, 0, 40], [27, 0, 30], [1, 1, 30]] },

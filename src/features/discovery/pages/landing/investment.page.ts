@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -44,9 +44,9 @@ export const BACK_PRIORITY = 10;
  * hardware handler also answers on the investment pages opened from here that
  * have none of their own.
  */
+// Default change detection: the page hosts widgets of other areas (the banner slider) that rely on it.
 @Component({
   selector: 'app-investment',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NeighbourWidgetComponent,
     BannerComponent,
