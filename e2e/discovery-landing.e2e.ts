@@ -170,7 +170,7 @@ test("a choice's funds with one fund replaced, and the plain pack on the next vi
   await context.close();
 });
 
-test('the top-picks page opens on the segment chosen on the landing', { todo: 'the shell has yet to mount TOPICKS_ROUTES at "/application/topicks"' }, async () => {
+test('the top-picks page opens on the segment chosen on the landing', async () => {
   const { page, context } = await startJourney();
   await signIn(page, context);
   await openLanding(page);

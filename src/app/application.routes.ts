@@ -41,6 +41,11 @@ export const ApplicationRoutes: Routes = [
           import('../features/discovery/discovery.routes').then((m) => withCatchAll(m.DISCOVERY_ROUTES)),
       },
       {
+        path: 'topicks',
+        loadChildren: () =>
+          import('../features/discovery/discovery.routes').then((m) => withCatchAll(m.TOPICKS_ROUTES)),
+      },
+      {
         path: 'manage-investment',
         loadChildren: () =>
           import('../features/plans/plans.routes').then((m) => withCatchAll(m.MANAGE_INVESTMENT_ROUTES)),
