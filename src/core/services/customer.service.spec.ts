@@ -51,11 +51,8 @@ describe('CustomerService', () => {
       ['A, B, C without slots keep the first fund', [['A'], ['B'], ['C']], ['A', 'C']],
       ['a slot given replaces that slot', [['A'], ['B'], ['C', 0]], ['C', 'B']],
       ['an emptied slot 0 is filled first', [['A'], ['B'], [''], ['C']], ['C', 'B']],
-      [
-        'slot 1 first leaves slot 0 unfilled; the next add replaces slot 1',
-        [['A', 1], ['B']],
-        [undefined, 'B'],
-      ],
+      // Filling slot 1 first must not make the next add drop it while slot 0 is free.
+      ['slot 1 first leaves slot 0 free; the next add fills slot 0', [['A', 1], ['B']], ['B', 'A']],
     ] as const)('%s', (_title, steps, expected) => {
       for (const [name, slot] of steps as readonly (readonly [string, (0 | 1)?])[]) {
         if (name === '') service.compareList[0] = '';

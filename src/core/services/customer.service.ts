@@ -53,6 +53,11 @@ const EXIT_BANNER_TYPE = 'EXIT_BANNER_REDIRECTION';
  * the whole run), the verified and default bank lists, banner sets, the
  * notification centre's requests and the bill-payment link.
  */
+/** A compare slot holds nothing: never filled, or emptied to "". */
+function isEmptySlot(slot: unknown): boolean {
+  return slot === undefined || slot === null || slot === '';
+}
+
 @Injectable({ providedIn: 'root' })
 export class CustomerService {
   private readonly apiService = inject(ApiService);
@@ -83,7 +88,7 @@ export class CustomerService {
       this.compareList[slot] = fund;
     } else if (this.compareList.length > 0) {
       // A full basket keeps its first fund and changes its second.
-      this.compareList[this.compareList[0] === '' ? 0 : 1] = fund;
+      this.compareList[isEmptySlot(this.compareList[0]) ? 0 : 1] = fund;
     } else {
       this.compareList[0] = fund;
     }
