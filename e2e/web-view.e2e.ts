@@ -1,0 +1,262 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { FrameLocator, Page } from 'playwright-core';
+import { startJourney, useHarness, type Journey } from './harness';
+import { expectToast } from './shell-support';
+import { openInApp, signIn } from './signed-in-support';
+
+useHarness();
+
+const STATUS_ENDPOINTS = {
+  esign: 'dlppl/esign/services/getEsignRedirectionStatus',
+  'bank-payment': 'dlppl/investNow/paymentRedirectionStatus',
+  'fd-payment': 'dlppl/cfd/getPaymentStatus',
+  digilocker: 'dlppl/digilocker/services/getDigiLockerStatus',
+} as const;
+
+type StandIn = keyof typeof STATUS_ENDPOINTS;
+
+const POLL_MS = 5000;
+const CFD_POLL_LIMIT_MS = 15 * 60 * 1000;
+const FRAME = 'iframe.web-view-overlay';
+const REFUSED = 'This page cannot be opened in the app.';
+
+async function statusCalls(journey: Journey, endpoint: string): Promise<number> {
+  const log = (await journey.control('log')) as { endpoint: string | null }[];
+  return log.filter((entry) => entry.endpoint === endpoint).length;
+}
+
+async function allStatusCalls(journey: Journey): Promise<number> {
+  const log = (await journey.control('log')) as { endpoint: string | null }[];
+  const endpoints: readonly string[] = Object.values(STATUS_ENDPOINTS);
+  return log.filter((entry) => entry.endpoint !== null && endpoints.includes(entry.endpoint)).length;
+}
+
+/** Signs the customer in on a clock the test can move on; it runs as usual until the test pauses it. */
+async function signedIn(): Promise<Journey> {
+  const journey = await startJourney();
+  await journey.page.clock.install();
+  await signIn(journey.page, journey.context);
+  return journey;
+}
+
+let opened = 0;
+
+/** Each opening has an address of its own, so that it always makes a new page. */
+function esignAddress(journey: Journey, standIn: StandIn, title: string): string {
+  const query = new URLSearchParams({ url: `${journey.baseUrl}/pages/${standIn}.html?opening=${++opened}`, title });
+  return `/application/esign-browser?${query}`;
+}
+
+/** The e-sign page on screen (earlier ones may still lie hidden in the navigation stack). */
+const shown = (page: Page) => page.locator('app-esign-webview:not(.ion-page-hidden)');
+
+/**
+ * Makes the stand-in journey pending again after an earlier case ended it: an
+ * outcome that settles only long after the test is over.
+ */
+async function pendingAgain(journey: Journey, standIn: StandIn, outcome: string): Promise<void> {
+  const response = await fetch(`${journey.baseUrl}/pages/${standIn}/outcome`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ outcome, afterMs: 10 * 60 * 1000 }),
+  });
+  assert.equal(response.status, 200);
+}
+
+/**
+ * Waits until the page has come to rest: no loader over it and its entering
+ * transition done (a click inside a frame that is still sliding in lands beside its target).
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !document.querySelector('ion-loading') && document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/**
+ * Opens the e-sign page on a stand-in journey and, once the stand-in page is
+ * shown, stops the page's clock: no poll comes before the test moves it on.
+ */
+async function openStandIn(journey: Journey, standIn: StandIn, title: string): Promise<FrameLocator> {
+  const { page } = journey;
+  await openInApp(page, esignAddress(journey, standIn, title));
+  await settled(page);
+  await shown(page).locator('ion-title', { hasText: title }).waitFor();
+  const frame = shown(page).frameLocator(FRAME);
+  await frame.locator('h1').waitFor();
+  await settled(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  return frame;
+}
+
+/** Opens the e-sign page on a stand-in journey and presses the outcome's button inside the web view. */
+async function finishInWebView(journey: Journey, standIn: StandIn, title: string, outcome: string): Promise<void> {
+  const frame = await openStandIn(journey, standIn, title);
+  await frame.locator(`button[data-outcome="${outcome}"]`).click();
+  await frame.locator(`body[data-ended="${outcome}"]`).waitFor();
+}
+
+/** Moves the page's clock one poll on, lets it run again and waits for the status answer. */
+async function poll(journey: Journey, standIn: StandIn): Promise<void> {
+  const endpoint = STATUS_ENDPOINTS[standIn];
+  const before = await statusCalls(journey, endpoint);
+  const answered = journey.page.waitForResponse((response) => response.url().includes(endpoint));
+  await journey.page.clock.fastForward(POLL_MS);
+  await journey.page.clock.resume();
+  await answered;
+  assert.equal(await statusCalls(journey, endpoint), before + 1, 'one status request per poll');
+}
+
+/** Three more polls' worth of time: nothing more is asked. */
+async function assertPollingStopped(journey: Journey): Promise<void> {
+  const before = await allStatusCalls(journey);
+  for (let i = 0; i < 3; i++) await journey.page.clock.fastForward(POLL_MS);
+  await journey.page.waitForTimeout(300);
+  assert.equal(await allStatusCalls(journey), before, 'no status request after the journey ended');
+}
+
+async function waitForAddress(page: Page, path: string, query: Record<string, string> = {}): Promise<void> {
+  await page.waitForURL(
+    (url) => url.pathname === path && Object.entries(query).every(([name, value]) => url.searchParams.get(name) === value),
+    { timeout: 5000 },
+  );
+}
+
+/** The screens these journeys lead to come with later areas: for now their area shows its error page. */
+async function expectErrorPage(page: Page): Promise<void> {
+  await page.locator('.ion-page:not(.ion-page-hidden) h1.error-heading').waitFor();
+}
+
+async function expectAlert(page: Page, message: string): Promise<void> {
+  const alert = page.locator('ion-alert', { hasText: message });
+  await alert.waitFor();
+  await alert.locator('button', { hasText: 'Okay' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+test('e-sign: once the document is signed, the next poll leads to the second e-sign step', async () => {
+  const journey = await signedIn();
+  await finishInWebView(journey, 'esign', 'Aadhaar Verification OTP', 'signed');
+  await poll(journey, 'esign');
+  await waitForAddress(journey.page, '/application/kyc/esign', { step: '2' });
+  await expectErrorPage(journey.page);
+  await journey.context.close();
+});
+
+test('net-banking payment: a paid order and the bank error page both end the bank page and stop polling', async () => {
+  const journey = await signedIn();
+  const { page } = journey;
+  for (const outcome of ['success', 'bank-error']) {
+    if (outcome !== 'success') {
+      // The page stays after a payment (its result dialog belongs to the orders area): leave it for a fresh one.
+      await openInApp(page, '/application/no-such-screen');
+      await pendingAgain(journey, 'bank-payment', 'success');
+    }
+    await finishInWebView(journey, 'bank-payment', 'Payment', outcome);
+    await poll(journey, 'bank-payment');
+    await shown(page).locator(FRAME).waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/application/esign-browser');
+    await shown(page).locator('ion-title', { hasText: 'Payment' }).waitFor();
+    await assertPollingStopped(journey);
+  }
+  await journey.context.close();
+});
+
+test('fixed-deposit payment: a paid or a failed payment leads to the result screen; a pending one is given up on', async () => {
+  const journey = await signedIn();
+  const { page } = journey;
+  // The stand-in answers "success" or "failure", which the result record repeats as its message.
+  for (const outcome of ['success', 'failure']) {
+    if (outcome !== 'success') await pendingAgain(journey, 'fd-payment', 'success');
+    await finishInWebView(journey, 'fd-payment', 'CFD Payment', outcome);
+    await poll(journey, 'fd-payment');
+    await waitForAddress(page, '/application/investment/cfd-result');
+    await expectErrorPage(page);
+    // The record travels with the navigation.
+    const result = await page.evaluate(() => (history.state as { result?: unknown }).result);
+    assert.deepEqual(result, { status: outcome, statusMessage: outcome });
+  }
+
+  // Still pending when the time limit is reached: polling stops and the customer is told.
+  await pendingAgain(journey, 'fd-payment', 'success');
+  await openStandIn(journey, 'fd-payment', 'CFD Payment');
+  await poll(journey, 'fd-payment');
+  assert.equal(new URL(page.url()).pathname, '/application/esign-browser');
+  await page.clock.fastForward(CFD_POLL_LIMIT_MS);
+  await expectAlert(page, 'We could not confirm your payment yet. Please check your fixed deposit transactions for its status.');
+  await shown(page).locator(FRAME).waitFor({ state: 'detached' });
+  await assertPollingStopped(journey);
+  assert.equal(new URL(page.url()).pathname, '/application/esign-browser');
+  await journey.context.close();
+});
+
+test('DigiLocker: each consent leads to the documents step its documents call for; a refusal only ends the page', async () => {
+  const journey = await signedIn();
+  const { page } = journey;
+  const cases: [outcome: string, step: string, alert?: string][] = [
+    ['consented', '3'],
+    ['partial', '2'],
+    ['pan-mismatch', '1', 'PAN did not match, Please do Digilocker journey again.'],
+  ];
+  for (const [index, [outcome, step, alert]] of cases.entries()) {
+    if (index > 0) await pendingAgain(journey, 'digilocker', 'consented');
+    await finishInWebView(journey, 'digilocker', 'Digilocker', outcome);
+    await poll(journey, 'digilocker');
+    await waitForAddress(page, '/application/kyc/documents', { step });
+    if (alert) await expectAlert(page, alert);
+    await expectErrorPage(page);
+  }
+
+  await pendingAgain(journey, 'digilocker', 'consented');
+  await finishInWebView(journey, 'digilocker', 'Digilocker', 'denied');
+  await poll(journey, 'digilocker');
+  await shown(page).locator(FRAME).waitFor({ state: 'detached' });
+  await assertPollingStopped(journey);
+  assert.equal(new URL(page.url()).pathname, '/application/esign-browser');
+  await journey.context.close();
+});
+
+test('the in-app browser shows an allowed page; a host off the list is refused with a message, never opened nor polled', async () => {
+  const journey = await signedIn();
+  const { page, baseUrl } = journey;
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(baseUrl)) outside.push(request.url());
+  });
+
+  const allowed = `${baseUrl}/pages/digilocker.html`;
+  await openInApp(page, `/application/browser?${new URLSearchParams({ url: allowed, title: 'Learn' })}`);
+  await page.locator('app-web-view ion-title', { hasText: 'Learn' }).waitFor();
+  const frame = page.locator(`app-web-view ${FRAME}`);
+  assert.equal(await frame.getAttribute('src'), allowed);
+  await page.frameLocator(`app-web-view ${FRAME}`).locator('h1', { hasText: 'DigiLocker' }).waitFor();
+  // The placeholder takes the whole content area once the page has loaded.
+  await page.waitForFunction(() => (document.querySelector('app-web-view .web-view-placeholder') as HTMLElement | null)?.style.height === '100%');
+
+  const refused: [route: string, url: string, title: string][] = [
+    ['/application/esign-browser', 'https://evil.example/', 'Payment'],
+    // On the in-app browser's list, but not a DigiLocker page.
+    ['/application/esign-browser', 'https://kivora.in/digilocker', 'Digilocker'],
+    ['/application/browser', 'https://evil.example/', 'Learn'],
+    ['/application/browser', 'javascript:alert(1)', 'Learn'],
+  ];
+  for (const [route, url, title] of refused) {
+    // Each refusal must show its own toast: the one before goes first.
+    await page.evaluate(() =>
+      Promise.all(Array.from(document.querySelectorAll('ion-toast'), (toast) => (toast as unknown as { dismiss(): Promise<boolean> }).dismiss())),
+    );
+    await page.waitForFunction(() => !document.querySelector('ion-toast'));
+    await openInApp(page, `${route}?${new URLSearchParams({ url, title })}`);
+    await expectToast(page, REFUSED);
+    // The customer stays where they were.
+    await page.waitForURL((address) => address.pathname === '/application/browser' && address.searchParams.get('url') === allowed);
+    assert.equal(await page.locator('app-esign-webview').count(), 0);
+    assert.equal(await page.locator(FRAME).count(), 1);
+  }
+  for (let i = 0; i < 3; i++) await page.clock.fastForward(POLL_MS);
+  await page.waitForTimeout(300);
+  assert.equal(await allStatusCalls(journey), 0);
+  assert.deepEqual(outside, []);
+  await journey.context.close();
+});
