@@ -314,7 +314,7 @@ describe('EsignWebviewComponent', () => {
       await tick(4);
       const result = { status: 'success', statusMessage: 'Success' };
       expect(navigations).toEqual([
-        { url: '/application/investment/cfd-result', options: { queryParams: { result }, state: { result } } },
+        { url: '/application/investment/cfd-result', options: { queryParams: { result: JSON.stringify(result) }, state: { result } } },
       ]);
       expect(adobe.trackActionMobile).toHaveBeenCalledWith('cfdPaymentStatus', '', {
         cfdName: 'Shriram Finance FD',
@@ -331,7 +331,7 @@ describe('EsignWebviewComponent', () => {
       expect(cfd.getCfdPaymentStatus).toHaveBeenCalledTimes(1);
       const result = { status: 'failure', statusMessage: 'failure' };
       expect(navigations).toEqual([
-        { url: '/application/investment/cfd-result', options: { queryParams: { result }, state: { result } } },
+        { url: '/application/investment/cfd-result', options: { queryParams: { result: JSON.stringify(result) }, state: { result } } },
       ]);
       expect(adobe.trackActionMobile).toHaveBeenCalledWith('cfdPaymentStatus', '', {
         cfdName: 'Shriram Finance FD',

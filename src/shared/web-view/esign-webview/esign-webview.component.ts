@@ -303,8 +303,11 @@ export class EsignWebviewComponent implements OnInit, AfterViewInit, OnDestroy, 
     this.stopPolling();
     this.closeWebView();
     const result = { status, statusMessage };
-    // The result travels with the navigation (the query holds the record itself, not text) and in its state.
-    void this.nav.navigateRoot('/application/investment/cfd-result', { queryParams: { result }, state: { result } });
+    // The record travels in the navigation state and, as JSON text, in the query (an object there reads "[object Object]").
+    void this.nav.navigateRoot('/application/investment/cfd-result', {
+      queryParams: { result: JSON.stringify(result) },
+      state: { result },
+    });
     this.adobe.trackActionMobile('cfdPaymentStatus', '', {
       cfdName: this.cfd.quote?.cfdName ?? '',
       paymentStatus: status,
