@@ -50,6 +50,7 @@ import {
   loginSmsWaitMinutes,
   partnerView,
 } from '../sign-in-rules';
+import { SignInPageSupport } from '../sign-in-page-support';
 
 export const HAND_OFF_DELAY_MS = 1000;
 export const LOGIN_MOBILE_DELAY_MS = 1000;
@@ -119,10 +120,9 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   /** An OTP request, an OTP call or an OTP verification is running. */
   inFlight = false;
 
-  /** The customer record this page read and wrote. */
-  private record?: User;
+  /** The customer record this page read and wrote, and the timers it started. */
+  private readonly support = new SignInPageSupport(this.cache);
   private readonly subscriptions = new Subscription();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     addIcons({ chevronBack, refresh });
@@ -138,7 +138,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.later(
+    this.support.later(
       () => this.adjust.sendEvent(this.environment.ADJUST_EVENTS.LOGIN_MOBILE),
       LOGIN_MOBILE_DELAY_MS,
     );
@@ -146,13 +146,12 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
 
   ionViewWillLeave(): void {
     // Everything this page wrote reaches storage before the next page shows.
-    this.storeRecord();
+    this.support.storeRecord();
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
+    this.support.clearTimers();
   }
 
   get mobileNumber(): string {
@@ -161,7 +160,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** On entry and whenever the query changes. */
   private enter(query: ParamMap): void {
-    const user = this.user();
+    const user = this.support.user();
     this.action = query.get('action') || undefined;
     const num = query.get('num');
     const cid = query.get('cid');
@@ -181,13 +180,13 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     if (num) {
       this.form.controls.mobile.setValue(num, { emitEvent: false });
       this.loader.showLoader();
-      this.later(() => void this.handOff(), HAND_OFF_DELAY_MS);
+      this.support.later(() => void this.handOff(), HAND_OFF_DELAY_MS);
     }
   }
 
   private onNumberInput(value: string): void {
     if (this.form.controls.mobile.valid) {
-      this.user().mobileNumber = value;
+      this.support.user().mobileNumber = value;
       void this.verify('typed');
     } else if (value.length === 10) {
       this.toast.show('Please enter a valid Mobile Number to proceed');
@@ -224,7 +223,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
       this.loader.hideLoader();
       return;
     }
-    const user = this.user();
+    const user = this.support.user();
     user.oskId = '';
     let answer: RawRecord;
     let status: RawRecord;
@@ -347,7 +346,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
       this.toast.show(String(message));
       return;
     }
-    const user = this.user();
+    const user = this.support.user();
     if (!user.isExistingUser && typeof answer['oskId'] === 'string' && answer['oskId'])
       user.oskId = answer['oskId'];
     this.triggerOtpOnCall = false;
@@ -404,7 +403,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     this.autoReadOtp.retrivedOTP = '';
     // Owning the number again unblocks MPIN sign-in on this phone.
     void this.attempts.reset(this.mobileNumber);
-    const user = this.user();
+    const user = this.support.user();
     if (user.oskId) this.prefetchProfile();
     if (this.action === 'forgotMpin') {
       void this.navCtrl.navigateRoot('/pin', {
@@ -437,7 +436,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
 
   private startCountdown(minutes: number): void {
     // Once the OTP state is on screen, so that the countdown and the boxes exist.
-    this.later(() => {
+    this.support.later(() => {
       this.changes.detectChanges();
       this.spinner?.startOtpTimer(minutes);
       this.webpin?.focus();
@@ -448,24 +447,5 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     this.prefetch.getKycPersonalDetails().catch(() => undefined);
     this.prefetch.getKycFinancialDetails().catch(() => undefined);
     this.prefetch.getBankDetails().catch(() => undefined);
-  }
-
-  private user(): User {
-    this.cache.user ??= new User();
-    this.record = this.cache.user;
-    return this.cache.user;
-  }
-
-  /** Stores the record this page worked on, unless it is no longer the customer's (signed out meanwhile). */
-  private storeRecord(): void {
-    if (this.record && this.cache.user === this.record) this.cache.set('user', this.record);
-  }
-
-  private later(work: () => void, delayMs: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, delayMs);
-    this.timers.add(timer);
   }
 }

@@ -43,6 +43,7 @@ import { mobSource } from '../../shell-rules';
 import { MpinAttemptsService } from '../mpin-attempts.service';
 import { PROFILE_PREFETCH, RISK_PROFILE_FETCH } from '../sign-in-neighbours';
 import { errorMessage, isFourDigitPin, mpinAsInteger, nameParts } from '../sign-in-rules';
+import { SignInPageSupport } from '../sign-in-page-support';
 
 export const VERIFY_DEBOUNCE_MS = 400;
 export const FOCUS_DELAY_MS = 1000;
@@ -129,15 +130,14 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     }),
   });
 
-  /** The customer record this page read and wrote. */
-  private record?: User;
+  /** The customer record this page read and wrote, and the timers it started. */
+  private readonly support = new SignInPageSupport(this.cache);
   private readonly subscriptions = new Subscription();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private biometricTimer?: ReturnType<typeof setTimeout>;
   private lastVerifiedPin: string | null = null;
 
   constructor() {
-    this.isPinSetBefore = !!this.user().isPinSet;
+    this.isPinSetBefore = !!this.support.user().isPinSet;
     this.subscriptions.add(
       this.route.queryParamMap.subscribe((query) => {
         const action = query.get('action');
@@ -156,7 +156,7 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.attempts.count(this.user().mobileNumber).then((count) => (this.pinAttempts = count));
+    void this.attempts.count(this.support.user().mobileNumber).then((count) => (this.pinAttempts = count));
     this.subscriptions.add(
       this.form.controls.pin.valueChanges.pipe(debounceTime(VERIFY_DEBOUNCE_MS)).subscribe(() => {
         if (this.action === 'login') void this.verify();
@@ -175,9 +175,9 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.later(() => {
+    this.support.later(() => {
       this.pinBoxes?.focus();
-      const user = this.user();
+      const user = this.support.user();
       this.adjust.sendEvent(this.environment.ADJUST_EVENTS.LOGIN_MPIN, {
         mobileNumber: user.mobileNumber,
         email: user.email,
@@ -190,7 +190,7 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     this.adobe.trackStateMobile('loginScreen');
     this.firebase.setCurrentScreen('loginScreen');
     this.hasBiometricSecret = await this.biometric.hasBiometricSecret();
-    const user = this.user();
+    const user = this.support.user();
     // After a restart the MPIN is no longer in memory; a secret in the biometric store stands for it.
     if (!this.isForgotMpin && (user.pin || this.hasBiometricSecret)) {
       clearTimeout(this.biometricTimer);
@@ -200,14 +200,13 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
 
   ionViewWillLeave(): void {
     clearTimeout(this.biometricTimer);
-    this.storeRecord();
+    this.support.storeRecord();
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     clearTimeout(this.biometricTimer);
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
+    this.support.clearTimers();
   }
 
   onPinChange(digits: string): void {
@@ -223,7 +222,7 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     const pin = this.form.controls.pin.value;
     // One verification at a time; a PIN changed meanwhile is checked when the answer is in.
     if (this.formSubmitted || this.form.controls.pin.invalid || !isFourDigitPin(pin)) return;
-    const user = this.user();
+    const user = this.support.user();
     this.loader.showLoader();
     this.formSubmitted = true;
     this.lastVerifiedPin = pin;
@@ -306,7 +305,7 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
       this.toast.show(String(message));
       return;
     }
-    const user = this.user();
+    const user = this.support.user();
     if (typeof data['oskId'] === 'string' && data['oskId']) {
       user.oskId = data['oskId'];
       user.appCode = typeof data['appCode'] === 'string' ? data['appCode'] : '';
@@ -330,7 +329,7 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
       this.loader.hideLoader();
       return;
     }
-    const user = this.user();
+    const user = this.support.user();
     if (signIn.oskId) user.oskId = signIn.oskId;
     if (signIn.isCasFetched !== undefined) user.isCasFetched = signIn.isCasFetched;
     if (signIn.pin !== undefined) user.pin = signIn.pin;
@@ -363,7 +362,7 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   forgotMpin(): void {
-    this.user().pin = '';
+    this.support.user().pin = '';
     this.autoReadOtp.retrivedOTP = '';
     void this.navCtrl.navigateRoot('/login', { queryParams: { action: 'forgotMpin' } });
   }
@@ -379,7 +378,7 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** A passed prompt signs in on the strength of the session held on this phone, without a request. */
   async biometricSignIn(): Promise<void> {
-    if (this.biometric.isDeviceHasBiometrics !== true || !this.user().biometricEnabled) return;
+    if (this.biometric.isDeviceHasBiometrics !== true || !this.support.user().biometricEnabled) return;
     this.addBiometric = true;
     try {
       await this.biometric.showBioMetricMOdal();
@@ -433,24 +432,5 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   private matchesPin(control: AbstractControl): ValidationErrors | null {
     const pin = this.form?.controls.pin.value;
     return control.value && pin !== undefined && control.value !== pin ? { mismatch: true } : null;
-  }
-
-  private user(): User {
-    this.cache.user ??= new User();
-    this.record = this.cache.user;
-    return this.cache.user;
-  }
-
-  /** Stores the record this page worked on, unless it is no longer the customer's (signed out meanwhile). */
-  private storeRecord(): void {
-    if (this.record && this.cache.user === this.record) this.cache.set('user', this.record);
-  }
-
-  private later(work: () => void, delayMs: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, delayMs);
-    this.timers.add(timer);
   }
 }

@@ -19,7 +19,6 @@ import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
 import { ENVIRONMENT } from '@core/config/config.tokens';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
-import { User } from '@core/models/user.model';
 import type { GoogleAccount } from '@core/platform/google-sign-in';
 import { AppValidators } from '@core/validators/app-validators';
 import { AlphaNumericOnlyDirective } from '@shared/directives/alpha-numeric-only.directive';
@@ -30,6 +29,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { TermsComponent } from '@shared/widgets/terms/terms.component';
 import { UserService } from '../../services/user.service';
 import { nameParts } from '../sign-in-rules';
+import { SignInPageSupport } from '../sign-in-page-support';
 
 export const REFERRAL_CODE_LENGTH = 17;
 
@@ -90,8 +90,8 @@ export class SignupPage implements OnInit, OnDestroy {
   /** The Google account's ID token, sent with the registration. */
   private googleIdToken: string | null = null;
   private referralCheck = 0;
-  /** The customer record this page read and wrote. */
-  private record?: User;
+  /** The customer record this page read and wrote, and the timers it started. */
+  private readonly support = new SignInPageSupport(this.cache);
   private readonly subscriptions = new Subscription();
 
   constructor() {
@@ -118,7 +118,7 @@ export class SignupPage implements OnInit, OnDestroy {
         if (!emailId.valid) return;
         this.adobe.trackActionMobile('emailEntered', 'signup', { signUpSource: this.signUpSource });
         this.adjust.sendEvent(this.environment.ADJUST_EVENTS.LOGIN_EMAIL, {
-          mobileNumber: this.user().mobileNumber,
+          mobileNumber: this.support.user().mobileNumber,
           email: emailId.value,
           name: name.value,
         });
@@ -132,7 +132,7 @@ export class SignupPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.storeRecord();
+    this.support.storeRecord();
   }
 
   ngOnDestroy(): void {
@@ -198,7 +198,7 @@ export class SignupPage implements OnInit, OnDestroy {
       return;
     }
     this.loader.hideLoader();
-    const user = this.user();
+    const user = this.support.user();
     user.fullname = fullName;
     user.email = emailId;
     const oskId = asRecord(answer['data'])?.['oskId'];
@@ -236,16 +236,5 @@ export class SignupPage implements OnInit, OnDestroy {
 
   private toPin(): void {
     void this.navCtrl.navigateRoot('/pin', { queryParams: { action: 'signup' }, replaceUrl: true });
-  }
-
-  private user(): User {
-    this.cache.user ??= new User();
-    this.record = this.cache.user;
-    return this.cache.user;
-  }
-
-  /** Stores the record this page worked on, unless it is no longer the customer's (signed out meanwhile). */
-  private storeRecord(): void {
-    if (this.record && this.cache.user === this.record) this.cache.set('user', this.record);
   }
 }
