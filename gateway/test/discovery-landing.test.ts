@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startGateway, type RunningGateway } from '../server';
+import { describe, expect, it } from 'vitest';
 import { buildUniverse } from '../handlers/discovery-universe';
-import { AppClient, type Session } from './app-client';
+import { signedInGateway } from './signed-in-gateway';
 
 type Row = Record<string, unknown>;
 
@@ -17,34 +16,13 @@ const MANAGER_LIST = 'dlppl/scheme/services/getSchemeListByFundManagerName';
 const universe = buildUniverse();
 
 describe('investment landing records', () => {
-  let gateway: RunningGateway;
-  let client: AppClient;
-  let session: Session;
-
-  beforeAll(async () => {
-    gateway = await startGateway({ port: 0, log: () => {} });
-  });
-  afterAll(() => gateway.close());
-  beforeEach(async () => {
-    await fetch(`${gateway.url}/__control/reset`, { method: 'POST' });
-    client = new AppClient(gateway.url);
-    session = await client.signIn();
-  });
-
-  async function answer(path: string, record: Row): Promise<{ status: number; body: unknown }> {
-    const reply = await client.callEncrypted(session, path, { product: 'kivora', ...record });
-    if (reply.status !== 200) return { status: reply.status, body: JSON.parse(reply.text || 'null') };
-    return { status: 200, body: await client.open(session, reply.text) };
-  }
+  const { answer, queue } = signedInGateway();
 
   async function call<T = Row>(path: string, record: Row = {}): Promise<T> {
     const { status, body } = await answer(path, record);
     expect(status).toBe(200);
     return body as T;
   }
-
-  const queue = (body: Row) =>
-    fetch(`${gateway.url}/__control/next`, { method: 'POST', body: JSON.stringify(body) }).then((r) => expect(r.status).toBe(200));
 
   const details = (record: Row) => call<{ status: string; description: string; recommendedInvestmentChoice: Row | null; schemeInvestmentChoiceList: Row[] }>(DETAILS, {
     status: '',

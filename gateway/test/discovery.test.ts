@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startGateway, type RunningGateway } from '../server';
+import { describe, expect, it } from 'vitest';
 import { buildUniverse } from '../handlers/discovery-universe';
-import { AppClient, type Session } from './app-client';
+import { signedInGateway } from './signed-in-gateway';
 
 type Row = Record<string, unknown>;
 
@@ -9,21 +8,10 @@ const SCHEME = 'dlppl/scheme/services/';
 const universe = buildUniverse();
 
 describe('fund discovery', () => {
-  let gateway: RunningGateway;
-  let client: AppClient;
-  let session: Session;
-
-  beforeAll(async () => {
-    gateway = await startGateway({ port: 0, log: () => {} });
-  });
-  afterAll(() => gateway.close());
-  beforeEach(async () => {
-    await fetch(`${gateway.url}/__control/reset`, { method: 'POST' });
-    client = new AppClient(gateway.url);
-    session = await client.signIn();
-  });
+  const signedIn = signedInGateway();
 
   async function call<T = Row[]>(path: string, record: Row): Promise<T> {
+    const { client, session } = signedIn;
     const answer = await client.callEncrypted(session, path, { product: 'kivora', ...record });
     expect(answer.status).toBe(200);
     return (await client.open(session, answer.text)) as T;
@@ -146,7 +134,7 @@ describe('fund discovery', () => {
 
     it('answers themes, tiles, top picks and instant-redemption funds', async () => {
       // A GET on the bypass list: plain query, plain answer.
-      const plain = await client.send('GET', `${SCHEME}getAllThemes?product=kivora`, undefined, { Authorization: `Bearer ${session.bearer}` });
+      const plain = await signedIn.client.send('GET', `${SCHEME}getAllThemes?product=kivora`, undefined, { Authorization: `Bearer ${signedIn.session.bearer}` });
       expect(plain.status).toBe(200);
       const themes = JSON.parse(plain.text) as Row[];
       expect(themes.find((theme) => theme['themePackId'] === 4)).toMatchObject({ themePackName: 'Invest in Gold' });
