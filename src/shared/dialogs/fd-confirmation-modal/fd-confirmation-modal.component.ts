@@ -46,16 +46,7 @@ const LAYOUTS: Readonly<Record<number, readonly [DialogButton, DialogButton]>> =
       </div>
     }
   `,
-  styles: `
-    :host { display: block; }
-    .header-row { display: flex; align-items: flex-start; padding: 8px 4px 0 16px; }
-    .heading { flex: 1; margin: 10px 0; font-size: 1.05rem; font-weight: 700; white-space: normal; }
-    .body { padding: 8px 16px; font-size: 1rem; }
-    .title { font-weight: 600; margin: 4px 0; }
-    .message { margin: 4px 0; }
-    .button-row { display: flex; gap: 12px; padding: 8px 16px 16px; }
-    .button-row ion-button { flex: 1 1 0; }
-  `,
+  styleUrl: '../yes-no-sheet.scss',
 })
 export class FdConfirmationModal implements FdConfirmationModalProps {
   @Input() heading?: string;
