@@ -121,20 +121,8 @@ export interface PickedFund {
       </ion-content>
     }
   `,
+  styleUrl: '../search-result.scss',
   styles: `
-    button.result {
-      all: unset;
-      box-sizing: border-box;
-      cursor: pointer;
-      display: flex;
-      justify-content: space-between;
-      gap: 12px;
-      width: 100%;
-      padding: 12px 16px;
-      border-bottom: 1px solid #eceef1;
-      font-size: 0.88rem;
-    }
-    .result-category { color: var(--ion-color-medium, #777); white-space: nowrap; }
     .watchlist { height: 100%; }
     .row { display: block; height: 142px; }
     .empty { display: flex; justify-content: center; padding-top: 25vh; font-size: 96px; color: #c7ccd4; }

@@ -65,21 +65,7 @@ import { SearchService } from '../../search.service';
       }
     </ion-content>
   `,
-  styles: `
-    button.result {
-      all: unset;
-      box-sizing: border-box;
-      cursor: pointer;
-      display: flex;
-      justify-content: space-between;
-      gap: 12px;
-      width: 100%;
-      padding: 12px 16px;
-      border-bottom: 1px solid #eceef1;
-      font-size: 0.88rem;
-    }
-    .result-category { color: var(--ion-color-medium, #777); white-space: nowrap; }
-  `,
+  styleUrl: '../../components/search-result.scss',
 })
 export class SearchPage implements OnDestroy {
   private readonly searchService = inject(SearchService);
