@@ -64,6 +64,8 @@ interface ShownList {
   rows: number;
   /** Names of the cards drawn now, top first. */
   names: string[];
+  /** Height of the list's viewport, in px. */
+  height: number;
 }
 
 function shownList(page: Page): Promise<ShownList> {
@@ -73,9 +75,11 @@ function shownList(page: Page): Promise<ShownList> {
       const names = Array.from(
         document.querySelectorAll(`${list} app-mf-investment button.name`),
       ).map((name) => (name.textContent ?? '').trim());
+      const viewport = document.querySelector(`${list} cdk-virtual-scroll-viewport`);
       return {
         rows: spacer ? Math.round(parseFloat(spacer.style.height || '0') / rowHeight) : 0,
         names,
+        height: viewport?.clientHeight ?? 0,
       };
     },
     { list: LIST, rowHeight: ROW_HEIGHT },
@@ -85,7 +89,7 @@ function shownList(page: Page): Promise<ShownList> {
 /** Waits until the list holds exactly these funds: the count, and the drawn cards in this order wherever it is scrolled. */
 async function expectList(page: Page, expected: string[], timeoutMs = 5000): Promise<void> {
   const until = Date.now() + timeoutMs;
-  let seen: ShownList = { rows: 0, names: [] };
+  let seen: ShownList = { rows: 0, names: [], height: 0 };
   while (Date.now() < until) {
     seen = await shownList(page);
     const start = expected.indexOf(seen.names[0]);
@@ -110,6 +114,16 @@ async function openFromLanding(page: Page, address: string): Promise<void> {
   await openInApp(page, '/application/investment');
   await page.locator('app-snapshot-categorization ion-segment-button').first().waitFor();
   await openInApp(page, address);
+}
+
+/** The drawn cards cover the list's viewport (it has measured itself for this list). */
+async function expectViewportFilled(page: Page): Promise<void> {
+  const { names, height, rows } = await shownList(page);
+  assert.ok(height > ROW_HEIGHT, `the list's viewport is ${height} px high`);
+  assert.ok(
+    names.length * ROW_HEIGHT >= Math.min(height, rows * ROW_HEIGHT),
+    `${names.length} cards drawn in a viewport of ${height} px`,
+  );
 }
 
 async function segmentValue(page: Page, selector: string): Promise<unknown> {
@@ -166,6 +180,7 @@ test('a sub-category list from a titled link: its description as heading, no chi
     listAddress({ classificationName: 'Equity', subCategory: '2', title: 'Mid Cap Mutual Funds' }),
   );
   await expectList(page, byReturn(ofSub(2)));
+  await expectViewportFilled(page);
   assert.equal(await textOf(page, `${LIST} ion-title`), 'Mid Cap Mutual Funds');
   assert.equal(
     await textOf(page, `${LIST} .heading`),
@@ -289,7 +304,10 @@ test('sort and filter a class list; a filter that leaves no fund reopens the fil
   await expectList(page, byReturn(ofSub(1)));
   const count = `${SHEET} .status .count`;
 
-  // Sort: the lowest minimum SIP first.
+  // Sort, from further down the list: the lowest minimum SIP first, shown from the top.
+  await page
+    .locator(`${LIST} cdk-virtual-scroll-viewport`)
+    .evaluate((viewport, top) => viewport.scrollTo({ top }), 8 * ROW_HEIGHT);
   await page.locator(`${LIST} ion-footer ion-button`, { hasText: 'Sort' }).click();
   assert.equal(await textOf(page, count), '0 sorting selected');
   const minSip = page.locator(`${SHEET} app-mf-sort button.row`, {
@@ -315,6 +333,8 @@ test('sort and filter a class list; a filter that leaves no fund reopens the fil
   await page.locator(SHEET).waitFor({ state: 'detached' });
   const bySip = (funds: Fund[]) => ordered(funds, (fund) => fund.minSip, true);
   await expectList(page, bySip(ofSub(1)));
+  assert.equal((await shownList(page)).names[0], bySip(ofSub(1))[0]);
+  await expectViewportFilled(page);
 
   // Filter: the class stays as a fixed chip; Large Cap funds up to 500 Cr, still by minimum SIP.
   await page.locator(`${LIST} ion-footer ion-button`, { hasText: 'Filter' }).click();
@@ -356,6 +376,7 @@ test('the search by criteria pages on scrolling until the funds run out; a tenur
   await openInApp(page, listAddress({ title: 'Mutual Funds', isSearch: 'true' }));
   const threeYear = byReturn(universe.funds);
   await expectList(page, threeYear.slice(0, PAGE));
+  await expectViewportFilled(page);
   assert.equal(await textOf(page, `${LIST} ion-title`), 'Mutual Funds');
   assert.equal(await textOf(page, `${LIST} .heading`), SEARCH_HEADING);
   assert.deepEqual(await page.locator(`${LIST} ion-footer ion-button`).allTextContents(), ['Sort']);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { ModalController, NavController, Platform } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -74,6 +75,7 @@ describe('MfListPage', () => {
     order = new PendingOrder();
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService({ fallbackLang: 'en' }),
         { provide: ApiService, useValue: { get } },
         {
           provide: ConstantService,

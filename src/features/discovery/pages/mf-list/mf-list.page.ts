@@ -3,9 +3,11 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
   ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
@@ -135,6 +137,7 @@ export class MfListPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly platform = inject(Platform);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   @ViewChild('header', { read: ElementRef }) private header?: ElementRef<HTMLElement>;
   @ViewChild('footer', { read: ElementRef }) private footer?: ElementRef<HTMLElement>;
@@ -587,7 +590,8 @@ export class MfListPage implements OnInit, OnDestroy {
     const taken = height(this.header) + height(this.footer) + height(this.above) + height(this.below);
     this.minHeight = Math.max(ROW_HEIGHT, window.innerHeight - taken - 25);
     this.changed();
-    this.viewport?.checkViewportSize();
+    // The viewport stays between lists: it measures itself once the new height is drawn.
+    afterNextRender(() => this.viewport?.checkViewportSize(), { injector: this.injector });
   }
 
   private scrollToChip(id: TextOrNumber): void {
