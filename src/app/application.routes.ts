@@ -79,6 +79,7 @@ export const ApplicationRoutes: Routes = [
         path: 'cart',
         loadChildren: () => import('../features/orders/orders.routes').then((m) => withCatchAll(m.CART_ROUTES)),
       },
+      { path: 'notifications', loadComponent: () => import('./pages/notifications/notifications.page').then((m) => m.NotificationsPage) },
     ],
   },
   CATCH_ALL,
