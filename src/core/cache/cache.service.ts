@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { SharedService } from '../services/shared.service';
 import { DeviceInfo } from '../models/device-info.model';
 import { PortfolioSummary } from '../models/portfolio-summary.model';
 import { User } from '../models/user.model';
@@ -19,6 +20,7 @@ export type StoredKey = 'user' | 'device' | 'portfolio' | 'cart' | 'flexiUpdateI
 export class CacheService {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly aes = inject(AesService);
+  private readonly shared = inject(SharedService);
   private loanClicks = freshLoanClicks();
 
   user: User | null = null;
@@ -74,7 +76,8 @@ export class CacheService {
     try {
       const stored = await this.get('user');
       user = stored ? new User(stored) : new User();
-      user.isLogedIn = false;
+      // A website session may already be signed in; an app run never is.
+      if (!this.isWebJourney) user.isLogedIn = false;
     } catch {
       user = new User();
     }
@@ -143,6 +146,26 @@ export class CacheService {
     this.LoansCardsPath = {};
     this.loanClicks = freshLoanClicks();
     this.isMsgBoxEmit = false;
+  }
+
+  /**
+   * Keeps a partner's code on the customer record and switches its restricted
+   * view: the travel partner's code also narrows the menus.
+   */
+  setRestrictedView(cid: string): void {
+    const user = (this.user ??= new User());
+    const code = (cid ?? '').toLowerCase();
+    user.cid = cid ?? '';
+    const varar = code.includes('varar');
+    if (varar || code.includes('ravuzi') || code.includes('vizorureraz')) {
+      user.isRestrictedView = true;
+      if (varar) {
+        user.isRestrictedVararView = true;
+        this.shared.setUpdatedMenu('');
+      }
+    } else {
+      user.isRestrictedView = false;
+    }
   }
 
   clearLayOverBanners(): void {

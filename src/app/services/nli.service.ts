@@ -1,0 +1,267 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService } from '@core/api/api.service';
+import type { ActionRecord } from '@core/api/action-record';
+import { AdjustService } from '@core/analytics/adjust.service';
+import { CacheService } from '@core/cache/cache.service';
+import { ENVIRONMENT } from '@core/config/config.tokens';
+import type { LookupValue } from '@core/models/lookup-value.model';
+import { ConstantService } from '@core/services/constant.service';
+import { LoaderService } from '@shared/services/loader.service';
+import { checkWebViewAddress } from '@shared/web-view/web-view-address';
+import { aemAddress, fundPageAddress, getAEMPathMappings, isOnSite } from './aem-path-table';
+import {
+  WEB_BUY_LIST,
+  WEB_FUND_DETAILS,
+  WEB_GOALS_LOOKUP,
+  WEB_KYC_CHECK,
+  WEB_PAGE,
+  WEB_WATCHLIST,
+  creditScoreAddress,
+} from './web-journey-neighbours';
+
+/** What the website asked the app to do once the customer is in. */
+export interface ActionDetails {
+  action: string;
+  schemeId: string;
+  amount: string;
+  mode: string;
+  date: string;
+  source: string;
+  screen: string;
+  cid: string;
+}
+
+/** A route of the hand-off: replaces the navigation the customer asked for. */
+export interface NliRoute {
+  path: string[];
+  queryParams: Record<string, string>;
+}
+
+const FIELDS: readonly (keyof ActionDetails)[] = ['action', 'schemeId', 'amount', 'mode', 'date', 'source', 'screen', 'cid'];
+
+function emptyAction(): ActionDetails {
+  return { action: '', schemeId: '', amount: '', mode: '', date: '', source: '', screen: '', cid: '' };
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function route(path: string, queryParams: Record<string, string> = {}): NliRoute {
+  return { path: path.split('/'), queryParams };
+}
+
+const FIXED_ROUTES: Readonly<Record<string, NliRoute>> = {
+  'tax-services': route('application/tax-solutions/2'),
+  eztax: route('application/tax-solutions/2'),
+  profile: route('application/profile'),
+  eSign: route('application/kyc/upload-documents'),
+  dashboard: route('application/dashboard'),
+  portfolio: route('application/profile/portfolio'),
+  transactions: route('application/profile/transactions'),
+  watchlist: route('application/watchlist'),
+  assistance: route('application/investment/help'),
+  cfd: route('application/investment/cfd'),
+  sip: route('application/investment/portfolio'),
+  stp: route('application/investment/portfolio'),
+  swp: route('application/investment/portfolio'),
+  smallcase: route('application/investment/portfolio', { type: '6' }),
+  lap: route('application/loans/lead/7'),
+  twl: route('application/loans/lead/8'),
+  ucl: route('application/loans/lead/9'),
+  'investment-choices': route('application/investment/choices'),
+  'risk-profile': route('application/risk-profile'),
+  cart: route('application/cart'),
+  'mandate-book': route('application/mandate-book'),
+};
+
+/** Words of the website's goal screens that the goal-type names spell differently. */
+const GOAL_ALIASES: Readonly<Record<string, string>> = { house: 'home', buildwealth: 'build' };
+
+/** The key of the first goal type whose name contains the website's screen word. */
+export function goalIdFor(screen: string, goalTypes: readonly LookupValue[]): string {
+  const word = screen.toLowerCase();
+  if (!word) return '';
+  const alias = GOAL_ALIASES[word];
+  const found = goalTypes.find((entry) => {
+    const name = text(entry.value).toLowerCase();
+    return name.includes(word) || (!!alias && name.includes(alias));
+  });
+  return found ? text(found.key) : '';
+}
+
+/**
+ * The web journey: the product website's page addresses and the hand-off of
+ * an action the website registered into an in-app route. The phone app never
+ * runs in this mode; every page change here stays on the website's own host
+ * (or the stores' pages).
+ */
+@Injectable({ providedIn: 'root' })
+export class NliService {
+  private readonly cache = inject(CacheService);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly apiService = inject(ApiService);
+  private readonly constantService = inject(ConstantService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly adjustService = inject(AdjustService);
+  private readonly fundDetails = inject(WEB_FUND_DETAILS);
+  private readonly kycCheck = inject(WEB_KYC_CHECK);
+  private readonly buyList = inject(WEB_BUY_LIST);
+  private readonly watchlist = inject(WEB_WATCHLIST);
+  private readonly goals = inject(WEB_GOALS_LOOKUP);
+  private readonly page = inject(WEB_PAGE);
+
+  actionDetails: ActionDetails = emptyAction();
+
+  constructor() {
+    // The footer and the website links post "redirect" with a page key: on the
+    // website that page opens in place of this one.
+    this.apiService.currentAction.subscribe((record: ActionRecord) => {
+      if (record.action !== 'redirect' || !this.cache.isWebJourney) return;
+      const key = text(record['target']);
+      if (key && getAEMPathMappings(key)) this.goToAEM(key);
+    });
+  }
+
+  /** Takes the website's action; `cid` is kept too, for the partner view it switches on. */
+  registerAction(details: Partial<Record<keyof ActionDetails, unknown>> | null | undefined): void {
+    const register = emptyAction();
+    for (const field of FIELDS) register[field] = text(details?.[field]);
+    this.actionDetails = register;
+  }
+
+  getAction(): ActionDetails {
+    return this.actionDetails;
+  }
+
+  resetAction(): void {
+    this.actionDetails = emptyAction();
+  }
+
+  /** The website address of a page key. */
+  goAEMUrl(key: string): string {
+    return aemAddress(key, {
+      baseUrl: this.environment.baseUrl,
+      production: this.environment.production,
+      restrictedView: !!this.cache.user?.isRestrictedView,
+    });
+  }
+
+  /** Leaves the app for the website page of a key. */
+  goToAEM(key: string): boolean {
+    return this.handleRedirection(this.goAEMUrl(key));
+  }
+
+  /** Leaves the app for an address on the website or a store page; any other address is refused. */
+  handleRedirection(url: string): boolean {
+    if (!this.isAllowed(url)) return false;
+    this.page.assign(url);
+    return true;
+  }
+
+  /** Opens an address on the website or a store page in a new window; any other is refused. */
+  openNewWindow(url: string): boolean {
+    if (!this.isAllowed(url)) return false;
+    this.page.open(url);
+    return true;
+  }
+
+  /** Leaves the app for a fund's website page; the backend's `pagePath` must point into the site. */
+  goToAemMFDetailURL(item: unknown): boolean {
+    const record = item && typeof item === 'object' ? (item as Record<string, unknown>) : null;
+    const address = fundPageAddress(record?.['pagePath'], {
+      baseUrl: this.environment.baseUrl,
+      production: this.environment.production,
+    });
+    if (!address) return false;
+    this.page.assign(address);
+    return true;
+  }
+
+  /**
+   * The route the registered website action leads to, once; rejects with
+   * false when there is none (the requested navigation then goes ahead).
+   */
+  async handleNLIActionIfAny(): Promise<NliRoute> {
+    const details = { ...this.actionDetails };
+    if (!details.action) throw false;
+    this.resetAction();
+    const { action, schemeId } = details;
+
+    if (action === 'invest' && schemeId) return this.invest(details);
+    if (action === 'watchlist' && schemeId) {
+      await this.watchlist.addToWatchlist({ schemeId }).catch(() => Promise.reject(false));
+      return route('application/watchlist');
+    }
+    if (action === 'credit-score') return this.creditScore();
+    if (action === 'goals') return this.goalRoute(details.screen);
+    if (Object.prototype.hasOwnProperty.call(FIXED_ROUTES, action)) {
+      const fixed = FIXED_ROUTES[action];
+      return { path: [...fixed.path], queryParams: { ...fixed.queryParams } };
+    }
+    if (action === 'nps') {
+      this.adjustService.sendEvent(this.environment.ADJUST_EVENTS.NPS_CLICK_OSK_ID);
+      throw false;
+    }
+    if (details.cid) this.cache.setRestrictedView(details.cid);
+    throw false;
+  }
+
+  private async invest(details: ActionDetails): Promise<NliRoute> {
+    this.loaderService.showLoader();
+    try {
+      const fund = await this.fundDetails.getMfDetails({ schemeId: details.schemeId }, true);
+      // The order page needs fresh onboarding flags; without them the order cannot be placed.
+      await this.kycCheck.checkKycStatus();
+      await this.buyList.addToBuyList(fund, 'NLI-InvestNow');
+    } catch {
+      throw false;
+    } finally {
+      this.loaderService.hideLoader();
+    }
+    const queryParams: Record<string, string> = {};
+    if (details.amount) {
+      queryParams['amount'] = details.amount;
+      queryParams['mode'] = details.mode === 'sip' ? '0' : '1';
+      if (details.date) queryParams['date'] = details.date;
+    }
+    return route('application/payment', queryParams);
+  }
+
+  private async creditScore(): Promise<never> {
+    let answer: unknown;
+    try {
+      answer = await this.constantService.getCreditScore();
+    } catch {
+      throw false;
+    }
+    const url = creditScoreAddress(answer);
+    if (url && this.isCreditScoreAllowed(url)) this.page.assign(url);
+    throw false;
+  }
+
+  private async goalRoute(screen: string): Promise<NliRoute> {
+    try {
+      await this.goals.getGoalsConstant();
+    } catch {
+      throw false;
+    }
+    const goalId = goalIdFor(screen, this.constantService.constants.goalType);
+    const path = ['application', 'goals', 'create'];
+    if (screen) path.push(screen);
+    return { path, queryParams: goalId ? { goalId } : {} };
+  }
+
+  private isAllowed(url: string): boolean {
+    if (typeof url !== 'string' || !url) return false;
+    if (isOnSite(url, this.environment.baseUrl)) return true;
+    return this.constantService.constants.storeUrls.some((entry) => entry.value && entry.value === url);
+  }
+
+  /** The partner's credit-score page: on the website or a host the in-app browser may show. */
+  private isCreditScoreAllowed(url: string): boolean {
+    return isOnSite(url, this.environment.baseUrl) || checkWebViewAddress(url, this.environment.webViewHosts.browser).allowed;
+  }
+}
