@@ -1,7 +1,9 @@
 /**
- * The notification centre: the customer's notifications, paged ten at a time
+ * The notification centre: each customer's notifications, paged ten at a time
  * by segment (2 all, 0 transactional, 1 promotional), removable, with the
- * new-notification mark that every list load clears.
+ * new-notification mark that every list load clears and the flags the app
+ * saves when the centre or a notification is opened. Every customer starts
+ * with the same inbox, except EMPTY_INBOX_CUSTOMER, who has none.
  */
 import type { JsonRecord } from '../state';
 import { defineArea } from './types';
@@ -23,10 +25,28 @@ interface StoredNotification {
   row: NotificationRow;
 }
 
-export interface CustomerState {
+/** One `savingNotificationFlags` call, as received. */
+export interface SavedFlags {
+  notificationId: string | null;
+  isInAppClicked: number | null;
+  isViewNotifyCentre: number | null;
+  isClickedFrmViewNotifyCentre: number | null;
+  customerNotificationID: string | null;
+}
+
+export interface Inbox {
   notifications: StoredNotification[];
   hasNew: boolean;
+  flags: SavedFlags[];
 }
+
+export interface CustomerState {
+  /** By the customer's `oskId` ("" when a request carries none). */
+  inboxes: Map<string, Inbox>;
+}
+
+/** The development customer without an MPIN (9123456780) has no notifications yet. */
+export const EMPTY_INBOX_CUSTOMER = 'OSK1002';
 
 export const NOTIFICATION_PAGE_SIZE = 10;
 
@@ -191,6 +211,35 @@ function seedNotifications(): StoredNotification[] {
       '<p>Invite friends to Kivora and earn rewards on their first investment.</p>',
       'Refer now',
     ),
+    row(
+      0,
+      91012,
+      2,
+      '28 Jan 2025, 05:30 PM',
+      'Your account statement is on its way',
+      '<p>We\u00e2\u0080\u0099re preparing your consolidated account statement. It\u00e2\u0080\u0099ll reach <i>your registered e-mail</i> within 24 hours.</p>',
+      'Okay',
+    ),
+    row(
+      1,
+      91011,
+      1,
+      '20 Jan 2025, 09:00 AM',
+      'Three ways to save tax this year',
+      '<p>Here\u00e2\u0080\u0099s how to plan:</p><ul><li>ELSS funds</li><li>NPS</li><li>Health insurance</li></ul><p>Read the <a href="https://www.kivora.in/learn">full guide</a>.</p>',
+      'Know more',
+    ),
+    row(
+      0,
+      91010,
+      1,
+      '15 Jan 2025, 11:15 AM',
+      'Bank account added',
+      '<p>Your <b>Kotak Mahindra Bank</b> account ending 4410 is now linked for investments and redemptions.</p>',
+      'View profile',
+      '/application/profile',
+      'internal',
+    ),
   ];
 }
 
@@ -199,15 +248,39 @@ function numberOf(value: unknown, fallback: number): number {
   return Number.isInteger(number) && number >= 0 ? number : fallback;
 }
 
+function inboxOf(state: CustomerState, body: JsonRecord): Inbox {
+  const oskId = typeof body['oskId'] === 'string' ? body['oskId'] : '';
+  let inbox = state.inboxes.get(oskId);
+  if (!inbox) {
+    inbox = oskId === EMPTY_INBOX_CUSTOMER
+      ? { notifications: [], hasNew: false, flags: [] }
+      : { notifications: seedNotifications(), hasNew: true, flags: [] };
+    state.inboxes.set(oskId, inbox);
+  }
+  return inbox;
+}
+
+function flagOf(value: unknown): number | null {
+  return value === 0 || value === 1 ? value : null;
+}
+
+function idOf(value: unknown): string | null {
+  return value === undefined || value === null || value === '' ? null : String(value);
+}
+
+const INVALID_REQUEST = { status: '400', description: 'Invalid request' };
+
 export const customer = defineArea<CustomerState>({
   area: 'customer',
-  createState: () => ({ notifications: seedNotifications(), hasNew: true }),
+  createState: () => ({ inboxes: new Map() }),
   handlers: {
     'dlppl/customerNotifications/getNotifications': ({ body, state }) => {
-      const segment = numberOf(body['type'], SEGMENT_ALL);
-      const pageNo = numberOf(body['pageNo'], 0);
-      if (body['clearNewNotifications'] === true) state.hasNew = false;
-      const rows = state.notifications
+      const segment = numberOf(body['type'], -1);
+      const pageNo = numberOf(body['pageNo'], -1);
+      if (![0, 1, SEGMENT_ALL].includes(segment) || pageNo < 0) return INVALID_REQUEST;
+      const inbox = inboxOf(state, body);
+      if (body['clearNewNotifications'] === true) inbox.hasNew = false;
+      const rows = inbox.notifications
         .filter((entry) => segment === SEGMENT_ALL || entry.segment === segment)
         .map((entry) => ({ ...entry.row }));
       const start = pageNo * NOTIFICATION_PAGE_SIZE;
@@ -219,18 +292,38 @@ export const customer = defineArea<CustomerState>({
       };
     },
     'dlppl/customerNotifications/deleteNotification': ({ body, state }) => {
-      const id = String(body['customerNotificationID'] ?? '');
-      const index = state.notifications.findIndex(
-        (entry) => String(entry.row.notificationCpMapId) === id,
-      );
+      const id = idOf(body['customerNotificationID']);
+      if (id === null) return INVALID_REQUEST;
+      const inbox = inboxOf(state, body);
+      const index = inbox.notifications.findIndex((entry) => String(entry.row.notificationCpMapId) === id);
       if (index < 0) return { status: '400', description: 'Notification not found' };
-      state.notifications.splice(index, 1);
+      inbox.notifications.splice(index, 1);
       return { status: '200', description: 'Notification deleted successfully' };
     },
-    'dlppl/customerNotifications/existsNewNotifications': ({ state }) => ({
-      status: '200',
-      description: 'Success',
-      newNotifications: state.hasNew && state.notifications.length > 0,
-    }),
+    'dlppl/customerNotifications/existsNewNotifications': ({ body, state }) => {
+      const inbox = inboxOf(state, body);
+      return {
+        status: '200',
+        description: 'Success',
+        newNotifications: inbox.hasNew && inbox.notifications.length > 0,
+      };
+    },
+    'dlppl/customerNotifications/savingNotificationFlags': ({ body, state }) => {
+      const inbox = inboxOf(state, body);
+      const flags: SavedFlags = {
+        notificationId: idOf(body['notificationId']),
+        isInAppClicked: flagOf(body['isInAppClicked']),
+        isViewNotifyCentre: flagOf(body['isViewNotifyCentre']),
+        isClickedFrmViewNotifyCentre: flagOf(body['isClickedFrmViewNotifyCentre']),
+        customerNotificationID: idOf(body['customerNotificationID']),
+      };
+      const known = (id: string | null) =>
+        id === null || inbox.notifications.some((entry) => String(entry.row.notificationCpMapId) === id);
+      if (!known(flags.notificationId) || !known(flags.customerNotificationID)) {
+        return { status: '400', description: 'Notification not found' };
+      }
+      inbox.flags.push(flags);
+      return { status: '200', description: 'Notification flags saved successfully' };
+    },
   },
 });

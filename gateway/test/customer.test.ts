@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startGateway, type RunningGateway } from '../server';
+import { type CustomerState, EMPTY_INBOX_CUSTOMER } from '../handlers/customer';
 import { AppClient, type Session } from './app-client';
 
 interface NotificationPage {
@@ -24,21 +25,21 @@ describe('notification centre', () => {
   });
 
   // The list travels plain (bypass list); the other two are enveloped.
-  async function page(type: number, pageNo: number): Promise<NotificationPage> {
+  async function page(type: unknown, pageNo: unknown, oskId = 'OSK1001'): Promise<NotificationPage> {
     const answer = await client.postJson(
       'dlppl/customerNotifications/getNotifications',
-      { clearNewNotifications: true, type, pageNo, product: 'kivora' },
+      { clearNewNotifications: true, type, pageNo, mobileNumber: '9876543210', oskId, product: 'kivora' },
       { Authorization: `Bearer ${session.bearer}` },
     );
     expect(answer.status).toBe(200);
     return JSON.parse(answer.text) as NotificationPage;
   }
 
-  async function call(path: string, record: unknown): Promise<Record<string, unknown>> {
+  async function call(path: string, record: Record<string, unknown>, oskId = 'OSK1001'): Promise<Record<string, unknown>> {
     const answer = await client.callEncrypted(
       session,
       `dlppl/customerNotifications/${path}`,
-      record,
+      { oskId, product: 'kivora', ...record },
     );
     return (await client.open(session, answer.text)) as Record<string, unknown>;
   }
@@ -81,5 +82,48 @@ describe('notification centre', () => {
       status: '400',
       description: 'Notification not found',
     });
+  });
+
+  it('keeps an inbox per customer; the customer without an MPIN has none', async () => {
+    expect(await page(2, 0, EMPTY_INBOX_CUSTOMER)).toMatchObject({ dataAvailable: false, customerNotificationDetailsVOList: [] });
+    expect(await call('existsNewNotifications', { type: 2, pageNo: 0 }, EMPTY_INBOX_CUSTOMER)).toMatchObject({
+      newNotifications: false,
+    });
+    const [id] = ids(await page(2, 0));
+    await call('deleteNotification', { customerNotificationID: id });
+    expect(ids(await page(2, 0, 'OSK1003'))).toContain(id);
+  });
+
+  it.each([
+    ['an unknown segment', 3, 0],
+    ['a missing segment', undefined, 0],
+    ['a negative page', 2, -1],
+  ])('refuses %s in the answer', async (_title, type, pageNo) => {
+    expect(await page(type, pageNo)).toEqual({ status: '400', description: 'Invalid request' });
+  });
+
+  it('records the opened centre and an opened notification; an unknown one is refused', async () => {
+    const [id] = ids(await page(2, 0));
+    const centre = { notificationId: null, isInAppClicked: 1, isViewNotifyCentre: null, isClickedFrmViewNotifyCentre: null, customerNotificationID: null };
+    const opened = { ...centre, notificationId: String(id), isInAppClicked: null, isViewNotifyCentre: 1 };
+    const saved = { status: '200', description: 'Notification flags saved successfully' };
+    expect(await call('savingNotificationFlags', centre)).toEqual(saved);
+    expect(await call('savingNotificationFlags', opened)).toEqual(saved);
+    expect(await call('savingNotificationFlags', { ...opened, notificationId: '1' })).toEqual({
+      status: '400',
+      description: 'Notification not found',
+    });
+    const inbox = (gateway.state.areaStates.get('customer') as unknown as CustomerState).inboxes.get('OSK1001');
+    expect(inbox?.flags).toEqual([centre, opened]);
+  });
+
+  it('gives a queued business failure in place of the next page', async () => {
+    const failure = { status: '500', description: 'Unable to fetch notifications. Please try again later.' };
+    await fetch(`${gateway.url}/__control/next`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'dlppl/customerNotifications/getNotifications', body: failure }),
+    });
+    expect(await page(2, 0)).toEqual(failure);
+    expect(ids(await page(2, 0))).toHaveLength(10);
   });
 });
