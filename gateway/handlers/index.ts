@@ -4,6 +4,7 @@
  * the list below. Handlers win over fixtures of the same endpoint path.
  */
 import type { HandlerArea } from './types';
+import { appVersion } from './app-version';
 import { customer } from './customer';
 import { discovery } from './discovery';
 import { discoveryDetail } from './discovery-detail';
@@ -11,4 +12,4 @@ import { discoveryLanding } from './discovery-landing';
 import { webView } from './web-view';
 import { user } from './user';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion];

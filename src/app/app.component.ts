@@ -27,6 +27,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { DisableKeysDirective } from './directives/disable-keys.directive';
 import { FcmService } from './services/fcm.service';
 import { ShellActionsService } from './services/shell-actions.service';
+import { UpdateService } from './services/update.service';
 import { appendVendorScript } from './services/vendor-script';
 import { shellSettings } from './shell-settings';
 import { crashReportRoute, devicePlatformName, isPersonalLoanJourney } from './shell-rules';
@@ -69,6 +70,7 @@ export class AppComponent implements OnInit {
   private readonly autoReadOtp = inject(AutoReadOtpService);
   private readonly toast = inject(ToastService);
   private readonly shellActions = inject(ShellActionsService);
+  private readonly updates = inject(UpdateService);
   private readonly devicePlatform = inject(DEVICE_PLATFORM);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly network = inject(NETWORK_STATUS);
@@ -164,6 +166,8 @@ export class AppComponent implements OnInit {
       .then((version) => {
         // The version reaches storage with the next write of the record.
         this.device().appVersion = version || '1.0.0';
+        this.updates.currentVersion = version || '1.0.0';
+        void this.updates.checkForUpdate(true, false);
       })
       .catch((error: unknown) => debugLog('App information unavailable', error));
     this.lifecycle.onStateChange((active) =>

@@ -10,6 +10,7 @@ import {
   InsuranceNotificationProps,
 } from '../dialogs/insurance-notification-popover/insurance-notification-popover.component';
 import type { ExitLoadValue } from '@core/models/exit-load-value.model';
+import type { AppVersionRecord } from '../../app/services/update-rules';
 import type { PictureRecord } from '@core/platform/camera';
 import type {
   MfReplaceModalProps,
@@ -31,6 +32,8 @@ import type {
   EmailVerifyResult,
 } from '../../app/dialogs/email-verify-modal/email-verify-modal.component';
 import type { GoogleAccount } from '@core/platform/google-sign-in';
+import type { ExploreCard, ExploreResult } from '../../app/components/explore-modal/explore-modal.component';
+import type { CommonNotificationProps } from '../../features/kyc/dialogs/common-notification-popover/common-notification-popover.component';
 import {
   DismissData,
   DismissEvent,
@@ -38,6 +41,7 @@ import {
   confirmRule,
   dataRule,
   eventRule,
+  neverRule,
   neverSettles,
   threeWayRule,
 } from './dismiss-rules';
@@ -89,6 +93,18 @@ const EXIT_LOAD_MODAL: DialogLoader = {
     ),
 };
 
+// The update prompts belong to the app shell; each is loaded when first opened.
+const FORCE_UPDATE_POPOVER: DialogLoader = {
+  load: () =>
+    import('../../app/dialogs/force-update-popover/force-update-popover.component').then((m) => m.ForceUpdatePopover),
+};
+const FLEXI_UPDATE_POPOVER: DialogLoader = {
+  load: () =>
+    import('../../app/dialogs/flexi-update-popover/flexi-update-popover.component').then(
+      (m) => m.FlexiUpdatePopoverController,
+    ),
+};
+
 // The sign-in dialogs belong to the app shell; each is loaded when first opened.
 const ACCOUNT_BLOCKED_MODAL: DialogLoader = {
   load: () =>
@@ -102,6 +118,19 @@ const BIOMETRIC_PIN_MODAL: DialogLoader = {
     import('../../app/dialogs/biometric-pin-modal/biometric-pin-modal.component').then((m) => m.BiometricPinModalComponent),
 };
 const loadEmailVerifyDialog = () => import('../../app/dialogs/email-verify-modal/email-verify-modal.component');
+// The hamburger menu's explore sheet belongs to the app shell.
+const EXPLORE_MODAL: DialogLoader = {
+  load: () => import('../../app/components/explore-modal/explore-modal.component').then((m) => m.ExploreModalComponent),
+};
+/** The id of the explore sheet, by which the dock and the menus close it. */
+export const EXPLORE_MODAL_ID = 'exploreModel';
+// The KYC area owns the notice before restricted and hand-over actions.
+const COMMON_NOTIFICATION: DialogLoader = {
+  load: () =>
+    import('../../features/kyc/dialogs/common-notification-popover/common-notification-popover.component').then(
+      (m) => m.CommonNotificationPopoverComponent,
+    ),
+};
 
 function loadDialog(source: DialogSource): Promise<DialogComponent> {
   return 'load' in source ? source.load() : Promise.resolve(source);
@@ -213,6 +242,22 @@ export class ModalService {
   }
 
   /**
+   * The forced update over the whole app: no close control, no dismissal from
+   * outside; should anything close it, it opens again. Never settles.
+   */
+  forceAppUpdate(record: AppVersionRecord): Promise<never> {
+    void this.keepUp(FORCE_UPDATE_POPOVER, { data: record });
+    return neverSettles<never>();
+  }
+
+  /** The flexible update sheet; a tap outside does not close it. Never settles. */
+  flexiAppUpdate(record: AppVersionRecord): Promise<never> {
+    return this.modal(FLEXI_UPDATE_POPOVER, { data: record }, { cssClass: BOTTOM_SHEET, backdropDismiss: false }).then(
+      neverRule<never>(),
+    );
+  }
+
+  /**
    * The e-mail verification of sign-up, or the mandate OTP before a payment.
    * Resolves with the sheet's data when it closed with `yes` true; any other
    * close, and a failed look-up of the folio's registrar contacts (the sheet
@@ -251,6 +296,22 @@ export class ModalService {
       .then((event) => (event.data && typeof event.data === 'object' ? event.data : null));
   }
 
+  /** The explore sheet of a menu card or quick link; resolves with its data when it closed with `yes` true, else never. */
+  exploreModal(data: ExploreCard): Promise<ExploreResult> {
+    return this.modal(
+      EXPLORE_MODAL,
+      { data },
+      { cssClass: ['qnv-action-sheet-auto-height', 'qnv-modal-backdrop-opacity'], backdropDismiss: true, id: EXPLORE_MODAL_ID },
+    ).then(dataRule<ExploreResult>());
+  }
+
+  /** A notice with "OK": resolves true when "OK" closed it, else rejects with true. */
+  commonNotification(props: CommonNotificationProps): Promise<true> {
+    return this.popover(COMMON_NOTIFICATION, props, { cssClass: CENTRED_CARD, backdropDismiss: true }).then(
+      acknowledgeRule,
+    );
+  }
+
   /** Closes the replace-fund sheet when one is open; nothing else. */
   closeMfReplaceModal(): void {
     this.modalController.dismiss(undefined, undefined, MF_REPLACE_MODAL_ID).catch(() => undefined);
@@ -268,6 +329,26 @@ export class ModalService {
         .then((top) => top?.dismiss())
         .catch(() => undefined),
     ]);
+  }
+
+  /** A centred popover that opens again whenever it is closed; one that cannot open shows nothing. */
+  private async keepUp(source: DialogSource, props: object): Promise<void> {
+    try {
+      const component = await loadDialog(source);
+      for (;;) {
+        const popover = await this.popoverController.create({
+          component,
+          componentProps: { ...props },
+          cssClass: CENTRED_CARD,
+          backdropDismiss: false,
+        });
+        const closed = popover.onDidDismiss();
+        await popover.present();
+        await closed;
+      }
+    } catch {
+      return;
+    }
   }
 
   /** Opens a modal and settles with its dismiss event; a dialog that fails to open counts as closed without data. */

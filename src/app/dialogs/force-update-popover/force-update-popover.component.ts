@@ -1,0 +1,65 @@
+import { Component, DestroyRef, Input, inject } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { IonButton, Platform } from '@ionic/angular';
+import { UpdateService } from '../../services/update.service';
+import type { AppVersionRecord } from '../../services/update-rules';
+
+/** Above the screen framework's own overlay handling (100), so nothing under the popover sees the key. */
+const BACK_KEY_PRIORITY = 1000;
+
+/**
+ * The forced update: it blocks the app until the customer updates. It has no
+ * close control, a tap outside does nothing, and the hardware back key is
+ * swallowed while it is up.
+ */
+@Component({
+  selector: 'app-force-update-popover',
+  imports: [IonButton, UpperCasePipe],
+  template: `
+    <div class="update">
+      <p class="updated">Application version has updated!!!!</p>
+      <p class="version">Version : <b>{{ data?.max }}</b></p>
+      <h2 class="title">{{ (data?.title ?? '') + '!' | uppercase }}</h2>
+      <p class="message">{{ data?.updateMessage }}</p>
+      <ion-button class="update-now" expand="block" shape="round" (click)="updateNow()">Update Now</ion-button>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .update {
+      padding: 20px 16px 16px;
+      text-align: center;
+    }
+    .updated {
+      margin: 0 0 8px;
+      font-weight: 600;
+    }
+    .version {
+      margin: 0 0 12px;
+    }
+    .title {
+      margin: 0 0 8px;
+      font-size: 1.05rem;
+      font-weight: 700;
+    }
+    .message {
+      margin: 0 0 16px;
+    }
+  `,
+})
+export class ForceUpdatePopover {
+  private readonly update = inject(UpdateService);
+
+  @Input() data: AppVersionRecord | null = null;
+
+  constructor() {
+    const backKey = inject(Platform).backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => undefined);
+    inject(DestroyRef).onDestroy(() => backKey.unsubscribe());
+  }
+
+  updateNow(): void {
+    this.update.openUpdateUrl(this.data?.updateUrl);
+  }
+}
