@@ -12,6 +12,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { LAYOVER_SESSION } from '@shared/widgets/banner/banner-neighbours';
+import { DOCK_COMPONENT } from '@shared/widgets/dock-slot/dock-slot.component';
 import { UserService } from './services/user.service';
 import { environment } from '@env/environment';
 import { AuthInterceptor } from '@core/auth/auth.interceptor';
@@ -28,6 +29,10 @@ export const appConfig: ApplicationConfig = {
     { provide: ENCRYPTION, useValue: environment.encryption },
     { provide: DHAN_URL, useValue: environment.dhanUrl },
     { provide: LAYOVER_SESSION, useExisting: UserService },
+    {
+      provide: DOCK_COMPONENT,
+      useValue: () => import('./components/hometabs/hometabs.component').then((m) => m.HometabsComponent),
+    },
     provideRouter(
       AppRoutes,
       withPreloading(PreloadAllModules),

@@ -94,7 +94,11 @@ export interface SmallcaseImages {
   smallcaseLayover?: string;
 }
 
-/** Outside addresses the menus open; release values of the group's sites. */
+/**
+ * Outside addresses the menus open: settings of the deployment. The values
+ * here are stand-ins on a reserved host, to be replaced per release (and
+ * listed among the in-app web view's hosts where they open in the app).
+ */
 export interface SiteLinks {
   offers: string;
   learn: string;
@@ -102,17 +106,19 @@ export interface SiteLinks {
   privacy: string;
   partners: string;
   disclosure: string;
+  aboutUs: string;
   androidStore: string;
   iosStore: string;
 }
 
 export const SITE_LINKS: SiteLinks = {
-  offers: 'https://offers.kivora.in/',
-  learn: 'https://www.kivora.in/learn?pageType=learn',
-  grievance: 'https://www.kivora.in/documents/grievance-redressal-policy.pdf',
-  privacy: 'https://www.kivora.in/privacy-commitment',
-  partners: 'https://www.kivora.in/partners',
-  disclosure: 'https://www.kivora.in/documents/distributor-disclosure.pdf',
+  offers: 'https://offers.kivora.example/',
+  learn: 'https://www.kivora.example/learn?pageType=learn',
+  grievance: 'https://www.kivora.example/documents/grievance-redressal-policy.pdf',
+  privacy: 'https://www.kivora.example/privacy-commitment',
+  partners: 'https://www.kivora.example/partners',
+  disclosure: 'https://www.kivora.example/documents/distributor-disclosure.pdf',
+  aboutUs: 'https://www.kivora.example/about-us',
   androidStore: 'https://play.google.com/store/apps/details?id=com.kivora.app',
   iosStore: 'https://apps.apple.com/app/id0000000000',
 };
@@ -339,7 +345,7 @@ export function buildStaticTables({
         'real-estate',
       ]),
       link('Learn', 'learn_center.png', '', links.learn),
-      link('Bill Pay', 'bill_pay.svg', '', '/application/browser'),
+      link('Bill Pay', 'bill_pay.svg', '', ['/application', 'billpay']),
       link('My Goals', 'goal.svg', 'old-icon-size-large', ['/application', 'goals']),
       // The home screen fills `url` with the customer's credit-score link.
       link('Credit Score', 'credit-score.svg', '', '/application/browser', {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { ApiService } from '../api/api.service';
 import { CacheService } from '../cache/cache.service';
 import * as amount from '../utils/amount';
@@ -20,6 +21,17 @@ import {
   createConstantsRecord,
 } from './constants-record';
 import { LookupGroup, applyLookupGroup, isKnownLookup, lookupGroups } from './lookup-rules';
+
+/** Opens an https page in a new browsing context without a handle back to the app. */
+function openHttpsPage(url: string): void {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return;
+  }
+  if (address.protocol === 'https:') window.open(address.href, '_blank', 'noopener');
+}
 
 /** The categories whose sub-categories are kept, and the slot each fills. */
 const SUB_CATEGORY_SLOTS: Readonly<Record<string, SubCategoryKey>> = {
@@ -45,6 +57,7 @@ export class ConstantService {
   private readonly apiService = inject(ApiService);
   private readonly cache = inject(CacheService);
   private readonly helper = inject(HelperService);
+  private readonly router = inject(Router);
 
   readonly constants: ConstantsRecord = createConstantsRecord(
     buildStaticTables({ fundUrl: inject(FUND_URL), links: SITE_LINKS, createdAt: new Date() }),
@@ -178,6 +191,28 @@ export class ConstantService {
   getNPSRedirection(): Promise<RawRecord> {
     const oskId = this.cache.user?.oskId;
     return this.nonEmpty(this.apiService.get(AppConstants.endpoints.getNPSRedirection, { oskId, tenure: '5Y' }));
+  }
+
+  /**
+   * The pension-scheme journey: on iOS its page opens over the app, elsewhere
+   * in the in-app browser page (which checks the address against its hosts).
+   * Nothing happens, and nothing is shown, without a "Success" answer with an
+   * address or when the request fails.
+   */
+  openNps(title: string): void {
+    this.getNPSRedirection().then(
+      (answer) => {
+        const url = answer?.['url'];
+        if (answer?.['status'] !== 'Success' || typeof url !== 'string' || !url) return;
+        if (this.cache.device?.platform === 'Ios') openHttpsPage(url);
+        else
+          void this.router.navigate(['/application/browser'], {
+            queryParams: { url, title },
+            skipLocationChange: true,
+          });
+      },
+      () => undefined,
+    );
   }
 
   private async nonEmpty(answer: Promise<RawRecord>): Promise<RawRecord> {

@@ -11,12 +11,11 @@ import { type ActivatedRouteSnapshot, type CanActivateFn, Router } from '@angula
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { AppConstants } from '@core/constants/app-constants';
-import { type TextOrNumber, asRecord, isEmpty } from '@core/models/model-rules';
+import { type TextOrNumber, isEmpty } from '@core/models/model-rules';
 import { ReplaceFundList } from '@core/models/replace-fund-list.model';
 import { ReplaceableSchemes } from '@core/models/replaceable-schemes.model';
 import { CategoryPipe } from '@core/pipes/category.pipe';
 import { ConstantService } from '@core/services/constant.service';
-import { InAppBrowserService } from '@shared/services/in-app-browser.service';
 
 /** The loans area's flag that lets its leave guards skip their exit prompt. */
 export interface LoanShortcut {
@@ -50,29 +49,10 @@ export interface NpsJourney {
   openNps(title: string): void;
 }
 
-/** Stand-in of the hand-off over `getNPSRedirection`: an iOS phone opens the browser sheet, others the in-app browser page. */
+/** The hand-off of `ConstantService`: an iOS phone opens the browser sheet, others the in-app browser page. */
 export const NPS_JOURNEY = new InjectionToken<NpsJourney>('NPS_JOURNEY', {
   providedIn: 'root',
-  factory: () => {
-    const constants = inject(ConstantService);
-    const cache = inject(CacheService);
-    const router = inject(Router);
-    const browser = inject(InAppBrowserService);
-    return {
-      openNps(title: string) {
-        constants.getNPSRedirection().then(
-          (answer) => {
-            const record = asRecord(answer);
-            const url = record?.['url'];
-            if (record?.['status'] !== 'Success' || typeof url !== 'string' || !url) return;
-            if (cache.device?.platform === 'Ios') browser.open(url);
-            else void router.navigate(['/application/browser'], { queryParams: { url, title }, skipLocationChange: true });
-          },
-          () => undefined,
-        );
-      },
-    };
-  },
+  factory: () => inject(ConstantService),
 });
 
 /** The pack record of the order in progress (`fromData` of the orders area's payment service). */

@@ -25,6 +25,7 @@ import { ENVIRONMENT } from '@core/config/config.tokens';
 import { isEmpty } from '@core/models/model-rules';
 import { BannerComponent } from '@shared/widgets/banner/banner.component';
 import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
+import { DockSlotComponent } from '@shared/widgets/dock-slot/dock-slot.component';
 import { NeighbourWidgetComponent } from '../../components/neighbour-widget/neighbour-widget.component';
 import { HandpickedChoicesComponent } from '../../components/handpicked-choices/handpicked-choices.component';
 import { Matrix3x3Component } from '../../components/matrix3x3/matrix3x3.component';
@@ -51,6 +52,7 @@ export const BACK_PRIORITY = 10;
     NeighbourWidgetComponent,
     BannerComponent,
     DisclaimerComponent,
+    DockSlotComponent,
     HandpickedChoicesComponent,
     IonButton,
     IonButtons,
