@@ -17,7 +17,7 @@ const markers: LinkMarkers = {
 
 function decide(link: LinkInput | string) {
   return decideLink(typeof link === 'string' ? { url: link } : link, markers, {
-    allowedQueryHosts: ['kivora.in'],
+    allowedQueryHosts: ['*.kivora.in'],
   });
 }
 

@@ -6,6 +6,7 @@
  * matched by substring: addresses are parsed, hosts compared exactly (or as a
  * sub-domain), and every in-app route is checked before it is opened.
  */
+import { checkWebViewAddress } from '@shared/web-view/web-view-address';
 import { inAppRoute } from '../shell-rules';
 import { getDynamicLinkMappings } from './dynamic-link-table';
 
@@ -88,6 +89,7 @@ export const LINK_QUERY_KEYS: readonly string[] = [
   'search',
   'openSmallcase',
   'nfoType',
+  'url',
   'date',
 ];
 
@@ -113,7 +115,10 @@ export type RoutePathCheck = (path: string) => boolean;
 export interface LinkRuleOptions {
   isKnownPath?: RoutePathCheck;
   queryKeys?: readonly string[];
-  /** Hosts an address inside a link's query may point at (an entry covers its sub-domains). */
+  /**
+   * Hosts an address inside a link's query may point at, written as the web
+   * view's allow-list ("www.kivora.in", "*.kivora.in", "http://localhost").
+   */
   allowedQueryHosts?: readonly string[];
 }
 
@@ -189,8 +194,44 @@ function pointsOutside(value: string, allowedHosts: readonly string[]): boolean 
   }
   const trimmed = decoded.trim();
   if (!/^[a-z][a-z0-9+.-]*:/i.test(trimmed) && !trimmed.startsWith('//')) return false;
-  const address = parseHttp(trimmed.startsWith('//') ? 'https:' + trimmed : trimmed);
-  return !address || !allowedHosts.some((host) => hostMatches(address.hostname, host));
+  return !checkWebViewAddress(trimmed.startsWith('//') ? 'https:' + trimmed : trimmed, allowedHosts).allowed;
+}
+
+/** One entry of a route table, as far as the first path segments need it. */
+export interface RouteTableEntry {
+  path?: string;
+  children?: readonly RouteTableEntry[];
+}
+
+/**
+ * The first path segments a route table takes. Path-less groups hold their
+ * children at the same level; the catch-all takes nothing.
+ */
+export function routeTableSegments(table: readonly RouteTableEntry[]): Set<string> {
+  const segments = new Set<string>();
+  for (const entry of table) {
+    const path = entry.path ?? '';
+    if (!path) {
+      if (entry.children) routeTableSegments(entry.children).forEach((segment) => segments.add(segment));
+      continue;
+    }
+    const first = path.split('/')[0];
+    if (first !== '**' && !first.startsWith(':')) segments.add(first);
+  }
+  return segments;
+}
+
+/** True for "/application" itself and for paths whose segment under it is one of `segments`. */
+export function isApplicationPathIn(path: string, segments: ReadonlySet<string>): boolean {
+  if (path === '/application' || path === '/application/') return true;
+  if (!path.startsWith('/application/')) return false;
+  return segments.has(path.slice('/application/'.length).split('/')[0]);
+}
+
+/** True for an http(s) address on the fixed-deposit partner's link host (or a sub-domain of it). */
+export function isFdPartnerLink(text: string, markers: Pick<LinkMarkers, 'fdPartnerHost'>): boolean {
+  const address = parseHttp(text.trim());
+  return !!address && hostMatches(address.hostname, markers.fdPartnerHost);
 }
 
 function customSchemeRest(text: string, markers: LinkMarkers): string | null {
@@ -273,7 +314,7 @@ export function decideLink(
     return navigateTo(rest.startsWith('/') ? rest : '/' + rest, 'Not a route of the app');
   }
   const address = parseHttp(text.trim());
-  if (address && hostMatches(address.hostname, markers.fdPartnerHost)) {
+  if (isFdPartnerLink(text, markers)) {
     const data = fdPartnerLinkData(text);
     return data === null
       ? { kind: 'ignore', type, reason: 'Unreadable partner link', loanRedirectionDeeplink }

@@ -1,18 +1,37 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { AdjustService } from '@core/analytics/adjust.service';
+import { AdobeService } from '@core/analytics/adobe.service';
 import { debugLog } from '@core/analytics/debug-log';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { ApiService } from '@core/api/api.service';
-import { isStatusRecordOk, isStatusTextOk, statusRecordMessage } from '@core/api/answer-forms';
+import { isStatusRecordOk, isStatusTextOk, statusRecordMessage, statusTextMessage } from '@core/api/answer-forms';
 import { CacheService } from '@core/cache/cache.service';
+import { ENVIRONMENT } from '@core/config/config.tokens';
 import { AppConstants } from '@core/constants/app-constants';
 import { RawRecord, asRecord } from '@core/models/model-rules';
 import { CRASH_REPORTER } from '@core/platform/crash-reporter';
 import { LOCAL_NOTIFICATIONS } from '@core/platform/local-notifications';
 import { PUSH_MESSAGING, PushMessage } from '@core/platform/push-notifications';
 import { SessionResetRegistry } from '@core/services/session-reset';
-import { inAppRoute } from '../shell-rules';
+import { InAppBrowserService } from '@shared/services/in-app-browser.service';
+import {
+  DEPLOYMENT_LINK_MARKERS,
+  LinkMarkers,
+  RouteTableEntry,
+  decideLink,
+  fdPartnerLinkData,
+  isApplicationPathIn,
+  isFdPartnerLink,
+  routeTableSegments,
+  safeLinkRoute,
+  titleCase,
+  websiteLinkTarget,
+} from './deep-link-rules';
+import { getDynamicLinkMappings } from './dynamic-link-table';
+import { KYC_STATUS } from './shell-neighbours';
+import { UserService } from './user.service';
 
 /** A link to follow: `type` "internal" (an in-app route) or another kind; `linkType` "internal" forces in-app. */
 export interface LinkRecord {
@@ -20,6 +39,18 @@ export interface LinkRecord {
   type?: string;
   linkType?: string;
 }
+
+/** The table of the screens under "/application", read when a link is followed. */
+export const APPLICATION_ROUTE_TABLE = new InjectionToken<() => Promise<readonly RouteTableEntry[]>>(
+  'APPLICATION_ROUTE_TABLE',
+  {
+    providedIn: 'root',
+    factory: () => () => import('../application.routes').then((m) => m.ApplicationRoutes),
+  },
+);
+
+/** Where a screen on show is left for a moment to be entered anew: no screen of the shell takes it. */
+const REENTRY_STOP = '/application/~reentry';
 
 export interface TokenApiData {
   token: string;
@@ -43,6 +74,14 @@ export class FcmService {
   private readonly local = inject(LOCAL_NOTIFICATIONS);
   private readonly adjust = inject(AdjustService);
   private readonly moengage = inject(MoengageService);
+  private readonly adobe = inject(AdobeService);
+  private readonly navCtrl = inject(NavController);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly kyc = inject(KYC_STATUS);
+  private readonly userService = inject(UserService);
+  private readonly injector = inject(Injector);
+  private readonly browser = inject(InAppBrowserService);
+  private readonly routeTable = inject(APPLICATION_ROUTE_TABLE);
 
   /** A link that arrived while signed out, followed after the next "login". */
   deepLink: LinkRecord | null = null;
@@ -136,7 +175,9 @@ export class FcmService {
     this.tokenApiData = { token, oskId, deviceId };
     if (this.savedTokenToServer || !oskId || !token) throw false;
     const answer = await this.api.get<RawRecord>(AppConstants.endpoints.saveToken, { ...this.tokenApiData });
-    if (!isStatusRecordOk(answer) && !isStatusTextOk(answer)) throw statusRecordMessage(answer);
+    if (!isStatusRecordOk(answer) && !isStatusTextOk(answer)) {
+      throw typeof asRecord(answer)?.['status'] === 'object' ? statusRecordMessage(answer) : statusTextMessage(answer);
+    }
     this.savedToken = token;
     return true;
   }
@@ -173,12 +214,16 @@ export class FcmService {
     this.crash.setCustomKey(key, value).catch(() => undefined);
   }
 
-  /** A notification tap: followed now when signed in, else held until sign-in. */
+  /**
+   * A notification tap: its `url` becomes the link (in-app unless it is the
+   * fixed-deposit partner's); followed now when signed in, else held until sign-in.
+   */
   onActionPerformed(data: RawRecord): void {
     const payload = { ...data };
-    if (typeof payload['url'] === 'string' && payload['url']) {
-      payload['deepLink'] = payload['url'];
-      payload['linkType'] = 'internal';
+    const tapped = payload['url'];
+    if (typeof tapped === 'string' && tapped) {
+      payload['deepLink'] = tapped;
+      if (!isFdPartnerLink(tapped, this.markers)) payload['linkType'] = 'internal';
     }
     const url = payload['deepLink'];
     if (typeof url !== 'string' || !url) return;
@@ -187,25 +232,189 @@ export class FcmService {
     else this.deepLink = link;
   }
 
-  /**
-   * Follows a link that names a route of the app ("/application/..."). Links of
-   * other kinds (attribution, custom schemes, the product website, dynamic-link
-   * keys, partner links) are not followed by this build.
-   */
+  /** Classifies one link, writes the kind back into the record and opens what it stands for. */
   handleDeepLink(link: LinkRecord | RawRecord | null | undefined): void {
-    const url = link?.['url'];
-    if (typeof url !== 'string' || !url) return;
-    this.api.loanRedirectionDeeplink = !url.includes('/application/home?personalLoanInterimPage');
-    const type = link?.['type'];
-    const internal =
-      type === 'internal' ||
-      link?.['linkType'] === 'internal' ||
-      (!type && !url.includes('http') && url.includes('/application/'));
-    const route = internal ? inAppRoute(url) : null;
-    if (route) {
-      void this.router.navigateByUrl(route);
-    } else {
-      debugLog('Link not followed', type);
+    const record = asRecord(link);
+    const url = record?.['url'];
+    if (!record || typeof url !== 'string' || !url) return;
+    const input = {
+      url,
+      type: typeof record['type'] === 'string' ? record['type'] : undefined,
+      linkType: typeof record['linkType'] === 'string' ? record['linkType'] : undefined,
+    };
+    const decision = decideLink(input, this.markers, { allowedQueryHosts: this.environment.webViewHosts.browser });
+    if (decision.type !== undefined) record['type'] = decision.type;
+    this.api.loanRedirectionDeeplink = decision.loanRedirectionDeeplink;
+    switch (decision.kind) {
+      case 'navigate':
+        void this.navigate(decision.route);
+        break;
+      case 'cfd':
+        this.redirectToCFDPage(decision.data);
+        break;
+      case 'website':
+        this.processKivoraWebUrl(url);
+        break;
+      case 'browser':
+        this.browser.open(decision.url);
+        break;
+      case 'ignore':
+        debugLog('Link not followed', decision.reason);
+        break;
     }
+  }
+
+  /**
+   * Opens an in-app route once a fresh KYC status is in; a route the app does
+   * not have is dropped. A route already shown is entered anew with a `date`.
+   */
+  async navigate(target: string): Promise<void> {
+    try {
+      await this.kyc.checkKycStatus();
+    } catch (reason) {
+      debugLog('Link dropped: no KYC status', reason);
+      return;
+    }
+    const route = safeLinkRoute(target.startsWith('/') ? target : '/' + target, {
+      isKnownPath: await this.knownPathCheck(),
+      allowedQueryHosts: this.environment.webViewHosts.browser,
+    });
+    if (route === null) {
+      debugLog('Link dropped: not a route of the app', target);
+      return;
+    }
+    if (!this.router.url.includes(route)) {
+      await this.router.navigateByUrl(route);
+      return;
+    }
+    await this.reenter(route);
+  }
+
+  /** The screen a page of the product website stands for. */
+  processKivoraWebUrl(url: string): void {
+    const target = websiteLinkTarget(url.trim());
+    switch (target.kind) {
+      case 'home':
+        void this.router.navigateByUrl('/application');
+        return;
+      case 'fundManager':
+        void this.router.navigate(['/application/investment/mflist'], {
+          queryParams: { classificationName: 'Equity', fundManagerName: target.name, title: target.name },
+        });
+        return;
+      case 'fundManagers':
+        this.loadFundManagers().then(
+          () => void this.router.navigateByUrl('/application/investment/fund-managers'),
+          (reason: unknown) => debugLog('Fund managers not loaded', reason),
+        );
+        return;
+      case 'scheme':
+        this.userService.getFirstSchemeBySearch({ searchString: target.searchString }).then(
+          (answer) => this.openFirstScheme(answer),
+          (reason: unknown) => debugLog('Scheme search failed', reason),
+        );
+        return;
+      case 'fundHouse':
+        this.userService.getFirstAMCBySearch({ searchString: target.searchString }).then(
+          (answer) => this.openFirstFundHouse(answer),
+          (reason: unknown) => debugLog('Fund house search failed', reason),
+        );
+        return;
+    }
+  }
+
+  /** Hands the fixed-deposit partner's app link to its page. */
+  initUpswingWithDeeplink(url: string): void {
+    const data = fdPartnerLinkData(url);
+    if (data === null) {
+      debugLog('Partner link not readable');
+      return;
+    }
+    this.redirectToCFDPage(data);
+  }
+
+  redirectToCFDPage(data: string): void {
+    void this.router.navigate(['/application/investment/cfd'], { queryParams: { deepLinkUpSwingData: data } });
+  }
+
+  getDynamicLinkMappings(key: string): string {
+    return getDynamicLinkMappings(key);
+  }
+
+  titleCase(text: string): string {
+    return titleCase(text);
+  }
+
+  private get markers(): LinkMarkers {
+    return {
+      ...DEPLOYMENT_LINK_MARKERS,
+      baseUrl: this.environment.baseUrl,
+      deepLinkUrl: this.environment.deepLinkUrl,
+    };
+  }
+
+  /** Checks paths against the application route table as it stands when the link is followed. */
+  private async knownPathCheck(): Promise<(path: string) => boolean> {
+    let segments: ReadonlySet<string>;
+    try {
+      segments = routeTableSegments(await this.routeTable());
+    } catch {
+      segments = new Set();
+    }
+    return (path) => isApplicationPathIn(path, segments);
+  }
+
+  /**
+   * A screen on show stays put when only its query changes, so the route is
+   * left for a moment (to a path of the shell that no screen takes, off the
+   * address bar and the page stack) and entered again with the new `date`.
+   * Nothing in between passes a sign-in screen.
+   */
+  private async reenter(route: string): Promise<void> {
+    const tree = this.router.parseUrl(route);
+    const path = route.split('?')[0];
+    const queryParams = { ...tree.queryParams, date: new Date().toString() };
+    await this.navCtrl.navigateForward(REENTRY_STOP, { skipLocationChange: true, animated: false });
+    await this.navCtrl.navigateForward(path, { queryParams, replaceUrl: true, animated: false });
+  }
+
+  /** The discovery area's list, loaded on first use so the shell's bundle does not carry it. */
+  private async loadFundManagers(): Promise<unknown> {
+    const { FundManagersService } = await import('@features/discovery/fund-managers.service');
+    return this.injector.get(FundManagersService).getFundManagers();
+  }
+
+  private openFirstScheme(answer: RawRecord): void {
+    const list = answer?.['searchBarVo'];
+    const first = answer?.['status'] === 'Success' && Array.isArray(list) ? asRecord(list[0]) : null;
+    const schemeId = first?.['schemeId'];
+    if (!first || (typeof schemeId !== 'string' && typeof schemeId !== 'number') || schemeId === '') {
+      void this.router.navigateByUrl('/application');
+      return;
+    }
+    const schemeName = first['schemeName'] ?? '';
+    const schemeCategory = first['schemeCategory'] ?? '';
+    this.moengage.trackIteractiveEvent('Kivora top picks', [
+      { name: 'Fund Name', value: schemeName },
+      { name: 'Type', value: schemeCategory },
+    ]);
+    this.adobe.trackActionMobile('fundItemClick', 'mfTransaction', {
+      fundsItemName: schemeName,
+      fundCategory: schemeCategory,
+    });
+    void this.router.navigate(['/application/investment/mfdetail', String(schemeId)]);
+  }
+
+  private openFirstFundHouse(answer: unknown): void {
+    const first = Array.isArray(answer) ? asRecord(answer[0]) : null;
+    const houseName = first?.['houseName'];
+    const houseId = first?.['mfHouseId'];
+    if (!houseName || (typeof houseId !== 'string' && typeof houseId !== 'number') || houseId === '') {
+      void this.router.navigateByUrl('/application');
+      return;
+    }
+    void this.router.navigate(['/application/investment/mflist'], {
+      queryParams: { classificationName: 'Equity', fundHouseId: String(houseId), title: String(houseName) },
+    });
   }
 }

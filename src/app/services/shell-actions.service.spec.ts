@@ -15,6 +15,7 @@ import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { FcmService } from './fcm.service';
 import { JOURNEY_REFUSED, ShellActionsService } from './shell-actions.service';
+import { INVESTMENT_LOOKUPS } from './shell-neighbours';
 import { UserService } from './user.service';
 
 function setUp() {
@@ -53,6 +54,7 @@ function setUp() {
     navCtrl: { navigateRoot: step('navigateRoot'), navigateForward: vi.fn(async () => true) },
     lifecycle: { exitApp: step('exitApp') },
     geolocation: { currentPosition: vi.fn(async () => ({ latitude: 19.076, longitude: 72.8777 })) },
+    lookups: { geInvestmentTypeConstant: vi.fn() },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -70,6 +72,7 @@ function setUp() {
       { provide: NavController, useValue: fakes.navCtrl },
       { provide: APP_LIFECYCLE, useValue: fakes.lifecycle },
       { provide: GEOLOCATION, useValue: fakes.geolocation },
+      { provide: INVESTMENT_LOOKUPS, useValue: fakes.lookups },
     ],
   });
   return { service: TestBed.inject(ShellActionsService), steps, fcm, cache, ...fakes };
@@ -119,9 +122,15 @@ describe('ShellActionsService', () => {
   });
 
   it('replays a link held before sign-in once, a turn after "login"', async () => {
-    const { service, fcm } = setUp();
-    fcm.deepLink = { url: '/application/portfolio' };
+    const { service, fcm, lookups } = setUp();
     service.dispatch({ action: 'login' });
+    expect(lookups.geInvestmentTypeConstant).not.toHaveBeenCalled();
+    fcm.deepLink = { url: '/application/portfolio' };
+    service.dispatch({ action: 'signup' });
+    await flush();
+    expect(fcm.handleDeepLink).not.toHaveBeenCalled();
+    service.dispatch({ action: 'login' });
+    expect(lookups.geInvestmentTypeConstant).toHaveBeenCalledTimes(1);
     expect(fcm.handleDeepLink).not.toHaveBeenCalled();
     await flush();
     service.dispatch({ action: 'login' });

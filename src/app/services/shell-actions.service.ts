@@ -17,6 +17,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { shellSettings } from '../shell-settings';
 import { crashReportLink, isAllowedHttpsAddress, mobSource } from '../shell-rules';
 import { FcmService } from './fcm.service';
+import { INVESTMENT_LOOKUPS } from './shell-neighbours';
 import { UserService } from './user.service';
 
 export const JOURNEY_REFUSED = 'This page can’t be opened in the app.';
@@ -41,6 +42,7 @@ export class ShellActionsService {
   private readonly navCtrl = inject(NavController);
   private readonly geolocation = inject(GEOLOCATION);
   private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly investmentLookups = inject(INVESTMENT_LOOKUPS);
 
   /** Every action leaves its name in the crash reports; the shell acts on its own ones. */
   dispatch(action: ActionRecord): void {
@@ -162,6 +164,7 @@ export class ShellActionsService {
     this.firebase.setUserId(appCode);
     this.fcm.setCrashlyticsUserId(appCode);
     if (action === 'login' && this.fcm.deepLink) {
+      this.investmentLookups.geInvestmentTypeConstant();
       // After the sign-in page's own navigation has started.
       setTimeout(() => {
         const link = this.fcm.deepLink;
