@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router, convertToParamMap } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, type UrlTree, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { AuthService } from '@core/auth/auth.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -7,6 +7,7 @@ import { User } from '@core/models/user.model';
 import { AuthGuard } from './auth.guard';
 import { LoginGuard } from './login.guard';
 import { MobileVerifiedGuard } from './mobile-verified.guard';
+import { NliService } from '../services/nli.service';
 
 type Customer = Partial<Pick<User, 'mobileNumber' | 'oskId' | 'isLogedIn' | 'isExistingUser' | 'isPinSet' | 'existingDevice'>>;
 
@@ -18,14 +19,19 @@ const RETURNING: Customer = {
   existingDevice: true,
 };
 
-function setUp(customer: Customer) {
+function setUp(customer: Customer & { isRestrictedVararView?: boolean }, webJourney = false) {
   const user = Object.assign(new User(), customer);
   const cache = {
+    isWebJourney: webJourney,
     user: null as User | null,
     loadUserFromCache: vi.fn(async () => (cache.user = user)),
     loadDeviceFromCache: vi.fn(async () => ({})),
   };
-  const router = { navigate: vi.fn(async () => true) };
+  const router = {
+    navigate: vi.fn(async () => true),
+    createUrlTree: vi.fn((path: string[], extras: { queryParams: Record<string, string> }) => ({ path, ...extras })),
+  };
+  const nli = { handleNLIActionIfAny: vi.fn(async (): Promise<unknown> => Promise.reject(false)) };
   const navCtrl = { navigateRoot: vi.fn(async () => true) };
   const auth = { isAuthenticated: () => !!cache.user?.mobileNumber && !!cache.user?.oskId };
   TestBed.configureTestingModule({
@@ -34,9 +40,10 @@ function setUp(customer: Customer) {
       { provide: Router, useValue: router },
       { provide: NavController, useValue: navCtrl },
       { provide: AuthService, useValue: auth },
+      { provide: NliService, useValue: nli },
     ],
   });
-  return { cache, router, navCtrl };
+  return { cache, router, navCtrl, nli };
 }
 
 function routeWith(query: Record<string, string>): ActivatedRouteSnapshot {
@@ -63,7 +70,7 @@ describe('sign-in guards', () => {
     });
   });
 
-  describe.each<[string, () => { canActivate(): Promise<boolean> }, [string, Customer, boolean][]]>([
+  describe.each<[string, () => { canActivate(): Promise<boolean | UrlTree> }, [string, Customer, boolean][]]>([
     [
       'MobileVerifiedGuard',
       () => TestBed.inject(MobileVerifiedGuard),
@@ -88,6 +95,57 @@ describe('sign-in guards', () => {
       expect(await guardOf().canActivate()).toBe(admitted);
       if (admitted) expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
       else expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/login');
+    });
+  });
+
+  describe('on the website', () => {
+    const SIGNED_IN: Customer = { ...RETURNING, isLogedIn: true };
+
+    it('AuthGuard replaces the navigation with the route of a registered website action', async () => {
+      const { nli, router } = setUp(SIGNED_IN, true);
+      nli.handleNLIActionIfAny.mockResolvedValueOnce({ path: ['application', 'payment'], queryParams: { amount: '500', mode: '1' } });
+      const answer = await TestBed.inject(AuthGuard).canActivate();
+      expect(router.createUrlTree).toHaveBeenCalledWith(['application', 'payment'], { queryParams: { amount: '500', mode: '1' } });
+      expect(answer).toEqual({ path: ['application', 'payment'], queryParams: { amount: '500', mode: '1' } });
+    });
+
+    it.each<[string, Customer, boolean, boolean]>([
+      ['signed in, nothing registered', SIGNED_IN, true, true],
+      ['not signed in', { ...RETURNING, isLogedIn: false }, false, false],
+    ])('AuthGuard: %s', async (_case, customer, admitted, asked) => {
+      const { nli, navCtrl } = setUp(customer, true);
+      expect(await TestBed.inject(AuthGuard).canActivate()).toBe(admitted);
+      expect(nli.handleNLIActionIfAny).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(admitted ? 0 : 1);
+    });
+
+    it('the app never asks for a website action', async () => {
+      const { nli } = setUp(SIGNED_IN, false);
+      expect(await TestBed.inject(AuthGuard).canActivate()).toBe(true);
+      expect(nli.handleNLIActionIfAny).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, Customer, boolean, boolean]>([
+      ['a signed-in visitor goes into the app', SIGNED_IN, true, false],
+      ['a visitor not signed in sees the login page', { mobileNumber: '9123456780' }, true, true],
+      ['the app keeps the login page for a signed-in customer', SIGNED_IN, false, true],
+    ])('LoginGuard: %s', async (_case, customer, web, admitted) => {
+      const { router } = setUp(customer, web);
+      expect(await TestBed.inject(LoginGuard).canActivate(routeWith({ action: 'otp' }))).toBe(admitted);
+      if (admitted) expect(router.navigate).not.toHaveBeenCalled();
+      else expect(router.navigate).toHaveBeenCalledWith(['/application'], { replaceUrl: true });
+    });
+
+    it.each<[string, boolean, boolean, boolean, boolean]>([
+      ['the travel partner\'s signed-in visitor goes into the app', true, true, true, false],
+      ['another signed-in visitor stays on the page', true, false, true, true],
+      ['the travel partner\'s visitor not yet signed in stays', true, true, false, true],
+      ['the app ignores the partner view', false, true, true, true],
+    ])('MobileVerifiedGuard: %s', async (_case, web, varar, signedIn, admitted) => {
+      const { navCtrl } = setUp({ ...RETURNING, isLogedIn: signedIn, isRestrictedVararView: varar }, web);
+      expect(await TestBed.inject(MobileVerifiedGuard).canActivate()).toBe(admitted);
+      if (admitted) expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+      else expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/application');
     });
   });
 });

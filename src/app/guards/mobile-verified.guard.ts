@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { AuthService } from '@core/auth/auth.service';
 import { CacheService } from '@core/cache/cache.service';
 
 /** Sign-up and the MPIN page need a mobile number; without one the customer starts at the login page. */
@@ -7,10 +8,16 @@ import { CacheService } from '@core/cache/cache.service';
 export class MobileVerifiedGuard {
   private readonly cache = inject(CacheService);
   private readonly navCtrl = inject(NavController);
+  private readonly auth = inject(AuthService);
 
   async canActivate(): Promise<boolean> {
     void this.cache.loadDeviceFromCache();
     const user = await this.cache.loadUserFromCache();
+    // The travel partner's website visitors, once signed in, never see the sign-in pages again.
+    if (this.cache.isWebJourney && user.isRestrictedVararView && this.auth.isAuthenticated() && user.isLogedIn) {
+      void this.navCtrl.navigateRoot('/application');
+      return false;
+    }
     if (user.mobileNumber) return true;
     void this.navCtrl.navigateRoot('/login');
     return false;

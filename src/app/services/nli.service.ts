@@ -13,11 +13,11 @@ import {
   WEB_BUY_LIST,
   WEB_FUND_DETAILS,
   WEB_GOALS_LOOKUP,
-  WEB_KYC_CHECK,
   WEB_PAGE,
   WEB_WATCHLIST,
   creditScoreAddress,
 } from './web-journey-neighbours';
+import { KYC_STATUS } from './shell-neighbours';
 
 /** What the website asked the app to do once the customer is in. */
 export interface ActionDetails {
@@ -107,7 +107,7 @@ export class NliService {
   private readonly loaderService = inject(LoaderService);
   private readonly adjustService = inject(AdjustService);
   private readonly fundDetails = inject(WEB_FUND_DETAILS);
-  private readonly kycCheck = inject(WEB_KYC_CHECK);
+  private readonly kycCheck = inject(KYC_STATUS);
   private readonly buyList = inject(WEB_BUY_LIST);
   private readonly watchlist = inject(WEB_WATCHLIST);
   private readonly goals = inject(WEB_GOALS_LOOKUP);

@@ -2,8 +2,9 @@
  * What the web journey's hand-off and the site footer use of the discovery,
  * KYC, orders, plans, planning and analytics areas, behind injection tokens.
  * Those areas provide their services under these tokens (`{ provide:
- * WEB_KYC_CHECK, useExisting: KycService }` and the like); until they do, the
- * defaults below stand in. The discovery pieces are loaded on first use, so
+ * WEB_WATCHLIST, useExisting: SipService }` and the like); until they do, the
+ * defaults below stand in (the KYC status check is `KYC_STATUS` of
+ * shell-neighbours.ts). The discovery pieces are loaded on first use, so
  * the shell's bundle does not carry them.
  */
 import { InjectionToken, Injector, inject } from '@angular/core';
@@ -18,12 +19,6 @@ import { ConstantService } from '@core/services/constant.service';
 export interface FundDetailsSource {
   /** Rejects with display text. */
   getMfDetails(body: { schemeId: string }, withoutGraph: boolean): Promise<MfDetails>;
-}
-
-/** The customer's KYC and onboarding flags, refreshed into the `User` record (KYC area). */
-export interface KycStatusCheck {
-  /** Resolves with the answer; rejects with display text. */
-  checkKycStatus(): Promise<unknown>;
 }
 
 /** A new order with the funds handed over (orders area). */
@@ -70,35 +65,6 @@ export const WEB_FUND_DETAILS = new InjectionToken<FundDetailsSource>('WEB_FUND_
       },
     };
   },
-});
-
-/** `checkKycCompleted` as the KYC service sends it, with the flags it copies into the customer record. */
-export function kycCheckOverApi(api: ApiService, cache: CacheService): KycStatusCheck {
-  return {
-    async checkKycStatus() {
-      const answer = await api.save<unknown>(AppConstants.endpoints.checkKycCompleted, {
-        isRequestFromWeb: cache.isWebJourney,
-        kycModAllowed: true,
-        isNSDLPhaseIIAPK: true,
-      });
-      const record = asRecord(answer);
-      const user = cache.user;
-      if (record && user) {
-        const flag = (name: string) => Boolean(record[name]);
-        user.kycCompleted = flag('kycCompleted');
-        user.eSignCompleted = flag('eSignCompleted');
-        user.isRedyToInvest = flag('investmentReady');
-        user.bankVerificationCompleted = flag('bankVerificationCompleted');
-        user.digilockerCompleted = flag('digilockerCompleted');
-      }
-      return answer;
-    },
-  };
-}
-
-export const WEB_KYC_CHECK = new InjectionToken<KycStatusCheck>('WEB_KYC_CHECK', {
-  providedIn: 'root',
-  factory: () => kycCheckOverApi(inject(ApiService), inject(CacheService)),
 });
 
 /** Stand-in: the discovery screens' own order stand-in, so the order page sees the same funds. */
