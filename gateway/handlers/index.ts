@@ -9,7 +9,8 @@ import { customer } from './customer';
 import { discovery } from './discovery';
 import { discoveryDetail } from './discovery-detail';
 import { discoveryLanding } from './discovery-landing';
+import { links } from './links';
 import { webView } from './web-view';
 import { user } from './user';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links];
