@@ -11,6 +11,7 @@ export const DEFAULT_FLEXI_MESSAGE = 'Experience the amazing features with our l
 /** "Later" presses after which the prompt waits for the third day. */
 export const LATER_LIMIT = 3;
 const RESET_AFTER_DAYS = 3;
+const DAY_MONTH_YEAR = /^\d{2}\/\d{2}\/\d{4}$/;
 
 /** Hosts whose https pages "Update Now" may open: the two app stores. */
 export const STORE_HOSTS: readonly string[] = ['play.google.com', 'apps.apple.com', 'itunes.apple.com'];
@@ -77,7 +78,8 @@ export type FlexibleGateStep = 'check' | 'reset-and-check' | 'none';
  */
 export function flexibleGateStep(info: FlexiUpdateInfo | null | undefined, now: Dayjs): FlexibleGateStep {
   if (!info) return 'check';
-  const last = readDate(info.lastUpdateCheckDate);
+  const text = typeof info.lastUpdateCheckDate === 'string' ? info.lastUpdateCheckDate.trim() : '';
+  const last = DAY_MONTH_YEAR.test(text) ? readDate(text) : readDate(null);
   // A counter whose day cannot be read holds nothing back; the next "Later" writes a sound one.
   if (!last.isValid()) return 'check';
   const count = Number(info.updateCheckCount) || 0;
