@@ -1,0 +1,92 @@
+/**
+ * The notification centre in the browser: the empty inbox, a list with its
+ * segments and further pages, removing a notification by sliding its row, and
+ * a tap that opens the notification's link.
+ */
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startJourney, useHarness } from './harness';
+import { openInApp, signIn } from './signed-in-support';
+
+useHarness();
+
+const CENTRE = 'app-notifications';
+const ROWS = `${CENTRE} ion-item-sliding.notification`;
+const LIST = 'dlppl/customerNotifications/getNotifications';
+const FLAGS = 'dlppl/customerNotifications/savingNotificationFlags';
+
+async function subjects(page: Page): Promise<string[]> {
+  return (await page.locator(`${ROWS} .subject`).allTextContents()).map((text) => text.trim());
+}
+
+/** Waits until the centre lists that many rows. */
+async function rowCount(page: Page, expected: number): Promise<void> {
+  await page.waitForFunction(([css, n]) => document.querySelectorAll(css as string).length === n, [ROWS, expected] as const, { timeout: 8000 });
+}
+
+/** The busy overlay takes the touches while it is up or fading out. */
+async function loaderGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 8000 });
+}
+
+async function logOf(control: (path: string) => Promise<unknown>, endpoint: string): Promise<number> {
+  const log = (await control('log')) as { endpoint: string | null }[];
+  return log.filter((entry) => entry.endpoint === endpoint).length;
+}
+
+test('an empty inbox shows only the picture and its text', async () => {
+  const { page, context, control } = await startJourney();
+  await signIn(page, context);
+  await control('next', { path: LIST, body: { status: '200', dataAvailable: false, customerNotificationDetailsVOList: [] } });
+  await openInApp(page, '/application/notifications');
+  await page.locator(`${CENTRE} .empty`).getByText("You don't have any notification").waitFor();
+  assert.equal(await page.locator(`${CENTRE} .empty img`).getAttribute('src'), 'assets/images/notifications/empty-notifications.png');
+  assert.equal(await page.locator(`${CENTRE} ion-segment`).count(), 0);
+  assert.equal(await page.locator(`${CENTRE} ion-title`).textContent(), 'Notifications');
+});
+
+test('the list pages on, switches segment, removes a slid row and opens a tapped link', async () => {
+  const { page, context, control, errors } = await startJourney();
+  await signIn(page, context);
+  await openInApp(page, '/application/notifications');
+  await rowCount(page, 10);
+  const all = await subjects(page);
+  assert.equal(all[0], 'SIP instalment successful');
+  // The broken apostrophe of the backend's text shows repaired.
+  assert.ok(all.includes("Don't miss the tax-saving deadline"));
+  assert.equal(await page.locator(`${ROWS}[data-id="91020"] img.icon`).getAttribute('src'), 'assets/images/notifications/exclamation.svg');
+
+  // Scrolling to the end brings the second page.
+  await page.locator(`${CENTRE} ion-content`).evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await rowCount(page, 15);
+
+  await page.locator(`${CENTRE} ion-segment-button`, { hasText: 'Promotional' }).click();
+  await page.waitForFunction((css) => document.querySelector(css)?.textContent?.trim() === 'Start a SIP from ₹100', `${ROWS} .subject`);
+  await rowCount(page, 7);
+
+  // Slide the first promotional row towards the start, finger by finger, and remove it.
+  await loaderGone(page);
+  const first = page.locator(`${ROWS}[data-id="91023"] ion-item`);
+  const box = await first.boundingBox();
+  assert.ok(box);
+  const touch = await context.newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const at = (x: number) => [{ x, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
+  for (let x = box.x + box.width - 30; x >= box.x + 60; x -= 15) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.locator(`${ROWS}[data-id="91023"] ion-item-option.remove`).click();
+  await rowCount(page, 6);
+  assert.ok(!(await subjects(page)).includes('Start a SIP from ₹100'));
+
+  await loaderGone(page);
+  const flagsBefore = await logOf(control, FLAGS);
+  await page.locator(`${ROWS}[data-id="91021"] ion-item`).click();
+  await page.waitForURL((url) => url.pathname === '/application/investment', { timeout: 8000 });
+  assert.equal(await logOf(control, FLAGS), flagsBefore + 1);
+  // The sign-in's first MPIN check goes out before its bearer token and is answered 406; nothing else may fail.
+  assert.deepEqual(errors.filter((error) => !error.startsWith('Failed to load resource')), []);
+});
