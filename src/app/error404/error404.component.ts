@@ -1,34 +1,44 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { filter } from 'rxjs';
+import { CacheService } from '@core/cache/cache.service';
+import { FooterComponent } from '../components/footer/footer.component';
 import { errorPageTexts } from './error-texts';
 
 /** The page of every table's catch-all path; "/301" (signed out by the gateway) lands here too. */
 @Component({
   selector: 'app-error-404',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, FooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="application/home"></ion-back-button>
-        </ion-buttons>
-        <ion-title class="error-code">{{ texts().code }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    @if (!webJourney) {
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start">
+            <ion-back-button defaultHref="application/home"></ion-back-button>
+          </ion-buttons>
+          <ion-title class="error-code">{{ texts().code }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    }
     <ion-content class="ion-padding">
       <div class="error-page" [class.with-picture]="texts().code === 404">
         <div class="error-words">
           <h1 class="error-heading" [innerHTML]="texts().heading"></h1>
           <p class="error-text" [innerHTML]="texts().description"></p>
+          @if (webJourney) {
+            <ion-button class="back-home" (click)="backToHome()">Back to Homepage</ion-button>
+          }
         </div>
         @if (texts().code === 404) {
           <img class="error-picture" src="./assets/images/404-error.webp" alt="" width="320" height="240" />
         }
       </div>
+      @if (webJourney) {
+        <app-footer></app-footer>
+      }
     </ion-content>
   `,
   styles: `
@@ -64,6 +74,10 @@ import { errorPageTexts } from './error-texts';
 })
 export class Error404Component {
   private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+
+  /** On the website the site's own header stands above the page, and its footer below. */
+  protected readonly webJourney = inject(CacheService).isWebJourney;
 
   protected readonly texts = signal(errorPageTexts(this.router.url));
 
@@ -74,5 +88,9 @@ export class Error404Component {
         takeUntilDestroyed(),
       )
       .subscribe((event) => this.texts.set(errorPageTexts(event.urlAfterRedirects)));
+  }
+
+  protected backToHome(): void {
+    void this.navCtrl.navigateRoot('/application/home');
   }
 }
