@@ -3,6 +3,7 @@ import { Preferences } from '@capacitor/preferences';
 import dayjs from 'dayjs';
 import { encryptForStorage } from '../crypto/storage-cipher';
 import { User } from '../models/user.model';
+import { SharedService } from '../services/shared.service';
 import { CacheService } from './cache.service';
 import { AesService } from './aes.service';
 
@@ -133,5 +134,34 @@ describe('CacheService', () => {
     expect((await Preferences.get({ key: 'portfolio' })).value).toBeNull();
     expect((await Preferences.get({ key: 'device' })).value).not.toBeNull();
     expect((await Preferences.get({ key: 'cart' })).value).not.toBeNull();
+  });
+
+  describe('partner restricted views', () => {
+    it.each<[string, boolean, boolean]>([
+      ['affiliate:Varar:web', true, true],
+      ['RAVUZI-12', true, false],
+      ['vizorureraz', true, false],
+      ['another-partner', false, false],
+      ['', false, false],
+    ])('%j: restricted %s, travel partner %s', async (cid, restricted, varar) => {
+      const menu: string[] = [];
+      TestBed.inject(SharedService).updateMenu.subscribe((value) => menu.push(value));
+      await cache.loadUserFromCache();
+      cache.user!.isRestrictedView = !restricted;
+      cache.setRestrictedView(cid);
+      expect(cache.user!.cid).toBe(cid);
+      expect(cache.user!.isRestrictedView).toBe(restricted);
+      expect(cache.user!.isRestrictedVararView).toBe(varar);
+      expect(menu).toEqual(varar ? ['', ''] : ['']);
+    });
+
+    it('keeps a website session signed in; an app run always starts signed out', async () => {
+      await storeRaw('user', { mobileNumber: '9876543210', oskId: 'OSK1', isLogedIn: true });
+      cache.isWebJourney = true;
+      expect((await cache.loadUserFromCache()).isLogedIn).toBe(true);
+      cache.user = null;
+      cache.isWebJourney = false;
+      expect((await cache.loadUserFromCache()).isLogedIn).toBe(false);
+    });
   });
 });
