@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../api/api.service';
+import { CacheService } from '../cache/cache.service';
+import { DeviceInfo } from '../models/device-info.model';
+import { ConstantService } from './constant.service';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp(answer: Promise<unknown>, platform = 'Android') {
+  TestBed.resetTestingModule();
+  const get = vi.fn(() => answer);
+  TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: ApiService, useValue: { get, postApi: vi.fn() } }] });
+  TestBed.inject(CacheService).device = new DeviceInfo({ platform });
+  vi.restoreAllMocks();
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  const open = vi.spyOn(window, 'open').mockReturnValue(null);
+  return { service: TestBed.inject(ConstantService), navigate, open };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('openNps', () => {
+  it('opens the journey in the in-app browser page without a history entry', async () => {
+    const { service, navigate, open } = setUp(Promise.resolve({ status: 'Success', url: 'https://nps.kivora.example/j' }));
+    service.openNps('National Pension System');
+    await flush();
+    expect(navigate).toHaveBeenCalledWith(['/application/browser'], {
+      queryParams: { url: 'https://nps.kivora.example/j', title: 'National Pension System' },
+      skipLocationChange: true,
+    });
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('on iOS opens the journey over the app, https only', async () => {
+    const ios = setUp(Promise.resolve({ status: 'Success', url: 'https://nps.kivora.example/j' }), 'Ios');
+    ios.service.openNps('NPS');
+    await flush();
+    expect(ios.open).toHaveBeenCalledWith('https://nps.kivora.example/j', '_blank', 'noopener');
+    expect(ios.navigate).not.toHaveBeenCalled();
+
+    const plain = setUp(Promise.resolve({ status: 'Success', url: 'javascript:alert(1)' }), 'Ios');
+    plain.service.openNps('NPS');
+    await flush();
+    expect(plain.open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a Failure answer', Promise.resolve({ status: 'Failure', url: 'https://nps.kivora.example/j' })],
+    ['a Success without an address', Promise.resolve({ status: 'Success', url: null })],
+    ['a failed request', Promise.reject('Server request failed. Please try again.')],
+  ])('does nothing after %s', async (_, answer) => {
+    const { service, navigate, open } = setUp(answer);
+    service.openNps('National Pension System');
+    await flush();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+});
