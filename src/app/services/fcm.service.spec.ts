@@ -47,7 +47,7 @@ function setUp(options: { oskId?: string; signedIn?: boolean; url?: string } = {
     navigate: vi.fn(async () => true),
     parseUrl: (url: string) => serializer.parse(url),
   };
-  const navCtrl = { navigateForward: vi.fn(async () => true) };
+  const navCtrl = { navigateRoot: vi.fn(async () => true) };
   const user = new User({ mobileNumber: '9876543210', oskId: options.oskId ?? 'OSK1', appCode: 'APP1' });
   user.isLogedIn = options.signedIn ?? true;
   const cache = { user, device: new DeviceInfo({ deviceId: 'D1' }), isWebJourney: false };
@@ -219,17 +219,17 @@ describe('FcmService links', () => {
       '/application/investment/mflist?title=Top%20funds&classificationName=Equity',
       { title: 'Top funds', classificationName: 'Equity' },
     ],
-  ])('enters %s anew with a date, off the page stack and past no sign-in screen', async (_case, shown, link, query) => {
+  ])('enters %s anew with a date, as the new root and past no sign-in screen', async (_case, shown, link, query) => {
     const { fcm, router, navCtrl } = setUp({ url: shown });
     fcm.handleDeepLink({ url: link, type: 'internal' });
     await settle();
     expect(router.navigateByUrl).not.toHaveBeenCalled();
-    expect(navCtrl.navigateForward).toHaveBeenCalledTimes(2);
-    const [stop, stopOptions] = navCtrl.navigateForward.mock.calls[0] as unknown as [string, Record<string, unknown>];
+    expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(2);
+    const [stop, stopOptions] = navCtrl.navigateRoot.mock.calls[0] as unknown as [string, Record<string, unknown>];
     expect(stop.startsWith('/application/')).toBe(true);
     expect(stop).not.toMatch(/login|pin|signup/);
     expect(stopOptions).toMatchObject({ skipLocationChange: true });
-    const [path, options] = navCtrl.navigateForward.mock.calls[1] as unknown as [string, { queryParams: Record<string, string> }];
+    const [path, options] = navCtrl.navigateRoot.mock.calls[1] as unknown as [string, { queryParams: Record<string, string> }];
     expect(path).toBe(link.split('?')[0]);
     expect(options).toMatchObject({ replaceUrl: true, queryParams: { ...query, date: expect.any(String) } });
   });

@@ -365,17 +365,18 @@ export class FcmService {
   }
 
   /**
-   * A screen on show stays put when only its query changes, so the route is
-   * left for a moment (to a path of the shell that no screen takes, off the
-   * address bar and the page stack) and entered again with the new `date`.
+   * A screen on show stays put when only its query changes, and the page stack
+   * keeps one page per path; so the stack is left for a moment for a path of
+   * the shell that no screen takes (off the address bar), which drops the old
+   * page, and the route is entered again as the new root with the new `date`.
    * Nothing in between passes a sign-in screen.
    */
   private async reenter(route: string): Promise<void> {
     const tree = this.router.parseUrl(route);
     const path = route.split('?')[0];
     const queryParams = { ...tree.queryParams, date: new Date().toString() };
-    await this.navCtrl.navigateForward(REENTRY_STOP, { skipLocationChange: true, animated: false });
-    await this.navCtrl.navigateForward(path, { queryParams, replaceUrl: true, animated: false });
+    await this.navCtrl.navigateRoot(REENTRY_STOP, { skipLocationChange: true, animated: false });
+    await this.navCtrl.navigateRoot(path, { queryParams, replaceUrl: true, animated: false });
   }
 
   /** The discovery area's list, loaded on first use so the shell's bundle does not carry it. */

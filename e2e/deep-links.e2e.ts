@@ -1,0 +1,109 @@
+/**
+ * Links in the browser: a campaign link that opens the app signed out is
+ * followed once the customer has signed in with the MPIN, a push tap opens its
+ * screen, and crafted links to a screen the app does not have or to an
+ * outside page inside the app are refused where the customer stands.
+ */
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startJourney, useHarness } from './harness';
+import { devHook, storedRecordsScript, toastMessages, waitForHook } from './shell-support';
+import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
+
+useHarness();
+
+/** The development build's dynamic-link host. */
+const DYNAMIC_LINK = 'http://localhost:4301/link/';
+const SIP_500_TITLE = 'SIP Starting At 500 Mutual Funds';
+const KYC_STATUS = 'dlppl/investNow/checkKycCompleted';
+
+async function kycChecks(control: (path: string) => Promise<unknown>): Promise<number> {
+  const log = (await control('log')) as { endpoint?: string }[];
+  return log.filter((entry) => entry.endpoint === KYC_STATUS).length;
+}
+
+/** Waits until the fund list with this title is the page on show. */
+async function waitForList(page: Page, title: string): Promise<void> {
+  await page.locator('app-mf-list:not(.ion-page-hidden) ion-title', { hasText: title }).waitFor({ timeout: 8000 });
+}
+
+test('a campaign link received signed out opens its fund list after the MPIN sign-in, and again signed in enters it anew', async () => {
+  const { page, context } = await startJourney();
+  await context.addInitScript((stored) => {
+    for (const { key, value } of stored) localStorage.setItem(key, value);
+  }, storedRecordsScript({ user: RETURNING_CUSTOMER }));
+  await page.goto('/');
+  await page.waitForURL((url) => url.pathname === '/pin');
+  await waitForHook(page, 'app');
+  await devHook(page, 'app', 'openUrl', `${DYNAMIC_LINK}sip-start-with-500`);
+  // Held, not followed: the customer is not signed in yet.
+  await page.waitForTimeout(200);
+  assert.equal(new URL(page.url()).pathname, '/pin');
+
+  const first = page.locator('app-pin app-webpin.pin input[data-box="1"]');
+  await first.waitFor();
+  await first.click();
+  await page.keyboard.type('1234');
+  await page.waitForURL((url) => url.pathname === '/application/investment/mflist', { timeout: 8000 });
+  const query = new URL(page.url()).searchParams;
+  assert.equal(query.get('minAmt'), '500');
+  assert.equal(query.get('title'), SIP_500_TITLE);
+  await waitForList(page, SIP_500_TITLE);
+  await page.waitForTimeout(300);
+  assert.equal(new URL(page.url()).pathname, '/application/investment/mflist');
+
+  // The same link again, signed in: the list on show is entered anew, never by way of a sign-in screen.
+  const visited: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+  });
+  await page.locator('app-mf-list').evaluate((list) => list.setAttribute('data-old', '1'));
+  await devHook(page, 'app', 'openUrl', `${DYNAMIC_LINK}sip-start-with-500`);
+  await page.waitForURL((url) => url.pathname === '/application/investment/mflist' && url.searchParams.has('date'), {
+    timeout: 8000,
+  });
+  await waitForList(page, SIP_500_TITLE);
+  assert.equal(new URL(page.url()).searchParams.get('minAmt'), '500');
+  // A new list page, not the old one with a new query.
+  assert.equal(await page.locator('app-mf-list:not(.ion-page-hidden):not([data-old])').count(), 1);
+  assert.ok(visited.every((path) => path.startsWith('/application/')), JSON.stringify(visited));
+  await context.close();
+});
+
+test('a push tap opens its screen', async () => {
+  const { page, context } = await startJourney({ phoneMode: true });
+  await signIn(page, context);
+  await waitForHook(page, 'push');
+  await devHook(page, 'push', 'tap', { url: '/application/investment/fund-managers', title: 'Meet the managers' });
+  await page.waitForURL((url) => url.pathname === '/application/investment/fund-managers', { timeout: 8000 });
+  await context.close();
+});
+
+test('links to a screen the app does not have, or to an outside page inside the app, leave the customer where they are', async () => {
+  const { page, context, control } = await startJourney();
+  await signIn(page, context);
+  await openInApp(page, '/application/investment/fund-managers');
+  const shown = page.url();
+  const visited: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) visited.push(frame.url());
+  });
+  const before = await kycChecks(control);
+
+  // An address in the query keeps a scheme link from being read as one, so only the first waits for a KYC status.
+  await devHook(page, 'app', 'openUrl', 'kivorafunds://application/no-such-screen');
+  await devHook(page, 'app', 'openUrl', 'kivorafunds://application/browser?url=https%3A%2F%2Fevil.example%2Fpay&title=Offer');
+  for (let wait = 0; wait < 40 && (await kycChecks(control)) === before; wait++) await page.waitForTimeout(50);
+  assert.equal(await kycChecks(control), before + 1);
+  await page.waitForTimeout(300);
+  assert.equal(page.url(), shown);
+  assert.ok(visited.every((url) => url === shown), JSON.stringify(visited));
+  assert.deepEqual(await toastMessages(page), []);
+
+  // A link the app does have is still followed afterwards.
+  await devHook(page, 'app', 'openUrl', `${DYNAMIC_LINK}topicks`);
+  await page.waitForURL((url) => url.pathname === '/application/topicks', { timeout: 8000 });
+  assert.ok(visited.every((url) => !url.includes('no-such-screen') && !url.includes('evil.example')));
+  await context.close();
+});
