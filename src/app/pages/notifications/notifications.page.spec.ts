@@ -316,6 +316,25 @@ describe('NotificationsPage', () => {
       expect(find(fixture, 'ion-item-sliding')).toHaveLength(0);
     });
 
+    it('a tap on an address inside the markup stays in the app and opens the row\'s link', async () => {
+      const { fixture } = open();
+      await answerRequest(0, {
+        status: '200',
+        dataAvailable: false,
+        customerNotificationDetailsVOList: [raw(3, { body: '<p>Read the <a href="https://elsewhere.example/guide">guide</a></p>' })],
+      });
+      fixture.detectChanges();
+      const anchor = (fixture.nativeElement as HTMLElement).querySelector('.body a') as HTMLAnchorElement;
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      anchor.dispatchEvent(click);
+      await settle();
+      expect(click.defaultPrevented).toBe(true);
+      expect(sendAction).toHaveBeenCalledWith({
+        action: 'handleDeepLink',
+        linkdata: { url: '/application/investment', type: 'internal' },
+      });
+    });
+
     it('removing the last notification of "All" turns to the empty picture', async () => {
       const { fixture, page } = open();
       await answerRequest(0, answer([1], false));

@@ -102,7 +102,7 @@ interface Closable {
         <ion-list class="rows" lines="full">
           @for (row of notificationData; track row.notificationCpMapId) {
             <ion-item-sliding #sliding class="notification" [attr.data-id]="row.notificationCpMapId">
-              <ion-item button detail="false" (click)="openNotification(row)">
+              <ion-item button detail="false" (click)="openNotification(row, $event)">
                 <img slot="start" class="icon" [src]="iconOf(row)" alt="" width="28" height="28" />
                 <ion-label class="ion-text-wrap">
                   <p class="date">{{ row.date }}</p>
@@ -135,6 +135,7 @@ interface Closable {
     .empty { display: flex; flex-direction: column; align-items: center; padding: 64px 24px; text-align: center; }
     .empty p { color: var(--ion-color-medium); font-size: 15px; }
     .segments { margin: 8px 12px; width: auto; }
+    .segments ion-segment-button { text-transform: none; min-width: 0; --padding-start: 4px; --padding-end: 4px; }
     .icon { align-self: flex-start; margin-top: 12px; }
     .date { font-size: 12px; color: var(--ion-color-medium); margin: 0 0 4px; }
     .subject { font-weight: 700; font-size: 15px; margin: 0 0 4px; }
@@ -210,7 +211,10 @@ export class NotificationsPage implements OnInit {
    * Records the tap, then opens the notification's link. The link opens even
    * when the record fails: the customer's tap is not lost to a backend hiccup.
    */
-  async openNotification(row: NotificationRow): Promise<void> {
+  async openNotification(row: NotificationRow, event?: Event): Promise<void> {
+    // An address inside the backend's markup must not take the whole app away:
+    // the tap opens the row's own link through the router.
+    if (event?.target instanceof Element && event.target.closest('a')) event.preventDefault();
     this.loader.showLoader();
     try {
       await this.customerService.saveNotifiaction({
