@@ -16,6 +16,7 @@ import { KEY_VALUE_STORE, type KeyValueStore } from '../src/core/platform/key-va
 import { LibsodiumService } from '../src/core/crypto/libsodium.service';
 import { CacheService } from '../src/core/cache/cache.service';
 import { AesService } from '../src/core/cache/aes.service';
+import { SharedService } from '../src/core/services/shared.service';
 import { ENVIRONMENT } from '../src/core/config/config.tokens';
 import { environment } from '../src/environments/environment.development';
 import {
@@ -73,6 +74,7 @@ const injector = createEnvironmentInjector(
     LibsodiumService,
     CacheService,
     AesService,
+    SharedService,
     { provide: ENVIRONMENT, useValue: environment },
     { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
   ],
@@ -199,8 +201,13 @@ const IN_PAGE_CHANGE = `async ({ start, arg, expected }) => {
     const drawn = Array.from(host.querySelectorAll('app-mf-investment button.name'), (name) => (name.textContent || '').trim());
     return drawn.length > 0 && drawn.every((name, index) => name === expected[index]);
   }
-  performance.mark('list-change');
-  void new Function('list', 'arg', start)(list, arg);
+  // The change starts in a task of its own, as a tap would: scripting run inside this
+  // evaluation would count as the inspector's work, not the page's.
+  await new Promise((started) => setTimeout(() => {
+    performance.mark('list-change');
+    void new Function('list', 'arg', start)(list, arg);
+    started();
+  }, 0));
   await new Promise((done, fail) => {
     const until = performance.now() + 10000;
     function frame() {
@@ -287,6 +294,22 @@ function profileParts(profile: CpuProfile): Record<string, number> {
   return parts;
 }
 
+/** Self time by function (name and script position), for BENCH_TOP: where the scripting goes. */
+function selfTimes(profile: CpuProfile, into: Map<string, number>): void {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  profile.samples.forEach((id, index) => {
+    const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+    const frame = byId.get(id)?.callFrame as
+      | { functionName: string; url?: string; lineNumber?: number }
+      | undefined;
+    const name = frame?.functionName || '(anonymous)';
+    if (name === '(idle)' || name === '(program)' || name === '(root)') return;
+    const where = frame?.url ? `${frame.url.split('/').pop()}:${(frame.lineNumber ?? 0) + 1}` : '';
+    const key = `${name} ${where}`.trim();
+    into.set(key, (into.get(key) ?? 0) + ms);
+  });
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -302,11 +325,14 @@ interface ChangeKind {
 interface Measured {
   samples: Sample[];
   parts: Record<string, number>;
+  /** Self time per function summed over the profiled runs. */
+  functions: Map<string, number>;
 }
 
 async function measureKind(page: Page, cdp: CDPSession, kind: ChangeKind): Promise<Measured> {
   const samples: Sample[] = [];
   const profiles: Record<string, number>[] = [];
+  const functions = new Map<string, number>();
   for (let run = 0; run < WARM_UP + LIST_RUNS + PROFILED_RUNS; run++) {
     const { start, arg, expected } = await kind.prepare(run);
     const profiled = run >= WARM_UP + LIST_RUNS;
@@ -316,10 +342,11 @@ async function measureKind(page: Page, cdp: CDPSession, kind: ChangeKind): Promi
       `(${IN_PAGE_CHANGE})(${JSON.stringify({ start, arg, expected })})`,
     )) as number;
     const after = await metrics(cdp);
-    if (profiled)
-      profiles.push(
-        profileParts(((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile),
-      );
+    if (profiled) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      profiles.push(profileParts(profile));
+      selfTimes(profile, functions);
+    }
     else if (run >= WARM_UP) {
       samples.push({
         wall,
@@ -332,14 +359,14 @@ async function measureKind(page: Page, cdp: CDPSession, kind: ChangeKind): Promi
   const parts = Object.fromEntries(
     PART_NAMES.map((name) => [name, median(profiles.map((profile) => profile[name]))]),
   );
-  return { samples, parts };
+  return { samples, parts, functions };
 }
 
 /**
  * One line of figures, and the scripting split by part: the profiler's shares
  * (it slows what it samples, so only its proportions count) of the median.
  */
-function printKind(label: string, { samples, parts }: Measured): void {
+function printKind(label: string, { samples, parts, functions }: Measured): void {
   const cell = (values: number[]) =>
     `${median(values).toFixed(1).padStart(7)} ${Math.max(...values)
       .toFixed(1)
@@ -357,6 +384,12 @@ function printKind(label: string, { samples, parts }: Measured): void {
     .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
     .join(', ');
   console.log(`  ${''.padEnd(34)}scripting by part (ms): ${shares}`);
+  const top = Number(process.env['BENCH_TOP'] ?? 0);
+  if (top > 0) {
+    const ranked = [...functions].sort((a, b) => b[1] - a[1]).slice(0, top);
+    for (const [name, ms] of ranked)
+      console.log(`  ${''.padEnd(38)}${(ms / PROFILED_RUNS).toFixed(2).padStart(7)} ms  ${name}`);
+  }
 }
 
 async function benchFundList(): Promise<void> {
@@ -366,12 +399,14 @@ async function benchFundList(): Promise<void> {
     console.log('fund list in chromium: skipped (no chromium on PATH or in CHROME_PATH)');
     return;
   }
-  const appDir = resolve('dist/e2e/browser');
+  // BENCH_OUTPUT_PATH keeps the bench's build apart from other builds in the same tree.
+  const outputPath = process.env['BENCH_OUTPUT_PATH'] || 'dist/e2e';
+  const appDir = resolve(outputPath, 'browser');
   if (!existsSync(join(appDir, 'index.html'))) {
-    console.log('building the development app into dist/e2e ...');
+    console.log(`building the development app into ${outputPath} ...`);
     execFileSync(
       'npx',
-      ['ng', 'build', '--configuration', 'development', '--output-path', 'dist/e2e'],
+      ['ng', 'build', '--configuration', 'development', '--output-path', outputPath],
       {
         stdio: 'inherit',
       },

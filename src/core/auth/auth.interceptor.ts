@@ -8,10 +8,11 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { Observable, Subject, catchError, defer, from, map, switchMap, take, throwError } from 'rxjs';
+import { Observable, Subject, catchError, concatMap, defer, from, map, of, switchMap, take, throwError } from 'rxjs';
 import { AppConstants } from '../constants/app-constants';
 import { CacheService } from '../cache/cache.service';
 import { LibsodiumService } from '../crypto/libsodium.service';
+import { RowListAnswers } from '../crypto/row-list-answers';
 import { AuthService } from './auth.service';
 
 const BOOTSTRAP_PATHS = ['um/service/generate-token', 'um/service/internal'];
@@ -28,6 +29,7 @@ export class AuthInterceptor implements HttpInterceptor {
   private readonly injector = inject(Injector);
   private readonly cache = inject(CacheService);
   private readonly libsodium = inject(LibsodiumService);
+  private readonly rowLists = inject(RowListAnswers);
   private readonly tokenRefreshed$ = new Subject<RefreshOutcome>();
   refreshTokenInProgress = false;
 
@@ -51,18 +53,17 @@ export class AuthInterceptor implements HttpInterceptor {
     );
   }
 
-  /** The request as it is to be sent: bearer header and envelope where due. */
-  addAuthHeader<T>(request: HttpRequest<T>): HttpRequest<unknown> {
+  /** The request as it is to be sent: bearer header and envelope where due (a long body sealed off the main thread). */
+  addAuthHeader<T>(request: HttpRequest<T>): Observable<HttpRequest<unknown>> {
     const token = this.cache.user?.authToken;
-    if (!token || request.url.includes('service/generate-token')) return request;
+    if (!token || request.url.includes('service/generate-token')) return of(request);
     // The gateway token is for the gateway alone.
-    if (!request.url.startsWith(AppConstants.SERVER_URL)) return request;
-    if (this.auth.encryptionEnabled && !this.libsodium.secretKey) return request;
-    let prepared: HttpRequest<unknown> = request;
-    if (this.auth.encryptionEnabled && this.libsodium.checkBypass(request.urlWithParams)) {
-      prepared = this.libsodium.encryptReqPayload(request);
-    }
-    return prepared.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
+    if (!request.url.startsWith(AppConstants.SERVER_URL)) return of(request);
+    if (this.auth.encryptionEnabled && !this.libsodium.secretKey) return of(request);
+    const bearer = (prepared: HttpRequest<unknown>) => prepared.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
+    if (!this.auth.encryptionEnabled || !this.libsodium.checkBypass(request.urlWithParams)) return of(bearer(request));
+    const sealed = this.libsodium.sealRequest(request);
+    return sealed instanceof Promise ? from(sealed).pipe(map(bearer)) : of(bearer(sealed));
   }
 
   /** Completes once a valid token exists; at most one bootstrap runs at a time. */
@@ -91,18 +92,25 @@ export class AuthInterceptor implements HttpInterceptor {
     );
   }
 
-  /** The answer event with its body opened where the URL is not on the bypass list. */
-  decryption(event: HttpEvent<unknown>, request: HttpRequest<unknown>): HttpEvent<unknown> {
-    if (!(event instanceof HttpResponse) || !this.auth.encryptionEnabled) return event;
+  /**
+   * The answer event with its body opened where the URL is not on the bypass
+   * list; a long answer is opened off the main thread, a long list answer of a
+   * declared row-list endpoint arrives lazily decoded.
+   */
+  decryption(event: HttpEvent<unknown>, request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    if (!(event instanceof HttpResponse) || !this.auth.encryptionEnabled) return of(event);
     if (!request.url.startsWith(AppConstants.SERVER_URL) || !this.libsodium.checkBypass(request.urlWithParams)) {
-      return event;
+      return of(event);
     }
-    return event.clone({ body: this.libsodium.decryptResponse(String(event.body ?? '')) });
+    const opening = this.libsodium.openResponse(event.body, this.rowLists.fieldsFor(request.url));
+    if (!(opening instanceof Promise)) return of(event.clone({ body: opening.opened }));
+    return from(opening).pipe(map((body) => event.clone({ body })));
   }
 
   private send(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return defer(() => next.handle(this.addAuthHeader(request))).pipe(
-      map((event) => this.decryption(event, request)),
+    return defer(() => this.addAuthHeader(request)).pipe(
+      switchMap((prepared) => next.handle(prepared).pipe(catchError((error: unknown) => throwError(() => textErrorBody(error))))),
+      concatMap((event) => this.decryption(event, request)),
     );
   }
 
@@ -117,4 +125,16 @@ export class AuthInterceptor implements HttpInterceptor {
   private isBootstrap(url: string): boolean {
     return BOOTSTRAP_PATHS.some((path) => url.includes(path));
   }
+}
+
+/** Error bodies are never sealed: one asked for as bytes is handed on as its text, as before. */
+function textErrorBody(error: unknown): unknown {
+  if (!(error instanceof HttpErrorResponse) || !(error.error instanceof ArrayBuffer)) return error;
+  return new HttpErrorResponse({
+    error: new TextDecoder().decode(error.error),
+    headers: error.headers,
+    status: error.status,
+    statusText: error.statusText,
+    url: error.url ?? undefined,
+  });
 }

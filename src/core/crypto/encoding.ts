@@ -22,24 +22,44 @@ for (let i = 0; i < 16; i++) {
   HEX_VALUES['0123456789ABCDEF'.charCodeAt(i)] = i;
 }
 
-/** Lower-case hex. */
-export function bytesToHex(bytes: Uint8Array): string {
+/** Lower-case hex, as the character codes of its text (ASCII). */
+export function bytesToHexCodes(bytes: Uint8Array): Uint8Array {
   const out = new Uint8Array(bytes.length * 2);
   for (let i = 0; i < bytes.length; i++) {
     out[2 * i] = HEX_CODES[2 * bytes[i]];
     out[2 * i + 1] = HEX_CODES[2 * bytes[i] + 1];
   }
-  return new TextDecoder().decode(out);
+  return out;
+}
+
+/** Lower-case hex. */
+export function bytesToHex(bytes: Uint8Array): string {
+  return new TextDecoder().decode(bytesToHexCodes(bytes));
 }
 
 /** Strict hex parsing: an odd length or a non-hex character is an error, never a silent zero. */
 export function hexToBytes(hex: string): Uint8Array {
-  const codes = new TextEncoder().encode(hex.trim());
-  if (codes.length % 2 !== 0) throw new Error('Not a hex text');
-  const bytes = new Uint8Array(codes.length / 2);
+  return hexCodesToBytes(new TextEncoder().encode(hex.trim()));
+}
+
+function isSpace(code: number): boolean {
+  return code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d || code === 0x0b || code === 0x0c;
+}
+
+/**
+ * Strict hex parsing of a hex text's character codes (a body received as
+ * bytes), surrounding white space allowed as in `hexToBytes`.
+ */
+export function hexCodesToBytes(codes: Uint8Array): Uint8Array {
+  let start = 0;
+  let end = codes.length;
+  while (start < end && isSpace(codes[start])) start++;
+  while (end > start && isSpace(codes[end - 1])) end--;
+  if ((end - start) % 2 !== 0) throw new Error('Not a hex text');
+  const bytes = new Uint8Array((end - start) / 2);
   for (let i = 0; i < bytes.length; i++) {
-    const high = HEX_VALUES[codes[2 * i]];
-    const low = HEX_VALUES[codes[2 * i + 1]];
+    const high = HEX_VALUES[codes[start + 2 * i]];
+    const low = HEX_VALUES[codes[start + 2 * i + 1]];
     if ((high | low) < 0) throw new Error('Not a hex text');
     bytes[i] = (high << 4) | low;
   }

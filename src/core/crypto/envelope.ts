@@ -5,7 +5,16 @@
  * gateway both use them, so the two halves cannot drift apart.
  */
 import type Sodium from 'libsodium-wrappers';
-import { base64FromText, bytesToHex, hexToBytes, textFromBase64, utf8Decode, utf8Encode } from './encoding';
+import {
+  base64FromText,
+  bytesToHex,
+  bytesToHexCodes,
+  hexCodesToBytes,
+  hexToBytes,
+  textFromBase64,
+  utf8Decode,
+  utf8Encode,
+} from './encoding';
 
 export type SodiumLib = typeof Sodium;
 
@@ -59,6 +68,11 @@ export function openBytes(sodium: SodiumLib, sharedKey: Uint8Array, hex: string)
   return sodium.crypto_box_open_easy_afternm(hexToBytes(hex), zeroNonce(sodium), sharedKey);
 }
 
+/** The sealed hex as character codes: a request body that travels as bytes, the same on the wire. */
+export function sealBytesToHexCodes(sodium: SodiumLib, sharedKey: Uint8Array, bytes: Uint8Array): Uint8Array {
+  return bytesToHexCodes(sodium.crypto_box_easy_afternm(bytes, zeroNonce(sodium), sharedKey));
+}
+
 export function sealText(sodium: SodiumLib, sharedKey: Uint8Array, text: string): string {
   return sealBytes(sodium, sharedKey, utf8Encode(text));
 }
@@ -80,6 +94,12 @@ export function sealAnswer(sodium: SodiumLib, sharedKey: Uint8Array, record: unk
  */
 export function openAnswer(sodium: SodiumLib, sharedKey: Uint8Array, hex: string): unknown {
   return JSON.parse(textFromBase64(utf8Decode(openBytes(sodium, sharedKey, hex))));
+}
+
+/** `openAnswer` of an answer received as bytes (the hex text's character codes). */
+export function openAnswerCodes(sodium: SodiumLib, sharedKey: Uint8Array, hexCodes: Uint8Array): unknown {
+  const opened = sodium.crypto_box_open_easy_afternm(hexCodesToBytes(hexCodes), zeroNonce(sodium), sharedKey);
+  return JSON.parse(textFromBase64(utf8Decode(opened)));
 }
 
 /**

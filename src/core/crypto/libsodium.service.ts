@@ -5,8 +5,29 @@ import { ENVIRONMENT } from '../config/config.tokens';
 import { CacheService } from '../cache/cache.service';
 import type { RawRecord } from '../models/model-rules';
 import { bypassFragments, checkBypass } from './bypass';
-import { SodiumLib, deriveSharedKey, loadSodium, makeBoxKeyPair, openAnswer, queryRecord, sealText } from './envelope';
+import { EnvelopeWorkerClient } from './envelope-worker-client';
+import {
+  SodiumLib,
+  deriveSharedKey,
+  loadSodium,
+  makeBoxKeyPair,
+  openAnswer,
+  openAnswerCodes,
+  queryRecord,
+  sealBytes,
+  sealText,
+} from './envelope';
+import { type JsonWithRows, jsonWithRows, rowsArray, spliceRows } from './json-rows';
 import { buildPasswordProofs, loadLoginLibs } from './login-proof';
+
+/**
+ * From this size (hex characters) an answer or a body is opened or sealed by
+ * the envelope worker; below it the round trip costs more than the work.
+ */
+export const WORKER_THRESHOLD = 64 * 1024;
+
+/** What a sealed request asks the transport for: bytes where the worker can take them over. */
+export type AnswerType = 'arraybuffer' | 'text';
 
 /** The generate-token answer, as the gateway sends it. */
 export interface TokenAnswer {
@@ -42,6 +63,11 @@ export class LibsodiumService {
   private privateKey: Uint8Array | null = null;
   private serverPublicKey: string | null = null;
 
+  private readonly worker =
+    typeof Worker === 'undefined'
+      ? null
+      : new EnvelopeWorkerClient(() => new Worker(new URL('./envelope.worker', import.meta.url), { type: 'module' }));
+
   publicKeyHex = '';
   secretKey: Uint8Array | null = null;
   /** Settles once the key pair exists. */
@@ -63,6 +89,35 @@ export class LibsodiumService {
     return checkBypass(url, this.fragments);
   }
 
+  /** The response type of sealed requests: bytes while the envelope worker can take them, else text. */
+  get answerType(): AnswerType {
+    return this.worker?.usable ? 'arraybuffer' : 'text';
+  }
+
+  /**
+   * The request in the envelope, at once, or later where a long body is sealed by the envelope worker
+   * and travels as the bytes of its hex text (the same bytes on the wire);
+   * packed row lists in it are spliced in as received, never decoded here.
+   */
+  sealRequest<T>(request: HttpRequest<T>): HttpRequest<unknown> | Promise<HttpRequest<unknown>> {
+    if (request.method === 'GET' || !this.worker?.usable || typeof request.body === 'string') {
+      return this.encryptReqPayload(request);
+    }
+    const body = jsonWithRows(request.body ?? null);
+    if (body.parts.length === 0 && body.text.length < WORKER_THRESHOLD) return this.encryptReqPayload(request);
+    return this.sealOffThread(request, body);
+  }
+
+  private async sealOffThread<T>(request: HttpRequest<T>, body: JsonWithRows): Promise<HttpRequest<unknown>> {
+    const { key } = this.boxOrThrow();
+    const outcome = await this.worker!.run({ kind: 'seal', key, body });
+    if (outcome.kind !== 'sealed') throw new Error('The envelope worker did not seal the body');
+    const headers = request.headers.set('Content-Type', 'text/plain');
+    // A Blob goes to the transport as it is; a long text or buffer is copied on the main thread first.
+    const sealed = new Blob([outcome.hex as Uint8Array<ArrayBuffer>], { type: 'text/plain' });
+    return request.clone({ headers, body: sealed, responseType: this.answerType });
+  }
+
   /** A copy of the request in the envelope, read back as text. */
   encryptReqPayload<T>(request: HttpRequest<T>): HttpRequest<string> {
     const { sodium, key } = this.boxOrThrow();
@@ -75,16 +130,39 @@ export class LibsodiumService {
       // Parameters written straight into the URL go too; only `enc` travels.
       const url = request.url.split('?')[0];
       params = params.set('enc', sealText(sodium, key, JSON.stringify(record)));
-      return request.clone({ url, params, headers, body: '', responseType: 'text' }) as HttpRequest<string>;
+      return request.clone({ url, params, headers, body: '', responseType: this.answerType }) as HttpRequest<string>;
     }
-    const body = typeof request.body === 'string' ? request.body : JSON.stringify(request.body ?? null);
-    return request.clone({ headers, body: sealText(sodium, key, body), responseType: 'text' }) as HttpRequest<string>;
+    if (typeof request.body === 'string') {
+      return request.clone({ headers, body: sealText(sodium, key, request.body), responseType: this.answerType }) as HttpRequest<string>;
+    }
+    // The body's JSON, packed row lists included as they were received.
+    const sealed = sealBytes(sodium, key, spliceRows(jsonWithRows(request.body ?? null)));
+    return request.clone({ headers, body: sealed, responseType: this.answerType }) as HttpRequest<string>;
   }
 
   /** The answer record; throws on bad hex, a failed tag, or text that is not Base64 JSON. */
   decryptResponse(body: string): unknown {
     const { sodium, key } = this.boxOrThrow();
     return openAnswer(sodium, key, body);
+  }
+
+  /**
+   * The answer record of a sealed answer received as text or as bytes: at
+   * once (`opened`), or later where a long one is opened by the envelope
+   * worker. With `indexFields`, a long list answer arrives as a lazily decoded
+   * array (see `rowsArray`) whose rows carry those fields in its packed index.
+   * Throws, or rejects, as `decryptResponse` throws.
+   */
+  openResponse(body: unknown, indexFields?: readonly string[]): { opened: unknown } | Promise<unknown> {
+    if (!(body instanceof ArrayBuffer)) return { opened: this.decryptResponse(String(body ?? '')) };
+    const { sodium, key } = this.boxOrThrow();
+    const codes = new Uint8Array(body);
+    if (!this.worker?.usable || codes.length < WORKER_THRESHOLD) return { opened: openAnswerCodes(sodium, key, codes) };
+    return this.worker.run({ kind: 'open', key, hex: codes, indexFields }, [body]).then((outcome) => {
+      if (outcome.kind === 'rows') return rowsArray(outcome.rows);
+      if (outcome.kind === 'value') return outcome.value;
+      throw new Error('The envelope worker did not open the answer');
+    });
   }
 
   async encryptLoginJson(answer: TokenAnswer, encryption: boolean, tokenRequest: RawRecord): Promise<LoginRecord> {

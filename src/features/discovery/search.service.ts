@@ -1,7 +1,9 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
 import { AppConstants } from '@core/constants/app-constants';
-import { type RawRecord, asRecord } from '@core/models/model-rules';
+import { lazyArray, packedRowsOf, packedSubset, rowsArray } from '@core/crypto/json-rows';
+import { RowListAnswers } from '@core/crypto/row-list-answers';
+import { type RawRecord, asRecord, isEmpty } from '@core/models/model-rules';
 import { NfoDetail } from '@core/models/nfo-detail.model';
 import { NfoList } from '@core/models/nfo-list.model';
 import { SchemeSummary } from '@core/models/scheme-summary.model';
@@ -17,6 +19,7 @@ import {
   FILTER_LISTS,
   FilterParams,
   FundListRequest,
+  FundListAnswer,
   ListOrigin,
   SORT_KEYS,
   SearchFundsBody,
@@ -34,6 +37,47 @@ import { INVESTMENT, MIN_INVESTMENT, RATED_BY, RATING, SORT_BY } from './fund-li
 export type ListedFund = SchemeSummary | SearchResult | NfoDetail;
 
 const endpoints = AppConstants.endpoints;
+
+/** The fund-list endpoints: long answers arrive lazily decoded, with these fields read up front. */
+const FUND_LIST_PATHS = [
+  endpoints.getSubCategory,
+  endpoints.getSchemeListByTheme,
+  endpoints.getSchemeListByClassificationAndFundSize,
+  endpoints.getSchemeListByFundHouseId,
+  endpoints.getSchemeListByFundManagerName,
+  endpoints.getSchemeListByMinAmt,
+  endpoints.getSchemeListByRate,
+  endpoints.topPicksByClassification,
+  endpoints.getMatrixData,
+];
+const FUND_LIST_INDEX = ['schemeId', 'fundManagerBrief', 'fundHouseDescription', 'message'];
+
+function textOf(value: unknown): string {
+  return isEmpty(value) ? '' : String(value);
+}
+
+/**
+ * `readFundListAnswer`, reading a lazily decoded answer from its index alone:
+ * its rows stay undecoded (and are sent back so in a filter request).
+ */
+function readListAnswer(answer: unknown): FundListAnswer | null {
+  const packed = packedRowsOf(answer);
+  if (!packed) return readFundListAnswer(answer);
+  const index = packed.index;
+  const brief = index.find((row) => !isEmpty(row['fundManagerBrief']))?.['fundManagerBrief'];
+  const house = index.find((row) => !isEmpty(row['fundHouseDescription']))?.['fundHouseDescription'];
+  const keep: number[] = [];
+  index.forEach((row, at) => {
+    if (!isEmpty(row['schemeId'])) keep.push(at);
+  });
+  const rows = keep.length === index.length ? answer : rowsArray(packedSubset(packed, keep));
+  return {
+    ...(brief === undefined ? {} : { brief: String(brief) }),
+    fundHouseDescription: textOf(house),
+    fundMannagerMsg: index.length ? textOf(index[0]['message']) : '',
+    rows: rows as RawRecord[],
+  };
+}
 
 /**
  * Every list of funds fetched by criteria: the fund lists with their sort and
@@ -85,6 +129,7 @@ export class SearchService {
 
   constructor() {
     inject(SessionResetRegistry).register(() => this.reset());
+    inject(RowListAnswers).declare(FUND_LIST_PATHS, FUND_LIST_INDEX);
   }
 
   /**
@@ -105,11 +150,13 @@ export class SearchService {
     }
     if (ticket !== this.fundTicket) return undefined;
 
-    const read = readFundListAnswer(answer);
+    const read = readListAnswer(answer);
     if (!read) throw AppConstants.messages.http_error;
     this.fundHouseDescription = read.fundHouseDescription;
     this.fundMannagerMsg = read.fundMannagerMsg;
-    this.funds = read.rows.map((row) => new SchemeSummary(row, this.categoryPipe));
+    // A list draws a handful of its rows: each row's model is built when first read.
+    const rows = read.rows;
+    this.funds = lazyArray(rows.length, (at) => new SchemeSummary(rows[at], this.categoryPipe));
     const isFilter = !!request.isFilter;
     if (!isFilter) this.schemeFilterList = read.rows;
     if (isFilter && read.rows.length === 0) throw AppConstants.messages.error_no_funds_found;

@@ -8,6 +8,7 @@ import {
   OnInit,
   ViewChild,
   afterNextRender,
+  computed,
   inject,
 } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
@@ -66,6 +67,7 @@ import {
   repairApostrophe,
 } from '../../fund-list-texts';
 import { ListedFund, SearchService } from '../../search.service';
+import { RowsDataSource } from './rows.data-source';
 
 export const ROW_HEIGHT = 142;
 const ROUTE_LOAD_DELAY_MS = 500;
@@ -197,9 +199,8 @@ export class MfListPage implements OnInit, OnDestroy {
     return this.searchService.funds;
   }
 
-  get fundCards(): FundCardRecord[] {
-    return this.searchService.funds as FundCardRecord[];
-  }
+  /** The rows for the virtual list, a new source for each new list. */
+  readonly fundCards = computed(() => new RowsDataSource(this.searchService.funds as FundCardRecord[]));
 
   get selectMode(): boolean {
     return isSelectMode(this.params.addToWatchList);
