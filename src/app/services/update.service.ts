@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import dayjs, { type Dayjs } from 'dayjs';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
+import type { FlexiUpdateInfo } from '@core/cache/flexi-update-info';
 import { AppConstants } from '@core/constants/app-constants';
 import { APP_UPDATE, type AppUpdateInfo } from '@core/platform/app-update';
 import { ModalService } from '@shared/services/modal.service';
@@ -110,7 +111,7 @@ export class UpdateService {
     this.store.openUrl(url).catch(() => undefined);
   }
 
-  private storeCounter(counter: { updateCheckCount: number; lastUpdateCheckDate: string }): void {
+  private storeCounter(counter: FlexiUpdateInfo): void {
     this.cache.flexiUpdateInfo = counter;
     this.cache.set('flexiUpdateInfo', counter);
   }

@@ -5,6 +5,7 @@ import {
   IonButton,
   IonButtons,
   IonContent,
+  IonFooter,
   IonHeader,
   IonIcon,
   IonTitle,
@@ -19,6 +20,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { CustomerService } from '@core/services/customer.service';
 import { SharedService } from '@core/services/shared.service';
 import { LAYOVER_SESSION } from '@shared/widgets/banner/banner-neighbours';
+import { DockSlotComponent } from '@shared/widgets/dock-slot/dock-slot.component';
 import { ToastService } from '@shared/services/toast.service';
 import { FLEXIBLE_UPDATE_GATE } from '../../home-neighbours';
 import { homeQueryStep } from '../../home-rules';
@@ -33,7 +35,7 @@ const LOANS_SECTION = 'kycSuccess';
  */
 @Component({
   selector: 'app-home',
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  imports: [DockSlotComponent, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
@@ -59,6 +61,9 @@ const LOANS_SECTION = 'kycSuccess';
         </section>
       }
     </ion-content>
+    <ion-footer class="ion-no-border">
+      <app-dock-slot />
+    </ion-footer>
   `,
   styles: `
     .bell {
