@@ -112,13 +112,13 @@ export interface SiteLinks {
 }
 
 export const SITE_LINKS: SiteLinks = {
-  offers: 'https://offers.kivora.example/',
-  learn: 'https://www.kivora.example/learn?pageType=learn',
-  grievance: 'https://www.kivora.example/documents/grievance-redressal-policy.pdf',
-  privacy: 'https://www.kivora.example/privacy-commitment',
-  partners: 'https://www.kivora.example/partners',
-  disclosure: 'https://www.kivora.example/documents/distributor-disclosure.pdf',
-  aboutUs: 'https://www.kivora.example/about-us',
+  offers: 'https://offers.kivora.in/',
+  learn: 'https://www.kivora.in/learn?pageType=learn',
+  grievance: 'https://www.kivora.in/documents/grievance-redressal-policy.pdf',
+  privacy: 'https://www.kivora.in/privacy-commitment',
+  partners: 'https://www.kivora.in/partners',
+  disclosure: 'https://www.kivora.in/documents/distributor-disclosure.pdf',
+  aboutUs: 'https://www.kivora.in/about-us',
   androidStore: 'https://play.google.com/store/apps/details?id=com.kivora.app',
   iosStore: 'https://apps.apple.com/app/id0000000000',
 };
