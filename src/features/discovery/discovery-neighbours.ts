@@ -142,8 +142,6 @@ export interface NeighbourWidgets {
   investInFixedDeposit?: WidgetLoader;
   /** `app-snapshot-risk-profile` of the planning area (inputs `showHeader`, `source`). */
   snapshotRiskProfile?: WidgetLoader;
-  /** `app-hometabs`, the shell's tab dock (no inputs). */
-  hometabs?: WidgetLoader;
 }
 
 export const NEIGHBOUR_WIDGETS = new InjectionToken<NeighbourWidgets>('NEIGHBOUR_WIDGETS', {
