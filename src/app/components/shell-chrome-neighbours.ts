@@ -3,11 +3,12 @@
  * areas, behind injection tokens. Those areas provide their services under
  * these tokens (`{ provide: CART_COUNT, useExisting: CartService }` and the
  * like); until they do, the defaults below stand in: no cart data (no badge),
- * no profile picture (the default one shows) and a permission request that
- * completes at once. The risk-profile refresh is `RISK_PROFILE_FETCH` of the
+ * no profile picture (the default one shows); the permission request is the
+ * platform's. The risk-profile refresh is `RISK_PROFILE_FETCH` of the
  * sign-in pages.
  */
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { ANDROID_PERMISSIONS } from '@core/platform/android-permissions';
 import type { CartCount } from './chrome-rules';
 
 /** The orders area's last cart count answer; null until first fetched. */
@@ -35,8 +36,8 @@ export interface PermissionRequest {
   requestPermissions(permissions: readonly string[]): Promise<unknown>;
 }
 
-/** Browser stand-in: a web page has nothing to ask, so the request completes at once. */
+/** The platform's Android permissions (the browser stand-in answers at once). */
 export const PERMISSION_REQUEST = new InjectionToken<PermissionRequest>('PERMISSION_REQUEST', {
   providedIn: 'root',
-  factory: () => ({ requestPermissions: () => Promise.resolve({ hasPermission: true }) }),
+  factory: () => inject(ANDROID_PERMISSIONS),
 });

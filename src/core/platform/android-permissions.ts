@@ -9,19 +9,27 @@ export interface PermissionStatus {
   hasPermission: boolean;
 }
 
-/** The Android runtime-permission check. The app only checks; it never asks. */
+/** The Android runtime permissions: a check of one, and one request that asks for several. */
 export interface AndroidPermissions {
   checkPermission(permission: string): Promise<PermissionStatus>;
+  /** Settles once the phone has answered, whatever the answers. */
+  requestPermissions(permissions: readonly string[]): Promise<PermissionStatus>;
 }
 
 /** The browser stand-in: grants every permission unless a test has withdrawn it. */
 export class BrowserAndroidPermissions implements AndroidPermissions {
   readonly checked: string[] = [];
+  readonly requested: string[][] = [];
   private readonly withdrawn = new Set<string>();
 
   checkPermission(permission: string): Promise<PermissionStatus> {
     this.checked.push(permission);
     return Promise.resolve({ hasPermission: !this.withdrawn.has(permission) });
+  }
+
+  requestPermissions(permissions: readonly string[]): Promise<PermissionStatus> {
+    this.requested.push([...permissions]);
+    return Promise.resolve({ hasPermission: permissions.every((permission) => !this.withdrawn.has(permission)) });
   }
 
   /** Test hook. */
@@ -38,6 +46,7 @@ export const ANDROID_PERMISSIONS = new InjectionToken<AndroidPermissions>('Andro
     registerDevHooks('permissions', {
       setGranted: (permission: string, granted: boolean) => permissions.setGranted(permission, granted),
       checked: () => [...permissions.checked],
+      requested: () => permissions.requested.map((list) => [...list]),
     });
     return permissions;
   },
