@@ -71,3 +71,12 @@ export async function startJourney(options: { phoneMode?: boolean } = {}): Promi
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, context, errors, baseUrl, control };
 }
+
+/**
+ * Console errors other than the gateway's 406 to the first request of a run:
+ * no token is held at a start, so that request is refused, a token fetched and
+ * the request sent again. The browser logs the refusal as a failed resource.
+ */
+export function unexpectedErrors(errors: readonly string[]): string[] {
+  return errors.filter((error) => !error.includes('406'));
+}

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startJourney, useHarness } from './harness';
+import { startJourney, unexpectedErrors, useHarness } from './harness';
 import {
   devHook,
   expectToast,
@@ -76,7 +76,7 @@ test('phone mode start-up: push registered, splash hidden after 1500 ms, device 
   const script = page.locator('script[src="assets/dev/face-match-sdk.js"]');
   assert.match((await script.getAttribute('integrity')) ?? '', /^sha384-/);
   await page.waitForFunction(() => (window as unknown as { __faceMatchSdk?: { standIn: boolean } }).__faceMatchSdk?.standIn === true);
-  assert.deepEqual(errors, []);
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
 

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { startJourney, useHarness } from './harness';
+import { startJourney, unexpectedErrors, useHarness } from './harness';
 import {
   devHook,
   expectToast,
@@ -100,16 +100,12 @@ test('a returning customer goes straight to the MPIN page and into the app', asy
   assert.equal(await page.locator('app-pin .title').textContent(), 'Authenticate with your');
   await typeBoxes(page, 'app-pin app-webpin.pin', '1234');
   // The home page is another area's; the shell's address is as far as sign-in goes.
-  await waitForPath(page, '/application');
+  await waitForPath(page, '/application/home');
   // The MPIN itself never reaches the phone's storage.
   await page.waitForFunction(() => !!localStorage.getItem('CapacitorStorage.user'));
   const stored = (await storedRecord(page, 'user')) as Record<string, unknown>;
   assert.equal('pin' in stored, false);
-  // The seeded record holds no gateway token: the first request is refused with 406 and sent again.
-  assert.deepEqual(
-    errors.filter((error) => !error.includes('406')),
-    [],
-  );
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
 
@@ -139,7 +135,7 @@ test('three wrong MPINs, across a restart, open the block sheet; "Unblock" leads
     (url) => url.pathname === '/pin' && url.searchParams.get('action') === 'login',
   );
   await typeBoxes(page, 'app-pin app-webpin.pin', '1234');
-  await waitForPath(page, '/application');
+  await waitForPath(page, '/application/home');
   await context.close();
 });
 
@@ -205,7 +201,7 @@ test('biometric sign-in: offline the customer stays on the MPIN page; back onlin
     ).__kivoraDev.biometric.isPrompting(),
   );
   await devHook(page, 'biometric', 'pass');
-  await waitForPath(page, '/application');
+  await waitForPath(page, '/application/home');
   assert.equal(await logCount(control, 'dlppl/customer/verifyMPIN'), 0);
   await context.close();
 });

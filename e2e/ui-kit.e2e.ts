@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startJourney, useHarness } from './harness';
+import { startJourney, unexpectedErrors, useHarness } from './harness';
 
 useHarness();
 
@@ -55,7 +55,7 @@ test('OTP boxes: typing moves on, backspace goes back, paste fills, a delivered 
   await expectText(page, 'pin-value', '');
   await page.clock.runFor(200);
   await expectText(page, 'pin-value', '482913');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
 
