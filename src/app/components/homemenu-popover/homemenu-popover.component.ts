@@ -42,6 +42,36 @@ import { ReadyTextComponent } from '../ready-text/ready-text.component';
 import { PROFILE_AVATAR } from '../shell-chrome-neighbours';
 import { ShellChromeService } from '../shell-chrome.service';
 
+/** The quick links' and header's icons, registered once the menu is first built. */
+const MENU_ICONS = {
+  briefcaseOutline,
+  businessOutline,
+  calculatorOutline,
+  callOutline,
+  chatboxEllipsesOutline,
+  chevronForward,
+  documentOutline,
+  documentTextOutline,
+  eyeOutline,
+  flagOutline,
+  folderOpenOutline,
+  giftOutline,
+  helpCircleOutline,
+  informationCircleOutline,
+  linkOutline,
+  lockClosedOutline,
+  logOutOutline,
+  peopleOutline,
+  personCircle,
+  pricetagOutline,
+  receiptOutline,
+  repeatOutline,
+  schoolOutline,
+  speedometerOutline,
+  starOutline,
+  swapHorizontalOutline,
+};
+
 export const LOGOUT_QUESTION = {
   heading: 'Come Back Soon!',
   title: '',
@@ -162,34 +192,7 @@ export class HomemenuPopoverComponent implements OnInit, OnDestroy {
   private readonly riskProfiles = inject(RISK_PROFILE_FETCH);
 
   constructor() {
-    addIcons({
-      briefcaseOutline,
-      businessOutline,
-      calculatorOutline,
-      callOutline,
-      chatboxEllipsesOutline,
-      chevronForward,
-      documentOutline,
-      documentTextOutline,
-      eyeOutline,
-      flagOutline,
-      folderOpenOutline,
-      giftOutline,
-      helpCircleOutline,
-      informationCircleOutline,
-      linkOutline,
-      lockClosedOutline,
-      logOutOutline,
-      peopleOutline,
-      personCircle,
-      pricetagOutline,
-      receiptOutline,
-      repeatOutline,
-      schoolOutline,
-      speedometerOutline,
-      starOutline,
-      swapHorizontalOutline,
-    });
+    addIcons(MENU_ICONS);
   }
 
   get user() {
