@@ -198,6 +198,9 @@ const IN_PAGE_CHANGE = `async ({ start, arg, expected }) => {
   if (!host || !window.ng) throw new Error('no fund list page, or not a development build');
   const list = window.ng.getComponent(host);
   function shows() {
+    // The first card alone each frame, the whole check once it matches: the wait's own scripting stays small.
+    const first = host.querySelector('app-mf-investment button.name');
+    if (!first || (first.textContent || '').trim() !== expected[0]) return false;
     const drawn = Array.from(host.querySelectorAll('app-mf-investment button.name'), (name) => (name.textContent || '').trim());
     return drawn.length > 0 && drawn.every((name, index) => name === expected[index]);
   }

@@ -62,7 +62,7 @@ export class AuthInterceptor implements HttpInterceptor {
     if (this.auth.encryptionEnabled && !this.libsodium.secretKey) return of(request);
     const bearer = (prepared: HttpRequest<unknown>) => prepared.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
     if (!this.auth.encryptionEnabled || !this.libsodium.checkBypass(request.urlWithParams)) return of(bearer(request));
-    const sealed = this.libsodium.sealRequest(request);
+    const sealed = this.libsodium.sealRequest(request, this.rowLists.fieldsFor(request.url) !== undefined);
     return sealed instanceof Promise ? from(sealed).pipe(map(bearer)) : of(bearer(sealed));
   }
 
@@ -109,7 +109,7 @@ export class AuthInterceptor implements HttpInterceptor {
 
   private send(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return defer(() => this.addAuthHeader(request)).pipe(
-      switchMap((prepared) => next.handle(prepared).pipe(catchError((error: unknown) => throwError(() => textErrorBody(error))))),
+      switchMap((prepared) => next.handle(prepared).pipe(catchError(textErrorBody))),
       concatMap((event) => this.decryption(event, request)),
     );
   }
@@ -127,14 +127,21 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 }
 
-/** Error bodies are never sealed: one asked for as bytes is handed on as its text, as before. */
-function textErrorBody(error: unknown): unknown {
-  if (!(error instanceof HttpErrorResponse) || !(error.error instanceof ArrayBuffer)) return error;
-  return new HttpErrorResponse({
-    error: new TextDecoder().decode(error.error),
-    headers: error.headers,
-    status: error.status,
-    statusText: error.statusText,
-    url: error.url ?? undefined,
-  });
+/** Error bodies are never sealed: one asked for as bytes or a Blob is handed on as its text, as before. */
+function textErrorBody(error: unknown): Observable<never> {
+  if (!(error instanceof HttpErrorResponse)) return throwError(() => error);
+  const body: unknown = error.error;
+  const asText = (text: string) =>
+    new HttpErrorResponse({
+      error: text,
+      headers: error.headers,
+      status: error.status,
+      statusText: error.statusText,
+      url: error.url ?? undefined,
+    });
+  if (body instanceof ArrayBuffer) return throwError(() => asText(new TextDecoder().decode(body)));
+  if (typeof Blob !== 'undefined' && body instanceof Blob) {
+    return from(body.text()).pipe(switchMap((text) => throwError(() => asText(text))));
+  }
+  return throwError(() => error);
 }

@@ -11,17 +11,36 @@ export type EnvelopeJob =
       id: number;
       kind: 'open';
       key: Uint8Array;
-      /** The answer as received: its hex text's character codes. */
+      /** The answer as received: its hex text's character codes (the worker reads a Blob first). */
       hex: Uint8Array;
       /** When set and the answer is a list, it comes back packed with these fields indexed. */
       indexFields?: readonly string[];
     }
   | { id: number; kind: 'seal'; key: Uint8Array; body: JsonWithRows };
 
+/** A job as the app posts it: an answer may still be a Blob, which the worker reads before the job runs. */
+export type PostedEnvelopeJob =
+  | (Omit<Extract<EnvelopeJob, { kind: 'open' }>, 'hex'> & { hex: Uint8Array | Blob })
+  | Extract<EnvelopeJob, { kind: 'seal' }>;
+
+/** The job with every Blob read into bytes: what `runEnvelopeJob` takes. */
+export async function readPostedJob(posted: PostedEnvelopeJob): Promise<EnvelopeJob> {
+  if (posted.kind === 'open') {
+    return posted.hex instanceof Blob ? { ...posted, hex: new Uint8Array(await posted.hex.arrayBuffer()) } : (posted as EnvelopeJob);
+  }
+  const parts = await Promise.all(
+    posted.body.parts.map(async (part) =>
+      part.source ? { ...part, bytes: new Uint8Array(await part.source.arrayBuffer()) } : part,
+    ),
+  );
+  return { ...posted, body: { ...posted.body, parts } };
+}
+
 export type EnvelopeOutcome =
   | { kind: 'value'; value: unknown }
   | { kind: 'rows'; rows: PackedRows }
-  | { kind: 'sealed'; hex: Uint8Array };
+  /** The sealed body: the hex text's character codes, as a Blob the transport sends without copying. */
+  | { kind: 'sealed'; hex: Blob };
 
 export type EnvelopeResult =
   | ({ id: number; ok: true } & EnvelopeOutcome)
@@ -37,16 +56,22 @@ export function runEnvelopeJob(sodium: SodiumLib, job: EnvelopeJob): EnvelopeRes
 }
 
 function outcomeOf(sodium: SodiumLib, job: EnvelopeJob): EnvelopeOutcome {
-  if (job.kind === 'seal') return { kind: 'sealed', hex: sealBytesToHexCodes(sodium, job.key, spliceRows(job.body)) };
+  if (job.kind === 'seal') {
+    const codes = sealBytesToHexCodes(sodium, job.key, spliceRows(job.body)) as Uint8Array<ArrayBuffer>;
+    return { kind: 'sealed', hex: new Blob([codes], { type: 'text/plain' }) };
+  }
   const value = openAnswerCodes(sodium, job.key, job.hex);
-  if (job.indexFields && Array.isArray(value)) return { kind: 'rows', rows: packRows(value, job.indexFields) };
+  if (job.indexFields && Array.isArray(value)) {
+    const rows = packRows(value, job.indexFields);
+    // Kept beside the bytes: a filter request sends these rows back through the worker.
+    return { kind: 'rows', rows: { ...rows, source: new Blob([rows.bytes as Uint8Array<ArrayBuffer>]) } };
+  }
   return { kind: 'value', value };
 }
 
-/** The buffers a result hands over instead of copying. */
+/** The buffers a result hands over instead of copying (a Blob travels by reference anyway). */
 export function transferablesOf(result: EnvelopeResult): Transferable[] {
   if (!result.ok) return [];
   if (result.kind === 'rows') return [result.rows.bytes.buffer, result.rows.spans.buffer];
-  if (result.kind === 'sealed') return [result.hex.buffer];
   return [];
 }

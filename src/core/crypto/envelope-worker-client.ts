@@ -1,6 +1,6 @@
-import type { EnvelopeJob, EnvelopeOutcome, EnvelopeResult } from './envelope-jobs';
+import type { EnvelopeOutcome, EnvelopeResult, PostedEnvelopeJob } from './envelope-jobs';
 
-type Job = EnvelopeJob extends infer J ? (J extends EnvelopeJob ? Omit<J, 'id'> : never) : never;
+type Job = PostedEnvelopeJob extends infer J ? (J extends PostedEnvelopeJob ? Omit<J, 'id'> : never) : never;
 
 interface Pending {
   resolve(outcome: EnvelopeOutcome): void;

@@ -10,8 +10,14 @@ export interface PackedRows {
   bytes: Uint8Array;
   /** Start and end byte of each row: start0, end0, start1, end1, ... */
   spans: Uint32Array;
-  /** Per row, the fields asked for up front (only those the row has), read without decoding the row. */
-  index: RawRecord[];
+  /**
+   * The fields asked for up front, read without decoding a row: per field,
+   * its value in each row (undefined where the row has none). Columns of
+   * plain values cost far less to hand over than a record per row.
+   */
+  index: Record<string, unknown[]>;
+  /** The same bytes as a Blob, where made: it travels back to the worker by reference, not copied. */
+  source?: Blob;
 }
 
 /** Packs the rows of an answer: each row's JSON is what `JSON.stringify` writes for it. */
@@ -28,13 +34,12 @@ export function packRows(rows: readonly unknown[], indexFields: readonly string[
     at += encoder.encodeInto(text, buffer.subarray(at)).written;
     spans[2 * i + 1] = at;
   });
-  const index = rows.map((row) => {
-    const picked: RawRecord = {};
-    if (row && typeof row === 'object' && !Array.isArray(row)) {
-      for (const field of indexFields) if (field in row) picked[field] = (row as RawRecord)[field];
-    }
-    return picked;
-  });
+  const index: Record<string, unknown[]> = {};
+  for (const field of indexFields) {
+    index[field] = rows.map((row) =>
+      row && typeof row === 'object' && !Array.isArray(row) ? (row as RawRecord)[field] : undefined,
+    );
+  }
   // A copy of the used part: the buffer travels back to the app, the slack stays here.
   return { bytes: buffer.slice(0, at), spans, index };
 }
@@ -46,7 +51,9 @@ export function packedSubset(packed: PackedRows, keep: readonly number[]): Packe
     spans[2 * i] = packed.spans[2 * row];
     spans[2 * i + 1] = packed.spans[2 * row + 1];
   });
-  return { bytes: packed.bytes, spans, index: keep.map((row) => packed.index[row]) };
+  const index: Record<string, unknown[]> = {};
+  for (const [field, column] of Object.entries(packed.index)) index[field] = keep.map((row) => column[row]);
+  return { bytes: packed.bytes, spans, index, ...(packed.source ? { source: packed.source } : {}) };
 }
 
 const PACKED = Symbol('packed rows');

@@ -26,8 +26,8 @@ import { buildPasswordProofs, loadLoginLibs } from './login-proof';
  */
 export const WORKER_THRESHOLD = 64 * 1024;
 
-/** What a sealed request asks the transport for: bytes where the worker can take them over. */
-export type AnswerType = 'arraybuffer' | 'text';
+/** What a sealed request asks the transport for: bytes or a Blob where the worker can take them over. */
+export type AnswerType = 'arraybuffer' | 'blob' | 'text';
 
 /** The generate-token answer, as the gateway sends it. */
 export interface TokenAnswer {
@@ -89,9 +89,14 @@ export class LibsodiumService {
     return checkBypass(url, this.fragments);
   }
 
-  /** The response type of sealed requests: bytes while the envelope worker can take them, else text. */
-  get answerType(): AnswerType {
-    return this.worker?.usable ? 'arraybuffer' : 'text';
+  /**
+   * The response type of sealed requests while the envelope worker can take
+   * them: a Blob for a row list (long, and never read on the main thread),
+   * bytes for the others (opened at once when short); else text.
+   */
+  answerType(rowList = false): AnswerType {
+    if (!this.worker?.usable) return 'text';
+    return rowList ? 'blob' : 'arraybuffer';
   }
 
   /**
@@ -99,28 +104,32 @@ export class LibsodiumService {
    * and travels as the bytes of its hex text (the same bytes on the wire);
    * packed row lists in it are spliced in as received, never decoded here.
    */
-  sealRequest<T>(request: HttpRequest<T>): HttpRequest<unknown> | Promise<HttpRequest<unknown>> {
+  sealRequest<T>(request: HttpRequest<T>, rowList = false): HttpRequest<unknown> | Promise<HttpRequest<unknown>> {
     if (request.method === 'GET' || !this.worker?.usable || typeof request.body === 'string') {
-      return this.encryptReqPayload(request);
+      return this.encryptReqPayload(request, rowList);
     }
     const body = jsonWithRows(request.body ?? null);
-    if (body.parts.length === 0 && body.text.length < WORKER_THRESHOLD) return this.encryptReqPayload(request);
-    return this.sealOffThread(request, body);
+    if (body.parts.length === 0 && body.text.length < WORKER_THRESHOLD) return this.encryptReqPayload(request, rowList);
+    return this.sealOffThread(request, body, rowList);
   }
 
-  private async sealOffThread<T>(request: HttpRequest<T>, body: JsonWithRows): Promise<HttpRequest<unknown>> {
+  private async sealOffThread<T>(request: HttpRequest<T>, body: JsonWithRows, rowList: boolean): Promise<HttpRequest<unknown>> {
     const { key } = this.boxOrThrow();
-    const outcome = await this.worker!.run({ kind: 'seal', key, body });
+    // The worker needs the rows' bytes only (by reference where they have a Blob), not their index.
+    const parts = body.parts.map(({ bytes, spans, source }) =>
+      source ? { bytes: new Uint8Array(0), spans, index: {}, source } : { bytes, spans, index: {} },
+    );
+    const outcome = await this.worker!.run({ kind: 'seal', key, body: { ...body, parts } });
     if (outcome.kind !== 'sealed') throw new Error('The envelope worker did not seal the body');
     const headers = request.headers.set('Content-Type', 'text/plain');
     // A Blob goes to the transport as it is; a long text or buffer is copied on the main thread first.
-    const sealed = new Blob([outcome.hex as Uint8Array<ArrayBuffer>], { type: 'text/plain' });
-    return request.clone({ headers, body: sealed, responseType: this.answerType });
+    return request.clone({ headers, body: outcome.hex, responseType: this.answerType(rowList) });
   }
 
-  /** A copy of the request in the envelope, read back as text. */
-  encryptReqPayload<T>(request: HttpRequest<T>): HttpRequest<string> {
+  /** A copy of the request in the envelope; its answer read back as `answerType` says. */
+  encryptReqPayload<T>(request: HttpRequest<T>, rowList = false): HttpRequest<string> {
     const { sodium, key } = this.boxOrThrow();
+    const responseType = this.answerType(rowList);
     const headers = request.headers.set('Content-Type', 'text/plain');
     if (request.method === 'GET') {
       const fullUrl = request.urlWithParams;
@@ -130,14 +139,14 @@ export class LibsodiumService {
       // Parameters written straight into the URL go too; only `enc` travels.
       const url = request.url.split('?')[0];
       params = params.set('enc', sealText(sodium, key, JSON.stringify(record)));
-      return request.clone({ url, params, headers, body: '', responseType: this.answerType }) as HttpRequest<string>;
+      return request.clone({ url, params, headers, body: '', responseType }) as HttpRequest<string>;
     }
     if (typeof request.body === 'string') {
-      return request.clone({ headers, body: sealText(sodium, key, request.body), responseType: this.answerType }) as HttpRequest<string>;
+      return request.clone({ headers, body: sealText(sodium, key, request.body), responseType }) as HttpRequest<string>;
     }
     // The body's JSON, packed row lists included as they were received.
     const sealed = sealBytes(sodium, key, spliceRows(jsonWithRows(request.body ?? null)));
-    return request.clone({ headers, body: sealed, responseType: this.answerType }) as HttpRequest<string>;
+    return request.clone({ headers, body: sealed, responseType }) as HttpRequest<string>;
   }
 
   /** The answer record; throws on bad hex, a failed tag, or text that is not Base64 JSON. */
@@ -154,15 +163,27 @@ export class LibsodiumService {
    * Throws, or rejects, as `decryptResponse` throws.
    */
   openResponse(body: unknown, indexFields?: readonly string[]): { opened: unknown } | Promise<unknown> {
+    if (typeof Blob !== 'undefined' && body instanceof Blob) return this.openBlob(body, indexFields);
     if (!(body instanceof ArrayBuffer)) return { opened: this.decryptResponse(String(body ?? '')) };
     const { sodium, key } = this.boxOrThrow();
     const codes = new Uint8Array(body);
     if (!this.worker?.usable || codes.length < WORKER_THRESHOLD) return { opened: openAnswerCodes(sodium, key, codes) };
-    return this.worker.run({ kind: 'open', key, hex: codes, indexFields }, [body]).then((outcome) => {
-      if (outcome.kind === 'rows') return rowsArray(outcome.rows);
-      if (outcome.kind === 'value') return outcome.value;
-      throw new Error('The envelope worker did not open the answer');
-    });
+    return this.openOffThread(codes, indexFields, [body]);
+  }
+
+  /** A Blob answer never enters the main thread's memory: the worker reads it (here only when the worker failed). */
+  private async openBlob(blob: Blob, indexFields?: readonly string[]): Promise<unknown> {
+    const { sodium, key } = this.boxOrThrow();
+    if (this.worker?.usable) return this.openOffThread(blob, indexFields, []);
+    return openAnswerCodes(sodium, key, new Uint8Array(await blob.arrayBuffer()));
+  }
+
+  private async openOffThread(hex: Uint8Array | Blob, indexFields: readonly string[] | undefined, transfer: Transferable[]): Promise<unknown> {
+    const { key } = this.boxOrThrow();
+    const outcome = await this.worker!.run({ kind: 'open', key, hex, indexFields }, transfer);
+    if (outcome.kind === 'rows') return rowsArray(outcome.rows);
+    if (outcome.kind === 'value') return outcome.value;
+    throw new Error('The envelope worker did not open the answer');
   }
 
   async encryptLoginJson(answer: TokenAnswer, encryption: boolean, tokenRequest: RawRecord): Promise<LoginRecord> {

@@ -63,18 +63,19 @@ function textOf(value: unknown): string {
 function readListAnswer(answer: unknown): FundListAnswer | null {
   const packed = packedRowsOf(answer);
   if (!packed) return readFundListAnswer(answer);
-  const index = packed.index;
-  const brief = index.find((row) => !isEmpty(row['fundManagerBrief']))?.['fundManagerBrief'];
-  const house = index.find((row) => !isEmpty(row['fundHouseDescription']))?.['fundHouseDescription'];
+  const column = (field: string) => packed.index[field] ?? [];
+  const brief = column('fundManagerBrief').find((value) => !isEmpty(value));
+  const house = column('fundHouseDescription').find((value) => !isEmpty(value));
   const keep: number[] = [];
-  index.forEach((row, at) => {
-    if (!isEmpty(row['schemeId'])) keep.push(at);
+  column('schemeId').forEach((value, at) => {
+    if (!isEmpty(value)) keep.push(at);
   });
-  const rows = keep.length === index.length ? answer : rowsArray(packedSubset(packed, keep));
+  const count = packed.spans.length / 2;
+  const rows = keep.length === count ? answer : rowsArray(packedSubset(packed, keep));
   return {
     ...(brief === undefined ? {} : { brief: String(brief) }),
     fundHouseDescription: textOf(house),
-    fundMannagerMsg: index.length ? textOf(index[0]['message']) : '',
+    fundMannagerMsg: count ? textOf(column('message')[0]) : '',
     rows: rows as RawRecord[],
   };
 }

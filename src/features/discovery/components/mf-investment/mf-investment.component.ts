@@ -5,8 +5,10 @@ import {
   DestroyRef,
   EventEmitter,
   Input,
+  OnChanges,
   OnInit,
   Output,
+  SimpleChanges,
   booleanAttribute,
   inject,
 } from '@angular/core';
@@ -107,7 +109,7 @@ import { FundCardRecord, shown } from '../fund-card-record';
   `,
   styleUrl: '../fund-card.scss',
 })
-export class MfInvestmentComponent implements OnInit {
+export class MfInvestmentComponent implements OnInit, OnChanges {
   @Input({ required: true }) data: FundCardRecord = {};
   @Input() source?: string;
   @Input({ transform: booleanAttribute }) isWatchList = false;
@@ -142,6 +144,11 @@ export class MfInvestmentComponent implements OnInit {
 
   constructor() {
     addIcons({ arrowDown, arrowUp, ellipsisVertical, star });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    // A list may hand this card another fund: that fund's logo gets its own chance.
+    if (changes['data']) this.logoFailed = false;
   }
 
   ngOnInit(): void {

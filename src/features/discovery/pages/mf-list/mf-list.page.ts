@@ -10,6 +10,8 @@ import {
   afterNextRender,
   computed,
   inject,
+  linkedSignal,
+  signal,
 } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ActivatedRoute, Params, Router } from '@angular/router';
@@ -169,7 +171,6 @@ export class MfListPage implements OnInit, OnDestroy {
   isSearch = false;
   pageNo = 0;
   moreDataAvailable = true;
-  dataLoader = true;
   filterError = false;
   /** Keep the list shown on return instead of fetching it again. */
   setOnlyParams = false;
@@ -199,8 +200,28 @@ export class MfListPage implements OnInit, OnDestroy {
     return this.searchService.funds;
   }
 
+  private readonly loading = signal(true);
+
+  /** A load is running. */
+  get dataLoader(): boolean {
+    return this.loading();
+  }
+  set dataLoader(value: boolean) {
+    this.loading.set(value);
+  }
+
+  /**
+   * The rows the virtual list holds. While a load runs on the emptied list
+   * the previous rows stay (hidden with the list), so that the new rows take
+   * over the drawn cards instead of the cards being torn down and built again.
+   */
+  private readonly drawnRows = linkedSignal<{ rows: readonly ListedFund[]; loading: boolean }, readonly ListedFund[]>({
+    source: () => ({ rows: this.searchService.funds, loading: this.loading() }),
+    computation: ({ rows, loading }, previous) => (rows.length === 0 && loading && previous ? previous.value : rows),
+  });
+
   /** The rows for the virtual list, a new source for each new list. */
-  readonly fundCards = computed(() => new RowsDataSource(this.searchService.funds as FundCardRecord[]));
+  readonly fundCards = computed(() => new RowsDataSource(this.drawnRows() as readonly FundCardRecord[]));
 
   get selectMode(): boolean {
     return isSelectMode(this.params.addToWatchList);
@@ -235,11 +256,12 @@ export class MfListPage implements OnInit, OnDestroy {
   }
 
   get maxBufferPx(): number {
-    return Math.max(ROW_HEIGHT, Math.min(ROW_HEIGHT * this.funds.length, ROW_HEIGHT * 4));
+    return Math.max(ROW_HEIGHT, Math.min(ROW_HEIGHT * this.funds.length, ROW_HEIGHT * 2));
   }
 
   readonly sameId = sameId;
-  readonly trackFund = (_: number, fund: FundCardRecord): unknown => fund.schemeId ?? fund;
+  /** A drawn card shows whichever row is at its place: a new list or order refills the cards in place. */
+  readonly trackFund = (index: number): number => index;
 
   ngOnInit(): void {
     this.searchService.funds = [];
@@ -434,6 +456,7 @@ export class MfListPage implements OnInit, OnDestroy {
     try {
       const brief = await this.searchService.getFunds(params, origin);
       if (ticket !== this.loadTicket) return;
+      this.viewport?.scrollToOffset(0);
       if (brief) this.heading = repairApostrophe(brief);
       this.filterError = false;
       if (this.searchService.fundHouseDescription) this.heading = repairApostrophe(this.searchService.fundHouseDescription);
@@ -474,6 +497,8 @@ export class MfListPage implements OnInit, OnDestroy {
     try {
       const answer = await this.searchService.getSearchedFunds(body);
       if (ticket !== this.loadTicket) return;
+      // A new search shows its list from the top; a further page extends the list where it is.
+      if (firstPage) this.viewport?.scrollToOffset(0);
       if (asRecord(answer)?.['dataAvailable'] !== true) {
         this.infiniteEnabled = false;
         this.moreDataAvailable = false;
@@ -589,7 +614,9 @@ export class MfListPage implements OnInit, OnDestroy {
     if (typeof window === 'undefined') return;
     const height = (ref?: ElementRef<HTMLElement>) => ref?.nativeElement.offsetHeight ?? 0;
     const taken = height(this.header) + height(this.footer) + height(this.above) + height(this.below);
-    this.minHeight = Math.max(ROW_HEIGHT, window.innerHeight - taken - 25);
+    const minHeight = Math.max(ROW_HEIGHT, window.innerHeight - taken - 25);
+    if (minHeight === this.minHeight) return;
+    this.minHeight = minHeight;
     this.changed();
     // The viewport stays between lists: it measures itself once the new height is drawn.
     afterNextRender(() => this.viewport?.checkViewportSize(), { injector: this.injector });
