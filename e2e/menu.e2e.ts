@@ -91,3 +91,15 @@ test('the More list opens at its slot and "Investment" opens the investment land
   await gone(page, 'ion-popover');
   await context.close();
 });
+
+test('on the home page the dock reads Portfolio, and the menu opened there shows Home', async () => {
+  const { page, context } = await startJourney();
+  await signIn(page, context);
+  const homeDock = 'app-home ion-footer app-hometabs';
+  await page.locator(`${homeDock} [data-slot="menu"]`).waitFor();
+  assert.equal((await page.locator(`${homeDock} .label`).first().textContent())?.trim(), 'Portfolio');
+  await page.locator(`${homeDock} [data-slot="menu"]`).click();
+  await page.locator(`${MENU} .profile-header`).waitFor();
+  assert.equal((await page.locator(`${MENU} app-hometabs .label`).first().textContent())?.trim(), 'Home');
+  await context.close();
+});

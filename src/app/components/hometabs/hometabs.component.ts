@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonBadge, IonIcon } from '@ionic/angular';
@@ -62,7 +62,7 @@ import { ShellChromeService } from '../shell-chrome.service';
     .badge { position: absolute; top: -6px; right: -12px; font-size: 0.6rem; }
   `,
 })
-export class HometabsComponent {
+export class HometabsComponent implements OnInit {
   /** True when this dock sits inside the hamburger menu or the explore sheet. */
   @Input() isModelOpen = false;
 
@@ -72,14 +72,24 @@ export class HometabsComponent {
   private readonly chrome = inject(ShellChromeService);
   private readonly cart = inject(CART_COUNT);
 
+  private readonly router = inject(Router);
+
   constructor() {
-    inject(Router)
-      .events.pipe(
+    this.router.events.pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(inject(DestroyRef)),
       )
       .subscribe((event) => (this.tabIndex = nextTabIndex(this.tabIndex, event.urlAfterRedirects)));
     addIcons({ homeOutline, pieChartOutline, schoolOutline, menu, cartOutline, ellipsisHorizontal });
+  }
+
+  /**
+   * A page's dock is put in once its page's navigation has ended (the slot
+   * loads it on demand), so it also reads the address it was created on. The
+   * menu's own dock does not: it shows Home even over the home page.
+   */
+  ngOnInit(): void {
+    if (!this.isModelOpen) this.tabIndex = nextTabIndex(this.tabIndex, this.router.url);
   }
 
   get badge(): string {
