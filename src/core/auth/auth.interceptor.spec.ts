@@ -8,6 +8,7 @@ import { CacheService } from '../cache/cache.service';
 import { HOST } from '../config/config.tokens';
 import { LibsodiumService } from '../crypto/libsodium.service';
 import { deriveSharedKey, loadSodium, makeBoxKeyPair, openText, sealAnswer } from '../crypto/envelope';
+import { packRows, rowsArray } from '../crypto/json-rows';
 import { User } from '../models/user.model';
 import { SessionResetRegistry } from '../services/session-reset';
 import { AuthInterceptor } from './auth.interceptor';
@@ -86,6 +87,33 @@ describe('AuthInterceptor', () => {
     });
     request.flush(sealAnswer(sodium, gatewayKey, { name: 'राहुल ₹' }));
     expect(await call).toEqual({ name: 'राहुल ₹' });
+  });
+
+  it('seals a packed row list in a body as the JSON of its rows, undecoded', async () => {
+    const gatewayKey = await shareKeyWithGateway();
+    const sodium = await loadSodium();
+    cache.user!.authToken = 'bearer-1';
+    const rows = [{ schemeId: 1, schemeName: 'राहुल ₹ Fund' }, { schemeId: 2 }];
+    const call = api.postApi('dlppl/scheme/services/getSchemeListByClassificationAndFundSize', {
+      schemeFilterList: rowsArray(packRows(rows, [])),
+    });
+    const request = http.expectOne(`${HOST_URL}dlppl/scheme/services/getSchemeListByClassificationAndFundSize`);
+    expect(openText(sodium, gatewayKey, request.request.body as string)).toBe(
+      JSON.stringify({ schemeFilterList: rows, mobileNumber: '9876543210', oskId: 'OSK1', product: 'kivora' }),
+    );
+    request.flush(sealAnswer(sodium, gatewayKey, rows));
+    expect(await call).toEqual(rows);
+  });
+
+  it('opens an answer received as bytes or as a Blob as it opens the text', async () => {
+    const gatewayKey = await shareKeyWithGateway();
+    const sodium = await loadSodium();
+    const libsodium = TestBed.inject(LibsodiumService);
+    const hex = sealAnswer(sodium, gatewayKey, { name: 'राहुल ₹' });
+    const bytes = new TextEncoder().encode(hex);
+    expect(libsodium.openResponse(bytes.buffer)).toEqual({ opened: { name: 'राहुल ₹' } });
+    await expect(libsodium.openResponse(new Blob([bytes]))).resolves.toEqual({ name: 'राहुल ₹' });
+    expect(() => libsodium.openResponse(new TextEncoder().encode(`${hex}0`).buffer)).toThrow('Not a hex text');
   });
 
   it('sends a GET with the single parameter enc holding the query as texts', async () => {

@@ -11,7 +11,7 @@ import { Router } from '@angular/router';
 import { Observable, Subject, catchError, concatMap, defer, from, map, of, switchMap, take, throwError } from 'rxjs';
 import { AppConstants } from '../constants/app-constants';
 import { CacheService } from '../cache/cache.service';
-import { LibsodiumService } from '../crypto/libsodium.service';
+import { LibsodiumService, isArrayBuffer } from '../crypto/libsodium.service';
 import { RowListAnswers } from '../crypto/row-list-answers';
 import { AuthService } from './auth.service';
 
@@ -139,7 +139,7 @@ function textErrorBody(error: unknown): Observable<never> {
       statusText: error.statusText,
       url: error.url ?? undefined,
     });
-  if (body instanceof ArrayBuffer) return throwError(() => asText(new TextDecoder().decode(body)));
+  if (isArrayBuffer(body)) return throwError(() => asText(new TextDecoder().decode(body)));
   if (typeof Blob !== 'undefined' && body instanceof Blob) {
     return from(body.text()).pipe(switchMap((text) => throwError(() => asText(text))));
   }

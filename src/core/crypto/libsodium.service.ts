@@ -26,6 +26,11 @@ import { buildPasswordProofs, loadLoginLibs } from './login-proof';
  */
 export const WORKER_THRESHOLD = 64 * 1024;
 
+/** Also true of a buffer made in another realm (a test environment's). */
+export function isArrayBuffer(value: unknown): value is ArrayBuffer {
+  return Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+}
+
 /** What a sealed request asks the transport for: bytes or a Blob where the worker can take them over. */
 export type AnswerType = 'arraybuffer' | 'blob' | 'text';
 
@@ -164,7 +169,7 @@ export class LibsodiumService {
    */
   openResponse(body: unknown, indexFields?: readonly string[]): { opened: unknown } | Promise<unknown> {
     if (typeof Blob !== 'undefined' && body instanceof Blob) return this.openBlob(body, indexFields);
-    if (!(body instanceof ArrayBuffer)) return { opened: this.decryptResponse(String(body ?? '')) };
+    if (!isArrayBuffer(body)) return { opened: this.decryptResponse(String(body ?? '')) };
     const { sodium, key } = this.boxOrThrow();
     const codes = new Uint8Array(body);
     if (!this.worker?.usable || codes.length < WORKER_THRESHOLD) return { opened: openAnswerCodes(sodium, key, codes) };

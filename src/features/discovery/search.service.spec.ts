@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from '@core/api/api.service';
+import { packRows, packedRowsOf, rowsArray } from '@core/crypto/json-rows';
+import { RowListAnswers } from '@core/crypto/row-list-answers';
 import type { RawRecord } from '@core/models/model-rules';
 import { ConstantService } from '@core/services/constant.service';
 import { SessionResetRegistry } from '@core/services/session-reset';
@@ -178,6 +180,27 @@ describe('SearchService', () => {
       expect(service.funds).toEqual([]);
       expect(service.schemeFilterList.map((r) => r['schemeId'])).toEqual([1, 2]);
       expect(lastCall()[1]?.['schemeFilterList']).toEqual([row(1), row(2)]);
+    });
+
+    it('reads a lazily decoded answer from its index: the same outcome, its rows sent back still packed', async () => {
+      const fields = TestBed.inject(RowListAnswers).fieldsFor('/APIGateway/dlppl/scheme/services/getSchemeListByMinAmt');
+      expect(fields).toEqual(['schemeId', 'fundManagerBrief', 'fundHouseDescription', 'message']);
+      const answer = [
+        { message: 'Only 2 funds in this class' },
+        row(11, { fundManagerBrief: 'Manages equity funds since 2009.', fundHouseDescription: 'A large house.' }),
+        row(12, { fundManagerBrief: 'ignored' }),
+      ];
+      get.mockResolvedValueOnce(rowsArray(packRows(answer, fields!)));
+      await expect(service.getFunds({ minAmt: '500' })).resolves.toBe('Manages equity funds since 2009.');
+      expect([service.fundMannagerMsg, service.fundHouseDescription]).toEqual(['Only 2 funds in this class', 'A large house.']);
+      expect(service.funds.map((f) => f.schemeId)).toEqual([11, 12]);
+      expect(service.schemeFilterList).toEqual([answer[1], answer[2]]);
+
+      get.mockResolvedValueOnce([row(12)]);
+      await service.getFunds({ classificationName: 'Debt', isFilter: true });
+      const sent = lastCall()[1]?.['schemeFilterList'];
+      expect(packedRowsOf(sent)).toBeDefined();
+      expect(sent).toEqual([answer[1], answer[2]]);
     });
 
     it('passes the client\'s rejection text on', async () => {
