@@ -169,6 +169,22 @@ describe('MfListPage', () => {
       expect(calls()[0].body).toMatchObject({ classificationName: 'Equity', isTaxSaverScheme: 1, subCategory: 1 });
     });
 
+    it('a class list opened before the scheme lookups loads them: the class is chosen for the filter', async () => {
+      TestBed.overrideComponent(MfListPage, { set: { template: '', styles: [] } });
+      compiled = true;
+      const constants = TestBed.inject(ConstantService).constants;
+      const categories = constants.schemeCategory;
+      constants.schemeCategory = [];
+      const loadLookups = vi.spyOn(service(), 'getSearchConstant').mockImplementation(async () => {
+        constants.schemeCategory = categories;
+      });
+      const page = await open({ classificationName: 'Debt' });
+      expect(loadLookups).toHaveBeenCalledTimes(1);
+      expect(page.schemeCategories.map((category) => category.value)).toEqual(['Equity', 'Debt', 'Other']);
+      expect(service().filterParams.fundCategory).toEqual(['192333']);
+      expect(service().fundReloadRestriction).toBe(1);
+    });
+
     it('uses only the decoded hash', async () => {
       const hash = base64FromText(JSON.stringify({ classificationName: 'Debt', title: 'Debt' }));
       const page = await open({ hash, classificationName: 'Equity', title: 'Ignored' });

@@ -182,6 +182,7 @@ export class MfListPage implements OnInit, OnDestroy {
   loadingMore = false;
 
   private loadTicket = 0;
+  private schemeLookups?: Promise<void>;
   private listLoading = false;
   private watchlistAdds = 0;
   private visible = false;
@@ -322,6 +323,7 @@ export class MfListPage implements OnInit, OnDestroy {
     this.setOnlyParams = false;
     this.setTitle();
     this.updateDisplayedSchemeCategories();
+    void this.ensureSchemeLookups();
     if (this.routeLoadTimer) clearTimeout(this.routeLoadTimer);
     this.routeLoadTimer = setTimeout(() => {
       this.routeLoadTimer = undefined;
@@ -352,6 +354,24 @@ export class MfListPage implements OnInit, OnDestroy {
     this.schemeCategories = keepOthers ? [...all] : all.filter((category) => category.value !== 'Others');
   }
 
+  /**
+   * A list opened straight from a link comes before any page that loads the
+   * scheme lookups: without them there would be no class tabs, no class
+   * chosen for the filter and no categories in the Filter sheet.
+   */
+  private ensureSchemeLookups(): Promise<void> {
+    if (this.constantService.constants.schemeCategory.length > 0) return Promise.resolve();
+    this.schemeLookups ??= this.searchService
+      .getSearchConstant()
+      .catch(() => undefined)
+      .then(() => {
+        this.schemeLookups = undefined;
+        this.updateDisplayedSchemeCategories();
+        this.changed();
+      });
+    return this.schemeLookups;
+  }
+
   /** Runs at each entry and after a filter result. */
   async initList(): Promise<void> {
     const params = this.params;
@@ -374,6 +394,11 @@ export class MfListPage implements OnInit, OnDestroy {
     }
     const pageClass = requested === 'tax' ? 'Equity' : requested === 'Gold' ? 'Debt' : String(requested);
     this.classificationName = pageClass;
+    if (this.schemeCategories.length === 0) {
+      await this.ensureSchemeLookups();
+      if (params !== this.params) return;
+      this.updateDisplayedSchemeCategories();
+    }
     const chosenKeys = this.schemeCategories
       .filter((category) => category.value.toLowerCase() === String(requested).toLowerCase())
       .map((category) => String(category.key));

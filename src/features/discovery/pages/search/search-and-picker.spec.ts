@@ -7,6 +7,7 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
+import { LookupValue } from '@core/models/lookup-value.model';
 import { SchemeDetails } from '@core/models/scheme-details.model';
 import { SearchSchemeList } from '@core/models/search-scheme-list.model';
 import { ConstantService } from '@core/services/constant.service';
@@ -184,6 +185,27 @@ describe('fund search by name', () => {
       return fixture.componentInstance;
     }
     const shows = (selector: string) => !!(fixture.nativeElement as HTMLElement).querySelector(selector);
+
+    it('draws the filter form\'s category chips once the lookups arrive, without a tap', async () => {
+      const constants = TestBed.inject(ConstantService).constants;
+      let arrive!: () => void;
+      getSearchConstant.mockImplementationOnce(
+        () =>
+          new Promise<void>((done) => {
+            arrive = () => {
+              constants.schemeCategory = [new LookupValue({ key: 192334, value: 'Equity' })];
+              done();
+            };
+          }),
+      );
+      searchPage();
+      const chips = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('app-mf-filter .chip'), (chip) => chip.textContent?.trim());
+      expect(chips()).not.toContain('Equity');
+      arrive();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(chips()).toContain('Equity');
+    });
 
     it('starts from no sort and no filter choices, with the lookups asked for', () => {
       search.sortParams.ReturnsSortOrder = 'LowToHIgh';

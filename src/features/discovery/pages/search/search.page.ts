@@ -90,7 +90,11 @@ export class SearchPage implements OnDestroy {
 
   constructor() {
     addIcons({ search });
-    this.searchService.getSearchConstant().catch(() => undefined);
+    // The filter form's chips come from these lookups: draw them once they are in.
+    this.searchService.getSearchConstant().then(
+      () => this.changes.markForCheck(),
+      () => undefined,
+    );
     this.searchService.clearSortParams();
     this.searchService.clearFilterParams();
     this.querySubscription = inject(ActivatedRoute).queryParams.subscribe((query) => {
