@@ -3,6 +3,9 @@
  * beside the bare libsodium calls on the same bytes; then, in headless
  * chromium against the built development app and the local gateway, the fund
  * list's work from a sort or filter change to the painted list of 2,000 funds.
+ * Scripting is the page's main thread only (the envelope worker's work is not
+ * in it). BENCH_OUTPUT_PATH: the app build to use or make (dist/e2e);
+ * BENCH_TOP=n: also list the n functions with the most self time.
  */
 import '@angular/compiler';
 import { execFileSync } from 'node:child_process';
@@ -190,8 +193,8 @@ async function metrics(cdp: CDPSession): Promise<Omit<Sample, 'wall'>> {
 /**
  * Page code, kept as text so that it picks up nothing of the bench's own
  * compilation: starts the change with the list page component, then waits for
- * the first frame whose DOM draws the expected first rows; the task after
- * that frame runs once it is painted.
+ * the DOM to draw the expected first rows, and for the frame that draws them;
+ * the task after that frame runs once it is painted.
  */
 const IN_PAGE_CHANGE = `async ({ start, arg, expected }) => {
   const host = document.querySelector('app-mf-list');
@@ -211,14 +214,23 @@ const IN_PAGE_CHANGE = `async ({ start, arg, expected }) => {
     void new Function('list', 'arg', start)(list, arg);
     started();
   }, 0));
+  // The cards are checked when the list's DOM changes, not every frame: polling each frame
+  // while the answer travels would add the wait's own scripting to the page's. Once they
+  // show the rows, the frame that draws them, then the task after it: painted.
   await new Promise((done, fail) => {
-    const until = performance.now() + 10000;
-    function frame() {
-      if (shows()) return void setTimeout(done, 0);
-      if (performance.now() > until) return fail(new Error('the list did not change'));
-      requestAnimationFrame(frame);
+    const observer = new MutationObserver(check);
+    const timeout = setTimeout(() => {
+      observer.disconnect();
+      fail(new Error('the list did not change'));
+    }, 10000);
+    function check() {
+      if (!shows()) return;
+      observer.disconnect();
+      clearTimeout(timeout);
+      requestAnimationFrame(() => setTimeout(done, 0));
     }
-    requestAnimationFrame(frame);
+    observer.observe(host, { subtree: true, childList: true, characterData: true });
+    check();
   });
   performance.mark('list-painted');
   return performance.measure('list-change-to-paint', 'list-change', 'list-painted').duration;
