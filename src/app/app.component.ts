@@ -1,4 +1,4 @@
-import { Component, DestroyRef, NgZone, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
@@ -27,7 +27,6 @@ import { ToastService } from '@shared/services/toast.service';
 import { DisableKeysDirective } from './directives/disable-keys.directive';
 import { FcmService } from './services/fcm.service';
 import { ShellActionsService } from './services/shell-actions.service';
-import { UpdateService } from './services/update.service';
 import { appendVendorScript } from './services/vendor-script';
 import { shellSettings } from './shell-settings';
 import { crashReportRoute, devicePlatformName, isPersonalLoanJourney } from './shell-rules';
@@ -64,13 +63,13 @@ export class AppComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly fcm = inject(FcmService);
+  private readonly injector = inject(Injector);
   private readonly firebase = inject(FirebaseService);
   private readonly moengage = inject(MoengageService);
   private readonly sessionRecorder = inject(UserExperiorService);
   private readonly autoReadOtp = inject(AutoReadOtpService);
   private readonly toast = inject(ToastService);
   private readonly shellActions = inject(ShellActionsService);
-  private readonly updates = inject(UpdateService);
   private readonly devicePlatform = inject(DEVICE_PLATFORM);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly network = inject(NETWORK_STATUS);
@@ -166,8 +165,7 @@ export class AppComponent implements OnInit {
       .then((version) => {
         // The version reaches storage with the next write of the record.
         this.device().appVersion = version || '1.0.0';
-        this.updates.currentVersion = version || '1.0.0';
-        void this.updates.checkForUpdate(true, false);
+        void this.checkForcedUpdate(version || '1.0.0');
       })
       .catch((error: unknown) => debugLog('App information unavailable', error));
     this.lifecycle.onStateChange((active) =>
@@ -180,6 +178,14 @@ export class AppComponent implements OnInit {
       .check()
       .then((verdict) => this.fcm.setCrashlyticsContext('device-integrity', verdict))
       .catch(() => this.fcm.setCrashlyticsContext('device-integrity', 'unavailable'));
+  }
+
+  /** Once per start on a phone; the update service is loaded for it, not with the first screen. */
+  private async checkForcedUpdate(installed: string): Promise<void> {
+    const { UpdateService } = await import('./services/update.service');
+    const updates = this.injector.get(UpdateService);
+    updates.currentVersion = installed;
+    await updates.checkForUpdate(true, false);
   }
 
   private watchNetwork(): void {

@@ -2,7 +2,6 @@ import { Routes } from '@angular/router';
 import { WEB_VIEW_ROUTES } from '@shared/web-view/web-view.routes';
 import { FLEXIBLE_UPDATE_GATE } from '../features/home/home-neighbours';
 import { CATCH_ALL, withCatchAll } from './route-tables';
-import { UpdateService } from './services/update.service';
 
 /**
  * The signed-in screens under "/application". A path-less group holds them, so
@@ -16,8 +15,17 @@ export const ApplicationRoutes: Routes = [
       { path: '', redirectTo: 'home', pathMatch: 'full' },
       {
         path: 'home',
-        providers: [{ provide: FLEXIBLE_UPDATE_GATE, useExisting: UpdateService }],
-        loadChildren: () => import('../features/home/home.routes').then((m) => withCatchAll(m.HOME_ROUTES)),
+        // The update service comes with the home area: the first screen does not need it.
+        loadChildren: () =>
+          Promise.all([import('../features/home/home.routes'), import('./services/update.service')]).then(
+            ([home, updates]) => [
+              {
+                path: '',
+                providers: [{ provide: FLEXIBLE_UPDATE_GATE, useExisting: updates.UpdateService }],
+                children: withCatchAll(home.HOME_ROUTES),
+              },
+            ],
+          ),
       },
       // "esign-browser" and "browser", with their address checks and leave guard.
       ...WEB_VIEW_ROUTES,

@@ -37,7 +37,9 @@ import { errorPageTexts } from './error-texts';
         }
       </div>
       @if (webJourney) {
-        <app-footer></app-footer>
+        @defer {
+          <app-footer></app-footer>
+        }
       }
     </ion-content>
   `,

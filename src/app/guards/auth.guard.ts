@@ -3,7 +3,6 @@ import { Router, type UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { AuthService } from '@core/auth/auth.service';
 import { CacheService } from '@core/cache/cache.service';
-import { NliService } from '../services/nli.service';
 
 /**
  * The application shell admits only a customer signed in during this run. On
@@ -15,7 +14,7 @@ export class AuthGuard {
   private readonly auth = inject(AuthService);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
-  // Only the website journey needs the hand-off service: the app never creates it.
+  // Only the website journey needs the hand-off service: the app never loads it.
   private readonly injector = inject(Injector);
 
   async canActivate(): Promise<boolean | UrlTree> {
@@ -23,6 +22,7 @@ export class AuthGuard {
     if (this.auth.isAuthenticated() && user.isLogedIn) {
       if (!this.cache.isWebJourney) return true;
       try {
+        const { NliService } = await import('../services/nli.service');
         const route = await this.injector.get(NliService).handleNLIActionIfAny();
         return this.router.createUrlTree(route.path, { queryParams: route.queryParams });
       } catch {

@@ -15,7 +15,7 @@ import { FooterComponent } from './footer.component';
 const ANDROID_STORE = 'https://play.google.com/store/apps/details?id=com.kivora.app';
 const IOS_STORE = 'https://apps.apple.com/app/id0000000000';
 
-function setUp(view: { restricted?: boolean; varar?: boolean; web?: boolean } = {}, extra: unknown[] = []) {
+async function setUp(view: { restricted?: boolean; varar?: boolean; web?: boolean } = {}, extra: unknown[] = []) {
   const user = Object.assign(new User(), {
     isRestrictedView: !!view.restricted || !!view.varar,
     isRestrictedVararView: !!view.varar,
@@ -25,6 +25,7 @@ function setUp(view: { restricted?: boolean; varar?: boolean; web?: boolean } = 
   const analytics = { trackWebMenuInteraction: vi.fn(), trackWebAppStoreImgClick: vi.fn() };
   const nps = { openNps: vi.fn() };
   TestBed.configureTestingModule({
+    imports: [Error404Component],
     providers: [
       provideRouter([]),
       provideTranslateService({ fallbackLang: 'en' }),
@@ -40,6 +41,8 @@ function setUp(view: { restricted?: boolean; varar?: boolean; web?: boolean } = 
       ...(extra as []),
     ],
   });
+  // The error page holds the footer in a deferred block, which needs the components compiled first.
+  await TestBed.compileComponents();
   TestBed.inject(TranslateService).setTranslation('en', {
     footer: { office_address: 'Office', care_phone: 'Phone', care_email: 'Mail', legal_notice: 'Notice' },
   });
@@ -65,8 +68,8 @@ function button(host: HTMLElement, scope: string, title: string): HTMLButtonElem
 }
 
 describe('FooterComponent', () => {
-  it('shows the headings, the three menus in columns, contacts and the bottom row', () => {
-    setUp();
+  it('shows the headings, the three menus in columns, contacts and the bottom row', async () => {
+    await setUp();
     const { host } = render();
     expect(texts(host, '.heading-link')).toEqual(['About Us', 'Contact us', 'FAQs', 'SIP Calculator', 'Learn', 'Partners']);
     expect(texts(host, '.footer-wide .menu-title')).toEqual(['Investments', 'Insurance', 'Loans & Cards']);
@@ -81,8 +84,8 @@ describe('FooterComponent', () => {
     }
   });
 
-  it('folds each menu into a panel on narrow screens', () => {
-    setUp();
+  it('folds each menu into a panel on narrow screens', async () => {
+    await setUp();
     const { fixture, host } = render();
     const heads = host.querySelectorAll<HTMLButtonElement>('.footer-narrow .panel-head');
     expect(Array.from(heads).map((head) => head.getAttribute('aria-expanded'))).toEqual(['false', 'false', 'false']);
@@ -102,16 +105,16 @@ describe('FooterComponent', () => {
     ['a partner\'s restricted view keeps the investments menu', { restricted: true }, ['Investments'],
       ['Mutual Funds and SIP', 'National Pension Scheme', 'Fixed Deposits', 'Direct equity Basket']],
     ['the travel partner\'s view keeps mutual funds only', { varar: true }, ['Investments'], ['Mutual Funds and SIP']],
-  ])('%s', (_case, view, menus, entries) => {
-    setUp(view);
+  ])('%s', async (_case, view, menus, entries) => {
+    await setUp(view);
     const { host } = render();
     expect(texts(host, '.footer-wide .menu-title')).toEqual(menus);
     expect(texts(host, '.footer-wide .menu-link')).toEqual(entries);
     expect(texts(host, '.footer-narrow .menu-title')).toEqual(menus);
   });
 
-  it('the travel partner\'s view narrows again at a tab change after the partner code arrives', () => {
-    setUp();
+  it('the travel partner\'s view narrows again at a tab change after the partner code arrives', async () => {
+    await setUp();
     const { fixture, host } = render();
     expect(texts(host, '.footer-wide .menu-title')).toHaveLength(3);
     const cache = TestBed.inject(CacheService);
@@ -126,8 +129,8 @@ describe('FooterComponent', () => {
     ['a heading', '.footer-headings', 'About Us', 'about-us'],
     ['a menu entry', '.footer-wide', 'Credit Cards', 'cc-loan'],
     ['a bottom-row entry', '.bottom-links', 'Privacy Policy', 'privacy'],
-  ])('%s reports the tap and posts "redirect" with its page key', (_case, scope, title, key) => {
-    const { api, analytics, nps } = setUp();
+  ])('%s reports the tap and posts "redirect" with its page key', async (_case, scope, title, key) => {
+    const { api, analytics, nps } = await setUp();
     const { host } = render();
     button(host, scope, title).click();
     expect(analytics.trackWebMenuInteraction).toHaveBeenCalledWith(title, 'Footer');
@@ -135,8 +138,8 @@ describe('FooterComponent', () => {
     expect(nps.openNps).not.toHaveBeenCalled();
   });
 
-  it('the pension scheme entry opens its journey instead', () => {
-    const { api, analytics, nps } = setUp();
+  it('the pension scheme entry opens its journey instead', async () => {
+    const { api, analytics, nps } = await setUp();
     const { host } = render();
     button(host, '.footer-wide', 'National Pension Scheme').click();
     expect(analytics.trackWebMenuInteraction).toHaveBeenCalledWith('National Pension Scheme', 'Footer');
@@ -144,8 +147,8 @@ describe('FooterComponent', () => {
     expect(api.sendAction).not.toHaveBeenCalled();
   });
 
-  it('the logo posts "redirect" to the investments page', () => {
-    const { api } = setUp();
+  it('the logo posts "redirect" to the investments page', async () => {
+    const { api } = await setUp();
     const { host } = render();
     host.querySelector<HTMLButtonElement>('.footer-logo')!.click();
     expect(api.sendAction).toHaveBeenCalledWith({ action: 'redirect', target: 'investment' });
@@ -154,8 +157,8 @@ describe('FooterComponent', () => {
   it.each([
     ['ios', IOS_STORE, 'App Store'],
     ['android', ANDROID_STORE, 'Play Store'],
-  ])('the %s badge opens its store in a new window', (store, url, name) => {
-    const { nli, analytics } = setUp();
+  ])('the %s badge opens its store in a new window', async (store, url, name) => {
+    const { nli, analytics } = await setUp();
     const { host } = render();
     host.querySelector<HTMLButtonElement>(`.store-badge[data-store="${store}"]`)!.click();
     expect(nli.openNewWindow).toHaveBeenCalledWith(url);
@@ -167,10 +170,12 @@ describe('error page', () => {
   it.each([
     ['in the app: its header, no footer', false],
     ['on the website: no header, a way home and the footer', true],
-  ])('%s', (_case, web) => {
+  ])('%s', async (_case, web) => {
     const navCtrl = { navigateRoot: vi.fn(async () => true) };
-    setUp({ web }, [{ provide: NavController, useValue: navCtrl }]);
+    await setUp({ web }, [{ provide: NavController, useValue: navCtrl }]);
     const fixture = TestBed.createComponent(Error404Component);
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
     expect(!!host.querySelector('ion-header')).toBe(!web);
