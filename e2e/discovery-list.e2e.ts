@@ -244,11 +244,18 @@ test('the tax-saver list: its title and heading with the toggle, no chips, the t
   const heading = page.locator(`${LIST} .heading`);
   const clipped = await heading.evaluate((element) => element.clientHeight);
   const toggle = page.locator(`${LIST} button.heading-toggle`);
+  // Change detection after a tap is coalesced into the next frame: wait for it to be drawn.
+  const expanded = (value: string) =>
+    page.waitForFunction(
+      ([selector, wanted]) => document.querySelector(selector)?.getAttribute('aria-expanded') === wanted,
+      [`${LIST} button.heading-toggle`, value] as const,
+      { timeout: 3000 },
+    );
   await toggle.click();
-  assert.equal(await toggle.getAttribute('aria-expanded'), 'true');
+  await expanded('true');
   assert.ok((await heading.evaluate((element) => element.clientHeight)) > clipped);
   await toggle.click();
-  assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
+  await expanded('false');
   assert.equal(await heading.evaluate((element) => element.clientHeight), clipped);
   await context.close();
 });

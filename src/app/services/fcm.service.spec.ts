@@ -358,12 +358,13 @@ describe('FcmService website links', () => {
       queryParams: { classificationName: 'Equity', fundManagerName: 'Rahul Gupta', title: 'Rahul Gupta' },
     });
     fcm.handleDeepLink({ url: 'https://kivorafunds.com/mutual-funds/fund-managers/' });
-    await settle();
-    expect(fundManagers.getFundManagers).toHaveBeenCalled();
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/application/investment/fund-managers');
+    // The fund managers' service is loaded on first use, which can take a while on a busy machine.
+    await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalledWith('/application/investment/fund-managers'));
+    expect(fundManagers.getFundManagers).toHaveBeenCalledTimes(1);
 
     fundManagers.getFundManagers.mockRejectedValueOnce('Server request failed. Please try again.');
     fcm.handleDeepLink({ url: 'https://kivorafunds.com/mutual-funds/fund-managers' });
+    await vi.waitFor(() => expect(fundManagers.getFundManagers).toHaveBeenCalledTimes(2));
     await settle();
     expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
   });
