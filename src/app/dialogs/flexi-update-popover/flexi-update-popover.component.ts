@@ -20,25 +20,8 @@ import type { AppVersionRecord } from '../../services/update-rules';
       </div>
     </div>
   `,
+  styleUrl: '../update-prompt.scss',
   styles: `
-    :host {
-      display: block;
-    }
-    .update {
-      padding: 20px 16px 16px;
-    }
-    .updated {
-      margin: 0 0 8px;
-      font-weight: 600;
-    }
-    .title {
-      margin: 0 0 8px;
-      font-size: 1.05rem;
-      font-weight: 700;
-    }
-    .message {
-      margin: 0 0 16px;
-    }
     .button-row {
       display: flex;
       gap: 12px;

@@ -24,28 +24,13 @@ const BACK_KEY_PRIORITY = 1000;
       <ion-button class="update-now" expand="block" shape="round" (click)="updateNow()">Update Now</ion-button>
     </div>
   `,
+  styleUrl: '../update-prompt.scss',
   styles: `
-    :host {
-      display: block;
-    }
     .update {
-      padding: 20px 16px 16px;
       text-align: center;
-    }
-    .updated {
-      margin: 0 0 8px;
-      font-weight: 600;
     }
     .version {
       margin: 0 0 12px;
-    }
-    .title {
-      margin: 0 0 8px;
-      font-size: 1.05rem;
-      font-weight: 700;
-    }
-    .message {
-      margin: 0 0 16px;
     }
   `,
 })
