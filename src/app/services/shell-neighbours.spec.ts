@@ -65,9 +65,10 @@ describe('INVESTMENT_LOOKUPS stand-in', () => {
     const { lookups, constants } = setUp(async () => ({}));
     constants.getLookUpValueByType.mockRejectedValueOnce('offline');
     lookups.geInvestmentTypeConstant();
-    await Promise.resolve();
-    expect(constants.getLookUpValueByType).toHaveBeenCalledWith({
-      typeNames: INVESTMENT_LOOKUP_NAMES.map((typeName) => ({ typeName })),
-    });
+    await vi.waitFor(() =>
+      expect(constants.getLookUpValueByType).toHaveBeenCalledWith({
+        typeNames: INVESTMENT_LOOKUP_NAMES.map((typeName) => ({ typeName })),
+      }),
+    );
   });
 });

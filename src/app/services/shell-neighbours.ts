@@ -6,13 +6,12 @@
  * check goes to the gateway as that service would send it, and the investment
  * lookups are fetched through `ConstantService`.
  */
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, Injector, inject } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { AppConstants } from '@core/constants/app-constants';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
 import type { User } from '@core/models/user.model';
-import { ConstantService } from '@core/services/constant.service';
 
 /** The customer's KYC and onboarding status (KYC area). */
 export interface KycStatusCheck {
@@ -102,11 +101,16 @@ export const INVESTMENT_LOOKUP_NAMES: readonly string[] = [
 export const INVESTMENT_LOOKUPS = new InjectionToken<InvestmentLookups>('INVESTMENT_LOOKUPS', {
   providedIn: 'root',
   factory: () => {
-    const constants = inject(ConstantService);
+    const injector = inject(Injector);
     return {
+      // The lookups' service comes with the screens that use them, not with the shell's start.
       geInvestmentTypeConstant() {
-        constants
-          .getLookUpValueByType({ typeNames: INVESTMENT_LOOKUP_NAMES.map((typeName) => ({ typeName })) })
+        import('@core/services/constant.service')
+          .then(({ ConstantService }) =>
+            injector
+              .get(ConstantService)
+              .getLookUpValueByType({ typeNames: INVESTMENT_LOOKUP_NAMES.map((typeName) => ({ typeName })) }),
+          )
           .catch(() => undefined);
       },
     };
