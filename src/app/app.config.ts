@@ -11,9 +11,16 @@ import {
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { LAYOVER_SESSION } from '@shared/widgets/banner/banner-neighbours';
 import { DOCK_COMPONENT } from '@shared/widgets/dock-slot/dock-slot.component';
-import { UserService } from './services/user.service';
+import { provideDiscoveryPorts } from '@features/discovery/discovery.ports';
+import { provideFixedDepositsPorts } from '@features/fixed-deposits/fixed-deposits.ports';
+import { provideKycPorts } from '@features/kyc/kyc.ports';
+import { provideOrdersPorts } from '@features/orders/orders.ports';
+import { providePartnersPorts } from '@features/partners/partners.ports';
+import { providePlanningPorts } from '@features/planning/planning.ports';
+import { providePlansPorts } from '@features/plans/plans.ports';
+import { providePortfolioPorts } from '@features/portfolio/portfolio.ports';
+import { provideShellPorts } from './shell.ports';
 import { environment } from '@env/environment';
 import { AuthInterceptor } from '@core/auth/auth.interceptor';
 import { DHAN_URL, ENCRYPTION, FUND_URL, HOST } from '@core/config/config.tokens';
@@ -28,7 +35,16 @@ export const appConfig: ApplicationConfig = {
     { provide: FUND_URL, useValue: environment.fundUrl },
     { provide: ENCRYPTION, useValue: environment.encryption },
     { provide: DHAN_URL, useValue: environment.dhanUrl },
-    { provide: LAYOVER_SESSION, useExisting: UserService },
+    // Each area's services under the ports other areas read; a port no area binds keeps its stand-in.
+    ...provideShellPorts(),
+    ...provideDiscoveryPorts(),
+    ...provideFixedDepositsPorts(),
+    ...provideKycPorts(),
+    ...provideOrdersPorts(),
+    ...providePartnersPorts(),
+    ...providePlanningPorts(),
+    ...providePlansPorts(),
+    ...providePortfolioPorts(),
     {
       provide: DOCK_COMPONENT,
       useValue: () => import('./components/hometabs/hometabs.component').then((m) => m.HometabsComponent),

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { WEB_VIEW_ROUTES } from '@shared/web-view/web-view.routes';
-import { FLEXIBLE_UPDATE_GATE } from '../features/home/home-neighbours';
 import { CATCH_ALL, withCatchAll } from './route-tables';
+import { provideHomeRoutePorts } from './shell.ports';
 
 /**
  * The signed-in screens under "/application". A path-less group holds them, so
@@ -21,7 +21,7 @@ export const ApplicationRoutes: Routes = [
             ([home, updates]) => [
               {
                 path: '',
-                providers: [{ provide: FLEXIBLE_UPDATE_GATE, useExisting: updates.UpdateService }],
+                providers: provideHomeRoutePorts(updates.UpdateService),
                 children: withCatchAll(home.HOME_ROUTES),
               },
             ],

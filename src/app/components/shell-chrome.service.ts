@@ -23,7 +23,7 @@ import {
   stocksAddress,
   systemBrowserAddress,
 } from './chrome-rules';
-import { PERMISSION_REQUEST } from './shell-chrome-neighbours';
+import { PERMISSION_REQUEST } from '@core/ports/core.ports';
 
 export const CREDIT_SCORE_GATE_TEXT =
   'Just one step away from viewing your free credit score. Complete your KYC to be investment ready.';

@@ -15,11 +15,11 @@ import { transformObjectToArray } from '@core/utils/records';
 import { InAppBrowserService } from '@shared/services/in-app-browser.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
-import { RISK_PROFILE_FETCH } from '../pages/sign-in-neighbours';
+import { PERMISSION_REQUEST } from '@core/ports/core.ports';
+import { RISK_PROFILE_FETCH } from '@features/planning/planning.ports';
 import { ExploreModalComponent } from './explore-modal/explore-modal.component';
 import { HomemenuPopoverComponent } from './homemenu-popover/homemenu-popover.component';
 import { HometabPopoverComponent } from './hometab-popover/hometab-popover.component';
-import { PERMISSION_REQUEST } from './shell-chrome-neighbours';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -10,7 +10,8 @@ import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { UserService } from '../services/user.service';
-import { AUTHENTICATION_OTP, BIOMETRIC_OTP } from '../pages/sign-in-neighbours';
+import { BIOMETRIC_OTP } from '@features/kyc/kyc.ports';
+import { AUTHENTICATION_OTP } from '@features/portfolio/portfolio.ports';
 import {
   BIOMETRIC_ON_MESSAGE,
   BiometricPinModalComponent,

@@ -14,7 +14,7 @@ import { environment } from '@env/environment';
 import { FundManagersService } from '@features/discovery/fund-managers.service';
 import { InAppBrowserService } from '@shared/services/in-app-browser.service';
 import { APPLICATION_ROUTE_TABLE, FcmService, LinkRecord } from './fcm.service';
-import { KYC_STATUS } from './shell-neighbours';
+import { KYC_STATUS } from '@features/kyc/kyc.ports';
 import { UserService } from './user.service';
 
 /** The shell's table as the links see it: a path-less group, a lazy area, the catch-all. */

@@ -30,7 +30,7 @@ import {
   websiteLinkTarget,
 } from './deep-link-rules';
 import { getDynamicLinkMappings } from './dynamic-link-table';
-import { KYC_STATUS } from './shell-neighbours';
+import { KYC_STATUS } from '@features/kyc/kyc.ports';
 import { UserService } from './user.service';
 
 /** A link to follow: `type` "internal" (an in-app route) or another kind; `linkType` "internal" forces in-app. */

@@ -11,14 +11,12 @@ import { environment } from '@env/environment';
 import { LoaderService } from '@shared/services/loader.service';
 import { aemAddress, fundPageAddress, getAEMPathMappings } from './aem-path-table';
 import { NliService } from './nli.service';
-import {
-  WEB_BUY_LIST,
-  WEB_FUND_DETAILS,
-  WEB_GOALS_LOOKUP,
-  WEB_PAGE,
-  WEB_WATCHLIST,
-} from './web-journey-neighbours';
-import { KYC_STATUS } from './shell-neighbours';
+import { WEB_PAGE } from '@core/ports/core.ports';
+import { FUND_DETAILS } from '@features/discovery/discovery.ports';
+import { KYC_STATUS } from '@features/kyc/kyc.ports';
+import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
+import { GOALS_LOOKUP } from '@features/planning/planning.ports';
+import { WATCHLIST } from '@features/plans/plans.ports';
 
 const SITE = 'https://www.kivora.in/invest';
 const ANDROID_STORE = 'https://play.google.com/store/apps/details?id=com.kivora.app';
@@ -57,11 +55,11 @@ function setUp(options: { production?: boolean; restricted?: boolean; web?: bool
       { provide: ConstantService, useValue: constants },
       { provide: LoaderService, useValue: loader },
       { provide: AdjustService, useValue: adjust },
-      { provide: WEB_FUND_DETAILS, useValue: fundDetails },
+      { provide: FUND_DETAILS, useValue: fundDetails },
       { provide: KYC_STATUS, useValue: kyc },
-      { provide: WEB_BUY_LIST, useValue: buyList },
-      { provide: WEB_WATCHLIST, useValue: watchlist },
-      { provide: WEB_GOALS_LOOKUP, useValue: goals },
+      { provide: ORDER_IN_PROGRESS, useValue: buyList },
+      { provide: WATCHLIST, useValue: watchlist },
+      { provide: GOALS_LOOKUP, useValue: goals },
       { provide: WEB_PAGE, useValue: page },
     ],
   });

@@ -5,19 +5,23 @@ import { AdjustService } from '@core/analytics/adjust.service';
 import { CacheService } from '@core/cache/cache.service';
 import { ENVIRONMENT } from '@core/config/config.tokens';
 import type { LookupValue } from '@core/models/lookup-value.model';
+import { asRecord } from '@core/models/model-rules';
 import { ConstantService } from '@core/services/constant.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { checkWebViewAddress } from '@shared/web-view/web-view-address';
 import { aemAddress, fundPageAddress, getAEMPathMappings, isOnSite } from './aem-path-table';
-import {
-  WEB_BUY_LIST,
-  WEB_FUND_DETAILS,
-  WEB_GOALS_LOOKUP,
-  WEB_PAGE,
-  WEB_WATCHLIST,
-  creditScoreAddress,
-} from './web-journey-neighbours';
-import { KYC_STATUS } from './shell-neighbours';
+import { WEB_PAGE } from '@core/ports/core.ports';
+import { FUND_DETAILS } from '@features/discovery/discovery.ports';
+import { KYC_STATUS } from '@features/kyc/kyc.ports';
+import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
+import { GOALS_LOOKUP } from '@features/planning/planning.ports';
+import { WATCHLIST } from '@features/plans/plans.ports';
+
+/** The credit-score address of an answer; "" when it has none. */
+function creditScoreAddress(answer: unknown): string {
+  const url = asRecord(answer)?.['url'];
+  return typeof url === 'string' ? url.trim() : '';
+}
 
 /** What the website asked the app to do once the customer is in. */
 export interface ActionDetails {
@@ -106,11 +110,11 @@ export class NliService {
   private readonly constantService = inject(ConstantService);
   private readonly loaderService = inject(LoaderService);
   private readonly adjustService = inject(AdjustService);
-  private readonly fundDetails = inject(WEB_FUND_DETAILS);
+  private readonly fundDetails = inject(FUND_DETAILS);
   private readonly kycCheck = inject(KYC_STATUS);
-  private readonly buyList = inject(WEB_BUY_LIST);
-  private readonly watchlist = inject(WEB_WATCHLIST);
-  private readonly goals = inject(WEB_GOALS_LOOKUP);
+  private readonly buyList = inject(ORDER_IN_PROGRESS);
+  private readonly watchlist = inject(WATCHLIST);
+  private readonly goals = inject(GOALS_LOOKUP);
   private readonly page = inject(WEB_PAGE);
 
   actionDetails: ActionDetails = emptyAction();

@@ -15,7 +15,7 @@ import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { FcmService } from './fcm.service';
 import { JOURNEY_REFUSED, ShellActionsService } from './shell-actions.service';
-import { INVESTMENT_LOOKUPS } from './shell-neighbours';
+import { INVESTMENT_LOOKUPS } from '@features/fixed-deposits/fixed-deposits.ports';
 import { UserService } from './user.service';
 
 function setUp() {

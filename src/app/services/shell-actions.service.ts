@@ -17,7 +17,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { shellSettings } from '../shell-settings';
 import { crashReportLink, isAllowedHttpsAddress, mobSource } from '../shell-rules';
 import { FcmService } from './fcm.service';
-import { INVESTMENT_LOOKUPS } from './shell-neighbours';
+import { INVESTMENT_LOOKUPS } from '@features/fixed-deposits/fixed-deposits.ports';
 import { UserService } from './user.service';
 
 export const JOURNEY_REFUSED = 'This page can’t be opened in the app.';

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { SHARE_SHEET, ShareRequest, RecordingShareSheet } from '../platform/share';
-import { ACTIVE_TAB_PUBLISHER, ANDROID_STORE_URL, ShareService } from './share.service';
+import { ANDROID_STORE_URL, ShareService } from './share.service';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -11,11 +11,9 @@ describe('ShareService', () => {
   let service: ShareService;
   let sheet: RecordingShareSheet;
   let router: Router;
-  const getActiveTab = vi.fn<(tab: string) => void>();
 
   beforeEach(async () => {
     sheet = new RecordingShareSheet();
-    getActiveTab.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: BlankPage }]),
@@ -24,7 +22,6 @@ describe('ShareService', () => {
           provide: ANDROID_STORE_URL,
           useValue: 'https://play.google.com/store/apps/details?id=com.kivora.app',
         },
-        { provide: ACTIVE_TAB_PUBLISHER, useValue: { getActiveTab } },
       ],
     });
     service = TestBed.inject(ShareService);
@@ -81,9 +78,9 @@ describe('ShareService', () => {
       await router.navigateByUrl('/application/funds?tab=1');
     });
 
-    it('opens the application home on the "kycSuccess" tab for the loans link', async () => {
+    // The "kycSuccess" tab it publishes is checked with the shell's providers (src/app/shell.ports.spec.ts).
+    it('opens the application home for the loans link', async () => {
       await service.navigate('/loans-redirect');
-      expect(getActiveTab).toHaveBeenCalledWith('kycSuccess');
       expect(router.url).toBe('/application');
     });
 

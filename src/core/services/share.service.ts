@@ -2,16 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Params, Router } from '@angular/router';
 import { SITE_LINKS } from '../constants/static-tables';
 import { SHARE_SHEET, ShareRequest } from '../platform/share';
-
-/**
- * Publishes the tab the home area should show. The app shell provides it with
- * its shared tab streams; without it the tab is not switched.
- */
-export interface ActiveTabPublisher {
-  getActiveTab(tab: string): void;
-}
-
-export const ACTIVE_TAB_PUBLISHER = new InjectionToken<ActiveTabPublisher>('ActiveTabPublisher');
+import { ACTIVE_TAB_PUBLISHER } from '../ports/shell-provided.ports';
 
 /** The Android store page of the app, where a referral link leads. */
 export const ANDROID_STORE_URL = new InjectionToken<string>('AndroidStoreUrl', {
@@ -56,6 +47,7 @@ export class ShareService {
   private readonly sheet = inject(SHARE_SHEET);
   private readonly router = inject(Router);
   private readonly storeUrl = inject(ANDROID_STORE_URL);
+  // The shell provides it; without the shell (a bare test bed) the tab is not switched.
   private readonly tabs = inject(ACTIVE_TAB_PUBLISHER, { optional: true });
 
   fundShare(link: string, fundName: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { riskProfileGuard } from './landing-neighbours';
+import { riskProfileGuard } from '@features/planning/planning.ports';
 
 /**
  * The investment area, mounted by the application shell under "investment".

@@ -9,7 +9,7 @@ import { ConstantService } from '@core/services/constant.service';
 import { SharedService } from '@core/services/shared.service';
 import { Error404Component } from '../../error404/error404.component';
 import { NliService } from '../../services/nli.service';
-import { WEB_ANALYTICS, WEB_NPS } from '../../services/web-journey-neighbours';
+import { NPS_JOURNEY, WEB_ANALYTICS } from '@core/ports/core.ports';
 import { FooterComponent } from './footer.component';
 
 const ANDROID_STORE = 'https://play.google.com/store/apps/details?id=com.kivora.app';
@@ -37,7 +37,7 @@ async function setUp(view: { restricted?: boolean; varar?: boolean; web?: boolea
       },
       { provide: NliService, useValue: nli },
       { provide: WEB_ANALYTICS, useValue: analytics },
-      { provide: WEB_NPS, useValue: nps },
+      { provide: NPS_JOURNEY, useValue: nps },
       ...(extra as []),
     ],
   });

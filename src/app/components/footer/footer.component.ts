@@ -10,7 +10,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { ConstantService } from '@core/services/constant.service';
 import { SharedService } from '@core/services/shared.service';
 import { NliService } from '../../services/nli.service';
-import { WEB_ANALYTICS, WEB_NPS } from '../../services/web-journey-neighbours';
+import { NPS_JOURNEY, WEB_ANALYTICS } from '@core/ports/core.ports';
 import { FOOTER_BOTTOM, FOOTER_HEADINGS, FOOTER_MENUS, type FooterEntry, type FooterMenu, visibleMenus } from './footer-menus';
 import { FOOTER_SETTINGS } from './footer-settings';
 
@@ -252,7 +252,7 @@ export class FooterComponent {
   private readonly shared = inject(SharedService);
   private readonly nliService = inject(NliService);
   private readonly webAnalytics = inject(WEB_ANALYTICS);
-  private readonly nps = inject(WEB_NPS);
+  private readonly nps = inject(NPS_JOURNEY);
 
   protected readonly headings = FOOTER_HEADINGS;
   protected readonly bottom = FOOTER_BOTTOM;

@@ -34,12 +34,12 @@ import { CacheService } from '@core/cache/cache.service';
 import { type QuickLink, SITE_LINKS } from '@core/constants/static-tables';
 import { ConstantService } from '@core/services/constant.service';
 import { ModalService } from '@shared/services/modal.service';
-import { RISK_PROFILE_FETCH } from '../../pages/sign-in-neighbours';
+import { PROFILE_AVATAR } from '@features/kyc/kyc.ports';
+import { RISK_PROFILE_FETCH } from '@features/planning/planning.ports';
 import { HOME_MODAL_ID, hamburgerValueOf, quickLinkStep } from '../chrome-rules';
 import type { ExploreCard } from '../explore-modal/explore-modal.component';
 import { HometabsComponent } from '../hometabs/hometabs.component';
 import { ReadyTextComponent } from '../ready-text/ready-text.component';
-import { PROFILE_AVATAR } from '../shell-chrome-neighbours';
 import { ShellChromeService } from '../shell-chrome.service';
 
 /** The quick links' and header's icons, registered once the menu is first built. */

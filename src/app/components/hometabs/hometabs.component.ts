@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { cartOutline, ellipsisHorizontal, homeOutline, menu, pieChartOutline, schoolOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { type DockTarget, HOME_MODAL_ID, cartBadge, dockTargetStep, learnStep, nextTabIndex } from '../chrome-rules';
-import { CART_COUNT } from '../shell-chrome-neighbours';
+import { CART_COUNT } from '@features/orders/orders.ports';
 import { ShellChromeService } from '../shell-chrome.service';
 
 /** The bottom dock: Home or Portfolio, Learn, Menu, Cart and More. */

@@ -20,7 +20,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
 import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
-import { BIOMETRIC_OTP } from '@app/pages/sign-in-neighbours';
+import { BIOMETRIC_OTP } from '@features/kyc/kyc.ports';
 import {
   SHEET_RESENDS,
   afterResend,

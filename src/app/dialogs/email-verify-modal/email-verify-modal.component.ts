@@ -28,7 +28,8 @@ import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
 import { TermsComponent } from '@shared/widgets/terms/terms.component';
 import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
 import { UserService } from '@app/services/user.service';
-import { AUTHENTICATION_OTP, ORDER_QUOTE } from '@app/pages/sign-in-neighbours';
+import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
+import { AUTHENTICATION_OTP } from '@features/portfolio/portfolio.ports';
 import { SHEET_RESENDS, afterResend, sheetWaitMinutes } from '@app/pages/sign-in-rules';
 
 export const FIRST_PAYMENT_OTP_DELAY_MS = 500;
@@ -97,7 +98,7 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
   private readonly cache = inject(CacheService);
   private readonly userService = inject(UserService);
   private readonly otpService = inject(AUTHENTICATION_OTP);
-  private readonly quote = inject(ORDER_QUOTE);
+  private readonly quote = inject(ORDER_IN_PROGRESS);
   private readonly googleSignIn = inject(GOOGLE_SIGN_IN);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);

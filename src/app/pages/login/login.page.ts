@@ -41,7 +41,7 @@ import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
 import { UserService } from '../../services/user.service';
 import { mobSource } from '../../shell-rules';
 import { MpinAttemptsService } from '../mpin-attempts.service';
-import { PROFILE_PREFETCH } from '../sign-in-neighbours';
+import { PROFILE_PREFETCH } from '@features/kyc/kyc.ports';
 import {
   LOGIN_RESENDS,
   afterResend,

@@ -41,7 +41,8 @@ import { BiometricService } from '../../services/biometric.service';
 import { UserService } from '../../services/user.service';
 import { mobSource } from '../../shell-rules';
 import { MpinAttemptsService } from '../mpin-attempts.service';
-import { PROFILE_PREFETCH, RISK_PROFILE_FETCH } from '../sign-in-neighbours';
+import { PROFILE_PREFETCH } from '@features/kyc/kyc.ports';
+import { RISK_PROFILE_FETCH } from '@features/planning/planning.ports';
 import { errorMessage, isFourDigitPin, mpinAsInteger, nameParts } from '../sign-in-rules';
 import { SignInPageSupport } from '../sign-in-page-support';
 

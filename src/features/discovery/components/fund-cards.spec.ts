@@ -4,7 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
-import { FUND_OPTIONS, ORDER_FLOW, PendingOrder } from '../discovery-neighbours';
+import { FUND_OPTIONS, ORDER_IN_PROGRESS, PendingOrder } from '@features/orders/orders.ports';
 import type { FundCardRecord } from './fund-card-record';
 import { MfInvestmentComponent } from './mf-investment/mf-investment.component';
 import { MfTopicksComponent } from './mf-topicks/mf-topicks.component';
@@ -49,7 +49,7 @@ describe('fund cards', () => {
         { provide: AdobeService, useValue: { trackActionMobile } },
         { provide: MoengageService, useValue: { trackIteractiveEvent } },
         { provide: FUND_OPTIONS, useValue: { open: openOptions } },
-        { provide: ORDER_FLOW, useValue: order },
+        { provide: ORDER_IN_PROGRESS, useValue: order },
       ],
     });
     const translate = TestBed.inject(TranslateService);

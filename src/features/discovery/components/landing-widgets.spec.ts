@@ -16,9 +16,11 @@ import { LoaderService } from '@shared/services/loader.service';
 import { environment } from '@env/environment';
 import en from '../../../assets/i18n/en.json';
 import { AmcService } from '../amc.service';
-import { FUND_OPTIONS, NEIGHBOUR_WIDGETS, ORDER_FLOW, PendingOrder } from '../discovery-neighbours';
+import { NPS_JOURNEY } from '@core/ports/core.ports';
+import { INVESTMENT_MATRIX } from '@features/fixed-deposits/fixed-deposits.ports';
+import { FUND_OPTIONS, ORDER_IN_PROGRESS, PendingOrder } from '@features/orders/orders.ports';
+import { NEIGHBOUR_WIDGETS } from '../discovery.ports';
 import { FundManagersService } from '../fund-managers.service';
-import { INVESTMENT_MATRIX, NPS_JOURNEY } from '../landing-neighbours';
 import { START_WITH_500 } from '../landing-rules';
 import { MfService } from '../mf.service';
 import { SearchService } from '../search.service';
@@ -117,7 +119,7 @@ describe('landing widgets', () => {
         { provide: CacheService, useValue: { user } },
         { provide: NEIGHBOUR_WIDGETS, useValue: {} },
         { provide: FUND_OPTIONS, useValue: { open: vi.fn() } },
-        { provide: ORDER_FLOW, useValue: new PendingOrder() },
+        { provide: ORDER_IN_PROGRESS, useValue: new PendingOrder() },
         { provide: AmcService, useValue: { getAMCList } },
         { provide: FundManagersService, useValue: { getFundManagers } },
       ],

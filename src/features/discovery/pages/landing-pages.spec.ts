@@ -17,9 +17,10 @@ import { ToastService } from '@shared/services/toast.service';
 import { environment } from '@env/environment';
 import en from '../../../assets/i18n/en.json';
 import { AmcService } from '../amc.service';
-import { NEIGHBOUR_WIDGETS, ORDER_FLOW, PendingOrder } from '../discovery-neighbours';
+import { ORDER_IN_PROGRESS, ORDER_PACK, PendingOrder } from '@features/orders/orders.ports';
+import { LOAN_SHORTCUT } from '@features/partners/partners.ports';
+import { NEIGHBOUR_WIDGETS } from '../discovery.ports';
 import { FundManagersService } from '../fund-managers.service';
-import { LOAN_SHORTCUT, ORDER_PACK } from '../landing-neighbours';
 import { MfService } from '../mf.service';
 import { AmcPage } from './amc/amc.page';
 import { ChoicesDetailsPage } from './choice-details/choices-details.page';
@@ -152,7 +153,7 @@ describe('investment area pages', () => {
         { provide: MfService, useValue: mfService },
         { provide: AmcService, useValue: amcService },
         { provide: FundManagersService, useValue: managers },
-        { provide: ORDER_FLOW, useValue: order },
+        { provide: ORDER_IN_PROGRESS, useValue: order },
         { provide: ORDER_PACK, useValue: orderPack },
         { provide: NEIGHBOUR_WIDGETS, useValue: {} },
       ],

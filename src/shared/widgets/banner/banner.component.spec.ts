@@ -10,7 +10,8 @@ import { CustomerService } from '@core/services/customer.service';
 import type { DismissEvent } from '../../services/dismiss-rules';
 import { ModalService } from '../../services/modal.service';
 import { BANNER_FETCH_DELAY_MS, BannerComponent } from './banner.component';
-import { LAYOVER_SESSION, LOAN_LEAVE_STATE } from './banner-neighbours';
+import { LAYOVER_SESSION } from '@core/ports/shell-provided.ports';
+import { LOAN_LEAVE_STATE } from '@shared/shared.ports';
 
 const slide = (id: number, screenLocation: unknown, extra: object = {}) => ({
   bannerId: id,

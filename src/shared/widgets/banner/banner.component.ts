@@ -8,7 +8,8 @@ import type { Banner } from '@core/models/banner.model';
 import { CustomerService } from '@core/services/customer.service';
 import { ModalService } from '../../services/modal.service';
 import { SliderComponent } from '../slider/slider.component';
-import { LAYOVER_SESSION, LOAN_LEAVE_STATE } from './banner-neighbours';
+import { LAYOVER_SESSION } from '@core/ports/shell-provided.ports';
+import { LOAN_LEAVE_STATE } from '@shared/shared.ports';
 import { LAYOVER_SHOW_LIMIT, layoverCount, withLayoverShown } from './layover-count';
 
 export const BANNER_FETCH_DELAY_MS = 1000;

@@ -21,7 +21,7 @@ import { injectModalClose } from '@shared/dialogs/dialog-close';
 import { AlertService } from '@shared/services/alert.service';
 import { ToastService } from '@shared/services/toast.service';
 import { LoaderComponent } from '@shared/widgets/loader/loader.component';
-import { PLAN_FUNDS } from '../../discovery-neighbours';
+import { WATCHLIST } from '@features/plans/plans.ports';
 import { SchemeNameSearch, resultCategory } from '../../scheme-name-search';
 import { SearchService } from '../../search.service';
 import type { FundCardRecord } from '../fund-card-record';
@@ -143,7 +143,7 @@ export class FundPickerModalComponent implements OnInit, OnDestroy {
 
   private readonly searchService = inject(SearchService);
   private readonly customerService = inject(CustomerService);
-  private readonly planFunds = inject(PLAN_FUNDS);
+  private readonly planFunds = inject(WATCHLIST);
   private readonly alertService = inject(AlertService);
   private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);

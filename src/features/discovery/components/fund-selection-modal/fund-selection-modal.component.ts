@@ -6,7 +6,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import type { SchemeDetails } from '@core/models/scheme-details.model';
 import { CustomerService } from '@core/services/customer.service';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
-import { ORDER_FLOW } from '../../discovery-neighbours';
+import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 
 /** The compared funds; a tap starts an order for that fund. */
 @Component({
@@ -51,7 +51,7 @@ import { ORDER_FLOW } from '../../discovery-neighbours';
 })
 export class FundSelectionModalComponent {
   private readonly customerService = inject(CustomerService);
-  private readonly orderFlow = inject(ORDER_FLOW);
+  private readonly orderFlow = inject(ORDER_IN_PROGRESS);
   private readonly router = inject(Router);
   private readonly dismiss = injectModalClose();
 

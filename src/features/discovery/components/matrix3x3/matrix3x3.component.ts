@@ -9,7 +9,8 @@ import { ENVIRONMENT } from '@core/config/config.tokens';
 import { ConstantService } from '@core/services/constant.service';
 import type { ClassificationEntry } from '@core/services/constants-record';
 import { LoaderService } from '@shared/services/loader.service';
-import { INVESTMENT_MATRIX, NPS_JOURNEY } from '../../landing-neighbours';
+import { NPS_JOURNEY } from '@core/ports/core.ports';
+import { INVESTMENT_MATRIX } from '@features/fixed-deposits/fixed-deposits.ports';
 import {
   type AppLink,
   INDEX_TILE,

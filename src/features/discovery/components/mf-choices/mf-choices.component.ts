@@ -7,7 +7,7 @@ import { arrowForward } from 'ionicons/icons';
 import { AdobeService } from '@core/analytics/adobe.service';
 import type { InvestmentChoice } from '@core/models/investment-choice.model';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
-import { ORDER_PACK } from '../../landing-neighbours';
+import { ORDER_PACK } from '@features/orders/orders.ports';
 import { choiceQuery } from '../../landing-rules';
 
 const DEFAULT_SOURCE = 'investment:investmentChoice';

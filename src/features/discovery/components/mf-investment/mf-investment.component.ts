@@ -22,7 +22,7 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { ReturnsBarComponent } from '@shared/widgets/returns-bar/returns-bar.component';
-import { FUND_OPTIONS } from '../../discovery-neighbours';
+import { FUND_OPTIONS } from '@features/orders/orders.ports';
 import { SIP_500_TITLE, TOP_RATED_TITLE, periodReturnLabel, returnTrend, riskLabel } from '../../fund-list-texts';
 import { FundCardRecord, shown } from '../fund-card-record';
 

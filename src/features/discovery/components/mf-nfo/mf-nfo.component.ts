@@ -18,7 +18,7 @@ import type { NfoDetail } from '@core/models/nfo-detail.model';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
-import { FUND_OPTIONS, ORDER_FLOW } from '../../discovery-neighbours';
+import { FUND_OPTIONS, ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { SearchService } from '../../search.service';
 import { shown } from '../fund-card-record';
 
@@ -108,7 +108,7 @@ export class MfNfoComponent implements OnDestroy {
   private readonly router = inject(Router);
   private readonly cache = inject(CacheService);
   private readonly searchService = inject(SearchService);
-  private readonly orderFlow = inject(ORDER_FLOW);
+  private readonly orderFlow = inject(ORDER_IN_PROGRESS);
   private readonly fundOptions = inject(FUND_OPTIONS);
   private readonly moengageService = inject(MoengageService);
   private readonly loaderService = inject(LoaderService);

@@ -9,7 +9,7 @@ import type { FundCardRecord } from '../fund-card-record';
 import { MfChoicesFundsComponent } from '../mf-choices-funds/mf-choices-funds.component';
 import { MfInvestmentComponent } from '../mf-investment/mf-investment.component';
 import { MfService } from '../../mf.service';
-import { PACK_REPLACEMENTS } from '../../landing-neighbours';
+import { PACK_REPLACEMENTS } from '@features/planning/planning.ports';
 
 /** A fund of a pack as its card and the sheet read it: a scheme summary of a choice or risk pack, or a goal's fund. */
 export interface PackFund extends FundCardRecord {

@@ -7,7 +7,7 @@ import { arrowDown, arrowForward, arrowUp, ellipsisVertical } from 'ionicons/ico
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
-import { FUND_OPTIONS, ORDER_FLOW } from '../../discovery-neighbours';
+import { FUND_OPTIONS, ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { TOP_RATED_TITLE, returnTrend } from '../../fund-list-texts';
 import { FundCardRecord, shown } from '../fund-card-record';
 
@@ -78,7 +78,7 @@ export class MfTopicksComponent {
   private readonly adobeService = inject(AdobeService);
   private readonly moengageService = inject(MoengageService);
   private readonly fundOptions = inject(FUND_OPTIONS);
-  private readonly orderFlow = inject(ORDER_FLOW);
+  private readonly orderFlow = inject(ORDER_IN_PROGRESS);
 
   readonly show = shown;
   readonly trendOf = returnTrend;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, Type, inject, signal } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
-import { NEIGHBOUR_WIDGETS, type NeighbourWidgets } from '../../discovery-neighbours';
+import { NEIGHBOUR_WIDGETS, type NeighbourWidgets } from '../../discovery.ports';
 
 /** Places another area's widget, loaded on first use; nothing while it has no loader or fails to load. */
 @Component({

@@ -21,8 +21,7 @@ import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.compo
 import { MfChoicesComponent } from '../../components/mf-choices/mf-choices.component';
 import { MfChoicesFundsComponent } from '../../components/mf-choices-funds/mf-choices-funds.component';
 import type { PackFund, PackReplacementResult } from '../../components/mf-replace-modal/mf-replace-modal.component';
-import { ORDER_FLOW } from '../../discovery-neighbours';
-import { ORDER_PACK } from '../../landing-neighbours';
+import { ORDER_IN_PROGRESS, ORDER_PACK } from '@features/orders/orders.ports';
 import { CHOICE_ROW_HEIGHT, type ChoiceReplacement, choiceDetailsRequest, listBuffer } from '../../landing-rules';
 import { MfService } from '../../mf.service';
 
@@ -105,7 +104,7 @@ function queryText(value: unknown): string | undefined {
 })
 export class ChoicesDetailsPage implements OnDestroy {
   private readonly mfService = inject(MfService);
-  private readonly orderFlow = inject(ORDER_FLOW);
+  private readonly orderFlow = inject(ORDER_IN_PROGRESS);
   private readonly orderPack = inject(ORDER_PACK);
   private readonly loaderService = inject(LoaderService);
   private readonly toastService = inject(ToastService);

@@ -13,7 +13,7 @@ import { CustomerService } from '@core/services/customer.service';
 import en from '../../../../assets/i18n/en.json';
 import { FundSelectionModalComponent } from '../../components/fund-selection-modal/fund-selection-modal.component';
 import { MfComparePopoverComponent } from '../../components/mf-compare-popover/mf-compare-popover.component';
-import { ORDER_FLOW, PendingOrder } from '../../discovery-neighbours';
+import { ORDER_IN_PROGRESS, PendingOrder } from '@features/orders/orders.ports';
 import { CompareFundsPage } from './compare-funds.page';
 import { PANELS, SUMMARY_ROWS, rowsOf, sectorRows } from './compare-rows';
 
@@ -105,7 +105,7 @@ describe('CompareFundsPage and its dialogs', () => {
         { provide: FirebaseService, useValue: { setCurrentScreen: vi.fn() } },
         { provide: Router, useValue: { navigate } },
         { provide: NavController, useValue: { back: vi.fn(), navigateBack: vi.fn() } },
-        { provide: ORDER_FLOW, useValue: order },
+        { provide: ORDER_IN_PROGRESS, useValue: order },
       ],
     });
     const translate = TestBed.inject(TranslateService);

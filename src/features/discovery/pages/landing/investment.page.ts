@@ -34,7 +34,7 @@ import { SnapshotAmcMfComponent } from '../../components/snapshot-amc-mf/snapsho
 import { SnapshotCategorizationComponent } from '../../components/snapshot-categorization/snapshot-categorization.component';
 import { SnapshotFundManagerComponent } from '../../components/snapshot-fund-manager/snapshot-fund-manager.component';
 import { SnapshotTopicksComponent } from '../../components/snapshot-topicks/snapshot-topicks.component';
-import { LOAN_SHORTCUT } from '../../landing-neighbours';
+import { LOAN_SHORTCUT } from '@features/partners/partners.ports';
 
 const INVESTMENT_ADDRESS = 'application/investment';
 export const BACK_PRIORITY = 10;

@@ -25,7 +25,9 @@ import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import en from '../../../../assets/i18n/en.json';
 import { LINE_CHART_FACTORY } from '../../components/map/line-chart';
-import { NEIGHBOUR_WIDGETS, ORDER_FLOW, PLAN_FUNDS, PendingOrder, WATCHLIST_SERVICE } from '../../discovery-neighbours';
+import { ORDER_IN_PROGRESS, PendingOrder } from '@features/orders/orders.ports';
+import { WATCHLIST } from '@features/plans/plans.ports';
+import { NEIGHBOUR_WIDGETS } from '../../discovery.ports';
 import { MfService } from '../../mf.service';
 import { SearchService } from '../../search.service';
 import { MfDetailPage } from './mf-detail.page';
@@ -169,9 +171,8 @@ describe('MfDetailPage', () => {
         { provide: ConstantService, useValue: { constants: { schemeType: [{ key: 1, value: 'Direct' }] } } },
         { provide: CacheService, useValue: { user } },
         { provide: CategoryPipe, useValue: categoryPipe },
-        { provide: PLAN_FUNDS, useValue: { getSchemeDetails, watchList: null, getWatchList: vi.fn() } },
-        { provide: WATCHLIST_SERVICE, useValue: { addToWatchlist } },
-        { provide: ORDER_FLOW, useValue: order },
+        { provide: WATCHLIST, useValue: { getSchemeDetails, watchList: null, getWatchList: vi.fn(), addToWatchlist } },
+        { provide: ORDER_IN_PROGRESS, useValue: order },
         { provide: ShareService, useValue: { fundShare } },
         { provide: LoaderService, useValue: { showLoader: vi.fn(), hideLoader: vi.fn() } },
         { provide: ToastService, useValue: { show: toast } },

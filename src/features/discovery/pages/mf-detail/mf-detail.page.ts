@@ -67,7 +67,8 @@ import { ReturnsBarComponent } from '@shared/widgets/returns-bar/returns-bar.com
 import { MapComponent } from '../../components/map/map.component';
 import { NeighbourWidgetComponent } from '../../components/neighbour-widget/neighbour-widget.component';
 import { backendDate } from '../../detail-dates';
-import { ORDER_FLOW, PLAN_FUNDS, WATCHLIST_SERVICE } from '../../discovery-neighbours';
+import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
+import { WATCHLIST } from '@features/plans/plans.ports';
 import { MfService } from '../../mf.service';
 import { SearchService } from '../../search.service';
 import {
@@ -133,9 +134,8 @@ export class MfDetailPage implements OnInit, OnDestroy {
   private readonly mfService = inject(MfService);
   private readonly searchService = inject(SearchService);
   private readonly customerService = inject(CustomerService);
-  private readonly planFunds = inject(PLAN_FUNDS);
-  private readonly watchlist = inject(WATCHLIST_SERVICE);
-  private readonly orderFlow = inject(ORDER_FLOW);
+  private readonly watchlist = inject(WATCHLIST);
+  private readonly orderFlow = inject(ORDER_IN_PROGRESS);
   private readonly shareService = inject(ShareService);
   private readonly categoryPipe = inject(CategoryPipe);
   private readonly loaderService = inject(LoaderService);
@@ -321,7 +321,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
     this.comparing = true;
     this.loaderService.showLoader();
     try {
-      const fund = await this.planFunds.getSchemeDetails({ schemeName });
+      const fund = await this.watchlist.getSchemeDetails({ schemeName });
       this.customerService.addToCompareList(fund);
       await this.router.navigate(['/application/investment/compare-funds']);
     } catch (message) {

@@ -15,7 +15,8 @@ import { ConstantService } from '@core/services/constant.service';
 import { AlertService } from '@shared/services/alert.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
-import { ORDER_FLOW, PendingOrder, WATCHLIST_SERVICE } from '../../discovery-neighbours';
+import { ORDER_IN_PROGRESS, PendingOrder } from '@features/orders/orders.ports';
+import { WATCHLIST } from '@features/plans/plans.ports';
 import { SearchService } from '../../search.service';
 import { MfListPage } from './mf-list.page';
 
@@ -99,8 +100,8 @@ describe('MfListPage', () => {
         { provide: Router, useValue: { navigate: vi.fn().mockResolvedValue(true) } },
         { provide: ActivatedRoute, useValue: { snapshot, queryParams: query } },
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: vi.fn(() => new Subscription()) } } },
-        { provide: WATCHLIST_SERVICE, useValue: { addToWatchlist } },
-        { provide: ORDER_FLOW, useValue: order },
+        { provide: WATCHLIST, useValue: { addToWatchlist } },
+        { provide: ORDER_IN_PROGRESS, useValue: order },
       ],
     });
   });

@@ -50,7 +50,8 @@ import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.compo
 import { MfInvestmentComponent } from '../../components/mf-investment/mf-investment.component';
 import type { FundCardRecord } from '../../components/fund-card-record';
 import { SortFilterModalComponent, SortFilterModalProps } from '../../components/sort-filter-modal/sort-filter-modal.component';
-import { ORDER_FLOW, WATCHLIST_SERVICE } from '../../discovery-neighbours';
+import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
+import { WATCHLIST } from '@features/plans/plans.ports';
 import {
   FundListRequest,
   ListOrigin,
@@ -127,8 +128,8 @@ export class MfListPage implements OnInit, OnDestroy {
   readonly searchService = inject(SearchService);
   private readonly constantService = inject(ConstantService);
   private readonly cache = inject(CacheService);
-  private readonly watchlist = inject(WATCHLIST_SERVICE);
-  private readonly orderFlow = inject(ORDER_FLOW);
+  private readonly watchlist = inject(WATCHLIST);
+  private readonly orderFlow = inject(ORDER_IN_PROGRESS);
   private readonly loaderService = inject(LoaderService);
   private readonly toastService = inject(ToastService);
   private readonly alertService = inject(AlertService);

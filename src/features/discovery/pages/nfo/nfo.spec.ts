@@ -13,7 +13,8 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import en from '../../../../assets/i18n/en.json';
 import { MfNfoComponent } from '../../components/mf-nfo/mf-nfo.component';
-import { FUND_OPTIONS, NEIGHBOUR_WIDGETS, ORDER_FLOW, PendingOrder } from '../../discovery-neighbours';
+import { FUND_OPTIONS, ORDER_IN_PROGRESS, PendingOrder } from '@features/orders/orders.ports';
+import { NEIGHBOUR_WIDGETS } from '../../discovery.ports';
 import { SearchService } from '../../search.service';
 import { InstaLandingPage } from '../insta-landing/insta-landing.page';
 import { InstaListPage } from '../insta-list/insta-list.page';
@@ -82,7 +83,7 @@ describe('new fund offers', () => {
         { provide: FirebaseService, useValue: { setCurrentScreen: vi.fn() } },
         { provide: CacheService, useValue: { user: { oskId: 'OSK1001' } } },
         { provide: FUND_OPTIONS, useValue: { open: openOptions } },
-        { provide: ORDER_FLOW, useValue: order },
+        { provide: ORDER_IN_PROGRESS, useValue: order },
         { provide: ModalController, useValue: { getTop: async () => topModal } },
         { provide: NEIGHBOUR_WIDGETS, useValue: {} },
         {

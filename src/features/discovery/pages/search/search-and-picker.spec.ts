@@ -17,7 +17,8 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import en from '../../../../assets/i18n/en.json';
 import { FundPickerModalComponent } from '../../components/fund-picker-modal/fund-picker-modal.component';
-import { FUND_OPTIONS, PLAN_FUNDS, WATCHLIST_SERVICE } from '../../discovery-neighbours';
+import { FUND_OPTIONS } from '@features/orders/orders.ports';
+import { WATCHLIST } from '@features/plans/plans.ports';
 import { SearchService } from '../../search.service';
 import { SearchPage } from './search.page';
 
@@ -35,8 +36,13 @@ describe('fund search by name', () => {
   let getSearchConstant: ReturnType<typeof vi.fn>;
   let getSchemeDetails: ReturnType<typeof vi.fn>;
   let getWatchList: ReturnType<typeof vi.fn>;
-  let planFunds: { watchList: unknown[] | null; getWatchList: ReturnType<typeof vi.fn>; getSchemeDetails: ReturnType<typeof vi.fn> };
   let addToWatchlist: ReturnType<typeof vi.fn>;
+  let planFunds: {
+    watchList: unknown[] | null;
+    getWatchList: ReturnType<typeof vi.fn>;
+    getSchemeDetails: ReturnType<typeof vi.fn>;
+    addToWatchlist: ReturnType<typeof vi.fn>;
+  };
   let toast: ReturnType<typeof vi.fn>;
   let alert: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
@@ -50,8 +56,8 @@ describe('fund search by name', () => {
     getSearchConstant = vi.fn().mockResolvedValue(undefined);
     getSchemeDetails = vi.fn(async ({ schemeName }: { schemeName: string }) => new SchemeDetails({ schemeName }));
     getWatchList = vi.fn().mockResolvedValue([]);
-    planFunds = { watchList: null, getWatchList, getSchemeDetails };
     addToWatchlist = vi.fn().mockResolvedValue({ status: { statusCode: '200', statusMessage: 'Fund added to your watchlist' } });
+    planFunds = { watchList: null, getWatchList, getSchemeDetails, addToWatchlist };
     toast = vi.fn();
     alert = vi.fn();
     navigate = vi.fn().mockResolvedValue(true);
@@ -78,8 +84,7 @@ describe('fund search by name', () => {
             getLookUpValueByType: vi.fn(),
           },
         },
-        { provide: PLAN_FUNDS, useValue: planFunds },
-        { provide: WATCHLIST_SERVICE, useValue: { addToWatchlist } },
+        { provide: WATCHLIST, useValue: planFunds },
         { provide: FUND_OPTIONS, useValue: { open: vi.fn() } },
         { provide: ToastService, useValue: { show: toast } },
         { provide: AlertService, useValue: { alert } },

@@ -20,7 +20,7 @@ import type { SearchBarItem } from '@core/models/search-bar-item.model';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { MfFilterComponent } from '../../components/mf-filter/mf-filter.component';
-import { WATCHLIST_SERVICE } from '../../discovery-neighbours';
+import { WATCHLIST } from '@features/plans/plans.ports';
 import { isSelectMode } from '../../fund-list-texts';
 import { SchemeNameSearch, resultCategory } from '../../scheme-name-search';
 import { SearchService } from '../../search.service';
@@ -69,7 +69,7 @@ import { SearchService } from '../../search.service';
 })
 export class SearchPage implements OnDestroy {
   private readonly searchService = inject(SearchService);
-  private readonly watchlist = inject(WATCHLIST_SERVICE);
+  private readonly watchlist = inject(WATCHLIST);
   private readonly loaderService = inject(LoaderService);
   private readonly toastService = inject(ToastService);
   private readonly adobeService = inject(AdobeService);

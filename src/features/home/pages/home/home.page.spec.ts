@@ -9,10 +9,9 @@ import type { ActionRecord } from '@core/api/action-record';
 import { CacheService } from '@core/cache/cache.service';
 import { User } from '@core/models/user.model';
 import { CustomerService } from '@core/services/customer.service';
-import { LAYOVER_SESSION } from '@shared/widgets/banner/banner-neighbours';
+import { FLEXIBLE_UPDATE_GATE, LAYOVER_SESSION } from '@core/ports/shell-provided.ports';
 import { ToastService } from '@shared/services/toast.service';
 import en from '../../../../assets/i18n/en.json';
-import { FLEXIBLE_UPDATE_GATE } from '../../home-neighbours';
 import { homeQueryStep } from '../../home-rules';
 import { HomePage } from './home.page';
 

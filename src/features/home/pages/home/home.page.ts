@@ -19,10 +19,9 @@ import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { CustomerService } from '@core/services/customer.service';
 import { SharedService } from '@core/services/shared.service';
-import { LAYOVER_SESSION } from '@shared/widgets/banner/banner-neighbours';
+import { FLEXIBLE_UPDATE_GATE, LAYOVER_SESSION } from '@core/ports/shell-provided.ports';
 import { DockSlotComponent } from '@shared/widgets/dock-slot/dock-slot.component';
 import { ToastService } from '@shared/services/toast.service';
-import { FLEXIBLE_UPDATE_GATE } from '../../home-neighbours';
 import { homeQueryStep } from '../../home-rules';
 
 const NOTIFICATIONS = '/application/notifications';

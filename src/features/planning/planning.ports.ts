@@ -1,12 +1,12 @@
 /**
- * What the investment landing, its choice pages and the pack cards use of the
- * shell, orders, portfolio, planning, fixed-deposit, loans and home areas,
- * behind injection tokens. Those areas provide their real services under these
- * tokens (`{ provide: LOAN_SHORTCUT, useExisting: LoansService }` and the like);
- * until they do, the defaults below stand in. Their widgets are placed through
- * `NEIGHBOUR_WIDGETS` of discovery-neighbours.ts.
+ * Ports of the planning area: the risk profile fetched after sign-in, the
+ * goal-type lookup, the fund replacements of packs and goals, and the
+ * suggestions page's admission rule, as the sign-in pages, the shell, the
+ * web hand-off and the discovery screens read them. `providePlanningPorts()`
+ * binds the area's services under them once they are built; until then the
+ * stand-ins below serve.
  */
-import { InjectionToken, inject } from '@angular/core';
+import { type Provider, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, type CanActivateFn, Router } from '@angular/router';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -15,54 +15,37 @@ import { type TextOrNumber, isEmpty } from '@core/models/model-rules';
 import { ReplaceFundList } from '@core/models/replace-fund-list.model';
 import { ReplaceableSchemes } from '@core/models/replaceable-schemes.model';
 import { CategoryPipe } from '@core/pipes/category.pipe';
+import { definePort } from '@core/ports/port';
 import { ConstantService } from '@core/services/constant.service';
 
-/** The loans area's flag that lets its leave guards skip their exit prompt. */
-export interface LoanShortcut {
-  fromShortcut: unknown;
+/** The customer's risk profile, fetched in the background after sign-in. */
+export interface RiskProfileFetch {
+  getRiskProfiles(): Promise<unknown>;
 }
 
-export const LOAN_SHORTCUT = new InjectionToken<LoanShortcut>('LOAN_SHORTCUT', {
-  providedIn: 'root',
-  factory: () => ({ fromShortcut: undefined }),
+/** Role: the risk profile. Provided by planning; the stand-in fetches nothing. */
+export const RISK_PROFILE_FETCH = definePort<RiskProfileFetch>('RISK_PROFILE_FETCH', {
+  role: 'the risk profile',
+  providedBy: 'planning',
+  standIn: () => ({ getRiskProfiles: () => Promise.resolve([]) }),
 });
 
-/** The fixed-deposit area's loader of the tile lookup into `investmentType` of `ConstantService`. */
-export interface InvestmentMatrixSource {
-  /** Resolves once the list is stored; rejects with display text. */
-  getInvestmentMatrixConstant(): Promise<unknown>;
+/** The goal-type lookup, into `goalType` of `ConstantService`. */
+export interface GoalsLookup {
+  getGoalsConstant(): Promise<unknown>;
 }
 
-export const INVESTMENT_MATRIX = new InjectionToken<InvestmentMatrixSource>('INVESTMENT_MATRIX', {
-  providedIn: 'root',
-  factory: () => {
+/** Role: the goal-type lookup. Provided by planning; the stand-in asks `ConstantService` for the list. */
+export const GOALS_LOOKUP = definePort<GoalsLookup>('GOALS_LOOKUP', {
+  role: 'the goal-type lookup',
+  providedBy: 'planning',
+  standIn: () => {
     const constants = inject(ConstantService);
     return {
-      getInvestmentMatrixConstant: () =>
-        constants.getLookUpValueByType({ typeNames: [{ typeName: AppConstants.lookupNames.investmentType }] }),
+      getGoalsConstant: () =>
+        constants.getLookUpValueByType({ typeNames: [{ typeName: AppConstants.lookupNames.goalType }] }),
     };
   },
-});
-
-/** The pension-scheme hand-off: fetch the partner's address and open it; silent when there is none. */
-export interface NpsJourney {
-  openNps(title: string): void;
-}
-
-/** The hand-off of `ConstantService`: an iOS phone opens the browser sheet, others the in-app browser page. */
-export const NPS_JOURNEY = new InjectionToken<NpsJourney>('NPS_JOURNEY', {
-  providedIn: 'root',
-  factory: () => inject(ConstantService),
-});
-
-/** The pack record of the order in progress (`fromData` of the orders area's payment service). */
-export interface OrderPack {
-  fromData: unknown;
-}
-
-export const ORDER_PACK = new InjectionToken<OrderPack>('ORDER_PACK', {
-  providedIn: 'root',
-  factory: () => ({ fromData: null }),
 });
 
 /** A fund of a risk pack: the request of its replacements. */
@@ -93,10 +76,11 @@ export interface PackReplacementSources {
   getReplaceFundList(body: GoalReplacementRequest): Promise<ReplaceFundList>;
 }
 
-/** Stand-in over the gateway; the goal ids stay empty until the planning area holds a goal. */
-export const PACK_REPLACEMENTS = new InjectionToken<PackReplacementSources>('PACK_REPLACEMENTS', {
-  providedIn: 'root',
-  factory: () => {
+/** Role: the pack and goal fund replacements. The stand-in asks the gateway; the goal ids stay empty until the planning area holds a goal. */
+export const PACK_REPLACEMENTS = definePort<PackReplacementSources>('PACK_REPLACEMENTS', {
+  role: 'the pack and goal fund replacements',
+  providedBy: 'planning',
+  standIn: () => {
     const api = inject(ApiService);
     const categoryPipe = inject(CategoryPipe);
     return {
@@ -120,12 +104,13 @@ export interface RiskProfileGate {
 }
 
 /**
- * Admits a customer with a risk profile or the new-to-investment mark; any
+ * Role: the suggestions page's risk-profile admission. The stand-in admits a customer with a risk profile or the new-to-investment mark; any
  * other customer goes to the risk assessment with the same query.
  */
-export const RISK_PROFILE_GATE = new InjectionToken<RiskProfileGate>('RISK_PROFILE_GATE', {
-  providedIn: 'root',
-  factory: () => {
+export const RISK_PROFILE_GATE = definePort<RiskProfileGate>('RISK_PROFILE_GATE', {
+  role: 'the suggestions page’s risk-profile admission',
+  providedBy: 'planning',
+  standIn: () => {
     const cache = inject(CacheService);
     const router = inject(Router);
     return {
@@ -140,3 +125,8 @@ export const RISK_PROFILE_GATE = new InjectionToken<RiskProfileGate>('RISK_PROFI
 });
 
 export const riskProfileGuard: CanActivateFn = (route) => inject(RISK_PROFILE_GATE).canActivate(route);
+
+/** The planning area's services under its ports; none is built yet. */
+export function providePlanningPorts(): Provider[] {
+  return [];
+}

@@ -1,0 +1,25 @@
+/**
+ * The app shell's services under the ports it provides (declared in
+ * core/ports/shell-provided.ports.ts, where core and the areas can read them).
+ */
+import type { Provider, Type } from '@angular/core';
+import { SharedService } from '@core/services/shared.service';
+import {
+  ACTIVE_TAB_PUBLISHER,
+  FLEXIBLE_UPDATE_GATE,
+  type FlexibleUpdateGate,
+  LAYOVER_SESSION,
+} from '@core/ports/shell-provided.ports';
+import { UserService } from './services/user.service';
+
+export function provideShellPorts(): Provider[] {
+  return [
+    { provide: LAYOVER_SESSION, useExisting: UserService },
+    { provide: ACTIVE_TAB_PUBLISHER, useExisting: SharedService },
+  ];
+}
+
+/** On the home route: the update service loads with the home area, the first screen does not need it. */
+export function provideHomeRoutePorts(updates: Type<FlexibleUpdateGate>): Provider[] {
+  return [{ provide: FLEXIBLE_UPDATE_GATE, useExisting: updates }];
+}

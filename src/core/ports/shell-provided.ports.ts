@@ -1,0 +1,45 @@
+/**
+ * Ports the app shell provides to the layers below it and to the feature
+ * areas: the tab the home area shows, the layover session of the sign-in, and
+ * the flexible-update check of the home page. `provideShellPorts()` of
+ * src/app/shell.ports.ts binds the shell's services under them.
+ */
+import { definePort } from './port';
+
+/** Publishes the tab the home area should show ("kycSuccess": "Loans & Cards"). */
+export interface ActiveTabPublisher {
+  getActiveTab(tab: string): void;
+}
+
+/** Role: the home area's active tab. Provided by the shell (its shared tab streams); no default. */
+export const ACTIVE_TAB_PUBLISHER = definePort<ActiveTabPublisher>('ACTIVE_TAB_PUBLISHER', {
+  role: 'the home area’s active tab',
+  providedBy: 'shell',
+});
+
+export interface LayoverSession {
+  /** True from a sign-in that lands on the shell until the home page is left. */
+  showBanner: boolean;
+}
+
+/** Role: the sign-in's layover session. Provided by the shell (`UserService`); the stand-in shows no layover. */
+export const LAYOVER_SESSION = definePort<LayoverSession>('LAYOVER_SESSION', {
+  role: 'the sign-in’s layover session',
+  providedBy: 'shell',
+  standIn: () => ({ showBanner: false }),
+});
+
+/** The flexible-update check that the home page runs each time it is created. */
+export interface FlexibleUpdateGate {
+  runFlexibleGate(): Promise<void>;
+}
+
+/**
+ * Role: the flexible-update check. Provided by the shell on the home route
+ * (its update service loads with the home area); the stand-in offers no update.
+ */
+export const FLEXIBLE_UPDATE_GATE = definePort<FlexibleUpdateGate>('FLEXIBLE_UPDATE_GATE', {
+  role: 'the flexible-update check',
+  providedBy: 'shell',
+  standIn: () => ({ runFlexibleGate: () => Promise.resolve() }),
+});

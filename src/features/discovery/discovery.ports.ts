@@ -1,0 +1,76 @@
+/**
+ * Ports of the discovery area: a fund's details, as the web hand-off reads
+ * them, and the widget slots the discovery pages fill with other areas'
+ * widgets. The fund details are the area's own service, loaded on first use
+ * so the shell's bundle does not carry it; `provideDiscoveryPorts()` has
+ * nothing further to bind.
+ */
+import { Injector, type Provider, Type, inject } from '@angular/core';
+import type { MfDetails } from '@core/models/mf-details.model';
+import { definePort } from '@core/ports/port';
+
+/** A fund's details without its NAV graph. */
+export interface FundDetailsSource {
+  /** Rejects with display text. */
+  getMfDetails(body: { schemeId: string }, withoutGraph: boolean): Promise<MfDetails>;
+}
+
+/** Role: a fund's details. Provided by discovery (`MfService`). */
+export const FUND_DETAILS = definePort<FundDetailsSource>('FUND_DETAILS', {
+  role: 'a fund’s details',
+  providedBy: 'discovery',
+  factory: () => {
+    const injector = inject(Injector);
+    return {
+      async getMfDetails(body, withoutGraph) {
+        const { MfService } = await import('./mf.service');
+        return injector.get(MfService).getMfDetails(body, withoutGraph);
+      },
+    };
+  },
+});
+
+/** Loads a widget another area owns (its component class), on first use. */
+export type WidgetLoader = () => Promise<Type<unknown>>;
+
+/**
+ * The widgets of other areas that discovery pages embed, by the name of their
+ * selector. An area that builds one adds its loader here; a widget without a
+ * loader is left out of the page.
+ */
+export interface NeighbourWidgets {
+  /** `app-mf-target-fund` of the plan area (inputs `data`, `isRedirect`, `ctaSource`). */
+  targetFund?: WidgetLoader;
+  /** `app-calculators` of the planning area (inputs `hideTitle`, `showIndex`, `cagr`, `cagrSIP`). */
+  calculators?: WidgetLoader;
+  /** `app-start-risk` of the planning area (no inputs). */
+  startRisk?: WidgetLoader;
+  /** `app-contact` of the home area (inputs `screenName`, `inCartPageShow`). */
+  contact?: WidgetLoader;
+  /** `app-cas-block` of the portfolio area (inputs `type`, `source`). */
+  casBlock?: WidgetLoader;
+  /** `app-snapshot-goals` of the planning area (no inputs). */
+  snapshotGoals?: WidgetLoader;
+  /** `app-invest-in-Fixed-Deposit` of the fixed-deposit area (no inputs). */
+  investInFixedDeposit?: WidgetLoader;
+  /** `app-snapshot-risk-profile` of the planning area (inputs `showHeader`, `source`). */
+  snapshotRiskProfile?: WidgetLoader;
+}
+
+/**
+ * Role: the widget slots of the discovery pages. Filled by the areas that own
+ * the widgets (plans, planning, home, portfolio, fixed-deposits).
+ */
+export const NEIGHBOUR_WIDGETS = definePort<NeighbourWidgets>('NEIGHBOUR_WIDGETS', {
+  role: 'the widget slots of the discovery pages',
+  providedBy: 'plans, planning, home, portfolio, fixed-deposits',
+  standIn: () => ({
+    // Until the plan area's card exists, the list card stands in for it.
+    targetFund: () => import('./components/target-fund-stand-in/target-fund-stand-in.component').then((m) => m.TargetFundStandInComponent),
+  }),
+});
+
+/** The discovery area's services under its ports: its fund details already serve through the port's default. */
+export function provideDiscoveryPorts(): Provider[] {
+  return [];
+}

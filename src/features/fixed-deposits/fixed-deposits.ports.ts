@@ -1,0 +1,72 @@
+/**
+ * Ports of the fixed-deposit area: the lookup lists the investment screens
+ * read, and the 3x3 tile lookup of the investment landing, as the shell and
+ * the discovery screens read them. `provideFixedDepositsPorts()` binds the
+ * area's service under them once it is built; until then the stand-ins below
+ * fetch the lists through `ConstantService`, loaded on first use (the lookups'
+ * service comes with the screens that use them, not with the shell's start).
+ */
+import { Injector, type Provider, inject } from '@angular/core';
+import { AppConstants } from '@core/constants/app-constants';
+import { definePort } from '@core/ports/port';
+
+const names = AppConstants.lookupNames;
+
+/** The nine lists the investment screens read. */
+export const INVESTMENT_LOOKUP_NAMES: readonly string[] = [
+  names.schemeType,
+  names.schemeSubCategory,
+  names.schemeCategory,
+  names.schemeOption,
+  names.nps,
+  names.externalPageUrls,
+  names.goalType,
+  names.loanRedirection,
+  names.insuranceRedirection,
+];
+
+async function lookups(injector: Injector, typeNames: readonly string[]): Promise<unknown> {
+  const { ConstantService } = await import('@core/services/constant.service');
+  return injector.get(ConstantService).getLookUpValueByType({ typeNames: typeNames.map((typeName) => ({ typeName })) });
+}
+
+/** The lookup lists the investment screens read. */
+export interface InvestmentLookups {
+  /** Starts fetching the lists; nothing waits for it. */
+  geInvestmentTypeConstant(): void;
+}
+
+/** Role: the investment lookups. Provided by fixed-deposits; the stand-in fetches the nine lists, failures swallowed. */
+export const INVESTMENT_LOOKUPS = definePort<InvestmentLookups>('INVESTMENT_LOOKUPS', {
+  role: 'the investment lookups',
+  providedBy: 'fixed-deposits',
+  standIn: () => {
+    const injector = inject(Injector);
+    return {
+      geInvestmentTypeConstant() {
+        lookups(injector, INVESTMENT_LOOKUP_NAMES).catch(() => undefined);
+      },
+    };
+  },
+});
+
+/** The loader of the tile lookup into `investmentType` of `ConstantService`. */
+export interface InvestmentMatrixSource {
+  /** Resolves once the list is stored; rejects with display text. */
+  getInvestmentMatrixConstant(): Promise<unknown>;
+}
+
+/** Role: the 3x3 tile lookup. Provided by fixed-deposits; the stand-in asks `ConstantService` for the list. */
+export const INVESTMENT_MATRIX = definePort<InvestmentMatrixSource>('INVESTMENT_MATRIX', {
+  role: 'the 3x3 tile lookup',
+  providedBy: 'fixed-deposits',
+  standIn: () => {
+    const injector = inject(Injector);
+    return { getInvestmentMatrixConstant: () => lookups(injector, [names.investmentType]) };
+  },
+});
+
+/** The fixed-deposit area's services under its ports; none is built yet. */
+export function provideFixedDepositsPorts(): Provider[] {
+  return [];
+}

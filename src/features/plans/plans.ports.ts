@@ -1,0 +1,74 @@
+/**
+ * Ports of the systematic-plan area: the watchlist (with the comparison
+ * records that come from the same service), as the fund screens and the web
+ * hand-off read it. `providePlansPorts()` binds `SipService` under it once it
+ * is built; until then the stand-in below talks to the gateway as that
+ * service would.
+ */
+import { type Provider, inject } from '@angular/core';
+import { ApiService } from '@core/api/api.service';
+import { AppConstants } from '@core/constants/app-constants';
+import { type RawRecord, type TextOrNumber, asRecord } from '@core/models/model-rules';
+import { SchemeDetails } from '@core/models/scheme-details.model';
+import { WatchlistItem } from '@core/models/watchlist-item.model';
+import { CategoryPipe } from '@core/pipes/category.pipe';
+import { definePort } from '@core/ports/port';
+
+/** The watchlist and the comparison records of the systematic-plan area. */
+export interface WatchlistSource {
+  /** The list the last `getWatchList` loaded; null until then. */
+  readonly watchList: WatchlistItem[] | null;
+  /** Resolves with (and keeps) the watchlist; rejects with display text. */
+  getWatchList(): Promise<WatchlistItem[]>;
+  /** Resolves with the answer (the caller shows `status.statusMessage`); rejects with display text. */
+  addToWatchlist(body: { schemeId: TextOrNumber | null | undefined }): Promise<RawRecord>;
+  /** Resolves with the fund's comparison record; rejects with display text. */
+  getSchemeDetails(body: { schemeName: string }): Promise<SchemeDetails>;
+}
+
+/**
+ * Stand-in over the gateway: the watchlist for the default tenure, the add
+ * succeeding on `status.statusCode` "200" (else its `statusMessage`), the
+ * comparison record as answered.
+ */
+export class WatchlistOverApi implements WatchlistSource {
+  watchList: WatchlistItem[] | null = null;
+
+  constructor(
+    private readonly api: ApiService,
+    private readonly categoryPipe: CategoryPipe,
+  ) {}
+
+  async getWatchList(): Promise<WatchlistItem[]> {
+    const answer = await this.api.get<unknown>(AppConstants.endpoints.getWatchList, { tenure: '3Y' });
+    const rows = Array.isArray(answer) ? answer : [];
+    this.watchList = rows.filter((row) => asRecord(row)).map((row) => new WatchlistItem(row, this.categoryPipe));
+    return this.watchList;
+  }
+
+  async addToWatchlist(body: { schemeId: TextOrNumber | null | undefined }): Promise<RawRecord> {
+    const generic = AppConstants.messages.http_error;
+    const answer = asRecord(await this.api.get<unknown>(AppConstants.endpoints.addToWatchlist, { ...body }));
+    if (!answer) throw generic;
+    const status = asRecord(answer['status']);
+    if (String(status?.['statusCode'] ?? '') === '200') return answer;
+    const message = status?.['statusMessage'];
+    throw typeof message === 'string' && message ? message : generic;
+  }
+
+  async getSchemeDetails(body: { schemeName: string }): Promise<SchemeDetails> {
+    return new SchemeDetails(await this.api.get<unknown>(AppConstants.endpoints.getSchemeDetails, { ...body }));
+  }
+}
+
+/** Role: the watchlist. Provided by plans (`SipService`). */
+export const WATCHLIST = definePort<WatchlistSource>('WATCHLIST', {
+  role: 'the watchlist',
+  providedBy: 'plans',
+  standIn: () => new WatchlistOverApi(inject(ApiService), inject(CategoryPipe)),
+});
+
+/** The systematic-plan area's services under its ports; none is built yet. */
+export function providePlansPorts(): Provider[] {
+  return [];
+}

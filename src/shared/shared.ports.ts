@@ -1,0 +1,17 @@
+/**
+ * Ports the UI kit reads of the feature areas. The partners area (loans)
+ * binds its service under `LOAN_LEAVE_STATE` in `providePartnersPorts()`.
+ */
+import { definePort } from '@core/ports/port';
+
+export interface LoanLeaveState {
+  /** When true the loans page may be left without its exit offer. */
+  canUserDrop: boolean;
+}
+
+/** Role: the loans page's leave state. Provided by partners (`LoansService`); the stand-in keeps the exit offer. */
+export const LOAN_LEAVE_STATE = definePort<LoanLeaveState>('LOAN_LEAVE_STATE', {
+  role: 'the loans page’s leave state',
+  providedBy: 'partners',
+  standIn: () => ({ canUserDrop: false }),
+});
