@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildStaticTables, SITE_LINKS, type QuickLink } from '@core/constants/static-tables';
+import { buildStaticTables } from '@core/constants/static-tables';
+import type { QuickLink } from '@core/constants/tables/menu.tables';
+import { SITE_LINKS } from '@core/constants/tables/site.tables';
 import {
   cartBadge,
   dockTargetStep,

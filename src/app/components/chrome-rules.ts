@@ -3,7 +3,7 @@
  * hamburger menu and its explore sheet, as plain data: each tap becomes a
  * `ChromeStep` that `ShellChromeService` carries out. No Angular here.
  */
-import type { QueryParams, RouteCommands } from '@core/constants/static-tables';
+import type { QueryParams, RouteCommands } from '@core/constants/tables/table-kit';
 
 export const HOME_MODAL_ID = 'homeModel';
 export const EXPLORE_MODAL_ID = 'exploreModel';

@@ -7,7 +7,7 @@ import { MoengageService } from '@core/analytics/moengage.service';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { DHAN_URL, ENVIRONMENT } from '@core/config/config.tokens';
-import { SITE_LINKS } from '@core/constants/static-tables';
+import { SITE_LINKS } from '@core/constants/tables/site.tables';
 import { ConstantService } from '@core/services/constant.service';
 import { SharedService } from '@core/services/shared.service';
 import { InAppBrowserService } from '@shared/services/in-app-browser.service';

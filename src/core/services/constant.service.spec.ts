@@ -2,12 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../api/api.service';
 import { FUND_URL } from '../config/config.tokens';
 import { AppConstants } from '../constants/app-constants';
-import { SITE_LINKS } from '../constants/static-tables';
+import { buildStaticTables } from '../constants/static-tables';
+import { SITE_LINKS } from '../constants/tables/site.tables';
 import type { RawRecord } from '../models/model-rules';
 import { CacheService } from '../cache/cache.service';
 import { User } from '../models/user.model';
 import { ConstantService } from './constant.service';
-import { ServerListKey, lookupRequest } from './constants-record';
+import { type ConstantsRecord, ServerListKey, lookupRequest } from './constants-record';
 
 const LOOKUP = AppConstants.endpoints.getLookUpValueByType;
 const CLASSIFICATION = AppConstants.endpoints.getClassificationDetails;
@@ -614,6 +615,51 @@ describe('ConstantService', () => {
       expect(service.constants.otherSubCategories).toEqual([]);
       expect(service.constants.dividendSchemeOption).toBeUndefined();
       expect(service.constants.bannersData).toBeUndefined();
+    });
+
+    type Mutable = Record<string, unknown> & unknown[];
+    const row = (list: readonly unknown[], index: number) => list[index] as Record<string, unknown>;
+
+    it.each<[string, (c: ConstantsRecord) => void]>([
+      ['a loan product', (c) => (row(c.loanList, 0)['title'] = 'Loan')],
+      ['the loan list', (c) => (c.loanList as unknown as Mutable).push({})],
+      ['an insurance product', (c) => (row(c.insuranceRedirection, 1)['img'] = 'x.png')],
+      ['a quick link', (c) => (c.quickLinks.find((l) => l.title === 'My Watchlist')!.url = '/elsewhere')],
+      ['a quick link’s sub-menu', (c) => (c.quickLinks[0].subMenus![0].title = 'SIP')],
+      ['the "Credit Score" row’s title', (c) => (c.quickLinks.find((l) => l.title === 'Credit Score')!.title = 'x')],
+      ['the investments segment', (c) => (c.exploreList[0].typeList = [])],
+      ['an address proof', (c) => (row(c.addressProof, 0)['value'] = 'PAN')],
+      ['a store link', (c) => (row(c.storeUrls, 1)['value'] = 'https://example.com')],
+      ['a picker range', (c) => ((c.years as unknown as Mutable)[0] = 5)],
+      ['a smallcase picture', (c) => (row(c.smallcase, 0)['smallcaseBanner'] = '')],
+    ])('refuses a write to %s, which nothing changes', (_title, write) => {
+      expect(() => write(service.constants)).toThrow(TypeError);
+    });
+
+    it('lets the owners change their shared tables for the run, each build holding its own', () => {
+      const c = service.constants;
+      c.kycModalData.typeList = [{ value: 0, title: 'Mutual Funds', url: ['/application', 'kyc', 'bank-details'] }];
+      c.kycModalData.isbankPage = true;
+      c.sortData[0].isClicked = true;
+      c.sortData[0].sortOrder = false;
+      c.quickLinks.find((l) => l.title === 'Credit Score')!.queryParams!['url'] = 'https://score.example.in/r/1';
+      const [, loans, stocks] = c.exploreList;
+      loans.typeList = [...c.loanList];
+      stocks.typeList = [];
+      service.setBannersData([{ bannerLocation: '/images/banners/redemption/a.png' }]);
+
+      expect(TestBed.inject(ConstantService).constants).toBe(c);
+      expect(c).toMatchObject({
+        kycModalData: { isbankPage: true },
+        sortData: [{ name: 'Current Amount', isClicked: true, sortOrder: false }, {}, {}, {}],
+        bannersData: [{ bannerLocation: '/images/banners/redemption/a.png' }],
+      });
+      expect(loans.typeList).toHaveLength(9);
+      const fresh = buildStaticTables({ fundUrl: '', links: SITE_LINKS, createdAt: new Date() });
+      expect(fresh.kycModalData).toMatchObject({ isbankPage: false, typeList: [{}, {}, {}] });
+      expect(fresh.sortData[0]).toEqual({ name: 'Current Amount', sortOrder: true, isClicked: false });
+      expect(fresh.quickLinks.find((l) => l.title === 'Credit Score')!.queryParams).toEqual({ url: '', title: 'Credit Score' });
+      expect(fresh.exploreList[1].typeList).toEqual([]);
     });
   });
 });

@@ -8,7 +8,8 @@ import { transformObjectToArray } from '../utils/records';
 import { HelperService } from './helper.service';
 import { FUND_URL } from '../config/config.tokens';
 import { AppConstants } from '../constants/app-constants';
-import { SITE_LINKS, buildStaticTables } from '../constants/static-tables';
+import { buildStaticTables } from '../constants/static-tables';
+import { SITE_LINKS } from '../constants/tables/site.tables';
 import type { RawRecord } from '../models/model-rules';
 import {
   AliasLookupRequest,
@@ -62,6 +63,12 @@ export class ConstantService {
   readonly constants: ConstantsRecord = createConstantsRecord(
     buildStaticTables({ fundUrl: inject(FUND_URL), links: SITE_LINKS, createdAt: new Date() }),
   );
+
+  /** Keeps the redemption banners of a banner answer under `bannersData`, for the run. */
+  setBannersData(banners: RawRecord[]): void {
+    const record: { bannersData?: RawRecord[] } = this.constants;
+    record.bannersData = banners;
+  }
 
   // Latest request wins: each list remembers which request filled it, and an
   // answer to an older request that arrives later leaves the list alone.

@@ -59,8 +59,8 @@ export interface ServerLists {
 export interface LateLists {
   dividendSchemeOption?: LookupValue[];
   homeProducts?: LookupValue[];
-  /** The redemption banners of the banner answer, written by `CustomerService`. */
-  bannersData?: RawRecord[];
+  /** The redemption banners of the banner answer, written only through `setBannersData` (by `CustomerService`). */
+  readonly bannersData?: RawRecord[];
 }
 
 export interface SubCategoryLists {

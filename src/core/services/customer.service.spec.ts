@@ -282,7 +282,7 @@ describe('CustomerService', () => {
     });
 
     it('leaves the redemption banners when the answer has none', async () => {
-      constants().bannersData = redemptionBanners;
+      TestBed.inject(ConstantService).setBannersData(redemptionBanners);
       const call = service.getAllBanners();
       expectPost(paths.getAllBanners).flush({ status: '200', banners: [{ bannerId: 1 }] });
       await call;

@@ -115,7 +115,7 @@ export class CustomerService {
   async getAllBanners(): Promise<BannerList> {
     const answer = await this.apiService.save(this.endpoints.getAllBanners);
     if (Array.isArray(answer?.['redemptionBanners'])) {
-      this.constantService.constants.bannersData = answer['redemptionBanners'];
+      this.constantService.setBannersData(answer['redemptionBanners']);
     }
     const banners = answer?.['banners'];
     if (!Array.isArray(banners) || banners.length === 0) throw '';

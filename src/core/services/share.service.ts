@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Params, Router } from '@angular/router';
-import { SITE_LINKS } from '../constants/static-tables';
+import { SITE_LINKS } from '../constants/tables/site.tables';
 import { SHARE_SHEET, ShareRequest } from '../platform/share';
 import { ACTIVE_TAB_PUBLISHER } from '../ports/shell-provided.ports';
 

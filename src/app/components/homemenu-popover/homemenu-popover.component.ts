@@ -31,7 +31,8 @@ import {
 } from 'ionicons/icons';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
-import { type QuickLink, SITE_LINKS } from '@core/constants/static-tables';
+import type { QuickLink } from '@core/constants/tables/menu.tables';
+import { SITE_LINKS } from '@core/constants/tables/site.tables';
 import { ConstantService } from '@core/services/constant.service';
 import { ModalService } from '@shared/services/modal.service';
 import { PROFILE_AVATAR } from '@features/kyc/kyc.ports';
