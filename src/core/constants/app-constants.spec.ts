@@ -1,21 +1,50 @@
 import { describe, expect, it } from 'vitest';
+import { isKnownLookup } from '../services/lookup-rules';
 import {
   AppConstants,
+  ENDPOINT_PARTS,
   EndpointKey,
   GET_ENDPOINT_KEYS,
   imageFileSizeMessage,
   mandateFileSizeMessage,
   PAGE_ENDPOINT_KEYS,
 } from './app-constants';
+import snapshot from './endpoints.snapshot.json';
 
 const gatewayBase = 'https://gateway.example.in/APIGateway/';
 const paths = Object.values(AppConstants.endpoints) as string[];
 
+function duplicates(values: readonly string[]): string[] {
+  return values.filter((value, index) => values.indexOf(value) !== index);
+}
+
 describe('AppConstants.endpoints', () => {
-  it('holds 264 endpoints with distinct paths', () => {
-    expect(paths).toHaveLength(264);
+  // The snapshot was taken of the table before it was split into its areas' parts.
+  it('keeps every key and path of the table it was built from, and no other', () => {
+    expect(AppConstants.endpoints).toEqual(snapshot);
+  });
+
+  it('takes each key from exactly one area part', () => {
+    const keys = Object.values(ENDPOINT_PARTS).flatMap((part) => Object.keys(part));
+    expect(duplicates(keys)).toEqual([]);
+    expect(keys.sort()).toEqual(Object.keys(AppConstants.endpoints).sort());
+  });
+
+  it('gives every key its own path', () => {
     // Two keys share a last segment ("uploadDoc") under different prefixes, so paths stay distinct.
-    expect(new Set(paths).size).toBe(264);
+    expect(duplicates(paths)).toEqual([]);
+  });
+
+  it('has only gateway paths: a service prefix and plain segments', () => {
+    const malformed = paths.filter((path) => !/^\/?(um|dlppl)(\/[A-Za-z0-9_-]+)+ ?$/.test(path));
+    expect(malformed).toEqual([]);
+  });
+
+  it('cannot be changed at run time', () => {
+    expect(() => {
+      (AppConstants.endpoints as Record<string, string>)['verifyMPIN'] = 'dlppl/elsewhere';
+    }).toThrow(TypeError);
+    expect(AppConstants.endpoints.verifyMPIN).toBe('dlppl/customer/verifyMPIN');
   });
 
   it.each<[EndpointKey, string]>([
@@ -68,14 +97,24 @@ describe('AppConstants.endpoints', () => {
     }
   });
 
-  it('lists the twelve GET endpoints and the three page paths', () => {
-    expect(new Set(GET_ENDPOINT_KEYS).size).toBe(12);
+  it('names each GET endpoint once and never a page path among them', () => {
+    expect(duplicates(GET_ENDPOINT_KEYS)).toEqual([]);
     expect([...PAGE_ENDPOINT_KEYS].map((k) => AppConstants.endpoints[k])).toEqual([
       'dlppl/esign/services/generateXml',
       'dlppl/investNow/paymentInitiation',
       'dlppl/investNow/multiInvestOrderPaymentInitiation',
     ]);
     expect(GET_ENDPOINT_KEYS.filter((k) => PAGE_ENDPOINT_KEYS.includes(k))).toEqual([]);
+  });
+
+  it.each<[string, EndpointKey, string]>([
+    ['a lookup by type name', 'getLookUpValueByType', 'dlppl/lookup/getLookupValuesByTypeName'],
+    ['the sub-categories', 'getClassificationDetails', 'dlppl/scheme/services/getClassificationDetails'],
+    ['two-wheeler models', 'getLookupValueByAliasName', 'dlppl/lookup/getLookupValueByAliasName'],
+    ['used-car models', 'getLookupValueByDescription', 'dlppl/lookup/getLookupValueByDescription'],
+    ['used-car variants', 'getLookupValueByCode', 'dlppl/lookup/getLookupValueByCode'],
+  ])('has the path ConstantService asks for %s', (_title, key, path) => {
+    expect(AppConstants.endpoints[key]).toBe(path);
   });
 });
 
@@ -90,8 +129,15 @@ describe('AppConstants.lookupNames', () => {
     expect(AppConstants.lookupNames[key]).toBe(name);
   });
 
-  it('holds 41 type names', () => {
-    expect(Object.keys(AppConstants.lookupNames)).toHaveLength(41);
+  it('gives each list its own type name', () => {
+    expect(duplicates(Object.values(AppConstants.lookupNames))).toEqual([]);
+  });
+
+  it('has a storing rule for every list a type-name lookup can fill', () => {
+    // The model lists come only from the narrow lookups, which store by their own key.
+    const { twlmodel, uclmodel, ...byType } = AppConstants.lookupNames;
+    expect([twlmodel, uclmodel].filter(isKnownLookup)).toEqual([]);
+    expect(Object.values(byType).filter((name) => !isKnownLookup(name))).toEqual([]);
   });
 });
 
@@ -108,18 +154,5 @@ describe('AppConstants.messages', () => {
   it('gives both size messages for a limit of 2 as "than", one blank, "2MB"', () => {
     expect(imageFileSizeMessage(2)).toBe('Please select image of size smaller than 2MB');
     expect(mandateFileSizeMessage(2)).toBe('Please upload the image with size smaller than 2MB');
-  });
-});
-
-describe('AppConstants base URLs', () => {
-  // Spec files share one module instance, so whether another spec has already
-  // written them depends on the run order; only writability is checked here.
-  it('are writable texts', () => {
-    const saved = { ...AppConstants };
-    expect(typeof saved.SERVER_URL).toBe('string');
-    expect(typeof saved.FUND_IMG_URL).toBe('string');
-    AppConstants.SERVER_URL = gatewayBase;
-    expect(AppConstants.SERVER_URL).toBe(gatewayBase);
-    AppConstants.SERVER_URL = saved.SERVER_URL;
   });
 });

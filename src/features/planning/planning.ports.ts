@@ -6,17 +6,15 @@
  * binds the area's services under them once they are built; until then the
  * stand-ins below serve.
  */
-import { type Provider, inject } from '@angular/core';
+import { Injector, type Provider, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, type CanActivateFn, Router } from '@angular/router';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { AppConstants } from '@core/constants/app-constants';
 import { type TextOrNumber, isEmpty } from '@core/models/model-rules';
-import { ReplaceFundList } from '@core/models/replace-fund-list.model';
-import { ReplaceableSchemes } from '@core/models/replaceable-schemes.model';
-import { CategoryPipe } from '@core/pipes/category.pipe';
+import type { ReplaceFundList } from '@core/models/replace-fund-list.model';
+import type { ReplaceableSchemes } from '@core/models/replaceable-schemes.model';
 import { definePort } from '@core/ports/port';
-import { ConstantService } from '@core/services/constant.service';
 
 /** The customer's risk profile, fetched in the background after sign-in. */
 export interface RiskProfileFetch {
@@ -40,10 +38,14 @@ export const GOALS_LOOKUP = definePort<GoalsLookup>('GOALS_LOOKUP', {
   role: 'the goal-type lookup',
   providedBy: 'planning',
   standIn: () => {
-    const constants = inject(ConstantService);
+    const injector = inject(Injector);
     return {
-      getGoalsConstant: () =>
-        constants.getLookUpValueByType({ typeNames: [{ typeName: AppConstants.lookupNames.goalType }] }),
+      async getGoalsConstant() {
+        const { ConstantService } = await import('@core/services/constant.service');
+        return injector
+          .get(ConstantService)
+          .getLookUpValueByType({ typeNames: [{ typeName: AppConstants.lookupNames.goalType }] });
+      },
     };
   },
 });
@@ -82,17 +84,21 @@ export const PACK_REPLACEMENTS = definePort<PackReplacementSources>('PACK_REPLAC
   providedBy: 'planning',
   standIn: () => {
     const api = inject(ApiService);
-    const categoryPipe = inject(CategoryPipe);
+    const injector = inject(Injector);
+    // The models load on first use, so the shell's start does not carry them.
+    const categoryPipe = async () => injector.get((await import('@core/pipes/category.pipe')).CategoryPipe);
     return {
       goalTypeId: null,
       goalRiskId: null,
       async getReplaceableRiskSchemesDetails(body: RiskReplacementRequest) {
         const answer = await api.save<unknown>(AppConstants.endpoints.getReplaceableRiskSchemesDetails, { ...body });
-        return new ReplaceableSchemes(answer, categoryPipe);
+        const { ReplaceableSchemes } = await import('@core/models/replaceable-schemes.model');
+        return new ReplaceableSchemes(answer, await categoryPipe());
       },
       async getReplaceFundList(body: GoalReplacementRequest) {
         const answer = await api.get<unknown>(AppConstants.endpoints.replaceFundDetails, { ...body });
-        return new ReplaceFundList(answer, categoryPipe);
+        const { ReplaceFundList } = await import('@core/models/replace-fund-list.model');
+        return new ReplaceFundList(answer, await categoryPipe());
       },
     };
   },

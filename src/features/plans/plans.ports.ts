@@ -5,13 +5,12 @@
  * is built; until then the stand-in below talks to the gateway as that
  * service would.
  */
-import { type Provider, inject } from '@angular/core';
+import { Injector, type Provider, inject } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
 import { AppConstants } from '@core/constants/app-constants';
 import { type RawRecord, type TextOrNumber, asRecord } from '@core/models/model-rules';
-import { SchemeDetails } from '@core/models/scheme-details.model';
-import { WatchlistItem } from '@core/models/watchlist-item.model';
-import { CategoryPipe } from '@core/pipes/category.pipe';
+import type { SchemeDetails } from '@core/models/scheme-details.model';
+import type { WatchlistItem } from '@core/models/watchlist-item.model';
 import { definePort } from '@core/ports/port';
 
 /** The watchlist and the comparison records of the systematic-plan area. */
@@ -29,20 +28,26 @@ export interface WatchlistSource {
 /**
  * Stand-in over the gateway: the watchlist for the default tenure, the add
  * succeeding on `status.statusCode` "200" (else its `statusMessage`), the
- * comparison record as answered.
+ * comparison record as answered. The models load on first use, so the
+ * shell's start does not carry them.
  */
 export class WatchlistOverApi implements WatchlistSource {
   watchList: WatchlistItem[] | null = null;
 
   constructor(
     private readonly api: ApiService,
-    private readonly categoryPipe: CategoryPipe,
+    private readonly injector: Injector,
   ) {}
 
   async getWatchList(): Promise<WatchlistItem[]> {
     const answer = await this.api.get<unknown>(AppConstants.endpoints.getWatchList, { tenure: '3Y' });
+    const [{ WatchlistItem }, { CategoryPipe }] = await Promise.all([
+      import('@core/models/watchlist-item.model'),
+      import('@core/pipes/category.pipe'),
+    ]);
+    const categoryPipe = this.injector.get(CategoryPipe);
     const rows = Array.isArray(answer) ? answer : [];
-    this.watchList = rows.filter((row) => asRecord(row)).map((row) => new WatchlistItem(row, this.categoryPipe));
+    this.watchList = rows.filter((row) => asRecord(row)).map((row) => new WatchlistItem(row, categoryPipe));
     return this.watchList;
   }
 
@@ -57,7 +62,9 @@ export class WatchlistOverApi implements WatchlistSource {
   }
 
   async getSchemeDetails(body: { schemeName: string }): Promise<SchemeDetails> {
-    return new SchemeDetails(await this.api.get<unknown>(AppConstants.endpoints.getSchemeDetails, { ...body }));
+    const answer = await this.api.get<unknown>(AppConstants.endpoints.getSchemeDetails, { ...body });
+    const { SchemeDetails } = await import('@core/models/scheme-details.model');
+    return new SchemeDetails(answer);
   }
 }
 
@@ -65,7 +72,7 @@ export class WatchlistOverApi implements WatchlistSource {
 export const WATCHLIST = definePort<WatchlistSource>('WATCHLIST', {
   role: 'the watchlist',
   providedBy: 'plans',
-  standIn: () => new WatchlistOverApi(inject(ApiService), inject(CategoryPipe)),
+  standIn: () => new WatchlistOverApi(inject(ApiService), inject(Injector)),
 });
 
 /** The systematic-plan area's services under its ports; none is built yet. */
