@@ -235,8 +235,9 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   /**
    * Who the number belongs to, then where the customer goes: an existing
    * customer with an MPIN on a known device to the MPIN page, everyone else
-   * through the OTP. A hand-off decides the same way; it only skips the
-   * "Login" event and the profile prefetch.
+   * through the OTP. A hand-off decides the same way; it skips the "Login"
+   * event and the profile prefetch, and for a new customer writes only the
+   * number and the biometric flag and reports no app status.
    */
   private async verify(kind: Verification): Promise<void> {
     if (this.form.controls.mobile.invalid) return;
