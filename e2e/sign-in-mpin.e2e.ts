@@ -147,6 +147,16 @@ test('after "Cancel" the gateway keeps its own lockout: even the right MPIN is r
   for (const [i, digits] of ['1111', '2222', '3333'].entries())
     await wrongMpin(page, control, digits, i + 1);
   const sheet = page.locator('app-account-blocked-modal');
+  await sheet.locator('ion-button.cancel').waitFor();
+  // The second attempt's "Wrong MPIN" would still be on screen: the sheet asking for a choice closes it.
+  await page.waitForFunction(
+    () =>
+      !Array.from(document.querySelectorAll('ion-toast')).some(
+        (toast) => !toast.classList.contains('overlay-hidden'),
+      ),
+    undefined,
+    { timeout: 2000 },
+  );
   await sheet.locator('ion-button.cancel').click();
   await expectToast(page, 'Wrong MPIN');
   await sheet.waitFor({ state: 'detached' });

@@ -144,7 +144,7 @@ test('Google quick sign-up: the Google account fills the form, its ID token vouc
   await context.close();
 });
 
-test('OTP resends count 2, 1, 0 and stop at zero; the last waits 30 minutes, and so does every one after', async () => {
+test('OTP resends count 2, 1, 0 (30 minutes), then hide the counter, then start again at 2', async () => {
   const { page, context } = await startJourney();
   await page.clock.install();
   await page.goto('/');
@@ -153,22 +153,32 @@ test('OTP resends count 2, 1, 0 and stop at zero; the last waits 30 minutes, and
   await expectText(page, 'app-login app-spinner', /RESEND OTP IN 00:[0-3]\d/);
   assert.equal(await page.locator('app-login ion-button.resend').count(), 0);
 
-  const steps: [string, RegExp, number][] = [
+  // The counter line after each resend (null: hidden, and "OTP Sent successfully." with it), the countdown, and its length.
+  const steps: [string | null, RegExp, number][] = [
     ['1 attempts left', /RESEND OTP IN 00:[0-3]\d/, 30_000],
     ['0 attempts left', /RESEND OTP IN (30:00|29:\d\d)/, 30 * 60_000],
-    ['0 attempts left', /RESEND OTP IN (30:00|29:\d\d)/, 30 * 60_000],
+    [null, /RESEND OTP IN 00:[0-3]\d/, 30_000],
+    ['2 attempts left', /RESEND OTP IN 00:[0-3]\d/, 30_000],
   ];
   let wait = 30_000;
   for (const [attempts, countdown, next] of steps) {
     await page.clock.runFor(wait + 1000);
     await page.locator('app-login ion-button.resend').click();
-    await expectText(page, 'app-login .attempts', attempts);
-    await expectText(page, 'app-login .sent-ok', 'OTP Sent successfully.');
     await expectText(page, 'app-login app-spinner', countdown);
+    if (attempts === null) {
+      assert.equal(await page.locator('app-login .attempts').count(), 0);
+      assert.equal(await page.locator('app-login .sent-ok').count(), 0);
+    } else {
+      await expectText(page, 'app-login .attempts', attempts);
+      await expectText(page, 'app-login .sent-ok', 'OTP Sent successfully.');
+    }
     wait = next;
   }
 
-  // "Back" grants the resends afresh.
+  // "Back" grants the resends afresh, also midway through a round.
+  await page.clock.runFor(wait + 1000);
+  await page.locator('app-login ion-button.resend').click();
+  await expectText(page, 'app-login .attempts', '1 attempts left');
   await page.locator('app-login ion-button.back').click();
   await page.locator('app-login ion-button.continue').click();
   await expectText(page, 'app-login .attempts', '2 attempts left');
@@ -189,6 +199,38 @@ test('a number whose OTP must come by call offers "Get OTP on call", then "Resen
   await page.clock.runFor(61_000);
   await page.locator('app-login ion-button.resend').waitFor();
   assert.equal(await page.locator('app-login ion-button.call').count(), 0);
+  await context.close();
+});
+
+test('a number pasted with its country code and blanks keeps its last ten digits and goes on', async () => {
+  const { page, context } = await startJourney();
+  await page.goto('/');
+  const field = page.locator('app-login ion-input.mobile-input input');
+  await field.waitFor();
+  await field.evaluate((input: HTMLInputElement) => {
+    const data = new DataTransfer();
+    data.setData('text', '+91 98765 43210');
+    input.focus();
+    input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  });
+  // The returning customer on a known device: straight to the MPIN page.
+  await waitForRoute(page, '/pin', 'login');
+  await context.close();
+});
+
+test('an e-mail address with "+" is never silently changed into another one', async () => {
+  const { page, context } = await startJourney();
+  await page.goto('/');
+  await typeNumber(page, NEW_NUMBER);
+  await typeBoxes(page, 'app-login app-webpin', '123456');
+  await waitForRoute(page, '/signup');
+  await page.locator('app-quick-signup-modal ion-chip.manual').click();
+  await page.locator('app-quick-signup-modal').waitFor({ state: 'detached' });
+  const email = page.locator('app-signup ion-input.email-input input');
+  await email.click();
+  await page.keyboard.type('ravi.kumar+mf@example.com');
+  assert.equal(await email.inputValue(), 'ravi.kumar+mf@example.com');
+  await expectText(page, 'app-signup .email-error', 'Enter valid Email Id.');
   await context.close();
 });
 

@@ -69,11 +69,18 @@ export async function generateToken(state: GatewayState, body: JsonRecord): Prom
   const hsalt = sendsRsaKey(loginType)
     ? gatewaySettings().rsaPublicKey
     : randomBytes(8).toString('hex');
+  let sharedKey: ReturnType<typeof deriveSharedKey>;
+  try {
+    sharedKey = deriveSharedKey(sodium, appKey, own.privateKey);
+  } catch {
+    // 64 hex digits that are no usable key (a low-order point such as all zeros): the caller's fault.
+    throw new ProtocolError(400, messages.badRequest);
+  }
   const token = randomToken();
   state.loginTokens.set(token, {
     loginType,
     hsalt,
-    sharedKey: deriveSharedKey(sodium, appKey, own.privateKey),
+    sharedKey,
     expiresAt: state.now() + state.config.tokenTtlMs,
     mobileNumber: text(body['mobileNumber']),
     oskId: text(body['oskId']),

@@ -80,15 +80,28 @@ function delay(ms: number | undefined): Promise<void> {
 
 class BodyTooLarge extends Error {}
 
+function tooLargeAnswer(): Outgoing {
+  return json(413, { message: 'Request too large' });
+}
+
+/** "application/json", with or without parameters such as a charset. */
+function isJson(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
+      if (tooLarge) return;
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
+        // Stop keeping it but read it to its end, so that the 413 reaches the caller.
+        tooLarge = true;
+        chunks.length = 0;
         fail(new BodyTooLarge());
-        req.destroy();
         return;
       }
       chunks.push(chunk);
@@ -286,12 +299,19 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     const started = Date.now();
 
     if (pathname.startsWith(CONTROL_PREFIX)) {
+      // Only a JSON request: a web page can post a form or plain text to any address, but not this.
+      if (method === 'POST' && !isJson(req.headers['content-type'])) {
+        req.resume();
+        send(res, json(415, { message: 'Control requests must be application/json' }), false);
+        return;
+      }
       let body: JsonRecord = {};
       try {
         const raw = await readBody(req);
         body = raw.trim() ? plainRequest('POST', url, raw) : {};
-      } catch {
-        send(res, json(400, { message: 'Control body must be a JSON record' }), false);
+      } catch (error) {
+        if (error instanceof BodyTooLarge) send(res, tooLargeAnswer(), false);
+        else send(res, json(400, { message: 'Control body must be a JSON record' }), false);
         return;
       }
       const answer = handleControl(state, method, pathname, body);
@@ -301,7 +321,15 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
 
     // The stand-in outside pages of the web-view journeys.
     if (pathname.startsWith(PAGES_PREFIX)) {
-      const raw = method === 'POST' ? await readBody(req).catch(() => '') : '';
+      let raw = '';
+      try {
+        raw = method === 'POST' ? await readBody(req) : '';
+      } catch (error) {
+        if (error instanceof BodyTooLarge) {
+          send(res, tooLargeAnswer(), false);
+          return;
+        }
+      }
       send(res, await answerPage(method, pathname, raw, req.headers['content-type'], state), method === 'HEAD');
       return;
     }
@@ -325,7 +353,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       out = await api(req, url, pathname, entry);
     } catch (error) {
       if (error instanceof ProtocolError) out = json(error.status, { message: error.message });
-      else if (error instanceof BodyTooLarge) out = json(413, { message: 'Request too large' });
+      else if (error instanceof BodyTooLarge) out = tooLargeAnswer();
       else {
         print(`[gateway] ${method} ${pathname} failed: ${(error as Error).message}`);
         out = json(500, { message: messages.serverError });

@@ -5,6 +5,7 @@
  * a mandate debit or a biometric switch. The development customers are in the
  * README; every OTP is DEV_OTP.
  */
+import { randomBytes } from 'node:crypto';
 import { checkStandInIdToken } from '../../src/core/platform/google-id-token';
 import type { JsonRecord } from '../state';
 import { defineArea } from './types';
@@ -17,6 +18,14 @@ export const CALL_ONLY_NUMBER = '9000000002';
 export const MPIN_LOCK_AFTER = 3;
 export const MPIN_LOCKED_MESSAGE =
   'Your MPIN is locked after 3 wrong attempts. Verify your number with an OTP to unblock it.';
+/** Wrong codes after which a sign-in OTP is spent: a new one must be asked for. */
+export const OTP_WRONG_LIMIT = 5;
+export const OTP_SPENT_MESSAGE = 'Too many wrong attempts. Please request a new OTP.';
+/** Sign-in OTPs one number gets in an hour (a control reset starts the count again). */
+export const OTPS_PER_HOUR = 10;
+export const OTP_HOURLY_MESSAGE =
+  'You have reached the maximum number of OTP requests. Please try again after some time.';
+const HOUR_MS = 3600_000;
 
 interface Customer {
   oskId: string;
@@ -41,6 +50,10 @@ export interface UserState {
   customers: Map<string, Customer>;
   /** mobile number -> reference of the last sign-in OTP sent */
   otps: Map<string, string>;
+  /** reference of a sign-in OTP -> wrong codes tried with it */
+  wrongOtps: Map<string, number>;
+  /** mobile number -> when its sign-in OTPs of the last hour were sent */
+  otpsSent: Map<string, number[]>;
   /** reference -> e-mail, mandate or redemption OTP */
   authOtps: Map<string, IssuedOtp>;
   /** reference -> mobile number of a biometric-switch OTP */
@@ -138,8 +151,21 @@ function pinOf(sent: unknown): string | null {
   return null;
 }
 
-function newReference(state: UserState): string {
-  return `REF${state.nextId++}`;
+/** Unguessable: a reference is all that ties an OTP check to the OTP that was sent. */
+function newReference(): string {
+  return `REF${randomBytes(16).toString('hex')}`;
+}
+
+/** Counts one more sign-in OTP for the number, unless the hour's allowance is spent. */
+function allowOtp(state: UserState, mobile: string, now: number): boolean {
+  const recent = (state.otpsSent.get(mobile) ?? []).filter((at) => now - at < HOUR_MS);
+  if (recent.length >= OTPS_PER_HOUR) {
+    state.otpsSent.set(mobile, recent);
+    return false;
+  }
+  recent.push(now);
+  state.otpsSent.set(mobile, recent);
+  return true;
 }
 
 export const user = defineArea<UserState>({
@@ -147,6 +173,8 @@ export const user = defineArea<UserState>({
   createState: () => ({
     customers: seedCustomers(),
     otps: new Map(),
+    wrongOtps: new Map(),
+    otpsSent: new Map(),
     authOtps: new Map(),
     biometricOtps: new Map(),
     verifiedEmails: new Map(),
@@ -154,11 +182,14 @@ export const user = defineArea<UserState>({
     nextId: 2001,
   }),
   handlers: {
-    'dlppl/mobile/generateOTP': ({ body, state }) => {
+    'dlppl/mobile/generateOTP': ({ body, state, now }) => {
       const mobile = mobileOf(body);
       if (!validNumber(mobile) || mobile === REFUSED_NUMBER)
         return refused('Unable to send OTP. Please try again later.');
-      const refId = newReference(state);
+      if (!allowOtp(state, mobile, now())) return refused(OTP_HOURLY_MESSAGE, 429);
+      const refId = newReference();
+      const previous = state.otps.get(mobile);
+      if (previous) state.wrongOtps.delete(previous);
       state.otps.set(mobile, refId);
       return ok({ refId, directGenerateOtpService: mobile === CALL_ONLY_NUMBER });
     },
@@ -187,9 +218,14 @@ export const user = defineArea<UserState>({
       const refId = state.otps.get(mobile);
       if (!refId || refId !== text(body['refId']))
         return refused('OTP expired. Please request a new one.', 400);
-      if (text(body['otp']) !== DEV_OTP)
+      const wrong = state.wrongOtps.get(refId) ?? 0;
+      if (wrong >= OTP_WRONG_LIMIT) return refused(OTP_SPENT_MESSAGE, 400);
+      if (text(body['otp']) !== DEV_OTP) {
+        state.wrongOtps.set(refId, wrong + 1);
         return refused('Invalid OTP. Please enter the correct OTP.', 400);
+      }
       state.otps.delete(mobile);
+      state.wrongOtps.delete(refId);
       // Owning the number unblocks its MPIN.
       const known = state.customers.get(mobile);
       if (known) known.wrongMpins = 0;
@@ -306,7 +342,7 @@ export const user = defineArea<UserState>({
         email = text(body['emailId']).trim();
         if (!EMAIL.test(email)) return refused('Please enter a valid e-mail address.', 400);
       }
-      const refId = newReference(state);
+      const refId = newReference();
       state.authOtps.set(refId, { mobile, email });
       return ok({ refId });
     },
@@ -334,7 +370,7 @@ export const user = defineArea<UserState>({
         return refused('Unable to send the OTP. Please try again.');
       if (body['biometricEnable'] === body['biometricDisable'])
         return refused('Please choose to enable or disable biometrics.', 400);
-      const refId = newReference(state);
+      const refId = newReference();
       state.biometricOtps.set(refId, mobile);
       return ok({ refId });
     },

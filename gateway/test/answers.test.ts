@@ -145,7 +145,7 @@ describe('answers through the gateway', () => {
   });
   afterAll(() => gateway.close());
   beforeEach(async () => {
-    await fetch(`${gateway.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
     client = new AppClient(gateway.url);
     session = await client.signIn();
   });
@@ -186,7 +186,7 @@ describe('answers through the gateway', () => {
     expect(gateway.state.areaStates.get('test-cart')).toMatchObject({
       seen: [{ body: { a: 1 }, customerKey: 'device-1', method: 'POST' }, {}],
     });
-    await fetch(`${gateway.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
     session = await client.signIn();
     expect(await count()).toBe(1);
   });

@@ -7,7 +7,7 @@ let gateway: RunningGateway;
 let client: AppClient;
 
 async function control(path: string, body: unknown = {}): Promise<Response> {
-  return fetch(`${gateway.url}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  return fetch(`${gateway.url}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
 beforeAll(async () => {
@@ -128,6 +128,7 @@ describe('token bootstrap', () => {
   it.each([
     ['no public key', { product: 'kivora' }],
     ['a short public key', { publicKey: 'abcd' }],
+    ['a public key that is no usable key (all zeros)', { publicKey: '0'.repeat(64) }],
   ])('answers generate-token with 400 for %s', async (_name, body) => {
     const answer = await client.postJson('um/service/generate-token', body);
     expect(answer.status).toBe(400);

@@ -9,7 +9,7 @@ let client: AppClient;
 let session: Session;
 
 async function control(path: string, body: unknown = {}): Promise<Response> {
-  return fetch(`${gateway.url}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  return fetch(`${gateway.url}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
 async function queue(body: Record<string, unknown>): Promise<void> {
@@ -141,6 +141,48 @@ describe('control requests', () => {
     ['config', { tokenTtlMs: -1 }],
   ])('refuses a bad %s request %j', async (path, body) => {
     expect((await control(path, body)).status).toBe(400);
+  });
+
+  it.each([
+    ['no content type', undefined],
+    ['plain text', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['multipart', 'multipart/form-data; boundary=x'],
+  ])('refuses a control request with %s, as a web page would send it', async (_name, type) => {
+    await queue({ path: ACTIVE, status: 500 });
+    const answer = await fetch(`${gateway.url}/__control/reset`, {
+      method: 'POST',
+      headers: type ? { 'Content-Type': type } : {},
+      body: type ? '{}' : undefined,
+    });
+    expect(answer.status).toBe(415);
+    // Nothing was reset: the queued failure is still there.
+    expect((await client.callEncrypted(session, ACTIVE, {})).status).toBe(500);
+  });
+
+  it('takes application/json with a charset', async () => {
+    const answer = await fetch(`${gateway.url}/__control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'Application/JSON; charset=utf-8' },
+      body: '{}',
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it('answers an over-long body with 413, on the API and on the control path', async () => {
+    const body = JSON.stringify({ product: 'kivora', filler: 'x'.repeat(21 * 1024 * 1024) });
+    const api = await fetch(`${gateway.url}/APIGateway/dlppl/customer/verifyActiveStatus`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.bearer}` },
+      body,
+    });
+    expect(api.status).toBe(413);
+    const controlAnswer = await fetch(`${gateway.url}/__control/next`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(controlAnswer.status).toBe(413);
   });
 
   it('answers an unknown control action with 404 and a wrong method with 405', async () => {

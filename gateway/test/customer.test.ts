@@ -19,7 +19,7 @@ describe('notification centre', () => {
   });
   afterAll(() => gateway.close());
   beforeEach(async () => {
-    await fetch(`${gateway.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
     client = new AppClient(gateway.url);
     session = await client.signIn();
   });
@@ -121,6 +121,7 @@ describe('notification centre', () => {
     const failure = { status: '500', description: 'Unable to fetch notifications. Please try again later.' };
     await fetch(`${gateway.url}/__control/next`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: 'dlppl/customerNotifications/getNotifications', body: failure }),
     });
     expect(await page(2, 0)).toEqual(failure);

@@ -11,7 +11,7 @@ let session: Session;
 const lines: string[] = [];
 
 async function control(path: string, body: unknown = {}): Promise<Response> {
-  return fetch(`${gateway.url}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  return fetch(`${gateway.url}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
 const bearer = () => ({ Authorization: `Bearer ${session.bearer}` });

@@ -13,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => gateway.close());
 beforeEach(async () => {
-  await fetch(`${gateway.url}/__control/reset`, { method: 'POST', body: '{}' });
+  await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
   client = new AppClient(gateway.url);
   session = await client.signIn();
 });

@@ -29,7 +29,7 @@ export function signedInGateway(): SignedInGateway {
   });
   afterAll(() => gateway.close());
   beforeEach(async () => {
-    await fetch(`${gateway.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
     client = new AppClient(gateway.url);
     session = await client.signIn();
   });
@@ -50,7 +50,7 @@ export function signedInGateway(): SignedInGateway {
       return { status: 200, body: await client.open(session, reply.text) };
     },
     queue: (body) =>
-      fetch(`${gateway.url}/__control/next`, { method: 'POST', body: JSON.stringify(body) }).then((r) => {
+      fetch(`${gateway.url}/__control/next`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => {
         expect(r.status).toBe(200);
       }),
   };

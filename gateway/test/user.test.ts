@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startGateway, type RunningGateway } from '../server';
-import { DEV_OTP, REFUSED_NUMBER } from '../handlers/user';
+import { DEV_OTP, OTPS_PER_HOUR, OTP_WRONG_LIMIT, REFUSED_NUMBER } from '../handlers/user';
 import { FIXED_BYPASS_FRAGMENTS, checkBypass } from '../../src/core/crypto/bypass';
 import { AppClient, type Session } from './app-client';
 
@@ -13,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => gateway.close());
 beforeEach(async () => {
-  await fetch(`${gateway.url}/__control/reset`, { method: 'POST', body: '{}' });
+  await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
   client = new AppClient(gateway.url);
   session = await client.signIn();
 });
@@ -82,5 +82,56 @@ describe('sign-in answers of the local gateway', () => {
   it('bars the inactive number with its description', async () => {
     const answer = await call('dlppl/customer/verifyActiveStatus', { mobileNumber: '9000000001', mobSource: 2 });
     expect(answer).toMatchObject({ activeStatus: 'INACTIVE', description: expect.stringContaining('deactivated') });
+  });
+
+  describe('sign-in OTPs', () => {
+    const mobileNumber = '9988776655';
+    const send = async () => call('dlppl/mobile/generateOTP', { mobileNumber, deviceOS: 'mobile' });
+    const refOf = (answer: Record<string, unknown>) => (answer['data'] as { refId: string }).refId;
+
+    it('issues references nobody can guess from the one before', async () => {
+      const refs = [refOf(await send()), refOf(await send()), refOf(await send())];
+      expect(new Set(refs).size).toBe(3);
+      for (const ref of refs) expect(ref).toMatch(/^REF[0-9a-f]{32}$/);
+    });
+
+    it(`spends an OTP after ${OTP_WRONG_LIMIT} wrong codes: even the right one is refused, a new OTP works`, async () => {
+      const refId = refOf(await send());
+      for (let i = 0; i < OTP_WRONG_LIMIT; i++) {
+        expect(await call('dlppl/mobile/verifyOTP', { mobileNumber, otp: '000000', refId })).toMatchObject({
+          status: { statusMessage: 'Invalid OTP. Please enter the correct OTP.' },
+        });
+      }
+      expect(await call('dlppl/mobile/verifyOTP', { mobileNumber, otp: DEV_OTP, refId })).toMatchObject({
+        status: { statusCode: 400, statusMessage: expect.stringContaining('request a new OTP') },
+      });
+      const fresh = refOf(await send());
+      expect(await call('dlppl/mobile/verifyOTP', { mobileNumber, otp: DEV_OTP, refId: fresh })).toMatchObject({
+        status: { statusCode: 200 },
+      });
+    });
+
+    it(`sends a number at most ${OTPS_PER_HOUR} OTPs an hour; other numbers, the next hour and a reset are free`, async () => {
+      const start = Date.now();
+      gateway.state.now = () => start;
+      try {
+        for (let i = 0; i < OTPS_PER_HOUR; i++) expect((await send())['status']).toMatchObject({ statusCode: 200 });
+        expect(await send()).toMatchObject({ status: { statusMessage: expect.stringContaining('maximum number of OTP') }, data: null });
+        expect(await call('dlppl/mobile/generateOTP', { mobileNumber: '9988776644' })).toMatchObject({
+          status: { statusCode: 200 },
+        });
+        gateway.state.now = () => start + 3600_000;
+        session = await client.signIn();
+        expect(await send()).toMatchObject({ status: { statusCode: 200 } });
+        gateway.state.now = () => start + 3600_000 + 1;
+        for (let i = 1; i < OTPS_PER_HOUR; i++) await send();
+        expect(await send()).toMatchObject({ status: { statusCode: 429 } });
+        await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+        session = await client.signIn();
+        expect(await send()).toMatchObject({ status: { statusCode: 200 } });
+      } finally {
+        gateway.state.now = () => Date.now();
+      }
+    });
   });
 });

@@ -23,7 +23,7 @@ describe('web-view journeys', () => {
   afterAll(() => gateway.close());
   beforeEach(async () => {
     clock = Date.UTC(2025, 2, 12, 10, 0, 0);
-    await fetch(`${gateway.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
     client = new AppClient(gateway.url);
     session = await client.signIn();
   });
@@ -112,7 +112,7 @@ describe('web-view journeys', () => {
 
   it('forgets the outcomes at a control reset', async () => {
     await pressButton('esign', 'signed');
-    await fetch(`${gateway.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
     session = await client.signIn();
     expect(await status(STATUS.esign)).toMatchObject({ esignRedirectionFlag: false });
   });

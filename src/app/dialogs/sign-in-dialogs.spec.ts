@@ -16,7 +16,9 @@ import {
   BIOMETRIC_ON_MESSAGE,
   BiometricPinModalComponent,
 } from './biometric-pin-modal/biometric-pin-modal.component';
+import { AccountBlockedModal } from './account-blocked-modal/account-blocked-modal.component';
 import { EmailVerifyModalComponent } from './email-verify-modal/email-verify-modal.component';
+import { QuickSignupModal } from './quick-signup-modal/quick-signup-modal.component';
 
 describe('sign-in dialogs', () => {
   let dismiss: ReturnType<typeof vi.fn>;
@@ -53,7 +55,7 @@ describe('sign-in dialogs', () => {
         { provide: UserService, useValue: { customerRegistration } },
         { provide: GOOGLE_SIGN_IN, useValue: {} },
         { provide: LoaderService, useValue: { showLoader: vi.fn(), hideLoader: vi.fn() } },
-        { provide: ToastService, useValue: { show: vi.fn() } },
+        { provide: ToastService, useValue: { show: vi.fn(), closeToast: vi.fn() } },
         {
           provide: AutoReadOtpService,
           useValue: { appHash: 'HASH', retrivedOTP: '', startWatching: vi.fn() },
@@ -150,5 +152,25 @@ describe('sign-in dialogs', () => {
       isEmailVerificationDone: true,
     });
     expect(dismiss).toHaveBeenCalledWith({ yes: true });
+  });
+
+  it.each([
+    ['the account-blocked sheet', (): unknown => new AccountBlockedModal()],
+    ['the quick sign-up sheet', (): unknown => new QuickSignupModal()],
+  ])('%s closes the toast that would lie over its choices', (_sheet, create) => {
+    TestBed.runInInjectionContext(create);
+    expect(TestBed.inject(ToastService).closeToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('biometric sheet: resends count 3, 2, 1, 0, -1, then 3 again', async () => {
+    const sheet = TestBed.runInInjectionContext(() => new BiometricPinModalComponent());
+    sheet.ngOnInit();
+    await vi.advanceTimersByTimeAsync(0);
+    const shown = [sheet.attemptLeft];
+    for (let i = 0; i < 5; i++) {
+      await sheet.send(true);
+      shown.push(sheet.attemptLeft);
+    }
+    expect(shown).toEqual([3, 2, 1, 0, -1, 3]);
   });
 });

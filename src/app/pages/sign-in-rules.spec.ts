@@ -12,35 +12,38 @@ import {
 } from './sign-in-rules';
 
 /** The counts and waits shown after the first OTP and each resend, in order. */
-function run(first: number, resends: number, wait: (left: number) => number): [number, number][] {
-  const shown: [number, number][] = [[first, wait(first)]];
+function run<W>(first: number, resends: number, wait: (left: number) => W): [number, W][] {
+  const shown: [number, W][] = [[first, wait(first)]];
   let left = first;
   for (let i = 0; i < resends; i++) {
-    left = afterResend(left);
+    left = afterResend(left, first);
     shown.push([left, wait(left)]);
   }
   return shown;
 }
 
 describe('resend counters', () => {
-  it('login by SMS: 2, 1, 0, then zero again; the resends after the last wait 30 minutes', () => {
-    expect(run(LOGIN_RESENDS, 4, (left) => loginSmsWaitMinutes(left, false))).toEqual([
+  it('login by SMS: 2, 1, 0 (30 minutes), -1 (counter hidden, 30 s), then 2 again', () => {
+    expect(run(LOGIN_RESENDS, 6, (left) => loginSmsWaitMinutes(left, false))).toEqual([
       [2, 0.5],
       [1, 0.5],
       [0, 30],
-      [0, 30],
+      [-1, 0.5],
+      [2, 0.5],
+      [1, 0.5],
       [0, 30],
     ]);
   });
 
-  it('the e-mail and biometric sheets: 3, 2, 1, 0, then zero again with 2-minute waits', () => {
-    expect(run(SHEET_RESENDS, 5, sheetWaitMinutes)).toEqual([
+  it('the e-mail and biometric sheets: 3, 2, 1, 0 (2 minutes), -1 (no wait), then 3 again', () => {
+    expect(run(SHEET_RESENDS, 6, sheetWaitMinutes)).toEqual([
       [3, 0.5],
       [2, 0.5],
       [1, 0.5],
       [0, 2],
-      [0, 2],
-      [0, 2],
+      [-1, null],
+      [3, 0.5],
+      [2, 0.5],
     ]);
   });
 
@@ -48,6 +51,7 @@ describe('resend counters', () => {
     ['an SMS in on-call mode, resends used up', loginSmsWaitMinutes(0, true), 0.5],
     ['a call with resends left', loginCallWaitMinutes(1), 1],
     ['a call with resends used up', loginCallWaitMinutes(0), 30],
+    ['a call with the counter hidden', loginCallWaitMinutes(-1), 1],
   ])('login waits after %s', (_case, minutes, expected) => {
     expect(minutes).toBe(expected);
   });

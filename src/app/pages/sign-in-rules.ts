@@ -5,23 +5,28 @@ export const LOGIN_RESENDS = 2;
 /** Resends the e-mail and biometric OTP sheets grant after their first OTP. */
 export const SHEET_RESENDS = 3;
 
-/** Resends left after one more: one fewer, and never below zero (no fresh round once used up). */
-export function afterResend(left: number): number {
-  return Math.max(0, left - 1);
+/**
+ * Resends left after one more: one fewer while the count is 0 or more; once it
+ * has gone below zero (the counter line hidden) the next resend starts a fresh
+ * round at `fresh`.
+ */
+export function afterResend(left: number, fresh: number): number {
+  return left >= 0 ? left - 1 : fresh;
 }
 
-/** Login page, after an OTP by SMS: the long wait once the resends are used up, unless the OTP must come by call. */
+/** Login page, after an OTP by SMS: the long wait once the last resend is spent, unless the OTP must come by call. */
 export function loginSmsWaitMinutes(left: number, onCall: boolean): number {
-  return left <= 0 && !onCall ? 30 : 0.5;
+  return left === 0 && !onCall ? 30 : 0.5;
 }
 
 /** Login page, after an OTP call. */
 export function loginCallWaitMinutes(left: number): number {
-  return left <= 0 ? 30 : 1;
+  return left === 0 ? 30 : 1;
 }
 
-/** The e-mail and biometric OTP sheets. */
-export function sheetWaitMinutes(left: number): number {
+/** The e-mail and biometric OTP sheets; null: no wait, "Resend OTP" is offered at once. */
+export function sheetWaitMinutes(left: number): number | null {
+  if (left < 0) return null;
   return left > 0 ? 0.5 : 2;
 }
 

@@ -10,8 +10,15 @@ import { lettersDigitsAndPunctuation, maxLengthOf } from './input-filters';
 export class AlphaNumericWithSpecialsAndSpaceOnlyDirective extends FilteredInputDirective {
   @Input() maxlength?: number | string;
   @Input({ transform: booleanAttribute }) upperOnly = false;
+  /** An e-mail address field: "+" stays, so the address is never silently changed. */
+  @Input({ transform: booleanAttribute }) emailAddress = false;
 
   protected filter(text: string): string {
-    return lettersDigitsAndPunctuation(text, maxLengthOf(this.maxlength), this.upperOnly);
+    return lettersDigitsAndPunctuation(
+      text,
+      maxLengthOf(this.maxlength),
+      this.upperOnly,
+      this.emailAddress,
+    );
   }
 }

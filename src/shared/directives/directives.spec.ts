@@ -4,12 +4,20 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { AlphaNumericOnlyDirective } from './alpha-numeric-only.directive';
 import { IndianCurrencyDirective } from './indian-currency.directive';
 import { NumberOnlyHtmlDirective } from './number-only-html.directive';
+import { NumberOnlyDirective } from './number-only.directive';
 
 @Component({
-  imports: [ReactiveFormsModule, IndianCurrencyDirective, NumberOnlyHtmlDirective, AlphaNumericOnlyDirective],
+  imports: [
+    ReactiveFormsModule,
+    IndianCurrencyDirective,
+    NumberOnlyHtmlDirective,
+    NumberOnlyDirective,
+    AlphaNumericOnlyDirective,
+  ],
   template: `
     <input id="amount" type="text" indianCurrency [formControl]="amount" />
     <input id="mobile" type="tel" numberOnlyHTML maxlength="10" [formControl]="mobile" />
+    <input id="phone" type="tel" numberOnly mobileNumber maxlength="10" [formControl]="phone" />
     <input id="pan" type="text" alphaNumericOnly upperOnly="true" maxlength="10" [formControl]="pan" />
   `,
 })
@@ -17,6 +25,7 @@ class Form {
   amount = new FormControl('');
   mobile = new FormControl('');
   pan = new FormControl('');
+  phone = new FormControl('');
 }
 
 describe('input directives on their fields', () => {
@@ -62,5 +71,20 @@ describe('input directives on their fields', () => {
   it('a lower-case PAN is shown and held in upper case', () => {
     type('pan', 'abcde1234f');
     expect([field('pan').value, fixture.componentInstance.pan.value]).toEqual(['ABCDE1234F', 'ABCDE1234F']);
+  });
+
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['098765 43210', '9876543210'],
+    ['98765', '98765'],
+  ])('a mobile number pasted as %s becomes %s, past the field’s own length limit', (pasted, number) => {
+    const paste = new Event('paste', { bubbles: true, cancelable: true });
+    Object.defineProperty(paste, 'clipboardData', { value: { getData: () => pasted } });
+    field('phone').dispatchEvent(paste);
+    expect([paste.defaultPrevented, field('phone').value, fixture.componentInstance.phone.value]).toEqual([
+      true,
+      number,
+      number,
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import {
   lettersOnly,
   lettersWithSpaces,
   maxLengthOf,
+  pastedMobileNumber,
 } from './input-filters';
 
 describe('input filters', () => {
@@ -50,6 +51,27 @@ describe('input filters', () => {
     ['a leading blank removed, pairs collapsed', ' a  b', 'a b'],
   ])('lettersDigitsAndPunctuation: %s', (_name, text, result) => {
     expect(lettersDigitsAndPunctuation(text)).toBe(result);
+  });
+
+  it.each<[string, string, string]>([
+    ['a plus address stays as typed', 'ravi.kumar+mf@example.com', 'ravi.kumar+mf@example.com'],
+    ['hash, exclamation mark and double quote still removed', 'a+b#c!d"e', 'a+bcde'],
+    ['a leading blank removed', ' asha@example.in', 'asha@example.in'],
+  ])('lettersDigitsAndPunctuation of an e-mail field: %s', (_name, text, result) => {
+    expect(lettersDigitsAndPunctuation(text, 255, false, true)).toBe(result);
+  });
+
+  it.each<[string, string]>([
+    ['+91 98765 43210', '9876543210'],
+    ['098765 43210', '9876543210'],
+    ['919876543210', '9876543210'],
+    ['+91-98765-43210', '9876543210'],
+    ['98765 43210', '9876543210'],
+    ['9876543210', '9876543210'],
+    ['98765', '98765'],
+    ['0098', '098'],
+  ])('a pasted mobile number %s keeps %s', (pasted, number) => {
+    expect(pastedMobileNumber(pasted)).toBe(number);
   });
 
   it.each<[unknown, number]>([

@@ -39,9 +39,28 @@ export function lettersAndDigits(text: string, maxlength = 0, upperOnly = false)
   return upperOnly ? result.toUpperCase() : result;
 }
 
-/** Letters, digits, whitespace and . , ; : & @ _ [ ] ( ) { } / \ ' - (e-mail addresses, names). */
-export function lettersDigitsAndPunctuation(text: string, maxlength = 0, upperOnly = false): string {
-  const kept = text.replace(/^\s/, '').replace(/[^0-9A-Za-z\s.,;:&@_[\](){}/\\'-]/g, '');
+/**
+ * Letters, digits, whitespace and . , ; : & @ _ [ ] ( ) { } / \ ' - (e-mail addresses, names).
+ * `email` also keeps "+": dropping it would silently turn one address into another, while kept
+ * it leaves the address as typed for the address check to judge.
+ */
+export function lettersDigitsAndPunctuation(
+  text: string,
+  maxlength = 0,
+  upperOnly = false,
+  email = false,
+): string {
+  const refused = email ? /[^0-9A-Za-z\s.,;:&@_[\](){}/\\'+-]/g : /[^0-9A-Za-z\s.,;:&@_[\](){}/\\'-]/g;
+  const kept = text.replace(/^\s/, '').replace(refused, '');
   const result = cut(collapsePairs(kept), maxlength);
   return upperOnly ? result.toUpperCase() : result;
+}
+
+/**
+ * A mobile number as pasted: "+91 98765 43210", "098765 43210" or "919876543210" give the last
+ * ten digits; a paste of ten digits or fewer is filtered like typing.
+ */
+export function pastedMobileNumber(text: string, length = 10): string {
+  const digits = text.replace(/[^0-9]/g, '');
+  return digits.length > length ? digits.slice(-length) : digitsOnly(text, length);
 }

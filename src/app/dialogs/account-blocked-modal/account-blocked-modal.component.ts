@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
+import { ToastService } from '@shared/services/toast.service';
 
 /** How the sheet closed: {action: "unblock"} or {cancel: true}; nothing for a tap outside. */
 export interface AccountBlockedResult {
@@ -57,12 +58,15 @@ export interface AccountBlockedResult {
       flex: 1 1 0;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountBlockedModal {
   private readonly closeSheet = injectModalClose();
 
   constructor() {
     addIcons({ close });
+    // A "Wrong MPIN" toast still on screen would lie over the two buttons.
+    inject(ToastService).closeToast();
   }
 
   unblock(): void {

@@ -16,8 +16,8 @@ import { CacheService } from '@core/cache/cache.service';
 import { asRecord } from '@core/models/model-rules';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
+import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
-import { ToastService } from '@shared/services/toast.service';
 import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
 import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
 import { BIOMETRIC_OTP } from '@features/kyc/kyc.ports';
@@ -152,7 +152,7 @@ export class BiometricPinModalComponent implements OnInit, OnDestroy {
   private readonly cache = inject(CacheService);
   private readonly otpService = inject(BIOMETRIC_OTP);
   private readonly loader = inject(LoaderService);
-  private readonly toast = inject(ToastService);
+  private readonly busy = inject(BusyService);
   private readonly changes = inject(ChangeDetectorRef);
   readonly autoReadOtp = inject(AutoReadOtpService);
   private readonly closeSheet = injectModalClose();
@@ -204,35 +204,35 @@ export class BiometricPinModalComponent implements OnInit, OnDestroy {
   async send(resend: boolean): Promise<void> {
     if (this.inFlight) return;
     this.form.controls.otp.setValue('');
-    this.loader.showLoader();
     this.inFlight = true;
     this.autoReadOtp.startWatching();
-    let data: unknown;
-    try {
-      data = await this.otpService.generateBiometricOTP({
-        mobileNumber: this.form.controls.mobile.value,
-        appHash: this.autoReadOtp.appHash,
-        biometricEnable: this.biometricOpted,
-        biometricDisable: !this.biometricOpted,
-      });
-    } catch (message) {
+    const sent = await this.busy.attempt(
+      () =>
+        this.otpService.generateBiometricOTP({
+          mobileNumber: this.form.controls.mobile.value,
+          appHash: this.autoReadOtp.appHash,
+          biometricEnable: this.biometricOpted,
+          biometricDisable: !this.biometricOpted,
+        }),
+      { keepLoader: true },
+    );
+    if (!sent.ok) {
       this.inFlight = false;
-      this.loader.hideLoader();
-      this.toast.show(String(message));
       return;
     }
     if (resend) {
       this.webpin?.resetOtp();
       this.form.controls.otp.setValue('');
-      this.attemptLeft = afterResend(this.attemptLeft);
+      this.attemptLeft = afterResend(this.attemptLeft, SHEET_RESENDS);
     }
-    const refId = asRecord(data)?.['refId'];
+    const refId = asRecord(sent.value)?.['refId'];
     this.otpRefId = refId === undefined || refId === null ? null : String(refId);
     this.form.controls.otp.setValue('');
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.changes.detectChanges();
-      this.spinner?.startOtpTimer(sheetWaitMinutes(this.attemptLeft));
+      const wait = sheetWaitMinutes(this.attemptLeft);
+      if (wait !== null) this.spinner?.startOtpTimer(wait);
       this.webpin?.focus();
     }, 0);
     this.inFlight = false;
@@ -242,20 +242,20 @@ export class BiometricPinModalComponent implements OnInit, OnDestroy {
   async verify(): Promise<void> {
     // One verification at a time: the sixth digit and a tap on "Verify OTP" send one request.
     if (this.inFlight || this.form.controls.otp.invalid) return;
-    this.loader.showLoader();
     this.inFlight = true;
-    try {
-      await this.otpService.verifyBiometricOTP({
-        refId: this.otpRefId,
-        otp: this.form.controls.otp.value,
-        mobileNumber: this.form.controls.mobile.value,
-        biometricEnable: this.biometricOpted,
-        biometricDisable: !this.biometricOpted,
-      });
-    } catch (message) {
+    const verified = await this.busy.attempt(
+      () =>
+        this.otpService.verifyBiometricOTP({
+          refId: this.otpRefId,
+          otp: this.form.controls.otp.value,
+          mobileNumber: this.form.controls.mobile.value,
+          biometricEnable: this.biometricOpted,
+          biometricDisable: !this.biometricOpted,
+        }),
+      { keepLoader: true },
+    );
+    if (!verified.ok) {
       this.inFlight = false;
-      this.loader.hideLoader();
-      this.toast.show(String(message));
       return;
     }
     this.closeSheet({ yes: true });

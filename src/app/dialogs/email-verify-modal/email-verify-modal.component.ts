@@ -22,6 +22,7 @@ import { AppValidators } from '@core/validators/app-validators';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
 import { AlphaNumericWithSpecialsAndSpaceOnlyDirective } from '@shared/directives/alpha-numeric-with-specials-and-space-only.directive';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
+import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
@@ -102,6 +103,7 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
   private readonly googleSignIn = inject(GOOGLE_SIGN_IN);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
+  private readonly busy = inject(BusyService);
   private readonly moengage = inject(MoengageService);
   private readonly adobe = inject(AdobeService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -174,7 +176,6 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
     if (this.inFlight || this.form.controls.emailId.invalid) return;
     const { mobileNumber, emailId } = this.form.getRawValue();
     this.form.controls.otp.setValue('');
-    this.loader.showLoader();
     this.inFlight = true;
     const body: RawRecord = this.fromPayment
       ? {
@@ -196,27 +197,26 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
       { name: 'isManually', value: 'Yes' },
       { name: 'isG_signup', value: 'No' },
     ]);
-    let answer: RawRecord;
-    try {
-      answer = await this.otpService.generateRedeemOTP(body);
-    } catch (message) {
+    const sent = await this.busy.attempt(() => this.otpService.generateRedeemOTP(body), {
+      keepLoader: true,
+    });
+    if (!sent.ok) {
       this.inFlight = false;
-      this.loader.hideLoader();
-      this.toast.show(String(message));
       return;
     }
     if (resend) {
       this.webpin?.resetOtp();
-      this.attemptLeft = afterResend(this.attemptLeft);
+      this.attemptLeft = afterResend(this.attemptLeft, SHEET_RESENDS);
       this.form.controls.otp.setValue('');
     }
     this.isOTPSent = true;
     this.step = 2;
-    this.otpRefId = refIdOf(answer);
+    this.otpRefId = refIdOf(sent.value);
     this.form.controls.otp.setValue('');
     this.later(() => {
       this.changes.detectChanges();
-      this.spinner?.startOtpTimer(sheetWaitMinutes(this.attemptLeft));
+      const wait = sheetWaitMinutes(this.attemptLeft);
+      if (wait !== null) this.spinner?.startOtpTimer(wait);
       this.webpin?.focus();
       this.autoReadOtp.retrivedOTP = '';
     }, 0);
@@ -229,7 +229,6 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
     if (this.inFlight) return;
     const { mobileNumber, emailId, otp } = this.form.getRawValue();
     if (otp.length < 6) return;
-    this.loader.showLoader();
     this.inFlight = true;
     const user = this.cache.user;
     const body: RawRecord = {
@@ -252,13 +251,14 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
       body['mobileNumber'] = null;
       body['mandatePayment'] = false;
     }
-    try {
-      await this.otpService.verifyRedeemOTP(body);
-    } catch (message) {
+    const verified = await this.busy.attempt(() => this.otpService.verifyRedeemOTP(body), {
+      keepLoader: true,
+      toast: false,
+    });
+    if (!verified.ok) {
       if (this.fromPayment) this.reportPaymentOtp('N');
       this.inFlight = false;
-      this.loader.hideLoader();
-      this.toast.show(String(message));
+      this.toast.show(verified.message);
       return;
     }
     if (this.fromPayment) {
@@ -328,12 +328,12 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
 
   private async register(body: RawRecord): Promise<void> {
     if (this.employeeReferralCode) body['employeeReferralCode'] = this.employeeReferralCode;
-    try {
-      await this.userService.customerRegistration(body);
-    } catch (message) {
+    const registered = await this.busy.attempt(() => this.userService.customerRegistration(body), {
+      loader: false,
+    });
+    if (!registered.ok) {
       this.inFlight = false;
       this.loader.hideLoader();
-      this.toast.show(String(message));
       return;
     }
     this.webpin?.resetOtp();

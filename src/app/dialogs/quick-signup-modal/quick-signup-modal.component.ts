@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonChip, IonIcon, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline, logoGoogle } from 'ionicons/icons';
@@ -6,6 +6,7 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import { GOOGLE_SIGN_IN, GoogleAccount } from '@core/platform/google-sign-in';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
 import { LoaderService } from '@shared/services/loader.service';
+import { ToastService } from '@shared/services/toast.service';
 
 /**
  * Offered when sign-up opens: take the name and e-mail address from a Google
@@ -50,6 +51,7 @@ import { LoaderService } from '@shared/services/loader.service';
       color: var(--ion-color-medium, #777);
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuickSignupModal {
   private readonly googleSignIn = inject(GOOGLE_SIGN_IN);
@@ -59,6 +61,8 @@ export class QuickSignupModal {
 
   constructor() {
     addIcons({ logoGoogle, createOutline });
+    // The sheet asks for a choice: no toast stays over its chips.
+    inject(ToastService).closeToast();
   }
 
   manual(): void {

@@ -113,7 +113,7 @@ describe('LoginPage', () => {
   describe.each([
     ['a partner hand-off', (number: string) => open({ num: number, cid: 'partner1' })],
     ['a typed number', (number: string) => open().form.controls.mobile.setValue(number)],
-  ])('%s', (_kind, arrive) => {
+  ])('%s', (kind, arrive) => {
     it.each<[string, Verification, Record<string, unknown>, 'pin' | 'otp']>([
       [
         'a customer with an MPIN on a known device goes to the MPIN page',
@@ -153,7 +153,8 @@ describe('LoginPage', () => {
         expect(user['generateOTP']).toHaveBeenCalledTimes(1);
         expect(navigateRoot).not.toHaveBeenCalled();
       }
-      // Nothing of the previous customer stays behind.
+      // Nothing of the previous customer stays behind (a partner's new customer: see below).
+      if (kind === 'a partner hand-off' && !answer.existingCustomer) return;
       expect(cache.user).toMatchObject({
         mobileNumber: '9123456780',
         isExistingUser: answer.existingCustomer,
@@ -192,14 +193,51 @@ describe('LoginPage', () => {
     expect(user['verifyOTP']).toHaveBeenCalledTimes(2);
   });
 
-  it('the resend counter stops at zero', async () => {
+  it.each<[string, boolean, boolean]>([
+    ['a new customer: only the number and the biometric flag, no app status', false, false],
+    ['an existing customer: the whole answer and the app status', true, true],
+  ])('a partner hand-off for %s', async (_case, existingCustomer, reported) => {
+    cache.user = new User({ cid: '', oskId: 'OSK0', appCode: 'A0', isCasFetched: true });
+    verification({ existingCustomer, existingDevice: false, mPinExists: false });
+    user['customerVerification'].mockResolvedValue({
+      existingCustomer,
+      existingDevice: false,
+      mPinExists: false,
+      oskId: 'OSK9',
+      appCode: 'A9',
+      biometricEnabled: true,
+    });
+    open({ num: '9123456780', cid: 'partner1' });
+    await vi.advanceTimersByTimeAsync(HAND_OFF_DELAY_MS);
+    const moengage = TestBed.inject(MoengageService) as unknown as Record<string, ReturnType<typeof vi.fn>>;
+    expect(moengage['updateMOEAppStatus'].mock.calls.length > 0).toBe(reported);
+    expect(cache.user).toMatchObject(
+      existingCustomer
+        ? { mobileNumber: '9123456780', biometricEnabled: true, oskId: 'OSK9', appCode: 'A9', isCasFetched: false }
+        : { mobileNumber: '9123456780', biometricEnabled: true, oskId: '', appCode: 'A0', isCasFetched: true },
+    );
+    expect(user['generateOTP']).toHaveBeenCalledTimes(1);
+  });
+
+  it('a partner’s new customer goes on to sign-up after the OTP', async () => {
+    cache.user = new User({ isExistingUser: true, isPinSet: true });
+    verification({ existingCustomer: false, existingDevice: false, mPinExists: false });
+    user['verifyOTP'].mockResolvedValue({});
+    const page = open({ num: '9123456780', cid: 'partner1' });
+    await vi.advanceTimersByTimeAsync(HAND_OFF_DELAY_MS);
+    page.onOtpChange('123456');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigateRoot).toHaveBeenCalledWith('/signup', { replaceUrl: true });
+  });
+
+  it('the resend counter runs 2, 1, 0, -1 and starts again at 2', async () => {
     const page = open({ action: 'otp' });
     await vi.advanceTimersByTimeAsync(0);
-    const shown = [page.attemptLeft];
-    for (let i = 0; i < 4; i++) {
+    const shown = [page.attemptLeft()];
+    for (let i = 0; i < 5; i++) {
       await page.requestOtp(true);
-      shown.push(page.attemptLeft);
+      shown.push(page.attemptLeft());
     }
-    expect(shown).toEqual([2, 1, 0, 0, 0]);
+    expect(shown).toEqual([2, 1, 0, -1, 2, 1]);
   });
 });

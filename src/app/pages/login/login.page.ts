@@ -1,11 +1,13 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   OnDestroy,
   OnInit,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, ParamMap } from '@angular/router';
@@ -34,10 +36,12 @@ import { DEVICE_PLATFORM } from '@core/platform/device';
 import { AppValidators } from '@core/validators/app-validators';
 import { NumberOnlyDirective } from '@shared/directives/number-only.directive';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
+import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
 import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
+import { SHELL_PATHS } from '../../app.routes';
 import { UserService } from '../../services/user.service';
 import { mobSource } from '../../shell-rules';
 import { MpinAttemptsService } from '../mpin-attempts.service';
@@ -80,6 +84,7 @@ type Verification = 'typed' | 'handOff';
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -91,6 +96,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly attempts = inject(MpinAttemptsService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
+  private readonly busy = inject(BusyService);
   private readonly moengage = inject(MoengageService);
   private readonly adjust = inject(AdjustService);
   private readonly environment = inject(ENVIRONMENT);
@@ -112,13 +118,30 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     }),
   });
 
-  isOTPSent = false;
-  attemptLeft = LOGIN_RESENDS;
-  otpRefId?: string;
-  triggerOtpOnCall = false;
-  action?: string;
+  private readonly otpSent = signal(false);
+  private readonly resendsLeft = signal(LOGIN_RESENDS);
+  private readonly refId = signal<string | undefined>(undefined);
+  private readonly onCall = signal(false);
+  private readonly actionParam = signal<string | undefined>(undefined);
+  private readonly busyNow = signal(false);
+  private readonly countdownOn = signal(false);
+  /** Whether the last customer verification named an existing customer; the OTP leads on by it. */
+  private readonly existing = signal(false);
+
+  /** false: the number state; true: the OTP state. */
+  readonly isOTPSent = this.otpSent.asReadonly();
+  /** Resends left; below zero the counter line is hidden. */
+  readonly attemptLeft = this.resendsLeft.asReadonly();
+  /** The `refId` of the last OTP sent by SMS. */
+  readonly otpRefId = this.refId.asReadonly();
+  /** On-call mode: the resend control offers "Get OTP on call". */
+  readonly triggerOtpOnCall = this.onCall.asReadonly();
+  /** The `action` the page was opened with ("forgotMpin" or "otp"). */
+  readonly action = this.actionParam.asReadonly();
   /** An OTP request, an OTP call or an OTP verification is running. */
-  inFlight = false;
+  readonly inFlight = this.busyNow.asReadonly();
+  /** The resend countdown is running (the resend control waits for it). */
+  readonly isCountdownRunning = this.countdownOn.asReadonly();
 
   /** The customer record this page read and wrote, and the timers it started. */
   private readonly support = new SignInPageSupport(this.cache);
@@ -161,12 +184,14 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   /** On entry and whenever the query changes. */
   private enter(query: ParamMap): void {
     const user = this.support.user();
-    this.action = query.get('action') || undefined;
+    const action = query.get('action') || undefined;
+    this.actionParam.set(action);
     const num = query.get('num');
     const cid = query.get('cid');
-    if (this.action === 'forgotMpin' || this.action === 'otp') {
+    if (action === 'forgotMpin' || action === 'otp') {
       this.form.controls.mobile.setValue(user.mobileNumber, { emitEvent: false });
-      this.isOTPSent = true;
+      this.existing.set(user.isExistingUser);
+      this.otpSent.set(true);
       void this.requestOtp(false);
     }
     if ((user.isRestrictedVararView || num) && cid) {
@@ -210,8 +235,9 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   /**
    * Who the number belongs to, then where the customer goes: an existing
    * customer with an MPIN on a known device to the MPIN page, everyone else
-   * through the OTP. A hand-off decides the same way; it only skips the
-   * "Login" event and the profile prefetch.
+   * through the OTP. A hand-off decides the same way; it skips the "Login"
+   * event and the profile prefetch, and for a new customer writes only the
+   * number and the biometric flag and reports no app status.
    */
   private async verify(kind: Verification): Promise<void> {
     if (this.form.controls.mobile.invalid) return;
@@ -225,25 +251,31 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     }
     const user = this.support.user();
     user.oskId = '';
-    let answer: RawRecord;
-    let status: RawRecord;
-    try {
-      answer =
-        asRecord(
-          await this.userService.customerVerification({
-            deviceId: this.cache.device?.deviceId || null,
-            mobileNumber,
-          }),
-        ) ?? {};
-      this.writeVerification(user, mobileNumber, answer);
-      const statusRequest = this.userService.verifyActiveStatus();
-      this.moengage.updateMOEAppStatus();
-      status = asRecord(await statusRequest) ?? {};
-    } catch (message) {
+    const checked = await this.busy.attempt(
+      async () => {
+        const answer =
+          asRecord(
+            await this.userService.customerVerification({
+              deviceId: this.cache.device?.deviceId || null,
+              mobileNumber,
+            }),
+          ) ?? {};
+        const existing = !!answer['existingCustomer'];
+        this.existing.set(existing);
+        // A partner's new customer keeps the record as it was but for the number and the biometric flag.
+        if (kind === 'handOff' && !existing) this.writeNumber(user, mobileNumber, answer);
+        else this.writeVerification(user, mobileNumber, answer);
+        const statusRequest = this.userService.verifyActiveStatus();
+        if (kind === 'typed' || existing) this.moengage.updateMOEAppStatus();
+        return asRecord(await statusRequest) ?? {};
+      },
+      { loader: false },
+    );
+    if (!checked.ok) {
       this.loader.hideLoader();
-      this.toast.show(String(message));
       return;
     }
+    const status = checked.value;
     if (isInactive(status['activeStatus'])) {
       this.toast.show(typeof status['description'] === 'string' ? status['description'] : '');
       this.loader.hideLoader();
@@ -251,33 +283,39 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     }
     if (kind === 'typed')
       this.moengage.trackIteractiveEvent('Login', [{ name: 'Mobile number', value: mobileNumber }]);
-    if (kind === 'handOff' && (this.action === 'forgotMpin' || this.action === 'otp')) {
+    const action = this.action();
+    if (kind === 'handOff' && (action === 'forgotMpin' || action === 'otp')) {
       // The OTP requested on entry is the way on.
       this.loader.hideLoader();
       return;
     }
+    const existing = this.existing();
     if (
-      user.isExistingUser &&
+      existing &&
       user.isPinSet &&
       user.existingDevice &&
       status['mobileNoUpdated'] !== true
     ) {
       if (kind === 'typed') this.prefetchProfile();
       this.loader.hideLoader();
-      void this.navCtrl.navigateRoot('/pin', {
+      void this.navCtrl.navigateRoot(SHELL_PATHS.pin, {
         queryParams: { action: 'login' },
         replaceUrl: true,
       });
       return;
     }
-    if (!user.isExistingUser) user.isPinSet = false;
+    if (!existing && kind === 'typed') user.isPinSet = false;
     await this.requestOtp(false);
+  }
+
+  private writeNumber(user: User, mobileNumber: string, answer: RawRecord): void {
+    user.mobileNumber = mobileNumber;
+    user.biometricEnabled = !!answer['biometricEnabled'];
   }
 
   private writeVerification(user: User, mobileNumber: string, answer: RawRecord): void {
     const existing = !!answer['existingCustomer'];
-    user.mobileNumber = mobileNumber;
-    user.biometricEnabled = !!answer['biometricEnabled'];
+    this.writeNumber(user, mobileNumber, answer);
     user.existingPAN = false;
     user.oskId = typeof answer['oskId'] === 'string' ? answer['oskId'] : '';
     user.appCode = typeof answer['appCode'] === 'string' ? answer['appCode'] : '';
@@ -289,74 +327,72 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** "Resend OTP" is a resend; every other request is a first one. */
   async requestOtp(resend: boolean): Promise<void> {
-    if (this.form.controls.mobile.invalid || this.inFlight) return;
+    if (this.form.controls.mobile.invalid || this.busyNow()) return;
     this.form.controls.otp.setValue('');
     this.loader.showLoader();
-    this.inFlight = true;
+    this.busyNow.set(true);
     this.autoReadOtp.startWatching();
-    let data: RawRecord;
-    try {
-      data =
-        asRecord(
-          await this.userService.generateOTP({
-            deviceOS: 'mobile',
-            mobileNumber: this.mobileNumber,
-            deviceId: this.cache.device?.deviceId || null,
-            appHash: this.autoReadOtp.appHash,
-            cid: null,
-          }),
-        ) ?? {};
-    } catch (message) {
-      this.inFlight = false;
+    const sent = await this.busy.attempt(
+      () =>
+        this.userService.generateOTP({
+          deviceOS: 'mobile',
+          mobileNumber: this.mobileNumber,
+          deviceId: this.cache.device?.deviceId || null,
+          appHash: this.autoReadOtp.appHash,
+          cid: null,
+        }),
+      { loader: false },
+    );
+    if (!sent.ok) {
+      this.busyNow.set(false);
       this.loader.hideLoader();
-      this.toast.show(String(message));
       return;
     }
-    this.isOTPSent = true;
-    this.otpRefId =
-      data['refId'] === undefined || data['refId'] === null ? undefined : String(data['refId']);
-    if (data['directGenerateOtpService'] === true) this.triggerOtpOnCall = true;
+    const data = asRecord(sent.value) ?? {};
+    this.otpSent.set(true);
+    this.refId.set(
+      data['refId'] === undefined || data['refId'] === null ? undefined : String(data['refId']),
+    );
+    if (data['directGenerateOtpService'] === true) this.onCall.set(true);
     if (resend) {
       this.webpin?.resetOtp();
-      this.attemptLeft = afterResend(this.attemptLeft);
+      this.resendsLeft.update((left) => afterResend(left, LOGIN_RESENDS));
       this.form.controls.otp.setValue('');
     }
-    this.startCountdown(loginSmsWaitMinutes(this.attemptLeft, this.triggerOtpOnCall));
+    this.startCountdown(loginSmsWaitMinutes(this.resendsLeft(), this.onCall()));
     this.adjust.sendEvent(this.environment.ADJUST_EVENTS.LOGIN_OTP, {
       mobileNumber: this.mobileNumber,
     });
-    this.inFlight = false;
+    this.busyNow.set(false);
     this.loader.hideLoader();
   }
 
   async requestCall(): Promise<void> {
-    if (this.inFlight) return;
+    if (this.busyNow()) return;
     this.form.controls.otp.setValue('');
     this.loader.showLoader();
-    this.inFlight = true;
-    let answer: RawRecord;
-    try {
-      answer =
-        asRecord(
-          await this.userService.sendOtpOnVoice({ otp: this.otpRefId, phone: this.mobileNumber }),
-        ) ?? {};
-    } catch (message) {
-      this.inFlight = false;
+    this.busyNow.set(true);
+    const called = await this.busy.attempt(
+      () => this.userService.sendOtpOnVoice({ otp: this.refId(), phone: this.mobileNumber }),
+      { loader: false },
+    );
+    if (!called.ok) {
+      this.busyNow.set(false);
       this.loader.hideLoader();
-      this.toast.show(String(message));
       return;
     }
+    const answer = asRecord(called.value) ?? {};
     const user = this.support.user();
-    if (!user.isExistingUser && typeof answer['oskId'] === 'string' && answer['oskId'])
+    if (!this.existing() && typeof answer['oskId'] === 'string' && answer['oskId'])
       user.oskId = answer['oskId'];
-    this.triggerOtpOnCall = false;
+    this.onCall.set(false);
     this.webpin?.resetOtp();
     this.form.controls.otp.setValue('');
-    this.startCountdown(loginCallWaitMinutes(this.attemptLeft));
+    this.startCountdown(loginCallWaitMinutes(this.resendsLeft()));
     this.adjust.sendEvent(this.environment.ADJUST_EVENTS.LOGIN_OTP, {
       mobileNumber: this.mobileNumber,
     });
-    this.inFlight = false;
+    this.busyNow.set(false);
     this.loader.hideLoader();
   }
 
@@ -367,33 +403,35 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
 
   async verifyOtp(): Promise<void> {
     // One verification at a time: the sixth digit and a tap on "Verify" send one request.
-    if (this.inFlight) return;
+    if (this.busyNow()) return;
     const otp = this.form.controls.otp.value;
     if (otp.length < 6) {
       this.toast.show('Enter 6 digit OTP');
       return;
     }
     this.loader.showLoader();
-    this.inFlight = true;
+    this.busyNow.set(true);
     const device = this.cache.device;
     const source = mobSource(device?.platform);
-    try {
-      await this.userService.verifyOTP({
-        mobileNumber: this.mobileNumber,
-        otp,
-        refId: this.otpRefId,
-        deviceId: device?.deviceId || null,
-        leadId: '',
-        deviceOS: '12',
-        mobSource: source,
-        mobModelNo: device?.model ?? '',
-        mobModelOs: source,
-        mobModelOsVer: device?.osVersion ?? '',
-      });
-    } catch (message) {
-      this.inFlight = false;
+    const verified = await this.busy.attempt(
+      () =>
+        this.userService.verifyOTP({
+          mobileNumber: this.mobileNumber,
+          otp,
+          refId: this.refId(),
+          deviceId: device?.deviceId || null,
+          leadId: '',
+          deviceOS: '12',
+          mobSource: source,
+          mobModelNo: device?.model ?? '',
+          mobModelOs: source,
+          mobModelOsVer: device?.osVersion ?? '',
+        }),
+      { loader: false },
+    );
+    if (!verified.ok) {
+      this.busyNow.set(false);
       this.loader.hideLoader();
-      this.toast.show(String(message));
       return;
     }
     this.moengage.trackIteractiveEvent('OTP submit', [
@@ -405,33 +443,39 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     void this.attempts.reset(this.mobileNumber);
     const user = this.support.user();
     if (user.oskId) this.prefetchProfile();
-    if (this.action === 'forgotMpin') {
-      void this.navCtrl.navigateRoot('/pin', {
+    if (this.action() === 'forgotMpin') {
+      void this.navCtrl.navigateRoot(SHELL_PATHS.pin, {
         queryParams: { action: 'forgotMpin' },
         replaceUrl: true,
       });
-    } else if (user.isExistingUser) {
-      void this.navCtrl.navigateRoot('/pin', {
+    } else if (this.existing()) {
+      void this.navCtrl.navigateRoot(SHELL_PATHS.pin, {
         queryParams: { action: user.isPinSet ? 'login' : 'signup' },
         replaceUrl: true,
       });
     } else {
-      void this.navCtrl.navigateRoot('/signup', { replaceUrl: true });
+      void this.navCtrl.navigateRoot(SHELL_PATHS.signup, { replaceUrl: true });
     }
     this.loader.hideLoader();
-    this.inFlight = false;
+    this.busyNow.set(false);
   }
 
   /** Header "Back": to the number, with the resends granted afresh. */
   back(): void {
     this.form.controls.otp.setValue('');
-    this.isOTPSent = false;
-    this.action = undefined;
-    this.attemptLeft = LOGIN_RESENDS;
+    this.otpSent.set(false);
+    this.actionParam.set(undefined);
+    this.resendsLeft.set(LOGIN_RESENDS);
+    this.countdownOn.set(false);
   }
 
   get countdownPrefix(): string {
-    return this.triggerOtpOnCall ? 'account.login.otp_on_call' : 'account.login.resend_in';
+    return this.onCall() ? 'account.login.otp_on_call' : 'account.login.resend_in';
+  }
+
+  /** The countdown widget reports its end. */
+  onCountdownEnd(): void {
+    this.countdownOn.set(false);
   }
 
   private startCountdown(minutes: number): void {
@@ -439,6 +483,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     this.support.later(() => {
       this.changes.detectChanges();
       this.spinner?.startOtpTimer(minutes);
+      this.countdownOn.set(!!this.spinner?.isTimerRunning);
       this.webpin?.focus();
     }, 0);
   }

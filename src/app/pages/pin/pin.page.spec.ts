@@ -225,7 +225,7 @@ describe('PinPage', () => {
     expect(cache.user).toMatchObject({ isLogedIn: false, pin: '', isCasFetched: false });
     expect(navigateRoot).not.toHaveBeenCalled();
     expect(api.sendAction).not.toHaveBeenCalled();
-    expect(page.pinAttempts).toBe(0);
+    expect(page.pinAttempts()).toBe(0);
   });
 
   it('signs the customer out again when the way into the app does not open', async () => {

@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -28,15 +38,17 @@ import { MoengageService } from '@core/analytics/moengage.service';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { ENVIRONMENT } from '@core/config/config.tokens';
-import { type RawRecord, asRecord } from '@core/models/model-rules';
+import { asRecord } from '@core/models/model-rules';
 import { User } from '@core/models/user.model';
 import { BIOMETRIC_AUTHENTICATION_FAILED } from '@core/platform/biometric';
 import { DEVICE_PLATFORM } from '@core/platform/device';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
+import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
+import { SHELL_PATHS } from '../../app.routes';
 import { BiometricService } from '../../services/biometric.service';
 import { UserService } from '../../services/user.service';
 import { mobSource } from '../../shell-rules';
@@ -51,6 +63,8 @@ export const FOCUS_DELAY_MS = 1000;
 export const BIOMETRIC_DELAY_MS = 1000;
 /** Wrong-MPIN requests after which the account-blocked sheet opens. */
 export const BLOCK_AFTER_ATTEMPTS = 3;
+/** Where a brand-new customer goes after the first MPIN: the start of KYC (that area has no path table yet). */
+const KYC_START_PATH = `${SHELL_PATHS.application}/kyc/initiate`;
 
 /** What a successful verification or setting leaves to write once the customer is really let in. */
 interface SignIn {
@@ -79,6 +93,7 @@ interface SignIn {
   ],
   templateUrl: './pin.page.html',
   styleUrl: './pin.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -93,6 +108,7 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly modalService = inject(ModalService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
+  private readonly busy = inject(BusyService);
   private readonly autoReadOtp = inject(AutoReadOtpService);
   private readonly moengage = inject(MoengageService);
   private readonly adjust = inject(AdjustService);
@@ -104,17 +120,32 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('pinBoxes') pinBoxes?: WebpinComponent;
   @ViewChild('confirmBoxes') confirmBoxes?: WebpinComponent;
 
-  action = 'login';
-  isForgotMpin = false;
+  private readonly mode = signal('login');
+  private readonly forgot = signal(false);
+  private readonly attemptCount = signal(0);
+  private readonly submitting = signal(false);
+  private readonly prompting = signal(false);
+  private readonly secretHeld = signal(false);
+  /** The customer record's biometric flags, read when the page is entered. */
+  private readonly biometricUser = signal({ enabled: false, pin: false });
+
+  /** "login" (verify an MPIN) or "signup" (set one, also after "Forgot MPIN?"). */
+  readonly action = this.mode.asReadonly();
+  readonly isForgotMpin = this.forgot.asReadonly();
   readonly isPinSetBefore: boolean;
   /** Verification requests for this number since its last sign-in, on this phone (kept across visits and restarts). */
-  pinAttempts = 0;
+  readonly pinAttempts = this.attemptCount.asReadonly();
   /** A set or verify request is in flight. */
-  formSubmitted = false;
-  addBiometric = false;
+  readonly formSubmitted = this.submitting.asReadonly();
+  /** A biometric prompt is up: the biometric panel shows instead of the PIN entry. */
+  readonly addBiometric = this.prompting.asReadonly();
   readonly isAndroid = this.platform === 'android';
   /** A biometric secret is registered on this phone. */
-  hasBiometricSecret = false;
+  readonly hasBiometricSecret = this.secretHeld.asReadonly();
+  readonly showTouchId = computed(() => {
+    const user = this.biometricUser();
+    return this.mode() === 'login' && user.enabled && (user.pin || this.secretHeld());
+  });
 
   readonly form = new FormGroup({
     pin: new FormControl('', {
@@ -142,35 +173,30 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     this.subscriptions.add(
       this.route.queryParamMap.subscribe((query) => {
         const action = query.get('action');
-        this.isForgotMpin = action === 'forgotMpin';
-        this.action = this.isForgotMpin ? 'signup' : action || 'login';
+        this.forgot.set(action === 'forgotMpin');
+        this.mode.set(action === 'forgotMpin' ? 'signup' : action || 'login');
       }),
     );
     addIcons({ chevronBack, fingerPrint });
   }
 
-  get showTouchId(): boolean {
-    const user = this.cache.user;
-    return (
-      this.action === 'login' && !!user?.biometricEnabled && (!!user.pin || this.hasBiometricSecret)
-    );
-  }
-
   ngOnInit(): void {
-    void this.attempts.count(this.support.user().mobileNumber).then((count) => (this.pinAttempts = count));
+    const user = this.support.user();
+    this.biometricUser.set({ enabled: !!user.biometricEnabled, pin: !!user.pin });
+    void this.attempts.count(user.mobileNumber).then((count) => this.attemptCount.set(count));
     this.subscriptions.add(
       this.form.controls.pin.valueChanges.pipe(debounceTime(VERIFY_DEBOUNCE_MS)).subscribe(() => {
-        if (this.action === 'login') void this.verify();
+        if (this.mode() === 'login') void this.verify();
       }),
     );
     this.subscriptions.add(
       this.form.controls.pin.valueChanges.subscribe(() => {
-        if (this.action === 'signup' && this.form.controls.pin.valid) this.confirmBoxes?.focus();
+        if (this.mode() === 'signup' && this.form.controls.pin.valid) this.confirmBoxes?.focus();
       }),
     );
     this.subscriptions.add(
       this.form.controls.pinConfirm.valueChanges.subscribe(() => {
-        if (this.action === 'signup' && this.form.controls.pinConfirm.valid) void this.setMpin();
+        if (this.mode() === 'signup' && this.form.controls.pinConfirm.valid) void this.setMpin();
       }),
     );
   }
@@ -190,10 +216,11 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   async ionViewWillEnter(): Promise<void> {
     this.adobe.trackStateMobile('loginScreen');
     this.firebase.setCurrentScreen('loginScreen');
-    this.hasBiometricSecret = await this.biometric.hasBiometricSecret();
+    this.secretHeld.set(await this.biometric.hasBiometricSecret());
     const user = this.support.user();
+    this.biometricUser.set({ enabled: !!user.biometricEnabled, pin: !!user.pin });
     // After a restart the MPIN is no longer in memory; a secret in the biometric store stands for it.
-    if (!this.isForgotMpin && (user.pin || this.hasBiometricSecret)) {
+    if (!this.forgot() && (user.pin || this.secretHeld())) {
       clearTimeout(this.biometricTimer);
       this.biometricTimer = setTimeout(() => void this.biometricSignIn(), BIOMETRIC_DELAY_MS);
     }
@@ -222,46 +249,45 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   async verify(): Promise<void> {
     const pin = this.form.controls.pin.value;
     // One verification at a time; a PIN changed meanwhile is checked when the answer is in.
-    if (this.formSubmitted || this.form.controls.pin.invalid || !isFourDigitPin(pin)) return;
+    if (this.submitting() || this.form.controls.pin.invalid || !isFourDigitPin(pin)) return;
     const user = this.support.user();
     this.loader.showLoader();
-    this.formSubmitted = true;
+    this.submitting.set(true);
     this.lastVerifiedPin = pin;
-    this.pinAttempts = await this.attempts.add(user.mobileNumber);
+    this.attemptCount.set(await this.attempts.add(user.mobileNumber));
     const device = this.cache.device;
     const source = mobSource(device?.platform);
-    let data: RawRecord;
-    try {
-      data =
-        asRecord(
-          await this.userService.verifyMPIN({
-            mobileNumber: user.mobileNumber,
-            mPin: mpinAsInteger(pin),
-            mobSource: source,
-            mobModelNo: device?.model ?? '',
-            mobModelOs: source,
-            mobModelOsVer: device?.osVersion ?? '',
-            deviceId: device?.deviceId || null,
-          }),
-        ) ?? {};
-    } catch (message) {
-      this.formSubmitted = false;
+    const checked = await this.busy.attempt(
+      () =>
+        this.userService.verifyMPIN({
+          mobileNumber: user.mobileNumber,
+          mPin: mpinAsInteger(pin),
+          mobSource: source,
+          mobModelNo: device?.model ?? '',
+          mobModelOs: source,
+          mobModelOsVer: device?.osVersion ?? '',
+          deviceId: device?.deviceId || null,
+        }),
+      { loader: false },
+    );
+    if (!checked.ok) {
+      this.submitting.set(false);
       this.loader.hideLoader();
-      this.toast.show(String(message));
       this.verifyIfChanged();
       return;
     }
+    const data = asRecord(checked.value) ?? {};
     if (data['validMPIN'] === true || data['validMPIN'] === 'true') {
-      this.pinAttempts = 0;
+      this.attemptCount.set(0);
       void this.attempts.reset(user.mobileNumber);
       const oskId = typeof data['oskId'] === 'string' && data['oskId'] ? data['oskId'] : undefined;
       await this.redirect(false, true, { oskId, isCasFetched: !!data['cas'], pin });
-    } else if (this.pinAttempts >= BLOCK_AFTER_ATTEMPTS) {
+    } else if (this.attemptCount() >= BLOCK_AFTER_ATTEMPTS) {
       void this.openBlockedSheet();
     } else {
       this.toast.show('Wrong MPIN');
     }
-    this.formSubmitted = false;
+    this.submitting.set(false);
     this.loader.hideLoader();
     this.verifyIfChanged();
   }
@@ -271,10 +297,10 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     const { pin: pinControl, pinConfirm: confirmControl } = this.form.controls;
     // The controls, not the form: the form's own status catches up only after a control's change is announced.
     if (
-      this.action !== 'signup' ||
+      this.mode() !== 'signup' ||
       pinControl.invalid ||
       confirmControl.invalid ||
-      this.formSubmitted
+      this.submitting()
     )
       return;
     const { pin, pinConfirm } = this.form.getRawValue();
@@ -283,29 +309,26 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     if (!isFourDigitPin(pin)) return;
-    this.loader.showLoader();
-    this.formSubmitted = true;
+    this.submitting.set(true);
     const device = this.cache.device;
     const source = mobSource(device?.platform);
-    let data: RawRecord;
-    try {
-      data =
-        asRecord(
-          await this.userService.saveMpin({
-            mPin: mpinAsInteger(pin),
-            mobSource: source,
-            mobModelNo: device?.model ?? '',
-            mobModelOs: source,
-            mobModelOsVer: device?.osVersion ?? '',
-            deviceId: device?.deviceId || null,
-          }),
-        ) ?? {};
-    } catch (message) {
-      this.formSubmitted = false;
-      this.loader.hideLoader();
-      this.toast.show(String(message));
+    const saved = await this.busy.attempt(
+      () =>
+        this.userService.saveMpin({
+          mPin: mpinAsInteger(pin),
+          mobSource: source,
+          mobModelNo: device?.model ?? '',
+          mobModelOs: source,
+          mobModelOsVer: device?.osVersion ?? '',
+          deviceId: device?.deviceId || null,
+        }),
+      { keepLoader: true },
+    );
+    if (!saved.ok) {
+      this.submitting.set(false);
       return;
     }
+    const data = asRecord(saved.value) ?? {};
     const user = this.support.user();
     if (typeof data['oskId'] === 'string' && data['oskId']) {
       user.oskId = data['oskId'];
@@ -315,8 +338,8 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     user.isPinSet = true;
     user.isExistingUser = true;
     void this.attempts.reset(user.mobileNumber);
-    await this.redirect(!this.isForgotMpin, true, { pin });
-    this.formSubmitted = false;
+    await this.redirect(!this.forgot(), true, { pin });
+    this.submitting.set(false);
   }
 
   /**
@@ -353,10 +376,10 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
       if (user.isRestrictedVararView)
         this.prefetch.getKycFinancialDetails(null).catch(() => undefined);
       this.prefetch.getKycPersonalDetails(null).catch(() => undefined);
-      arrived = await this.navigate('/application');
+      arrived = await this.navigate(SHELL_PATHS.application);
       if (arrived) this.userService.showBanner = true;
     } else {
-      arrived = await this.navigate('/application/kyc/initiate', { action: 'signup' });
+      arrived = await this.navigate(KYC_START_PATH, { action: 'signup' });
     }
     if (!arrived) user.isLogedIn = false;
     this.loader.hideLoader();
@@ -365,11 +388,11 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   forgotMpin(): void {
     this.support.user().pin = '';
     this.autoReadOtp.retrivedOTP = '';
-    void this.navCtrl.navigateRoot('/login', { queryParams: { action: 'forgotMpin' } });
+    void this.navCtrl.navigateRoot(SHELL_PATHS.login, { queryParams: { action: 'forgotMpin' } });
   }
 
   back(): void {
-    void this.navCtrl.navigateRoot('/login');
+    void this.navCtrl.navigateRoot(SHELL_PATHS.login);
   }
 
   /** "Use Touch ID". */
@@ -380,16 +403,16 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   /** A passed prompt signs in on the strength of the session held on this phone, without a request. */
   async biometricSignIn(): Promise<void> {
     if (this.biometric.isDeviceHasBiometrics !== true || !this.support.user().biometricEnabled) return;
-    this.addBiometric = true;
+    this.prompting.set(true);
     try {
       await this.biometric.showBioMetricMOdal();
     } catch (error) {
-      this.addBiometric = false;
+      this.prompting.set(false);
       if (this.platform !== 'ios' && errorMessage(error) === BIOMETRIC_AUTHENTICATION_FAILED)
         await this.biometricSignIn();
       return;
     }
-    this.addBiometric = false;
+    this.prompting.set(false);
     if (this.platform !== 'ios') this.loader.showLoader();
     this.adobe.trackActionMobile('fingerPrintConfirm', 'fingerprint auth');
     await this.redirect(false, false);
@@ -398,7 +421,7 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   private async openBlockedSheet(): Promise<void> {
     const closed = await this.modalService.accountBlockedModal();
     if (closed.data?.action === 'unblock') {
-      void this.navCtrl.navigateRoot('/login', { queryParams: { action: 'otp' } });
+      void this.navCtrl.navigateRoot(SHELL_PATHS.login, { queryParams: { action: 'otp' } });
     } else if (closed.data?.cancel === true) {
       this.toast.show('Wrong MPIN');
     }
@@ -415,7 +438,7 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
 
   private verifyIfChanged(): void {
     const pin = this.form.controls.pin.value;
-    if (this.action === 'login' && pin !== this.lastVerifiedPin && this.form.controls.pin.valid)
+    if (this.mode() === 'login' && pin !== this.lastVerifiedPin && this.form.controls.pin.valid)
       void this.verify();
   }
 

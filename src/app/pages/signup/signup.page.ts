@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
@@ -23,10 +23,11 @@ import type { GoogleAccount } from '@core/platform/google-sign-in';
 import { AppValidators } from '@core/validators/app-validators';
 import { AlphaNumericOnlyDirective } from '@shared/directives/alpha-numeric-only.directive';
 import { AlphaNumericWithSpecialsAndSpaceOnlyDirective } from '@shared/directives/alpha-numeric-with-specials-and-space-only.directive';
-import { LoaderService } from '@shared/services/loader.service';
+import { latestOnly } from '@core/utils/latest-only';
+import { BusyService } from '@shared/services/busy.service';
 import { ModalService } from '@shared/services/modal.service';
-import { ToastService } from '@shared/services/toast.service';
 import { TermsComponent } from '@shared/widgets/terms/terms.component';
+import { SHELL_PATHS } from '../../app.routes';
 import { UserService } from '../../services/user.service';
 import { nameParts } from '../sign-in-rules';
 import { SignInPageSupport } from '../sign-in-page-support';
@@ -56,14 +57,14 @@ export const REFERRAL_CODE_LENGTH = 17;
   ],
   templateUrl: './signup.page.html',
   styleUrl: './signup.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignupPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly cache = inject(CacheService);
   private readonly userService = inject(UserService);
   private readonly modalService = inject(ModalService);
-  private readonly loader = inject(LoaderService);
-  private readonly toast = inject(ToastService);
+  private readonly busy = inject(BusyService);
   private readonly adobe = inject(AdobeService);
   private readonly moengage = inject(MoengageService);
   private readonly adjust = inject(AdjustService);
@@ -82,14 +83,24 @@ export class SignupPage implements OnInit, OnDestroy {
     referralCode: new FormControl('', { nonNullable: true }),
   });
 
-  googleSignupConfirm = false;
-  showReferralError = false;
-  disableGoogleUser = false;
-  inFlight = false;
+  private readonly googleTaken = signal(false);
+  private readonly referralRefused = signal(false);
+  private readonly googleEmail = signal(false);
+  private readonly registering = signal(false);
+
+  /** The name and e-mail address came from a Google account. */
+  readonly googleSignupConfirm = this.googleTaken.asReadonly();
+  /** "Referral Code is Invalid", and no submission until the code changes. */
+  readonly showReferralError = this.referralRefused.asReadonly();
+  /** The Google account gave the address: the e-mail field is disabled. */
+  readonly disableGoogleUser = this.googleEmail.asReadonly();
+  /** A registration is in flight. */
+  readonly inFlight = this.registering.asReadonly();
 
   /** The Google account's ID token, sent with the registration. */
   private googleIdToken: string | null = null;
-  private referralCheck = 0;
+  /** The latest referral check decides. */
+  private readonly referralCheck = latestOnly();
   /** The customer record this page read and wrote, and the timers it started. */
   private readonly support = new SignInPageSupport(this.cache);
   private readonly subscriptions = new Subscription();
@@ -99,7 +110,7 @@ export class SignupPage implements OnInit, OnDestroy {
   }
 
   get signUpSource(): string {
-    return this.googleSignupConfirm ? 'google' : 'direct';
+    return this.googleTaken() ? 'google' : 'direct';
   }
 
   ngOnInit(): void {
@@ -142,10 +153,10 @@ export class SignupPage implements OnInit, OnDestroy {
   private takeGoogleAccount(account: GoogleAccount | null): void {
     if (!account) return;
     if (account.email) {
-      this.disableGoogleUser = true;
+      this.googleEmail.set(true);
       this.form.controls.emailId.disable();
     }
-    this.googleSignupConfirm = true;
+    this.googleTaken.set(true);
     const name = account.displayName || account.name;
     if (name) this.form.controls.name.setValue(name);
     if (account.email) this.form.controls.emailId.setValue(account.email);
@@ -155,25 +166,23 @@ export class SignupPage implements OnInit, OnDestroy {
 
   /** A 17-character code is checked by the gateway; the latest check decides. */
   private async checkReferral(code: string): Promise<void> {
-    const check = ++this.referralCheck;
     if (code.length !== REFERRAL_CODE_LENGTH) {
-      this.showReferralError = false;
+      this.referralCheck.supersede();
+      this.referralRefused.set(false);
       return;
     }
-    let valid: boolean;
-    try {
-      await this.userService.verifyReferralCode({ referralCode: code });
-      valid = true;
-    } catch {
-      valid = false;
-    }
-    if (check === this.referralCheck) this.showReferralError = !valid;
+    const valid = await this.referralCheck(() =>
+      this.userService.verifyReferralCode({ referralCode: code }).then(
+        () => true,
+        () => false,
+      ),
+    );
+    this.referralRefused.set(!valid);
   }
 
   async submit(): Promise<void> {
-    if (this.form.invalid || this.inFlight || this.showReferralError) return;
-    this.loader.showLoader();
-    this.inFlight = true;
+    if (this.form.invalid || this.registering() || this.referralRefused()) return;
+    this.registering.set(true);
     const { name, emailId, emailReferenceNumber, referralCode } = this.form.getRawValue();
     const fullName = name.trim();
     const employeeReferralCode = referralCode.trim();
@@ -183,21 +192,17 @@ export class SignupPage implements OnInit, OnDestroy {
       emailReferenceNumber,
       referralCode,
       deviceId: this.cache.device?.deviceId || null,
-      isGoogleVerified: this.googleSignupConfirm,
+      isGoogleVerified: this.googleTaken(),
       emailSource: 1,
       employeeReferralCode,
     };
-    if (this.googleSignupConfirm && this.googleIdToken) body['googleIdToken'] = this.googleIdToken;
-    let answer: RawRecord;
-    try {
-      answer = asRecord(await this.userService.customerRegistration(body)) ?? {};
-    } catch (message) {
-      this.inFlight = false;
-      this.loader.hideLoader();
-      this.toast.show(String(message));
+    if (this.googleTaken() && this.googleIdToken) body['googleIdToken'] = this.googleIdToken;
+    const registered = await this.busy.attempt(() => this.userService.customerRegistration(body));
+    if (!registered.ok) {
+      this.registering.set(false);
       return;
     }
-    this.loader.hideLoader();
+    const answer = asRecord(registered.value) ?? {};
     const user = this.support.user();
     user.fullname = fullName;
     user.email = emailId;
@@ -219,7 +224,7 @@ export class SignupPage implements OnInit, OnDestroy {
       { name: 'Email', value: emailId },
       { name: 'employeeReferralCode', value: referralCode },
     ]);
-    this.inFlight = false;
+    this.registering.set(false);
     if (asRecord(answer['status'])?.['statusMessage'] === 'Failure') {
       // The gateway wants the address verified first; closing the sheet otherwise keeps the customer here.
       const verified = await this.modalService.emailVerificationModal(
@@ -235,6 +240,9 @@ export class SignupPage implements OnInit, OnDestroy {
   }
 
   private toPin(): void {
-    void this.navCtrl.navigateRoot('/pin', { queryParams: { action: 'signup' }, replaceUrl: true });
+    void this.navCtrl.navigateRoot(SHELL_PATHS.pin, {
+      queryParams: { action: 'signup' },
+      replaceUrl: true,
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, booleanAttribute, output } from '@angular/core';
+import { Component, Input, OnDestroy, booleanAttribute, output, signal } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
@@ -42,10 +42,32 @@ export class SpinnerComponent implements OnDestroy {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onChange = output<boolean>();
 
+  // Held in signals, so that the countdown redraws itself inside a screen that is checked only on its own changes.
+  private readonly remaining = signal<number | undefined>(undefined);
+  private readonly shown = signal('');
+  private readonly running = signal(false);
+
   /** Despite its name: the seconds still remaining at the last tick. */
-  timeLapsed?: number;
-  displayValue = '';
-  isTimerRunning = false;
+  get timeLapsed(): number | undefined {
+    return this.remaining();
+  }
+  set timeLapsed(seconds: number | undefined) {
+    this.remaining.set(seconds);
+  }
+
+  get displayValue(): string {
+    return this.shown();
+  }
+  set displayValue(text: string) {
+    this.shown.set(text);
+  }
+
+  get isTimerRunning(): boolean {
+    return this.running();
+  }
+  set isTimerRunning(running: boolean) {
+    this.running.set(running);
+  }
 
   private ticker?: Subscription;
 

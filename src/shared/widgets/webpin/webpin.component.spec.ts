@@ -158,4 +158,17 @@ describe('WebpinComponent', () => {
       expect(host.emitted).toEqual([]);
     });
   });
+
+  it.each([
+    [4, [true, true, true, true, false, false]],
+    [6, [true, true, true, true, true, true]],
+  ])('with %i boxes names otpField1 to otpField6 by box, and no reference for a box not shown', (length, shown) => {
+    create(length, 2);
+    const pin = host.pin();
+    const fields = [pin.otpField1, pin.otpField2, pin.otpField3, pin.otpField4, pin.otpField5, pin.otpField6];
+    expect(fields.map((field) => !!field)).toEqual(shown);
+    fields.forEach((field, i) => {
+      if (field) expect(field.nativeElement).toBe(boxes()[i]);
+    });
+  });
 });

@@ -103,9 +103,24 @@ export class WebpinComponent implements OnInit, OnChanges, OnDestroy {
     return CONTROL_NAMES.slice(0, this.numericLength);
   }
 
-  /** The element of box n (1 to 6), when shown. */
-  otpField(n: number): HTMLInputElement | null {
-    return this.boxAt(n - 1);
+  /** The six boxes by name; a box that is not shown has no reference. */
+  get otpField1(): ElementRef<HTMLInputElement> | undefined {
+    return this.boxes()[0];
+  }
+  get otpField2(): ElementRef<HTMLInputElement> | undefined {
+    return this.boxes()[1];
+  }
+  get otpField3(): ElementRef<HTMLInputElement> | undefined {
+    return this.boxes()[2];
+  }
+  get otpField4(): ElementRef<HTMLInputElement> | undefined {
+    return this.boxes()[3];
+  }
+  get otpField5(): ElementRef<HTMLInputElement> | undefined {
+    return this.boxes()[4];
+  }
+  get otpField6(): ElementRef<HTMLInputElement> | undefined {
+    return this.boxes()[5];
   }
 
   boxAt(index: number): HTMLInputElement | null {
