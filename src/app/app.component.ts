@@ -30,6 +30,7 @@ import { ShellActionsService } from './services/shell-actions.service';
 import { appendVendorScript } from './services/vendor-script';
 import { shellSettings } from './shell-settings';
 import { crashReportRoute, devicePlatformName, isPersonalLoanJourney } from './shell-rules';
+import { SHELL_PATHS } from './app.routes';
 
 const SPLASH_DELAY_MS = 1500;
 const STATUS_BAR_COLOUR = '#255e9d';
@@ -213,7 +214,7 @@ export class AppComponent implements OnInit {
   private takeBackKey(): void {
     this.platform.backButton.subscribeWithPriority(10, (processNextHandler) => {
       if (isPersonalLoanJourney(this.router.url)) {
-        void this.navCtrl.navigateRoot('/application');
+        void this.navCtrl.navigateRoot(SHELL_PATHS.application);
       } else if (this.routerOutlet?.canGoBack()) {
         processNextHandler();
       } else {

@@ -13,6 +13,9 @@ export const SHELL_PATHS = {
   pin: '/pin',
   application: '/application',
   notifications: '/application/notifications',
+  /** The in-app web page; its query names the address and the title. */
+  browser: '/application/browser',
+  esignBrowser: '/application/esign-browser',
   /** The page a gateway 301 (the app shut for maintenance) lands on. */
   moved: '/301',
 } as const;

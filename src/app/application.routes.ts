@@ -3,6 +3,24 @@ import { WEB_VIEW_ROUTES } from '@shared/web-view/web-view.routes';
 import { FLEXIBLE_UPDATE_GATE } from '../features/home/home-neighbours';
 import { CATCH_ALL, withCatchAll } from './route-tables';
 
+/*
+ * Index: URL prefix under "/application" -> the folder that holds its screens.
+ *
+ *   home, refer                     features/home (profile, help, contact, rating too, when built)
+ *   browser, esign-browser          shared/web-view
+ *   investment, topicks             features/discovery
+ *   kyc                             features/kyc
+ *   payment, mandate-book, cart     features/orders (watchlist, billpay too, when built)
+ *   portfolio, transactions         features/portfolio
+ *   redeem                          features/redeem
+ *   manage-investment               features/plans
+ *   goals, risk-profile             features/planning (calculators too, when built)
+ *   insurance, loans                features/partners (smallcase, pms, smart-health, feature too, when built)
+ *   notifications                   app/pages/notifications
+ *
+ * Each area's routes file exports its path constants (HOME_PATHS, KYC_PATHS, ...) for links to its screens.
+ */
+
 /**
  * The signed-in screens under "/application". A path-less group holds them, so
  * an address none of them takes falls through to the shell's catch-all. Each

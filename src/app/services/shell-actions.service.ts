@@ -19,6 +19,7 @@ import { crashReportLink, isAllowedHttpsAddress, mobSource } from '../shell-rule
 import { FcmService } from './fcm.service';
 import { INVESTMENT_LOOKUPS } from './shell-neighbours';
 import { UserService } from './user.service';
+import { SHELL_PATHS } from '../app.routes';
 
 export const JOURNEY_REFUSED = 'This page can’t be opened in the app.';
 
@@ -96,7 +97,7 @@ export class ShellActionsService {
     this.moengage.logout();
     void this.modal.close();
     this.loader.hideLoader();
-    void this.navCtrl.navigateRoot('/login');
+    void this.navCtrl.navigateRoot(SHELL_PATHS.login);
   }
 
   /** At every navigation start of a signed-in customer: a barred customer is signed out. */
@@ -119,11 +120,11 @@ export class ShellActionsService {
         this.clearSession();
         this.lifecycle.exitApp();
         // Where the app cannot be closed (a browser), the customer still ends signed out on the login page.
-        void this.navCtrl.navigateRoot('/login');
+        void this.navCtrl.navigateRoot(SHELL_PATHS.login);
       }, 1000);
     } else {
       this.clearSession();
-      void this.navCtrl.navigateRoot('/login');
+      void this.navCtrl.navigateRoot(SHELL_PATHS.login);
     }
   }
 
@@ -147,7 +148,7 @@ export class ShellActionsService {
       this.toast.show(JOURNEY_REFUSED);
       return;
     }
-    void this.navCtrl.navigateForward(['/application/browser'], {
+    void this.navCtrl.navigateForward([SHELL_PATHS.browser], {
       queryParams: { url, title, isTarnis: true, date: new Date().toString() },
     });
   }

@@ -41,6 +41,8 @@ import { HometabsComponent } from '../hometabs/hometabs.component';
 import { ReadyTextComponent } from '../ready-text/ready-text.component';
 import { PROFILE_AVATAR } from '../shell-chrome-neighbours';
 import { ShellChromeService } from '../shell-chrome.service';
+import { HOME_PATHS } from '../../../features/home/home.routes';
+import { PLANNING_PATHS } from '../../../features/planning/planning.routes';
 
 /** The quick links' and header's icons, registered once the menu is first built. */
 const MENU_ICONS = {
@@ -231,13 +233,13 @@ export class HomemenuPopoverComponent implements OnInit, OnDestroy {
   async openProfile(): Promise<void> {
     this.chrome.hamburgerClick('userProfile');
     await this.chrome.closeModal(HOME_MODAL_ID);
-    await this.chrome.run({ kind: 'navigate', commands: ['/application/profile'] });
+    await this.chrome.run({ kind: 'navigate', commands: [HOME_PATHS.profile] });
   }
 
   async openRiskProfile(): Promise<void> {
     this.chrome.hamburgerClick('riskProfile');
     await this.chrome.closeModal(HOME_MODAL_ID);
-    await this.chrome.run({ kind: 'navigate', commands: ['/application/risk-profile'] });
+    await this.chrome.run({ kind: 'navigate', commands: [PLANNING_PATHS.riskProfile] });
   }
 
   openCard(card: ExploreCard): void {

@@ -9,6 +9,7 @@ import type { ActionRecord } from '@core/api/action-record';
 import { CacheService } from '@core/cache/cache.service';
 import { User } from '@core/models/user.model';
 import { CustomerService } from '@core/services/customer.service';
+import { WinService } from '@core/services/win.service';
 import { LAYOVER_SESSION } from '@shared/widgets/banner/banner-neighbours';
 import { ToastService } from '@shared/services/toast.service';
 import en from '../../../../assets/i18n/en.json';
@@ -75,6 +76,15 @@ describe('HomePage', () => {
     fixture.detectChanges();
     return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
   }
+
+  it('publishes the empty MPIN back-button tab when it opens', () => {
+    const win = TestBed.inject(WinService);
+    win.getpinBackButtonTab('pin');
+    const seen: string[] = [];
+    win.pinBackButtonTab.subscribe((value) => seen.push(value));
+    open();
+    expect(seen).toEqual(['pin', '']);
+  });
 
   it('runs the flexible-update gate once per creation and greets the customer by name', () => {
     const { element } = open();

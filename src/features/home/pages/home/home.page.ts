@@ -19,6 +19,7 @@ import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { CustomerService } from '@core/services/customer.service';
 import { SharedService } from '@core/services/shared.service';
+import { WinService } from '@core/services/win.service';
 import { LAYOVER_SESSION } from '@shared/widgets/banner/banner-neighbours';
 import { DockSlotComponent } from '@shared/widgets/dock-slot/dock-slot.component';
 import { ToastService } from '@shared/services/toast.service';
@@ -103,6 +104,7 @@ export class HomePage {
 
   constructor() {
     addIcons({ notificationsOutline });
+    inject(WinService).getpinBackButtonTab('');
     const destroyRef = inject(DestroyRef);
     void inject(FLEXIBLE_UPDATE_GATE).runFlexibleGate();
     this.route.queryParams.pipe(takeUntilDestroyed(destroyRef)).subscribe((query) => this.onQuery(query));
