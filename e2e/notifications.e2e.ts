@@ -44,6 +44,13 @@ test('an empty inbox shows only the picture and its text', async () => {
   assert.equal(await page.locator(`${CENTRE} .empty img`).getAttribute('src'), 'assets/images/notifications/empty-notifications.png');
   assert.equal(await page.locator(`${CENTRE} ion-segment`).count(), 0);
   assert.equal(await page.locator(`${CENTRE} ion-title`).textContent(), 'Notifications');
+  // The shell reports the screen from its route.
+  const screens = await page.evaluate(() =>
+    (window as unknown as { __kivoraDev: { firebase: { calls(name: string): { args: unknown[] }[] } } }).__kivoraDev.firebase
+      .calls('setCurrentScreen')
+      .map((call) => call.args[0]),
+  );
+  assert.deepEqual(screens.filter((name) => name === 'Notifications'), ['Notifications']);
 });
 
 test('the list pages on, switches segment, removes a slid row and opens a tapped link', async () => {

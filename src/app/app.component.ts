@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { debugLog } from '@core/analytics/debug-log';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
+import { ScreenReportService } from '@core/analytics/screen-report';
 import { UserExperiorService } from '@core/analytics/session-recorder.service';
 import { ApiService } from '@core/api/api.service';
 import { ActionRecord } from '@core/api/action-record';
@@ -64,6 +65,7 @@ export class AppComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly fcm = inject(FcmService);
+  private readonly screens = inject(ScreenReportService);
   private readonly injector = inject(Injector);
   private readonly firebase = inject(FirebaseService);
   private readonly moengage = inject(MoengageService);
@@ -123,6 +125,7 @@ export class AppComponent implements OnInit {
       } else if (event instanceof NavigationEnd) {
         const snapshot = this.router.routerState.snapshot;
         this.fcm.setCrashlyticsContext('url', crashReportRoute(snapshot.root, Object.keys(snapshot.root.queryParams)));
+        this.screens.report(snapshot.root);
       }
     });
   }

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { screenData } from '@core/analytics/screen-report';
 import { WEB_VIEW_ROUTES } from '@shared/web-view/web-view.routes';
 import { FLEXIBLE_UPDATE_GATE } from '../features/home/home-neighbours';
 import { CATCH_ALL, withCatchAll } from './route-tables';
@@ -112,7 +113,11 @@ export const ApplicationRoutes: Routes = [
         path: 'cart',
         loadChildren: () => import('../features/orders/orders.routes').then((m) => withCatchAll(m.CART_ROUTES)),
       },
-      { path: 'notifications', loadComponent: () => import('./pages/notifications/notifications.page').then((m) => m.NotificationsPage) },
+      {
+        path: 'notifications',
+        data: screenData('Notifications'),
+        loadComponent: () => import('./pages/notifications/notifications.page').then((m) => m.NotificationsPage),
+      },
     ],
   },
   CATCH_ALL,
