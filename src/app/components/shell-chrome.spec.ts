@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular';
@@ -142,6 +143,27 @@ describe('More list', () => {
 });
 
 describe('hamburger menu', () => {
+  it('shows the risk profile it had, then the refreshed one once the refresh answers', async () => {
+    TestBed.resetTestingModule();
+    TestBed.overrideComponent(HomemenuPopoverComponent, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    t = setUp();
+    const customer = t.cache.user as Record<string, unknown>;
+    customer['riskProfile'] = 'Moderate';
+    let answer!: () => void;
+    vi.mocked(TestBed.inject(RISK_PROFILE_FETCH).getRiskProfiles).mockImplementationOnce(
+      () => new Promise<void>((resolve) => (answer = resolve)),
+    );
+    const fixture = TestBed.createComponent(HomemenuPopoverComponent);
+    fixture.detectChanges();
+    const risk = () => (fixture.nativeElement as HTMLElement).querySelector('.risk')?.textContent?.trim();
+    expect(risk()).toBe('Risk Profile: Moderate');
+    customer['riskProfile'] = 'Aggressive';
+    answer();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(risk()).toBe('Risk Profile: Aggressive');
+  });
+
   it('asks before logging out; "Yes" closes the menu and signs out', async () => {
     const menu = t.make(HomemenuPopoverComponent);
     menu.logout();

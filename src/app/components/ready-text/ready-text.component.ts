@@ -8,7 +8,7 @@ import { HOME_PATHS } from '../../../features/home/home.routes';
 /** One line about the customer's onboarding state. */
 @Component({
   selector: 'app-ready-text',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
     @switch (line.kind) {
