@@ -80,6 +80,33 @@ test('a push tap opens its screen', async () => {
   await context.close();
 });
 
+test('a push in the foreground shows as a local notification whose tap routes like the push', async () => {
+  const { page, context } = await startJourney({ phoneMode: true });
+  await signIn(page, context);
+  await waitForHook(page, 'push');
+  await waitForHook(page, 'localNotifications');
+  const data = { url: '/application/investment/fund-managers', campaign: 'managers-week' };
+  await devHook(page, 'push', 'receive', { title: 'Meet the managers', body: 'Five fund managers, one page.', data });
+  await page.waitForFunction(() => (window as unknown as { __kivoraDev: { localNotifications: { scheduled(): unknown[] } } }).__kivoraDev.localNotifications.scheduled().length === 1);
+  const [notice] = await devHook<{ id: number; title: string; body: string; largeBody: string; extra: unknown }[]>(page, 'localNotifications', 'scheduled');
+  assert.equal(notice.title, 'Meet the managers');
+  assert.equal(notice.body, 'Five fund managers, one page.');
+  assert.equal(notice.largeBody, 'Five fund managers, one page.');
+  assert.deepEqual(notice.extra, data);
+  assert.ok(Math.abs(notice.id - Date.now()) < 60_000);
+  // Nothing routes until the customer taps it.
+  assert.equal(new URL(page.url()).pathname, '/application/home');
+  assert.equal(await devHook(page, 'localNotifications', 'tap', notice.id), true);
+  await page.waitForURL((url) => url.pathname === '/application/investment/fund-managers', { timeout: 8000 });
+
+  // In the background a push is left to the phone: no local notification.
+  await devHook(page, 'app', 'setActive', false);
+  await devHook(page, 'push', 'receive', { title: 'Later', body: 'In the background', data });
+  await devHook(page, 'app', 'setActive', true);
+  assert.equal((await devHook<unknown[]>(page, 'localNotifications', 'scheduled')).length, 1);
+  await context.close();
+});
+
 test('links to a screen the app does not have, or to an outside page inside the app, leave the customer where they are', async () => {
   const { page, context, control } = await startJourney();
   await signIn(page, context);

@@ -92,15 +92,31 @@ test('the background blurs the page and coming back clears it', async () => {
   await context.close();
 });
 
-test('F5 and Ctrl+R do not reload the app', async () => {
+test('F5, Ctrl+R and Ctrl+Shift+R are stopped; other keys, Cmd+R included, pass', async () => {
   const { page, context } = await startJourney();
   await page.goto('/');
   await waitForPath(page, '/login');
-  await page.evaluate(() => ((window as unknown as { __stillHere: boolean }).__stillHere = true));
-  await page.keyboard.press('F5');
-  await page.keyboard.press('Control+r');
-  await page.waitForTimeout(300);
-  assert.equal(await page.evaluate(() => (window as unknown as { __stillHere?: boolean }).__stillHere), true);
+  await page.locator('app-login').waitFor();
+  // A listener added after the app's own sees, once the event has gone round, whether it was stopped.
+  await page.evaluate(() => {
+    const seen: [string, boolean][] = [];
+    (window as unknown as { __keys: typeof seen }).__keys = seen;
+    window.addEventListener('keydown', (event) => {
+      if (['Control', 'Shift', 'Meta', 'Alt'].includes(event.key)) return;
+      setTimeout(() => seen.push([event.key, event.defaultPrevented]));
+    });
+  });
+  for (const key of ['F5', 'Control+r', 'Control+Shift+R', 'Meta+r', 'r', 'F4']) await page.keyboard.press(key);
+  await page.waitForFunction(() => (window as unknown as { __keys: unknown[] }).__keys.length >= 6);
+  const seen = await page.evaluate(() => (window as unknown as { __keys: [string, boolean][] }).__keys);
+  assert.deepEqual(seen, [
+    ['F5', true],
+    ['r', true],
+    ['R', true],
+    ['r', false],
+    ['r', false],
+    ['F4', false],
+  ]);
   await context.close();
 });
 
