@@ -31,7 +31,7 @@ import { ShellActionsService } from './services/shell-actions.service';
 import { appendVendorScript } from './services/vendor-script';
 import { shellSettings } from './shell-settings';
 import { crashReportRoute, devicePlatformName, isPersonalLoanJourney } from './shell-rules';
-import { SHELL_PATHS } from './app.routes';
+import { SHELL_PATHS } from './shell-paths';
 
 const SPLASH_DELAY_MS = 1500;
 const STATUS_BAR_COLOUR = '#255e9d';

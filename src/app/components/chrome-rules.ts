@@ -8,7 +8,7 @@ import { HOME_PATHS } from '../../features/home/home.routes';
 import { ORDERS_PATHS } from '../../features/orders/orders.routes';
 import { PLANNING_PATHS } from '../../features/planning/planning.routes';
 import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
-import { SHELL_PATHS } from '../app.routes';
+import { SHELL_PATHS } from '../shell-paths';
 
 export const HOME_MODAL_ID = 'homeModel';
 export const EXPLORE_MODAL_ID = 'exploreModel';

@@ -25,7 +25,7 @@ import {
 } from './chrome-rules';
 import { PERMISSION_REQUEST } from './shell-chrome-neighbours';
 import { KYC_PATHS } from '../../features/kyc/kyc.routes';
-import { SHELL_PATHS } from '../app.routes';
+import { SHELL_PATHS } from '../shell-paths';
 
 export const CREDIT_SCORE_GATE_TEXT =
   'Just one step away from viewing your free credit score. Complete your KYC to be investment ready.';

@@ -21,6 +21,8 @@ import { ExploreModalComponent } from './explore-modal/explore-modal.component';
 import { HomemenuPopoverComponent } from './homemenu-popover/homemenu-popover.component';
 import { HometabPopoverComponent } from './hometab-popover/hometab-popover.component';
 import { PERMISSION_REQUEST } from './shell-chrome-neighbours';
+import { KYC_PATHS } from '../../features/kyc/kyc.routes';
+import { SHELL_PATHS } from '../shell-paths';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -96,7 +98,7 @@ describe('More list', () => {
       { name: 'OSK ID', value: 'APP1001' },
       { name: 'RedyTo Invest', value: false },
     ]);
-    expect(t.navigate).toHaveBeenCalledWith(['/application'], expect.anything());
+    expect(t.navigate).toHaveBeenCalledWith([SHELL_PATHS.application], expect.anything());
     expect(t.modalController.dismiss).toHaveBeenCalledWith(undefined, undefined, 'homeModel');
     expect(t.modalController.dismiss).toHaveBeenCalledWith(undefined, undefined, 'exploreModel');
     expect(t.popoverController.dismiss).toHaveBeenCalled();
@@ -202,7 +204,7 @@ describe('hamburger menu', () => {
     expect(t.modalService.commonNotification).toHaveBeenCalledWith({
       details: 'Just one step away from viewing your free credit score. Complete your KYC to be investment ready.',
     });
-    expect(t.navigate).toHaveBeenCalledWith(['/application/kyc']);
+    expect(t.navigate).toHaveBeenCalledWith([KYC_PATHS.kyc]);
   });
 
   it('a grouped link opens its sheet with its sub-items and reports nothing', async () => {
@@ -245,9 +247,9 @@ describe('explore sheet', () => {
   });
 
   it('a routed item closes the sheet with yes and navigates with its query', async () => {
-    await sheet('Calculators', []).choose({ title: 'EMI Calculator', url: ['/application', 'calculators'], queryParams: { type: 2 } } as never);
+    await sheet('Calculators', []).choose({ title: 'EMI Calculator', url: [SHELL_PATHS.application, 'calculators'], queryParams: { type: 2 } } as never);
     expect(t.modalController.dismiss).toHaveBeenCalledWith({ yes: true });
-    expect(t.navigate).toHaveBeenCalledWith(['/application', 'calculators'], expect.objectContaining({ queryParams: { type: 2 } }));
+    expect(t.navigate).toHaveBeenCalledWith([SHELL_PATHS.application, 'calculators'], expect.objectContaining({ queryParams: { type: 2 } }));
     expect(t.adobe.trackActionMobile).toHaveBeenCalledWith('hamburgerClick', '', { hamburgerValue: 'EMI Calculator' });
   });
 

@@ -3,7 +3,7 @@ import { Router, type UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { AuthService } from '@core/auth/auth.service';
 import { CacheService } from '@core/cache/cache.service';
-import { SHELL_PATHS } from '../app.routes';
+import { SHELL_PATHS } from '../shell-paths';
 
 /**
  * The application shell admits only a customer signed in during this run. On

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { AuthService } from '@core/auth/auth.service';
 import { CacheService } from '@core/cache/cache.service';
-import { SHELL_PATHS } from '../app.routes';
+import { SHELL_PATHS } from '../shell-paths';
 
 /**
  * The login route: a known customer on a known device with an MPIN goes straight

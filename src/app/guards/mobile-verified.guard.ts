@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { AuthService } from '@core/auth/auth.service';
 import { CacheService } from '@core/cache/cache.service';
-import { SHELL_PATHS } from '../app.routes';
+import { SHELL_PATHS } from '../shell-paths';
 
 /** Sign-up and the MPIN page need a mobile number; without one the customer starts at the login page. */
 @Injectable({ providedIn: 'root' })

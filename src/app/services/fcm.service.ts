@@ -29,7 +29,7 @@ import {
   titleCase,
   websiteLinkTarget,
 } from './deep-link-rules';
-import { SHELL_PATHS } from '../app.routes';
+import { SHELL_PATHS } from '../shell-paths';
 import { getDynamicLinkMappings } from './dynamic-link-table';
 import { KYC_STATUS } from './shell-neighbours';
 import { UserService } from './user.service';

@@ -6,7 +6,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { ENVIRONMENT } from '@core/config/config.tokens';
 import type { LookupValue } from '@core/models/lookup-value.model';
 import { ConstantService } from '@core/services/constant.service';
-import { LoaderService } from '@shared/services/loader.service';
+import { BusyService } from '@shared/services/busy.service';
 import { checkWebViewAddress } from '@shared/web-view/web-view-address';
 import { HOME_PATHS } from '../../features/home/home.routes';
 import { KYC_PATHS } from '../../features/kyc/kyc.routes';
@@ -110,7 +110,7 @@ export class NliService {
   private readonly environment = inject(ENVIRONMENT);
   private readonly apiService = inject(ApiService);
   private readonly constantService = inject(ConstantService);
-  private readonly loaderService = inject(LoaderService);
+  private readonly busy = inject(BusyService);
   private readonly adjustService = inject(AdjustService);
   private readonly fundDetails = inject(WEB_FUND_DETAILS);
   private readonly kycCheck = inject(KYC_STATUS);
@@ -216,17 +216,16 @@ export class NliService {
   }
 
   private async invest(details: ActionDetails): Promise<NliRoute> {
-    this.loaderService.showLoader();
-    try {
-      const fund = await this.fundDetails.getMfDetails({ schemeId: details.schemeId }, true);
-      // The order page needs fresh onboarding flags; without them the order cannot be placed.
-      await this.kycCheck.checkKycStatus();
-      await this.buyList.addToBuyList(fund, 'NLI-InvestNow');
-    } catch {
-      throw false;
-    } finally {
-      this.loaderService.hideLoader();
-    }
+    const added = await this.busy.attempt(
+      async () => {
+        const fund = await this.fundDetails.getMfDetails({ schemeId: details.schemeId }, true);
+        // The order page needs fresh onboarding flags; without them the order cannot be placed.
+        await this.kycCheck.checkKycStatus();
+        await this.buyList.addToBuyList(fund, 'NLI-InvestNow');
+      },
+      { toast: false },
+    );
+    if (!added.ok) throw false;
     const queryParams: Record<string, string> = {};
     if (details.amount) {
       queryParams['amount'] = details.amount;

@@ -11,6 +11,7 @@ import { AppConstants } from '@core/constants/app-constants';
 import { RawRecord, asRecord } from '@core/models/model-rules';
 import { APP_LIFECYCLE } from '@core/platform/app-lifecycle';
 import { GEOLOCATION } from '@core/platform/geolocation';
+import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -19,7 +20,7 @@ import { crashReportLink, isAllowedHttpsAddress, mobSource } from '../shell-rule
 import { FcmService } from './fcm.service';
 import { INVESTMENT_LOOKUPS } from './shell-neighbours';
 import { UserService } from './user.service';
-import { SHELL_PATHS } from '../app.routes';
+import { SHELL_PATHS } from '../shell-paths';
 
 export const JOURNEY_REFUSED = 'This page can’t be opened in the app.';
 
@@ -39,6 +40,7 @@ export class ShellActionsService {
   private readonly userService = inject(UserService);
   private readonly toast = inject(ToastService);
   private readonly loader = inject(LoaderService);
+  private readonly busy = inject(BusyService);
   private readonly modal = inject(ModalService);
   private readonly navCtrl = inject(NavController);
   private readonly geolocation = inject(GEOLOCATION);
@@ -134,16 +136,13 @@ export class ShellActionsService {
    * allowed host.
    */
   async loadTarnis(title: string, data: RawRecord): Promise<void> {
-    this.loader.showLoader();
-    let answer: RawRecord;
-    try {
-      answer = await this.api.postApi<RawRecord>(AppConstants.endpoints.getTarnisRedirectionUrl, data);
-    } catch {
-      this.loader.hideLoader();
-      return;
-    }
-    this.loader.hideLoader();
-    const url = asRecord(answer)?.['url'];
+    // A failed request leaves the customer where they were, without a message.
+    const answer = await this.busy.attempt(
+      () => this.api.postApi<RawRecord>(AppConstants.endpoints.getTarnisRedirectionUrl, data),
+      { toast: false },
+    );
+    if (!answer.ok) return;
+    const url = asRecord(answer.value)?.['url'];
     if (!isAllowedHttpsAddress(url, shellSettings.loanJourneyHosts)) {
       this.toast.show(JOURNEY_REFUSED);
       return;
