@@ -138,6 +138,12 @@ describe('quick links', () => {
     expect(quickLinkStep(link(title), customer, ADDRESSES)).toEqual(step);
   });
 
+  it('"Bill Pay" opens the bill-pay screen by its title, whatever address its row carries', () => {
+    for (const url of [[SHELL_PATHS.application, 'billpay'], SHELL_PATHS.browser]) {
+      expect(quickLinkStep({ ...link('Bill Pay'), url }, ready, ADDRESSES)).toEqual({ kind: 'navigate', commands: [ORDERS_PATHS.billpay] });
+    }
+  });
+
   it('opens the partners page in the system browser, stamped against caches', () => {
     const step = quickLinkStep(link('Kivora Partners'), ready, ADDRESSES);
     expect(step).toEqual({ kind: 'systemBrowser', url: `${SITE_LINKS.partners}?no-cache=1970-01-01T00%3A00%3A00.000Z` });
