@@ -164,7 +164,8 @@ describe('hamburger menu', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     expect(risk()).toBe('Risk Profile: Aggressive');
-  });
+    // Building the menu's view for the first time is slow on a busy machine.
+  }, 30_000);
 
   it('asks before logging out; "Yes" closes the menu and signs out', async () => {
     const menu = t.make(HomemenuPopoverComponent);

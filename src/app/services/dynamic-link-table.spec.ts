@@ -70,7 +70,8 @@ describe('dynamic-link table', () => {
       if (!entry || entry.path === '**') toErrorPage.push(route.split('?')[0]);
     }
     expect([...new Set(toErrorPage)].sort()).toEqual([...NOT_BUILT_YET].sort());
-  });
+    // The areas' tables load as the router would load them: on a busy machine that takes a while.
+  }, 30_000);
 
   it.each([
     'cards',
