@@ -10,6 +10,8 @@ import type { Page } from 'playwright-core';
 import { startJourney, useHarness } from './harness';
 import { devHook, storedRecordsScript, toastMessages, waitForHook } from './shell-support';
 import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
+import { HOME_PATHS } from '../src/features/home/home.routes';
+import { SHELL_PATHS } from '../src/app/shell-paths';
 
 useHarness();
 
@@ -34,12 +36,12 @@ test('a campaign link received signed out opens its fund list after the MPIN sig
     for (const { key, value } of stored) localStorage.setItem(key, value);
   }, storedRecordsScript({ user: RETURNING_CUSTOMER }));
   await page.goto('/');
-  await page.waitForURL((url) => url.pathname === '/pin');
+  await page.waitForURL((url) => url.pathname === SHELL_PATHS.pin);
   await waitForHook(page, 'app');
   await devHook(page, 'app', 'openUrl', `${DYNAMIC_LINK}sip-start-with-500`);
   // Held, not followed: the customer is not signed in yet.
   await page.waitForTimeout(200);
-  assert.equal(new URL(page.url()).pathname, '/pin');
+  assert.equal(new URL(page.url()).pathname, SHELL_PATHS.pin);
 
   const first = page.locator('app-pin app-webpin.pin input[data-box="1"]');
   await first.waitFor();
@@ -95,7 +97,7 @@ test('a push in the foreground shows as a local notification whose tap routes li
   assert.deepEqual(notice.extra, data);
   assert.ok(Math.abs(notice.id - Date.now()) < 60_000);
   // Nothing routes until the customer taps it.
-  assert.equal(new URL(page.url()).pathname, '/application/home');
+  assert.equal(new URL(page.url()).pathname, HOME_PATHS.home);
   assert.equal(await devHook(page, 'localNotifications', 'tap', notice.id), true);
   await page.waitForURL((url) => url.pathname === '/application/investment/fund-managers', { timeout: 8000 });
 
