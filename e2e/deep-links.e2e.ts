@@ -10,6 +10,8 @@ import type { Page } from 'playwright-core';
 import { startJourney, useHarness } from './harness';
 import { devHook, storedRecordsScript, toastMessages, waitForHook } from './shell-support';
 import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
+import { HOME_PATHS } from '../src/features/home/home.routes';
+import { SHELL_PATHS } from '../src/app/shell-paths';
 
 useHarness();
 
@@ -34,12 +36,12 @@ test('a campaign link received signed out opens its fund list after the MPIN sig
     for (const { key, value } of stored) localStorage.setItem(key, value);
   }, storedRecordsScript({ user: RETURNING_CUSTOMER }));
   await page.goto('/');
-  await page.waitForURL((url) => url.pathname === '/pin');
+  await page.waitForURL((url) => url.pathname === SHELL_PATHS.pin);
   await waitForHook(page, 'app');
   await devHook(page, 'app', 'openUrl', `${DYNAMIC_LINK}sip-start-with-500`);
   // Held, not followed: the customer is not signed in yet.
   await page.waitForTimeout(200);
-  assert.equal(new URL(page.url()).pathname, '/pin');
+  assert.equal(new URL(page.url()).pathname, SHELL_PATHS.pin);
 
   const first = page.locator('app-pin app-webpin.pin input[data-box="1"]');
   await first.waitFor();
@@ -77,6 +79,33 @@ test('a push tap opens its screen', async () => {
   await waitForHook(page, 'push');
   await devHook(page, 'push', 'tap', { url: '/application/investment/fund-managers', title: 'Meet the managers' });
   await page.waitForURL((url) => url.pathname === '/application/investment/fund-managers', { timeout: 8000 });
+  await context.close();
+});
+
+test('a push in the foreground shows as a local notification whose tap routes like the push', async () => {
+  const { page, context } = await startJourney({ phoneMode: true });
+  await signIn(page, context);
+  await waitForHook(page, 'push');
+  await waitForHook(page, 'localNotifications');
+  const data = { url: '/application/investment/fund-managers', campaign: 'managers-week' };
+  await devHook(page, 'push', 'receive', { title: 'Meet the managers', body: 'Five fund managers, one page.', data });
+  await page.waitForFunction(() => (window as unknown as { __kivoraDev: { localNotifications: { scheduled(): unknown[] } } }).__kivoraDev.localNotifications.scheduled().length === 1);
+  const [notice] = await devHook<{ id: number; title: string; body: string; largeBody: string; extra: unknown }[]>(page, 'localNotifications', 'scheduled');
+  assert.equal(notice.title, 'Meet the managers');
+  assert.equal(notice.body, 'Five fund managers, one page.');
+  assert.equal(notice.largeBody, 'Five fund managers, one page.');
+  assert.deepEqual(notice.extra, data);
+  assert.ok(Math.abs(notice.id - Date.now()) < 60_000);
+  // Nothing routes until the customer taps it.
+  assert.equal(new URL(page.url()).pathname, HOME_PATHS.home);
+  assert.equal(await devHook(page, 'localNotifications', 'tap', notice.id), true);
+  await page.waitForURL((url) => url.pathname === '/application/investment/fund-managers', { timeout: 8000 });
+
+  // In the background a push is left to the phone: no local notification.
+  await devHook(page, 'app', 'setActive', false);
+  await devHook(page, 'push', 'receive', { title: 'Later', body: 'In the background', data });
+  await devHook(page, 'app', 'setActive', true);
+  assert.equal((await devHook<unknown[]>(page, 'localNotifications', 'scheduled')).length, 1);
   await context.close();
 });
 

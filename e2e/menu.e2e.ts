@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startJourney, useHarness } from './harness';
 import { openInApp, signIn } from './signed-in-support';
+import { PLANS_PATHS } from '../src/features/plans/plans.routes';
+import { SHELL_PATHS } from '../src/app/shell-paths';
 
 useHarness();
 
@@ -49,7 +51,7 @@ test('the dock shows; the menu opens with its header; a quick link sheet leads t
     ['Systematic Investment Plan (SIP)', 'Systematic Withdrawal Plan (SWP)', 'Systematic Transfer Plan (STP)'],
   );
   await page.locator(`${SHEET} .explore-item`, { hasText: 'Systematic Withdrawal Plan (SWP)' }).click();
-  await page.waitForURL((url) => url.pathname === '/application/manage-investment/swp', { timeout: 5000 });
+  await page.waitForURL((url) => url.pathname === PLANS_PATHS.swp, { timeout: 5000 });
   await gone(page, 'ion-modal#exploreModel');
   await gone(page, 'ion-modal#homeModel');
   await context.close();
@@ -71,7 +73,7 @@ test('logout asks first: "No" stays signed in, "Yes" signs out to the login page
 
   await page.locator(`${MENU} ion-button.logout`).click();
   await page.locator(`${question} ion-button`, { hasText: 'Yes' }).click();
-  await page.waitForURL((url) => url.pathname === '/login', { timeout: 8000 });
+  await page.waitForURL((url) => url.pathname === SHELL_PATHS.login, { timeout: 8000 });
   await gone(page, 'ion-modal#homeModel');
   await context.close();
 });

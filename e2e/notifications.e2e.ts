@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startJourney, useHarness } from './harness';
 import { openInApp, signIn } from './signed-in-support';
+import { SHELL_PATHS } from '../src/app/shell-paths';
 
 useHarness();
 
@@ -39,17 +40,24 @@ test('an empty inbox shows only the picture and its text', async () => {
   const { page, context, control } = await startJourney();
   await signIn(page, context);
   await control('next', { path: LIST, body: { status: '200', dataAvailable: false, customerNotificationDetailsVOList: [] } });
-  await openInApp(page, '/application/notifications');
+  await openInApp(page, SHELL_PATHS.notifications);
   await page.locator(`${CENTRE} .empty`).getByText("You don't have any notification").waitFor();
   assert.equal(await page.locator(`${CENTRE} .empty img`).getAttribute('src'), 'assets/images/notifications/empty-notifications.png');
   assert.equal(await page.locator(`${CENTRE} ion-segment`).count(), 0);
   assert.equal(await page.locator(`${CENTRE} ion-title`).textContent(), 'Notifications');
+  // The shell reports the screen from its route.
+  const screens = await page.evaluate(() =>
+    (window as unknown as { __kivoraDev: { firebase: { calls(name: string): { args: unknown[] }[] } } }).__kivoraDev.firebase
+      .calls('setCurrentScreen')
+      .map((call) => call.args[0]),
+  );
+  assert.deepEqual(screens.filter((name) => name === 'Notifications'), ['Notifications']);
 });
 
 test('the list pages on, switches segment, removes a slid row and opens a tapped link', async () => {
   const { page, context, control, errors } = await startJourney();
   await signIn(page, context);
-  await openInApp(page, '/application/notifications');
+  await openInApp(page, SHELL_PATHS.notifications);
   await rowCount(page, 10);
   const all = await subjects(page);
   assert.equal(all[0], 'SIP instalment successful');

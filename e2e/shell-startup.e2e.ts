@@ -9,6 +9,7 @@ import {
   waitForHook,
   waitForPath,
 } from './shell-support';
+import { SHELL_PATHS } from '../src/app/shell-paths';
 
 useHarness();
 
@@ -20,7 +21,7 @@ interface RecordedCall {
 test('the back key at the root asks "Press back again to exit", then leaves', async () => {
   const { page, context } = await startJourney();
   await page.goto('/');
-  await waitForPath(page, '/login');
+  await waitForPath(page, SHELL_PATHS.login);
   await waitForHook(page, 'app');
   await page.locator('app-login').waitFor();
   await devHook(page, 'app', 'pressBack');
@@ -34,7 +35,7 @@ test('the back key at the root asks "Press back again to exit", then leaves', as
 test('phone mode: offline shows "You are offline!", coming back "Back online!"', async () => {
   const { page, context } = await startJourney({ phoneMode: true });
   await page.goto('/');
-  await waitForPath(page, '/login');
+  await waitForPath(page, SHELL_PATHS.login);
   await waitForHook(page, 'push');
   await context.setOffline(true);
   await expectToast(page, 'You are offline!');
@@ -92,15 +93,31 @@ test('the background blurs the page and coming back clears it', async () => {
   await context.close();
 });
 
-test('F5 and Ctrl+R do not reload the app', async () => {
+test('F5, Ctrl+R and Ctrl+Shift+R are stopped; other keys, Cmd+R included, pass', async () => {
   const { page, context } = await startJourney();
   await page.goto('/');
-  await waitForPath(page, '/login');
-  await page.evaluate(() => ((window as unknown as { __stillHere: boolean }).__stillHere = true));
-  await page.keyboard.press('F5');
-  await page.keyboard.press('Control+r');
-  await page.waitForTimeout(300);
-  assert.equal(await page.evaluate(() => (window as unknown as { __stillHere?: boolean }).__stillHere), true);
+  await waitForPath(page, SHELL_PATHS.login);
+  await page.locator('app-login').waitFor();
+  // A listener added after the app's own sees, once the event has gone round, whether it was stopped.
+  await page.evaluate(() => {
+    const seen: [string, boolean][] = [];
+    (window as unknown as { __keys: typeof seen }).__keys = seen;
+    window.addEventListener('keydown', (event) => {
+      if (['Control', 'Shift', 'Meta', 'Alt'].includes(event.key)) return;
+      setTimeout(() => seen.push([event.key, event.defaultPrevented]));
+    });
+  });
+  for (const key of ['F5', 'Control+r', 'Control+Shift+R', 'Meta+r', 'r', 'F4']) await page.keyboard.press(key);
+  await page.waitForFunction(() => (window as unknown as { __keys: unknown[] }).__keys.length >= 6);
+  const seen = await page.evaluate(() => (window as unknown as { __keys: [string, boolean][] }).__keys);
+  assert.deepEqual(seen, [
+    ['F5', true],
+    ['r', true],
+    ['R', true],
+    ['r', false],
+    ['r', false],
+    ['F4', false],
+  ]);
   await context.close();
 });
 
@@ -113,16 +130,16 @@ test('after logout the stored "user" is gone and "device" is kept', async () => 
     for (const { key, value } of records) localStorage.setItem(key, value);
   }, storedRecordsScript({ user: customer, device: { deviceId: 'D-1', model: 'Pixel', osVersion: '14', platform: 'Android', appVersion: '1.0.0' } }));
   await page.goto('/');
-  await page.waitForURL((url) => url.pathname === '/pin');
+  await page.waitForURL((url) => url.pathname === SHELL_PATHS.pin);
   await waitForHook(page, 'bus');
   assert.notEqual(await storedRecord(page, 'user'), null);
   await devHook(page, 'bus', 'send', { action: 'deleteToken' });
-  await waitForPath(page, '/login');
+  await waitForPath(page, SHELL_PATHS.login);
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.user') === null);
   const device = (await storedRecord(page, 'device')) as Record<string, unknown>;
   assert.equal(device['deviceId'], 'D-1');
   // Signed out for good: the MPIN page now needs a number again.
-  await page.goto('/pin');
-  await waitForPath(page, '/login');
+  await page.goto(SHELL_PATHS.pin);
+  await waitForPath(page, SHELL_PATHS.login);
   await context.close();
 });

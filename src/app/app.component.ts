@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { debugLog } from '@core/analytics/debug-log';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
+import { ScreenReportService } from '@core/analytics/screen-report';
 import { UserExperiorService } from '@core/analytics/session-recorder.service';
 import { ApiService } from '@core/api/api.service';
 import { ActionRecord } from '@core/api/action-record';
@@ -30,6 +31,7 @@ import { ShellActionsService } from './services/shell-actions.service';
 import { appendVendorScript } from './services/vendor-script';
 import { shellSettings } from './shell-settings';
 import { crashReportRoute, devicePlatformName, isPersonalLoanJourney } from './shell-rules';
+import { SHELL_PATHS } from './shell-paths';
 
 const SPLASH_DELAY_MS = 1500;
 const STATUS_BAR_COLOUR = '#255e9d';
@@ -63,6 +65,7 @@ export class AppComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly fcm = inject(FcmService);
+  private readonly screens = inject(ScreenReportService);
   private readonly injector = inject(Injector);
   private readonly firebase = inject(FirebaseService);
   private readonly moengage = inject(MoengageService);
@@ -122,6 +125,7 @@ export class AppComponent implements OnInit {
       } else if (event instanceof NavigationEnd) {
         const snapshot = this.router.routerState.snapshot;
         this.fcm.setCrashlyticsContext('url', crashReportRoute(snapshot.root, Object.keys(snapshot.root.queryParams)));
+        this.screens.report(snapshot.root);
       }
     });
   }
@@ -213,7 +217,7 @@ export class AppComponent implements OnInit {
   private takeBackKey(): void {
     this.platform.backButton.subscribeWithPriority(10, (processNextHandler) => {
       if (isPersonalLoanJourney(this.router.url)) {
-        void this.navCtrl.navigateRoot('/application');
+        void this.navCtrl.navigateRoot(SHELL_PATHS.application);
       } else if (this.routerOutlet?.canGoBack()) {
         processNextHandler();
       } else {

@@ -5,17 +5,7 @@ import { LoginGuard } from './guards/login.guard';
 import { MobileVerifiedGuard } from './guards/mobile-verified.guard';
 import { CATCH_ALL } from './route-tables';
 
-/** Addresses of the sign-in screens and the shell, for navigation and link tables. */
-export const SHELL_PATHS = {
-  root: '/',
-  login: '/login',
-  signup: '/signup',
-  pin: '/pin',
-  application: '/application',
-  notifications: '/application/notifications',
-  /** The page a gateway 301 (the app shut for maintenance) lands on. */
-  moved: '/301',
-} as const;
+export { SHELL_PATHS } from './shell-paths';
 
 /** The root table: the sign-in screens and the application shell. */
 export const AppRoutes: Routes = [

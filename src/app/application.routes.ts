@@ -1,7 +1,26 @@
 import { Routes } from '@angular/router';
+import { screenData } from '@core/analytics/screen-report';
 import { WEB_VIEW_ROUTES } from '@shared/web-view/web-view.routes';
 import { CATCH_ALL, withCatchAll } from './route-tables';
 import { provideHomeRoutePorts } from './shell.ports';
+
+/*
+ * Index: URL prefix under "/application" -> the folder that holds its screens.
+ *
+ *   home, refer                     features/home (profile, help, contact, rating too, when built)
+ *   browser, esign-browser          shared/web-view
+ *   investment, topicks             features/discovery
+ *   kyc                             features/kyc
+ *   payment, mandate-book, cart     features/orders (watchlist, billpay too, when built)
+ *   portfolio, transactions         features/portfolio
+ *   redeem                          features/redeem
+ *   manage-investment               features/plans
+ *   goals, risk-profile             features/planning (calculators too, when built)
+ *   insurance, loans                features/partners (smallcase, pms, smart-health, feature too, when built)
+ *   notifications                   app/pages/notifications
+ *
+ * Each area's routes file exports its path constants (HOME_PATHS, KYC_PATHS, ...) for links to its screens.
+ */
 
 /**
  * The signed-in screens under "/application". A path-less group holds them, so
@@ -94,7 +113,11 @@ export const ApplicationRoutes: Routes = [
         path: 'cart',
         loadChildren: () => import('../features/orders/orders.routes').then((m) => withCatchAll(m.CART_ROUTES)),
       },
-      { path: 'notifications', loadComponent: () => import('./pages/notifications/notifications.page').then((m) => m.NotificationsPage) },
+      {
+        path: 'notifications',
+        data: screenData('Notifications'),
+        loadComponent: () => import('./pages/notifications/notifications.page').then((m) => m.NotificationsPage),
+      },
     ],
   },
   CATCH_ALL,

@@ -7,14 +7,16 @@ import {
   isReloadKey,
   mobSource,
 } from './shell-rules';
+import { PORTFOLIO_PATHS } from '../features/portfolio/portfolio.routes';
+import { SHELL_PATHS } from './shell-paths';
 
 describe('shell rules', () => {
   it.each<[string, string | null]>([
-    ['/application/portfolio', '/application/portfolio'],
+    [PORTFOLIO_PATHS.portfolio, PORTFOLIO_PATHS.portfolio],
     ['/application/home?openDhan=true', '/application/home?openDhan=true'],
-    ['/application', '/application'],
+    [SHELL_PATHS.application, SHELL_PATHS.application],
     ['/application/../login', null],
-    ['/login', null],
+    [SHELL_PATHS.login, null],
     ['//evil.example/application/home', null],
     ['https://evil.example/application/home', null],
     ['javascript:alert(1)', null],

@@ -18,6 +18,11 @@ import {
   systemBrowserAddress,
   visibleExploreItems,
 } from './chrome-rules';
+import { HOME_PATHS } from '../../features/home/home.routes';
+import { ORDERS_PATHS } from '../../features/orders/orders.routes';
+import { PLANNING_PATHS } from '../../features/planning/planning.routes';
+import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
+import { SHELL_PATHS } from '../shell-paths';
 
 const tables = buildStaticTables({ fundUrl: 'https://img.kivora.example', links: SITE_LINKS, createdAt: new Date(0) });
 const link = (title: string): QuickLink => {
@@ -30,10 +35,10 @@ const ADDRESSES = { learn: 'https://learn.kivora.example/', aboutUs: SITE_LINKS.
 describe('dock', () => {
   it.each([
     [1, '/application/investment', 1],
-    [1, '/application/home', 0],
+    [1, HOME_PATHS.home, 0],
     [1, '/application/home?date=1', 0],
-    [0, '/application/portfolio', 0],
-    [1, '/login', 1],
+    [0, PORTFOLIO_PATHS.portfolio, 0],
+    [1, SHELL_PATHS.login, 1],
   ])('tab index %i after a navigation to %s is %i', (current, url, expected) => {
     expect(nextTabIndex(current, url)).toBe(expected);
   });
@@ -41,12 +46,12 @@ describe('dock', () => {
   it('opens the cart in one-time mode only for a cart holding one-time orders', () => {
     expect(dockTargetStep('Cart', { count: 2, cartOneTime: true })).toEqual({
       kind: 'navigate',
-      commands: ['/application/cart'],
+      commands: [ORDERS_PATHS.cart],
       queryParams: { isMode: '1' },
     });
-    expect(dockTargetStep('Cart', { count: 2, cartOneTime: false })).toEqual({ kind: 'navigate', commands: ['/application/cart'] });
-    expect(dockTargetStep('Cart', null)).toEqual({ kind: 'navigate', commands: ['/application/cart'] });
-    expect(dockTargetStep('Portfolio', null)).toMatchObject({ commands: ['/application/portfolio'] });
+    expect(dockTargetStep('Cart', { count: 2, cartOneTime: false })).toEqual({ kind: 'navigate', commands: [ORDERS_PATHS.cart] });
+    expect(dockTargetStep('Cart', null)).toEqual({ kind: 'navigate', commands: [ORDERS_PATHS.cart] });
+    expect(dockTargetStep('Portfolio', null)).toMatchObject({ commands: [PORTFOLIO_PATHS.portfolio] });
   });
 
   it.each([
@@ -85,11 +90,11 @@ describe('More list', () => {
   it.each([
     ['Investment', { kind: 'navigate', commands: ['/application/investment'] }],
     ['Stocks', { kind: 'stocks' }],
-    ['Loan', { kind: 'navigate', commands: ['/application'] }],
+    ['Loan', { kind: 'navigate', commands: [SHELL_PATHS.application] }],
     ['Credit Card', { kind: 'loanJourney', title: 'Credit Cards', loanType: 'CC' }],
     ['Real Estate', { kind: 'navigate', commands: ['/application/investment/real-estate'] }],
-    ['Goals', { kind: 'navigate', commands: ['/application/goals'] }],
-    ['Bill-Pay', { kind: 'navigate', commands: ['/application/billpay'] }],
+    ['Goals', { kind: 'navigate', commands: [PLANNING_PATHS.goals] }],
+    ['Bill-Pay', { kind: 'navigate', commands: [ORDERS_PATHS.billpay] }],
   ])('%s', (title, step) => {
     expect(moreEntryStep(title)).toEqual(step);
   });
@@ -110,29 +115,35 @@ describe('ready line', () => {
 describe('quick links', () => {
   const ready = { isRedyToInvest: true, isCasFetched: false };
   it.each([
-    ['AutoPay Book', ready, { kind: 'navigate', commands: ['/application', 'mandate-book'] }],
-    ['External Portfolio', ready, { kind: 'navigate', commands: ['/application/portfolio/cas-upload'] }],
-    ['External Portfolio', { isCasFetched: true }, { kind: 'navigate', commands: ['/application/portfolio/invested-fund'], queryParams: { action: 'external' } }],
-    ['Refer and Earn', ready, { kind: 'navigate', commands: ['/application', 'refer', 'refer-earn'] }],
+    ['AutoPay Book', ready, { kind: 'navigate', commands: [SHELL_PATHS.application, 'mandate-book'] }],
+    ['External Portfolio', ready, { kind: 'navigate', commands: [PORTFOLIO_PATHS.casUpload] }],
+    ['External Portfolio', { isCasFetched: true }, { kind: 'navigate', commands: [PORTFOLIO_PATHS.investedFund], queryParams: { action: 'external' } }],
+    ['Refer and Earn', ready, { kind: 'navigate', commands: [SHELL_PATHS.application, 'refer', 'refer-earn'] }],
     ['Offers', ready, { kind: 'webPage', url: SITE_LINKS.offers, title: 'Offers' }],
-    ['My Watchlist', ready, { kind: 'navigate', commands: ['/application', 'watchlist'] }],
-    ['Tax Services', ready, { kind: 'navigate', commands: ['/application', 'feature', '2'] }],
-    ['Real Estate', ready, { kind: 'navigate', commands: ['/application', 'investment', 'real-estate'] }],
+    ['My Watchlist', ready, { kind: 'navigate', commands: [SHELL_PATHS.application, 'watchlist'] }],
+    ['Tax Services', ready, { kind: 'navigate', commands: [SHELL_PATHS.application, 'feature', '2'] }],
+    ['Real Estate', ready, { kind: 'navigate', commands: [SHELL_PATHS.application, 'investment', 'real-estate'] }],
     ['Learn', ready, { kind: 'webPage', url: ADDRESSES.learn, title: 'Learn', skipLocationChange: true }],
-    ['Bill Pay', ready, { kind: 'navigate', commands: ['/application/billpay'] }],
-    ['My Goals', ready, { kind: 'navigate', commands: ['/application', 'goals'] }],
+    ['Bill Pay', ready, { kind: 'navigate', commands: [ORDERS_PATHS.billpay] }],
+    ['My Goals', ready, { kind: 'navigate', commands: [SHELL_PATHS.application, 'goals'] }],
     ['Credit Score', ready, { kind: 'webPage', url: '', title: 'Credit Score' }],
     ['Credit Score', { isRedyToInvest: false }, { kind: 'creditScoreGate' }],
-    ['Help & Assistance', ready, { kind: 'navigate', commands: ['/application', 'help'] }],
-    ['Rating  & FeedBack', ready, { kind: 'navigate', commands: ['/application', 'rating'] }],
+    ['Help & Assistance', ready, { kind: 'navigate', commands: [SHELL_PATHS.application, 'help'] }],
+    ['Rating  & FeedBack', ready, { kind: 'navigate', commands: [SHELL_PATHS.application, 'rating'] }],
     ['Terms & Conditions', ready, { kind: 'systemBrowser', url: 'https://img.kivora.example/images/mfhouseimages/KivoraTnCs.pdf' }],
     ['Grievance redressal', ready, { kind: 'systemBrowser', url: SITE_LINKS.grievance }],
     ['Privacy Commitment', ready, { kind: 'systemBrowser', url: SITE_LINKS.privacy }],
     ['Disclosure', ready, { kind: 'systemBrowser', url: SITE_LINKS.disclosure }],
     ['About Us', ready, { kind: 'webPage', url: SITE_LINKS.aboutUs, title: 'About Us' }],
-    ['Contact us', ready, { kind: 'navigate', commands: ['/application/contact'] }],
+    ['Contact us', ready, { kind: 'navigate', commands: [HOME_PATHS.contact] }],
   ])('%s (%j)', (title, customer, step) => {
     expect(quickLinkStep(link(title), customer, ADDRESSES)).toEqual(step);
+  });
+
+  it('"Bill Pay" opens the bill-pay screen by its title, whatever address its row carries', () => {
+    for (const url of [[SHELL_PATHS.application, 'billpay'], SHELL_PATHS.browser]) {
+      expect(quickLinkStep({ ...link('Bill Pay'), url }, ready, ADDRESSES)).toEqual({ kind: 'navigate', commands: [ORDERS_PATHS.billpay] });
+    }
   });
 
   it('opens the partners page in the system browser, stamped against caches', () => {
@@ -155,9 +166,9 @@ describe('quick links', () => {
       ['EMI Calculator', { type: 2 }],
     ]);
     expect(link('Manage Investments').subMenus?.map((row) => row.url)).toEqual([
-      ['/application', 'manage-investment', 'sip'],
-      ['/application', 'manage-investment', 'swp'],
-      ['/application', 'manage-investment', 'stp'],
+      [SHELL_PATHS.application, 'manage-investment', 'sip'],
+      [SHELL_PATHS.application, 'manage-investment', 'swp'],
+      [SHELL_PATHS.application, 'manage-investment', 'stp'],
     ]);
     expect(link('Transactions').subMenus?.map((row) => row.queryParams)).toEqual([undefined, { action: 'CFD' }]);
   });
@@ -168,18 +179,18 @@ describe('explore sheet', () => {
   const item = (title: string) => investments.typeList.find((row) => row.title === title)!;
 
   it.each([
-    ['Investments', item('Mutual Funds'), { kind: 'navigate', commands: ['/application', 'investment'] }],
-    ['Investments', item('SIP'), { kind: 'navigate', commands: ['/application', 'topicks'] }],
+    ['Investments', item('Mutual Funds'), { kind: 'navigate', commands: [SHELL_PATHS.application, 'investment'] }],
+    ['Investments', item('SIP'), { kind: 'navigate', commands: [SHELL_PATHS.application, 'topicks'] }],
     ['Investments', item('National Pension System'), { kind: 'nps' }],
     ['Investments', item('Stocks, IPO and F&O'), { kind: 'stocks' }],
-    ['Investments', item('Fixed Deposits'), { kind: 'navigate', commands: ['/application', 'investment', 'cfd'] }],
-    ['Investments', item('PMS'), { kind: 'navigate', commands: ['/application', 'pms'] }],
-    ['Investments', item('smallcase'), { kind: 'navigate', commands: ['/application', 'smallcase'] }],
-    ['Loans & Cards', { title: 'Loan against Property', url: ['/application', 'loans', 'details', 7] }, { kind: 'loanJourney', title: 'Loan Against Property', loanType: 'LAP' }],
+    ['Investments', item('Fixed Deposits'), { kind: 'navigate', commands: [SHELL_PATHS.application, 'investment', 'cfd'] }],
+    ['Investments', item('PMS'), { kind: 'navigate', commands: [SHELL_PATHS.application, 'pms'] }],
+    ['Investments', item('smallcase'), { kind: 'navigate', commands: [SHELL_PATHS.application, 'smallcase'] }],
+    ['Loans & Cards', { title: 'Loan against Property', url: [SHELL_PATHS.application, 'loans', 'details', 7] }, { kind: 'loanJourney', title: 'Loan Against Property', loanType: 'LAP' }],
     ['Loans & Cards', { title: 'Credit Cards' }, { kind: 'loanJourney', title: 'Credit Cards', loanType: 'CC' }],
     ['Loans & Cards', { title: 'Loan Against Cars' }, { kind: 'loanJourney', title: 'Loan Against Cars', loanType: 'LAUC' }],
     ['Stocks', { title: 'Demat Account', url: 'https://partner.kivora.example/demat', isExternal: true }, { kind: 'stocks' }],
-    ['Calculators', { title: 'EMI Calculator', url: ['/application', 'calculators'], queryParams: { type: 2 } }, { kind: 'navigate', commands: ['/application', 'calculators'], queryParams: { type: 2 } }],
+    ['Calculators', { title: 'EMI Calculator', url: [SHELL_PATHS.application, 'calculators'], queryParams: { type: 2 } }, { kind: 'navigate', commands: [SHELL_PATHS.application, 'calculators'], queryParams: { type: 2 } }],
     ['Other', { title: 'Partner page', url: 'https://partner.kivora.example/', isExternal: true }, { kind: 'webPage', url: 'https://partner.kivora.example/', title: 'Partner page' }],
     ['Other', { title: 'Nothing', url: '' }, { kind: 'none' }],
   ])('%s: %j', (sheet, entry, step) => {

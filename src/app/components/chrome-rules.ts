@@ -4,11 +4,16 @@
  * `ChromeStep` that `ShellChromeService` carries out. No Angular here.
  */
 import type { QueryParams, RouteCommands } from '@core/constants/tables/table-kit';
+import { HOME_PATHS } from '../../features/home/home.routes';
+import { ORDERS_PATHS } from '../../features/orders/orders.routes';
+import { PLANNING_PATHS } from '../../features/planning/planning.routes';
+import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
+import { SHELL_PATHS } from '../shell-paths';
 
 export const HOME_MODAL_ID = 'homeModel';
 export const EXPLORE_MODAL_ID = 'exploreModel';
 
-export const HOME_URL = '/application/home';
+export const HOME_URL = HOME_PATHS.home;
 
 /** What a tap leads to. */
 export type ChromeStep =
@@ -44,11 +49,11 @@ export function dockTargetStep(target: DockTarget, cart: CartCount | null | unde
     case 'Home':
       return { kind: 'navigate', commands: [HOME_URL] };
     case 'Portfolio':
-      return { kind: 'navigate', commands: ['/application/portfolio'] };
+      return { kind: 'navigate', commands: [PORTFOLIO_PATHS.portfolio] };
     case 'Cart':
       return cart?.cartOneTime === true
-        ? { kind: 'navigate', commands: ['/application/cart'], queryParams: { isMode: '1' } }
-        : { kind: 'navigate', commands: ['/application/cart'] };
+        ? { kind: 'navigate', commands: [ORDERS_PATHS.cart], queryParams: { isMode: '1' } }
+        : { kind: 'navigate', commands: [ORDERS_PATHS.cart] };
   }
 }
 
@@ -98,15 +103,15 @@ export function moreEntryStep(title: string): ChromeStep {
     case 'Stocks':
       return { kind: 'stocks' };
     case 'Loan':
-      return { kind: 'navigate', commands: ['/application'] };
+      return { kind: 'navigate', commands: [SHELL_PATHS.application] };
     case 'Credit Card':
       return { kind: 'loanJourney', title: 'Credit Cards', loanType: 'CC' };
     case 'Real Estate':
       return { kind: 'navigate', commands: ['/application/investment/real-estate'] };
     case 'Goals':
-      return { kind: 'navigate', commands: ['/application/goals'] };
+      return { kind: 'navigate', commands: [PLANNING_PATHS.goals] };
     case 'Bill-Pay':
-      return { kind: 'navigate', commands: ['/application/billpay'] };
+      return { kind: 'navigate', commands: [ORDERS_PATHS.billpay] };
     default:
       return { kind: 'none' };
   }
@@ -176,7 +181,7 @@ function addressText(url: MenuLink['url']): string {
 export function quickLinkStep(link: MenuLink, customer: MenuCustomer | null | undefined, addresses: MenuAddresses): ChromeStep {
   if (!hasAddress(link.url)) {
     if (link.title === 'About Us') return { kind: 'webPage', url: addresses.aboutUs, title: 'About Us' };
-    if (link.title === 'Contact us') return { kind: 'navigate', commands: ['/application/contact'] };
+    if (link.title === 'Contact us') return { kind: 'navigate', commands: [HOME_PATHS.contact] };
     return { kind: 'none' };
   }
   switch (link.title) {
@@ -188,11 +193,11 @@ export function quickLinkStep(link: MenuLink, customer: MenuCustomer | null | un
     case 'Learn':
       return learnStep(addresses.learn || addressText(link.url));
     case 'Bill Pay':
-      return { kind: 'navigate', commands: ['/application/billpay'] };
+      return { kind: 'navigate', commands: [ORDERS_PATHS.billpay] };
     case 'External Portfolio':
       return customer?.isCasFetched === true
-        ? { kind: 'navigate', commands: ['/application/portfolio/invested-fund'], queryParams: { action: 'external' } }
-        : { kind: 'navigate', commands: ['/application/portfolio/cas-upload'] };
+        ? { kind: 'navigate', commands: [PORTFOLIO_PATHS.investedFund], queryParams: { action: 'external' } }
+        : { kind: 'navigate', commands: [PORTFOLIO_PATHS.casUpload] };
     case 'Offers':
       return { kind: 'webPage', url: addressText(link.url), title: 'Offers' };
     default:

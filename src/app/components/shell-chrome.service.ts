@@ -24,6 +24,8 @@ import {
   systemBrowserAddress,
 } from './chrome-rules';
 import { PERMISSION_REQUEST } from '@core/ports/core.ports';
+import { KYC_PATHS } from '../../features/kyc/kyc.routes';
+import { SHELL_PATHS } from '../shell-paths';
 
 export const CREDIT_SCORE_GATE_TEXT =
   'Just one step away from viewing your free credit score. Complete your KYC to be investment ready.';
@@ -145,7 +147,7 @@ export class ShellChromeService {
         });
         return;
       case 'webPage':
-        await this.router.navigate(['/application/browser'], {
+        await this.router.navigate([SHELL_PATHS.browser], {
           queryParams: { url: step.url, title: step.title },
           skipLocationChange: step.skipLocationChange,
         });
@@ -167,7 +169,7 @@ export class ShellChromeService {
         return;
       case 'creditScoreGate':
         await this.modalService.commonNotification({ details: CREDIT_SCORE_GATE_TEXT }).then(
-          () => this.router.navigate(['/application/kyc']),
+          () => this.router.navigate([KYC_PATHS.kyc]),
           () => undefined,
         );
         return;

@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular';
@@ -21,6 +22,8 @@ import { RISK_PROFILE_FETCH } from '@features/planning/planning.ports';
 import { ExploreModalComponent } from './explore-modal/explore-modal.component';
 import { HomemenuPopoverComponent } from './homemenu-popover/homemenu-popover.component';
 import { HometabPopoverComponent } from './hometab-popover/hometab-popover.component';
+import { KYC_PATHS } from '../../features/kyc/kyc.routes';
+import { SHELL_PATHS } from '../shell-paths';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -96,7 +99,7 @@ describe('More list', () => {
       { name: 'OSK ID', value: 'APP1001' },
       { name: 'RedyTo Invest', value: false },
     ]);
-    expect(t.navigate).toHaveBeenCalledWith(['/application'], expect.anything());
+    expect(t.navigate).toHaveBeenCalledWith([SHELL_PATHS.application], expect.anything());
     expect(t.modalController.dismiss).toHaveBeenCalledWith(undefined, undefined, 'homeModel');
     expect(t.modalController.dismiss).toHaveBeenCalledWith(undefined, undefined, 'exploreModel');
     expect(t.popoverController.dismiss).toHaveBeenCalled();
@@ -143,6 +146,28 @@ describe('More list', () => {
 });
 
 describe('hamburger menu', () => {
+  it('shows the risk profile it had, then the refreshed one once the refresh answers', async () => {
+    TestBed.resetTestingModule();
+    TestBed.overrideComponent(HomemenuPopoverComponent, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    t = setUp();
+    const customer = t.cache.user as Record<string, unknown>;
+    customer['riskProfile'] = 'Moderate';
+    let answer!: () => void;
+    vi.mocked(TestBed.inject(RISK_PROFILE_FETCH).getRiskProfiles).mockImplementationOnce(
+      () => new Promise<void>((resolve) => (answer = resolve)),
+    );
+    const fixture = TestBed.createComponent(HomemenuPopoverComponent);
+    fixture.detectChanges();
+    const risk = () => (fixture.nativeElement as HTMLElement).querySelector('.risk')?.textContent?.trim();
+    expect(risk()).toBe('Risk Profile: Moderate');
+    customer['riskProfile'] = 'Aggressive';
+    answer();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(risk()).toBe('Risk Profile: Aggressive');
+    // Building the menu's view for the first time is slow on a busy machine.
+  }, 30_000);
+
   it('asks before logging out; "Yes" closes the menu and signs out', async () => {
     const menu = t.make(HomemenuPopoverComponent);
     menu.logout();
@@ -181,7 +206,7 @@ describe('hamburger menu', () => {
     expect(t.modalService.commonNotification).toHaveBeenCalledWith({
       details: 'Just one step away from viewing your free credit score. Complete your KYC to be investment ready.',
     });
-    expect(t.navigate).toHaveBeenCalledWith(['/application/kyc']);
+    expect(t.navigate).toHaveBeenCalledWith([KYC_PATHS.kyc]);
   });
 
   it('a grouped link opens its sheet with its sub-items and reports nothing', async () => {
@@ -224,9 +249,9 @@ describe('explore sheet', () => {
   });
 
   it('a routed item closes the sheet with yes and navigates with its query', async () => {
-    await sheet('Calculators', []).choose({ title: 'EMI Calculator', url: ['/application', 'calculators'], queryParams: { type: 2 } } as never);
+    await sheet('Calculators', []).choose({ title: 'EMI Calculator', url: [SHELL_PATHS.application, 'calculators'], queryParams: { type: 2 } } as never);
     expect(t.modalController.dismiss).toHaveBeenCalledWith({ yes: true });
-    expect(t.navigate).toHaveBeenCalledWith(['/application', 'calculators'], expect.objectContaining({ queryParams: { type: 2 } }));
+    expect(t.navigate).toHaveBeenCalledWith([SHELL_PATHS.application, 'calculators'], expect.objectContaining({ queryParams: { type: 2 } }));
     expect(t.adobe.trackActionMobile).toHaveBeenCalledWith('hamburgerClick', '', { hamburgerValue: 'EMI Calculator' });
   });
 

@@ -6,6 +6,7 @@ import { filter } from 'rxjs';
 import { CacheService } from '@core/cache/cache.service';
 import { FooterComponent } from '../components/footer/footer.component';
 import { errorPageTexts } from './error-texts';
+import { HOME_PATHS } from '../../features/home/home.routes';
 
 /** The page of every table's catch-all path; "/301" (signed out by the gateway) lands here too. */
 @Component({
@@ -93,6 +94,6 @@ export class Error404Component {
   }
 
   protected backToHome(): void {
-    void this.navCtrl.navigateRoot('/application/home');
+    void this.navCtrl.navigateRoot(HOME_PATHS.home);
   }
 }

@@ -3,6 +3,7 @@ import { Router, type UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { AuthService } from '@core/auth/auth.service';
 import { CacheService } from '@core/cache/cache.service';
+import { SHELL_PATHS } from '../shell-paths';
 
 /**
  * The application shell admits only a customer signed in during this run. On
@@ -29,7 +30,7 @@ export class AuthGuard {
         return true;
       }
     }
-    void this.navCtrl.navigateRoot('/login');
+    void this.navCtrl.navigateRoot(SHELL_PATHS.login);
     return false;
   }
 }

@@ -8,6 +8,7 @@ import { AuthGuard } from './auth.guard';
 import { LoginGuard } from './login.guard';
 import { MobileVerifiedGuard } from './mobile-verified.guard';
 import { NliService } from '../services/nli.service';
+import { SHELL_PATHS } from '../shell-paths';
 
 type Customer = Partial<Pick<User, 'mobileNumber' | 'oskId' | 'isLogedIn' | 'isExistingUser' | 'isPinSet' | 'existingDevice'>>;
 
@@ -66,7 +67,7 @@ describe('sign-in guards', () => {
       expect(answer).toBe(admitted);
       expect(cache.loadDeviceFromCache).toHaveBeenCalled();
       if (admitted) expect(router.navigate).not.toHaveBeenCalled();
-      else expect(router.navigate).toHaveBeenCalledWith(['/pin'], { queryParams: { action: 'login' }, replaceUrl: true });
+      else expect(router.navigate).toHaveBeenCalledWith([SHELL_PATHS.pin], { queryParams: { action: 'login' }, replaceUrl: true });
     });
   });
 
@@ -94,7 +95,7 @@ describe('sign-in guards', () => {
       const { navCtrl } = setUp(customer);
       expect(await guardOf().canActivate()).toBe(admitted);
       if (admitted) expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
-      else expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/login');
+      else expect(navCtrl.navigateRoot).toHaveBeenCalledWith(SHELL_PATHS.login);
     });
   });
 
@@ -133,7 +134,7 @@ describe('sign-in guards', () => {
       const { router } = setUp(customer, web);
       expect(await TestBed.inject(LoginGuard).canActivate(routeWith({ action: 'otp' }))).toBe(admitted);
       if (admitted) expect(router.navigate).not.toHaveBeenCalled();
-      else expect(router.navigate).toHaveBeenCalledWith(['/application'], { replaceUrl: true });
+      else expect(router.navigate).toHaveBeenCalledWith([SHELL_PATHS.application], { replaceUrl: true });
     });
 
     it.each<[string, boolean, boolean, boolean, boolean]>([
@@ -145,7 +146,7 @@ describe('sign-in guards', () => {
       const { navCtrl } = setUp({ ...RETURNING, isLogedIn: signedIn, isRestrictedVararView: varar }, web);
       expect(await TestBed.inject(MobileVerifiedGuard).canActivate()).toBe(admitted);
       if (admitted) expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
-      else expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/application');
+      else expect(navCtrl.navigateRoot).toHaveBeenCalledWith(SHELL_PATHS.application);
     });
   });
 });

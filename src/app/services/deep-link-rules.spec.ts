@@ -8,6 +8,10 @@ import {
   titleCase,
   websiteLinkTarget,
 } from './deep-link-rules';
+import { ORDERS_PATHS } from '../../features/orders/orders.routes';
+import { PLANNING_PATHS } from '../../features/planning/planning.routes';
+import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
+import { SHELL_PATHS } from '../shell-paths';
 
 const markers: LinkMarkers = {
   ...DEPLOYMENT_LINK_MARKERS,
@@ -23,7 +27,7 @@ function decide(link: LinkInput | string) {
 
 describe('decideLink', () => {
   it.each<[string, LinkInput | string, string, string | undefined]>([
-    ['an untyped app route', '/application/portfolio', '/application/portfolio', 'internal'],
+    ['an untyped app route', PORTFOLIO_PATHS.portfolio, PORTFOLIO_PATHS.portfolio, 'internal'],
     [
       'a route marked internal by linkType',
       { url: '/application/home?openDhan=true', type: 'x', linkType: 'internal' },
@@ -33,7 +37,7 @@ describe('decideLink', () => {
     [
       'a product-scheme link',
       'kivorafunds://application/portfolio',
-      '/application/portfolio',
+      PORTFOLIO_PATHS.portfolio,
       'adjust',
     ],
     [
@@ -45,7 +49,7 @@ describe('decideLink', () => {
     [
       'an attribution link without scheme',
       'kivora.go.link/application/goals',
-      '/application/goals',
+      PLANNING_PATHS.goals,
       'adjust',
     ],
     [
@@ -57,7 +61,7 @@ describe('decideLink', () => {
     [
       'the production product section',
       'https://www.kivora.in/invest/application/cart\r\n',
-      '/application/cart',
+      ORDERS_PATHS.cart,
       undefined,
     ],
     [
@@ -83,7 +87,7 @@ describe('decideLink', () => {
   });
 
   it.each<[string, LinkInput | string]>([
-    ['a route given a caller type', { url: '/application/portfolio', type: 'deeplink' }],
+    ['a route given a caller type', { url: PORTFOLIO_PATHS.portfolio, type: 'deeplink' }],
     ['a custom-scheme link carrying http', 'kivorafunds://application/portfolio?from=http://x'],
     [
       'an internal link outside the app',
@@ -166,20 +170,20 @@ describe('decideLink', () => {
     ['the personal-loan dynamic key', 'https://kivora.page.link/personalLoanInterimPage', false],
     ['the home-loan dynamic key', 'https://kivora.page.link/home-loan', false],
     ['an internal home-loan route', '/application/home?homeLoanInterimPage=true', true],
-    ['any other link', '/application/portfolio', true],
+    ['any other link', PORTFOLIO_PATHS.portfolio, true],
   ])('sets the loan flag for %s', (_case, url, flag) => {
     expect(decide(url).loanRedirectionDeeplink).toBe(flag);
   });
 
   it('asks the route check about the path only', () => {
-    const isKnownPath = vi.fn((path: string) => path === '/application/portfolio');
+    const isKnownPath = vi.fn((path: string) => path === PORTFOLIO_PATHS.portfolio);
     expect(
       decideLink({ url: '/application/portfolio?date=1' }, markers, { isKnownPath }).kind,
     ).toBe('navigate');
     expect(decideLink({ url: '/application/nowhere' }, markers, { isKnownPath }).kind).toBe(
       'ignore',
     );
-    expect(isKnownPath).toHaveBeenCalledWith('/application/portfolio');
+    expect(isKnownPath).toHaveBeenCalledWith(PORTFOLIO_PATHS.portfolio);
   });
 });
 
@@ -218,7 +222,7 @@ describe('link helpers', () => {
   });
 
   it.each([
-    ['/application', '/application'],
+    [SHELL_PATHS.application, SHELL_PATHS.application],
     ['/application/x?hash=e30%3D&date=1', '/application/x?hash=e30%3D&date=1'],
     ['application/x', null],
     ['//evil.example/application/x', null],

@@ -1,8 +1,60 @@
+import { HOME_PATHS } from '../../features/home/home.routes';
+import { KYC_PATHS } from '../../features/kyc/kyc.routes';
+import { ORDERS_PATHS } from '../../features/orders/orders.routes';
+import { PARTNERS_PATHS, featurePage, insuranceDetails } from '../../features/partners/partners.routes';
+import { PLANNING_PATHS, goalCreate } from '../../features/planning/planning.routes';
+import { PLANS_PATHS } from '../../features/plans/plans.routes';
+import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
+import { AppRoutes } from '../app.routes';
+import { resolveRoute } from '../route-tree-resolve';
 import { inAppRoute } from '../shell-rules';
 import { DYNAMIC_LINK_ROWS, getDynamicLinkMappings } from './dynamic-link-table';
 
+/**
+ * The table's addresses (without their query) that still reach the error page,
+ * because the area that shows them is not built yet. Take an address out here
+ * when its area lands.
+ */
+const NOT_BUILT_YET: readonly string[] = [
+  PLANNING_PATHS.goals,
+  PLANNING_PATHS.myGoals,
+  ...['wedding', 'car', 'education', 'house', 'vacation', 'buildwealth', 'retirement', 'custom'].map((kind) => goalCreate(kind)),
+  PORTFOLIO_PATHS.portfolio,
+  PORTFOLIO_PATHS.investedCfd,
+  PORTFOLIO_PATHS.investedFund,
+  PORTFOLIO_PATHS.instaRedemption,
+  PLANNING_PATHS.calculators,
+  PARTNERS_PATHS.loans,
+  PLANS_PATHS.sip,
+  PLANS_PATHS.stp,
+  PLANS_PATHS.swp,
+  PLANNING_PATHS.riskProfile,
+  featurePage(1),
+  featurePage(2),
+  PLANNING_PATHS.riskAssessment,
+  KYC_PATHS.kyc,
+  KYC_PATHS.personalDetails,
+  KYC_PATHS.initiate,
+  ORDERS_PATHS.mandateBook,
+  ORDERS_PATHS.autopay,
+  ORDERS_PATHS.watchlist,
+  HOME_PATHS.help,
+  HOME_PATHS.refer,
+  HOME_PATHS.rating,
+  HOME_PATHS.contact,
+  PARTNERS_PATHS.smartHealth,
+  PARTNERS_PATHS.insurance,
+  PARTNERS_PATHS.smallcase,
+  PORTFOLIO_PATHS.mutualFundTransactions,
+  // The fixed-deposit page, hosted under the investment area's address.
+  '/application/investment/cfd',
+  ORDERS_PATHS.cart,
+  ...[1, 2, 3, 4, 5].map((id) => insuranceDetails(id)),
+  ORDERS_PATHS.billpay,
+];
+
 describe('dynamic-link table', () => {
-  it('holds 140 distinct keys over 125 distinct routes, each a screen of the app', () => {
+  it('holds 140 distinct keys over 125 distinct routes, each an address under the shell', () => {
     const keys = DYNAMIC_LINK_ROWS.flatMap(([rowKeys]) => rowKeys);
     const routes = DYNAMIC_LINK_ROWS.map(([, route]) => route);
     expect(new Set(keys).size).toBe(140);
@@ -10,6 +62,16 @@ describe('dynamic-link table', () => {
     expect(new Set(routes).size).toBe(125);
     for (const route of routes) expect(inAppRoute(route), route).not.toBeNull();
   });
+
+  it('leads every key to a screen of the route tree, but for the areas not built yet', async () => {
+    const toErrorPage: string[] = [];
+    for (const [, route] of DYNAMIC_LINK_ROWS) {
+      const entry = await resolveRoute(AppRoutes, route);
+      if (!entry || entry.path === '**') toErrorPage.push(route.split('?')[0]);
+    }
+    expect([...new Set(toErrorPage)].sort()).toEqual([...NOT_BUILT_YET].sort());
+    // The areas' tables load as the router would load them: on a busy machine that takes a while.
+  }, 30_000);
 
   it.each([
     'cards',

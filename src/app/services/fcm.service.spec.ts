@@ -16,6 +16,10 @@ import { InAppBrowserService } from '@shared/services/in-app-browser.service';
 import { APPLICATION_ROUTE_TABLE, FcmService, LinkRecord } from './fcm.service';
 import { KYC_STATUS } from '@features/kyc/kyc.ports';
 import { UserService } from './user.service';
+import { HOME_PATHS } from '../../features/home/home.routes';
+import { KYC_PATHS } from '../../features/kyc/kyc.routes';
+import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
+import { SHELL_PATHS } from '../shell-paths';
 
 /** The shell's table as the links see it: a path-less group, a lazy area, the catch-all. */
 const ROUTE_TABLE = [
@@ -42,7 +46,7 @@ function setUp(options: { oskId?: string; signedIn?: boolean; url?: string } = {
   };
   const serializer = new DefaultUrlSerializer();
   const router = {
-    url: options.url ?? '/application/home',
+    url: options.url ?? HOME_PATHS.home,
     navigateByUrl: vi.fn(async () => true),
     navigate: vi.fn(async () => true),
     parseUrl: (url: string) => serializer.parse(url),
@@ -150,10 +154,10 @@ describe('FcmService push token', () => {
 
 describe('FcmService links', () => {
   it.each<[string, LinkRecord, string | null]>([
-    ['an untyped app route', { url: '/application/portfolio' }, '/application/portfolio'],
+    ['an untyped app route', { url: PORTFOLIO_PATHS.portfolio }, PORTFOLIO_PATHS.portfolio],
     ['a route forced in-app', { url: '/application/home?openDhan=true', type: 'x', linkType: 'internal' }, '/application/home?openDhan=true'],
-    ['a product-scheme link', { url: 'kivorafunds://application/portfolio' }, '/application/portfolio'],
-    ['a dynamic link', { url: 'https://kivora.page.link/portfolio' }, '/application/portfolio'],
+    ['a product-scheme link', { url: 'kivorafunds://application/portfolio' }, PORTFOLIO_PATHS.portfolio],
+    ['a dynamic link', { url: 'https://kivora.page.link/portfolio' }, PORTFOLIO_PATHS.portfolio],
     [
       'a product-section address',
       { url: 'https://uat.kivora.in/invest/application/kyc?action=esign' },
@@ -164,7 +168,7 @@ describe('FcmService links', () => {
       { url: '/application/browser?url=https://www.kivora.in/learn&title=Learn', type: 'internal' },
       '/application/browser?url=https://www.kivora.in/learn&title=Learn',
     ],
-    ['a route with a caller type', { url: '/application/portfolio', type: 'deeplink' }, null],
+    ['a route with a caller type', { url: PORTFOLIO_PATHS.portfolio, type: 'deeplink' }, null],
     ['a route the app does not have', { url: '/application/nowhere/at-all' }, null],
     ['a dynamic link to a route the app does not have', { url: 'https://kivora.page.link/goals' }, null],
     ['a sign-in screen', { url: '/pin?action=login', type: 'internal' }, null],
@@ -197,22 +201,22 @@ describe('FcmService links', () => {
     const { fcm, router, kyc } = setUp();
     let answer!: (value: { status: string }) => void;
     kyc.checkKycStatus.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    fcm.handleDeepLink({ url: '/application/portfolio' });
+    fcm.handleDeepLink({ url: PORTFOLIO_PATHS.portfolio });
     await settle();
     expect(router.navigateByUrl).not.toHaveBeenCalled();
     answer({ status: 'Success' });
     await settle();
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/application/portfolio');
+    expect(router.navigateByUrl).toHaveBeenCalledWith(PORTFOLIO_PATHS.portfolio);
 
     kyc.checkKycStatus.mockRejectedValueOnce('Server request failed. Please try again.');
-    fcm.handleDeepLink({ url: '/application/kyc' });
+    fcm.handleDeepLink({ url: KYC_PATHS.kyc });
     await settle();
     expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['the screen on show', '/application/portfolio', '/application/portfolio', {}],
-    ['a prefix of the address on show', '/application/home?openDhan=true', '/application/home', {}],
+    ['the screen on show', PORTFOLIO_PATHS.portfolio, PORTFOLIO_PATHS.portfolio, {}],
+    ['a prefix of the address on show', '/application/home?openDhan=true', HOME_PATHS.home, {}],
     [
       'the screen on show with its query',
       '/application/investment/mflist?title=Top%20funds&classificationName=Equity',
@@ -237,7 +241,7 @@ describe('FcmService links', () => {
   it('writes the classification back into the link record', async () => {
     const { fcm, userService } = setUp();
     userService.getFirstSchemeBySearch.mockResolvedValue({ status: 'Success', searchBarVo: [] });
-    const plain: LinkRecord = { url: '/application/portfolio' };
+    const plain: LinkRecord = { url: PORTFOLIO_PATHS.portfolio };
     const website: LinkRecord = { url: 'https://www.kivorafunds.com/mutual-funds/axis/axis-bluechip', type: 'internal' };
     const scheme: LinkRecord = { url: 'kivorafunds://application/portfolio', type: 'banner' };
     fcm.handleDeepLink(plain);
@@ -320,7 +324,7 @@ describe('FcmService website links', () => {
     userService.getFirstSchemeBySearch.mockResolvedValue(answer);
     fcm.handleDeepLink({ url: schemePage });
     await settle();
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/application');
+    expect(router.navigateByUrl).toHaveBeenCalledWith(SHELL_PATHS.application);
     expect(moengage.trackIteractiveEvent).not.toHaveBeenCalled();
   });
 
@@ -348,7 +352,7 @@ describe('FcmService website links', () => {
     userService.getFirstAMCBySearch.mockResolvedValueOnce([]);
     fcm.handleDeepLink({ url: 'https://kivorafunds.com/mutual-funds/no-such-house' });
     await settle();
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/application');
+    expect(router.navigateByUrl).toHaveBeenCalledWith(SHELL_PATHS.application);
   });
 
   it('opens a fund manager’s funds, or the list of managers once it has loaded', async () => {
@@ -373,23 +377,23 @@ describe('FcmService website links', () => {
 describe('FcmService notification taps', () => {
   it('holds a tap while signed out, keeping only the later of two', () => {
     const { fcm, router, kyc } = setUp({ signedIn: false });
-    fcm.onActionPerformed({ url: '/application/portfolio' });
-    fcm.onActionPerformed({ deepLink: '/application/kyc', linkType: 'internal', title: 'x' });
-    expect(fcm.deepLink).toEqual({ url: '/application/kyc', type: 'internal' });
+    fcm.onActionPerformed({ url: PORTFOLIO_PATHS.portfolio });
+    fcm.onActionPerformed({ deepLink: KYC_PATHS.kyc, linkType: 'internal', title: 'x' });
+    expect(fcm.deepLink).toEqual({ url: KYC_PATHS.kyc, type: 'internal' });
     expect(router.navigateByUrl).not.toHaveBeenCalled();
     expect(kyc.checkKycStatus).not.toHaveBeenCalled();
   });
 
   it('follows a tap at once when signed in', async () => {
     const { fcm, router } = setUp();
-    fcm.onActionPerformed({ url: '/application/portfolio', linkType: 'promo' });
+    fcm.onActionPerformed({ url: PORTFOLIO_PATHS.portfolio, linkType: 'promo' });
     await settle();
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/application/portfolio');
+    expect(router.navigateByUrl).toHaveBeenCalledWith(PORTFOLIO_PATHS.portfolio);
     expect(fcm.deepLink).toBeNull();
   });
 
   it.each([
-    ['an app route', '/application/portfolio', 'internal'],
+    ['an app route', PORTFOLIO_PATHS.portfolio, 'internal'],
     ['the partner’s app link', 'https://links.upswing.one/?link=x&apn=y', undefined],
     ['a partner sub-domain', 'https://go.links.upswing.one/x', undefined],
     ['an address merely naming the partner', 'https://evil.example/?next=links.upswing.one', 'internal'],

@@ -29,6 +29,7 @@ import {
   titleCase,
   websiteLinkTarget,
 } from './deep-link-rules';
+import { SHELL_PATHS } from '../shell-paths';
 import { getDynamicLinkMappings } from './dynamic-link-table';
 import { KYC_STATUS } from '@features/kyc/kyc.ports';
 import { UserService } from './user.service';
@@ -295,7 +296,7 @@ export class FcmService {
     const target = websiteLinkTarget(url.trim());
     switch (target.kind) {
       case 'home':
-        void this.router.navigateByUrl('/application');
+        void this.router.navigateByUrl(SHELL_PATHS.application);
         return;
       case 'fundManager':
         void this.router.navigate(['/application/investment/mflist'], {
@@ -390,7 +391,7 @@ export class FcmService {
     const first = answer?.['status'] === 'Success' && Array.isArray(list) ? asRecord(list[0]) : null;
     const schemeId = first?.['schemeId'];
     if (!first || (typeof schemeId !== 'string' && typeof schemeId !== 'number') || schemeId === '') {
-      void this.router.navigateByUrl('/application');
+      void this.router.navigateByUrl(SHELL_PATHS.application);
       return;
     }
     const schemeName = first['schemeName'] ?? '';
@@ -411,7 +412,7 @@ export class FcmService {
     const houseName = first?.['houseName'];
     const houseId = first?.['mfHouseId'];
     if (!houseName || (typeof houseId !== 'string' && typeof houseId !== 'number') || houseId === '') {
-      void this.router.navigateByUrl('/application');
+      void this.router.navigateByUrl(SHELL_PATHS.application);
       return;
     }
     void this.router.navigate(['/application/investment/mflist'], {

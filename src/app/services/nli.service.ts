@@ -7,8 +7,13 @@ import { ENVIRONMENT } from '@core/config/config.tokens';
 import type { LookupValue } from '@core/models/lookup-value.model';
 import { asRecord } from '@core/models/model-rules';
 import { ConstantService } from '@core/services/constant.service';
-import { LoaderService } from '@shared/services/loader.service';
+import { BusyService } from '@shared/services/busy.service';
 import { checkWebViewAddress } from '@shared/web-view/web-view-address';
+import { HOME_PATHS } from '../../features/home/home.routes';
+import { KYC_PATHS } from '../../features/kyc/kyc.routes';
+import { ORDERS_PATHS } from '../../features/orders/orders.routes';
+import { loanLead } from '../../features/partners/partners.routes';
+import { PLANNING_PATHS, goalCreate } from '../../features/planning/planning.routes';
 import { aemAddress, fundPageAddress, getAEMPathMappings, isOnSite } from './aem-path-table';
 import { WEB_PAGE } from '@core/ports/core.ports';
 import { FUND_DETAILS } from '@features/discovery/discovery.ports';
@@ -53,32 +58,33 @@ function text(value: unknown): string {
   return '';
 }
 
+/** An address as the router's segments ("/application/cart" gives "application", "cart"). */
 function route(path: string, queryParams: Record<string, string> = {}): NliRoute {
-  return { path: path.split('/'), queryParams };
+  return { path: path.replace(/^\//, '').split('/'), queryParams };
 }
 
 const FIXED_ROUTES: Readonly<Record<string, NliRoute>> = {
   'tax-services': route('application/tax-solutions/2'),
   eztax: route('application/tax-solutions/2'),
-  profile: route('application/profile'),
-  eSign: route('application/kyc/upload-documents'),
+  profile: route(HOME_PATHS.profile),
+  eSign: route(KYC_PATHS.uploadDocuments),
   dashboard: route('application/dashboard'),
   portfolio: route('application/profile/portfolio'),
   transactions: route('application/profile/transactions'),
-  watchlist: route('application/watchlist'),
+  watchlist: route(ORDERS_PATHS.watchlist),
   assistance: route('application/investment/help'),
   cfd: route('application/investment/cfd'),
   sip: route('application/investment/portfolio'),
   stp: route('application/investment/portfolio'),
   swp: route('application/investment/portfolio'),
   smallcase: route('application/investment/portfolio', { type: '6' }),
-  lap: route('application/loans/lead/7'),
-  twl: route('application/loans/lead/8'),
-  ucl: route('application/loans/lead/9'),
+  lap: route(loanLead(7)),
+  twl: route(loanLead(8)),
+  ucl: route(loanLead(9)),
   'investment-choices': route('application/investment/choices'),
-  'risk-profile': route('application/risk-profile'),
-  cart: route('application/cart'),
-  'mandate-book': route('application/mandate-book'),
+  'risk-profile': route(PLANNING_PATHS.riskProfile),
+  cart: route(ORDERS_PATHS.cart),
+  'mandate-book': route(ORDERS_PATHS.mandateBook),
 };
 
 /** Words of the website's goal screens that the goal-type names spell differently. */
@@ -108,7 +114,7 @@ export class NliService {
   private readonly environment = inject(ENVIRONMENT);
   private readonly apiService = inject(ApiService);
   private readonly constantService = inject(ConstantService);
-  private readonly loaderService = inject(LoaderService);
+  private readonly busy = inject(BusyService);
   private readonly adjustService = inject(AdjustService);
   private readonly fundDetails = inject(FUND_DETAILS);
   private readonly kycCheck = inject(KYC_STATUS);
@@ -197,7 +203,7 @@ export class NliService {
     if (action === 'invest' && schemeId) return this.invest(details);
     if (action === 'watchlist' && schemeId) {
       await this.watchlist.addToWatchlist({ schemeId }).catch(() => Promise.reject(false));
-      return route('application/watchlist');
+      return route(ORDERS_PATHS.watchlist);
     }
     if (action === 'credit-score') return this.creditScore();
     if (action === 'goals') return this.goalRoute(details.screen);
@@ -214,24 +220,23 @@ export class NliService {
   }
 
   private async invest(details: ActionDetails): Promise<NliRoute> {
-    this.loaderService.showLoader();
-    try {
-      const fund = await this.fundDetails.getMfDetails({ schemeId: details.schemeId }, true);
-      // The order page needs fresh onboarding flags; without them the order cannot be placed.
-      await this.kycCheck.checkKycStatus();
-      await this.buyList.addToBuyList(fund, 'NLI-InvestNow');
-    } catch {
-      throw false;
-    } finally {
-      this.loaderService.hideLoader();
-    }
+    const added = await this.busy.attempt(
+      async () => {
+        const fund = await this.fundDetails.getMfDetails({ schemeId: details.schemeId }, true);
+        // The order page needs fresh onboarding flags; without them the order cannot be placed.
+        await this.kycCheck.checkKycStatus();
+        await this.buyList.addToBuyList(fund, 'NLI-InvestNow');
+      },
+      { toast: false },
+    );
+    if (!added.ok) throw false;
     const queryParams: Record<string, string> = {};
     if (details.amount) {
       queryParams['amount'] = details.amount;
       queryParams['mode'] = details.mode === 'sip' ? '0' : '1';
       if (details.date) queryParams['date'] = details.date;
     }
-    return route('application/payment', queryParams);
+    return route(ORDERS_PATHS.payment, queryParams);
   }
 
   private async creditScore(): Promise<never> {
@@ -253,8 +258,7 @@ export class NliService {
       throw false;
     }
     const goalId = goalIdFor(screen, this.constantService.constants.goalType);
-    const path = ['application', 'goals', 'create'];
-    if (screen) path.push(screen);
+    const { path } = route(goalCreate(screen));
     return { path, queryParams: goalId ? { goalId } : {} };
   }
 

@@ -17,6 +17,7 @@ import { FcmService } from './fcm.service';
 import { JOURNEY_REFUSED, ShellActionsService } from './shell-actions.service';
 import { INVESTMENT_LOOKUPS } from '@features/fixed-deposits/fixed-deposits.ports';
 import { UserService } from './user.service';
+import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
 
 function setUp() {
   const steps: string[] = [];
@@ -125,7 +126,7 @@ describe('ShellActionsService', () => {
     const { service, fcm, lookups } = setUp();
     service.dispatch({ action: 'login' });
     expect(lookups.geInvestmentTypeConstant).not.toHaveBeenCalled();
-    fcm.deepLink = { url: '/application/portfolio' };
+    fcm.deepLink = { url: PORTFOLIO_PATHS.portfolio };
     service.dispatch({ action: 'signup' });
     await flush();
     expect(fcm.handleDeepLink).not.toHaveBeenCalled();
@@ -136,7 +137,7 @@ describe('ShellActionsService', () => {
     service.dispatch({ action: 'login' });
     await flush();
     expect(fcm.handleDeepLink).toHaveBeenCalledTimes(1);
-    expect(fcm.handleDeepLink).toHaveBeenCalledWith({ url: '/application/portfolio' });
+    expect(fcm.handleDeepLink).toHaveBeenCalledWith({ url: PORTFOLIO_PATHS.portfolio });
     expect(fcm.deepLink).toBeNull();
   });
 

@@ -11,6 +11,7 @@ import { AppConstants } from '@core/constants/app-constants';
 import { RawRecord, asRecord } from '@core/models/model-rules';
 import { APP_LIFECYCLE } from '@core/platform/app-lifecycle';
 import { GEOLOCATION } from '@core/platform/geolocation';
+import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -19,6 +20,7 @@ import { crashReportLink, isAllowedHttpsAddress, mobSource } from '../shell-rule
 import { FcmService } from './fcm.service';
 import { INVESTMENT_LOOKUPS } from '@features/fixed-deposits/fixed-deposits.ports';
 import { UserService } from './user.service';
+import { SHELL_PATHS } from '../shell-paths';
 
 export const JOURNEY_REFUSED = 'This page can’t be opened in the app.';
 
@@ -38,6 +40,7 @@ export class ShellActionsService {
   private readonly userService = inject(UserService);
   private readonly toast = inject(ToastService);
   private readonly loader = inject(LoaderService);
+  private readonly busy = inject(BusyService);
   private readonly modal = inject(ModalService);
   private readonly navCtrl = inject(NavController);
   private readonly geolocation = inject(GEOLOCATION);
@@ -96,7 +99,7 @@ export class ShellActionsService {
     this.moengage.logout();
     void this.modal.close();
     this.loader.hideLoader();
-    void this.navCtrl.navigateRoot('/login');
+    void this.navCtrl.navigateRoot(SHELL_PATHS.login);
   }
 
   /** At every navigation start of a signed-in customer: a barred customer is signed out. */
@@ -119,11 +122,11 @@ export class ShellActionsService {
         this.clearSession();
         this.lifecycle.exitApp();
         // Where the app cannot be closed (a browser), the customer still ends signed out on the login page.
-        void this.navCtrl.navigateRoot('/login');
+        void this.navCtrl.navigateRoot(SHELL_PATHS.login);
       }, 1000);
     } else {
       this.clearSession();
-      void this.navCtrl.navigateRoot('/login');
+      void this.navCtrl.navigateRoot(SHELL_PATHS.login);
     }
   }
 
@@ -133,21 +136,18 @@ export class ShellActionsService {
    * allowed host.
    */
   async loadTarnis(title: string, data: RawRecord): Promise<void> {
-    this.loader.showLoader();
-    let answer: RawRecord;
-    try {
-      answer = await this.api.postApi<RawRecord>(AppConstants.endpoints.getTarnisRedirectionUrl, data);
-    } catch {
-      this.loader.hideLoader();
-      return;
-    }
-    this.loader.hideLoader();
-    const url = asRecord(answer)?.['url'];
+    // A failed request leaves the customer where they were, without a message.
+    const answer = await this.busy.attempt(
+      () => this.api.postApi<RawRecord>(AppConstants.endpoints.getTarnisRedirectionUrl, data),
+      { toast: false },
+    );
+    if (!answer.ok) return;
+    const url = asRecord(answer.value)?.['url'];
     if (!isAllowedHttpsAddress(url, shellSettings.loanJourneyHosts)) {
       this.toast.show(JOURNEY_REFUSED);
       return;
     }
-    void this.navCtrl.navigateForward(['/application/browser'], {
+    void this.navCtrl.navigateForward([SHELL_PATHS.browser], {
       queryParams: { url, title, isTarnis: true, date: new Date().toString() },
     });
   }

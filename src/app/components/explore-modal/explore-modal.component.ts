@@ -28,7 +28,7 @@ export interface ExploreResult {
 /** The sub-menu sheet of an explore card or a quick link. */
 @Component({
   selector: 'app-explore-modal',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HometabsComponent, IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar],
   template: `
     <ion-header class="ion-no-border">

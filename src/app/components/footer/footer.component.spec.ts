@@ -11,6 +11,7 @@ import { Error404Component } from '../../error404/error404.component';
 import { NliService } from '../../services/nli.service';
 import { NPS_JOURNEY, WEB_ANALYTICS } from '@core/ports/core.ports';
 import { FooterComponent } from './footer.component';
+import { HOME_PATHS } from '../../../features/home/home.routes';
 
 const ANDROID_STORE = 'https://play.google.com/store/apps/details?id=com.kivora.app';
 const IOS_STORE = 'https://apps.apple.com/app/id0000000000';
@@ -182,6 +183,6 @@ describe('error page', () => {
     expect(host.querySelector('.back-home')?.textContent?.trim()).toBe(web ? 'Back to Homepage' : undefined);
     expect(!!host.querySelector('app-footer .site-footer')).toBe(web);
     host.querySelector<HTMLElement>('.back-home')?.click();
-    expect(navCtrl.navigateRoot.mock.calls).toEqual(web ? [['/application/home']] : []);
+    expect(navCtrl.navigateRoot.mock.calls).toEqual(web ? [[HOME_PATHS.home]] : []);
   });
 });

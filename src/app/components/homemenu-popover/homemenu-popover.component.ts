@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
@@ -42,6 +42,8 @@ import type { ExploreCard } from '../explore-modal/explore-modal.component';
 import { HometabsComponent } from '../hometabs/hometabs.component';
 import { ReadyTextComponent } from '../ready-text/ready-text.component';
 import { ShellChromeService } from '../shell-chrome.service';
+import { HOME_PATHS } from '../../../features/home/home.routes';
+import { PLANNING_PATHS } from '../../../features/planning/planning.routes';
 
 /** The quick links' and header's icons, registered once the menu is first built. */
 const MENU_ICONS = {
@@ -110,78 +112,10 @@ const LINK_ICONS: Readonly<Record<string, string>> = {
 /** The full-screen hamburger menu: profile header, explore cards, quick links, logout and its own dock. */
 @Component({
   selector: 'app-homemenu-popover',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HometabsComponent, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, ReadyTextComponent],
-  template: `
-    <ion-content class="menu-content">
-      @if (user; as customer) {
-        <header class="profile-header">
-          <button type="button" class="avatar" aria-label="Profile" (click)="openProfile()">
-            @if (avatar) {
-              <img [src]="avatar" alt="" width="56" height="56" />
-            } @else {
-              <ion-icon name="person-circle" aria-hidden="true"></ion-icon>
-            }
-          </button>
-          <div class="who">
-            <button type="button" class="name" (click)="openProfile()">{{ customer.fullname }}</button>
-            <app-ready-text />
-            @if (appVersion) {
-              <p class="version">Version {{ appVersion }}</p>
-            }
-            <button type="button" class="risk" (click)="openRiskProfile()">Risk Profile: {{ customer.riskProfile || '-' }}</button>
-          </div>
-          <button type="button" class="forward" aria-label="Open profile" (click)="openProfile()">
-            <ion-icon name="chevron-forward"></ion-icon>
-          </button>
-        </header>
-      }
-
-      <div class="explore-cards">
-        @for (card of exploreCards; track card.title) {
-          <button type="button" class="explore-card" (click)="openCard(card)">{{ card.title }}</button>
-        }
-      </div>
-
-      <h2 class="quick-heading">Quick Links</h2>
-      <ion-list lines="full" class="quick-links">
-        @for (link of quickLinks; track link.title) {
-          <ion-item button detail="false" class="quick-link" (click)="openLink(link)">
-            <ion-icon slot="start" [name]="iconOf(link)" aria-hidden="true"></ion-icon>
-            <ion-label>{{ link.title }}</ion-label>
-          </ion-item>
-        }
-      </ion-list>
-
-      <div class="disclaimer-card">
-        <p>Disclaimer: Mutual Fund Investments are subject to market risks, read all scheme related documents carefully</p>
-        <ion-button class="logout" fill="outline" shape="round" (click)="logout()">
-          <ion-icon slot="start" name="log-out-outline"></ion-icon>
-          Logout
-        </ion-button>
-      </div>
-    </ion-content>
-    <ion-footer>
-      <app-hometabs [isModelOpen]="true" />
-    </ion-footer>
-  `,
-  styles: `
-    .profile-header { display: flex; align-items: center; gap: 12px; padding: 16px; background: var(--ion-color-primary, #2c6eb5); color: #fff; }
-    .profile-header button { background: none; border: 0; color: inherit; font: inherit; padding: 0; text-align: left; }
-    .avatar img { width: 56px; height: 56px; border-radius: 50%; object-fit: cover; }
-    .avatar ion-icon { font-size: 56px; }
-    .who { flex: 1; min-width: 0; }
-    .name { font-size: 1.1rem; font-weight: 600; }
-    .version { margin: 2px 0; font-size: 0.75rem; opacity: 0.85; }
-    .risk { font-size: 0.8rem; }
-    .forward ion-icon { font-size: 24px; }
-    .explore-cards { display: flex; gap: 8px; padding: 12px 16px; overflow-x: auto; }
-    .explore-card { flex: 1; min-width: 96px; padding: 12px 8px; border-radius: 10px; border: 1px solid #dfe6f0; background: #f4f8fd; font: inherit; font-weight: 600; }
-    .quick-heading { margin: 8px 16px 0; font-size: 1rem; font-weight: 600; }
-    .quick-links ion-icon { color: var(--ion-color-primary, #2c6eb5); }
-    .disclaimer-card { margin: 16px; padding: 12px; border-radius: 10px; background: #f6f6f6; font-size: 0.8rem; }
-    .logout { margin-top: 8px; }
-  `,
+  templateUrl: './homemenu-popover.component.html',
+  styleUrl: './homemenu-popover.component.scss',
 })
 export class HomemenuPopoverComponent implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
@@ -196,29 +130,21 @@ export class HomemenuPopoverComponent implements OnInit, OnDestroy {
     addIcons(MENU_ICONS);
   }
 
-  get user() {
-    return this.cache.user;
-  }
-
-  get avatar(): string {
-    return this.avatarSource.avatar || '';
-  }
-
-  get appVersion(): string {
-    return this.cache.device?.appVersion || '';
-  }
-
-  get exploreCards() {
-    return this.constantService.constants.exploreList;
-  }
-
-  get quickLinks(): QuickLink[] {
-    return this.constantService.constants.quickLinks;
-  }
+  // The menu is built afresh at each opening: what it shows is read then.
+  readonly user = this.cache.user;
+  readonly avatar = this.avatarSource.avatar || '';
+  readonly appVersion = this.cache.device?.appVersion || '';
+  readonly exploreCards = this.constantService.constants.exploreList;
+  readonly quickLinks: QuickLink[] = this.constantService.constants.quickLinks;
+  /** The header's risk profile, refreshed once the menu has opened. */
+  readonly riskProfile = signal(this.cache.user?.riskProfile || '-');
 
   ngOnInit(): void {
     this.api.sendAction({ action: 'sideMenuWillOpen' });
-    this.riskProfiles.getRiskProfiles().catch(() => undefined);
+    this.riskProfiles.getRiskProfiles().then(
+      () => this.riskProfile.set(this.cache.user?.riskProfile || '-'),
+      () => undefined,
+    );
   }
 
   ngOnDestroy(): void {
@@ -232,13 +158,13 @@ export class HomemenuPopoverComponent implements OnInit, OnDestroy {
   async openProfile(): Promise<void> {
     this.chrome.hamburgerClick('userProfile');
     await this.chrome.closeModal(HOME_MODAL_ID);
-    await this.chrome.run({ kind: 'navigate', commands: ['/application/profile'] });
+    await this.chrome.run({ kind: 'navigate', commands: [HOME_PATHS.profile] });
   }
 
   async openRiskProfile(): Promise<void> {
     this.chrome.hamburgerClick('riskProfile');
     await this.chrome.closeModal(HOME_MODAL_ID);
-    await this.chrome.run({ kind: 'navigate', commands: ['/application/risk-profile'] });
+    await this.chrome.run({ kind: 'navigate', commands: [PLANNING_PATHS.riskProfile] });
   }
 
   openCard(card: ExploreCard): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonBadge, IonIcon } from '@ionic/angular';
@@ -10,14 +10,18 @@ import { type DockTarget, HOME_MODAL_ID, cartBadge, dockTargetStep, learnStep, n
 import { CART_COUNT } from '@features/orders/orders.ports';
 import { ShellChromeService } from '../shell-chrome.service';
 
-/** The bottom dock: Home or Portfolio, Learn, Menu, Cart and More. */
+/**
+ * The bottom dock: Home or Portfolio, Learn, Menu, Cart and More. It stays on
+ * default change detection while the cart count it badges is a plain field of
+ * the orders area's stand-in, which other screens update.
+ */
 @Component({
   selector: 'app-hometabs',
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonBadge, IonIcon, TranslatePipe],
   template: `
     <nav class="dock" aria-label="Dock">
-      @if (tabIndex === 1) {
+      @if (tabIndex() === 1) {
         <button type="button" class="slot" data-slot="home" (click)="goTo('Home')">
           <ion-icon name="home-outline" aria-hidden="true"></ion-icon><span class="label">Home</span>
         </button>
@@ -67,7 +71,7 @@ export class HometabsComponent implements OnInit {
   @Input() isModelOpen = false;
 
   /** 1 shows Home in the first slot, 0 Portfolio. */
-  tabIndex = 1;
+  readonly tabIndex = signal(1);
 
   private readonly chrome = inject(ShellChromeService);
   private readonly cart = inject(CART_COUNT);
@@ -79,7 +83,7 @@ export class HometabsComponent implements OnInit {
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe((event) => (this.tabIndex = nextTabIndex(this.tabIndex, event.urlAfterRedirects)));
+      .subscribe((event) => this.tabIndex.update((index) => nextTabIndex(index, event.urlAfterRedirects)));
     addIcons({ homeOutline, pieChartOutline, schoolOutline, menu, cartOutline, ellipsisHorizontal });
   }
 
@@ -89,7 +93,7 @@ export class HometabsComponent implements OnInit {
    * menu's own dock does not: it shows Home even over the home page.
    */
   ngOnInit(): void {
-    if (!this.isModelOpen) this.tabIndex = nextTabIndex(this.tabIndex, this.router.url);
+    if (!this.isModelOpen) this.tabIndex.update((index) => nextTabIndex(index, this.router.url));
   }
 
   get badge(): string {

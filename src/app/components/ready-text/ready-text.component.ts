@@ -3,11 +3,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CacheService } from '@core/cache/cache.service';
 import { HOME_MODAL_ID, type ReadyLine, readyLine } from '../chrome-rules';
 import { ShellChromeService } from '../shell-chrome.service';
+import { HOME_PATHS } from '../../../features/home/home.routes';
 
 /** One line about the customer's onboarding state. */
 @Component({
   selector: 'app-ready-text',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
     @switch (line.kind) {
@@ -41,6 +42,6 @@ export class ReadyTextComponent {
 
   async openProfile(): Promise<void> {
     await this.chrome.closeModal(HOME_MODAL_ID);
-    await this.chrome.run({ kind: 'navigate', commands: ['/application/profile'] });
+    await this.chrome.run({ kind: 'navigate', commands: [HOME_PATHS.profile] });
   }
 }

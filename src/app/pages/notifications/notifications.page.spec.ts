@@ -110,10 +110,10 @@ describe('NotificationsPage', () => {
     const complete = vi.fn<() => unknown>();
     return { complete } satisfies ScrollTrigger;
   };
-  const ids = (page: NotificationsPage) => page.notificationData.map((row) => row.notificationCpMapId);
+  const ids = (page: NotificationsPage) => page.notificationData().map((row) => row.notificationCpMapId);
   const requests = () => pending.map(({ body }) => [body['type'], body['pageNo']]);
 
-  it('loads page 0 of "All" and records the visit once created; reports the screen at every entry', async () => {
+  it('loads page 0 of "All" and records the visit once created', async () => {
     const { page } = open();
     expect(pending.map(({ body }) => body)).toEqual([{ clearNewNotifications: true, type: 2, pageNo: 0 }]);
     expect(customer.saveNotifiaction).toHaveBeenCalledWith({
@@ -128,10 +128,9 @@ describe('NotificationsPage', () => {
     expect(ids(page)).toEqual(range(1, 10));
     expect(page.moreNotificationAvailable).toBe(true);
     expect(loader.hideLoader).toHaveBeenCalled();
-    page.ionViewDidEnter();
-    page.ionViewDidEnter();
-    expect(trackStateMobile.mock.calls).toEqual([['Notifications'], ['Notifications']]);
-    expect(setCurrentScreen.mock.calls).toEqual([['Notifications'], ['Notifications']]);
+    // The screen is reported from its route, once per entry, not by the page.
+    expect(trackStateMobile).not.toHaveBeenCalled();
+    expect(setCurrentScreen).not.toHaveBeenCalled();
   });
 
   describe('paging', () => {
@@ -146,7 +145,7 @@ describe('NotificationsPage', () => {
       expect(loader.showLoader).not.toHaveBeenCalled();
       expect(ids(page)).toEqual(range(1, 13));
       expect(first.complete).toHaveBeenCalled();
-      expect(page.infiniteDisabled).toBe(true);
+      expect(page.infiniteDisabled()).toBe(true);
       expect(page.moreNotificationAvailable).toBe(false);
 
       const last = trigger();
@@ -159,11 +158,11 @@ describe('NotificationsPage', () => {
       const { page } = open();
       await answerRequest(0, answer(range(1, 3), false));
       page.onScrollEnd(trigger());
-      expect(page.infiniteDisabled).toBe(true);
+      expect(page.infiniteDisabled()).toBe(true);
 
       page.segmentChanged(0);
-      expect(page.notificationData).toEqual([]);
-      expect(page.infiniteDisabled).toBe(false);
+      expect(page.notificationData()).toEqual([]);
+      expect(page.infiniteDisabled()).toBe(false);
       await answerRequest(1, answer(range(20, 10), true));
       page.onScrollEnd(trigger());
       await answerRequest(2, answer(range(30, 2), false));
@@ -189,7 +188,7 @@ describe('NotificationsPage', () => {
       await answerRequest(0, new Error('Customer not found'));
       expect(toast).toHaveBeenCalledWith('Customer not found');
       expect(loader.hideLoader).toHaveBeenCalled();
-      expect(page.notificationData).toEqual([]);
+      expect(page.notificationData()).toEqual([]);
     });
   });
 
@@ -203,7 +202,7 @@ describe('NotificationsPage', () => {
       const answers = [answer([1, 2, 3], false), answer([7, 8], false)];
       for (const index of order) await answerRequest(index, answers[index]);
       expect(ids(page)).toEqual([7, 8]);
-      expect(page.selectedSegment).toBe(1);
+      expect(page.selectedSegment()).toBe(1);
     });
 
     it('a later page of the old segment neither lands nor toasts', async () => {
@@ -227,14 +226,14 @@ describe('NotificationsPage', () => {
       page.onScrollEnd(trigger());
       await answerRequest(1, answer(range(11, 5), false));
       const sliding = { close: vi.fn() };
-      await page.removeNotification(page.notificationData[3], sliding);
+      await page.removeNotification(page.notificationData()[3], sliding);
       expect(sliding.close).toHaveBeenCalled();
       expect(customer.deleteNotifiaction).toHaveBeenCalledWith({ customerNotificationID: 4 });
       expect(requests().at(-1)).toEqual([2, 0]);
-      expect(page.notificationData).toEqual([]);
+      expect(page.notificationData()).toEqual([]);
       const left = range(1, 15).filter((id) => id !== 4);
       await answerRequest(2, answer(left.slice(0, 10), true));
-      expect(page.infiniteDisabled).toBe(false);
+      expect(page.infiniteDisabled()).toBe(false);
       page.onScrollEnd(trigger());
       // A notification that arrived meanwhile moves row 10 onto page 1 as well.
       await answerRequest(3, answer([11, ...left.slice(10)], false));
@@ -245,7 +244,7 @@ describe('NotificationsPage', () => {
       const { page } = open();
       await answerRequest(0, answer([1, 2], false));
       customer.deleteNotifiaction.mockRejectedValueOnce('Notification not found');
-      await page.removeNotification(page.notificationData[0]);
+      await page.removeNotification(page.notificationData()[0]);
       expect(toast).toHaveBeenCalledWith('Notification not found');
       expect(ids(page)).toEqual([1, 2]);
       expect(pending).toHaveLength(1);
@@ -263,7 +262,7 @@ describe('NotificationsPage', () => {
       customer.saveNotifiaction.mockClear();
       loader.hideLoader.mockClear();
       arrange();
-      await page.openNotification(page.notificationData[0]);
+      await page.openNotification(page.notificationData()[0]);
       expect(customer.saveNotifiaction).toHaveBeenCalledWith({
         notificationId: '91024',
         isInAppClicked: null,
@@ -282,7 +281,7 @@ describe('NotificationsPage', () => {
     it.each([[''], ['   '], [null]])('a row with redirection link %j records the tap and opens nothing', async (link) => {
       const { page } = open();
       await answerRequest(0, { status: '200', dataAvailable: false, customerNotificationDetailsVOList: [raw(5, { redirectionLink: link })] });
-      await page.openNotification(page.notificationData[0]);
+      await page.openNotification(page.notificationData()[0]);
       expect(customer.saveNotifiaction).toHaveBeenCalledWith(expect.objectContaining({ notificationId: '5' }));
       expect(sendAction).not.toHaveBeenCalled();
     });
@@ -297,7 +296,7 @@ describe('NotificationsPage', () => {
       const { fixture, page } = open();
       await answerRequest(0, answer([], false));
       fixture.detectChanges();
-      expect(page.isEmptyNotification).toBe(true);
+      expect(page.isEmptyNotification()).toBe(true);
       expect(text(fixture)).toContain("You don't have any notification");
       expect(find(fixture, 'img[src="assets/images/notifications/empty-notifications.png"]')).toHaveLength(1);
       expect(find(fixture, 'ion-segment')).toHaveLength(0);
@@ -309,7 +308,7 @@ describe('NotificationsPage', () => {
       page.segmentChanged(0);
       await answerRequest(1, answer([], false));
       fixture.detectChanges();
-      expect(page.isEmptyNotification).toBe(false);
+      expect(page.isEmptyNotification()).toBe(false);
       expect(find(fixture, 'ion-segment-button')).toHaveLength(3);
       expect(text(fixture)).toContain('Transactional');
       expect(text(fixture)).not.toContain("You don't have any notification");
@@ -338,7 +337,7 @@ describe('NotificationsPage', () => {
     it('removing the last notification of "All" turns to the empty picture', async () => {
       const { fixture, page } = open();
       await answerRequest(0, answer([1], false));
-      await page.removeNotification(page.notificationData[0]);
+      await page.removeNotification(page.notificationData()[0]);
       await answerRequest(1, answer([], false));
       fixture.detectChanges();
       expect(find(fixture, 'ion-segment')).toHaveLength(0);

@@ -10,6 +10,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { User } from '@core/models/user.model';
 import { CustomerService } from '@core/services/customer.service';
 import { FLEXIBLE_UPDATE_GATE, LAYOVER_SESSION } from '@core/ports/shell-provided.ports';
+import { WinService } from '@core/services/win.service';
 import { ToastService } from '@shared/services/toast.service';
 import en from '../../../../assets/i18n/en.json';
 import { homeQueryStep } from '../../home-rules';
@@ -74,6 +75,15 @@ describe('HomePage', () => {
     fixture.detectChanges();
     return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
   }
+
+  it('publishes the empty MPIN back-button tab when it opens', () => {
+    const win = TestBed.inject(WinService);
+    win.getpinBackButtonTab('pin');
+    const seen: string[] = [];
+    win.pinBackButtonTab.subscribe((value) => seen.push(value));
+    open();
+    expect(seen).toEqual(['pin', '']);
+  });
 
   it('runs the flexible-update gate once per creation and greets the customer by name', () => {
     const { element } = open();

@@ -20,6 +20,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { CustomerService } from '@core/services/customer.service';
 import { SharedService } from '@core/services/shared.service';
 import { FLEXIBLE_UPDATE_GATE, LAYOVER_SESSION } from '@core/ports/shell-provided.ports';
+import { WinService } from '@core/services/win.service';
 import { DockSlotComponent } from '@shared/widgets/dock-slot/dock-slot.component';
 import { ToastService } from '@shared/services/toast.service';
 import { homeQueryStep } from '../../home-rules';
@@ -102,6 +103,7 @@ export class HomePage {
 
   constructor() {
     addIcons({ notificationsOutline });
+    inject(WinService).getpinBackButtonTab('');
     const destroyRef = inject(DestroyRef);
     void inject(FLEXIBLE_UPDATE_GATE).runFlexibleGate();
     this.route.queryParams.pipe(takeUntilDestroyed(destroyRef)).subscribe((query) => this.onQuery(query));
