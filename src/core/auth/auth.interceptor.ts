@@ -108,10 +108,22 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   private send(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return defer(() => this.addAuthHeader(request)).pipe(
+    return defer(() => (this.mustWaitForToken(request) ? this.refreshToken() : of(undefined))).pipe(
+      switchMap(() => this.addAuthHeader(request)),
       switchMap((prepared) => next.handle(prepared).pipe(catchError(textErrorBody))),
       concatMap((event) => this.decryption(event, request)),
     );
+  }
+
+  /**
+   * A request to a sealed path is never sent without the run's shared key and
+   * a token (it would go out in the clear, only to be refused): it waits for
+   * the bootstrap in progress, or starts one.
+   */
+  private mustWaitForToken(request: HttpRequest<unknown>): boolean {
+    if (!request.url.startsWith(AppConstants.SERVER_URL) || this.isBootstrap(request.url)) return false;
+    if (!this.auth.encryptionEnabled || !this.libsodium.checkBypass(request.urlWithParams)) return false;
+    return !this.cache.user?.authToken || !this.libsodium.secretKey;
   }
 
   private signOutOn301(error: unknown): Observable<never> {
