@@ -186,11 +186,15 @@ export class EsignWebviewComponent implements OnInit, AfterViewInit, OnDestroy, 
   }
 
   private onNavigationRequest(url: string, newWindow: boolean): WebViewNavigationDecision {
-    if (navigationOutcome(url, newWindow, false) === 'browserTab') {
-      this.browser.open(url);
-      return 'refuse';
+    switch (navigationOutcome(url, newWindow, false)) {
+      case 'browserTab':
+        this.browser.open(url);
+        return 'refuse';
+      case 'allow':
+        return 'allow';
+      default:
+        return 'refuse';
     }
-    return 'allow';
   }
 
   private tick(): void {

@@ -150,7 +150,7 @@ describe('WebViewPage', () => {
     expect(loader.showLoader).not.toHaveBeenCalled();
   });
 
-  it('on Android hands UPI and app-store links to the phone, new windows to a browser tab, and allows the rest', () => {
+  it('on Android hands UPI and app-store links to the phone, new windows to a browser tab, allows http(s) and refuses the rest', () => {
     open({ title: 'Bill Pay', url: PARTNER }, 'android');
     const ask = (url: string, newWindow = false) => overlay.events.navigationRequest?.({ url, newWindow });
     expect([
@@ -158,7 +158,10 @@ describe('WebViewPage', () => {
       ask('market://details?id=in.bank.app'),
       ask('https://loans.kivora.in/terms', true),
       ask('https://loans.kivora.in/step-2'),
-    ]).toEqual(['refuse', 'refuse', 'refuse', 'allow']);
+      ask('https://loans.kivora.in/pay?back=upi://pay'),
+      ask('javascript:alert(1)'),
+      ask('javascript:alert(1)', true),
+    ]).toEqual(['refuse', 'refuse', 'refuse', 'allow', 'allow', 'refuse', 'refuse']);
     expect(overlay.handedOff).toEqual(['upi://pay?pa=merchant@bank&am=10', 'market://details?id=in.bank.app']);
     expect(browserTabs).toEqual(['https://loans.kivora.in/terms']);
   });

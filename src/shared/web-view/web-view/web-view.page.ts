@@ -191,8 +191,10 @@ export class WebViewPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEn
       case 'browserTab':
         this.browser.open(url);
         return 'refuse';
-      default:
+      case 'allow':
         return 'allow';
+      default:
+        return 'refuse';
     }
   }
 
