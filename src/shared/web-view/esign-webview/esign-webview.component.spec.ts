@@ -134,10 +134,10 @@ describe('EsignWebviewComponent', () => {
           provide: ENVIRONMENT,
           useValue: {
             webViewHosts: {
-              esign: ['http://127.0.0.1'],
-              payment: ['http://127.0.0.1'],
-              cfdPayment: ['http://127.0.0.1'],
-              digilocker: ['http://127.0.0.1'],
+              esign: ['http://127.0.0.1:*'],
+              payment: ['http://127.0.0.1:*'],
+              cfdPayment: ['http://127.0.0.1:*'],
+              digilocker: ['http://127.0.0.1:*'],
               browser: ['www.kivora.in'],
             },
           },
