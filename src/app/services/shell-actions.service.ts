@@ -14,13 +14,15 @@ import { GEOLOCATION } from '@core/platform/geolocation';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { REFUSED_ADDRESS_MESSAGE } from '@shared/web-view/web-view-address';
 import { shellSettings } from '../shell-settings';
 import { crashReportLink, isAllowedHttpsAddress, mobSource } from '../shell-rules';
 import { FcmService } from './fcm.service';
 import { INVESTMENT_LOOKUPS } from './shell-neighbours';
 import { UserService } from './user.service';
 
-export const JOURNEY_REFUSED = 'This page can’t be opened in the app.';
+/** The loan journey refuses an outside address with the web views' own text. */
+export const JOURNEY_REFUSED = REFUSED_ADDRESS_MESSAGE;
 
 /**
  * What the app shell does with the actions on the bus, sign-out, the
