@@ -24,13 +24,4 @@ export class InAppBrowserService {
     const address = browsableAddress(url, typeof window === 'undefined' ? undefined : window.location.href);
     if (address) this.browser.open(address).catch(() => undefined);
   }
-
-  /** Opens the address and calls `finished` once when the customer closes the sheet. */
-  openUntilFinished(url: string, finished: () => void = () => undefined): boolean {
-    const address = browsableAddress(url);
-    if (!address) return false;
-    this.browser.onceFinished(finished);
-    this.browser.open(address).catch(() => undefined);
-    return true;
-  }
 }
