@@ -114,6 +114,13 @@ describe('AuthInterceptor', () => {
       http.expectNone(`${HOST_URL}dlppl/customer/verifyMPIN`);
     });
 
+    it('does not send the held call when the bootstrap ends without a token', async () => {
+      const call = api.postApi('dlppl/customer/verifyMPIN', { mpin: '0123' });
+      await answerBootstrap('');
+      await expect(call).rejects.toBe('Server request failed. Please try again.');
+      http.expectNone(`${HOST_URL}dlppl/customer/verifyMPIN`);
+    });
+
     it('does not hold a bypass-list path: it goes out plain, without the header', async () => {
       const call = api.postApi('dlppl/customer/verification', { mobileNumber: '9876543210' });
       const request = http.expectOne(`${HOST_URL}dlppl/customer/verification`);
