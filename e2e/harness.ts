@@ -3,7 +3,7 @@
  * against the built app served by the local gateway (same origin, no proxy).
  * Each journey gets a fresh browser context, so storage starts empty.
  */
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -23,6 +23,9 @@ export interface Journey {
 
 let browser: Browser | null = null;
 let gateway: RunningGateway | null = null;
+/** Content-Security-Policy violations reported by the app during the current test. */
+const policyViolations: string[] = [];
+const VIOLATION_PREFIX = '[csp-violation] ';
 
 /** Starts the gateway and the browser for the file's tests; closes both at the end. */
 export function useHarness(): void {
@@ -39,6 +42,11 @@ export function useHarness(): void {
       headless: true,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
+  });
+  // Every journey runs under the app's Content-Security-Policy: a test in which it blocked anything fails.
+  afterEach(() => {
+    const seen = policyViolations.splice(0);
+    if (seen.length > 0) throw new Error(`Content-Security-Policy violations:\n${[...new Set(seen)].join('\n')}`);
   });
   after(async () => {
     await browser?.close();
@@ -63,10 +71,18 @@ export async function startJourney(options: { phoneMode?: boolean } = {}): Promi
   if (options.phoneMode) {
     await context.addInitScript(() => localStorage.setItem('kivora.phoneMode', '1'));
   }
+  await context.addInitScript((prefix) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`${prefix}${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`);
+    });
+  }, VIOLATION_PREFIX);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (text.startsWith(VIOLATION_PREFIX)) policyViolations.push(text.slice(VIOLATION_PREFIX.length));
+    else errors.push(text);
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, context, errors, baseUrl, control };

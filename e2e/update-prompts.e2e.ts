@@ -99,6 +99,25 @@ test('phone mode: a newer max shows the forced prompt at start, and nothing clos
   await context.close();
 });
 
+test('phone mode, a restart: the forced check and the MPIN check wait for the token, so nothing goes out in the clear or is refused', async () => {
+  const journey = await startJourney({ phoneMode: true });
+  const { page, context, control } = journey;
+  await control('next', { path: VERSION_ENDPOINT, body: versionTable('1.0.0'), times: 5 });
+  await signIn(page, context);
+  await page.locator('app-home h1').waitFor();
+  const log = (await control('log')) as { endpoint: string | null; bearer: boolean; encrypted: boolean; status: number }[];
+  const sealed = log.filter((entry) => [VERSION_ENDPOINT, 'dlppl/customer/verifyMPIN'].includes(entry.endpoint ?? ''));
+  // The start's forced check, then the home page's flexible one; the MPIN check once.
+  assert.deepEqual(
+    sealed.map((entry) => entry.endpoint).sort(),
+    [VERSION_ENDPOINT, VERSION_ENDPOINT, 'dlppl/customer/verifyMPIN'].sort(),
+  );
+  assert.ok(sealed.every((entry) => entry.bearer && entry.encrypted && entry.status === 200), JSON.stringify(sealed));
+  assert.deepEqual(log.filter((entry) => entry.status === 406), []);
+  assert.equal(log.filter((entry) => entry.endpoint === 'um/service/generate-token').length, 1);
+  await context.close();
+});
+
 test('phone mode: the installed version is the newest, no forced prompt', async () => {
   const journey = await startJourney({ phoneMode: true });
   const { page, context } = journey;

@@ -43,9 +43,22 @@ async function signedIn(): Promise<Journey> {
 let opened = 0;
 
 /** Each opening has an address of its own, so that it always makes a new page. */
-function esignAddress(journey: Journey, standIn: StandIn, title: string): string {
-  const query = new URLSearchParams({ url: `${journey.baseUrl}/pages/${standIn}.html?opening=${++opened}`, title });
-  return `/application/esign-browser?${query}`;
+function esignAddress(journey: Journey, standIn: StandIn, title: string): { url: string; address: string } {
+  const url = `${journey.baseUrl}/pages/${standIn}.html?opening=${++opened}`;
+  return { url, address: `/application/esign-browser?${new URLSearchParams({ url, title })}` };
+}
+
+/** Opens the e-sign page as the app's own flow does: it grants the one opening, then navigates. */
+async function openFromFlow(page: Page, title: string, url: string, address: string): Promise<void> {
+  await page.evaluate(
+    ([grantTitle, grantUrl]) =>
+      (window as unknown as { __kivoraDev: { webViewGrant: { allow(t: string, u: string): void } } }).__kivoraDev.webViewGrant.allow(
+        grantTitle,
+        grantUrl,
+      ),
+    [title, url],
+  );
+  await openInApp(page, address);
 }
 
 /** The e-sign page on screen (earlier ones may still lie hidden in the navigation stack). */
@@ -80,7 +93,8 @@ async function settled(page: Page): Promise<void> {
  */
 async function openStandIn(journey: Journey, standIn: StandIn, title: string): Promise<FrameLocator> {
   const { page } = journey;
-  await openInApp(page, esignAddress(journey, standIn, title));
+  const { url, address } = esignAddress(journey, standIn, title);
+  await openFromFlow(page, title, url, address);
   await settled(page);
   await shown(page).locator('ion-title', { hasText: title }).waitFor();
   const frame = shown(page).frameLocator(FRAME);
@@ -236,6 +250,9 @@ test('the in-app browser shows an allowed page; a host off the list is refused w
 
   const refused: [route: string, url: string, title: string][] = [
     ['/application/esign-browser', 'https://evil.example/', 'Payment'],
+    // A listed payment page, but opened by a link rather than by the app's payment flow.
+    ['/application/esign-browser', `${baseUrl}/pages/bank-payment.html`, 'Payment'],
+    ['/application/esign-browser', `${baseUrl}/pages/esign.html`, 'Aadhaar Verification OTP'],
     // On the in-app browser's list, but not a DigiLocker page.
     ['/application/esign-browser', 'https://kivora.in/digilocker', 'Digilocker'],
     ['/application/browser', 'https://evil.example/', 'Learn'],
@@ -259,4 +276,64 @@ test('the in-app browser shows an allowed page; a host off the list is refused w
   assert.equal(await allStatusCalls(journey), 0);
   assert.deepEqual(outside, []);
   await journey.context.close();
+});
+
+const LOAN_REDIRECTION = 'dlppl/loanLead/loanRedirection';
+
+/** Asks for the Personal Loan journey as the home page's loan link does (the shell then fetches its address). */
+async function askForPersonalLoan(page: Page): Promise<void> {
+  await openInApp(page, '/application/home?personalLoanInterimPage=true');
+}
+
+/** The journey's address in the loan page's web view, once it is shown. */
+async function journeyFrameSrc(page: Page, expected: string): Promise<void> {
+  await page.waitForFunction(
+    ([css, src]) => document.querySelectorAll(css).length === 1 && document.querySelector(css)?.getAttribute('src') === src,
+    [`app-web-view:not(.ion-page-hidden) ${FRAME}`, expected] as const,
+    { timeout: 8000 },
+  );
+}
+
+test('loan journey: the asked-for product opens its journey, and a second journey opened while it is shown replaces it', async () => {
+  const journey = await startJourney();
+  const { page, context, control } = journey;
+  // The partner's pages, as the phone would load them.
+  await page.route('https://loans.kivora.in/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<h1>${new URL(route.request().url()).searchParams.get('product')}</h1>` }),
+  );
+  await signIn(page, context);
+
+  const personal = 'https://loans.kivora.in/journey?product=PL';
+  await control('next', { path: LOAN_REDIRECTION, body: { url: personal } });
+  await askForPersonalLoan(page);
+  await page.waitForURL((url) => url.pathname === '/application/browser' && url.searchParams.get('isTarnis') === 'true');
+  await journeyFrameSrc(page, personal);
+  const frame = () => page.frameLocator(`app-web-view:not(.ion-page-hidden) ${FRAME}`);
+  await frame().locator('h1', { hasText: 'PL' }).waitFor();
+  // The loan journey shows no title of its own.
+  assert.equal(await page.locator('app-web-view:not(.ion-page-hidden) ion-title').count(), 0);
+  const log = (await control('log')) as { endpoint: string | null; status: number }[];
+  assert.equal(log.filter((entry) => entry.endpoint === LOAN_REDIRECTION && entry.status === 200).length, 1);
+
+  // Another journey opened while this one is on show, as the shell opens each journey: the same page, a new query.
+  const home = 'https://loans.kivora.in/journey?product=HL';
+  const query = new URLSearchParams({ url: home, title: 'Home Loan', isTarnis: 'true', date: String(Date.now()) });
+  await openInApp(page, `/application/browser?${query}`);
+  await journeyFrameSrc(page, home);
+  await frame().locator('h1', { hasText: 'HL' }).waitFor();
+  assert.equal(await page.locator('app-web-view:not(.ion-page-hidden)').count(), 1);
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 5000 });
+  await context.close();
+});
+
+test("loan journey: an address off the partner's hosts is refused with the web views' text, and nothing opens", async () => {
+  const journey = await startJourney();
+  const { page, context, control } = journey;
+  await signIn(page, context);
+  await control('next', { path: LOAN_REDIRECTION, body: { url: 'https://evil.example/loan' } });
+  await askForPersonalLoan(page);
+  await expectToast(page, REFUSED);
+  assert.notEqual(new URL(page.url()).pathname, '/application/browser');
+  assert.equal(await page.locator(`app-web-view ${FRAME}`).count(), 0);
+  await context.close();
 });

@@ -2,6 +2,7 @@
  * Pure rules of the app shell: what a link or a navigation may put into a crash
  * report, which addresses the app follows, platform numbers, blocked keys.
  */
+import { portAllowed, splitEntryPort } from '@core/utils/allowed-port';
 
 const LOCAL_BASE = 'https://app.invalid';
 
@@ -60,7 +61,8 @@ export function crashReportLink(text: string): string {
 
 /**
  * True for an https address whose host is on the list, or a subdomain of one
- * of its entries. Credentials in the address are refused.
+ * of its entries, on the default port unless the entry names another.
+ * Credentials in the address are refused.
  */
 export function isAllowedHttpsAddress(text: unknown, allowedHosts: readonly string[]): boolean {
   if (typeof text !== 'string' || !text) return false;
@@ -73,8 +75,8 @@ export function isAllowedHttpsAddress(text: unknown, allowedHosts: readonly stri
   if (address.protocol !== 'https:' || address.username || address.password) return false;
   const host = address.hostname.toLowerCase();
   return allowedHosts.some((allowed) => {
-    const entry = allowed.toLowerCase();
-    return host === entry || host.endsWith('.' + entry);
+    const { host: entry, port } = splitEntryPort(allowed.toLowerCase());
+    return (host === entry || host.endsWith('.' + entry)) && portAllowed(address, port);
   });
 }
 

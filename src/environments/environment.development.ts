@@ -57,11 +57,11 @@ export const environment: Environment = {
   contentFundSearchPath: '/content/fund-search',
   // The local gateway serves the stand-in journeys under /pages/; the fixtures' partner links are *.kivora.in.
   webViewHosts: {
-    esign: ['http://localhost', 'http://127.0.0.1'],
-    payment: ['http://localhost', 'http://127.0.0.1'],
-    cfdPayment: ['http://localhost', 'http://127.0.0.1'],
-    digilocker: ['http://localhost', 'http://127.0.0.1'],
-    browser: ['http://localhost', 'http://127.0.0.1', 'kivora.in', '*.kivora.in', '*.example.in'],
+    esign: ['http://localhost:*', 'http://127.0.0.1:*'],
+    payment: ['http://localhost:*', 'http://127.0.0.1:*'],
+    cfdPayment: ['http://localhost:*', 'http://127.0.0.1:*'],
+    digilocker: ['http://localhost:*', 'http://127.0.0.1:*'],
+    browser: ['http://localhost:*', 'http://127.0.0.1:*', 'kivora.in', '*.kivora.in', '*.example.in'],
   },
   phoneMode: false,
 };

@@ -6,6 +6,7 @@
  * matched by substring: addresses are parsed, hosts compared exactly (or as a
  * sub-domain), and every in-app route is checked before it is opened.
  */
+import { portAllowed, splitEntryPort } from '@core/utils/allowed-port';
 import { checkWebViewAddress } from '@shared/web-view/web-view-address';
 import { inAppRoute } from '../shell-rules';
 import { getDynamicLinkMappings } from './dynamic-link-table';
@@ -131,10 +132,11 @@ export function titleCase(text: string): string {
     .join(' ');
 }
 
-function hostMatches(host: string, domain: string): boolean {
-  const h = host.toLowerCase();
-  const d = domain.toLowerCase();
-  return h === d || h.endsWith('.' + d);
+/** The address's host is the domain or under it, on the domain's port (the default one unless it names another). */
+function hostMatches(address: URL, domain: string): boolean {
+  const h = address.hostname.toLowerCase();
+  const { host: d, port } = splitEntryPort(domain.toLowerCase());
+  return (h === d || h.endsWith('.' + d)) && portAllowed(address, port);
 }
 
 function parseHttp(text: string): URL | null {
@@ -231,7 +233,7 @@ export function isApplicationPathIn(path: string, segments: ReadonlySet<string>)
 /** True for an http(s) address on the fixed-deposit partner's link host (or a sub-domain of it). */
 export function isFdPartnerLink(text: string, markers: Pick<LinkMarkers, 'fdPartnerHost'>): boolean {
   const address = parseHttp(text.trim());
-  return !!address && hostMatches(address.hostname, markers.fdPartnerHost);
+  return !!address && hostMatches(address, markers.fdPartnerHost);
 }
 
 function customSchemeRest(text: string, markers: LinkMarkers): string | null {
@@ -250,7 +252,7 @@ export function classifyLink(link: LinkInput, markers: LinkMarkers): string | un
   if (!text.includes('http') && customSchemeRest(text, markers) !== null) return 'adjust';
   if (!link.type && !text.includes('http') && text.includes('/application/')) return 'internal';
   const address = parseHttp(text.trim());
-  if (address && hostMatches(address.hostname, markers.productWebsiteHost)) return 'kivoraweb';
+  if (address && hostMatches(address, markers.productWebsiteHost)) return 'kivoraweb';
   return link.type;
 }
 

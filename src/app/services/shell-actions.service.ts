@@ -15,6 +15,7 @@ import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { REFUSED_ADDRESS_MESSAGE } from '@shared/web-view/web-view-address';
 import { shellSettings } from '../shell-settings';
 import { crashReportLink, isAllowedHttpsAddress, mobSource } from '../shell-rules';
 import { FcmService } from './fcm.service';
@@ -22,7 +23,8 @@ import { INVESTMENT_LOOKUPS } from '@features/fixed-deposits/fixed-deposits.port
 import { UserService } from './user.service';
 import { SHELL_PATHS } from '../shell-paths';
 
-export const JOURNEY_REFUSED = 'This page can’t be opened in the app.';
+/** The loan journey refuses an outside address with the web views' own text. */
+export const JOURNEY_REFUSED = REFUSED_ADDRESS_MESSAGE;
 
 /**
  * What the app shell does with the actions on the bus, sign-out, the

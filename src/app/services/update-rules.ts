@@ -16,6 +16,25 @@ const DAY_MONTH_YEAR = /^\d{2}\/\d{2}\/\d{4}$/;
 /** Hosts whose https pages "Update Now" may open: the two app stores. */
 export const STORE_HOSTS: readonly string[] = ['play.google.com', 'apps.apple.com', 'itunes.apple.com'];
 
+/**
+ * The address "Update Now" opens: the normalised form of an https page of an
+ * app store; null for anything else, and for an address with a backslash or
+ * credentials, which browsers and the stores read differently.
+ */
+export function storeAddress(url: unknown, isAllowed: (address: string) => boolean): string | null {
+  if (typeof url !== 'string') return null;
+  const text = url.trim();
+  if (!text || text.includes('\\') || /%5c/i.test(text)) return null;
+  let address: URL;
+  try {
+    address = new URL(text);
+  } catch {
+    return null;
+  }
+  if (address.username || address.password || !isAllowed(address.href)) return null;
+  return address.href;
+}
+
 /** One platform's entry of the version table. */
 export interface AppVersionRecord {
   max?: string;

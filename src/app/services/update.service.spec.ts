@@ -118,8 +118,9 @@ describe('UpdateService', () => {
       expect(service.appVersionsData?.max).toBe('2.0.0');
     });
 
-    it('rejects without asking the store when the version table fails', async () => {
+    it('rejects without asking the store when the version table fails twice', async () => {
       const pending = service.compareVersionsForUpdate(true, false);
+      await answerTable({ message: 'down' }, 500);
       await answerTable({ message: 'down' }, 500);
       await expect(pending).rejects.toBeTypeOf('string');
       expect(store.recorder.calls('getAppUpdateInfo')).toEqual([]);
@@ -133,6 +134,15 @@ describe('UpdateService', () => {
   });
 
   describe('checkForUpdate', () => {
+    it('is not lost when the first version request is refused: it asks again and opens the forced prompt', async () => {
+      service.currentVersion = '1.0.0';
+      const check = service.checkForUpdate(true, false);
+      await answerTable({ message: 'token' }, 406);
+      await answerTable(table(record('2.0.0')));
+      await check;
+      expect(modal.forceAppUpdate).toHaveBeenCalledWith(expect.objectContaining({ max: '2.0.0' }));
+    });
+
     async function check(force: boolean, flexible: boolean, answer: unknown, storeInfo: AppUpdateSettings = {}): Promise<void> {
       service.currentVersion = '1.0.0';
       store.set(storeInfo);
@@ -165,6 +175,8 @@ describe('UpdateService', () => {
       service.currentVersion = '1.0.0';
       const done = service.checkForUpdate(true, false);
       await answerTable(answer, status);
+      // A failed request is asked once more.
+      if (status !== 200) await answerTable(answer, status);
       await done;
       expect(modal.forceAppUpdate).not.toHaveBeenCalled();
       expect(modal.flexiAppUpdate).not.toHaveBeenCalled();
@@ -209,16 +221,24 @@ describe('UpdateService', () => {
   });
 
   describe('"Update Now"', () => {
-    it.each([
-      ['a Play Store page', 'https://play.google.com/store/apps/details?id=com.kivora.app', true],
-      ['an App Store page', 'https://apps.apple.com/app/id0000000000', true],
-      ['a page of another host', 'https://play.google.com.evil.test/x', false],
-      ['a plain http page', 'http://play.google.com/store', false],
-      ['a script address', 'javascript:alert(1)', false],
-      ['no address', undefined, false],
-    ])('%s (%s): opened %s', (_case, url, opened) => {
+    const PLAY = 'https://play.google.com/store/apps/details?id=com.kivora.app';
+    it.each<[string, string | undefined, string | null]>([
+      ['a Play Store page', PLAY, PLAY],
+      ['an App Store page', 'https://apps.apple.com/app/id0000000000', 'https://apps.apple.com/app/id0000000000'],
+      ['a store page in capitals, with blanks, a default port and a dot segment', '  HTTPS://Play.Google.COM:443/store/../store/apps ', 'https://play.google.com/store/apps'],
+      ['a page of another host', 'https://play.google.com.evil.test/x', null],
+      ['a store host on another port', 'https://play.google.com:8443/store', null],
+      ['a plain http page', 'http://play.google.com/store', null],
+      ['a backslash that some readers take for a slash', 'https://evil.test\\@play.google.com/store', null],
+      ['a backslash in the path', 'https://play.google.com\\store', null],
+      ['an escaped backslash', 'https://play.google.com/store%5C..%5Cx', null],
+      ['credentials in front of the store host', 'https://user:pw@play.google.com/store', null],
+      ['a user name alone', 'https://evil.test@play.google.com/store', null],
+      ['a script address', 'javascript:alert(1)', null],
+      ['no address', undefined, null],
+    ])('%s (%s): opens %s', (_case, url, opened) => {
       service.openUpdateUrl(url);
-      expect(store.recorder.calls('openUrl')).toEqual(opened ? [{ name: 'openUrl', args: [url] }] : []);
+      expect(store.recorder.calls('openUrl')).toEqual(opened ? [{ name: 'openUrl', args: [opened] }] : []);
     });
   });
 });

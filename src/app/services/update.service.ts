@@ -14,6 +14,7 @@ import {
   flexibleGateStep,
   freshCounter,
   isNewerVersion,
+  storeAddress,
   storeOffersNewer,
   versionRecordOf,
   withFlexiMessage,
@@ -48,7 +49,7 @@ export class UpdateService {
   async compareVersionsForUpdate(force: boolean, flexible: boolean): Promise<boolean> {
     let table: unknown;
     try {
-      table = await this.api.getApi(AppConstants.endpoints.getVersionDetails);
+      table = await this.versionTable();
     } catch (message) {
       throw typeof message === 'string' && message ? message : NO_UPDATE;
     }
@@ -105,10 +106,21 @@ export class UpdateService {
     this.storeCounter(counterAfterLater(this.cache.flexiUpdateInfo, today));
   }
 
-  /** "Update Now": only an https page of an app store is opened. */
+  /** "Update Now": only an https page of an app store is opened, as normalised. */
   openUpdateUrl(url: string | undefined): void {
-    if (!url || !isAllowedHttpsAddress(url, STORE_HOSTS)) return;
-    this.store.openUrl(url).catch(() => undefined);
+    const address = storeAddress(url, (href) => isAllowedHttpsAddress(href, STORE_HOSTS));
+    if (!address) return;
+    this.store.openUrl(address).catch(() => undefined);
+  }
+
+  /**
+   * The version table, asked for once more when the first answer fails: at
+   * start the first request can meet the sign-in page's own token bootstrap,
+   * and the check runs only once per start.
+   */
+  private versionTable(): Promise<unknown> {
+    const ask = () => this.api.getApi(AppConstants.endpoints.getVersionDetails);
+    return ask().catch(() => ask());
   }
 
   private storeCounter(counter: FlexiUpdateInfo): void {

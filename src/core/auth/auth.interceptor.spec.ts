@@ -12,6 +12,7 @@ import { packRows, rowsArray } from '../crypto/json-rows';
 import { User } from '../models/user.model';
 import { SessionResetRegistry } from '../services/session-reset';
 import { AuthInterceptor } from './auth.interceptor';
+import { AuthService } from './auth.service';
 
 const HOST_URL = '/APIGateway/';
 
@@ -52,23 +53,82 @@ describe('AuthInterceptor', () => {
     return deriveSharedKey(sodium, libsodium.publicKeyHex, gateway.privateKey);
   }
 
-  it('sends a request untouched while there is no gateway token', async () => {
-    const call = api.postApi('dlppl/customer/verifyMPIN', { mpin: '0123' });
-    const request = http.expectOne(`${HOST_URL}dlppl/customer/verifyMPIN`);
-    expect(request.request.headers.has('Authorization')).toBe(false);
-    expect(request.request.body).toEqual({ mpin: '0123', mobileNumber: '9876543210', oskId: 'OSK1', product: 'kivora' });
-    request.flush(null, { status: 500, statusText: 'Err' });
-    await expect(call).rejects.toBeTypeOf('string');
-  });
+  /** Answers the bootstrap the held call started: a key exchange with a gateway key pair made here, then the login. */
+  async function answerBootstrap(bearer: string): Promise<Uint8Array> {
+    const sodium = await loadSodium();
+    const libsodium = TestBed.inject(LibsodiumService);
+    await libsodium.ready;
+    const gateway = makeBoxKeyPair(sodium);
+    await vi.waitFor(() => http.expectOne(`${HOST_URL}um/service/generate-token`)).then((request) =>
+      request.flush({ token: 't', loginType: 'ldapsymm', hsalt: buildSettings.gatewayRsaPublicKey, publicKey: gateway.publicKeyHex }),
+    );
+    await vi.waitFor(() => http.expectOne(`${HOST_URL}um/service/internal`)).then((request) => request.flush({ token: bearer }));
+    return deriveSharedKey(sodium, libsodium.publicKeyHex, gateway.privateKey);
+  }
 
-  it('sends a request untouched while there is a token but no shared key', async () => {
-    cache.user!.authToken = 'bearer-1';
-    const call = api.postApi('dlppl/customer/verifyMPIN', {});
-    const request = http.expectOne(`${HOST_URL}dlppl/customer/verifyMPIN`);
-    expect(request.request.headers.has('Authorization')).toBe(false);
-    expect(typeof request.request.body).toBe('object');
-    request.flush(null, { status: 500, statusText: 'Err' });
-    await expect(call).rejects.toBeTypeOf('string');
+  describe('a sealed path asked for before the run has a token and a key', () => {
+    it.each([
+      ['no token and no key', false, ''],
+      ['a token from an earlier run but no key', false, 'stale-token'],
+      ['a key but the token cleared by a bootstrap', true, ''],
+    ])('with %s, is held for the bootstrap and then sent sealed, never in the clear', async (_case, withKey, token) => {
+      if (withKey) await shareKeyWithGateway();
+      cache.user!.authToken = token;
+      const sodium = await loadSodium();
+      const call = api.postApi('dlppl/customer/verifyMPIN', { mpin: '0123' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      http.expectNone(`${HOST_URL}dlppl/customer/verifyMPIN`);
+      const gatewayKey = await answerBootstrap('bearer-2');
+      const request = await vi.waitFor(() => http.expectOne(`${HOST_URL}dlppl/customer/verifyMPIN`));
+      expect(request.request.headers.get('Authorization')).toBe('Bearer bearer-2');
+      expect(typeof request.request.body).toBe('string');
+      expect(JSON.parse(openText(sodium, gatewayKey, request.request.body as string))).toMatchObject({ mpin: '0123' });
+      request.flush(sealAnswer(sodium, gatewayKey, { ok: true }));
+      expect(await call).toEqual({ ok: true });
+    });
+
+    it('shares one bootstrap between held calls and a bootstrap the sign-in page started itself', async () => {
+      const auth = TestBed.inject(AuthService);
+      const signInBootstrap = auth.refreshToken();
+      const calls = [api.getApi('dlppl/appVersion'), api.postApi('dlppl/customer/verifyMPIN', { mpin: '0123' })];
+      const gatewayKey = await answerBootstrap('bearer-3');
+      await expect(signInBootstrap).resolves.toBe(true);
+      const sodium = await loadSodium();
+      const version = await vi.waitFor(() => http.expectOne((r) => r.url === `${HOST_URL}dlppl/appVersion`));
+      const mpin = await vi.waitFor(() => http.expectOne(`${HOST_URL}dlppl/customer/verifyMPIN`));
+      for (const request of [version, mpin]) {
+        expect(request.request.headers.get('Authorization')).toBe('Bearer bearer-3');
+        request.flush(sealAnswer(sodium, gatewayKey, {}));
+      }
+      await Promise.all(calls);
+      http.expectNone(`${HOST_URL}um/service/generate-token`);
+    });
+
+    it('fails the held call with the bootstrap failure, without sending it', async () => {
+      const call = api.postApi('dlppl/customer/verifyMPIN', { mpin: '0123' });
+      (await vi.waitFor(() => http.expectOne(`${HOST_URL}um/service/generate-token`))).flush(null, {
+        status: 500,
+        statusText: 'Err',
+      });
+      await expect(call).rejects.toBeTypeOf('string');
+      http.expectNone(`${HOST_URL}dlppl/customer/verifyMPIN`);
+    });
+
+    it('does not send the held call when the bootstrap ends without a token', async () => {
+      const call = api.postApi('dlppl/customer/verifyMPIN', { mpin: '0123' });
+      await answerBootstrap('');
+      await expect(call).rejects.toBe('Server request failed. Please try again.');
+      http.expectNone(`${HOST_URL}dlppl/customer/verifyMPIN`);
+    });
+
+    it('does not hold a bypass-list path: it goes out plain, without the header', async () => {
+      const call = api.postApi('dlppl/customer/verification', { mobileNumber: '9876543210' });
+      const request = http.expectOne(`${HOST_URL}dlppl/customer/verification`);
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      expect(typeof request.request.body).toBe('object');
+      request.flush({});
+      await call;
+    });
   });
 
   it('seals an encrypted path and opens its answer, with the bearer header', async () => {
@@ -160,6 +220,8 @@ describe('AuthInterceptor', () => {
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     const forget = vi.fn();
     TestBed.inject(SessionResetRegistry).register(forget);
+    await shareKeyWithGateway();
+    cache.user!.authToken = 'bearer-1';
     const call = api.postApi('dlppl/customer/verifyMPIN', {});
     http.expectOne(`${HOST_URL}dlppl/customer/verifyMPIN`).flush(null, { status: 301, statusText: 'Moved' });
     await expect(call).rejects.toBe('Server request failed. Please try again.');

@@ -16,6 +16,7 @@ import { RowListAnswers } from '../crypto/row-list-answers';
 import { AuthService } from './auth.service';
 
 const BOOTSTRAP_PATHS = ['um/service/generate-token', 'um/service/internal'];
+const NO_TOKEN = 'The gateway gave no token';
 
 type RefreshOutcome = { ok: true } | { ok: false; error: unknown };
 
@@ -108,9 +109,30 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   private send(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return defer(() => this.addAuthHeader(request)).pipe(
+    return defer(() => (this.mustWaitForToken(request) ? this.waitForToken(request) : of(undefined))).pipe(
+      switchMap(() => this.addAuthHeader(request)),
       switchMap((prepared) => next.handle(prepared).pipe(catchError(textErrorBody))),
       concatMap((event) => this.decryption(event, request)),
+    );
+  }
+
+  /**
+   * A request to a sealed path is never sent without the run's shared key and
+   * a token (it would go out in the clear, only to be refused): it waits for
+   * the bootstrap in progress, or starts one.
+   */
+  private mustWaitForToken(request: HttpRequest<unknown>): boolean {
+    if (!request.url.startsWith(AppConstants.SERVER_URL) || this.isBootstrap(request.url)) return false;
+    if (!this.auth.encryptionEnabled || !this.libsodium.checkBypass(request.urlWithParams)) return false;
+    return !this.cache.user?.authToken || !this.libsodium.secretKey;
+  }
+
+  /** The bootstrap, after which the request has its token and key, or fails unsent. */
+  private waitForToken(request: HttpRequest<unknown>): Observable<void> {
+    return this.refreshToken().pipe(
+      map(() => {
+        if (this.mustWaitForToken(request)) throw new Error(NO_TOKEN);
+      }),
     );
   }
 

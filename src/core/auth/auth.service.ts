@@ -15,9 +15,19 @@ export class AuthService {
   private readonly libsodium = inject(LibsodiumService);
   private readonly sessionReset = inject(SessionResetRegistry);
   readonly encryptionEnabled = inject(ENCRYPTION);
+  private bootstrap: Promise<true> | null = null;
 
-  /** The token bootstrap: key exchange, then the service-account login. */
-  async refreshToken(): Promise<true> {
+  /**
+   * The token bootstrap: key exchange, then the service-account login. A call
+   * while one is running joins it: a second key exchange would replace the
+   * shared key under the first one's requests.
+   */
+  refreshToken(): Promise<true> {
+    this.bootstrap ??= this.runBootstrap().finally(() => (this.bootstrap = null));
+    return this.bootstrap;
+  }
+
+  private async runBootstrap(): Promise<true> {
     const user = await this.cache.loadUserFromCache();
     user.authToken = '';
     await this.libsodium.ready;

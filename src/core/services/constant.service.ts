@@ -7,6 +7,7 @@ import * as dates from '../utils/dates';
 import { transformObjectToArray } from '../utils/records';
 import { HelperService } from './helper.service';
 import { FUND_URL } from '../config/config.tokens';
+import { IN_APP_BROWSER } from '../platform/in-app-browser';
 import { AppConstants } from '../constants/app-constants';
 import { buildStaticTables } from '../constants/static-tables';
 import { SITE_LINKS } from '../constants/tables/site.tables';
@@ -23,15 +24,14 @@ import {
 } from './constants-record';
 import { LookupGroup, applyLookupGroup, isKnownLookup, lookupGroups } from './lookup-rules';
 
-/** Opens an https page in a new browsing context without a handle back to the app. */
-function openHttpsPage(url: string): void {
-  let address: URL;
+/** The address when it is an absolute https one; null otherwise. */
+function httpsAddress(url: string): string | null {
   try {
-    address = new URL(url);
+    const address = new URL(url);
+    return address.protocol === 'https:' ? address.href : null;
   } catch {
-    return;
+    return null;
   }
-  if (address.protocol === 'https:') window.open(address.href, '_blank', 'noopener');
 }
 
 /** The categories whose sub-categories are kept, and the slot each fills. */
@@ -59,6 +59,7 @@ export class ConstantService {
   private readonly cache = inject(CacheService);
   private readonly helper = inject(HelperService);
   private readonly router = inject(Router);
+  private readonly inAppBrowser = inject(IN_APP_BROWSER);
 
   readonly constants: ConstantsRecord = createConstantsRecord(
     buildStaticTables({ fundUrl: inject(FUND_URL), links: SITE_LINKS, createdAt: new Date() }),
@@ -201,7 +202,8 @@ export class ConstantService {
   }
 
   /**
-   * The pension-scheme journey: on iOS its page opens over the app, elsewhere
+   * The pension-scheme journey: on iOS its page opens in the browser sheet over
+   * the app (https only; its closing is heard once and ends the hand-off), elsewhere
    * in the in-app browser page (which checks the address against its hosts).
    * Nothing happens, and nothing is shown, without a "Success" answer with an
    * address or when the request fails.
@@ -211,7 +213,7 @@ export class ConstantService {
       (answer) => {
         const url = answer?.['url'];
         if (answer?.['status'] !== 'Success' || typeof url !== 'string' || !url) return;
-        if (this.cache.device?.platform === 'Ios') openHttpsPage(url);
+        if (this.cache.device?.platform === 'Ios') this.openInSheet(url);
         else
           void this.router.navigate(['/application/browser'], {
             queryParams: { url, title },
@@ -220,6 +222,13 @@ export class ConstantService {
       },
       () => undefined,
     );
+  }
+
+  private openInSheet(url: string): void {
+    const address = httpsAddress(url);
+    if (!address) return;
+    this.inAppBrowser.onceFinished(() => undefined);
+    this.inAppBrowser.open(address).catch(() => undefined);
   }
 
   private async nonEmpty(answer: Promise<RawRecord>): Promise<RawRecord> {

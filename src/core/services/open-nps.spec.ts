@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../api/api.service';
 import { CacheService } from '../cache/cache.service';
 import { DeviceInfo } from '../models/device-info.model';
+import { IN_APP_BROWSER, WindowInAppBrowser } from '../platform/in-app-browser';
 import { ConstantService } from './constant.service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -15,8 +16,9 @@ function setUp(answer: Promise<unknown>, platform = 'Android') {
   TestBed.inject(CacheService).device = new DeviceInfo({ platform });
   vi.restoreAllMocks();
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  const sheet = TestBed.inject(IN_APP_BROWSER) as WindowInAppBrowser;
   const open = vi.spyOn(window, 'open').mockReturnValue(null);
-  return { service: TestBed.inject(ConstantService), navigate, open };
+  return { service: TestBed.inject(ConstantService), navigate, open, sheet };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -33,17 +35,23 @@ describe('openNps', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('on iOS opens the journey over the app, https only', async () => {
+  it('on iOS opens the journey in the browser sheet and hears its closing once, https only', async () => {
     const ios = setUp(Promise.resolve({ status: 'Success', url: 'https://nps.kivora.example/j' }), 'Ios');
     ios.service.openNps('NPS');
     await flush();
+    expect(ios.sheet.recorder.calls().map((call) => call.name)).toEqual(['onceFinished', 'open']);
+    expect(ios.sheet.recorder.calls('open')[0].args).toEqual(['https://nps.kivora.example/j']);
     expect(ios.open).toHaveBeenCalledWith('https://nps.kivora.example/j', '_blank', 'noopener');
     expect(ios.navigate).not.toHaveBeenCalled();
+    expect(ios.sheet.waiting).toBe(1);
+    expect(ios.sheet.finish()).toBe(1);
+    expect(ios.sheet.finish()).toBe(0);
 
     const plain = setUp(Promise.resolve({ status: 'Success', url: 'javascript:alert(1)' }), 'Ios');
     plain.service.openNps('NPS');
     await flush();
     expect(plain.open).not.toHaveBeenCalled();
+    expect(plain.sheet.waiting).toBe(0);
   });
 
   it.each([

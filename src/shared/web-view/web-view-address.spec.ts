@@ -1,7 +1,7 @@
 import { REFUSED_ADDRESS_MESSAGE, checkWebViewAddress, esignModeOfTitle, hostModeOf } from './web-view-address';
 
 describe('checkWebViewAddress', () => {
-  const hosts = ['www.kivora.in', '*.partner.example', 'http://localhost'];
+  const hosts = ['www.kivora.in', '*.partner.example', 'http://localhost:*', 'pay.kivora.in:8443'];
 
   it.each<[string, string, boolean]>([
     ['a listed https host', 'https://www.kivora.in/learn?pageType=learn', true],
@@ -9,6 +9,12 @@ describe('checkWebViewAddress', () => {
     ['a sub-domain under a "*." entry', 'https://pay.partner.example/start', true],
     ['a deeper sub-domain under a "*." entry', 'https://a.b.partner.example/', true],
     ['a local page over http where the entry says so', 'http://localhost:4301/pages/esign.html', true],
+    ['a listed host on the default port written out', 'https://www.kivora.in:443/learn', true],
+    ['a listed host on another port', 'https://www.kivora.in:8443/learn', false],
+    ['a sub-domain under a "*." entry on another port', 'https://pay.partner.example:444/start', false],
+    ['the port an entry names', 'https://pay.kivora.in:8443/start', true],
+    ['the default port where the entry names another', 'https://pay.kivora.in/start', false],
+    ['a local page on any port where the entry says so', 'http://localhost:39001/pages/loan.html', true],
     ['the bare domain of a "*." entry', 'https://partner.example/', false],
     ['a host that only ends like a listed one', 'https://evilpartner.example/', false],
     ['a listed host over http', 'http://www.kivora.in/learn', false],

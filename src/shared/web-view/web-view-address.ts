@@ -5,6 +5,7 @@
  * shown. No Angular here: the rules are tested on their own.
  */
 import type { WebViewHostMode } from '@env/environment.model';
+import { portAllowed, splitEntryPort } from '@core/utils/allowed-port';
 
 export const REFUSED_ADDRESS_MESSAGE = 'This page cannot be opened in the app.';
 
@@ -29,7 +30,8 @@ export function hostModeOf(mode: EsignMode): WebViewHostMode {
   return mode === 'none' ? 'browser' : mode;
 }
 
-function hostMatches(entry: string, host: string, protocol: string): boolean {
+function hostMatches(entry: string, address: URL): boolean {
+  const protocol = address.protocol;
   let pattern = entry.trim().toLowerCase();
   let plainHttp = false;
   if (pattern.startsWith('http://')) {
@@ -38,9 +40,12 @@ function hostMatches(entry: string, host: string, protocol: string): boolean {
   } else if (pattern.startsWith('https://')) {
     pattern = pattern.slice('https://'.length);
   }
-  pattern = pattern.replace(/\/.*$/, '').replace(/:\d+$/, '');
+  const { host: hostPattern, port } = splitEntryPort(pattern.replace(/\/.*$/, ''));
+  pattern = hostPattern;
   if (!pattern) return false;
   if (protocol === 'http:' && !plainHttp) return false;
+  if (!portAllowed(address, port)) return false;
+  const host = address.hostname.toLowerCase().replace(/\.$/, '');
   if (pattern.startsWith('*.')) {
     const domain = pattern.slice(1);
     return host.endsWith(domain) && host.length > domain.length;
@@ -50,7 +55,8 @@ function hostMatches(entry: string, host: string, protocol: string): boolean {
 
 /**
  * Allowed: an absolute https address (http only for an entry that says so)
- * without user name or password, whose host is on the list.
+ * without user name or password, whose host and port are on the list (an
+ * entry without a port admits only its scheme's default port).
  */
 export function checkWebViewAddress(url: string, hosts: readonly string[] | undefined): AddressCheck {
   const refused: AddressCheck = { allowed: false, message: REFUSED_ADDRESS_MESSAGE };
@@ -62,7 +68,6 @@ export function checkWebViewAddress(url: string, hosts: readonly string[] | unde
   }
   if (address.protocol !== 'https:' && address.protocol !== 'http:') return refused;
   if (address.username || address.password) return refused;
-  const host = address.hostname.toLowerCase().replace(/\.$/, '');
-  const listed = (hosts ?? []).some((entry) => hostMatches(entry, host, address.protocol));
+  const listed = (hosts ?? []).some((entry) => hostMatches(entry, address));
   return listed ? { allowed: true, url: address.href } : refused;
 }

@@ -3,6 +3,7 @@ import { ActivatedRouteSnapshot, RouterStateSnapshot, convertToParamMap } from '
 import { ENVIRONMENT } from '@core/config/config.tokens';
 import { ToastService } from '../services/toast.service';
 import { REFUSED_ADDRESS_MESSAGE } from './web-view-address';
+import { GRANT_LIFETIME_MS, clearWebViewGrant, grantWebViewOpening } from './web-view-grant';
 import { WEB_VIEW_EXIT_GUARD, browserAddressGuard, esignAddressGuard, webViewExitGuard } from './web-view-guards';
 
 describe('web-view route guards', () => {
@@ -24,19 +25,40 @@ describe('web-view route guards', () => {
   const route = (query: Record<string, string>) => ({ queryParamMap: convertToParamMap(query) }) as ActivatedRouteSnapshot;
   const state = {} as RouterStateSnapshot;
 
-  it.each<[string, typeof esignAddressGuard, Record<string, string>, boolean]>([
-    ['e-sign host for the e-sign title', esignAddressGuard, { title: 'Aadhaar Verification OTP', url: 'https://esign.example.in/x' }, true],
-    ['e-sign host for the payment title', esignAddressGuard, { title: 'Payment', url: 'https://esign.example.in/x' }, false],
-    ['bank host for the payment title', esignAddressGuard, { title: 'Payment', url: 'https://bank.example.in/pay' }, true],
-    ['an ordinary page on the e-sign route', esignAddressGuard, { title: 'Terms', url: 'https://www.kivora.in/terms' }, true],
-    ['no address at all', esignAddressGuard, { title: 'Payment' }, true],
-    ['a listed browser page', browserAddressGuard, { title: 'Learn', url: 'https://www.kivora.in/learn' }, true],
-    ['a deep link to an outside host', browserAddressGuard, { title: 'Personal Loan', url: 'https://evil.example/' }, false],
-    ['a script address', browserAddressGuard, { url: 'javascript:alert(1)' }, false],
-  ])('%s: let through %s', (_name, guard, query, allowed) => {
+  afterEach(() => clearWebViewGrant());
+
+  const grantQuery = (query: Record<string, string>) => grantWebViewOpening(query['title'] ?? '', query['url'] ?? '');
+
+  it.each<[string, typeof esignAddressGuard, Record<string, string>, boolean, boolean]>([
+    ['e-sign host for the e-sign title', esignAddressGuard, { title: 'Aadhaar Verification OTP', url: 'https://esign.example.in/x' }, true, true],
+    ['e-sign host for the payment title', esignAddressGuard, { title: 'Payment', url: 'https://esign.example.in/x' }, true, false],
+    ['bank host for the payment title', esignAddressGuard, { title: 'Payment', url: 'https://bank.example.in/pay' }, true, true],
+    ['a link to the bank host for the payment title', esignAddressGuard, { title: 'Payment', url: 'https://bank.example.in/pay' }, false, false],
+    ['a link to the e-sign journey', esignAddressGuard, { title: 'Aadhaar Verification OTP', url: 'https://esign.example.in/x' }, false, false],
+    ['an ordinary page on the e-sign route, by link', esignAddressGuard, { title: 'Terms', url: 'https://www.kivora.in/terms' }, false, true],
+    ['a payment page without an address, from the flow', esignAddressGuard, { title: 'Payment' }, true, true],
+    ['a payment page without an address, by link', esignAddressGuard, { title: 'Payment' }, false, false],
+    ['a listed browser page', browserAddressGuard, { title: 'Learn', url: 'https://www.kivora.in/learn' }, false, true],
+    ['a deep link to an outside host', browserAddressGuard, { title: 'Personal Loan', url: 'https://evil.example/' }, false, false],
+    ['a script address', browserAddressGuard, { url: 'javascript:alert(1)' }, false, false],
+  ])('%s (granted %s): let through %s', (_name, guard, query, granted, allowed) => {
+    if (granted) grantQuery(query);
     const result = TestBed.runInInjectionContext(() => guard(route(query), state));
     expect(result).toBe(allowed);
     expect(toasts).toEqual(allowed ? [] : [REFUSED_ADDRESS_MESSAGE]);
+  });
+
+  it('a grant opens one page: the one it names, once, and not after its time', () => {
+    const query = { title: 'Payment', url: 'https://bank.example.in/pay' };
+    const guard = (q: Record<string, string>) => TestBed.runInInjectionContext(() => esignAddressGuard(route(q), state));
+    grantQuery(query);
+    expect([guard(query), guard(query)]).toEqual([true, false]);
+    grantQuery({ title: 'Payment', url: 'https://bank.example.in/other' });
+    expect(guard(query)).toBe(false);
+    grantQuery({ title: 'Digilocker', url: query.url });
+    expect(guard(query)).toBe(false);
+    grantWebViewOpening(query.title, query.url, Date.now() - GRANT_LIFETIME_MS - 1);
+    expect(guard(query)).toBe(false);
   });
 
   it('the leave-guard lets the page go until an exit guard is provided', () => {

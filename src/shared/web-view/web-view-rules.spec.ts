@@ -58,11 +58,20 @@ describe('loanProductOfTitle', () => {
 describe('navigationOutcome', () => {
   it.each<[string, boolean, boolean, string]>([
     ['upi://pay?pa=a@b', false, true, 'handOff'],
-    ['intent://x#Intent;scheme=upi://pay;end', true, true, 'handOff'],
+    ['UPI://pay?pa=a@b', true, true, 'handOff'],
     ['market://details?id=x', false, true, 'handOff'],
-    ['upi://pay?pa=a@b', false, false, 'allow'],
+    ['itms-apps://apps.apple.com/app/id1', false, true, 'handOff'],
+    ['upi://pay?pa=a@b', false, false, 'refuse'],
+    ['intent://x#Intent;scheme=upi://pay;end', true, true, 'refuse'],
+    ['https://partner.example/pay?next=upi://pay', false, true, 'allow'],
+    ['javascript:alert(document.cookie)', false, true, 'refuse'],
+    [' JavaScript:alert(1)', true, false, 'refuse'],
+    ['data:text/html,<script>1</script>', false, true, 'refuse'],
+    ['file:///sdcard/x.html', false, false, 'refuse'],
+    ['//partner.example/next', false, true, 'refuse'],
     ['https://partner.example/terms', true, true, 'browserTab'],
     ['https://partner.example/next', false, true, 'allow'],
+    ['http://partner.example/next', false, false, 'allow'],
   ])('%s (new window %s, hands off %s): %s', (url, newWindow, handsOff, outcome) => {
     expect(navigationOutcome(url, newWindow, handsOff)).toBe(outcome);
   });

@@ -77,15 +77,27 @@ export function loanProductOfTitle(title: string | null | undefined): LoanProduc
 
 export const ALL_LOAN_PRODUCTS = Object.keys(LOAN_PRODUCTS) as LoanProduct[];
 
-export type NavigationOutcome = 'handOff' | 'browserTab' | 'allow';
+export type NavigationOutcome = 'handOff' | 'browserTab' | 'allow' | 'refuse';
+
+/** Payment apps and the app stores: addresses of these schemes belong to the phone. */
+const HAND_OFF_SCHEMES: ReadonlySet<string> = new Set(['upi:', 'market:', 'itms-apps:', 'itms-appss:']);
+
+/** The scheme of an absolute address, lower-cased with its colon; null when it has none. */
+function schemeOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  return match ? `${match[1].toLowerCase()}:` : null;
+}
 
 /**
  * What becomes of a navigation the outside page asks for: payment-app and
- * app-store links go to the phone (where the page hands them off), a new
- * window opens in a browser tab, anything else stays in the web view.
+ * app-store addresses go to the phone (where the page hands them off), a new
+ * window opens in a browser tab, an http(s) address stays in the web view and
+ * any other (`javascript:`, `data:`, `file:`, an intent) is refused.
  */
 export function navigationOutcome(url: string, newWindow: boolean, handsOffAppLinks: boolean): NavigationOutcome {
-  if (handsOffAppLinks && (url.includes('upi://') || url.includes('market://'))) return 'handOff';
+  const scheme = schemeOf(url);
+  if (handsOffAppLinks && scheme && HAND_OFF_SCHEMES.has(scheme)) return 'handOff';
+  if (scheme !== 'https:' && scheme !== 'http:') return 'refuse';
   if (newWindow) return 'browserTab';
   return 'allow';
 }

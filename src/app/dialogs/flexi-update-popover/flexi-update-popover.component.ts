@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
@@ -8,6 +8,7 @@ import type { AppVersionRecord } from '../../services/update-rules';
 /** The flexible update: "Later" closes it and counts the press; "Update Now" opens the store and keeps it up. */
 @Component({
   selector: 'app-flexi-update-popover',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, UpperCasePipe],
   template: `
     <div class="update">

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { IonButton, Platform } from '@ionic/angular';
 import { UpdateService } from '../../services/update.service';
@@ -14,6 +14,7 @@ const BACK_KEY_PRIORITY = 1000;
  */
 @Component({
   selector: 'app-force-update-popover',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, UpperCasePipe],
   template: `
     <div class="update">

@@ -134,10 +134,10 @@ describe('EsignWebviewComponent', () => {
           provide: ENVIRONMENT,
           useValue: {
             webViewHosts: {
-              esign: ['http://127.0.0.1'],
-              payment: ['http://127.0.0.1'],
-              cfdPayment: ['http://127.0.0.1'],
-              digilocker: ['http://127.0.0.1'],
+              esign: ['http://127.0.0.1:*'],
+              payment: ['http://127.0.0.1:*'],
+              cfdPayment: ['http://127.0.0.1:*'],
+              digilocker: ['http://127.0.0.1:*'],
               browser: ['www.kivora.in'],
             },
           },
@@ -415,6 +415,8 @@ describe('EsignWebviewComponent', () => {
     open('Aadhaar Verification OTP', `${STAND_IN}/esign.html`, 'android');
     expect(overlay.events.navigationRequest?.({ url: 'https://partner.example/terms', newWindow: true })).toBe('refuse');
     expect(overlay.events.navigationRequest?.({ url: 'https://partner.example/next', newWindow: false })).toBe('allow');
+    expect(overlay.events.navigationRequest?.({ url: 'javascript:alert(1)', newWindow: false })).toBe('refuse');
+    expect(overlay.events.navigationRequest?.({ url: 'upi://pay?pa=a@b', newWindow: false })).toBe('refuse');
     expect(browserTabs).toEqual(['https://partner.example/terms']);
   });
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonBackButton,
@@ -58,6 +58,7 @@ function messageOf(error: unknown): string {
  */
 @Component({
   selector: 'app-esign-webview',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   template: `
     <ion-header>
@@ -186,11 +187,15 @@ export class EsignWebviewComponent implements OnInit, AfterViewInit, OnDestroy, 
   }
 
   private onNavigationRequest(url: string, newWindow: boolean): WebViewNavigationDecision {
-    if (navigationOutcome(url, newWindow, false) === 'browserTab') {
-      this.browser.open(url);
-      return 'refuse';
+    switch (navigationOutcome(url, newWindow, false)) {
+      case 'browserTab':
+        this.browser.open(url);
+        return 'refuse';
+      case 'allow':
+        return 'allow';
+      default:
+        return 'refuse';
     }
-    return 'allow';
   }
 
   private tick(): void {

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -28,6 +28,7 @@ describe('WebViewPage', () => {
   let backHandler: ((passOn: () => void) => void) | null;
   let backReleased: boolean;
   let backButtonTab: BehaviorSubject<string>;
+  let queries: BehaviorSubject<ParamMap>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -54,9 +55,10 @@ describe('WebViewPage', () => {
   });
 
   function open(query: Record<string, string>, platform = 'web'): WebViewPage {
+    queries = new BehaviorSubject(convertToParamMap(query));
     TestBed.configureTestingModule({
       providers: [
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
+        { provide: ActivatedRoute, useValue: { queryParamMap: queries } },
         { provide: NavController, useValue: { navigateRoot: async (url: string) => navigations.push(url) } },
         {
           provide: Platform,
@@ -121,7 +123,7 @@ describe('WebViewPage', () => {
     const page = open({ title: 'Personal Loan', url: PARTNER });
     const placeholder = () => fixture.nativeElement.querySelector('[data-testid="web-view-placeholder"]') as HTMLElement;
     expect(overlay.opened).toEqual([PARTNER]);
-    expect(page.height).toBe(101);
+    expect(page.height()).toBe(101);
     expect(placeholder().style.height).toBe('101%');
     expect(loader.showLoader).toHaveBeenCalledTimes(1);
     overlay.events.pageLoaded?.();
@@ -143,14 +145,37 @@ describe('WebViewPage', () => {
     expect(loader.showLoader).toHaveBeenCalledTimes(showings);
   });
 
+  it('follows a second journey opened while it is shown: the old page closes, the new one opens with its own title and product', async () => {
+    const page = open({ title: 'Personal Loan', url: PARTNER, isTarnis: 'true', date: '1' });
+    overlay.events.pageLoaded?.();
+    await vi.advanceTimersByTimeAsync(800);
+    const second = 'https://loans.kivora.in/journey?ref=2';
+    queries.next(convertToParamMap({ title: 'Home Loan', url: second, isTarnis: 'true', date: '2' }));
+    fixture.detectChanges();
+    expect(overlay.opened).toEqual([PARTNER, second]);
+    expect(overlay.closed).toBe(1);
+    expect([page.title(), page.url, page.height()]).toEqual(['Home Loan', second, 101]);
+    expect(setFlags()).toEqual(['homeLoan']);
+    expect(loader.showLoader).toHaveBeenCalledTimes(2);
+
+    queries.next(convertToParamMap({ title: 'Gold Loan', url: 'https://evil.example/loan', isTarnis: 'true' }));
+    fixture.detectChanges();
+    expect(overlay.opened).toHaveLength(2);
+    expect(overlay.closed).toBe(2);
+    expect(page.refusal()).toBe(REFUSED_ADDRESS_MESSAGE);
+    expect(fixture.nativeElement.querySelector('[data-testid="web-view-refusal"]').textContent).toContain(REFUSED_ADDRESS_MESSAGE);
+    // The loader of the second opening, whose page never loaded, does not outlive it.
+    expect(loader.hideLoader).toHaveBeenCalledTimes(2);
+  });
+
   it('refuses an address off the list: says so and opens nothing', () => {
     const page = open({ title: 'Personal Loan', url: 'https://evil.example/loan' });
     expect(overlay.opened).toEqual([]);
-    expect(page.refusal).toBe(REFUSED_ADDRESS_MESSAGE);
+    expect(page.refusal()).toBe(REFUSED_ADDRESS_MESSAGE);
     expect(loader.showLoader).not.toHaveBeenCalled();
   });
 
-  it('on Android hands UPI and app-store links to the phone, new windows to a browser tab, and allows the rest', () => {
+  it('on Android hands UPI and app-store links to the phone, new windows to a browser tab, allows http(s) and refuses the rest', () => {
     open({ title: 'Bill Pay', url: PARTNER }, 'android');
     const ask = (url: string, newWindow = false) => overlay.events.navigationRequest?.({ url, newWindow });
     expect([
@@ -158,7 +183,10 @@ describe('WebViewPage', () => {
       ask('market://details?id=in.bank.app'),
       ask('https://loans.kivora.in/terms', true),
       ask('https://loans.kivora.in/step-2'),
-    ]).toEqual(['refuse', 'refuse', 'refuse', 'allow']);
+      ask('https://loans.kivora.in/pay?back=upi://pay'),
+      ask('javascript:alert(1)'),
+      ask('javascript:alert(1)', true),
+    ]).toEqual(['refuse', 'refuse', 'refuse', 'allow', 'allow', 'refuse', 'refuse']);
     expect(overlay.handedOff).toEqual(['upi://pay?pa=merchant@bank&am=10', 'market://details?id=in.bank.app']);
     expect(browserTabs).toEqual(['https://loans.kivora.in/terms']);
   });
@@ -170,7 +198,7 @@ describe('WebViewPage', () => {
 
   it('an isTarnis of "false" still counts: the title is hidden', () => {
     const page = open({ title: 'Personal Loan', url: PARTNER, isTarnis: 'false' });
-    expect(page.isTarnis).toBe(true);
+    expect(page.isTarnis()).toBe(true);
     expect(fixture.nativeElement.querySelector('ion-title')).toBeNull();
   });
 

@@ -1,5 +1,15 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute, ParamMap } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -41,31 +51,9 @@ const BACK_KEY_PRIORITY = 50;
 @Component({
   selector: 'app-web-view',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="Back" data-testid="web-view-back" (click)="onHeaderBack()">
-            <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        @if (!isTarnis) {
-          <ion-title>{{ title }}</ion-title>
-        }
-      </ion-toolbar>
-    </ion-header>
-    <ion-content [scrollY]="false" [class.loan-journey]="isTarnis">
-      @if (refusal) {
-        <p class="refusal" role="alert" data-testid="web-view-refusal">{{ refusal }}</p>
-      }
-      <div #placeholder class="web-view-placeholder" data-testid="web-view-placeholder" [style.height.%]="height"></div>
-    </ion-content>
-  `,
-  styles: `
-    .web-view-placeholder { width: 100%; }
-    .refusal { margin: 24px 16px; text-align: center; }
-    ion-content.loan-journey { --background: #f4f7fb; }
-  `,
+  templateUrl: './web-view.page.html',
+  styleUrl: './web-view.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WebViewPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
@@ -80,55 +68,41 @@ export class WebViewPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEn
   private readonly moengage = inject(MoengageService);
   private readonly placeholder = viewChild.required<ElementRef<HTMLElement>>('placeholder');
 
-  title = '';
+  readonly title = signal('');
+  /** The address asked for, trimmed. */
   url = '';
-  isTarnis = false;
-  /** Percent of the content area; 101 until the first page has loaded. */
-  height = 101;
+  readonly isTarnis = signal(false);
+  /** Percent of the content area; 101 until the first page of an opening has loaded. */
+  readonly height = signal(101);
   webViewInitialized = false;
   backButton = '';
-  refusal = '';
+  /** Why the address was not opened; empty when it was (or there was none). */
+  readonly refusal = signal('');
 
   private openUrl = '';
   private session: WebViewOverlaySession | null = null;
   private backKey: Subscription | null = null;
-  private readonly backButtonTab: Subscription;
+  private readonly subscriptions = new Subscription();
   private loaderTimer: ReturnType<typeof setTimeout> | null = null;
+  private loaderUp = false;
+  private viewReady = false;
+  private shown = false;
   private left = false;
 
   constructor() {
     addIcons({ arrowBack });
-    this.backButtonTab = inject(SharedService).backButtonTab.subscribe((value) => (this.backButton = value));
+    this.subscriptions.add(inject(SharedService).backButtonTab.subscribe((value) => (this.backButton = value)));
   }
 
   ngOnInit(): void {
-    const query = this.route.snapshot.queryParamMap;
-    this.title = query.get('title') ?? '';
-    this.url = (query.get('url') ?? '').trim();
-    this.isTarnis = !!query.get('isTarnis');
-    const product = loanProductOfTitle(this.title);
-    if (product) this.cache.loanClick(product)[LOAN_PRODUCTS[product]] = true;
-    if (this.url) {
-      const check = checkWebViewAddress(this.url, this.hosts.browser);
-      if (check.allowed) this.openUrl = check.url;
-      else this.refusal = check.message;
-    }
+    // The route keeps this page when another journey is opened while it is shown: each new query is a new page.
+    this.subscriptions.add(this.route.queryParamMap.subscribe((query) => this.show(query)));
     this.takeBackKey();
   }
 
   ngAfterViewInit(): void {
-    if (!this.openUrl || !this.overlay.available) return;
-    this.session = this.overlay.open(this.openUrl, this.placeholder().nativeElement, {
-      pageLoaded: () => this.onPageLoaded(),
-      progress: (value) => {
-        // Each page change inside bill pay shows the loader until its page has loaded.
-        if (value < 1 && this.title === 'Bill Pay') this.loader.showLoader();
-      },
-      navigationRequest:
-        this.devicePlatform === 'android' ? (request) => this.onNavigationRequest(request.url, request.newWindow) : undefined,
-    });
-    this.webViewInitialized = true;
-    this.loader.showLoader();
+    this.viewReady = true;
+    this.openWebView();
   }
 
   ionViewWillEnter(): void {
@@ -141,7 +115,7 @@ export class WebViewPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEn
 
   ngOnDestroy(): void {
     this.leave();
-    this.backButtonTab.unsubscribe();
+    this.subscriptions.unsubscribe();
   }
 
   /** The leave-guard only asks whether the page has this; the answer is always false. */
@@ -167,20 +141,81 @@ export class WebViewPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEn
   }
 
   private reportBack(): void {
-    if (!this.isTarnis && this.title !== 'Learn') return;
+    if (!this.isTarnis() && this.title() !== 'Learn') return;
     this.moengage.trackIteractiveEvent('Back_Button', [
-      { name: 'Product Page', value: this.title },
+      { name: 'Product Page', value: this.title() },
       { name: 'OSK ID', value: this.cache.user?.oskId },
     ]);
   }
 
+  /** Reads a query: the title, the loan product it names and the address, checked against the hosts. */
+  private show(query: ParamMap): void {
+    this.closeWebView();
+    if (this.shown) this.clearLoanFlags();
+    this.shown = true;
+    this.title.set(query.get('title') ?? '');
+    this.url = (query.get('url') ?? '').trim();
+    this.isTarnis.set(!!query.get('isTarnis'));
+    this.height.set(101);
+    this.openUrl = '';
+    this.refusal.set('');
+    const product = loanProductOfTitle(this.title());
+    if (product) this.cache.loanClick(product)[LOAN_PRODUCTS[product]] = true;
+    if (this.url) {
+      const check = checkWebViewAddress(this.url, this.hosts.browser);
+      if (check.allowed) this.openUrl = check.url;
+      else this.refusal.set(check.message);
+    }
+    if (this.viewReady) this.openWebView();
+  }
+
+  private openWebView(): void {
+    if (this.left || !this.openUrl || !this.overlay.available) return;
+    const title = this.title();
+    this.session = this.overlay.open(this.openUrl, this.placeholder().nativeElement, {
+      pageLoaded: () => this.onPageLoaded(),
+      progress: (value) => {
+        // Each page change inside bill pay shows the loader until its page has loaded.
+        if (value < 1 && title === 'Bill Pay') this.raiseLoader();
+      },
+      navigationRequest:
+        this.devicePlatform === 'android' ? (request) => this.onNavigationRequest(request.url, request.newWindow) : undefined,
+    });
+    this.webViewInitialized = true;
+    this.raiseLoader();
+  }
+
+  private raiseLoader(): void {
+    this.loaderUp = true;
+    this.loader.showLoader();
+  }
+
+  private lowerLoader(): void {
+    if (this.loaderTimer) clearTimeout(this.loaderTimer);
+    this.loaderTimer = null;
+    if (!this.loaderUp) return;
+    this.loaderUp = false;
+    this.loader.hideLoader();
+  }
+
   private onPageLoaded(): void {
-    this.height = 100;
+    this.height.set(100);
     if (this.loaderTimer) clearTimeout(this.loaderTimer);
     this.loaderTimer = setTimeout(() => {
       this.loaderTimer = null;
-      this.loader.hideLoader();
+      this.lowerLoader();
     }, LOADER_AFTER_LOAD_MS);
+  }
+
+  private closeWebView(): void {
+    this.session?.close();
+    this.session = null;
+    this.webViewInitialized = false;
+    this.lowerLoader();
+  }
+
+  private clearLoanFlags(): void {
+    for (const product of ALL_LOAN_PRODUCTS) this.cache.loanClick(product)[LOAN_PRODUCTS[product]] = false;
   }
 
   private onNavigationRequest(url: string, newWindow: boolean): WebViewNavigationDecision {
@@ -191,8 +226,10 @@ export class WebViewPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEn
       case 'browserTab':
         this.browser.open(url);
         return 'refuse';
-      default:
+      case 'allow':
         return 'allow';
+      default:
+        return 'refuse';
     }
   }
 
@@ -201,11 +238,10 @@ export class WebViewPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEn
     this.backKey = null;
     if (this.left) return;
     this.left = true;
-    this.session?.close();
-    this.session = null;
-    this.webViewInitialized = false;
-    if (this.loaderTimer) clearTimeout(this.loaderTimer);
-    for (const product of ALL_LOAN_PRODUCTS) this.cache.loanClick(product)[LOAN_PRODUCTS[product]] = false;
+    // Hidden once here, whether or not the page of the last opening has loaded.
+    this.loaderUp = false;
+    this.closeWebView();
+    this.clearLoanFlags();
     this.loader.hideLoader();
   }
 }
