@@ -105,7 +105,7 @@ export class FcmService {
   }
 
   register(): void {
-    this.push
+    void this.push
       .requestPermission()
       .catch(() => undefined)
       .then(() => {

@@ -28,6 +28,7 @@ export interface ExploreResult {
 /** The sub-menu sheet of an explore card or a quick link. */
 @Component({
   selector: 'app-explore-modal',
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- reads the menu card and the session through plain fields that change outside its own events
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [HometabsComponent, IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar],
   template: `

@@ -109,6 +109,7 @@ const LINK_ICONS: Readonly<Record<string, string>> = {
 /** The full-screen hamburger menu: profile header, explore cards, quick links, logout and its own dock. */
 @Component({
   selector: 'app-homemenu-popover',
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the menu reads the customer record and the shell's plain fields, which change outside its own events
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [HometabsComponent, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, ReadyTextComponent],
   template: `

@@ -13,6 +13,7 @@ import { ShellChromeService } from '../shell-chrome.service';
 /** The bottom dock: Home or Portfolio, Learn, Menu, Cart and More. */
 @Component({
   selector: 'app-hometabs',
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the tab bar reads the active tab from plain fields of the shell services
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonBadge, IonIcon, TranslatePipe],
   template: `

@@ -7,6 +7,7 @@ import { ShellChromeService } from '../shell-chrome.service';
 /** One line about the customer's onboarding state. */
 @Component({
   selector: 'app-ready-text',
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- reads the customer record through a getter; the record changes outside this component
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [TranslatePipe],
   template: `
