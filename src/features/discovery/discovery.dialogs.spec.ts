@@ -39,7 +39,7 @@ describe('the discovery dialogs through ModalService', () => {
     expect(created[0]).toMatchObject({
       component: SortFilterModalComponent,
       componentProps: props,
-      cssClass: BOTTOM_SHEET,
+      cssClass: ['qnv-modal-round-corners', ...BOTTOM_SHEET],
       backdropDismiss: true,
     });
     close({ data: { isSort: true }, role: undefined });

@@ -4,14 +4,14 @@
  * stays apart.
  */
 import type { ExitLoadValue } from '@core/models/exit-load-value.model';
-import { BOTTOM_SHEET, DialogDefinition } from '@shared/dialogs/dialog-definition';
+import { BOTTOM_SHEET, DialogDefinition, bundled } from '@shared/dialogs/dialog-definition';
 import { DismissEvent, eventRule, noneRule } from '@shared/services/dismiss-rules';
 import { MF_REPLACE_MODAL_ID } from '@shared/services/modal.service';
 import type {
   MfReplaceModalProps,
   PackReplacementResult,
 } from './components/mf-replace-modal/mf-replace-modal.component';
-import type { SortFilterModalProps } from './components/sort-filter-modal/sort-filter-modal.component';
+import { SortFilterModalComponent, SortFilterModalProps } from './components/sort-filter-modal/sort-filter-modal.component';
 
 export type { MfReplaceModalProps, PackReplacementResult };
 
@@ -43,12 +43,16 @@ export const MF_REPLACE_DIALOG: DialogDefinition<MfReplaceModalProps, PackReplac
     ),
 };
 
-/** The fund list's Sort and Filter sheet; the whole dismiss event (its data is the sheet's result, or nothing). */
+/**
+ * The fund list's Sort and Filter sheet, a bottom sheet over a backdrop; the
+ * whole dismiss event (its data is the sheet's result, or nothing). It comes
+ * with the list page, so it opens at once: the alert of a filter that found no
+ * fund, raised right after it, stays on top.
+ */
 export const SORT_FILTER_DIALOG: DialogDefinition<SortFilterModalProps, DismissEvent> = {
   kind: 'modal',
-  load: () =>
-    import('./components/sort-filter-modal/sort-filter-modal.component').then((m) => m.SortFilterModalComponent),
-  cssClass: BOTTOM_SHEET,
+  load: bundled(SortFilterModalComponent),
+  cssClass: ['qnv-modal-round-corners', ...BOTTOM_SHEET],
   backdropDismiss: true,
   settle: eventRule(),
 };

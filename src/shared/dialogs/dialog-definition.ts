@@ -14,8 +14,13 @@ export const CENTRED_CARD: string[] = ['qnv-modal-auto-height'];
 export interface DialogDefinition<P = object | undefined, R = unknown> {
   /** A modal page, or a popover (centred unless anchored to a tap event). */
   kind: 'modal' | 'popover';
-  /** Brings the dialog's component; a dynamic import() keeps a dialog's bundle apart until it is first opened. */
-  load: () => Promise<Type<unknown>>;
+  /**
+   * Brings the dialog's component: a dynamic import() keeps a dialog's bundle
+   * apart until it is first opened; `bundled` hands over one that is part of
+   * the bundle already, so the dialog is created at once, in the order of the
+   * calls (an alert raised right after it stays on top).
+   */
+  load: () => Type<unknown> | Promise<Type<unknown>>;
   /** The style classes; a function where they depend on the caller's record. */
   cssClass?: readonly string[] | ((props: P) => readonly string[] | undefined);
   /** Whether a tap on the backdrop closes the dialog (without data). */
@@ -35,6 +40,6 @@ export interface DialogDefinition<P = object | undefined, R = unknown> {
 }
 
 /** The loader of a component that is part of the bundle already. */
-export function bundled(component: Type<unknown>): () => Promise<Type<unknown>> {
-  return () => Promise.resolve(component);
+export function bundled(component: Type<unknown>): () => Type<unknown> {
+  return () => component;
 }

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { ModalController, ModalOptions, PopoverController, PopoverOptions } from '@ionic/angular';
 import type { PictureRecord } from '@core/platform/camera';
 import type { ConfirmationModalProps } from '../dialogs/confirmation-modal/confirmation-modal.component';
@@ -208,13 +208,17 @@ export class ModalService {
    * its `prepare` step opens nothing and rejects with the lookup's message; a
    * definition file that cannot be loaded opens nothing and never settles.
    */
-  async open<P, R>(source: DefinitionSource<P, R>, props: P, event?: Event): Promise<R> {
-    let definition: DialogDefinition<P, R>;
-    try {
-      definition = await source;
-    } catch {
-      return neverSettles<R>();
+  open<P, R>(source: DefinitionSource<P, R>, props: P, event?: Event): Promise<R> {
+    if (source instanceof Promise) {
+      return source.then(
+        (definition) => this.openDefinition(definition, props, event),
+        () => neverSettles<R>(),
+      );
     }
+    return this.openDefinition(source, props, event);
+  }
+
+  private async openDefinition<P, R>(definition: DialogDefinition<P, R>, props: P, event?: Event): Promise<R> {
     const inputs = definition.prepare ? await definition.prepare(props, this.injector) : (props as object | undefined);
     if (definition.reopen) {
       void this.keepUp(definition, props, inputs);
@@ -254,12 +258,31 @@ export class ModalService {
     }
   }
 
-  private async create<P>(definition: DialogDefinition<P, unknown>, props: P, inputs: object | undefined, event?: Event) {
+  /** Creates the dialog; one whose component is part of the bundle is created at once. */
+  private create<P>(
+    definition: DialogDefinition<P, unknown>,
+    props: P,
+    inputs: object | undefined,
+    event?: Event,
+  ): Promise<HTMLIonModalElement | HTMLIonPopoverElement> {
+    const component = definition.load();
+    return component instanceof Promise
+      ? component.then((loaded) => this.createWith(loaded, definition, props, inputs, event))
+      : this.createWith(component, definition, props, inputs, event);
+  }
+
+  private createWith<P>(
+    component: Type<unknown>,
+    definition: DialogDefinition<P, unknown>,
+    props: P,
+    inputs: object | undefined,
+    event?: Event,
+  ): Promise<HTMLIonModalElement | HTMLIonPopoverElement> {
     const cssClass = typeof definition.cssClass === 'function' ? definition.cssClass(props) : definition.cssClass;
     const backdropDismiss =
       typeof definition.backdropDismiss === 'function' ? definition.backdropDismiss(props) : definition.backdropDismiss;
     const common = {
-      component: await definition.load(),
+      component,
       componentProps: inputs ? { ...inputs } : undefined,
       cssClass: cssClass ? [...cssClass] : undefined,
       backdropDismiss,
