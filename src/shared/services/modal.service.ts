@@ -55,6 +55,11 @@ type CommonNotificationProps = import('../../features/kyc/kyc.dialogs').CommonNo
 /** A definition as given, or as its area's definition file brings it. */
 type DefinitionSource<P, R> = DialogDefinition<P, R> | Promise<DialogDefinition<P, R>>;
 
+/** Tells a promise from a value by its `then`: a dynamic import() gives the engine's own promise, not the zone's. */
+function isThenable<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {
+  return typeof (value as PromiseLike<T> | null)?.then === 'function';
+}
+
 /**
  * The one place through which screens open the shared dialogs: one opener per
  * dialog, each a call of `open` with the dialog's definition, which its area
@@ -209,8 +214,8 @@ export class ModalService {
    * definition file that cannot be loaded opens nothing and never settles.
    */
   open<P, R>(source: DefinitionSource<P, R>, props: P, event?: Event): Promise<R> {
-    if (source instanceof Promise) {
-      return source.then(
+    if (isThenable(source)) {
+      return Promise.resolve(source).then(
         (definition) => this.openDefinition(definition, props, event),
         () => neverSettles<R>(),
       );
@@ -266,8 +271,8 @@ export class ModalService {
     event?: Event,
   ): Promise<HTMLIonModalElement | HTMLIonPopoverElement> {
     const component = definition.load();
-    return component instanceof Promise
-      ? component.then((loaded) => this.createWith(loaded, definition, props, inputs, event))
+    return isThenable(component)
+      ? Promise.resolve(component).then((loaded) => this.createWith(loaded, definition, props, inputs, event))
       : this.createWith(component, definition, props, inputs, event);
   }
 
