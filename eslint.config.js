@@ -107,7 +107,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'ImportDeclaration[source.value=/(^@(app|features)\\/|\\/(app|features)\\/)/]',
+          selector:
+            ':matches(ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration)[source.value=/(^@(app|features)\\/|\\/(app|features)\\/)/]',
           message: "An area's dialog definitions are loaded with import(), never imported statically.",
         },
       ],
