@@ -61,12 +61,30 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.ts', 'gateway/**/*.ts', 'scripts/**/*.ts'],
+    files: ['src/**/*.ts', 'gateway/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: root },
     },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
+    // node:test collects the promises of its own test and hook calls.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            {
+              from: 'package',
+              package: 'node:test',
+              name: ['test', 'it', 'describe', 'suite', 'before', 'after', 'beforeEach', 'afterEach'],
+            },
+          ],
+        },
+      ],
     },
   },
   {
