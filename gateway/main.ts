@@ -17,6 +17,6 @@ console.log(`Local gateway listening on ${gateway.url}/APIGateway/`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    gateway.close().finally(() => process.exit(0));
+    void gateway.close().finally(() => process.exit(0));
   });
 }

@@ -43,6 +43,7 @@ const SHEET_CLASS_HELD = 'qnv-action-sheet-auto-height-old';
  * back key, the addresses that open the app, and the feed of router events and
  * bus actions into the shell's handling.
  */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the root shell reads plain fields of the shell services that change outside its own events
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonSplitPane, IonRouterOutlet, DisableKeysDirective],

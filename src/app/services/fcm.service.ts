@@ -106,7 +106,7 @@ export class FcmService {
   }
 
   register(): void {
-    this.push
+    void this.push
       .requestPermission()
       .catch(() => undefined)
       .then(() => {

@@ -310,7 +310,7 @@ describe('CustomerService', () => {
       const before = [{ screenName: 'Home Loan' }];
       cache.user!.exitBanners = before;
       let settled = false;
-      service.getExitBanners().finally(() => (settled = true));
+      void service.getExitBanners().finally(() => (settled = true));
       expectPost(paths.getExitBanners).flush({ status: '200' });
       await settle();
       expect(settled).toBe(false);

@@ -41,6 +41,7 @@ import { WebpinComponent } from '../widgets/webpin/webpin.component';
  * the browser tests and for looking at them by hand. Results of dialogs are
  * written into `data-testid="result"`.
  */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dev gallery: drives every widget from plain fields changed by its buttons and timers
 @Component({
   selector: 'app-ui-gallery',
   imports: [

@@ -69,3 +69,6 @@ export function eventRule<T = unknown>(): DismissRule<DismissEvent<T>> {
 export function neverRule<T = never>(): DismissRule<T> {
   return () => neverSettles<T>();
 }
+
+/** No result: the dialog's own actions do the work. */
+export const noneRule: DismissRule<void> = () => Promise.resolve();

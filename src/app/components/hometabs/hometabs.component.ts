@@ -17,6 +17,7 @@ import { ShellChromeService } from '../shell-chrome.service';
  */
 @Component({
   selector: 'app-hometabs',
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the tab bar reads the active tab from plain fields of the shell services
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonBadge, IonIcon, TranslatePipe],
   template: `

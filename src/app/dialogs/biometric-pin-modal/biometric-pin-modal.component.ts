@@ -45,6 +45,7 @@ export interface BiometricPinModalProps {
  * mobile number. Closes with {yes: true} after a verified OTP, {yes: false}
  * from its close button, and nothing when the backdrop is tapped.
  */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-biometric-pin-modal',
   imports: [

@@ -70,6 +70,7 @@ export async function registrarContacts(
  * mandate debit (payment mode) it verifies an OTP sent to the mobile number and
  * returns the authentication the order carries on.
  */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-email-verify-modal',
   imports: [

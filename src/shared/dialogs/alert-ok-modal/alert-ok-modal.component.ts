@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular';
 import { injectModalClose } from '../dialog-close';
 
 /** A heading, a body text and "OK" ({yes: true}); no close icon. */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-alert-ok-modal',
   imports: [IonButton],

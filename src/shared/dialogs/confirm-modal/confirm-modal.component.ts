@@ -11,6 +11,7 @@ export interface ConfirmModalData {
 }
 
 /** A yes/no sheet with a coloured header card. "Yes" closes with {yes: true, data}, "No" with {yes: false}. */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-confirm-modal',
   imports: [IonButton],

@@ -25,6 +25,7 @@ const LAYOUTS: Readonly<Record<number, readonly [DialogButton, DialogButton]>> =
 };
 
 /** The general yes/no sheet. Confirming closes with {yes: true, data}; refusing or the close icon with {yes: false}. */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-confirmation-modal',
   imports: [IonButton, IonIcon],

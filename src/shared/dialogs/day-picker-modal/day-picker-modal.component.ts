@@ -7,6 +7,7 @@ export interface DayPickerResult {
 }
 
 /** Days 1 to 28 in four rows of seven; only the allowed days can be chosen. Closes with {selected}. */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-day-picker-modal',
   template: `

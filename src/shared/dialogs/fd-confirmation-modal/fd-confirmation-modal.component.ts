@@ -18,6 +18,7 @@ const LAYOUTS: Readonly<Record<number, readonly [DialogButton, DialogButton]>> =
 };
 
 /** A simpler yes/no dialog: "Yes" closes with {yes: true}, "No" and the close icon with {yes: false}. */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-fd-confirmation-modal',
   imports: [IonButton, IonIcon],

@@ -12,6 +12,7 @@ export interface InsuranceNotificationProps {
 }
 
 /** A notice with "OK" ({dismissed: true}) and a close icon (no data). */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-insurance-notification-popover',
   imports: [IonButton, IonIcon, TranslatePipe],

@@ -21,6 +21,7 @@ export const LAYOVER_TEMPLATE = `
  * the exit offers). A tap on the picture is reported and closes it with
  * {linkClicked: true}; its close icon or leaving row with {dismissed: true}.
  */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-layover-modal',
   imports: [PictureCardComponent],

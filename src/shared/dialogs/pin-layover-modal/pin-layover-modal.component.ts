@@ -6,6 +6,7 @@ import { LAYOVER_TEMPLATE, LayoverModalController } from '../layover-modal/layov
 export const PIN_LAYOVER_PICTURE = './assets/images/exit-pl-banner.jpg';
 
 /** The exit offer of the KYC start screen: the layover dialog with the personal-loan picture and two more reports. */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-layover-modal',
   imports: [PictureCardComponent],

@@ -14,6 +14,7 @@ const LONGER_TEXT_AFTER_MS = 55_000;
  * outside page. Closes itself with the result true (type 1 after 10 s, type 2
  * after 85 s); closed from outside it gives no result and fires no timer later.
  */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the text is switched by a timer through a plain field
 @Component({
   selector: 'app-processing-modal',
   imports: [LoaderComponent, TranslatePipe],

@@ -10,6 +10,7 @@ export function signaturePicture(imageUrl: string): string {
 }
 
 /** Asks whether the captured signature is to be uploaded; only its two buttons close it. */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-signature-confirm-popover',
   imports: [IonButton],

@@ -9,6 +9,7 @@ export interface TermsModalProps {
 }
 
 /** A scrolling terms text without buttons. */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-terms-modal',
   imports: [TranslatePipe],

@@ -7,6 +7,7 @@ export interface TooltipProps {
 }
 
 /** A help text anchored to the tapped element; no buttons. */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-tooltip-popover',
   imports: [TranslatePipe],

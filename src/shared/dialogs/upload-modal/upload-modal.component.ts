@@ -13,6 +13,7 @@ export const UPLOAD_INSTRUCTION =
  * The upload sheet: the camera or the photo library. It closes with the
  * picture; a failed or cancelled pick leaves it open and says nothing.
  */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-upload-modal',
   imports: [IonButton],

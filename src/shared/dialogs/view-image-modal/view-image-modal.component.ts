@@ -4,6 +4,7 @@ import { injectModalClose } from '../dialog-close';
 import type { PictureDismissData, ViewImageModalProps } from '../picture-dialog-props';
 
 /** A plain picture viewer (the sample mandate form): the layover's results without its reports. */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-view-image-modal',
   imports: [PictureCardComponent],

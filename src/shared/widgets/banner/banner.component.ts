@@ -41,6 +41,7 @@ export function bannerLink(banner: Banner): Record<string, unknown> {
  * each layover banner over home right after sign-in, at most four times per
  * banner.
  */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- banners are plain fields filled by a delayed fetch
 @Component({
   selector: 'app-banner',
   imports: [SliderComponent, TranslatePipe],

@@ -1,8 +1,9 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** A fund's equity and debt split; the two values are shown as given. */
 @Component({
   selector: 'app-difference-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="labels">
       <span>Equity {{ firstSet }}%</span>

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { DISCLAIMER_SETTINGS } from './disclaimer-settings';
 import { DisclaimerParagraph, DisclaimerSegment, disclaimerParagraphs } from './disclaimer-texts';
@@ -6,6 +6,7 @@ import { DisclaimerParagraph, DisclaimerSegment, disclaimerParagraphs } from './
 /** One fixed regulatory or partner disclaimer, chosen by its type number; an unknown type shows nothing. */
 @Component({
   selector: 'app-disclaimer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (paragraph of paragraphs; track $index) {
       <p class="disclaimer">

@@ -18,6 +18,7 @@ const DEFAULT_DAY = 4;
  * tapped, opens the day grid. Both the value accessor and a validator of its
  * form control (an empty or 0 value is `required`).
  */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- form control value is written through plain fields by the forms API and the day picker
 @Component({
   selector: 'app-input-day',
   imports: [IonItem, IonLabel, IonIcon],

@@ -1,8 +1,9 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** The loader picture inside a page or dialog: type 1 a block, type 2 inline; any other type draws nothing. */
 @Component({
   selector: 'app-loader',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @switch (form) {
       @case (1) {

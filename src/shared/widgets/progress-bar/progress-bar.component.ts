@@ -1,9 +1,10 @@
-import { Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 import { progressSegmentWidth, stepNumbers } from '../returns-bar/bar-geometry';
 
 /** One segment per step of a questionnaire; on question k the first k segments are coloured. */
 @Component({
   selector: 'app-progress-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="row">
       @for (step of stepsArray; track step; let i = $index) {

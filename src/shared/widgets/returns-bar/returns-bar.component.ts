@@ -1,9 +1,10 @@
-import { Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 import { returnsBarWidth } from './bar-geometry';
 
 /** A filled share of a rounded track: a plain percentage, or (type 2) a return within its category's range. */
 @Component({
   selector: 'app-returns-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="track">
       <div class="fill" [class]="'fill type-' + colourType" [style.width.%]="width"></div>

@@ -30,6 +30,7 @@ export function nextSlide(active: number, count: number): number | null {
  * does not stop the turning. With two or more banners the neighbours show
  * beside the active slide. A tap hands the banner to the host.
  */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the slide index is set by the carousel library's own events
 @Component({
   selector: 'app-slider',
   template: `

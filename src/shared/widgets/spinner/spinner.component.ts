@@ -12,6 +12,7 @@ const TICK_MS = 1000;
  * has passed. Ticks every second from one second after the start; shows nothing
  * while the remaining time is unset or 0.
  */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the countdown ticks plain fields from a timer
 @Component({
   selector: 'app-spinner',
   imports: [IonButton, IonIcon],

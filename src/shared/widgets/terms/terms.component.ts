@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { FUND_URL } from '@core/config/config.tokens';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { ModalService } from '../../services/modal.service';
@@ -7,6 +7,7 @@ import { isSignupLine, termsTarget } from './terms-lines';
 /** The one-line consent text with its "Terms & Conditions" link (on sign-up also "Privacy Policy"). */
 @Component({
   selector: 'app-terms',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <p class="consent">
       @if (signup) {

@@ -26,6 +26,7 @@ function boxControl(): FormControl<string> {
  * to box. `pinChange` carries everything typed so far. Type 2 with 6 boxes
  * fills itself from an auto-read code 3 s after the code arrives.
  */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the digit boxes are plain fields changed by native input events and focus moves
 @Component({
   selector: 'app-webpin',
   imports: [ReactiveFormsModule, NumberOnlyHtmlDirective],

@@ -52,6 +52,7 @@ const SUB_CATEGORY_SOURCES: Readonly<Record<string, [SubCategoryKey, SubCategory
  * with the filter), or the full form of the search page ("Search" opens the fund
  * list in search mode). Every chip writes straight into the service's filter state.
  */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- filter sheet state is in plain fields filled by the search service's answers
 @Component({
   selector: 'app-mf-filter',
   imports: [IonButton, TranslatePipe],

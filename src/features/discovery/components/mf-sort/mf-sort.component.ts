@@ -12,6 +12,7 @@ import { SearchService } from '../../search.service';
 export type SortResult = { isSort: true } & SortParams;
 
 /** One sort key and its direction; every tap writes straight into the service's sort state. */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- sort sheet reads the search service's plain sort flags
 @Component({
   selector: 'app-mf-sort',
   imports: [IonButton, IonIcon, TranslatePipe],

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { ModalController, NavController, Platform } from '@ionic/angular';
+import { ModalController, NavController, Platform, PopoverController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { AdobeService } from '@core/analytics/adobe.service';
@@ -96,6 +96,7 @@ describe('MfListPage', () => {
         { provide: FirebaseService, useValue: { setCurrentScreen: vi.fn() } },
         { provide: MoengageService, useValue: { trackIteractiveEvent } },
         { provide: ModalController, useValue: { create: modalCreate } },
+        { provide: PopoverController, useValue: {} },
         { provide: NavController, useValue: { navigateBack, navigateRoot } },
         { provide: Router, useValue: { navigate: vi.fn().mockResolvedValue(true) } },
         { provide: ActivatedRoute, useValue: { snapshot, queryParams: query } },

@@ -27,7 +27,6 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  ModalController,
   NavController,
   Platform,
 } from '@ionic/angular';
@@ -45,11 +44,13 @@ import { ConstantService } from '@core/services/constant.service';
 import type { ClassificationEntry } from '@core/services/constants-record';
 import { AlertService } from '@shared/services/alert.service';
 import { LoaderService } from '@shared/services/loader.service';
+import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
 import { MfInvestmentComponent } from '../../components/mf-investment/mf-investment.component';
 import type { FundCardRecord } from '../../components/fund-card-record';
-import { SortFilterModalComponent, SortFilterModalProps } from '../../components/sort-filter-modal/sort-filter-modal.component';
+import type { SortFilterModalProps } from '../../components/sort-filter-modal/sort-filter-modal.component';
+import { SORT_FILTER_DIALOG } from '../../discovery.dialogs';
 import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { WATCHLIST } from '@features/plans/plans.ports';
 import {
@@ -136,7 +137,7 @@ export class MfListPage implements OnInit, OnDestroy {
   private readonly adobeService = inject(AdobeService);
   private readonly firebaseService = inject(FirebaseService);
   private readonly moengageService = inject(MoengageService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalService = inject(ModalService);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -562,13 +563,7 @@ export class MfListPage implements OnInit, OnDestroy {
 
   async openSortFilterModal(selectedIndex: 0 | 1): Promise<void> {
     const props: SortFilterModalProps = { selectedIndex, isSearch: this.isSearch, title: this.title, params: this.params };
-    const modal = await this.modalController.create({
-      component: SortFilterModalComponent,
-      componentProps: props,
-      cssClass: 'qnv-modal-round-corners',
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
+    const { data } = await this.modalService.open(SORT_FILTER_DIALOG, props);
     const result = asRecord(data);
     if (!result) {
       if (this.filterError) void this.navController.navigateRoot(INVESTMENT_LANDING);

@@ -29,6 +29,7 @@ const TERMS_DOCUMENT = '/images/mfhouseimages/KivoraTnCs.pdf';
  * The small centred notice before a restricted or hand-over action. "OK"
  * closes it with {dismissed: true}; a tap outside closes it without data.
  */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-common-notification-popover',
   imports: [IonButton, TranslatePipe],
