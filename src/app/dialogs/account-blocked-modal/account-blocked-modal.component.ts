@@ -12,7 +12,6 @@ export interface AccountBlockedResult {
 }
 
 /** Shown after too many wrong MPINs: the only way on is a fresh OTP sign-in. */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-account-blocked-modal',
   imports: [IonButton, IonIcon],

@@ -6,7 +6,6 @@ import { UpdateService } from '../../services/update.service';
 import type { AppVersionRecord } from '../../services/update-rules';
 
 /** The flexible update: "Later" closes it and counts the press; "Update Now" opens the store and keeps it up. */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-flexi-update-popover',
   changeDetection: ChangeDetectionStrategy.OnPush,

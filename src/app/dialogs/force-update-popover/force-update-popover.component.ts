@@ -12,7 +12,6 @@ const BACK_KEY_PRIORITY = 1000;
  * close control, a tap outside does nothing, and the hardware back key is
  * swallowed while it is up.
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-force-update-popover',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -14,7 +14,6 @@ import { ToastService } from '@shared/services/toast.service';
  * the manual choice; a tap outside does not close it. The app keeps no Google
  * session: it signs out as soon as it has read the account.
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-quick-signup-modal',
   imports: [IonChip, IonIcon, IonLabel],

@@ -66,7 +66,6 @@ type Verification = 'typed' | 'handOff';
  * customer on a known device may go straight to the MPIN page, an OTP by SMS
  * or by call. Leads to the MPIN page or, for a new customer, to sign-up.
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- sign-in page state is still in plain fields set by its async calls
 @Component({
   selector: 'app-login',
   imports: [

@@ -78,7 +78,6 @@ interface SignIn {
  * a returning customer in with it, or with biometrics. The MPIN stays text
  * ("0123" keeps its zero) and travels to the gateway as the integer it expects.
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- MPIN page state is still in plain fields set by its async calls
 @Component({
   selector: 'app-pin',
   imports: [

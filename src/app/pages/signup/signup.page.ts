@@ -40,7 +40,6 @@ export const REFERRAL_CODE_LENGTH = 17;
  * customer chooses. The Google ID token goes along, so that the gateway checks
  * the address itself instead of taking the app's word for it.
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- sign-up page state is still in plain fields set by its async calls
 @Component({
   selector: 'app-signup',
   imports: [

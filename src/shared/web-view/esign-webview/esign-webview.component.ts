@@ -56,7 +56,6 @@ function messageOf(error: unknown): string {
  * (one question at a time) whether the journey has ended, and then closes the
  * web view and leads the customer on, once.
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- page state in plain fields changed by the frame's navigation and the status polling
 @Component({
   selector: 'app-esign-webview',
   changeDetection: ChangeDetectionStrategy.OnPush,

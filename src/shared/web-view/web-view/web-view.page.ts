@@ -48,7 +48,6 @@ const BACK_KEY_PRIORITY = 50;
  * backend; it marks which loan product is shown, hands payment-app and
  * app-store links to the phone and brings the customer back to the shell.
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- page state in plain fields changed by the frame's navigation events
 @Component({
   selector: 'app-web-view',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
