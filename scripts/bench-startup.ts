@@ -11,7 +11,7 @@
  * BENCH_STARTUP_RUNS=n: measured runs of each (7).
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -24,6 +24,19 @@ const PHONE = { width: 390, height: 844 };
 const WARM_UP = 1;
 const TIMEOUT_MS = 30_000;
 const UNITS: Readonly<Record<string, number>> = { bytes: 1, kB: 1e3, MB: 1e6, GB: 1e9 };
+/** The libraries that must arrive after the login page is ready for typing. */
+const CRYPTO_LIBRARIES = /node_modules\/(libsodium|libsodium-wrappers|bcryptjs|node-forge)\//;
+
+/** The build's script files that hold a crypto library, from its stats. */
+function cryptoChunks(statsFile: string): Set<string> {
+  if (!existsSync(statsFile)) return new Set();
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as { outputs: Record<string, { inputs: Record<string, unknown> }> };
+  return new Set(
+    Object.entries(stats.outputs)
+      .filter(([, output]) => Object.keys(output.inputs).some((input) => CRYPTO_LIBRARIES.test(input)))
+      .map(([file]) => file.split('/').pop() ?? file),
+  );
+}
 
 /** The "Initial total" figure of a build's printed table, in bytes. */
 export function initialTotal(output: string): { text: string; bytes: number } | null {
@@ -126,20 +139,25 @@ export async function benchStartup(): Promise<void> {
   try {
     console.log('start-up: building the blank starter and the production app ...');
     const floorTotal = initialTotal(build('bash', [FLOOR_BUILD, floorOut]));
-    const appTotal = initialTotal(build('npx', ['ng', 'build', '--output-path', appOut]));
+    const appTotal = initialTotal(build('npx', ['ng', 'build', '--output-path', appOut, '--stats-json']));
     if (!floorTotal || !appTotal) throw new Error('a build printed no "Initial total"');
 
     console.log('start-up, production builds:');
     console.log(`  Initial total: app ${appTotal.text}, blank starter ${floorTotal.text}, ratio ${(appTotal.bytes / floorTotal.bytes).toFixed(2)}x`);
 
-    await printColdStarts(resolve(floorOut, 'browser'), resolve(appOut, 'browser'), runs);
+    await printColdStarts(resolve(floorOut, 'browser'), resolve(appOut, 'browser'), runs, cryptoChunks(join(appOut, 'stats.json')));
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
 }
 
 /** The two builds' cold starts, alternating, and their ratio. */
-export async function printColdStarts(floorDir: string, appDir: string, runs: number): Promise<void> {
+export async function printColdStarts(
+  floorDir: string,
+  appDir: string,
+  runs: number,
+  crypto: ReadonlySet<string> = new Set(),
+): Promise<void> {
   const gateways: RunningGateway[] = [];
   let browser: Browser | null = null;
   try {
@@ -175,6 +193,10 @@ export async function printColdStarts(floorDir: string, appDir: string, runs: nu
     console.log(`    app to the login page ready for typing: ${appMs.toFixed(0)} ms (${last.scripts} scripts, ${kB(last.scriptBytes)} fetched by then)`);
     console.log(`    blank starter to its first page:        ${floorMs.toFixed(0)} ms (${floor[floor.length - 1].scripts} scripts, ${kB(floor[floor.length - 1].scriptBytes)})`);
     console.log(`    ratio: ${(appMs / floorMs).toFixed(2)}x`);
+    if (crypto.size > 0) {
+      const early = app.filter((run) => run.names.some((name) => crypto.has(name))).length;
+      console.log(`    runs with libsodium, bcryptjs or node-forge fetched before the login page was ready: ${early} of ${app.length}`);
+    }
     if (process.env['BENCH_STARTUP_SCRIPTS']) console.log(`    app scripts by then: ${last.names.join(' ')}`);
   } finally {
     await browser?.close();
