@@ -22,6 +22,7 @@ import { CacheService } from '../src/core/cache/cache.service';
 import { AesService } from '../src/core/cache/aes.service';
 import { SharedService } from '../src/core/services/shared.service';
 import { ENVIRONMENT } from '../src/core/config/config.tokens';
+import { FIRST_SCREEN_DRAWN } from '../src/core/platform/first-screen';
 import { environment } from '../src/environments/environment.development';
 import {
   deriveSharedKey,
@@ -83,6 +84,8 @@ async function benchEnvelope(): Promise<void> {
       SharedService,
       { provide: ENVIRONMENT, useValue: environment },
       { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
+      // No screen here: the libraries load at once.
+      { provide: FIRST_SCREEN_DRAWN, useValue: Promise.resolve() },
     ],
     Injector.NULL as EnvironmentInjector,
   );
