@@ -5,7 +5,8 @@
  * list's work from a sort or filter change to the painted list of 2,000 funds.
  * Scripting is the page's main thread only (the envelope worker's work is not
  * in it). BENCH_OUTPUT_PATH: the app build to use or make (dist/e2e);
- * BENCH_TOP=n: also list the n functions with the most self time.
+ * BENCH_TOP=n: also list the n functions with the most self time. Last, the
+ * start-up against the blank starter (scripts/bench-startup.ts).
  */
 import '@angular/compiler';
 import { execFileSync } from 'node:child_process';
@@ -21,6 +22,7 @@ import { CacheService } from '../src/core/cache/cache.service';
 import { AesService } from '../src/core/cache/aes.service';
 import { SharedService } from '../src/core/services/shared.service';
 import { ENVIRONMENT } from '../src/core/config/config.tokens';
+import { FIRST_SCREEN_DRAWN } from '../src/core/platform/first-screen';
 import { environment } from '../src/environments/environment.development';
 import {
   deriveSharedKey,
@@ -36,6 +38,7 @@ import type { HandlerContext } from '../gateway/handlers/types';
 import type { JsonRecord } from '../gateway/state';
 import { findChromium } from './find-chromium';
 import { openInApp, signIn } from '../e2e/signed-in-support';
+import { benchStartup } from './bench-startup';
 
 const ROUNDS = 200;
 
@@ -72,57 +75,61 @@ function time(run: () => void): number {
   return Number(process.hrtime.bigint() - start) / 1e6 / ROUNDS;
 }
 
-const injector = createEnvironmentInjector(
-  [
-    LibsodiumService,
-    CacheService,
-    AesService,
-    SharedService,
-    { provide: ENVIRONMENT, useValue: environment },
-    { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
-  ],
-  Injector.NULL as EnvironmentInjector,
-);
-const service = injector.get(LibsodiumService);
-const sodium = await loadSodium();
-await service.ready;
-const gateway = makeBoxKeyPair(sodium);
-await service.encryptLoginJson(
-  {
-    token: 'bench',
-    loginType: 'ldapsymm',
-    hsalt: buildSettings.gatewayRsaPublicKey,
-    publicKey: gateway.publicKeyHex,
-  },
-  true,
-  {},
-);
-const gatewayKey = deriveSharedKey(sodium, service.publicKeyHex, gateway.privateKey);
-const key = service.secretKey!;
+async function benchEnvelope(): Promise<void> {
+  const injector = createEnvironmentInjector(
+    [
+      LibsodiumService,
+      CacheService,
+      AesService,
+      SharedService,
+      { provide: ENVIRONMENT, useValue: environment },
+      { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
+      // No screen here: the libraries load at once.
+      { provide: FIRST_SCREEN_DRAWN, useValue: Promise.resolve() },
+    ],
+    Injector.NULL as EnvironmentInjector,
+  );
+  const service = injector.get(LibsodiumService);
+  const sodium = await loadSodium();
+  await service.ready;
+  const gateway = makeBoxKeyPair(sodium);
+  await service.encryptLoginJson(
+    {
+      token: 'bench',
+      loginType: 'ldapsymm',
+      hsalt: buildSettings.gatewayRsaPublicKey,
+      publicKey: gateway.publicKeyHex,
+    },
+    true,
+    {},
+  );
+  const gatewayKey = deriveSharedKey(sodium, service.publicKeyHex, gateway.privateKey);
+  const key = service.secretKey!;
 
-const answer = answerOfSize(100 * 1024);
-const json = JSON.stringify(answer);
-const hexAnswer = sealAnswer(sodium, gatewayKey, answer);
-const request = new HttpRequest('POST', '/APIGateway/dlppl/x', answer);
+  const answer = answerOfSize(100 * 1024);
+  const json = JSON.stringify(answer);
+  const hexAnswer = sealAnswer(sodium, gatewayKey, answer);
+  const request = new HttpRequest('POST', '/APIGateway/dlppl/x', answer);
 
-const serviceMs = time(() => {
-  service.encryptReqPayload(request);
-  service.decryptResponse(hexAnswer);
-});
+  const serviceMs = time(() => {
+    service.encryptReqPayload(request);
+    service.decryptResponse(hexAnswer);
+  });
 
-const plainBytes = utf8Encode(json);
-const sealedBytes = hexToBytes(hexAnswer);
-const bareMs = time(() => {
-  sodium.crypto_box_easy_afternm(plainBytes, zeroNonce(sodium), key);
-  sodium.crypto_box_open_easy_afternm(sealedBytes, zeroNonce(sodium), key);
-});
+  const plainBytes = utf8Encode(json);
+  const sealedBytes = hexToBytes(hexAnswer);
+  const bareMs = time(() => {
+    sodium.crypto_box_easy_afternm(plainBytes, zeroNonce(sodium), key);
+    sodium.crypto_box_open_easy_afternm(sealedBytes, zeroNonce(sodium), key);
+  });
 
-console.log(
-  `answer size: ${(json.length / 1024).toFixed(1)} KB JSON, ${(hexAnswer.length / 1024).toFixed(1)} KB envelope`,
-);
-console.log(`LibsodiumService seal + open: ${serviceMs.toFixed(3)} ms`);
-console.log(`bare libsodium seal + open:   ${bareMs.toFixed(3)} ms`);
-console.log(`ratio: ${(serviceMs / bareMs).toFixed(2)}x`);
+  console.log(
+    `answer size: ${(json.length / 1024).toFixed(1)} KB JSON, ${(hexAnswer.length / 1024).toFixed(1)} KB envelope`,
+  );
+  console.log(`LibsodiumService seal + open: ${serviceMs.toFixed(3)} ms`);
+  console.log(`bare libsodium seal + open:   ${bareMs.toFixed(3)} ms`);
+  console.log(`ratio: ${(serviceMs / bareMs).toFixed(2)}x`);
+}
 
 // ---------------------------------------------------------------------------
 // The fund list in the browser.
@@ -571,4 +578,9 @@ async function benchFundList(): Promise<void> {
   }
 }
 
-await benchFundList();
+// `npm run bench -- startup` (or BENCH_ONLY=startup) runs one section: envelope, list or startup.
+const only = process.argv[2] ?? process.env['BENCH_ONLY'];
+if (only && !['envelope', 'list', 'startup'].includes(only)) throw new Error(`no bench section "${only}"`);
+if (!only || only === 'envelope') await benchEnvelope();
+if (!only || only === 'list') await benchFundList();
+if (!only || only === 'startup') await benchStartup();

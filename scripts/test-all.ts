@@ -1,6 +1,7 @@
 /**
- * `npm test`: lint, unit tests, gateway tests and browser tests, one after the
- * other; the last line totals them all as "N passed, N failed".
+ * `npm test`: lint, unit tests, gateway tests, the production build (its
+ * budgets hold the start-up's size) and browser tests, one after the other;
+ * the last line totals them all as "N passed, N failed".
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -48,6 +49,12 @@ function nodeTestCounts(name: string, result: { code: number; output: string }):
   return { name, passed, failed };
 }
 
+/** The build's "Initial total" figure, as printed. */
+function initialTotalLine(output: string): string | undefined {
+  const found = /Initial total\s*\|\s*([\d.]+ (?:bytes|kB|MB))/.exec(output);
+  return found ? `initial total ${found[1]}` : undefined;
+}
+
 const outcomes: Outcome[] = [];
 const npx = 'npx';
 
@@ -66,6 +73,16 @@ try {
 
 console.log('\n== gateway tests');
 outcomes.push(vitestCounts('gateway', await run(npx, ['vitest', 'run', '--config', 'gateway/vitest.config.ts'])));
+
+console.log('\n== production build');
+// A build over the initial budget fails: a screen dragged into the start breaks here, not on the phone.
+const production = await run(npx, ['ng', 'build', '--output-path', 'dist/production']);
+outcomes.push({
+  name: 'production build',
+  passed: production.code === 0 ? 1 : 0,
+  failed: production.code === 0 ? 0 : 1,
+  note: initialTotalLine(production.output),
+});
 
 console.log('\n== browser tests');
 const chromium = findChromium();

@@ -2,7 +2,13 @@ import { Component, DestroyRef, Injector, NgZone, OnInit, ViewChild, inject } fr
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonSplitPane, NavController, Platform } from '@ionic/angular';
+// The root's Ionic pieces by their own entry points: the package's index would bring
+// every component that any later screen uses into the first download.
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { debugLog } from '@core/analytics/debug-log';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -90,7 +96,7 @@ export class AppComponent implements OnInit {
   private connectSubscription?: NetworkWatch;
 
   constructor() {
-    // Start making the run's key pair while the first screen renders.
+    // The run's key pair is made once the first screen is drawn.
     inject(LibsodiumService);
     void this.cache.loadFlexiUpdateInfoFromCache();
     this.keyboard.onDidShow(() => this.scrollFocusIntoView());

@@ -1,14 +1,14 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
-  PreloadAllModules,
   RouteReuseStrategy,
   provideRouter,
   withInMemoryScrolling,
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { DOCK_COMPONENT } from '@shared/widgets/dock-slot/dock-slot.component';
@@ -24,7 +24,10 @@ import { provideShellPorts } from './shell.ports';
 import { environment } from '@env/environment';
 import { AuthInterceptor } from '@core/auth/auth.interceptor';
 import { DHAN_URL, ENCRYPTION, FUND_URL, HOST } from '@core/config/config.tokens';
+import { FIRST_SCREEN_DRAWN } from '@core/platform/first-screen';
 import { AppRoutes } from './app.routes';
+import { AfterFirstScreenPreloading } from './after-first-screen-preloading';
+import { firstScreenDrawn } from './first-screen';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -45,13 +48,14 @@ export const appConfig: ApplicationConfig = {
     ...providePlanningPorts(),
     ...providePlansPorts(),
     ...providePortfolioPorts(),
+    { provide: FIRST_SCREEN_DRAWN, useFactory: firstScreenDrawn },
     {
       provide: DOCK_COMPONENT,
       useValue: () => import('./components/hometabs/hometabs.component').then((m) => m.HometabsComponent),
     },
     provideRouter(
       AppRoutes,
-      withPreloading(PreloadAllModules),
+      withPreloading(AfterFirstScreenPreloading),
       withInMemoryScrolling({ anchorScrolling: 'enabled' }),
       withRouterConfig({ onSameUrlNavigation: 'reload' }),
     ),

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '@core/auth/auth.service';
 import { CacheService } from '@core/cache/cache.service';
 import { SHELL_PATHS } from '../shell-paths';

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Injector, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { debugLog } from '@core/analytics/debug-log';

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { debugLog } from '@core/analytics/debug-log';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -13,7 +13,6 @@ import { APP_LIFECYCLE } from '@core/platform/app-lifecycle';
 import { GEOLOCATION } from '@core/platform/geolocation';
 import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
-import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { REFUSED_ADDRESS_MESSAGE } from '@shared/web-view/web-view-address';
 import { shellSettings } from '../shell-settings';
@@ -43,7 +42,7 @@ export class ShellActionsService {
   private readonly toast = inject(ToastService);
   private readonly loader = inject(LoaderService);
   private readonly busy = inject(BusyService);
-  private readonly modal = inject(ModalService);
+  private readonly injector = inject(Injector);
   private readonly navCtrl = inject(NavController);
   private readonly geolocation = inject(GEOLOCATION);
   private readonly lifecycle = inject(APP_LIFECYCLE);
@@ -92,14 +91,16 @@ export class ShellActionsService {
     } catch (error) {
       debugLog('Push token not deleted', error);
     }
-    this.updateLogout();
+    await this.updateLogout();
   }
 
   /** The device record, the cart and the update counter stay; the customer's state goes. */
-  updateLogout(): void {
+  async updateLogout(): Promise<void> {
     this.clearSession();
     this.moengage.logout();
-    void this.modal.close();
+    // The dialogs' service (and the dialogs it opens) is loaded by the screens that open one, not with the start.
+    const { ModalService } = await import('@shared/services/modal.service');
+    void this.injector.get(ModalService).close();
     this.loader.hideLoader();
     void this.navCtrl.navigateRoot(SHELL_PATHS.login);
   }

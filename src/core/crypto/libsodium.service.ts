@@ -3,6 +3,7 @@ import { HttpParams, HttpRequest } from '@angular/common/http';
 import { buildSettings } from '@env/build-settings';
 import { ENVIRONMENT } from '../config/config.tokens';
 import { CacheService } from '../cache/cache.service';
+import { FIRST_SCREEN_DRAWN } from '../platform/first-screen';
 import type { RawRecord } from '../models/model-rules';
 import { bypassFragments, checkBypass } from './bypass';
 import { EnvelopeWorkerClient } from './envelope-worker-client';
@@ -57,8 +58,9 @@ const LOGIN_SETTLE_MS = 300;
 
 /**
  * The app's half of the gateway envelope and the service-account login record.
- * The crypto libraries arrive after start-up; the run's key pair is made as soon
- * as they do and is never stored.
+ * The crypto libraries arrive after start-up, once the first screen is drawn
+ * (or at the first sign-in, if that comes sooner); the run's key pair is made
+ * as soon as they do and is never stored.
  */
 @Injectable({ providedIn: 'root' })
 export class LibsodiumService {
@@ -77,15 +79,25 @@ export class LibsodiumService {
   secretKey: Uint8Array | null = null;
   /** Settles once the key pair exists. */
   readonly ready: Promise<void>;
+  /** Starts loading the libraries (once). */
+  private readonly startLoading: () => void;
 
   constructor() {
     const env = inject(ENVIRONMENT);
     this.fragments = bypassFragments(env.partnerWealthHost, env.contentFundSearchPath);
-    this.ready = loadSodium().then((sodium) => {
+    let start!: () => void;
+    const wanted = new Promise<void>((resolve) => (start = resolve));
+    this.startLoading = start;
+    this.ready = wanted.then(loadSodium).then((sodium) => {
       this.sodium = sodium;
       const pair = makeBoxKeyPair(sodium);
       this.privateKey = pair.privateKey;
       this.publicKeyHex = pair.publicKeyHex;
+    });
+    void inject(FIRST_SCREEN_DRAWN).then(() => {
+      start();
+      // The sign-in's libraries too, so that the first sign-in finds them.
+      loadLoginLibs().catch(() => undefined);
     });
   }
 
@@ -193,6 +205,7 @@ export class LibsodiumService {
 
   async encryptLoginJson(answer: TokenAnswer, encryption: boolean, tokenRequest: RawRecord): Promise<LoginRecord> {
     await this.cache.loadUserFromCache();
+    this.startLoading();
     await new Promise((resolve) => setTimeout(resolve, LOGIN_SETTLE_MS));
     await this.ready;
     if (encryption && answer.publicKey) {

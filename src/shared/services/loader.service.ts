@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import { FIRST_SCREEN_DRAWN } from '@core/platform/first-screen';
 
 /** Style classes of the global dialog sheet that draw the loader's picture. */
 export const LOADER_CLASS = 'qnv-loader';
@@ -9,16 +10,22 @@ export const BANK_ADDED_LOADER_CLASS = 'qnv-loader qnv-loader-bank-added';
  * The one app-wide busy overlay. There is no nesting count: one flag for the
  * whole app. The overlay is tracked by handle, so that however show and hide
  * interleave with the overlay's own appearing, at most one is up and the last
- * `hideLoader` leaves none.
+ * `hideLoader` leaves none. Ionic's loading overlay is loaded once the first
+ * screen is drawn, or by the first `showLoader`.
  */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private controller?: Promise<LoadingController>;
 
   isLoading = false;
 
   private overlay?: HTMLIonLoadingElement;
   private generation = 0;
+
+  constructor() {
+    void inject(FIRST_SCREEN_DRAWN).then(() => this.loadingController().catch(() => undefined));
+  }
 
   showLoader(): void {
     void this.show(LOADER_CLASS).catch(() => undefined);
@@ -44,7 +51,8 @@ export class LoaderService {
     // The picture is drawn by the style class: the overlay carries no markup.
     let overlay: HTMLIonLoadingElement;
     try {
-      overlay = await this.loadingController.create({ translucent: true, spinner: null, cssClass });
+      const controller = await this.loadingController();
+      overlay = await controller.create({ translucent: true, spinner: null, cssClass });
     } catch {
       if (generation === this.generation) this.isLoading = false;
       return;
@@ -57,5 +65,17 @@ export class LoaderService {
     this.overlay = overlay;
     await overlay.present();
     if (this.overlay !== overlay) await overlay.dismiss().catch(() => undefined);
+  }
+
+  private loadingController(): Promise<LoadingController> {
+    this.controller ??= import('@ionic/angular/loading-controller').then(
+      (m) => this.injector.get(m.LoadingController),
+      (error: unknown) => {
+        // A download that failed (offline) is tried again by the next one.
+        this.controller = undefined;
+        throw error;
+      },
+    );
+    return this.controller;
   }
 }

@@ -1,5 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { Config, ToastController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Config } from '@ionic/angular/config';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { FIRST_SCREEN_DRAWN } from '@core/platform/first-screen';
 import { asText, escapeHtml } from './plain-text';
 
 export interface ToastOptions {
@@ -16,10 +18,12 @@ type ToastHandle = HTMLIonToastElement;
  * Short messages at the bottom of the screen, one at a time: a new toast replaces
  * the visible one instead of queueing behind it. Messages are always shown as
  * plain text (backend texts go through here). Nothing here fails towards callers.
+ * Ionic's toast is loaded once the first screen is drawn, or by the first toast.
  */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
+  private controller?: Promise<ToastController>;
   private readonly htmlEnabled = inject(Config).getBoolean('innerHTMLTemplatesEnabled', false);
 
   /** True while the toast last shown through `showTransient` is on screen. */
@@ -28,6 +32,10 @@ export class ToastService {
   currentToast?: ToastHandle;
 
   private request = 0;
+
+  constructor() {
+    void inject(FIRST_SCREEN_DRAWN).then(() => this.toastController().catch(() => undefined));
+  }
 
   show(message: string): void {
     this.showTransient(message, { color: 'dark' }, DEFAULT_DURATION);
@@ -68,7 +76,8 @@ export class ToastService {
     this.currentToast?.dismiss().catch(() => undefined);
 
     const text = asText(message);
-    const toast = await this.toastController.create({
+    const controller = await this.toastController();
+    const toast = await controller.create({
       message: this.htmlEnabled ? escapeHtml(text) : text,
       color: options.color,
       duration,
@@ -91,5 +100,17 @@ export class ToastService {
     });
     await toast.present();
     if (!dismissed && this.currentToast === toast) this.isToastActive = true;
+  }
+
+  private toastController(): Promise<ToastController> {
+    this.controller ??= import('@ionic/angular/toast-controller').then(
+      (m) => this.injector.get(m.ToastController),
+      (error: unknown) => {
+        // A download that failed (offline) is tried again by the next one.
+        this.controller = undefined;
+        throw error;
+      },
+    );
+    return this.controller;
   }
 }

@@ -1,5 +1,7 @@
 import { Component, Input, OnDestroy, booleanAttribute, output, signal } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+// By their own entry points: the sign-in pages that show this load no other Ionic component.
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { Subscription, take, timer } from 'rxjs';

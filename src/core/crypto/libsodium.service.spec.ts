@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { EnvironmentInjector, Injector, createEnvironmentInjector } from '@angular/core';
+import { buildSettings } from '@env/build-settings';
+import { environment } from '@env/environment';
+import { AesService } from '../cache/aes.service';
+import { CacheService } from '../cache/cache.service';
+import { ENVIRONMENT } from '../config/config.tokens';
+import { FIRST_SCREEN_DRAWN } from '../platform/first-screen';
+import { KEY_VALUE_STORE, type KeyValueStore } from '../platform/key-value-store';
+import { SharedService } from '../services/shared.service';
+import { LibsodiumService } from './libsodium.service';
+
+class MemoryStore implements KeyValueStore {
+  private readonly values = new Map<string, string>();
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+function serviceDrawnBy(drawn: Promise<void>): LibsodiumService {
+  const injector = createEnvironmentInjector(
+    [
+      LibsodiumService,
+      CacheService,
+      AesService,
+      SharedService,
+      { provide: ENVIRONMENT, useValue: environment },
+      { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
+      { provide: FIRST_SCREEN_DRAWN, useValue: drawn },
+    ],
+    Injector.NULL as EnvironmentInjector,
+  );
+  return injector.get(LibsodiumService);
+}
+
+const aWhile = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('LibsodiumService: the crypto libraries off the first screen', () => {
+  it('makes no key pair before the first screen is drawn, and makes it once it is', async () => {
+    let markDrawn!: () => void;
+    const service = serviceDrawnBy(new Promise<void>((resolve) => (markDrawn = resolve)));
+    await aWhile();
+    expect(service.publicKeyHex).toBe('');
+    markDrawn();
+    await service.ready;
+    expect(service.publicKeyHex).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('a sign-in before the first screen is drawn loads the libraries itself and waits for them', async () => {
+    const service = serviceDrawnBy(new Promise<void>(() => undefined));
+    await aWhile();
+    expect(service.publicKeyHex).toBe('');
+    const record = await service.encryptLoginJson(
+      { token: 't', loginType: 'hashing', hsalt: 'salt42', publicKey: service.publicKeyHex || '00'.repeat(32) },
+      false,
+      { mobileNumber: '9876543210' },
+    );
+    expect(service.publicKeyHex).toMatch(/^[0-9a-f]{64}$/);
+    expect(record).toMatchObject({ loginToken: 't', uname: atob(buildSettings.serviceUser) });
+    expect(record.upwd).toMatch(/^\$2[aby]\$10\$/);
+  });
+});
