@@ -18,6 +18,8 @@ import { environment } from '@env/environment';
 import { AuthInterceptor } from '@core/auth/auth.interceptor';
 import { DHAN_URL, ENCRYPTION, FUND_URL, HOST } from '@core/config/config.tokens';
 import { AppRoutes } from './app.routes';
+import { provideKycPorts } from '@features/kyc/kyc.ports';
+import { ACCOUNT_MESSAGE } from '@features/kyc/kyc-neighbours';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -29,6 +31,8 @@ export const appConfig: ApplicationConfig = {
     { provide: ENCRYPTION, useValue: environment.encryption },
     { provide: DHAN_URL, useValue: environment.dhanUrl },
     { provide: LAYOVER_SESSION, useExisting: UserService },
+    { provide: ACCOUNT_MESSAGE, useExisting: UserService },
+    provideKycPorts(),
     {
       provide: DOCK_COMPONENT,
       useValue: () => import('./components/hometabs/hometabs.component').then((m) => m.HometabsComponent),

@@ -24,6 +24,8 @@ export const CART_COUNT = new InjectionToken<CartCountSource>('CART_COUNT', {
 /** The customer's profile picture address (KYC area); empty when there is none. */
 export interface ProfileAvatarSource {
   readonly avatar: string | null | undefined;
+  /** Fetches the picture after a sign-in; rejects with display text. */
+  getProfilePicture?(): Promise<unknown>;
 }
 
 export const PROFILE_AVATAR = new InjectionToken<ProfileAvatarSource>('PROFILE_AVATAR', {

@@ -34,6 +34,11 @@ import type {
 import type { GoogleAccount } from '@core/platform/google-sign-in';
 import type { ExploreCard, ExploreResult } from '../../app/components/explore-modal/explore-modal.component';
 import type { CommonNotificationProps } from '../../features/kyc/dialogs/common-notification-popover/common-notification-popover.component';
+import type { KycDialogDefinition } from '@features/kyc/kyc.dialogs';
+import type { NomineePinModalProps } from '@features/kyc/dialogs/nominee-pin-modal/nominee-pin-modal.component';
+import type { AadharSeedingModalProps } from '@features/kyc/dialogs/aadhar-seeding-modal/aadhar-seeding-modal.component';
+import type { KycModalData } from '@core/constants/static-tables';
+import type { DigilockerConfirmationData } from '@features/kyc/kyc.service';
 import {
   DismissData,
   DismissEvent,
@@ -312,6 +317,31 @@ export class ModalService {
     );
   }
 
+  /** The nominee OTP; resolves with its data after a verified OTP, else never. */
+  nomineePinModal(props: NomineePinModalProps): Promise<DismissData> {
+    return this.kycDialog((d) => d.NOMINEE_PIN_MODAL, props);
+  }
+
+  /** "What are you looking for?"; resolves with its data when a choice was saved, else never. */
+  kycExploreModal(data: KycModalData): Promise<DismissData> {
+    return this.kycDialog((d) => d.KYC_EXPLORE_MODAL, { data });
+  }
+
+  /** A backend-worded KYC notice; resolves true on its button or link, else rejects with true. */
+  aadharSeedingModal(props: AadharSeedingModalProps): Promise<true> {
+    return this.kycDialog((d) => d.AADHAR_SEEDING_MODAL, props);
+  }
+
+  /** Leaving DigiLocker; resolves true when the customer leaves, else rejects with true. */
+  digilockerConfirmationModal(data: DigilockerConfirmationData): Promise<true> {
+    return this.kycDialog((d) => d.DIGILOCKER_CONFIRMATION_MODAL, { data });
+  }
+
+  /** The data-security assurance; resolves true on "OK", else rejects with true. */
+  kycTrustModal(): Promise<true> {
+    return this.kycDialog((d) => d.KYC_TRUST_MODAL, {});
+  }
+
   /** Closes the replace-fund sheet when one is open; nothing else. */
   closeMfReplaceModal(): void {
     this.modalController.dismiss(undefined, undefined, MF_REPLACE_MODAL_ID).catch(() => undefined);
@@ -329,6 +359,23 @@ export class ModalService {
         .then((top) => top?.dismiss())
         .catch(() => undefined),
     ]);
+  }
+
+  /** Opens one of the KYC area's dialogs by its definition; definitions that cannot load leave the promise pending. */
+  private async kycDialog<R, P extends object>(
+    pick: (definitions: typeof import('@features/kyc/kyc.dialogs')) => KycDialogDefinition<R, P>,
+    props: P,
+  ): Promise<R> {
+    let definition: KycDialogDefinition<R, P>;
+    try {
+      definition = pick(await import('@features/kyc/kyc.dialogs'));
+    } catch {
+      return neverSettles<R>();
+    }
+    const { backdropDismiss, cssClass, id, kind, settle } = definition;
+    const presentation = { cssClass, id, backdropDismiss: typeof backdropDismiss === 'function' ? backdropDismiss(props) : backdropDismiss };
+    const event = await (kind === 'popover' ? this.popover(definition, props, presentation) : this.modal(definition, props, presentation));
+    return settle(event);
   }
 
   /** A centred popover that opens again whenever it is closed; one that cannot open shows nothing. */
