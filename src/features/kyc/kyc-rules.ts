@@ -7,6 +7,7 @@
 import { AppConstants } from '@core/constants/app-constants';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
 import type { User } from '@core/models/user.model';
+import { KYC_PATHS } from './kyc.routes';
 
 export const GENERIC_FAILURE = (): string => AppConstants.messages.http_error;
 
@@ -182,15 +183,6 @@ export function mobSourceOf(platform: string | null | undefined): 0 | 1 | 2 {
   return platform === 'Android' ? 0 : platform === 'Ios' ? 1 : 2;
 }
 
-export const KYC_PATHS = {
-  root: '/application/kyc',
-  initiate: '/application/kyc/initiate',
-  personalDetails: '/application/kyc/personal-details',
-  financialDetails: '/application/kyc/financial-details',
-  bankDetails: '/application/kyc/bank-details',
-  verifyBankDetails: '/application/kyc/verify-bank-details',
-  nomineeDetails: '/application/kyc/nominee-details',
-} as const;
 
 export interface GateRoute {
   path: string;
