@@ -1,17 +1,13 @@
 /**
  * What the push and deep-link handling and the bus actions use of the KYC and
  * fixed-deposit areas, behind injection tokens. Those areas provide their
- * services under these tokens (`{ provide: KYC_STATUS, useExisting: KycService }`
- * and the like); until they do, the defaults below stand in: the KYC status
- * check goes to the gateway as that service would send it, and the investment
- * lookups are fetched through `ConstantService`.
+ * services under these tokens (`provideKycPorts()` binds `KYC_STATUS`); until
+ * they do, the defaults below stand in: the investment lookups are fetched
+ * through `ConstantService`.
  */
 import { InjectionToken, Injector, inject } from '@angular/core';
-import { ApiService } from '@core/api/api.service';
-import { CacheService } from '@core/cache/cache.service';
 import { AppConstants } from '@core/constants/app-constants';
-import { type RawRecord, asRecord } from '@core/models/model-rules';
-import type { User } from '@core/models/user.model';
+import type { RawRecord } from '@core/models/model-rules';
 
 /** The customer's KYC and onboarding status (KYC area). */
 export interface KycStatusCheck {
@@ -25,63 +21,8 @@ export interface InvestmentLookups {
   geInvestmentTypeConstant(): void;
 }
 
-/** Flags the status answer carries under the `User` record's own names. */
-const COPIED_FLAGS = [
-  'kycCompleted',
-  'isEligibleForPMS',
-  'isEligibleForPMSCallBack',
-  'kycDoneBefore',
-  'eSignCompleted',
-  'idfyCompleted',
-  'addressSaved',
-  'nomineeDetailsSaved',
-  'nomineePartialSaved',
-  'investingCustomer',
-  'investmentChoice',
-  'mfready',
-  'bankVerificationCompleted',
-  'reKycInitiated',
-  'reKycCompleted',
-  'reKycDigilockerCompleted',
-  'reKycESignCompleted',
-] as const;
-
-/** Copies the status answer's flags into the customer's record. */
-export function applyKycStatus(user: User, answer: RawRecord): void {
-  const target = user as unknown as RawRecord;
-  for (const flag of COPIED_FLAGS) target[flag] = answer[flag] || (flag === 'investmentChoice' ? null : false);
-  user.isRedyToInvest = !!answer['investmentReady'];
-  const description = answer['description'];
-  user.kycInprogressMsg =
-    !answer['investmentReady'] && typeof description === 'string' && description && description !== 'Success'
-      ? description
-      : '';
-  user.digilockerCompleted = !!answer['digilockerCompleted'];
-  const pendingReKyc = !answer['reKycCompleted'] && !!answer['reKycInitiated'] && !!answer['reKycDigilockerCompleted'];
-  const method = answer['kycNMethod'];
-  user.kycNMethod =
-    answer['kycDoneBefore'] || pendingReKyc ? '' : typeof method === 'string' && method ? method : 'Digilocker';
-}
-
-export const KYC_STATUS = new InjectionToken<KycStatusCheck>('KYC_STATUS', {
-  providedIn: 'root',
-  factory: () => {
-    const api = inject(ApiService);
-    const cache = inject(CacheService);
-    return {
-      async checkKycStatus() {
-        const answer = await api.save<RawRecord>(AppConstants.endpoints.checkKycCompleted, {
-          isRequestFromWeb: cache.isWebJourney,
-          kycModAllowed: true,
-          isNSDLPhaseIIAPK: true,
-        });
-        const record = asRecord(answer) ?? {};
-        if (cache.user) applyKycStatus(cache.user, record);
-        return record;
-      },
-    };
-  },
-});
+/** Provided by the KYC area (`provideKycPorts`). */
+export const KYC_STATUS = new InjectionToken<KycStatusCheck>('KYC_STATUS');
 
 const names = AppConstants.lookupNames;
 
