@@ -185,3 +185,19 @@ test('the explore sheet saves the choice and leads to its screen', async () => {
   assert.ok(log.some((entry) => entry.endpoint === 'dlppl/investNow/saveInvestmentChoice' && entry.status === 200));
   await context.close();
 });
+
+test('the menu shows the profile picture fetched after sign-in', async () => {
+  const photo =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+  const { page, context, control } = await startJourney();
+  await control('onboarding', { oskId: 'OSK2009', stage: 'ready', record: { profilePhoto: photo } });
+  await signIn(page, context, customer(9));
+  await openInApp(page, '/application/investment');
+  const dock = page.locator('app-investment ion-footer app-hometabs [data-slot="menu"]');
+  await dock.waitFor();
+  await dock.click();
+  const picture = page.locator('ion-modal#homeModel app-homemenu-popover .profile-header .avatar img');
+  await picture.waitFor({ timeout: 5000 });
+  assert.equal(await picture.getAttribute('src'), photo);
+  await context.close();
+});

@@ -8,7 +8,8 @@
  */
 import type { GatewayState, JsonRecord } from '../state';
 import { DEV_OTP, REFUSED_NUMBER } from './user';
-import { defineArea } from './types';
+import { type HandlerContext, defineArea } from './types';
+import { WEB_VIEW_AREA, type WebViewState, settled } from './web-view';
 
 export const ONBOARDING_AREA = 'onboarding';
 
@@ -367,6 +368,15 @@ export function setOnboardingRecord(gateway: GatewayState, body: JsonRecord): { 
   return { status: 200, body: record };
 }
 
+/** A signed e-sign and a consented DigiLocker journey of the stand-in pages count for the customer asking. */
+function takeJourneyOutcomes(ctx: HandlerContext<OnboardingState>, record: OnboardingRecord): void {
+  const journeys = ctx.areaState?.(WEB_VIEW_AREA) as WebViewState | undefined;
+  if (!journeys?.journeys) return;
+  if (record.signature && settled(journeys, 'esign', ctx.now()) === 'signed') record.esign = true;
+  const digilocker = settled(journeys, 'digilocker', ctx.now());
+  if (digilocker === 'consented' || digilocker === 'partial') record.digilocker = true;
+}
+
 function freshState(): OnboardingState {
   return { records: seedRecords(), nomineeOtps: new Map(), pennyDrops: new Map(), nextId: 7000 };
 }
@@ -376,10 +386,12 @@ export const onboarding = defineArea<OnboardingState>({
   createState: freshState,
   handlers: {
     // Plain-status answer.
-    'dlppl/investNow/checkKycCompleted': ({ body, state }) => {
-      const oskId = text(body['oskId']);
+    'dlppl/investNow/checkKycCompleted': (ctx) => {
+      const oskId = text(ctx.body['oskId']);
       if (!oskId) return failure('Customer details not found.');
-      return statusAnswer(recordOf(state, oskId));
+      const record = recordOf(ctx.state, oskId);
+      takeJourneyOutcomes(ctx, record);
+      return statusAnswer(record);
     },
 
     // Answered as received; the app reads the flags.

@@ -129,4 +129,20 @@ describe('onboarding', () => {
     expect(answer.status).toBe(400);
     expect(String(answer.body['message'])).toContain(message);
   });
+
+  it('takes a signed e-sign and a consented DigiLocker journey of the stand-in pages into the record', async () => {
+    const customer = stageOf('in-progress');
+    expect(await status(customer)).toMatchObject({ eSignCompleted: false });
+    for (const [journey, outcome] of [['esign', 'signed'], ['digilocker', 'consented']]) {
+      const pressed = await fetch(`${gw.gateway.url}/pages/${journey}/outcome`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ outcome }).toString(),
+      });
+      expect(pressed.status).toBeLessThan(400);
+    }
+    expect(await status(customer)).toMatchObject({ eSignCompleted: true, digilockerCompleted: true, kycCompleted: true });
+    // Without a signature on file the e-sign cannot have signed anything.
+    expect(await status(stageOf('pan-only'))).toMatchObject({ eSignCompleted: false });
+  });
 });
