@@ -368,6 +368,13 @@ export function setOnboardingRecord(gateway: GatewayState, body: JsonRecord): { 
   return { status: 200, body: record };
 }
 
+/** The e-mail address the sign-in side holds for the customer. */
+function emailOf(ctx: HandlerContext<OnboardingState>, oskId: string): string {
+  const users = ctx.areaState?.('user') as { customers?: Map<string, { oskId: string; email: string }> } | undefined;
+  for (const customer of users?.customers?.values() ?? []) if (customer.oskId === oskId) return customer.email;
+  return '';
+}
+
 /** A signed e-sign and a consented DigiLocker journey of the stand-in pages count for the customer asking. */
 function takeJourneyOutcomes(ctx: HandlerContext<OnboardingState>, record: OnboardingRecord): void {
   const journeys = ctx.areaState?.(WEB_VIEW_AREA) as WebViewState | undefined;
@@ -431,10 +438,16 @@ export const onboarding = defineArea<OnboardingState>({
       return okData({ validPAN: true, oskId, customerName: text(record.personal?.['name']) || 'Kivora Customer', isInvalidName: false });
     },
 
-    'dlppl/personalDetails/getPersonalDetails': ({ body, session, state }) => {
-      const record = recordOf(state, oskIdOf(body, session));
+    'dlppl/personalDetails/getPersonalDetails': (ctx) => {
+      const oskId = oskIdOf(ctx.body, ctx.session);
+      const record = recordOf(ctx.state, oskId);
       if (!record.pan) return failure('Personal details not found.');
-      return success({ ...(record.personal ?? {}), dob: record.personal ? text(record.personal['dob']) : record.dob, pan: record.pan, email: 'customer@example.in' });
+      return success({
+        ...(record.personal ?? {}),
+        dob: record.personal ? text(record.personal['dob']) : record.dob,
+        pan: record.pan,
+        email: emailOf(ctx, oskId),
+      });
     },
 
     'dlppl/personalDetails/savePersonalDetails': ({ body, session, state }) => {
