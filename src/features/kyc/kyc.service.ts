@@ -113,8 +113,9 @@ export class KycService {
   // ---- status -------------------------------------------------------------
 
   async checkKycStatus(): Promise<RawRecord> {
+    // False in the app; true only in the web journey.
     const answer = await this.api.save<RawRecord>(endpoints.checkKycCompleted, {
-      isRequestFromWeb: false,
+      isRequestFromWeb: this.cache.isWebJourney,
       kycModAllowed: true,
       isNSDLPhaseIIAPK: true,
     });
