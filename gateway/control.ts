@@ -5,6 +5,7 @@
  */
 import type { GatewayState, JsonRecord, MalformedKind, QueuedAnswer } from './state';
 import { resetState } from './state';
+import { setOnboardingRecord } from './handlers/onboarding';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -79,7 +80,7 @@ export function handleControl(
   if (!pathname.startsWith(CONTROL_PREFIX)) return null;
   const action = pathname.slice(CONTROL_PREFIX.length);
   const expected = action === 'log' ? 'GET' : 'POST';
-  const known = ['reset', 'next', 'config', 'expire-tokens', 'log'].includes(action);
+  const known = ['reset', 'next', 'config', 'expire-tokens', 'log', 'onboarding'].includes(action);
   if (!known) return { status: 404, body: { message: 'Unknown control action' } };
   if (method !== expected) return { status: 405, body: { message: `Use ${expected}` } };
   switch (action) {
@@ -90,6 +91,8 @@ export function handleControl(
       return queueAnswer(state, body);
     case 'config':
       return configure(state, body);
+    case 'onboarding':
+      return setOnboardingRecord(state, body);
     case 'expire-tokens':
       state.sessions.clear();
       return { status: 200, body: { expired: true } };

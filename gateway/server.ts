@@ -170,6 +170,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         },
         state: areaState,
         now: state.now,
+        areaState: (area) => state.areaStates.get(area),
       });
     }
     const fixture = await fixtureAnswer(fixturesDir, endpoint, body);

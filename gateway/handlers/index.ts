@@ -10,7 +10,8 @@ import { discovery } from './discovery';
 import { discoveryDetail } from './discovery-detail';
 import { discoveryLanding } from './discovery-landing';
 import { links } from './links';
+import { onboarding } from './onboarding';
 import { webView } from './web-view';
 import { user } from './user';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding];

@@ -1,22 +1,13 @@
 /**
- * What the app's link handling asks the backend: the customer's KYC status
- * before a link is followed, and the first fund or fund house whose name
- * matches the words of a product-website address (searched in the same fund
- * universe as the lists).
+ * What the app's link handling asks the backend: the first fund or fund house
+ * whose name matches the words of a product-website address (searched in the
+ * same fund universe as the lists). The KYC status checked before a link is
+ * followed is the onboarding area's.
  */
-import type { JsonRecord } from '../state';
 import { buildUniverse } from './discovery-universe';
 import { defineArea } from './types';
 
 const universe = buildUniverse();
-
-/** Customers of the development list whose onboarding is not finished. */
-const KYC_PENDING: Readonly<Record<string, { description: string; flags: JsonRecord }>> = {
-  OSK1002: {
-    description: 'Your KYC is pending. Complete it to start investing.',
-    flags: { kycCompleted: false, eSignCompleted: false, idfyCompleted: false, kycNMethod: 'Digilocker' },
-  },
-};
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -31,48 +22,9 @@ function matchesAll(name: string, words: readonly string[]): boolean {
   return words.every((word) => lower.includes(word));
 }
 
-function kycStatus(oskId: string): JsonRecord {
-  const pending = KYC_PENDING[oskId];
-  const ready = !pending;
-  return {
-    status: 'Success',
-    description: pending ? pending.description : 'Success',
-    kycCompleted: ready,
-    kycDoneBefore: ready,
-    eSignCompleted: ready,
-    idfyCompleted: ready,
-    investmentReady: ready,
-    addressSaved: ready,
-    nomineeDetailsSaved: ready,
-    nomineePartialSaved: false,
-    investingCustomer: ready,
-    investmentChoice: ready ? 1 : null,
-    mfready: ready,
-    bankVerificationCompleted: ready,
-    digilockerCompleted: ready,
-    isEligibleForPMS: false,
-    isEligibleForPMSCallBack: false,
-    reKycInitiated: false,
-    reKycCompleted: false,
-    reKycDigilockerCompleted: false,
-    reKycESignCompleted: false,
-    isSignatureUploaded: ready ? '1' : '0',
-    isBankUpdateCase: false,
-    bankDetailsId: ready ? 5521 : null,
-    kycNMethod: '',
-    ...(pending?.flags ?? {}),
-  };
-}
-
 export const links = defineArea({
   area: 'links',
   handlers: {
-    'dlppl/investNow/checkKycCompleted': ({ body }) => {
-      const oskId = text(body['oskId']);
-      if (!oskId) return { status: 'Failure', description: 'Customer details not found.' };
-      return kycStatus(oskId);
-    },
-
     'dlppl/search/getFirstSchemeBySearch': ({ body }) => {
       const words = wordsOf(body['searchString']);
       if (!words.length) return { status: 'Failure', description: 'Please enter a fund name to search.' };

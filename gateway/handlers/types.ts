@@ -13,6 +13,8 @@ export interface HandlerContext<S extends object = JsonRecord> {
   /** This area's in-memory state; new at every control reset. */
   state: S;
   now: () => number;
+  /** Another area's state, for an area that takes in what that one records; undefined before its first use. */
+  areaState?: (area: string) => unknown;
 }
 
 /** An answer with its own HTTP status; any status but 200 goes out as plain JSON. */

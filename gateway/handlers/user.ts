@@ -9,6 +9,7 @@ import { randomBytes } from 'node:crypto';
 import { checkStandInIdToken } from '../../src/core/platform/google-id-token';
 import type { JsonRecord } from '../state';
 import { defineArea } from './types';
+import { ONBOARDING_DEV_CUSTOMERS } from './onboarding';
 
 export const DEV_OTP = '123456';
 export const REFUSED_NUMBER = '9000000400';
@@ -107,6 +108,10 @@ function seedCustomers(): Map<string, Customer> {
       '9822233344',
       customer('OSK1004', 'APP1004', { mpin: '1234', name: 'Kavya Iyer', emailVerified: true }),
     ],
+    ...ONBOARDING_DEV_CUSTOMERS.map(({ mobile, oskId, appCode, name }): [string, Customer] => [
+      mobile,
+      customer(oskId, appCode, { existingDevice: true, mpin: '1234', name, emailVerified: true }),
+    ]),
   ]);
 }
 

@@ -63,7 +63,7 @@ export function recordOutcome(
 }
 
 /** The journey's outcome once it has settled, else null (still pending). */
-function settled(state: WebViewState, journey: Journey, now: number): string | null {
+export function settled(state: WebViewState, journey: Journey, now: number): string | null {
   const entry = state.journeys[journey];
   return entry.outcome !== null && now >= entry.settlesAt ? entry.outcome : null;
 }

@@ -5,6 +5,7 @@
 import type { Provider, Type } from '@angular/core';
 import { SharedService } from '@core/services/shared.service';
 import {
+  ACCOUNT_MESSAGE,
   ACTIVE_TAB_PUBLISHER,
   FLEXIBLE_UPDATE_GATE,
   type FlexibleUpdateGate,
@@ -16,6 +17,7 @@ export function provideShellPorts(): Provider[] {
   return [
     { provide: LAYOVER_SESSION, useExisting: UserService },
     { provide: ACTIVE_TAB_PUBLISHER, useExisting: SharedService },
+    { provide: ACCOUNT_MESSAGE, useExisting: UserService },
   ];
 }
 

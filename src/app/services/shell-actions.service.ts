@@ -19,6 +19,7 @@ import { shellSettings } from '../shell-settings';
 import { crashReportLink, isAllowedHttpsAddress, mobSource } from '../shell-rules';
 import { FcmService } from './fcm.service';
 import { INVESTMENT_LOOKUPS } from '@features/fixed-deposits/fixed-deposits.ports';
+import { PROFILE_AVATAR } from '@features/kyc/kyc.ports';
 import { UserService } from './user.service';
 import { SHELL_PATHS } from '../shell-paths';
 
@@ -47,6 +48,7 @@ export class ShellActionsService {
   private readonly geolocation = inject(GEOLOCATION);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly investmentLookups = inject(INVESTMENT_LOOKUPS);
+  private readonly avatar = inject(PROFILE_AVATAR);
 
   /** Every action leaves its name in the crash reports; the shell acts on its own ones. */
   dispatch(action: ActionRecord): void {
@@ -166,6 +168,7 @@ export class ShellActionsService {
     const appCode = this.cache.user?.appCode ?? '';
     this.firebase.setUserId(appCode);
     this.fcm.setCrashlyticsUserId(appCode);
+    if (action === 'login') this.avatar.getProfilePicture?.().catch(() => undefined);
     if (action === 'login' && this.fcm.deepLink) {
       this.investmentLookups.geInvestmentTypeConstant();
       // After the sign-in page's own navigation has started.

@@ -4,6 +4,7 @@
  * the flexible-update check of the home page. `provideShellPorts()` of
  * src/app/shell.ports.ts binds the shell's services under them.
  */
+import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from './port';
 
 /** Publishes the tab the home area should show ("kycSuccess": "Loans & Cards"). */
@@ -42,4 +43,16 @@ export const FLEXIBLE_UPDATE_GATE = definePort<FlexibleUpdateGate>('FLEXIBLE_UPD
   role: 'the flexible-update check',
   providedBy: 'shell',
   standIn: () => ({ runFlexibleGate: () => Promise.resolve() }),
+});
+
+/** The account message of the KYC box and gate (`redBoxMessage`, `dobInvalid`, the invalid-name flags). */
+export interface AccountMessageSource {
+  /** Sets `dobInvalid` and `redBoxMessage` on the customer's record; rejects with display text. */
+  getMessage(body: RawRecord): Promise<RawRecord>;
+}
+
+/** Role: the customer's account message. Provided by the shell (`UserService`); no default. */
+export const ACCOUNT_MESSAGE = definePort<AccountMessageSource>('ACCOUNT_MESSAGE', {
+  role: 'the customer’s account message',
+  providedBy: 'shell',
 });

@@ -1,9 +1,13 @@
 /** The KYC area's dialogs: how each opens and what its opener hands back. */
-import { CENTRED_CARD, DialogDefinition } from '@shared/dialogs/dialog-definition';
-import { acknowledgeRule } from '@shared/services/dismiss-rules';
+import { BOTTOM_SHEET, CENTRED_CARD, DialogDefinition } from '@shared/dialogs/dialog-definition';
+import { type DismissData, acknowledgeRule, confirmRule, dataRule } from '@shared/services/dismiss-rules';
+import type { AadharSeedingModalProps } from './dialogs/aadhar-seeding-modal/aadhar-seeding-modal.component';
 import type { CommonNotificationProps } from './dialogs/common-notification-popover/common-notification-popover.component';
+import type { NomineePinModalProps } from './dialogs/nominee-pin-modal/nominee-pin-modal.component';
+import type { KycModalData } from '@core/constants/tables/kyc.tables';
+import type { DigilockerConfirmationData } from './kyc.service';
 
-export type { CommonNotificationProps };
+export type { AadharSeedingModalProps, CommonNotificationProps, DigilockerConfirmationData, NomineePinModalProps };
 
 /** The notice before restricted and hand-over actions: resolves true when "OK" closed it, else rejects with true. */
 export const COMMON_NOTIFICATION_DIALOG: DialogDefinition<CommonNotificationProps, true> = {
@@ -12,6 +16,56 @@ export const COMMON_NOTIFICATION_DIALOG: DialogDefinition<CommonNotificationProp
     import('./dialogs/common-notification-popover/common-notification-popover.component').then(
       (m) => m.CommonNotificationPopoverComponent,
     ),
+  cssClass: CENTRED_CARD,
+  backdropDismiss: true,
+  settle: acknowledgeRule,
+};
+
+/** The id of the explore sheet, by which it is closed. */
+export const KYC_EXPLORE_MODAL_ID = 'kycExploreModel';
+
+export const NOMINEE_PIN_MODAL: DialogDefinition<NomineePinModalProps, DismissData> = {
+  load: () =>
+    import('./dialogs/nominee-pin-modal/nominee-pin-modal.component').then((m) => m.NomineePinModalComponent),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: dataRule(),
+};
+
+export const KYC_EXPLORE_MODAL: DialogDefinition<{ data: KycModalData }, DismissData> = {
+  load: () =>
+    import('./dialogs/kyc-explore-modal/kyc-explore-modal.component').then((m) => m.KycExploreModalComponent),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: false,
+  id: KYC_EXPLORE_MODAL_ID,
+  settle: dataRule(),
+};
+
+export const AADHAR_SEEDING_MODAL: DialogDefinition<AadharSeedingModalProps, true> = {
+  load: () =>
+    import('./dialogs/aadhar-seeding-modal/aadhar-seeding-modal.component').then((m) => m.AadharSeedingModalComponent),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: (props) => !props.isKycpopup,
+  settle: confirmRule,
+};
+
+export const DIGILOCKER_CONFIRMATION_MODAL: DialogDefinition<{ data: DigilockerConfirmationData }, true> = {
+  load: () =>
+    import('./dialogs/digilocker-confirmation-modal/digilocker-confirmation-modal.component').then(
+      (m) => m.DigilockerConfirmationModalComponent,
+    ),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: confirmRule,
+};
+
+export const KYC_TRUST_MODAL: DialogDefinition<object, true> = {
+  load: () => import('./dialogs/kyc-trust-modal/kyc-trust-modal.component').then((m) => m.KycTrustModalComponent),
+  kind: 'popover',
   cssClass: CENTRED_CARD,
   backdropDismiss: true,
   settle: acknowledgeRule,

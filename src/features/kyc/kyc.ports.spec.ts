@@ -1,58 +1,56 @@
 import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { User } from '@core/models/user.model';
-import { KYC_STATUS } from './kyc.ports';
+import { DIGILOCKER_STATUS_SOURCE } from '@shared/web-view/digilocker-status.source';
+import { ESIGN_STATUS_SOURCE } from '@shared/web-view/esign-status.source';
+import { KycService } from './kyc.service';
+import { KycServiceLoader } from './kyc-service-loader';
+import { BIOMETRIC_OTP, KYC_STATUS, PROFILE_AVATAR, PROFILE_PREFETCH, provideKycPorts } from './kyc.ports';
 
-function setUp(save: () => Promise<unknown>) {
-  const user = new User({ mobileNumber: '9876543210', oskId: 'OSK1' });
-  const api = { save: vi.fn(save) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ApiService, useValue: api },
-      { provide: CacheService, useValue: { user, isWebJourney: false } },
-    ],
-  });
-  return { kyc: TestBed.inject(KYC_STATUS), user, api };
+function setUp() {
+  const api = {
+    save: vi.fn(async () => ({ status: 'Success', investmentReady: true })),
+    postApi: vi.fn(async () => ({ status: { statusCode: 200 }, data: { refId: 'R9' }, profilePhoto: 'data:image/png;base64,AAAA' })),
+  };
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }, provideKycPorts()] });
+  TestBed.inject(CacheService).user = new User({ mobileNumber: '9876543210' });
+  return { api, loader: TestBed.inject(KycServiceLoader) };
 }
 
-describe('KYC_STATUS stand-in', () => {
-  it('asks with the web flag and copies the flags of the answer into the customer record', async () => {
-    const answer = {
-      status: 'Success',
-      description: 'Your KYC is pending.',
-      kycCompleted: true,
-      eSignCompleted: false,
-      investmentReady: false,
-      bankVerificationCompleted: true,
-      reKycInitiated: true,
-      reKycDigilockerCompleted: true,
-    };
-    const { kyc, user, api } = setUp(async () => answer);
-    await expect(kyc.checkKycStatus()).resolves.toEqual(answer);
-    expect(api.save).toHaveBeenCalledWith('dlppl/investNow/checkKycCompleted', {
-      isRequestFromWeb: false,
-      kycModAllowed: true,
-      isNSDLPhaseIIAPK: true,
-    });
-    expect(user).toMatchObject({
-      kycCompleted: true,
-      eSignCompleted: false,
-      isRedyToInvest: false,
-      bankVerificationCompleted: true,
-      digilockerCompleted: false,
-      kycInprogressMsg: 'Your KYC is pending.',
-      // A re-KYC whose DigiLocker step is done has no method left to offer.
-      kycNMethod: '',
-    });
+describe('KYC ports', () => {
+  it('serve the one KycService, loaded at the first call', async () => {
+    const { loader } = setUp();
+    expect(loader.loaded).toBeNull();
+    await TestBed.inject(KYC_STATUS).checkKycStatus();
+    expect(loader.loaded).toBe(TestBed.inject(KycService));
+    expect(TestBed.inject(CacheService).user?.isRedyToInvest).toBe(true);
+    await expect(TestBed.inject(BIOMETRIC_OTP).generateBiometricOTP({})).resolves.toEqual({ refId: 'R9' });
+    await TestBed.inject(PROFILE_PREFETCH).getBankDetails();
+    await TestBed.inject(ESIGN_STATUS_SOURCE).esignStatus();
   });
 
-  it('rejects with the message and leaves the record alone', async () => {
-    const { kyc, user } = setUp(async () => {
-      throw 'Server request failed. Please try again.';
-    });
-    user.kycCompleted = true;
-    await expect(kyc.checkKycStatus()).rejects.toBe('Server request failed. Please try again.');
-    expect(user.kycCompleted).toBe(true);
+  it('the menu reads the picture, and nothing for the default one', async () => {
+    const { api } = setUp();
+    const avatar = TestBed.inject(PROFILE_AVATAR);
+    expect(avatar.avatar).toBe('');
+    await avatar.getProfilePicture?.();
+    expect(avatar.avatar).toBe('data:image/png;base64,AAAA');
+    api.postApi.mockResolvedValueOnce({ status: { statusCode: 200 } } as never);
+    await avatar.getProfilePicture?.();
+    expect(avatar.avatar).toBe('');
+  });
+
+  it('the DigiLocker flag set before the service is there reaches it', async () => {
+    const { loader } = setUp();
+    const source = TestBed.inject(DIGILOCKER_STATUS_SOURCE);
+    source.isDigilockerRedirection = true;
+    expect(source.isDigilockerRedirection).toBe(true);
+    const kyc = await loader.load();
+    expect(kyc.isDigilockerRedirection).toBe(true);
+    kyc.isDigilockerRedirection = false;
+    expect(source.isDigilockerRedirection).toBe(false);
   });
 });

@@ -1,20 +1,20 @@
 /**
- * Ports of the KYC area: the KYC status, the profile picture, the profile
- * prefetch after sign-in and the biometrics OTP, as the shell and the sign-in
- * pages read them. `provideKycPorts()` binds `KycService` (and the profile
- * services) under them once they are built; until then the stand-ins below
- * serve: the KYC status check and the OTP calls go to the gateway as those
- * services would send them, the prefetch fetches nothing, and there is no
- * profile picture.
+ * Ports of the KYC area: the KYC status (push and deep links wait for it), the
+ * profile picture of the menu, the profile prefetch and the biometrics OTP of
+ * sign-in, and the e-sign and DigiLocker status of the web view.
+ * `provideKycPorts()` binds `KycService` under them; the service is loaded on
+ * first use, so the start of the app does not carry it.
  */
 import { type Provider, inject } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
 import { isStatusRecordOk, statusRecordMessage } from '@core/api/answer-forms';
-import { CacheService } from '@core/cache/cache.service';
 import { AppConstants } from '@core/constants/app-constants';
-import { type RawRecord, asRecord } from '@core/models/model-rules';
-import type { User } from '@core/models/user.model';
+import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
+import { DIGILOCKER_STATUS_SOURCE, type DigilockerStatusSource } from '@shared/web-view/digilocker-status.source';
+import { ESIGN_STATUS_SOURCE } from '@shared/web-view/esign-status.source';
+import { DEFAULT_AVATAR } from './kyc-avatar';
+import { KycServiceLoader } from './kyc-service-loader';
 
 /** The customer's KYC and onboarding status. */
 export interface KycStatusCheck {
@@ -22,69 +22,17 @@ export interface KycStatusCheck {
   checkKycStatus(): Promise<RawRecord>;
 }
 
-/** Flags the status answer carries under the `User` record's own names. */
-const COPIED_FLAGS = [
-  'kycCompleted',
-  'isEligibleForPMS',
-  'isEligibleForPMSCallBack',
-  'kycDoneBefore',
-  'eSignCompleted',
-  'idfyCompleted',
-  'addressSaved',
-  'nomineeDetailsSaved',
-  'nomineePartialSaved',
-  'investingCustomer',
-  'investmentChoice',
-  'mfready',
-  'bankVerificationCompleted',
-  'reKycInitiated',
-  'reKycCompleted',
-  'reKycDigilockerCompleted',
-  'reKycESignCompleted',
-] as const;
-
-/** Copies the status answer's flags into the customer's record. */
-export function applyKycStatus(user: User, answer: RawRecord): void {
-  const target = user as unknown as RawRecord;
-  for (const flag of COPIED_FLAGS) target[flag] = answer[flag] || (flag === 'investmentChoice' ? null : false);
-  user.isRedyToInvest = !!answer['investmentReady'];
-  const description = answer['description'];
-  user.kycInprogressMsg =
-    !answer['investmentReady'] && typeof description === 'string' && description && description !== 'Success'
-      ? description
-      : '';
-  user.digilockerCompleted = !!answer['digilockerCompleted'];
-  const pendingReKyc = !answer['reKycCompleted'] && !!answer['reKycInitiated'] && !!answer['reKycDigilockerCompleted'];
-  const method = answer['kycNMethod'];
-  user.kycNMethod =
-    answer['kycDoneBefore'] || pendingReKyc ? '' : typeof method === 'string' && method ? method : 'Digilocker';
-}
-
-/** Role: the KYC status. Provided by kyc (`KycService`); the stand-in asks the gateway as that service would. */
+/** Role: the KYC status. Provided by kyc (`KycService`). */
 export const KYC_STATUS = definePort<KycStatusCheck>('KYC_STATUS', {
   role: 'the KYC status',
   providedBy: 'kyc',
-  standIn: () => {
-    const api = inject(ApiService);
-    const cache = inject(CacheService);
-    return {
-      async checkKycStatus() {
-        const answer = await api.save<RawRecord>(AppConstants.endpoints.checkKycCompleted, {
-          isRequestFromWeb: cache.isWebJourney,
-          kycModAllowed: true,
-          isNSDLPhaseIIAPK: true,
-        });
-        const record = asRecord(answer) ?? {};
-        if (cache.user) applyKycStatus(cache.user, record);
-        return record;
-      },
-    };
-  },
 });
 
 /** The customer's profile picture address; empty when there is none. */
 export interface ProfileAvatarSource {
   readonly avatar: string | null | undefined;
+  /** Fetches the picture after a sign-in; rejects with display text. */
+  getProfilePicture?(): Promise<unknown>;
 }
 
 /** Role: the profile picture. Provided by kyc (the personal-details service); the stand-in has none. */
@@ -144,7 +92,63 @@ export const BIOMETRIC_OTP = definePort<BiometricOtp>('BIOMETRIC_OTP', {
   },
 });
 
-/** The KYC area's services under its ports; none is built yet. */
+function digilockerSource(loader: KycServiceLoader): DigilockerStatusSource {
+  let beforeLoad = false;
+  return {
+    get isDigilockerRedirection() {
+      return loader.loaded ? loader.loaded.isDigilockerRedirection : beforeLoad;
+    },
+    set isDigilockerRedirection(value: boolean) {
+      beforeLoad = value;
+      if (loader.loaded) loader.loaded.isDigilockerRedirection = value;
+      else void loader.load().then((service) => (service.isDigilockerRedirection = beforeLoad));
+    },
+    getDigiLockerStatus: () => loader.run((kyc) => kyc.getDigiLockerStatus()),
+    getDigilockerDocuments: () => loader.run((kyc) => kyc.getDigilockerDocuments()),
+  };
+}
+
 export function provideKycPorts(): Provider[] {
-  return [];
+  return [
+    {
+      provide: KYC_STATUS,
+      useFactory: (loader: KycServiceLoader) => ({ checkKycStatus: () => loader.run((kyc) => kyc.checkKycStatus()) }),
+      deps: [KycServiceLoader],
+    },
+    {
+      provide: PROFILE_PREFETCH,
+      useFactory: (loader: KycServiceLoader) => ({
+        getKycPersonalDetails: () => loader.run((kyc) => kyc.getKycPersonalDetails()),
+        getKycFinancialDetails: () => loader.run((kyc) => kyc.getKycFinancialDetails()),
+        getBankDetails: () => loader.run((kyc) => kyc.getBankDetails()),
+      }),
+      deps: [KycServiceLoader],
+    },
+    {
+      provide: BIOMETRIC_OTP,
+      useFactory: (loader: KycServiceLoader) => ({
+        generateBiometricOTP: (body: RawRecord) => loader.run((kyc) => kyc.generateBiometricOTP(body)),
+        verifyBiometricOTP: (body: RawRecord) => loader.run((kyc) => kyc.verifyBiometricOTP(body)),
+      }),
+      deps: [KycServiceLoader],
+    },
+    {
+      provide: PROFILE_AVATAR,
+      useFactory: (loader: KycServiceLoader) => ({
+        // The menu shows its own default picture while there is no photo.
+        get avatar() {
+          const avatar = loader.loaded?.avatar ?? '';
+          return avatar === DEFAULT_AVATAR ? '' : avatar;
+        },
+        getProfilePicture: () => loader.run((kyc) => kyc.getProfilePicture()),
+      }),
+      deps: [KycServiceLoader],
+    },
+    {
+      provide: ESIGN_STATUS_SOURCE,
+      useFactory: (loader: KycServiceLoader) => ({ esignStatus: () => loader.run((kyc) => kyc.esignStatus()) }),
+      deps: [KycServiceLoader],
+    },
+    { provide: DIGILOCKER_STATUS_SOURCE, useFactory: digilockerSource, deps: [KycServiceLoader] },
+  ];
 }

@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
 
 const KYC = '/application/kyc';
 
@@ -8,6 +8,10 @@ export const KYC_PATHS = {
   initiate: `${KYC}/initiate`,
   personalDetails: `${KYC}/personal-details`,
   uploadDocuments: `${KYC}/upload-documents`,
+  financialDetails: `${KYC}/financial-details`,
+  bankDetails: `${KYC}/bank-details`,
+  verifyBankDetails: `${KYC}/verify-bank-details`,
+  nomineeDetails: `${KYC}/nominee-details`,
 } as const;
 
 /** The KYC and bank onboarding screens, under "/application/kyc". */

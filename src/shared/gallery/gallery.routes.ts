@@ -6,4 +6,5 @@ export const DEV_ROUTES: Routes = [
     path: 'dev/ui-gallery',
     loadComponent: () => import('./ui-gallery.page').then((m) => m.UiGalleryPage),
   },
+  { path: 'dev/kyc-gallery', loadComponent: () => import('./kyc-gallery.page').then((m) => m.KycGalleryPage) },
 ];

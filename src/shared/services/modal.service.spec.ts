@@ -186,4 +186,55 @@ describe('ModalService picture openers', () => {
     modals.closeLast({ role: 'backdrop' });
     await expect(outside).resolves.toEqual({ data: undefined, role: 'backdrop' });
   });
+
+  describe('the KYC dialogs', () => {
+    const settled = async (promise: Promise<unknown>) => {
+      let state = 'pending';
+      promise.then(
+        (value) => (state = `resolved ${JSON.stringify(value)}`),
+        (reason) => (state = `rejected ${JSON.stringify(reason)}`),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return state;
+    };
+
+    it.each([
+      ['nomineePinModal', () => service.nomineePinModal({ title: 'Nominee Verification' }), ['qnv-action-sheet-auto-height', 'backdrop'], true, undefined],
+      ['kycExploreModal', () => service.kycExploreModal({ title: 't', class: 'c', isbankPage: false, typeList: [] }), ['qnv-action-sheet-auto-height', 'backdrop'], false, 'kycExploreModel'],
+      ['aadharSeedingModal', () => service.aadharSeedingModal({ header: 'h' }), ['qnv-action-sheet-auto-height', 'backdrop'], true, undefined],
+      ['aadharSeedingModal as a KYC pop-up', () => service.aadharSeedingModal({ header: 'h', isKycpopup: true }), ['qnv-action-sheet-auto-height', 'backdrop'], false, undefined],
+      ['digilockerConfirmationModal', () => service.digilockerConfirmationModal({ heading: 'h', message: 'm', step: 1 }), ['qnv-action-sheet-auto-height', 'backdrop'], true, undefined],
+    ])('%s opens its sheet with its presentation', async (_name, open, cssClass, backdropDismiss, id) => {
+      void open();
+      await opened(modals);
+      expect(modals.created[0]).toMatchObject({ cssClass, backdropDismiss, id });
+      expect(typeof modals.created[0]['component']).toBe('function');
+    });
+
+    it.each([
+      ['nomineePinModal', () => service.nomineePinModal({}), { data: { yes: true } }, 'resolved {"yes":true}'],
+      ['nomineePinModal closed by its icon', () => service.nomineePinModal({}), { data: { yes: false } }, 'pending'],
+      ['kycExploreModal closed without a choice', () => service.kycExploreModal({ title: '', class: '', isbankPage: false, typeList: [] }), {}, 'pending'],
+      ['aadharSeedingModal', () => service.aadharSeedingModal({}), { data: { yes: true } }, 'resolved true'],
+      ['aadharSeedingModal closed by its icon', () => service.aadharSeedingModal({}), {}, 'rejected true'],
+      ['digilockerConfirmationModal declined', () => service.digilockerConfirmationModal({ heading: '', message: '', step: 2 }), {}, 'rejected true'],
+    ])('%s settles by its rule', async (_name, open, event, expected) => {
+      const result = open();
+      await opened(modals);
+      modals.closeLast(event);
+      expect(await settled(result)).toBe(expected);
+    });
+
+    it('kycTrustModal is a popover that resolves on "OK" only', async () => {
+      const ok = service.kycTrustModal();
+      await opened(popovers);
+      expect(popovers.created[0]).toMatchObject({ cssClass: ['qnv-modal-auto-height'], backdropDismiss: true });
+      popovers.closeLast({ data: { dismissed: true } });
+      expect(await settled(ok)).toBe('resolved true');
+      const outside = service.kycTrustModal();
+      await opened(popovers, 2);
+      popovers.closeLast({ role: 'backdrop' });
+      expect(await settled(outside)).toBe('rejected true');
+    });
+  });
 });

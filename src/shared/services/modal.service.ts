@@ -26,7 +26,8 @@ import {
 } from '../dialogs/shared.dialogs';
 import type { TermsModalProps } from '../dialogs/terms-modal/terms-modal.component';
 import type { TooltipProps } from '../dialogs/tooltip-popover/tooltip-popover.component';
-import { DismissEvent, neverSettles } from './dismiss-rules';
+import { DismissData, DismissEvent, neverSettles } from './dismiss-rules';
+import type { KycModalData } from '@core/constants/tables/kyc.tables';
 
 export { BOTTOM_SHEET, CENTRED_CARD } from '../dialogs/dialog-definition';
 
@@ -51,6 +52,9 @@ type ExitLoadModalProps = import('../../features/discovery/discovery.dialogs').E
 type MfReplaceModalProps = import('../../features/discovery/discovery.dialogs').MfReplaceModalProps;
 type PackReplacementResult = import('../../features/discovery/discovery.dialogs').PackReplacementResult;
 type CommonNotificationProps = import('../../features/kyc/kyc.dialogs').CommonNotificationProps;
+type NomineePinModalProps = import('../../features/kyc/kyc.dialogs').NomineePinModalProps;
+type AadharSeedingModalProps = import('../../features/kyc/kyc.dialogs').AadharSeedingModalProps;
+type DigilockerConfirmationData = import('../../features/kyc/kyc.dialogs').DigilockerConfirmationData;
 
 /** A definition as given, or as its area's definition file brings it. */
 type DefinitionSource<P, R> = DialogDefinition<P, R> | Promise<DialogDefinition<P, R>>;
@@ -186,6 +190,31 @@ export class ModalService {
   /** A notice with "OK": resolves true when "OK" closed it, else rejects with true. */
   commonNotification(props: CommonNotificationProps): Promise<true> {
     return this.open(kyc().then((d) => d.COMMON_NOTIFICATION_DIALOG), props);
+  }
+
+  /** The nominee OTP; resolves with its data after a verified OTP, else never. */
+  nomineePinModal(props: NomineePinModalProps): Promise<DismissData> {
+    return this.open(kyc().then((d) => d.NOMINEE_PIN_MODAL), props);
+  }
+
+  /** "What are you looking for?"; resolves with its data when a choice was saved, else never. */
+  kycExploreModal(data: KycModalData): Promise<DismissData> {
+    return this.open(kyc().then((d) => d.KYC_EXPLORE_MODAL), { data });
+  }
+
+  /** A backend-worded KYC notice; resolves true on its button or link, else rejects with true. */
+  aadharSeedingModal(props: AadharSeedingModalProps): Promise<true> {
+    return this.open(kyc().then((d) => d.AADHAR_SEEDING_MODAL), props);
+  }
+
+  /** Leaving DigiLocker; resolves true when the customer leaves, else rejects with true. */
+  digilockerConfirmationModal(data: DigilockerConfirmationData): Promise<true> {
+    return this.open(kyc().then((d) => d.DIGILOCKER_CONFIRMATION_MODAL), { data });
+  }
+
+  /** The data-security assurance; resolves true on "OK", else rejects with true. */
+  kycTrustModal(): Promise<true> {
+    return this.open(kyc().then((d) => d.KYC_TRUST_MODAL), {});
   }
 
   /** Closes the replace-fund sheet when one is open; nothing else. */

@@ -1,10 +1,13 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, ModalController, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CacheService } from '@core/cache/cache.service';
 import { FUND_URL } from '@core/config/config.tokens';
 import { InAppBrowserService } from '@shared/services/in-app-browser.service';
 import { injectPopoverClose } from '@shared/dialogs/dialog-close';
+import { ACCOUNT_MESSAGE } from '@core/ports/shell-provided.ports';
+import { type GateRoute, bankUpdateRoute, gateRoute } from '../../kyc-rules';
+import { KycService } from '../../kyc.service';
 
 export interface CommonNotificationProps {
   /** A translation key, plain text or markup; rendered through the sanitiser. */
@@ -27,11 +30,13 @@ const TERMS_DOCUMENT = '/images/mfhouseimages/KivoraTnCs.pdf';
 
 /**
  * The small centred notice before a restricted or hand-over action. "OK"
- * closes it with {dismissed: true}; a tap outside closes it without data.
+ * closes it with {dismissed: true}; a tap outside closes it without data. As
+ * the KYC gate, "OK" also leads a customer who is not ready to the pending step.
  */
 // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-common-notification-popover',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe],
   template: `
     <div class="content">
@@ -69,6 +74,10 @@ export class CommonNotificationPopoverComponent implements CommonNotificationPro
   private readonly browser = inject(InAppBrowserService);
   private readonly fundUrl = inject(FUND_URL);
   private readonly closePopover = injectPopoverClose();
+  private readonly kyc = inject(KycService);
+  private readonly accountMessage = inject(ACCOUNT_MESSAGE);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalController = inject(ModalController);
 
   ngOnInit(): void {
     if (this.type === 'kyc') {
@@ -85,6 +94,39 @@ export class CommonNotificationPopoverComponent implements CommonNotificationPro
   }
 
   acknowledge(): void {
+    if (this.type === 'kyc') {
+      void this.leadToPendingStep();
+      return;
+    }
     this.closePopover({ dismissed: true });
+  }
+
+  /** The state is read as it stands when "OK" is pressed. */
+  private async leadToPendingStep(): Promise<void> {
+    const user = this.cache.user;
+    const bankUpdate = bankUpdateRoute(this.kyc.isBankUpdateCase, this.kyc.bankDetailsId, user);
+    if (bankUpdate) {
+      this.go(bankUpdate);
+      this.closePopover({ dismissed: true });
+      return;
+    }
+    this.closePopover({ dismissed: true });
+    if (user?.kycInprogressMsg) return;
+    let answer: Record<string, unknown>;
+    try {
+      answer = await this.accountMessage.getMessage({ isRequestFromWeb: false });
+    } catch {
+      return;
+    }
+    await this.modalController
+      .getTop()
+      .then((top) => top?.dismiss())
+      .catch(() => undefined);
+    this.go(gateRoute(answer ?? {}, this.cache.user));
+  }
+
+  private go(route: GateRoute): void {
+    const options = route.queryParams ? { queryParams: route.queryParams } : {};
+    void (route.root ? this.navCtrl.navigateRoot(route.path, options) : this.navCtrl.navigateForward(route.path, options));
   }
 }

@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import { KRA_POPUP, ONBOARDING_DEV_CUSTOMERS } from '../handlers/onboarding';
+import { signedInGateway } from './signed-in-gateway';
+
+type Row = Record<string, unknown>;
+
+describe('onboarding', () => {
+  const gw = signedInGateway();
+
+  async function call(path: string, record: Row, oskId = 'OSK2001'): Promise<Row> {
+    const answer = await gw.answer(path, { mobileNumber: '9700000001', oskId, ...record });
+    expect(answer.status).toBe(200);
+    return answer.body as Row;
+  }
+
+  async function status(oskId: string): Promise<Row> {
+    const answer = await gw.client.postJson(
+      'dlppl/investNow/checkKycCompleted',
+      { isRequestFromWeb: false, kycModAllowed: true, isNSDLPhaseIIAPK: true, product: 'kivora', oskId },
+      { Authorization: `Bearer ${gw.session.bearer}` },
+    );
+    return JSON.parse(answer.text) as Row;
+  }
+
+  async function control(body: Row): Promise<{ status: number; body: Row }> {
+    const reply = await fetch(`${gw.gateway.url}/__control/onboarding`, { method: 'POST', body: JSON.stringify(body) });
+    return { status: reply.status, body: (await reply.json()) as Row };
+  }
+
+  const stageOf = (stage: string) => ONBOARDING_DEV_CUSTOMERS.find((customer) => customer.stage === stage)!.oskId;
+
+  it.each<[string, Row]>([
+    ['no-pan', { investmentReady: false, kycCompleted: false, isSignatureUploaded: '0', description: 'Success' }],
+    ['bank-not-verified', { investmentReady: false, bankVerificationCompleted: false }],
+    ['kra-done-before', { kycDoneBefore: true, kycNMethod: '' }],
+    ['in-progress', { investmentReady: false, description: expect.stringContaining('under review') }],
+    ['bank-update', { investmentReady: false, isBankUpdateCase: true, bankDetailsId: 5521 }],
+    ['ready-without-nominees', { investmentReady: true, nomineeDetailsSaved: false, nomineePartialSaved: false }],
+    ['partial-nominees', { investmentReady: true, nomineeDetailsSaved: false, nomineePartialSaved: true }],
+    ['ready', { investmentReady: true, nomineeDetailsSaved: true, isSignatureUploaded: '1', isBankUpdateCase: null }],
+  ])('answers the status of a customer at the stage %s', async (stage, expected) => {
+    expect(await status(stageOf(stage))).toMatchObject({ status: 'Success', ...expected });
+  });
+
+  it('keeps PAN, personal, financial and bank details, so the status moves on with them', async () => {
+    const pan = await call('dlppl/customer/savePanDobInfo', { pan: 'ABCPK1234F', dob: '05/11/1990', sourceFlag: 0, mobSource: 2 });
+    expect(pan).toMatchObject({ status: { statusCode: 200 }, data: { validPAN: true, oskId: 'OSK2001' } });
+    const personal = await call('dlppl/personalDetails/savePersonalDetails', {
+      name: 'Aarav Nair',
+      gender: 'M',
+      dob: '05/11/1990',
+      maritalStatus: 'S',
+    });
+    expect(personal).toMatchObject({ status: { statusCode: 200 } });
+    expect(await call('dlppl/personalDetails/getPersonalDetails', {})).toMatchObject({ status: 'Success', name: 'Aarav Nair', pan: 'ABCPK1234F' });
+    await call('dlppl/financialDetails/saveFinancialDetails', { incomeSource: '01', annualIncomeSlab: '02', isIndianResident: 1, isPepFlag: 0, isIndianTaxResident: 1 });
+    const account = { accountNumber: '123456789012', confirmAccountNumber: '123456789012', ifscCode: 'HDFC0000123', bankAccountType: 'SB', bankName: 'HDFC Bank', bankDetailsId: null };
+    const saved = await call('dlppl/bankDetails/saveBankDetails', { bankDetailsList: [account], kycRequired: 'N', verificationMethod: 'pennyDrop', accountVerificationFlag: '0' });
+    expect(saved).toMatchObject({ status: { statusCode: 200 }, bankDetailsList: [{ bankDetailsId: expect.any(Number) }] });
+    expect(await status('OSK2001')).toMatchObject({ bankVerificationCompleted: true, investmentReady: false, isSignatureUploaded: '0' });
+    const banks = await call('dlppl/bankDetails/getBankDetails', {});
+    expect(banks).toMatchObject({ status: 'Success', bankDetailsList: [{ accountNumber: '123456789012', ifscCode: 'HDFC0000123' }] });
+  });
+
+  it.each<[string, Row, Row]>([
+    ['an invalid PAN answers 200 without data', { pan: 'ABC12', dob: '05/11/1990' }, { status: { statusCode: 200, statusMessage: 'Please enter a valid PAN.' } }],
+    ['personal details without a name', {}, { status: 'Failure', description: 'Please enter your name.' }],
+    ['a bank account whose numbers differ', { bankDetailsList: [{ accountNumber: '123456789012', confirmAccountNumber: '1', ifscCode: 'HDFC0000123', bankAccountType: 'SB' }] }, { status: 'Failure', description: 'Account numbers do not match.' }],
+    ['an address with an unknown PIN code', { address1: '12 Hill Road', pinCode: '999999', city: 'Mumbai' }, { status: 'Failure', description: 'Please enter a valid PIN code.' }],
+    ['a choice the list does not have', { investmentChoice: 9 }, { status: 'Failure', description: 'Please choose one of the options.' }],
+  ])('refuses %s', async (name, record, refusal) => {
+    const path = {
+      'an invalid PAN answers 200 without data': 'dlppl/customer/savePanDobInfo',
+      'personal details without a name': 'dlppl/personalDetails/savePersonalDetails',
+      'a bank account whose numbers differ': 'dlppl/bankDetails/saveBankDetails',
+      'an address with an unknown PIN code': 'dlppl/cvl/saveAddress',
+      'a choice the list does not have': 'dlppl/investNow/saveInvestmentChoice',
+    }[name]!;
+    const oskId = name.startsWith('personal') ? stageOf('pan-only') : 'OSK2001';
+    const answer = await call(path, record, oskId);
+    expect(answer).toMatchObject(refusal);
+    if (name.startsWith('an invalid PAN')) expect(answer['data']).toBeUndefined();
+  });
+
+  it('answers the KRA enquiry: a refusal without PAN, "Y" or "N" by the record, "105" for a pop-up', async () => {
+    expect(await call('dlppl/cvl/cvlPanEnquiry', { mobSource: 2 })).toMatchObject({ status: { statusCode: 500, statusMessage: expect.any(String) } });
+    expect(await call('dlppl/cvl/cvlPanEnquiry', { mobSource: 2 }, stageOf('pan-only'))).toMatchObject({ status: { statusCode: 200 }, kycRequired: 'Y' });
+    expect(await call('dlppl/cvl/cvlPanEnquiry', { mobSource: 2 }, stageOf('kra-done-before'))).toMatchObject({ kycRequired: 'N' });
+    await control({ oskId: 'OSK2001', stage: 'pan-only', record: { kraPopup: KRA_POPUP } });
+    expect(await call('dlppl/cvl/cvlPanEnquiry', { mobSource: 2 })).toMatchObject({ status: { statusCode: '105' }, ...KRA_POPUP });
+  });
+
+  it('confirms a nominee opt-out by OTP: a wrong OTP is refused, the right one saves the declaration', async () => {
+    const customer = stageOf('ready-without-nominees');
+    const sent = await call('dlppl/nomineeAuthentication/generateNomineeOTP', { mobileNumber: '9700000007', appHash: '' }, customer);
+    const refId = (sent['data'] as Row)['refId'];
+    expect(refId).toEqual(expect.any(String));
+    const wrong = await call('dlppl/nomineeAuthentication/verifyNomineeOTP', { refId, otp: '000000', mobileNumber: '9700000007', optOutFlag: true }, customer);
+    expect(wrong).toMatchObject({ status: { statusCode: 500, statusMessage: 'Invalid OTP. Please try again.' } });
+    const right = await call('dlppl/nomineeAuthentication/verifyNomineeOTP', { refId, otp: '123456', mobileNumber: '9700000007', optOutFlag: true }, customer);
+    expect(right).toMatchObject({ status: { statusCode: 200 } });
+    expect(await status(customer)).toMatchObject({ nomineeDetailsSaved: true });
+    const bad = await call('dlppl/nomineeAuthentication/generateNomineeOTP', { mobileNumber: '12', appHash: '' }, customer);
+    expect(bad).toEqual({ status: { statusCode: 500, dropOffPoint: 'Invalid mobile number.' } });
+  });
+
+  it('answers the account message from the record', async () => {
+    await control({ oskId: 'OSK2001', stage: 'ready', record: { redBoxMessage: 'Upload your signature', invalidNomineeName: true } });
+    expect(await call('dlppl/redBoxMessage/getMessage', { isRequestFromWeb: false })).toMatchObject({
+      redBoxMessage: 'Upload your signature',
+      dobInvalid: false,
+      invalidNomineeName: true,
+    });
+  });
+
+  it('finds branches by IFSC as a bare list, empty for an unknown code', async () => {
+    expect(await gw.answer('dlppl/bankDetails/getBankDetailsByIfscCode', { ifscCode: 'HDFC0000123' })).toEqual({
+      status: 200,
+      body: [{ branchName: 'Andheri East, Mumbai', bankName: 'HDFC Bank', extrBankBranchDtlsId: 9101 }],
+    });
+    expect((await gw.answer('dlppl/bankDetails/getBankDetailsByIfscCode', { ifscCode: 'XXXX0000000' })).body).toEqual([]);
+  });
+
+  it.each<[string, Row, string]>([
+    ['an unknown stage', { oskId: 'OSK2001', stage: 'nearly' }, 'stage must be one of'],
+    ['no customer', { stage: 'ready' }, 'oskId is required'],
+  ])('the control entry refuses %s', async (_, body, message) => {
+    const answer = await control(body);
+    expect(answer.status).toBe(400);
+    expect(String(answer.body['message'])).toContain(message);
+  });
+
+  it('takes a signed e-sign and a consented DigiLocker journey of the stand-in pages into the record', async () => {
+    const customer = stageOf('in-progress');
+    expect(await status(customer)).toMatchObject({ eSignCompleted: false });
+    for (const [journey, outcome] of [['esign', 'signed'], ['digilocker', 'consented']]) {
+      const pressed = await fetch(`${gw.gateway.url}/pages/${journey}/outcome`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ outcome }).toString(),
+      });
+      expect(pressed.status).toBeLessThan(400);
+    }
+    expect(await status(customer)).toMatchObject({ eSignCompleted: true, digilockerCompleted: true, kycCompleted: true });
+    // Without a signature on file the e-sign cannot have signed anything.
+    expect(await status(stageOf('pan-only'))).toMatchObject({ eSignCompleted: false });
+  });
+});

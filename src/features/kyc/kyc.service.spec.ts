@@ -1,0 +1,130 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiService } from '@core/api/api.service';
+import { CacheService } from '@core/cache/cache.service';
+import { User } from '@core/models/user.model';
+import { SessionResetRegistry } from '@core/services/session-reset';
+import { KycService } from './kyc.service';
+
+function setUp(user = new User({ mobileNumber: '9876543210', oskId: 'OSK1001' })) {
+  const ifscAnswers: Subject<unknown>[] = [];
+  const api = {
+    save: vi.fn(),
+    postApi: vi.fn(),
+    get: vi.fn(),
+    getApi: vi.fn(),
+    postApiCancellable: vi.fn(() => {
+      const answer = new Subject<unknown>();
+      ifscAnswers.push(answer);
+      return answer.asObservable();
+    }),
+  };
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }] });
+  const cache = TestBed.inject(CacheService);
+  cache.user = user;
+  return { kyc: TestBed.inject(KycService), api, cache, ifscAnswers };
+}
+
+describe('KycService', () => {
+  it('copies a successful status into the customer record and its own fields', async () => {
+    const { kyc, api, cache } = setUp();
+    api.save.mockResolvedValue({
+      status: 'Success',
+      investmentReady: false,
+      description: 'Documents under review',
+      isSignatureUploaded: 1,
+      isBankUpdateCase: 'Y',
+      bankDetailsId: 44,
+    });
+    await kyc.checkKycStatus();
+    expect(api.save).toHaveBeenCalledWith('dlppl/investNow/checkKycCompleted', {
+      isRequestFromWeb: false,
+      kycModAllowed: true,
+      isNSDLPhaseIIAPK: true,
+    });
+    expect(cache.user?.kycInprogressMsg).toBe('Documents under review');
+    expect(cache.user?.isRedyToInvest).toBe(false);
+    expect([kyc.isSignatureUploaded, kyc.isBankUpdateCase, kyc.bankDetailsId]).toEqual([true, 'Y', 44]);
+  });
+
+  it('leaves every flag as it was when the status check fails', async () => {
+    const { kyc, api, cache } = setUp(new User({ mobileNumber: '9876543210', isRedyToInvest: true }));
+    api.save.mockRejectedValue('Customer details not found.');
+    await expect(kyc.checkKycStatus()).rejects.toBe('Customer details not found.');
+    expect(cache.user?.isRedyToInvest).toBe(true);
+  });
+
+  it('marks the KRA answer and refreshes the personal details when the KYC was done before', async () => {
+    const { kyc, api, cache } = setUp();
+    api.postApi.mockResolvedValue({ status: { statusCode: 200 }, kycRequired: 'N' });
+    api.save.mockResolvedValue({ status: 'Success', name: 'Ananya Sharma', dob: '05/11/1990', gender: 'F', maritalStatus: 'S', pan: 'ABCPK1234F' });
+    await kyc.cvlPanEnquiryStatus();
+    expect(cache.user?.recivedKra).toBe(true);
+    expect(cache.user?.kycDoneBefore).toBe(true);
+    await vi.waitFor(() => expect(cache.user?.isProfileCompleted).toBe(true));
+    expect([cache.user?.pan, cache.user?.existingPAN, cache.user?.fullname]).toEqual(['ABCPK1234F', true, 'Ananya Sharma']);
+  });
+
+  it('a failed KRA enquiry changes nothing', async () => {
+    const { kyc, api, cache } = setUp();
+    api.postApi.mockResolvedValue({ status: { statusCode: 200, statusMessage: 'KRA not reachable' } });
+    await expect(kyc.cvlPanEnquiryStatus()).rejects.toBe('KRA not reachable');
+    expect(cache.user?.recivedKra).toBe(false);
+  });
+
+  it('the newest IFSC lookup wins and cancels the one still running', async () => {
+    const { kyc, ifscAnswers } = setUp();
+    const first = kyc.getIfscCode({ ifscCode: 'HDFC0000123' });
+    const second = kyc.getIfscCode({ ifscCode: 'ICIC0000789' });
+    expect(ifscAnswers[0].observed).toBe(false);
+    let firstSettled = false;
+    void first.then(() => (firstSettled = true));
+    ifscAnswers[1].next([{ branchName: 'Connaught Place' }]);
+    await expect(second).resolves.toEqual([{ branchName: 'Connaught Place' }]);
+    ifscAnswers[0].next([{ branchName: 'Andheri East' }]);
+    await Promise.resolve();
+    expect(firstSettled).toBe(false);
+  });
+
+  it('takes the profile picture, the default one when none is on file', async () => {
+    const { kyc, api } = setUp();
+    api.postApi.mockResolvedValueOnce({ status: { statusCode: 200 }, profilePhoto: 'data:image/png;base64,AAAA' });
+    await kyc.getProfilePicture();
+    expect(kyc.avatarSignal()).toBe('data:image/png;base64,AAAA');
+    api.postApi.mockResolvedValueOnce({ status: { statusCode: 200 } });
+    await kyc.getProfilePicture();
+    expect(kyc.avatar).toBe('svg/avatar.svg');
+  });
+
+  it('the OTP calls fall back to the drop-off point; other calls do not', async () => {
+    const { kyc, api } = setUp();
+    api.postApi.mockResolvedValue({ status: { statusCode: 500, dropOffPoint: 'OTP limit reached' } });
+    await expect(kyc.generateNomineeOTP({})).rejects.toBe('OTP limit reached');
+    await expect(kyc.saveBankDetails({})).rejects.toBe('Server request failed. Please try again.');
+  });
+
+  it('forgets the customer who signs out: bank form, picture, bank update case, corporate-FD steps', async () => {
+    const { kyc, api } = setUp();
+    api.save.mockResolvedValue({ status: 'Success', isBankUpdateCase: true, bankDetailsId: 9 });
+    await kyc.checkKycStatus();
+    kyc.bankDetails = {
+      accountNumber: '50100234567890',
+      confirmAccountNumber: '50100234567890',
+      bankAccountType: 'SB',
+      branchName: 'Fort',
+      bankName: 'SBI',
+      ifscCode: 'SBIN0000691',
+      bankDetailsId: null,
+      extrBankBranchDtlsId: null,
+    };
+    kyc.avatar = 'data:image/png;base64,AAAA';
+    kyc.CFDKycStatus.pancard = true;
+    TestBed.inject(SessionResetRegistry).runAll();
+    expect(kyc.bankDetails).toBeUndefined();
+    expect(kyc.avatar).toBe('');
+    expect([kyc.isBankUpdateCase, kyc.bankDetailsId]).toEqual([undefined, undefined]);
+    expect(kyc.CFDKycStatus.pancard).toBe(false);
+  });
+});

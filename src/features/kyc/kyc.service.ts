@@ -1,0 +1,485 @@
+import { Injectable, Injector, inject, signal } from '@angular/core';
+import type { Subscription } from 'rxjs';
+import { ApiService } from '@core/api/api.service';
+import { CacheService } from '@core/cache/cache.service';
+import { AppConstants } from '@core/constants/app-constants';
+import { BankDetails } from '@core/models/bank-details.model';
+import { FinancialDetails } from '@core/models/financial-details.model';
+import { type RawRecord, asRecord } from '@core/models/model-rules';
+import { PersonalDetails } from '@core/models/personal-details.model';
+import { SessionResetRegistry } from '@core/services/session-reset';
+import { latestOnly } from '@core/utils/latest-only';
+import {
+  applyStatusAnswer,
+  dataRule,
+  dateFormat,
+  digilockerDocumentsOutcome,
+  kraOutcome,
+  mobSourceOf,
+  saveAddressRule,
+  statusCodeRule,
+  uploadCfdDocumentRule,
+  uploadDocumentRule,
+} from './kyc-rules';
+import { DEFAULT_AVATAR } from './kyc-avatar';
+
+const endpoints = AppConstants.endpoints;
+const names = AppConstants.lookupNames;
+
+
+export interface CfdKycStatus {
+  pancard: boolean;
+  selfiePhoto: boolean;
+  addressProof: boolean;
+  bankDetails: boolean;
+  personalDetails: boolean;
+  [step: string]: unknown;
+}
+
+const noCfdSteps = (): CfdKycStatus => ({
+  pancard: false,
+  selfiePhoto: false,
+  addressProof: false,
+  bankDetails: false,
+  personalDetails: false,
+});
+
+/** The bank form's values while an account is being added. */
+export interface BankFormRecord {
+  accountNumber: string;
+  confirmAccountNumber: string;
+  bankAccountType: unknown;
+  branchName: string;
+  bankName: string;
+  ifscCode: string;
+  bankDetailsId: unknown;
+  extrBankBranchDtlsId: unknown;
+}
+
+export interface DigilockerConfirmationData {
+  heading: string;
+  message: string;
+  step: number;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The customer's onboarding state and the client of every onboarding endpoint.
+ * The flags live on the cached `User`; the fields below last for the run, and
+ * the customer's own ones (bank form, picture, bank update case, corporate-FD
+ * steps) are forgotten at sign-out. Rejections carry display text.
+ */
+@Injectable({ providedIn: 'root' })
+export class KycService {
+  private readonly api = inject(ApiService);
+  private readonly cache = inject(CacheService);
+  private readonly injector = inject(Injector);
+
+  isSignatureUploaded = false;
+  isBankUpdateCase: unknown = undefined;
+  bankDetailsId: unknown = undefined;
+  isBankVerified = false;
+  isAddNewBank = false;
+  bankDetails: BankFormRecord | undefined = undefined;
+  redirectUrl: string | undefined = undefined;
+  CFDKycStatus: CfdKycStatus = noCfdSteps();
+  canUserDrop = false;
+  isHomeRedirection = false;
+  showPopup = false;
+  isDigilockerRedirection = false;
+
+  private readonly avatarPicture = signal('');
+  /** The profile photo (a data URL or picture path); empty until fetched. */
+  readonly avatarSignal = this.avatarPicture.asReadonly();
+
+  private readonly newestIfsc = latestOnly();
+  private ifscRequest: Subscription | null = null;
+
+  constructor() {
+    inject(SessionResetRegistry).register(() => this.forgetCustomer());
+  }
+
+  get avatar(): string {
+    return this.avatarPicture();
+  }
+
+  set avatar(value: string) {
+    this.avatarPicture.set(value ?? '');
+  }
+
+  // ---- status -------------------------------------------------------------
+
+  async checkKycStatus(): Promise<RawRecord> {
+    // False in the app; true only in the web journey.
+    const answer = await this.api.save<RawRecord>(endpoints.checkKycCompleted, {
+      isRequestFromWeb: this.cache.isWebJourney,
+      kycModAllowed: true,
+      isNSDLPhaseIIAPK: true,
+    });
+    const record = asRecord(answer) ?? {};
+    const fields = applyStatusAnswer(this.cache.user, record);
+    this.isBankUpdateCase = fields.isBankUpdateCase;
+    this.bankDetailsId = fields.bankDetailsId;
+    this.isSignatureUploaded = fields.isSignatureUploaded;
+    return record;
+  }
+
+  async cvlPanEnquiryStatus(): Promise<RawRecord> {
+    const answer = await this.api.postApi<RawRecord>(endpoints.cvlPanEnquiry, { mobSource: this.mobSource() });
+    const outcome = kraOutcome(answer);
+    if (outcome.kind === 'kra') {
+      const user = this.cache.user;
+      if (user) {
+        user.recivedKra = true;
+        user.kycDoneBefore = outcome.kycDoneBefore;
+      }
+      if (outcome.kycDoneBefore) this.getKycPersonalDetails().catch(() => undefined);
+    }
+    return answer;
+  }
+
+  dateFormat(value: string): Date {
+    return dateFormat(value);
+  }
+
+  // ---- PAN, personal and financial details --------------------------------
+
+  async savePanDobInfo(body: RawRecord): Promise<RawRecord> {
+    return dataRule(await this.api.postApi(endpoints.savePanDobInfo, { ...body, mobSource: this.mobSource() }), {
+      statusWhenNoData: true,
+    });
+  }
+
+  async getKycPersonalDetails(): Promise<PersonalDetails> {
+    const answer = await this.api.save<RawRecord>(endpoints.getPersonalDetails);
+    const details = new PersonalDetails(answer);
+    const user = this.cache.user;
+    if (user) {
+      const record = asRecord(answer) ?? {};
+      user.fullname = text(record['name']);
+      user.dob = details.dob;
+      user.personalDob = details.pdob ? dateFormat(details.pdob).toISOString() : '';
+      user.email = text(record['email']);
+      user.pan = text(record['pan']);
+      user.existingPAN = user.pan !== '';
+      user.isProfileCompleted =
+        !!text(record['name']) && !!details.pdob && !!text(record['gender']) && !!text(record['maritalStatus']);
+    }
+    return details;
+  }
+
+  async saveKycPersonalDetails(body: RawRecord): Promise<RawRecord> {
+    return statusCodeRule(await this.api.postApi(endpoints.savePersonalDetails, body));
+  }
+
+  async getKycFinancialDetails(): Promise<FinancialDetails> {
+    const details = new FinancialDetails(await this.api.save<RawRecord>(endpoints.getFinancialDetails));
+    if (this.cache.user) this.cache.user.isFinancialAdded = !!details.incomeSource && !!details.annualIncomeSlab;
+    return details;
+  }
+
+  async saveKycFinancialDetails(body: RawRecord): Promise<RawRecord> {
+    return statusCodeRule(await this.api.postApi(endpoints.saveFinancialDetails, body));
+  }
+
+  // ---- investment choice ----------------------------------------------------
+
+  getInvestmentChoice(): Promise<RawRecord> {
+    return this.api.get<RawRecord>(endpoints.getInvestmentChoice);
+  }
+
+  async getInvestmentChoices(): Promise<unknown> {
+    return dataRule(await this.api.postApi(endpoints.getInvestmentChoicesList, {}), { statusWhenNoData: true });
+  }
+
+  saveInvestmentChoice(body: { investmentChoice: unknown }): Promise<RawRecord> {
+    return this.api.save<RawRecord>(endpoints.saveInvestmentChoice, { ...body });
+  }
+
+  // ---- bank accounts --------------------------------------------------------
+
+  /** The branches of an IFSC code; a newer lookup cancels the one still running, so only the newest answers. */
+  getIfscCode(body: { ifscCode: string }): Promise<unknown> {
+    this.ifscRequest?.unsubscribe();
+    return this.newestIfsc(
+      () =>
+        new Promise<unknown>((resolve, reject) => {
+          this.ifscRequest = this.api
+            .postApiCancellable<unknown>(endpoints.getIfscCode, { ...body })
+            .subscribe({ next: resolve, error: reject });
+        }),
+    );
+  }
+
+  getAllBankNames(): Promise<unknown> {
+    return this.api.getApi<unknown>(endpoints.getAllBankNames, {});
+  }
+
+  getBankDetailsByName(body: { bankName: string }): Promise<unknown> {
+    return this.api.get<unknown>(endpoints.getBankDetailsByName, { ...body });
+  }
+
+  async getBankDetails(): Promise<BankDetails> {
+    const details = new BankDetails(await this.api.save<RawRecord>(endpoints.getBankDetails));
+    if (this.cache.user) this.cache.user.isBankAdded = (details.bankDetailsList?.length ?? 0) > 0;
+    return details;
+  }
+
+  getSetuData(): Promise<RawRecord> {
+    return this.api.save<RawRecord>(endpoints.getSetuData, { product: 'kivora' });
+  }
+
+  getBankVerificationStatus(body: { paymentId: unknown }): Promise<RawRecord> {
+    return this.api.get<RawRecord>(endpoints.getBankVerificationStatus, { product: 'kivora', ...body });
+  }
+
+  async checkBankStatus(body: RawRecord): Promise<RawRecord> {
+    return statusCodeRule(await this.api.postApi(endpoints.checkBankStatus, body));
+  }
+
+  async saveBankDetails(body: RawRecord): Promise<RawRecord> {
+    return statusCodeRule(await this.api.postApi(endpoints.saveBankDetails, body));
+  }
+
+  async deleteCheque(body: { bankDetailsId: unknown }): Promise<RawRecord> {
+    return statusCodeRule(await this.api.postApi(endpoints.deleteCheque, { ...body }));
+  }
+
+  /** "Y" when the KRA already holds the customer's KYC, else "N". */
+  kycRequired(): 'Y' | 'N' {
+    return this.cache.user?.kycDoneBefore ? 'Y' : 'N';
+  }
+
+  // ---- documents, e-sign and DigiLocker -----------------------------------
+
+  async uploadDocument(body: RawRecord): Promise<RawRecord> {
+    return uploadDocumentRule(await this.api.postApi(endpoints.uploadDocument, body));
+  }
+
+  saveKycSource(): Promise<unknown> {
+    return this.api.postApi(endpoints.saveKycSource, { mobSource: String(this.mobSource()) });
+  }
+
+  viewDocument(): Promise<RawRecord> {
+    return this.api.save<RawRecord>(endpoints.viewDocument);
+  }
+
+  downloadDocument(): Promise<RawRecord> {
+    return this.api.get<RawRecord>(endpoints.downloadDocument);
+  }
+
+  esignStatus(): Promise<RawRecord> {
+    return this.api.save<RawRecord>(endpoints.esignStatus);
+  }
+
+  eSignFailureMessage(): Promise<RawRecord> {
+    return this.api.save<RawRecord>(endpoints.eSignFailureMessage);
+  }
+
+  checkIsValidLatLong(body: { latitude: number; longitude: number }): Promise<RawRecord> {
+    return this.api.postApi<RawRecord>(endpoints.checkIsValidLatLong, { ...body });
+  }
+
+  getDigilockerUrl(): Promise<RawRecord> {
+    return this.api.getApi<RawRecord>(endpoints.getDigilockerUrl, {});
+  }
+
+  getDigiLockerStatus(): Promise<RawRecord> {
+    return this.api.save<RawRecord>(endpoints.getDigiLockerStatus);
+  }
+
+  async getDigilockerDocuments(): Promise<RawRecord> {
+    const answer = await this.api.postApi<RawRecord>(endpoints.getDigilockerDocuments);
+    if (digilockerDocumentsOutcome(answer) === 'success') this.getKycPersonalDetails().catch(() => undefined);
+    return answer;
+  }
+
+  getDigilockerConfirmationModalCommonData(heading: string, message: string, step: number): DigilockerConfirmationData {
+    return { heading, message, step };
+  }
+
+  // ---- address and nominees -----------------------------------------------
+
+  getCityAndStateByPincode(body: { pincode: string }): Promise<RawRecord> {
+    return this.api.get<RawRecord>(endpoints.getCityAndStateByPincode, { ...body });
+  }
+
+  async saveAddress(body: RawRecord): Promise<RawRecord> {
+    return saveAddressRule(await this.api.postApi(endpoints.saveAddress, body));
+  }
+
+  getCustomerAddress(): Promise<RawRecord> {
+    return this.api.save<RawRecord>(endpoints.getCustomerAddress);
+  }
+
+  getNomineeDetails(): Promise<RawRecord> {
+    return this.api.save<RawRecord>(endpoints.getNominee);
+  }
+
+  async saveKycNomineeDetails(body: RawRecord): Promise<RawRecord> {
+    return statusCodeRule(await this.api.postApi(endpoints.saveKycNomineeDetails, body));
+  }
+
+  async generateNomineeOTP(body: RawRecord): Promise<RawRecord> {
+    return dataRule(await this.api.postApi(endpoints.generateNomineeOTP, body), { dropOffPoint: true });
+  }
+
+  async verifyNomineeOTP(body: RawRecord): Promise<RawRecord> {
+    return dataRule(await this.api.postApi(endpoints.verifyNomineeOTP, body), { dropOffPoint: true });
+  }
+
+  async generateBiometricOTP(body: RawRecord): Promise<RawRecord> {
+    return dataRule(await this.api.postApi(endpoints.generateBiometricOTP, body), { dropOffPoint: true });
+  }
+
+  async verifyBiometricOTP(body: RawRecord): Promise<RawRecord> {
+    return dataRule(await this.api.postApi(endpoints.verifyBiometricOTP, body), { dropOffPoint: true });
+  }
+
+  // ---- follow-ups, profile picture, insurance -------------------------------
+
+  async sendEmail(body: { action: string }): Promise<RawRecord> {
+    return statusCodeRule(await this.api.postApi(endpoints.sendEmail, { ...body }));
+  }
+
+  async sendSms(body: { smsActionPoint: string }): Promise<RawRecord> {
+    return statusCodeRule(await this.api.postApi(endpoints.sendSms, { ...body }));
+  }
+
+  async saveRepresentativeCode(body: { representativeCode: string }): Promise<RawRecord> {
+    return statusCodeRule(await this.api.postApi(endpoints.saveRepresentativeCode, { ...body }));
+  }
+
+  async registerCallRequest(): Promise<RawRecord> {
+    return statusCodeRule(await this.api.postApi(endpoints.registerCallRequest, { assistanceTrigStage: 'KYC' }));
+  }
+
+  async getProfilePicture(): Promise<RawRecord> {
+    const answer = statusCodeRule(await this.api.postApi(endpoints.getProfilePicture));
+    this.avatar = text(asRecord(answer)?.['profilePhoto']) || DEFAULT_AVATAR;
+    return answer;
+  }
+
+  async saveProfilePicture(body: { profilePhoto: string }): Promise<RawRecord> {
+    return statusCodeRule(await this.api.postApi(endpoints.saveProfilePicture, { profilePhotoName: '', ...body }));
+  }
+
+  async getInsurancePopUpMessage(): Promise<RawRecord> {
+    const answer = asRecord(await this.api.postApi(endpoints.getInsurancePopUpMessage)) ?? {};
+    const user = this.cache.user;
+    if (user) {
+      user.insurancePopUpMessage = answer['message'];
+      user.insuranceRedirection = answer['insuranceRedirection'];
+      user.insuranceList = answer['insuranceList'];
+    }
+    return answer;
+  }
+
+  // ---- corporate fixed-deposit KYC -----------------------------------------
+
+  async getCFDKycStatusFlag(): Promise<CfdKycStatus> {
+    const answer = await this.api.save<RawRecord>(endpoints.getCFDKycStatusFlag, {});
+    this.CFDKycStatus = (asRecord(answer) ?? noCfdSteps()) as CfdKycStatus;
+    return this.CFDKycStatus;
+  }
+
+  /** The record, with the nominee and address fields the corporate-FD pages read passed through. */
+  async getKycCFDPersonalDetails(): Promise<PersonalDetails & RawRecord> {
+    const answer = asRecord(await this.api.save<RawRecord>(endpoints.getCFDPersonalDetails)) ?? {};
+    const details = new PersonalDetails(answer) as PersonalDetails & RawRecord;
+    for (const key of ['nomineeName', 'nomineeDob', 'nomineeRelation', 'nomineeTitle', 'district', 'state']) {
+      details[key] = text(answer[key]);
+    }
+    return details;
+  }
+
+  async saveKycCFDPersonalDetails(body: RawRecord): Promise<RawRecord> {
+    return statusCodeRule(await this.api.postApi(endpoints.saveCFDPersonalDetails, body));
+  }
+
+  getDistrictStateByPinCode(body: { pinCode: string }): Promise<RawRecord> {
+    return this.api.save<RawRecord>(endpoints.getDistrictStateByPinCode, { ...body });
+  }
+
+  async getCFDBankDetails(): Promise<BankDetails> {
+    return new BankDetails(await this.api.save<RawRecord>(endpoints.getCFDBankDetails));
+  }
+
+  async saveCFDBankDetails(body: RawRecord): Promise<RawRecord> {
+    return statusCodeRule(await this.api.postApi(endpoints.saveCFDBankDetails, body));
+  }
+
+  async uploadCFDDocument(body: RawRecord): Promise<RawRecord> {
+    return uploadCfdDocumentRule(await this.api.save<RawRecord>(endpoints.uploadCFDDoc, body));
+  }
+
+  deleteCfdDocument(body: { ImageType: string; ImageSequence: string }): Promise<RawRecord> {
+    return this.api.save<RawRecord>(endpoints.deleteCFDDoc, { ...body });
+  }
+
+  getCFDTerms(): Promise<unknown> {
+    return this.api.getApi<unknown>(endpoints.getCFDTerms, {});
+  }
+
+  // ---- lookup loaders -------------------------------------------------------
+
+  getPersonelDetailsConstant(): Promise<boolean> {
+    return this.loadLookups([names.gender, names.maritalStatus, names.profession, names.relationWithNominee, names.addressType]);
+  }
+
+  getNomineeDetailsConstant(): Promise<boolean> {
+    return this.loadLookups([names.relationWithNominee, names.nomineeIDType]);
+  }
+
+  getFinancialDetailsConstant(): Promise<boolean> {
+    return this.loadLookups([names.incomeSource, names.annualIncome]);
+  }
+
+  geBankDetailsConstant(): Promise<boolean> {
+    return this.loadLookups([names.bankAccountType]);
+  }
+
+  getCfdPersonelDetailsConstant(): Promise<boolean> {
+    return this.loadLookups([
+      names.gender,
+      names.maritalStatus,
+      names.cfdProfession,
+      names.cfdNomineeRelation,
+      names.addressType,
+      names.CFDSalutation,
+      names.firstHolderAnnualIncome,
+    ]);
+  }
+
+  // ---- internals ------------------------------------------------------------
+
+  /** The lookup lists' service comes with the screens that load them. */
+  private async loadLookups(typeNames: readonly string[]): Promise<boolean> {
+    const { ConstantService } = await import('@core/services/constant.service');
+    return this.injector
+      .get(ConstantService)
+      .getLookUpValueByType({ typeNames: typeNames.map((typeName) => ({ typeName })) });
+  }
+
+  private mobSource(): 0 | 1 | 2 {
+    return mobSourceOf(this.cache.device?.platform);
+  }
+
+  /** What belongs to the customer who signs out. */
+  private forgetCustomer(): void {
+    this.bankDetails = undefined;
+    this.avatar = '';
+    this.isBankUpdateCase = undefined;
+    this.bankDetailsId = undefined;
+    this.CFDKycStatus = noCfdSteps();
+    this.redirectUrl = undefined;
+    this.isSignatureUploaded = false;
+    this.isBankVerified = false;
+    this.isAddNewBank = false;
+    this.ifscRequest?.unsubscribe();
+    this.newestIfsc.supersede();
+  }
+}
