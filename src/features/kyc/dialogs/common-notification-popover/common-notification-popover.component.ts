@@ -33,7 +33,6 @@ const TERMS_DOCUMENT = '/images/mfhouseimages/KivoraTnCs.pdf';
  * closes it with {dismissed: true}; a tap outside closes it without data. As
  * the KYC gate, "OK" also leads a customer who is not ready to the pending step.
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-common-notification-popover',
   changeDetection: ChangeDetectionStrategy.OnPush,
