@@ -34,6 +34,7 @@ describe('SearchService', () => {
       { key: 192334, value: 'Equity' },
       { key: 192333, value: 'Debt' },
     ],
+    schemeType: [{ key: 1, value: 'Direct' }],
     equitySubCategories: [
       { classificationId: 1, classificationName: 'Large Cap' },
       { classificationId: 2, classificationName: 'Mid Cap' },

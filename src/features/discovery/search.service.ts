@@ -32,6 +32,7 @@ import {
   subCategoryBody,
 } from './fund-list-request';
 import { INVESTMENT, MIN_INVESTMENT, RATED_BY, RATING, SORT_BY } from './fund-list-vocabulary';
+import { SchemeLookupsService } from './scheme-lookups.service';
 
 /** A row of the shared fund list: a fund list, a paged search or an NFO list filled it. */
 export type ListedFund = SchemeSummary | SearchResult | NfoDetail;
@@ -94,6 +95,7 @@ export class SearchService {
   private readonly apiService = inject(ApiService);
   private readonly constantService = inject(ConstantService);
   private readonly categoryPipe = inject(CategoryPipe);
+  private readonly lookups = inject(SchemeLookupsService);
 
   private readonly fundRows = signal<ListedFund[]>([]);
 
@@ -237,7 +239,7 @@ export class SearchService {
     ]) {
       if (request[field] !== undefined) body[field] = request[field];
     }
-    const answer = await this.apiService.get<unknown>(endpoints.getSubCategory, body);
+    const [answer] = await Promise.all([this.apiService.get<unknown>(endpoints.getSubCategory, body), this.lookups.ready()]);
     this.similarFunds = new SchemeSummaryList(answer, this.categoryPipe).list;
     return answer;
   }
@@ -296,7 +298,7 @@ export class SearchService {
   }
 
   private async nfoList(path: string, body: RawRecord): Promise<NfoDetail[]> {
-    const answer = await this.apiService.save<unknown>(path, { ...body });
+    const [answer] = await Promise.all([this.apiService.save<unknown>(path, { ...body }), this.lookups.ready()]);
     const rows = new NfoList(answer, this.categoryPipe).nfoList;
     this.funds = rows;
     return rows;

@@ -8,6 +8,7 @@ import { FUND_OPTIONS, ORDER_FLOW, PendingOrder } from '../discovery-neighbours'
 import type { FundCardRecord } from './fund-card-record';
 import { MfInvestmentComponent } from './mf-investment/mf-investment.component';
 import { MfTopicksComponent } from './mf-topicks/mf-topicks.component';
+import { fundDetail } from '../discovery.routes';
 
 const fund: FundCardRecord = {
   schemeId: 1201,
@@ -105,7 +106,7 @@ describe('fund cards', () => {
         { name: 'Fund Name', value: 'Aravali Flexi Cap Fund' },
       ]);
       expect(trackActionMobile).not.toHaveBeenCalled();
-      expect(navigate).toHaveBeenCalledWith(['application/investment/mfdetail', 1201], {});
+      expect(navigate).toHaveBeenCalledWith([fundDetail(1201)], {});
 
       tap(card({ source: 'Large Cap Mutual Funds' }), '.badges');
       expect(trackActionMobile).toHaveBeenCalledWith('fundItemClick', 'Large Cap Mutual Funds', {
@@ -124,7 +125,7 @@ describe('fund cards', () => {
       const fixture = card();
       expect(el(fixture).querySelector('.badge.star') !== null).toBe(star);
       tap(fixture, '.name');
-      expect(navigate).toHaveBeenCalledWith(['application/investment/mfdetail', 1201], sip ? { queryParams: { isSipWith: true } } : {});
+      expect(navigate).toHaveBeenCalledWith([fundDetail(1201)], sip ? { queryParams: { isSipWith: true } } : {});
     });
 
     it('follows the page query while it lives', () => {
@@ -214,7 +215,7 @@ describe('fund cards', () => {
         fundsItemName: 'Aravali Flexi Cap Fund',
         fundCategory: 'Equity',
       });
-      expect(navigate).toHaveBeenCalledWith(['application/investment/mfdetail', 1201]);
+      expect(navigate).toHaveBeenCalledWith([fundDetail(1201)]);
     });
 
     it('offers the options sheet only on the portfolio carousel, as a top-rated fund', () => {

@@ -28,6 +28,7 @@ import { FundManagersPage } from './fund-managers/fund-managers.page';
 import { InvestmentPage } from './landing/investment.page';
 import { SuggestionsPage } from './suggestions/suggestions.page';
 import { TopicksPage } from './top-picks/topicks.page';
+import { DISCOVERY_PATHS } from '../discovery.routes';
 
 const names = { transform: (key: unknown) => ({ 192334: 'Equity' })[String(key)] ?? '' };
 
@@ -209,10 +210,10 @@ describe('investment area pages', () => {
       const [{ priority, handler, subscription }] = backHandlers;
       expect(priority).toBe(10);
       const next = vi.fn();
-      routerUrl = '/application/investment/amc';
+      routerUrl = DISCOVERY_PATHS.amc;
       handler(next);
       expect(navigateBack).toHaveBeenCalledWith('/application/home');
-      routerUrl = '/application/topicks';
+      routerUrl = DISCOVERY_PATHS.topPicks;
       handler(next);
       expect(next).toHaveBeenCalledTimes(1);
       expect(navigateBack).toHaveBeenCalledTimes(1);
@@ -223,7 +224,7 @@ describe('investment area pages', () => {
     it('searches from its header', () => {
       open(InvestmentPage).componentInstance.searchClick();
       expect(trackActionMobile).toHaveBeenCalledWith('searchClick', 'Investment', { title: 'Investment' });
-      expect(navigate).toHaveBeenCalledWith(['/application/investment/search']);
+      expect(navigate).toHaveBeenCalledWith([DISCOVERY_PATHS.search]);
     });
 
     it.each([

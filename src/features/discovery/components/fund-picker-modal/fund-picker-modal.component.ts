@@ -26,6 +26,7 @@ import { SchemeNameSearch, resultCategory } from '../../scheme-name-search';
 import { SearchService } from '../../search.service';
 import type { FundCardRecord } from '../fund-card-record';
 import { MfInvestmentComponent } from '../mf-investment/mf-investment.component';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 export const ALREADY_COMPARED = 'Fund already added to Compare';
 const CARD_HEIGHT = 142;
@@ -207,6 +208,6 @@ export class FundPickerModalComponent implements OnInit, OnDestroy {
 
   goToInvestment(): void {
     this.close();
-    void this.router.navigate(['/application/investment/search'], { queryParams: { addToWatchList: '1' } });
+    void this.router.navigate([DISCOVERY_PATHS.search], { queryParams: { addToWatchList: '1' } });
   }
 }

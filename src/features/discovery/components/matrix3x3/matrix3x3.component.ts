@@ -25,6 +25,7 @@ import {
   subCategoryLink,
 } from '../../landing-rules';
 import { SearchService } from '../../search.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 const PLACEHOLDERS = Array.from({ length: 9 }, (_, index) => index);
 
@@ -187,7 +188,7 @@ export class Matrix3x3Component implements OnInit {
       return;
     }
     this.loaderService.hideLoader();
-    void this.router.navigate(['/application/investment/mflist'], {
+    void this.router.navigate([DISCOVERY_PATHS.fundList], {
       queryParams: { classificationName: tile.className, title: tile.title },
     });
   }

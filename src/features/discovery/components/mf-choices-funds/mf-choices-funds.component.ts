@@ -18,6 +18,7 @@ import { ReturnsBarComponent } from '@shared/widgets/returns-bar/returns-bar.com
 import { shown } from '../fund-card-record';
 import { riskLabel } from '../../fund-list-texts';
 import type { PackFund, PackReplacementResult } from '../mf-replace-modal/mf-replace-modal.component';
+import { fundDetail } from '../../discovery.routes';
 
 /**
  * One fund of a pack (an investment choice, a risk pack or a goal's funds):
@@ -142,7 +143,7 @@ export class MfChoicesFundsComponent implements OnDestroy {
       fundsItemName: this.data.schemeName,
       fundCategory: shown(this.data.categoryDisplayName),
     });
-    void this.router.navigate(['/application/investment/mfdetail', this.data.schemeId]);
+    void this.router.navigate([fundDetail(this.data.schemeId)]);
   }
 
   /** Opens the replacements of this fund; the tap does not reach the card. */

@@ -9,6 +9,7 @@ import type { InvestmentChoice } from '@core/models/investment-choice.model';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { ORDER_PACK } from '../../landing-neighbours';
 import { choiceQuery } from '../../landing-rules';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 const DEFAULT_SOURCE = 'investment:investmentChoice';
 
@@ -78,6 +79,6 @@ export class MfChoicesComponent {
     if (!choice) return;
     this.adobeService.trackActionMobile('investNowClick', this.source || DEFAULT_SOURCE, { fundCategory: choice.title });
     this.orderPack.fromData = choice;
-    void this.router.navigate(['/application/investment/choices-details'], { queryParams: choiceQuery(choice) });
+    void this.router.navigate([DISCOVERY_PATHS.choiceDetails], { queryParams: choiceQuery(choice) });
   }
 }

@@ -29,6 +29,7 @@ import {
 } from '../../fund-list-request';
 import { SEARCH_TITLE } from '../../fund-list-texts';
 import { SearchService } from '../../search.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** The filter result a sheet closes with. */
 export type FilterResult = { isFilter: true } & FilterParams;
@@ -289,7 +290,7 @@ export class MfFilterComponent implements OnInit, OnChanges {
 
   search(): void {
     if (!this.partialDisplay) {
-      void this.router.navigate(['application/investment/mflist'], {
+      void this.router.navigate([DISCOVERY_PATHS.fundList], {
         queryParams: { title: SEARCH_TITLE, isSearch: true, addToWatchList: this.addToWatchList },
       });
       this.exit.emit(undefined);

@@ -25,6 +25,7 @@ import { ReturnsBarComponent } from '@shared/widgets/returns-bar/returns-bar.com
 import { FUND_OPTIONS } from '../../discovery-neighbours';
 import { SIP_500_TITLE, TOP_RATED_TITLE, periodReturnLabel, returnTrend, riskLabel } from '../../fund-list-texts';
 import { FundCardRecord, shown } from '../fund-card-record';
+import { fundDetail } from '../../discovery.routes';
 
 /**
  * The generic fund card of every fund list: category, risk, minimum
@@ -189,7 +190,7 @@ export class MfInvestmentComponent implements OnInit, OnChanges {
       });
     }
     void this.router.navigate(
-      ['application/investment/mfdetail', this.data.schemeId],
+      [fundDetail(this.data.schemeId)],
       this.isSipWith ? { queryParams: { isSipWith: true } } : {},
     );
   }

@@ -21,6 +21,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { FUND_OPTIONS, ORDER_FLOW } from '../../discovery-neighbours';
 import { SearchService } from '../../search.service';
 import { shown } from '../fund-card-record';
+import { nfoDetail } from '../../discovery.routes';
 
 /** An open (type 1) or upcoming (type 2) new fund offer: its dates and count down, Invest Now or Notify Me. */
 @Component({
@@ -129,7 +130,7 @@ export class MfNfoComponent implements OnDestroy {
 
   gotToFundDetail(): void {
     if (this.disableNavigation) return;
-    void this.router.navigate(['application/investment/nfodetail', this.data.schemeId], {
+    void this.router.navigate([nfoDetail(this.data.schemeId)], {
       queryParams: {
         notifyAction: this.data.isNotify ? 'notified' : '',
         nfoType: this.isOpen ? 'open' : 'upcoming',

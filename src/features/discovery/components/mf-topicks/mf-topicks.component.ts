@@ -10,6 +10,7 @@ import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { FUND_OPTIONS, ORDER_FLOW } from '../../discovery-neighbours';
 import { TOP_RATED_TITLE, returnTrend } from '../../fund-list-texts';
 import { FundCardRecord, shown } from '../fund-card-record';
+import { fundDetail } from '../../discovery.routes';
 
 /** A top pick: category, minimum investment, 3-year return, and an action that starts a SIP order. */
 @Component({
@@ -98,7 +99,7 @@ export class MfTopicksComponent {
       fundsItemName: this.data.schemeName,
       fundCategory,
     });
-    void this.router.navigate(['application/investment/mfdetail', this.data.schemeId]);
+    void this.router.navigate([fundDetail(this.data.schemeId)]);
   }
 
   /** Starts a new order with this fund; works whether or not navigation is disabled. */

@@ -19,6 +19,7 @@ import {
   themePicture,
 } from '../../landing-rules';
 import { SearchService } from '../../search.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** A theme of the strip, with where it leads and its picture. */
 export interface ThemeCard extends ThemeRecord {
@@ -179,7 +180,7 @@ export class SnapshotCategorizationComponent {
   }
 
   gotToFromClassification(sub: ClassificationEntry): void {
-    void this.router.navigate(['/application/investment/mflist'], {
+    void this.router.navigate([DISCOVERY_PATHS.fundList], {
       queryParams: { classificationName: this.selectedSegment, subCategory: sub.classificationId, title: sub.classificationName },
     });
     this.adobeService.trackActionMobile('fundsItemClick', 'investment', { fundsItemName: sub.classificationName });

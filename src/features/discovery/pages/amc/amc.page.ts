@@ -10,6 +10,7 @@ import type { Amc } from '@core/models/amc.model';
 import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
 import { AmcComponent } from '../../components/amc/amc.component';
 import { AmcService } from '../../amc.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** Every fund house, in full cards. The list is the one the landing fetched; it is fetched here only while none is held. */
 @Component({
@@ -20,7 +21,7 @@ import { AmcService } from '../../amc.service';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="application/investment"></ion-back-button>
+          <ion-back-button [defaultHref]="landingPath"></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'cfd.amc.title' | translate }}</ion-title>
         <ion-buttons slot="end">
@@ -44,6 +45,7 @@ import { AmcService } from '../../amc.service';
   `,
 })
 export class AmcPage {
+  protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly amcService = inject(AmcService);
   private readonly adobeService = inject(AdobeService);
   private readonly firebaseService = inject(FirebaseService);
@@ -70,6 +72,6 @@ export class AmcPage {
 
   searchClick(): void {
     this.adobeService.trackActionMobile('searchClick', 'AMC', { title: 'AMC' });
-    void this.router.navigate(['/application/investment/search']);
+    void this.router.navigate([DISCOVERY_PATHS.search]);
   }
 }

@@ -25,6 +25,7 @@ import { ORDER_FLOW } from '../../discovery-neighbours';
 import { ORDER_PACK } from '../../landing-neighbours';
 import { CHOICE_ROW_HEIGHT, type ChoiceReplacement, choiceDetailsRequest, listBuffer } from '../../landing-rules';
 import { MfService } from '../../mf.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** The recommended choice carries the choice it was recommended from, for the next details request. */
 export type RecommendedChoice = InvestmentChoice & { previousInvestmentChoiceId?: TextOrNumber };
@@ -66,7 +67,7 @@ function queryText(value: unknown): string | undefined {
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="application/investment"></ion-back-button>
+          <ion-back-button [defaultHref]="landingPath"></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'cfd.investment.investment_detail' | translate }}</ion-title>
       </ion-toolbar>
@@ -104,6 +105,7 @@ function queryText(value: unknown): string | undefined {
   `,
 })
 export class ChoicesDetailsPage implements OnDestroy {
+  protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly mfService = inject(MfService);
   private readonly orderFlow = inject(ORDER_FLOW);
   private readonly orderPack = inject(ORDER_PACK);

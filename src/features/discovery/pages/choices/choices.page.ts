@@ -16,6 +16,7 @@ import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.compo
 import { MfChoicesComponent } from '../../components/mf-choices/mf-choices.component';
 import { MfService } from '../../mf.service';
 import { CHOICE_ROW_HEIGHT, listBuffer } from '../../landing-rules';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** Every investment choice, each opening its funds. */
 @Component({
@@ -40,7 +41,7 @@ import { CHOICE_ROW_HEIGHT, listBuffer } from '../../landing-rules';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="application/investment"></ion-back-button>
+          <ion-back-button [defaultHref]="landingPath"></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'cfd.investment.heading' | translate }}</ion-title>
       </ion-toolbar>
@@ -68,6 +69,7 @@ import { CHOICE_ROW_HEIGHT, listBuffer } from '../../landing-rules';
   `,
 })
 export class ChoicesPage {
+  protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly mfService = inject(MfService);
   private readonly loaderService = inject(LoaderService);
   private readonly toastService = inject(ToastService);

@@ -16,6 +16,7 @@ import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.compo
 import { FundManagerComponent } from '../../components/fund-manager/fund-manager.component';
 import { FundManagersService } from '../../fund-managers.service';
 import { CHOICE_ROW_HEIGHT, listBuffer } from '../../landing-rules';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /**
  * Every fund manager the landing's snapshot (or a deep link) fetched; the
@@ -44,7 +45,7 @@ import { CHOICE_ROW_HEIGHT, listBuffer } from '../../landing-rules';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="application/investment"></ion-back-button>
+          <ion-back-button [defaultHref]="landingPath"></ion-back-button>
         </ion-buttons>
         <ion-title>Fund Managers</ion-title>
         <ion-buttons slot="end">
@@ -73,6 +74,7 @@ import { CHOICE_ROW_HEIGHT, listBuffer } from '../../landing-rules';
   `,
 })
 export class FundManagersPage implements OnInit {
+  protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly fundManagersService = inject(FundManagersService);
   private readonly adobeService = inject(AdobeService);
   private readonly firebaseService = inject(FirebaseService);
@@ -100,6 +102,6 @@ export class FundManagersPage implements OnInit {
 
   searchClick(): void {
     this.adobeService.trackActionMobile('searchClick', 'Fund Managers', { title: 'Fund Managers' });
-    void this.router.navigate(['/application/investment/search']);
+    void this.router.navigate([DISCOVERY_PATHS.search]);
   }
 }

@@ -7,6 +7,7 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { SearchService } from '../../search.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** What instantly redeemable liquid funds are, and the way on to the list of them. */
 @Component({
@@ -17,7 +18,7 @@ import { SearchService } from '../../search.service';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/application/investment" text=""></ion-back-button>
+          <ion-back-button [defaultHref]="landingPath" text=""></ion-back-button>
         </ion-buttons>
         <ion-title [innerHTML]="'cfd.insta_redemption.heading' | translate"></ion-title>
       </ion-toolbar>
@@ -50,6 +51,7 @@ import { SearchService } from '../../search.service';
   `,
 })
 export class InstaLandingPage {
+  protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly searchService = inject(SearchService);
   private readonly navController = inject(NavController);
   private readonly moengageService = inject(MoengageService);
@@ -69,6 +71,6 @@ export class InstaLandingPage {
   proceed(): void {
     this.moengageService.trackIteractiveEvent('Insta redemption funds Proceed');
     this.searchService.instFunds = [];
-    void this.navController.navigateForward('/application/investment/insta-list', { replaceUrl: true });
+    void this.navController.navigateForward(DISCOVERY_PATHS.instaList, { replaceUrl: true });
   }
 }

@@ -6,6 +6,7 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import type { FundCardRecord } from '../../components/fund-card-record';
 import { MfInvestmentComponent } from '../../components/mf-investment/mf-investment.component';
 import { SearchService } from '../../search.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 const CARD_HEIGHT = 142;
 
@@ -30,7 +31,7 @@ const CARD_HEIGHT = 142;
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/application/investment" text=""></ion-back-button>
+          <ion-back-button [defaultHref]="landingPath" text=""></ion-back-button>
         </ion-buttons>
         <ion-title [innerHTML]="'cfd.insta_redemption.heading' | translate"></ion-title>
       </ion-toolbar>
@@ -52,6 +53,7 @@ const CARD_HEIGHT = 142;
   `,
 })
 export class InstaListPage implements OnDestroy {
+  protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly searchService = inject(SearchService);
   private readonly adobeService = inject(AdobeService);
   private readonly changes = inject(ChangeDetectorRef);

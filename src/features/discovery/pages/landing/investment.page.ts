@@ -35,8 +35,9 @@ import { SnapshotCategorizationComponent } from '../../components/snapshot-categ
 import { SnapshotFundManagerComponent } from '../../components/snapshot-fund-manager/snapshot-fund-manager.component';
 import { SnapshotTopicksComponent } from '../../components/snapshot-topicks/snapshot-topicks.component';
 import { LOAN_SHORTCUT } from '../../landing-neighbours';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
-const INVESTMENT_ADDRESS = 'application/investment';
+const INVESTMENT_ADDRESS = DISCOVERY_PATHS.landing;
 export const BACK_PRIORITY = 10;
 
 /**
@@ -133,6 +134,6 @@ export class InvestmentPage implements OnInit, OnDestroy {
 
   searchClick(): void {
     this.adobeService.trackActionMobile('searchClick', 'Investment', { title: 'Investment' });
-    void this.router.navigate(['/application/investment/search']);
+    void this.router.navigate([DISCOVERY_PATHS.search]);
   }
 }

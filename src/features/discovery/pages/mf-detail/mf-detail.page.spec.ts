@@ -29,6 +29,7 @@ import { NEIGHBOUR_WIDGETS, ORDER_FLOW, PLAN_FUNDS, PendingOrder, WATCHLIST_SERV
 import { MfService } from '../../mf.service';
 import { SearchService } from '../../search.service';
 import { MfDetailPage } from './mf-detail.page';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 const categoryPipe = { transform: (key: unknown) => ({ 192334: 'Equity' })[String(key)] ?? '', parse: () => '' };
 
@@ -379,7 +380,7 @@ describe('MfDetailPage', () => {
       await page.addToCompare(page.mfData?.schemeName);
       expect(getSchemeDetails).toHaveBeenCalledWith({ schemeName: 'Aravali Large Cap Fund' });
       expect(customers.compareList.map((slot) => (slot ? slot.schemeName : slot))).toEqual(['Aravali Large Cap Fund', 'Other Fund']);
-      expect(navigate).toHaveBeenCalledWith(['/application/investment/compare-funds']);
+      expect(navigate).toHaveBeenCalledWith([DISCOVERY_PATHS.compare]);
     });
 
     it('a failed compare fetch says why and changes nothing', async () => {
@@ -388,7 +389,7 @@ describe('MfDetailPage', () => {
       await page.addToCompare(page.mfData?.schemeName);
       expect(toast).toHaveBeenCalledWith('Server request failed. Please try again.');
       expect(TestBed.inject(CustomerService).compareList).toEqual([]);
-      expect(navigate).not.toHaveBeenCalledWith(['/application/investment/compare-funds']);
+      expect(navigate).not.toHaveBeenCalledWith([DISCOVERY_PATHS.compare]);
     });
 
     it('the watchlist add shows the backend message either way', async () => {

@@ -83,6 +83,7 @@ import {
   receivedOrFalse,
   similarFundsRequest,
 } from './mf-detail-rules';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 const ALREADY_COMPARED = 'Fund already added to Compare';
 const BACK_KEY_PRIORITY = 10;
@@ -125,6 +126,7 @@ const SCROLL_TOP_MS = 1500;
   styleUrl: './mf-detail.page.scss',
 })
 export class MfDetailPage implements OnInit, OnDestroy {
+  protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
@@ -323,7 +325,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
     try {
       const fund = await this.planFunds.getSchemeDetails({ schemeName });
       this.customerService.addToCompareList(fund);
-      await this.router.navigate(['/application/investment/compare-funds']);
+      await this.router.navigate([DISCOVERY_PATHS.compare]);
     } catch (message) {
       this.toastService.show(String(message));
     } finally {
@@ -405,13 +407,13 @@ export class MfDetailPage implements OnInit, OnDestroy {
   }
 
   searchClick(): void {
-    void this.navController.navigateForward('/application/investment/search');
+    void this.navController.navigateForward(DISCOVERY_PATHS.search);
   }
 
   goToFundManager(): void {
     const name = this.mfData?.fundManagedBy.fundManagerName;
     if (!name) return;
-    void this.router.navigate(['/application/investment/mflist'], {
+    void this.router.navigate([DISCOVERY_PATHS.fundList], {
       queryParams: { classificationName: 'Equity', fundManagerName: name, title: name },
     });
   }
@@ -419,7 +421,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
   goToFundHouse(): void {
     const house = this.mfData?.fundHouse;
     if (!house) return;
-    void this.router.navigate(['/application/investment/mflist'], {
+    void this.router.navigate([DISCOVERY_PATHS.fundList], {
       queryParams: {
         classificationName: 'Equity',
         fundHouseId: house.fundHouseId,
@@ -432,7 +434,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
   viewAllInCategory(): void {
     const record = this.mfData;
     if (!record) return;
-    void this.router.navigate(['/application/investment/mflist'], {
+    void this.router.navigate([DISCOVERY_PATHS.fundList], {
       queryParams: { classificationName: record.classificationName, subCategory: record.classificationId },
     });
   }

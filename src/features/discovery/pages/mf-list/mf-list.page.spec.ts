@@ -310,6 +310,24 @@ describe('MfListPage', () => {
       expect(page.params.tenure).toBe('3y');
     });
 
+    it.each([
+      [false, 0, '1y'],
+      [true, 1, '3y'],
+    ])('after a 1Y tab, a return with the order page scrolled %s fetches %i more time(s) and shows %s', async (scrolled, more, tenure) => {
+      const page = await open({ classificationName: 'Equity' });
+      page.yearSortChanged('1y');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(calls().at(-1)!.body['tenure']).toBe('1y');
+      const before = get.mock.calls.length;
+      page.ionViewWillLeave();
+      order.isContentScrolled = scrolled;
+      page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(get.mock.calls.length - before).toBe(more);
+      expect(page.params.tenure).toBe(tenure);
+      if (more) expect(calls().at(-1)!.body['tenure']).toBe('3y');
+    });
+
     it('a query change while shown reads the route again without initialisation', async () => {
       const page = await open({ classificationName: 'Equity' });
       query.next({ classificationName: 'Debt', title: 'Debt' });

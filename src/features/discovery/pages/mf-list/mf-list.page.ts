@@ -49,6 +49,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
 import { MfInvestmentComponent } from '../../components/mf-investment/mf-investment.component';
 import type { FundCardRecord } from '../../components/fund-card-record';
+import { NeighbourWidgetComponent } from '../../components/neighbour-widget/neighbour-widget.component';
 import { SortFilterModalComponent, SortFilterModalProps } from '../../components/sort-filter-modal/sort-filter-modal.component';
 import { ORDER_FLOW, WATCHLIST_SERVICE } from '../../discovery-neighbours';
 import {
@@ -70,12 +71,13 @@ import {
 } from '../../fund-list-texts';
 import { ListedFund, SearchService } from '../../search.service';
 import { RowsDataSource } from './rows.data-source';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 export const ROW_HEIGHT = 142;
 const ROUTE_LOAD_DELAY_MS = 500;
 const FIRST_MEASURE_DELAY_MS = 1500;
 const CHIP_SCROLL_DELAY_MS = 3000;
-const INVESTMENT_LANDING = '/application/investment';
+const INVESTMENT_LANDING = DISCOVERY_PATHS.landing;
 
 /** Classes whose sub-category chip is selected at initialisation; others select the class itself. */
 const CHIP_CLASSES = new Set(['Hybrid', 'Equity', 'Debt', 'Others']);
@@ -119,6 +121,7 @@ function queryKey(query: Params): string {
     IonTitle,
     IonToolbar,
     MfInvestmentComponent,
+    NeighbourWidgetComponent,
   ],
   templateUrl: './mf-list.page.html',
   styleUrl: './mf-list.page.scss',
@@ -228,6 +231,13 @@ export class MfListPage implements OnInit, OnDestroy {
     return isSelectMode(this.params.addToWatchList);
   }
 
+  /** The top-picks block offers the external-portfolio banner until the customer's portfolio was fetched. */
+  get isCasFetched(): boolean {
+    return !!this.cache.user?.isCasFetched;
+  }
+
+  readonly casBlockInputs: Record<string, unknown> = { type: '3' };
+
   get isTopRated(): boolean {
     return this.title === TOP_RATED_TITLE;
   }
@@ -284,17 +294,17 @@ export class MfListPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.leave();
+    this.destroyAll();
   }
 
   ngOnDestroy(): void {
-    this.leave();
+    this.destroyAll();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
   /** Hides the loader and stops following the query and the back button until shown again. */
-  private leave(): void {
+  destroyAll(): void {
     this.visible = false;
     this.listLoading = false;
     this.watchlistAdds = 0;
@@ -375,7 +385,9 @@ export class MfListPage implements OnInit, OnDestroy {
   /** Runs at each entry and after a filter result. */
   async initList(): Promise<void> {
     const params = this.params;
-    params.tenure = this.tenure;
+    // A list kept on return keeps the tenure its rows were fetched with, so that
+    // the tab, the cards' labels and their figures agree; a fetched list starts at 3Y.
+    if (!this.keepsRows() || isEmpty(params.tenure)) params.tenure = this.tenure;
     if (!isEmpty(params.isMannagedFund)) params.classificationName = this.classificationName;
     for (const key of SORT_KEYS) params[key] = this.searchService.sortParams[key];
     if (isEmpty(params.riskRateSource)) params.riskRateSource = this.title === TOP_RATED_TITLE ? '0' : '1';
@@ -426,6 +438,11 @@ export class MfListPage implements OnInit, OnDestroy {
     else this.classificationChanged(pageClass, this.setOnlyParams);
     this.calculateMinHeight();
     this.changed();
+  }
+
+  /** The rows shown stay instead of being fetched again (fund-manager lists and searches always fetch). */
+  private keepsRows(): boolean {
+    return this.setOnlyParams && isEmpty(this.params.fundManagerName) && isEmpty(this.params.isSearch);
   }
 
   /** A chip: from a tap the list is fetched anew ("slider"); from initialisation the keep-list flag stays. */
@@ -625,7 +642,7 @@ export class MfListPage implements OnInit, OnDestroy {
 
   searchClick(): void {
     this.adobeService.trackActionMobile('searchClick', this.title ?? '', { title: this.title ?? '' });
-    void this.router.navigate(['application/investment/search']);
+    void this.router.navigate([DISCOVERY_PATHS.search]);
   }
 
   headingToggle(): void {

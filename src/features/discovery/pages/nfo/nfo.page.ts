@@ -26,8 +26,9 @@ import { LoaderService } from '@shared/services/loader.service';
 import { MfNfoComponent } from '../../components/mf-nfo/mf-nfo.component';
 import { NeighbourWidgetComponent } from '../../components/neighbour-widget/neighbour-widget.component';
 import { SearchService } from '../../search.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
-const INVESTMENT_LANDING = '/application/investment';
+const INVESTMENT_LANDING = DISCOVERY_PATHS.landing;
 const BACK_KEY_PRIORITY = 10;
 
 export type NfoTab = 1 | 2;
@@ -130,7 +131,7 @@ export class NfoPage implements OnDestroy {
 
   searchClick(): void {
     this.adobeService.trackActionMobile('searchClick', this.title, { title: this.title });
-    void this.router.navigate(['/application/investment/search']);
+    void this.router.navigate([DISCOVERY_PATHS.search]);
   }
 
   handleBackButton(): void {
@@ -144,7 +145,7 @@ export class NfoPage implements OnDestroy {
   }
 
   exploreTopRated(): void {
-    void this.router.navigate(['/application/investment/mflist'], {
+    void this.router.navigate([DISCOVERY_PATHS.fundList], {
       queryParams: { riskRateStar: 5, subcat: 'elss', title: 'Top Rated Mutual Funds' },
     });
   }

@@ -18,6 +18,7 @@ import { SearchService } from '../../search.service';
 import { InstaLandingPage } from '../insta-landing/insta-landing.page';
 import { InstaListPage } from '../insta-list/insta-list.page';
 import { NfoPage } from './nfo.page';
+import { DISCOVERY_PATHS, nfoDetail } from '../../discovery.routes';
 
 const pipe = { transform: () => 'Equity' };
 const offer = (extra: Record<string, unknown> = {}) =>
@@ -67,7 +68,7 @@ describe('new fund offers', () => {
     trackActionMobile = vi.fn();
     openOptions = vi.fn(() => new Promise<void>(() => undefined));
     topModal = { dismiss: vi.fn().mockResolvedValue(true) };
-    url = '/application/investment/nfo';
+    url = DISCOVERY_PATHS.nfo;
     order = new PendingOrder();
     TestBed.configureTestingModule({
       providers: [
@@ -130,7 +131,7 @@ describe('new fund offers', () => {
       ]);
       expect(text(fixture, '.notified')).toBe('Thank you for your interest, we will notify you once it is available.');
       fixture.componentInstance.gotToFundDetail();
-      expect(navigate).toHaveBeenCalledWith(['application/investment/nfodetail', 900005], {
+      expect(navigate).toHaveBeenCalledWith([nfoDetail(900005)], {
         queryParams: { notifyAction: 'notified', nfoType: 'upcoming', fromListing: true },
       });
       expect(data.isNotify).toBe(true);
@@ -199,7 +200,7 @@ describe('new fund offers', () => {
       await settle(fixture);
       expect(text(fixture, '.empty p')).toBe('There is no upcoming NFOs');
       (el(fixture).querySelector('.explore') as HTMLElement).click();
-      expect(navigate).toHaveBeenCalledWith(['/application/investment/mflist'], {
+      expect(navigate).toHaveBeenCalledWith([DISCOVERY_PATHS.fundList], {
         queryParams: { riskRateStar: 5, subcat: 'elss', title: 'Top Rated Mutual Funds' },
       });
     });
@@ -237,7 +238,7 @@ describe('new fund offers', () => {
         { name: 'Product Page', value: 'NFO' },
         { name: 'OSK ID', value: 'OSK1001' },
       ]);
-      url = '/application/investment/search';
+      url = DISCOVERY_PATHS.search;
       backHandler(next);
       expect(next).toHaveBeenCalled();
       fixture.destroy();
@@ -253,7 +254,7 @@ describe('new fund offers', () => {
       landing.componentInstance.proceed();
       expect(search.instFunds).toEqual([]);
       expect(trackIteractiveEvent).toHaveBeenCalledWith('Insta redemption funds Proceed');
-      expect(nav.navigateForward).toHaveBeenCalledWith('/application/investment/insta-list', { replaceUrl: true });
+      expect(nav.navigateForward).toHaveBeenCalledWith(DISCOVERY_PATHS.instaList, { replaceUrl: true });
     });
 
     it('the list asks again at every entry with the text "1", and a failure keeps what was shown', async () => {

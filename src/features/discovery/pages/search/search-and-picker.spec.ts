@@ -20,6 +20,7 @@ import { FundPickerModalComponent } from '../../components/fund-picker-modal/fun
 import { FUND_OPTIONS, PLAN_FUNDS, WATCHLIST_SERVICE } from '../../discovery-neighbours';
 import { SearchService } from '../../search.service';
 import { SearchPage } from './search.page';
+import { DISCOVERY_PATHS, fundDetail, nfoDetail } from '../../discovery.routes';
 
 const pipe = { transform: (key: unknown) => ({ 192334: 'Equity' })[String(key)] ?? '', parse: () => '' };
 const found = (...rows: Record<string, unknown>[]) => new SearchSchemeList({ searchBarVo: rows }, pipe);
@@ -172,7 +173,7 @@ describe('fund search by name', () => {
       expect(texts).toEqual(['Track your investment opportunities here', "You haven't added anything to your watchlist yet."]);
       fixture.componentInstance.goToInvestment();
       expect(dismiss).toHaveBeenCalledWith(undefined);
-      expect(navigate).toHaveBeenCalledWith(['/application/investment/search'], { queryParams: { addToWatchList: '1' } });
+      expect(navigate).toHaveBeenCalledWith([DISCOVERY_PATHS.search], { queryParams: { addToWatchList: '1' } });
     });
   });
 
@@ -217,8 +218,8 @@ describe('fund search by name', () => {
     });
 
     it.each([
-      ['an NFO', { schemeId: 900001, schemeName: 'Konark NFO', schemeCategory: 192334, nfoType: 'open' }, ['/application/investment/nfodetail', 900001], { queryParams: { nfoType: 'open' } }],
-      ['a fund', { schemeId: 7, schemeName: 'Aravali Fund', schemeCategory: 192334, nfoType: '' }, ['/application/investment/mfdetail', 7], undefined],
+      ['an NFO', { schemeId: 900001, schemeName: 'Konark NFO', schemeCategory: 192334, nfoType: 'open' }, [nfoDetail(900001)], { queryParams: { nfoType: 'open' } }],
+      ['a fund', { schemeId: 7, schemeName: 'Aravali Fund', schemeCategory: 192334, nfoType: '' }, [fundDetail(7)], undefined],
     ])('opens %s on its own detail route', async (_, row, route, extras) => {
       const page = searchPage();
       getSearchSchemeList.mockResolvedValueOnce(found(row));

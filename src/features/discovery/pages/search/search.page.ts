@@ -24,6 +24,8 @@ import { WATCHLIST_SERVICE } from '../../discovery-neighbours';
 import { isSelectMode } from '../../fund-list-texts';
 import { SchemeNameSearch, resultCategory } from '../../scheme-name-search';
 import { SearchService } from '../../search.service';
+import { fundDetail, nfoDetail } from '../../discovery.routes';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /**
  * Funds by name: a result opens its fund or NFO page, or in add-to-watchlist
@@ -38,7 +40,7 @@ import { SearchService } from '../../search.service';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/application/investment" text=""></ion-back-button>
+          <ion-back-button [defaultHref]="landingPath" text=""></ion-back-button>
         </ion-buttons>
         <ion-searchbar
           placeholder="What's on your mind?"
@@ -68,6 +70,7 @@ import { SearchService } from '../../search.service';
   styleUrl: '../../components/search-result.scss',
 })
 export class SearchPage implements OnDestroy {
+  protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly searchService = inject(SearchService);
   private readonly watchlist = inject(WATCHLIST_SERVICE);
   private readonly loaderService = inject(LoaderService);
@@ -143,9 +146,9 @@ export class SearchPage implements OnDestroy {
       fundCategory: resultCategory(item),
     });
     if (item.nfoType) {
-      await this.router.navigate(['/application/investment/nfodetail', item.schemeId], { queryParams: { nfoType: item.nfoType } });
+      await this.router.navigate([nfoDetail(item.schemeId)], { queryParams: { nfoType: item.nfoType } });
     } else {
-      await this.router.navigate(['/application/investment/mfdetail', item.schemeId]);
+      await this.router.navigate([fundDetail(item.schemeId)]);
     }
   }
 }

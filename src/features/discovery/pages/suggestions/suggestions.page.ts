@@ -15,6 +15,7 @@ import { MfChoicesComponent } from '../../components/mf-choices/mf-choices.compo
 import { SnapshotTopicksComponent } from '../../components/snapshot-topicks/snapshot-topicks.component';
 import { CHOICE_ROW_HEIGHT, listBuffer } from '../../landing-rules';
 import { MfService } from '../../mf.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** The choices suggested to a new investor, then the goal tiles and the top picks. */
 @Component({
@@ -41,7 +42,7 @@ import { MfService } from '../../mf.service';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="application/investment"></ion-back-button>
+          <ion-back-button [defaultHref]="landingPath"></ion-back-button>
         </ion-buttons>
         <ion-title>Suggestions</ion-title>
         <ion-buttons slot="end">
@@ -71,6 +72,7 @@ import { MfService } from '../../mf.service';
   `,
 })
 export class SuggestionsPage implements OnInit {
+  protected readonly landingPath = DISCOVERY_PATHS.landing;
   readonly mfService = inject(MfService);
   private readonly navController = inject(NavController);
   private readonly changes = inject(ChangeDetectorRef);
@@ -94,6 +96,6 @@ export class SuggestionsPage implements OnInit {
   }
 
   back(): void {
-    void this.navController.navigateBack('/application/investment');
+    void this.navController.navigateBack(DISCOVERY_PATHS.landing);
   }
 }

@@ -3,6 +3,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { SnapshotTopicksComponent } from '../../components/snapshot-topicks/snapshot-topicks.component';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** The top picks on a page of their own, with the CAS banner and the disclaimer; `segmentName` preselects a class. */
 @Component({
@@ -13,7 +14,7 @@ import { SnapshotTopicksComponent } from '../../components/snapshot-topicks/snap
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="application/investment"></ion-back-button>
+          <ion-back-button [defaultHref]="landingPath"></ion-back-button>
         </ion-buttons>
         <ion-title>Kivora Top Picks</ion-title>
       </ion-toolbar>
@@ -24,6 +25,7 @@ import { SnapshotTopicksComponent } from '../../components/snapshot-topicks/snap
   `,
 })
 export class TopicksPage {
+  protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly adobeService = inject(AdobeService);
   private readonly firebaseService = inject(FirebaseService);
 
