@@ -90,6 +90,20 @@ describe('fund cards', () => {
       expect([navigate, trackActionMobile, trackIteractiveEvent, selected].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0, 0]);
     });
 
+    it.each<[string, Partial<FundCardRecord>, boolean]>([
+      ['both bounds', {}, true],
+      ['bounds as text, one of them 0', { minCategoryReturn: '0', maxCategoryReturn: '12.5' }, true],
+      ['no bounds (a fund without category figures)', { minCategoryReturn: '', maxCategoryReturn: '' }, false],
+      ['one bound missing', { minCategoryReturn: null, maxCategoryReturn: 20 }, false],
+      ['a bound that is not a number', { minCategoryReturn: '-', maxCategoryReturn: 20 }, false],
+    ])('draws the category-return bar only with its range: %s', (_, bounds, drawn) => {
+      for (const isGoals of [false, true]) {
+        const fixture = card({ data: { ...fund, ...bounds }, isGoals });
+        expect(!!el(fixture).querySelector('app-returns-bar')).toBe(drawn);
+        expect(text(fixture, '.no-range')).toEqual(drawn ? [] : ['-']);
+      }
+    });
+
     it('hands the fund to the host in select mode and reports nothing', () => {
       const fixture = card({ selectMode: true, source: 'Equity' });
       const selected = vi.fn();

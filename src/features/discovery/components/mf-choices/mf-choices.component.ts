@@ -26,15 +26,17 @@ const DEFAULT_SOURCE = 'investment:investmentChoice';
         } @else {
           <span class="initials">{{ data?.badge }}</span>
         }
-        <span class="title">{{ data?.title }}</span>
-      </span>
-      <span class="badges">
-        @if (data?.categoryDisplayName) {
-          <span [class]="'badge ' + (data?.color || 'skyblue')">{{ data?.categoryDisplayName }}</span>
-        }
-        @if (data?.risk) {
-          <span class="badge skyblue">{{ data?.risk }}</span>
-        }
+        <span class="heading">
+          <span class="title">{{ data?.title }}</span>
+          <span class="badges">
+            @if (data?.categoryDisplayName) {
+              <span [class]="'badge ' + (data?.color || 'skyblue')">{{ data?.categoryDisplayName }}</span>
+            }
+            @if (data?.risk) {
+              <span class="badge skyblue">{{ data?.risk }}</span>
+            }
+          </span>
+        </span>
       </span>
       <span class="figures">
         <span class="column">
@@ -54,9 +56,13 @@ const DEFAULT_SOURCE = 'investment:investmentChoice';
   `,
   styleUrl: '../landing-card.scss',
   styles: `
-    .choice { height: 124px; }
+    /* The card fills its list row (132 px less the row's padding): the badges sit under the title, beside the picture. */
+    .choice { height: 124px; padding: 8px 12px; overflow: hidden; }
     .picture { flex: 0 0 36px; width: 36px; height: 36px; border-radius: 50%; object-fit: contain; }
-    .badges { margin-left: 46px; }
+    .heading { flex: 1 1 auto; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
+    .heading .title { overflow: hidden; text-overflow: ellipsis; }
+    .heading .badges { margin-top: 0; }
+    .footer-action { margin-top: 6px; padding-top: 4px; }
   `,
 })
 export class MfChoicesComponent {

@@ -32,6 +32,11 @@ import { fundDetail } from '../../discovery.routes';
  * investment, the return against its category; opens the fund or, in select
  * mode, hands it to the host.
  */
+function isReturnBound(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+}
+
 @Component({
   selector: 'app-mf-investment',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -70,7 +75,11 @@ import { fundDetail } from '../../discovery.routes';
         @if (!isGoals && !isRisk && !isChoices) {
           <span class="column bar">
             <span class="label">{{ 'shared.investments.category_return' | translate }}</span>
-            <app-returns-bar type="2" [min]="range(data.minCategoryReturn)" [max]="range(data.maxCategoryReturn)" [returnPA]="data.returnPA" />
+            @if (hasCategoryRange) {
+              <app-returns-bar type="2" [min]="range(data.minCategoryReturn)" [max]="range(data.maxCategoryReturn)" [returnPA]="data.returnPA" />
+            } @else {
+              <span class="value no-range">-</span>
+            }
           </span>
         }
         @if (isRisk || isChoices) {
@@ -82,7 +91,11 @@ import { fundDetail } from '../../discovery.routes';
         @if (isGoals) {
           <span class="column bar">
             <span class="label">{{ 'shared.investments.category_return' | translate }}</span>
-            <app-returns-bar type="2" [min]="range(data.minCategoryReturn)" [max]="range(data.maxCategoryReturn)" [returnPA]="data.threeYearReturn" />
+            @if (hasCategoryRange) {
+              <app-returns-bar type="2" [min]="range(data.minCategoryReturn)" [max]="range(data.maxCategoryReturn)" [returnPA]="data.threeYearReturn" />
+            } @else {
+              <span class="value no-range">-</span>
+            }
           </span>
           <span class="column end">
             <span class="label">{{ 'shared.investments.3Y_return' | translate }}</span>
@@ -166,6 +179,15 @@ export class MfInvestmentComponent implements OnInit, OnChanges {
 
   get returnLabel(): { key?: string; text?: string } {
     return periodReturnLabel(this.tenure);
+  }
+
+  /**
+   * The record carries its category's lowest and highest return. Without them
+   * there is nothing to place the fund's return on, so no bar is drawn (a bar
+   * from 0% to 0% would read as a full range).
+   */
+  get hasCategoryRange(): boolean {
+    return isReturnBound(this.data.minCategoryReturn) && isReturnBound(this.data.maxCategoryReturn);
   }
 
   /** A bound of the category-return bar; a missing one is 0. */
