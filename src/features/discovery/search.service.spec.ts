@@ -13,6 +13,17 @@ type Call = (path: string, body?: RawRecord | null) => Promise<unknown>;
 const SUB = 'dlppl/scheme/services/getSchemeListBySubCategory';
 const FILTER = 'dlppl/scheme/services/getSchemeListByClassificationAndFundSize';
 
+/** Whether the promise has settled once every answer due by now has arrived. */
+async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return settled;
+}
+
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (reason: unknown) => void } {
   let resolve!: (value: T) => void;
   let reject!: (reason: unknown) => void;
@@ -276,7 +287,7 @@ describe('SearchService', () => {
       newer.resolve([row(2, { fundHouseDescription: 'newer' })]);
       await expect(second).resolves.toBeUndefined();
       older.resolve([row(1, { fundManagerBrief: 'older', fundHouseDescription: 'older' }), row(3)]);
-      await expect(first).resolves.toBeUndefined();
+      expect(await hasSettled(first)).toBe(false);
       expect(service.funds.map((f) => f.schemeId)).toEqual([2]);
       expect(service.fundHouseDescription).toBe('newer');
       expect(service.schemeFilterList.map((r) => r['schemeId'])).toEqual([2]);
@@ -288,7 +299,7 @@ describe('SearchService', () => {
       const first = service.getFunds({ classificationName: 'Equity' });
       await service.getFunds({ classificationName: 'Debt' });
       older.reject('Server request failed. Please try again.');
-      await expect(first).resolves.toBeUndefined();
+      expect(await hasSettled(first)).toBe(false);
       expect(service.funds.map((f) => f.schemeId)).toEqual([2]);
     });
 
@@ -299,7 +310,7 @@ describe('SearchService', () => {
       const page3 = service.getSearchedFunds({ ...body, pageNo: 3 });
       await service.getSearchedFunds({ ...body, tenure: '1y', pageNo: 0 });
       late.resolve({ searchResult: [{ schemeId: 1 }], dataAvailable: true });
-      await page3;
+      expect(await hasSettled(page3)).toBe(false);
       expect(service.funds.map((f) => f.schemeId)).toEqual([9]);
     });
   });
@@ -402,7 +413,7 @@ describe('SearchService', () => {
       const first = service.getSearchSchemeList({ searchString: 'equ' });
       await service.getSearchSchemeList({ searchString: 'equity' });
       late.resolve({ searchBarVo: [{ schemeId: 1, schemeName: 'Older' }] });
-      await first;
+      expect(await hasSettled(first)).toBe(false);
       expect(service.searchData?.schemeList.map((item) => item.schemeName)).toEqual(['Newer']);
     });
 

@@ -15,6 +15,7 @@ import { CategoryPipe } from '@core/pipes/category.pipe';
 import { ConstantService } from '@core/services/constant.service';
 import { lookupRequest } from '@core/services/constants-record';
 import { SessionResetRegistry } from '@core/services/session-reset';
+import { latestOnly } from '@core/utils/latest-only';
 import {
   FILTER_LISTS,
   FilterParams,
@@ -86,9 +87,9 @@ function readListAnswer(answer: unknown): FundListAnswer | null {
  * filter state, the paged search, search suggestions, themes, NFOs, similar and
  * instant-redemption funds. One instance for the run; pages read its results.
  *
- * Latest request wins: each fund-list (and each paged-search) request takes a
- * ticket, and an answer to a request that a newer one has superseded leaves
- * the held results alone.
+ * Latest request wins: an answer to a fund-list, paged-search or suggestion
+ * request that a newer one of its kind has superseded leaves the held results
+ * alone, and the superseded call never settles.
  */
 @Injectable({ providedIn: 'root' })
 export class SearchService {
@@ -126,9 +127,9 @@ export class SearchService {
   readonly ratedBy = RATED_BY;
   readonly rating = RATING;
 
-  private fundTicket = 0;
-  private searchTicket = 0;
-  private suggestionTicket = 0;
+  private readonly fundLists = latestOnly();
+  private readonly searches = latestOnly();
+  private readonly suggestions = latestOnly();
 
   constructor() {
     inject(SessionResetRegistry).register(() => this.reset());
@@ -141,17 +142,13 @@ export class SearchService {
    * resolves with nothing, leaving the list empty.
    */
   async getFunds(request: FundListRequest, origin?: ListOrigin): Promise<string | undefined> {
-    const ticket = ++this.fundTicket;
-    const pending = this.issueFundCall(request, origin, ticket);
-    if (!pending) return undefined;
-    let answer: unknown;
-    try {
-      answer = await pending;
-    } catch (message) {
-      if (ticket !== this.fundTicket) return undefined;
-      throw message;
-    }
-    if (ticket !== this.fundTicket) return undefined;
+    let asked = true;
+    const answer = await this.fundLists(() => {
+      const pending = this.issueFundCall(request, origin);
+      asked = pending !== undefined;
+      return pending ?? Promise.resolve(undefined);
+    });
+    if (!asked) return undefined;
 
     const read = readListAnswer(answer);
     if (!read) throw AppConstants.messages.http_error;
@@ -168,14 +165,16 @@ export class SearchService {
 
   /** Empties the list and sends the request's list call; nothing when no list applies. */
   getFundCall(request: FundListRequest, origin?: ListOrigin): Promise<unknown> | undefined {
-    return this.issueFundCall(request, origin, ++this.fundTicket);
+    // Whatever list is on its way is superseded by this call.
+    this.fundLists.supersede();
+    return this.issueFundCall(request, origin);
   }
 
-  private issueFundCall(request: FundListRequest, origin: ListOrigin, ticket: number): Promise<unknown> | undefined {
+  private issueFundCall(request: FundListRequest, origin: ListOrigin): Promise<unknown> | undefined {
     this.funds = [];
     const call = chooseFundList({ ...request }, origin);
     if (!call) return undefined;
-    if (call.branch === '2') return this.filterCall(request, call.body, ticket);
+    if (call.branch === '2') return this.filterCall(request, call.body, this.fundLists.ticket);
     return this.apiService.get<unknown>(endpoints[call.endpoint], call.body);
   }
 
@@ -199,7 +198,7 @@ export class SearchService {
           subCategoryBody({ ...request, subCategory: wanted, isTaxSaverScheme: 0, isGoldScheme: 0 }),
         );
         const rows = Array.isArray(seen) ? (seen as RawRecord[]) : [];
-        if (ticket === this.fundTicket) this.schemeFilterList = rows;
+        if (this.fundLists.isCurrent(ticket)) this.schemeFilterList = rows;
         body['schemeFilterList'] = rows;
         return this.apiService.get<unknown>(endpoints.getSchemeListByClassificationAndFundSize, body);
       }
@@ -250,16 +249,8 @@ export class SearchService {
    * empty later page resolves and leaves the list as it was.
    */
   async getSearchedFunds(body: SearchFundsBody): Promise<RawRecord> {
-    const ticket = ++this.searchTicket;
-    let answer: unknown;
-    try {
-      answer = await this.apiService.get<unknown>(endpoints.getSearchFunds, { ...body });
-    } catch (message) {
-      if (ticket !== this.searchTicket) return {};
-      throw message;
-    }
+    const answer = await this.searches(() => this.apiService.get<unknown>(endpoints.getSearchFunds, { ...body }));
     const record = asRecord(answer) ?? {};
-    if (ticket !== this.searchTicket) return record;
     const raw = record['searchResult'];
     if (Array.isArray(raw) && raw.length > 0) {
       const rows = new SearchResultList(record, this.categoryPipe).searchResult;
@@ -273,10 +264,9 @@ export class SearchService {
 
   /** Suggestions for the search bar; a superseded answer does not replace newer suggestions. */
   async getSearchSchemeList(body: { searchString: string }): Promise<SearchSchemeList> {
-    const ticket = ++this.suggestionTicket;
-    const answer = await this.apiService.get<unknown>(endpoints.getSearchSchemeList, { ...body });
+    const answer = await this.suggestions(() => this.apiService.get<unknown>(endpoints.getSearchSchemeList, { ...body }));
     const list = new SearchSchemeList(answer, this.categoryPipe);
-    if (ticket === this.suggestionTicket) this.searchData = list;
+    this.searchData = list;
     return list;
   }
 
@@ -333,9 +323,9 @@ export class SearchService {
 
   /** Forgets everything of the signed-in customer (at logout). */
   reset(): void {
-    this.fundTicket++;
-    this.searchTicket++;
-    this.suggestionTicket++;
+    this.fundLists.supersede();
+    this.searches.supersede();
+    this.suggestions.supersede();
     this.funds = [];
     this.schemeFilterList = [];
     this.fundHouseDescription = '';

@@ -339,6 +339,8 @@ describe('investment area pages', () => {
 
     async function answer(index: number, value: InvestmentChoiceDetails, fixture: ComponentFixture<ChoicesDetailsPage>): Promise<void> {
       answers[index].resolve(value);
+      // The answer passes through the loader-and-toast wrapper before the page reads it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       await fixture.whenStable();
     }
 
@@ -396,6 +398,7 @@ describe('investment area pages', () => {
       await answer(0, details(1, [11, 12]), fixture);
       fixture.componentInstance.replaceFund(0, { mainSchemeId: 11, replacedSchemeId: 18 });
       answers[1].reject('This fund cannot replace the selected fund.');
+      await new Promise((resolve) => setTimeout(resolve, 0));
       await fixture.whenStable();
       expect(toast).toHaveBeenCalledWith('This fund cannot replace the selected fund.');
       expect(fixture.componentInstance.funds.map((fund) => fund.schemeId)).toEqual([11, 12]);

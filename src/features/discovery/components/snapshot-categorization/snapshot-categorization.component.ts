@@ -20,6 +20,7 @@ import {
 } from '../../landing-rules';
 import { SearchService } from '../../search.service';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
+import { latestOnly } from '@core/utils/latest-only';
 
 /** A theme of the strip, with where it leads and its picture. */
 export interface ThemeCard extends ThemeRecord {
@@ -110,7 +111,7 @@ export class SnapshotCategorizationComponent {
   private readonly moengageService = inject(MoengageService);
   private readonly router = inject(Router);
   private readonly changes = inject(ChangeDetectorRef);
-  private subCategoryTicket = 0;
+  private readonly subCategoryLoads = latestOnly();
 
   constructor() {
     this.segmentChanged('Equity');
@@ -154,10 +155,8 @@ export class SnapshotCategorizationComponent {
   segmentChanged(segment: string): void {
     if (!segment) return;
     this.selectedSegment = segment;
-    const ticket = ++this.subCategoryTicket;
-    this.constantService.getClassificationDetails(segment).then(
+    this.subCategoryLoads(() => this.constantService.getClassificationDetails(segment)).then(
       (list) => {
-        if (ticket !== this.subCategoryTicket) return;
         this.selectedCat = list;
         this.changes.markForCheck();
       },

@@ -16,7 +16,6 @@ import type { InvestmentChoiceDetails } from '@core/models/investment-choice-det
 import { type TextOrNumber, isEmpty } from '@core/models/model-rules';
 import type { SchemeSummary } from '@core/models/scheme-summary.model';
 import { LoaderService } from '@shared/services/loader.service';
-import { ToastService } from '@shared/services/toast.service';
 import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
 import { MfChoicesComponent } from '../../components/mf-choices/mf-choices.component';
 import { MfChoicesFundsComponent } from '../../components/mf-choices-funds/mf-choices-funds.component';
@@ -26,6 +25,8 @@ import { ORDER_PACK } from '../../landing-neighbours';
 import { CHOICE_ROW_HEIGHT, type ChoiceReplacement, choiceDetailsRequest, listBuffer } from '../../landing-rules';
 import { MfService } from '../../mf.service';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
+import { latestOnly } from '@core/utils/latest-only';
+import { BusyService } from '@shared/services/busy.service';
 
 /** The recommended choice carries the choice it was recommended from, for the next details request. */
 export type RecommendedChoice = InvestmentChoice & { previousInvestmentChoiceId?: TextOrNumber };
@@ -38,7 +39,7 @@ function queryText(value: unknown): string | undefined {
  * One investment choice's funds, where a fund can be replaced and the whole
  * pack bought. The pack shown is always the backend's answer.
  *
- * Latest request wins: each details request takes a ticket, and only the
+ * Latest request wins: only the
  * newest one's answer reaches the screen (and hides the loader). A
  * replacement is kept for its own choice only, and forgotten when the page is
  * left, so that it is never sent for another choice or a later visit.
@@ -110,7 +111,6 @@ export class ChoicesDetailsPage implements OnDestroy {
   private readonly orderFlow = inject(ORDER_FLOW);
   private readonly orderPack = inject(ORDER_PACK);
   private readonly loaderService = inject(LoaderService);
-  private readonly toastService = inject(ToastService);
   private readonly adobeService = inject(AdobeService);
   private readonly firebaseService = inject(FirebaseService);
   private readonly router = inject(Router);
@@ -125,7 +125,8 @@ export class ChoicesDetailsPage implements OnDestroy {
   /** The shown details: the last answer of the newest request. */
   choices?: InvestmentChoiceDetails;
 
-  private ticket = 0;
+  private readonly detailLoads = latestOnly();
+  private readonly busy = inject(BusyService);
   private loading = false;
   /** Between entering and leaving; a replacement answered after leaving is not kept. */
   private visible = true;
@@ -166,13 +167,12 @@ export class ChoicesDetailsPage implements OnDestroy {
   async getInvestmentChoicedetails(replacement?: ChoiceReplacement): Promise<void> {
     const choiceId = this.choiceId;
     if (!choiceId) return;
-    const ticket = ++this.ticket;
     this.loading = true;
-    this.loaderService.showLoader();
     const body = choiceDetailsRequest(choiceId, this.previousInvestmentChoiceId, replacement, this.choices?.choiceList);
-    try {
-      const details = await this.mfService.getChoiceDetails(body);
-      if (ticket !== this.ticket) return;
+    const outcome = await this.busy.attempt(() => this.detailLoads(() => this.mfService.getChoiceDetails(body)));
+    this.loading = false;
+    if (outcome.ok) {
+      const details = outcome.value;
       this.choices = details;
       if (this.visible) {
         if (replacement) this.mfService.replacedChoiceFunds.set(choiceId, replacement);
@@ -180,14 +180,8 @@ export class ChoicesDetailsPage implements OnDestroy {
       }
       const recommended: RecommendedChoice | undefined = details.recommendedChoice;
       if (recommended) recommended.previousInvestmentChoiceId = choiceId;
-      this.stopLoading();
-    } catch (message) {
-      if (ticket !== this.ticket) return;
-      this.stopLoading();
-      this.toastService.show(String(message));
-    } finally {
-      this.changes.markForCheck();
     }
+    this.changes.markForCheck();
   }
 
   /** A pack card reports the fund to take out and the one to put in; the backend returns the new pack. */
@@ -221,7 +215,7 @@ export class ChoicesDetailsPage implements OnDestroy {
   ngOnDestroy(): void {
     this.leave();
     // An answer still on its way has no page to show it on.
-    this.ticket++;
+    this.detailLoads.supersede();
     if (this.loading) this.stopLoading();
   }
 

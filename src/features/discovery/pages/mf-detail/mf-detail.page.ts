@@ -53,6 +53,7 @@ import type { SchemeSummary } from '@core/models/scheme-summary.model';
 import { CategoryPipe } from '@core/pipes/category.pipe';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { SchemeTypePipe } from '@core/pipes/scheme-type.pipe';
+import { latestOnly } from '@core/utils/latest-only';
 import { CustomerService } from '@core/services/customer.service';
 import { ShareService } from '@core/services/share.service';
 import { AlertService } from '@shared/services/alert.service';
@@ -94,8 +95,8 @@ const SCROLL_TOP_MS = 1500;
  * an `nfoType`): the header card and every section below it, and the actions
  * on it: compare, watchlist, invest, remind me (upcoming NFO) and share.
  *
- * Latest request wins: each load takes a ticket, and only the newest load's
- * answer (and its similar funds) reaches the page. The back key belongs to
+ * Latest request wins: only the newest load's answer (and its similar
+ * funds) reaches the page. The back key belongs to
  * the page only while it is the page on screen.
  */
 @Component({
@@ -169,7 +170,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
   contactOpen = false;
   riskLogoFailed = false;
 
-  private loadTicket = 0;
+  private readonly loads = latestOnly();
   private comparing = false;
   /** Between entering and leaving; a record that arrives meanwhile names the screen at once. */
   private visible = false;
@@ -252,7 +253,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.loadTicket++;
+    this.loads.supersede();
     this.querySubscription?.unsubscribe();
     this.releaseBackKey();
     this.loaderService.hideLoader();
@@ -269,13 +270,13 @@ export class MfDetailPage implements OnInit, OnDestroy {
   }
 
   async getMfDetails(schemeId: number | ''): Promise<void> {
-    const ticket = ++this.loadTicket;
     const nfoMode = this.nfoMode;
     this.loaderService.showLoader();
     const request = detailRequest(schemeId, this.nfoType, this.fromListing);
+    const loading = this.loads(() => (nfoMode ? this.mfService.nfoDetail(request) : this.mfService.getMfDetails(request)));
+    const ticket = this.loads.ticket;
     try {
-      const record = nfoMode ? await this.mfService.nfoDetail(request) : await this.mfService.getMfDetails(request);
-      if (ticket !== this.loadTicket) return;
+      const record = await loading;
       if (nfoMode) {
         record.classificationName = this.categoryPipe.transform(record.schemeCategory);
       } else {
@@ -289,15 +290,13 @@ export class MfDetailPage implements OnInit, OnDestroy {
       if (record.classificationName) void this.getSimilarFunds(ticket);
       this.loaderService.hideLoader();
     } catch (message) {
-      if (ticket !== this.loadTicket) return;
       this.loaderService.hideLoader();
       this.toastService.show(String(message));
-    } finally {
-      if (ticket === this.loadTicket) this.changed();
     }
+    this.changed();
   }
 
-  async getSimilarFunds(ticket = this.loadTicket): Promise<void> {
+  async getSimilarFunds(ticket = this.loads.ticket): Promise<void> {
     const record = this.mfData;
     if (!record) return;
     this.similarFund = [];
@@ -306,7 +305,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
     } catch {
       return;
     }
-    if (ticket !== this.loadTicket || record !== this.mfData) return;
+    if (!this.loads.isCurrent(ticket) || record !== this.mfData) return;
     const arranged = arrangeSimilarFunds(this.searchService.similarFunds, record.schemeName);
     this.searchService.similarFunds = arranged.list;
     this.currentFund = record;

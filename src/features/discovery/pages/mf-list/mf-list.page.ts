@@ -46,6 +46,7 @@ import type { ClassificationEntry } from '@core/services/constants-record';
 import { AlertService } from '@shared/services/alert.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
+import { latestOnly } from '@core/utils/latest-only';
 import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
 import { MfInvestmentComponent } from '../../components/mf-investment/mf-investment.component';
 import type { FundCardRecord } from '../../components/fund-card-record';
@@ -98,8 +99,8 @@ function queryKey(query: Params): string {
  * sub-categories, a theme, a fund house or manager, low-SIP or top-rated funds,
  * top picks, an investment tile, or a filtered search.
  *
- * Latest request wins: each load takes a ticket, and only the newest load's
- * outcome reaches the screen; the loader stays while the newest load runs.
+ * Latest request wins: only the newest load's outcome (list or search page)
+ * reaches the screen; the loader stays while the newest load runs.
  */
 @Component({
   selector: 'app-mf-list',
@@ -184,7 +185,7 @@ export class MfListPage implements OnInit, OnDestroy {
   infiniteEnabled = true;
   loadingMore = false;
 
-  private loadTicket = 0;
+  private readonly loads = latestOnly();
   private schemeLookups?: Promise<void>;
   private listLoading = false;
   private watchlistAdds = 0;
@@ -490,34 +491,28 @@ export class MfListPage implements OnInit, OnDestroy {
 
   async getFundList(origin?: ListOrigin): Promise<void> {
     if (this.setOnlyParams && isEmpty(this.params.fundManagerName)) return;
-    const ticket = ++this.loadTicket;
     const params = this.params;
     this.holdListLoader(true);
     this.dataLoader = true;
     this.changed();
     try {
-      const brief = await this.searchService.getFunds(params, origin);
-      if (ticket !== this.loadTicket) return;
+      const brief = await this.loads(() => this.searchService.getFunds(params, origin));
       this.viewport?.scrollToOffset(0);
       if (brief) this.heading = repairApostrophe(brief);
       this.filterError = false;
       if (this.searchService.fundHouseDescription) this.heading = repairApostrophe(this.searchService.fundHouseDescription);
       this.moreDataAvailable = false;
     } catch (message) {
-      if (ticket !== this.loadTicket) return;
       if (params.isFilter && this.visible) {
         this.filterError = true;
         void this.openSortFilterModal(1);
         this.alertService.alert('', String(message));
       }
-    } finally {
-      if (ticket === this.loadTicket) {
-        this.holdListLoader(false);
-        this.dataLoader = false;
-        this.calculateMinHeight();
-        this.changed();
-      }
     }
+    this.holdListLoader(false);
+    this.dataLoader = false;
+    this.calculateMinHeight();
+    this.changed();
   }
 
   /** A new search: page 0 with paging switched on again. */
@@ -529,7 +524,6 @@ export class MfListPage implements OnInit, OnDestroy {
   }
 
   async search(fromScroll = false): Promise<void> {
-    const ticket = ++this.loadTicket;
     const firstPage = this.pageNo === 0;
     if (firstPage) this.holdListLoader(true);
     this.dataLoader = true;
@@ -537,8 +531,7 @@ export class MfListPage implements OnInit, OnDestroy {
     this.changed();
     const body = searchBody(this.searchService.filterParams, this.params.tenure || this.tenure, this.pageNo);
     try {
-      const answer = await this.searchService.getSearchedFunds(body);
-      if (ticket !== this.loadTicket) return;
+      const answer = await this.loads(() => this.searchService.getSearchedFunds(body));
       // A new search shows its list from the top; a further page extends the list where it is.
       if (firstPage) this.viewport?.scrollToOffset(0);
       if (asRecord(answer)?.['dataAvailable'] !== true) {
@@ -546,17 +539,13 @@ export class MfListPage implements OnInit, OnDestroy {
         this.moreDataAvailable = false;
       }
     } catch (message) {
-      if (ticket !== this.loadTicket) return;
       this.infiniteEnabled = false;
       if (this.visible) this.alertService.alert('', String(message));
-    } finally {
-      if (ticket === this.loadTicket) {
-        if (firstPage) this.holdListLoader(false);
-        this.dataLoader = false;
-        this.loadingMore = false;
-        this.changed();
-      }
     }
+    if (firstPage) this.holdListLoader(false);
+    this.dataLoader = false;
+    this.loadingMore = false;
+    this.changed();
   }
 
   /** The end-of-list trigger: further pages exist only in search mode. */

@@ -27,6 +27,7 @@ import { MfNfoComponent } from '../../components/mf-nfo/mf-nfo.component';
 import { NeighbourWidgetComponent } from '../../components/neighbour-widget/neighbour-widget.component';
 import { SearchService } from '../../search.service';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
+import { latestOnly } from '@core/utils/latest-only';
 
 const INVESTMENT_LANDING = DISCOVERY_PATHS.landing;
 const BACK_KEY_PRIORITY = 10;
@@ -78,7 +79,7 @@ export class NfoPage implements OnDestroy {
   dataLoader = false;
   readonly postData = { status: null, description: null };
   private offers: NfoDetail[] = [];
-  private ticket = 0;
+  private readonly loads = latestOnly();
 
   constructor() {
     addIcons({ arrowBack, chatbubbleOutline, search });
@@ -100,7 +101,7 @@ export class NfoPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.ticket++;
+    this.loads.supersede();
     this.backKey.unsubscribe();
   }
 
@@ -152,14 +153,11 @@ export class NfoPage implements OnDestroy {
 
   /** A failed request leaves the tab loading (neither list nor empty state) until the next success. */
   private async load(request: () => Promise<NfoDetail[]>): Promise<void> {
-    const ticket = ++this.ticket;
     try {
-      const rows = await request();
-      if (ticket !== this.ticket) return;
-      this.offers = rows;
+      this.offers = await this.loads(request);
       this.dataLoader = false;
     } catch {
-      if (ticket !== this.ticket) return;
+      // The tab stays loading; the loader goes.
     }
     this.loaderService.hideLoader();
     this.changes.markForCheck();

@@ -143,7 +143,11 @@ describe('fund search by name', () => {
       getSearchSchemeList.mockResolvedValueOnce(found({ schemeId: 2, schemeName: 'Aravali Mid Cap Fund' }));
       await instance.search.getSearchSchemeList('Aravali Mid');
       older.resolve(found({ schemeId: 3, schemeName: 'Stale' }));
-      await first;
+      let settled = false;
+      void first.then(() => (settled = true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The older search is dropped: it never finishes, and leaves the newer results alone.
+      expect(settled).toBe(false);
       expect(instance.search.suggestions.map((item) => item.schemeName)).toEqual(['Aravali Mid Cap Fund']);
       expect(instance.search.dataLoader).toBe(false);
     });
