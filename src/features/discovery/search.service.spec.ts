@@ -82,7 +82,10 @@ describe('SearchService', () => {
       ['a tile module', { moduleId: '101', code: 'Growth Funds' }, 'dlppl/scheme/services/getMatrixData', undefined],
       ['nothing deciding', { title: 'Funds', tenure: '3y', subcat: 'elss' }, null, undefined],
     ])('%s', async (_, request, path, origin) => {
-      service.funds = [{ schemeName: 'old' } as never];
+      get.mockResolvedValueOnce([row(99)]);
+      await service.getFunds({ classificationName: 'Equity' });
+      expect(service.funds).toHaveLength(1);
+      get.mockClear();
       await service.getFunds(request, origin as 'slider' | undefined).catch(() => undefined);
       expect(service.funds).toEqual([]);
       expect(get.mock.calls.map(([p]) => p)).toEqual(path ? [path] : []);
@@ -171,8 +174,9 @@ describe('SearchService', () => {
     });
 
     it('resolves with nothing and clears both texts for rows without them', async () => {
-      service.fundMannagerMsg = 'old';
-      service.fundHouseDescription = 'old';
+      get.mockResolvedValueOnce([row(9, { message: 'old', fundHouseDescription: 'old' })]);
+      await service.getFunds({ classificationName: 'Equity' });
+      expect([service.fundMannagerMsg, service.fundHouseDescription]).toEqual(['old', 'old']);
       get.mockResolvedValueOnce([row(1)]);
       await expect(service.getFunds({ classificationName: 'Equity' })).resolves.toBeUndefined();
       expect([service.fundMannagerMsg, service.fundHouseDescription]).toEqual(['', '']);
@@ -234,7 +238,8 @@ describe('SearchService', () => {
     });
 
     it('renames category and size, drops the page switches and sends the rows seen', async () => {
-      service.schemeFilterList = [row(5)];
+      get.mockResolvedValueOnce([row(5)]);
+      await service.getFunds({ classificationName: 'Debt' });
       get.mockResolvedValueOnce([row(5)]);
       await service.getFunds(filterRequest({ classificationName: 'Debt', isSearch: 'true', subCategory: 13 }));
       expect(lastCall()).toEqual([

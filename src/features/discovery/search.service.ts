@@ -98,23 +98,44 @@ export class SearchService {
   private readonly categoryPipe = inject(CategoryPipe);
   private readonly lookups = inject(SchemeLookupsService);
 
+  // The lists and texts the screens draw: written here only, read through the getters.
   private readonly fundRows = signal<ListedFund[]>([]);
+  private readonly filterRows = signal<RawRecord[]>([]);
+  private readonly houseText = signal('');
+  private readonly managerText = signal('');
+  private readonly similarRows = signal<SchemeSummary[]>([]);
+  private readonly instaRows = signal<SchemeSummary[]>([]);
+  private readonly suggestionList = signal<SearchSchemeList | undefined>(undefined);
 
   /** The current list (fund list, paged search or NFO list: whichever was fetched last). */
   get funds(): ListedFund[] {
     return this.fundRows();
   }
-  set funds(rows: ListedFund[]) {
-    this.fundRows.set(rows);
-  }
 
   /** Raw rows of the last list that was not a filter request; sent back with each filter request. */
-  schemeFilterList: RawRecord[] = [];
-  fundHouseDescription = '';
-  fundMannagerMsg = '';
-  similarFunds: SchemeSummary[] = [];
-  instFunds: SchemeSummary[] = [];
-  searchData?: SearchSchemeList;
+  get schemeFilterList(): RawRecord[] {
+    return this.filterRows();
+  }
+
+  get fundHouseDescription(): string {
+    return this.houseText();
+  }
+
+  get fundMannagerMsg(): string {
+    return this.managerText();
+  }
+
+  get similarFunds(): SchemeSummary[] {
+    return this.similarRows();
+  }
+
+  get instFunds(): SchemeSummary[] {
+    return this.instaRows();
+  }
+
+  get searchData(): SearchSchemeList | undefined {
+    return this.suggestionList();
+  }
 
   readonly sortParams: SortParams = emptySortParams();
   readonly filterParams: FilterParams = emptyFilterParams();
@@ -152,13 +173,13 @@ export class SearchService {
 
     const read = readListAnswer(answer);
     if (!read) throw AppConstants.messages.http_error;
-    this.fundHouseDescription = read.fundHouseDescription;
-    this.fundMannagerMsg = read.fundMannagerMsg;
+    this.houseText.set(read.fundHouseDescription);
+    this.managerText.set(read.fundMannagerMsg);
     // A list draws a handful of its rows: each row's model is built when first read.
     const rows = read.rows;
-    this.funds = lazyArray(rows.length, (at) => new SchemeSummary(rows[at], this.categoryPipe));
+    this.fundRows.set(lazyArray(rows.length, (at) => new SchemeSummary(rows[at], this.categoryPipe)));
     const isFilter = !!request.isFilter;
-    if (!isFilter) this.schemeFilterList = read.rows;
+    if (!isFilter) this.filterRows.set(read.rows);
     if (isFilter && read.rows.length === 0) throw AppConstants.messages.error_no_funds_found;
     return read.brief;
   }
@@ -171,7 +192,7 @@ export class SearchService {
   }
 
   private issueFundCall(request: FundListRequest, origin: ListOrigin): Promise<unknown> | undefined {
-    this.funds = [];
+    this.fundRows.set([]);
     const call = chooseFundList({ ...request }, origin);
     if (!call) return undefined;
     if (call.branch === '2') return this.filterCall(request, call.body, this.fundLists.ticket);
@@ -198,7 +219,7 @@ export class SearchService {
           subCategoryBody({ ...request, subCategory: wanted, isTaxSaverScheme: 0, isGoldScheme: 0 }),
         );
         const rows = Array.isArray(seen) ? (seen as RawRecord[]) : [];
-        if (this.fundLists.isCurrent(ticket)) this.schemeFilterList = rows;
+        if (this.fundLists.isCurrent(ticket)) this.filterRows.set(rows);
         body['schemeFilterList'] = rows;
         return this.apiService.get<unknown>(endpoints.getSchemeListByClassificationAndFundSize, body);
       }
@@ -239,7 +260,7 @@ export class SearchService {
       if (request[field] !== undefined) body[field] = request[field];
     }
     const [answer] = await Promise.all([this.apiService.get<unknown>(endpoints.getSubCategory, body), this.lookups.ready()]);
-    this.similarFunds = new SchemeSummaryList(answer, this.categoryPipe).list;
+    this.similarRows.set(new SchemeSummaryList(answer, this.categoryPipe).list);
     return answer;
   }
 
@@ -254,7 +275,7 @@ export class SearchService {
     const raw = record['searchResult'];
     if (Array.isArray(raw) && raw.length > 0) {
       const rows = new SearchResultList(record, this.categoryPipe).searchResult;
-      this.funds = body.pageNo === 0 ? rows : [...this.funds, ...rows];
+      this.fundRows.set(body.pageNo === 0 ? rows : [...this.funds, ...rows]);
       return record;
     }
     if (body.pageNo !== 0) return record;
@@ -266,7 +287,7 @@ export class SearchService {
   async getSearchSchemeList(body: { searchString: string }): Promise<SearchSchemeList> {
     const answer = await this.suggestions(() => this.apiService.get<unknown>(endpoints.getSearchSchemeList, { ...body }));
     const list = new SearchSchemeList(answer, this.categoryPipe);
-    this.searchData = list;
+    this.suggestionList.set(list);
     return list;
   }
 
@@ -290,15 +311,16 @@ export class SearchService {
   private async nfoList(path: string, body: RawRecord): Promise<NfoDetail[]> {
     const [answer] = await Promise.all([this.apiService.save<unknown>(path, { ...body }), this.lookups.ready()]);
     const rows = new NfoList(answer, this.categoryPipe).nfoList;
-    this.funds = rows;
+    this.fundRows.set(rows);
     return rows;
   }
 
   /** Funds that can be redeemed instantly; the caller sends `isInstaRedemption` "1". */
   async getInstaFunds(body: { isInstaRedemption: string }): Promise<SchemeSummary[]> {
     const answer = await this.apiService.get<unknown>(endpoints.getInstaRedemptionFunds, { ...body });
-    this.instFunds = new SchemeSummaryList(answer, this.categoryPipe).list;
-    return this.instFunds;
+    const rows = new SchemeSummaryList(answer, this.categoryPipe).list;
+    this.instaRows.set(rows);
+    return rows;
   }
 
   /** Loads the plan, option, category and sub-category lookups into `ConstantService`. */
@@ -307,6 +329,20 @@ export class SearchService {
     await this.constantService.getLookUpValueByType(
       lookupRequest(names.schemeType, names.schemeOption, names.schemeCategory, names.schemeSubCategory),
     );
+  }
+
+  /** Empties the shared list (a list page that opens starts without the previous rows). */
+  clearFunds(): void {
+    this.fundRows.set([]);
+  }
+
+  /** Keeps the similar funds in the order the detail page arranged them. */
+  keepSimilarFunds(rows: SchemeSummary[]): void {
+    this.similarRows.set(rows);
+  }
+
+  clearInstaFunds(): void {
+    this.instaRows.set([]);
   }
 
   clearSortParams(): void {
@@ -326,13 +362,13 @@ export class SearchService {
     this.fundLists.supersede();
     this.searches.supersede();
     this.suggestions.supersede();
-    this.funds = [];
-    this.schemeFilterList = [];
-    this.fundHouseDescription = '';
-    this.fundMannagerMsg = '';
-    this.similarFunds = [];
-    this.instFunds = [];
-    this.searchData = undefined;
+    this.fundRows.set([]);
+    this.filterRows.set([]);
+    this.houseText.set('');
+    this.managerText.set('');
+    this.similarRows.set([]);
+    this.instaRows.set([]);
+    this.suggestionList.set(undefined);
     this.fundReloadRestriction = 0;
     this.clearSortParams();
     for (const key of FILTER_LISTS) (this.filterParams[key] as unknown[]) = [];

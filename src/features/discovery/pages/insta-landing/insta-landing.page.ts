@@ -70,7 +70,7 @@ export class InstaLandingPage {
   /** The list starts empty, so an earlier visit's funds never show while the new ones load. */
   proceed(): void {
     this.moengageService.trackIteractiveEvent('Insta redemption funds Proceed');
-    this.searchService.instFunds = [];
+    this.searchService.clearInstaFunds();
     void this.navController.navigateForward(DISCOVERY_PATHS.instaList, { replaceUrl: true });
   }
 }

@@ -104,7 +104,12 @@ describe('MfDetailPage', () => {
   let nfoDetail: ReturnType<typeof vi.fn>;
   let similarFund: ReturnType<typeof vi.fn>;
   let notifyMeUpcomingNfo: ReturnType<typeof vi.fn>;
-  let searchService: { similarFund: ReturnType<typeof vi.fn>; similarFunds: SchemeSummary[]; notifyMeUpcomingNfo: ReturnType<typeof vi.fn> };
+  let searchService: {
+    similarFund: ReturnType<typeof vi.fn>;
+    similarFunds: SchemeSummary[];
+    keepSimilarFunds: (rows: SchemeSummary[]) => void;
+    notifyMeUpcomingNfo: ReturnType<typeof vi.fn>;
+  };
   let getSchemeDetails: ReturnType<typeof vi.fn>;
   let addToWatchlist: ReturnType<typeof vi.fn>;
   let toast: ReturnType<typeof vi.fn>;
@@ -126,7 +131,12 @@ describe('MfDetailPage', () => {
     query = new BehaviorSubject<Params>({});
     getMfDetails = vi.fn(async () => new MfDetails(false, fundRecord(), categoryPipe));
     nfoDetail = vi.fn(async () => new MfDetails(true, nfoRecord(), categoryPipe));
-    searchService = { similarFunds: [], similarFund: vi.fn(), notifyMeUpcomingNfo: vi.fn().mockResolvedValue({ status: 'success' }) };
+    searchService = {
+      similarFunds: [],
+      similarFund: vi.fn(),
+      keepSimilarFunds: (rows) => (searchService.similarFunds = rows),
+      notifyMeUpcomingNfo: vi.fn().mockResolvedValue({ status: 'success' }),
+    };
     similarFund = searchService.similarFund.mockImplementation(async () => {
       searchService.similarFunds = similarRows('A', 'B', 'Aravali Large Cap Fund', 'C', 'D', 'E');
     });

@@ -307,7 +307,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
     }
     if (!this.loads.isCurrent(ticket) || record !== this.mfData) return;
     const arranged = arrangeSimilarFunds(this.searchService.similarFunds, record.schemeName);
-    this.searchService.similarFunds = arranged.list;
+    this.searchService.keepSimilarFunds(arranged.list);
     this.currentFund = record;
     this.similarFund = arranged.similar;
     this.changed();

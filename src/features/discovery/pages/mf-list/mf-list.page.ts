@@ -276,7 +276,7 @@ export class MfListPage implements OnInit, OnDestroy {
   readonly trackFund = (index: number): number => index;
 
   ngOnInit(): void {
-    this.searchService.funds = [];
+    this.searchService.clearFunds();
     this.orderFlow.isContentScrolled = false;
   }
 

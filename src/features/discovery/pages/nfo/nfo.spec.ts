@@ -38,6 +38,7 @@ describe('new fund offers', () => {
     getOpneNfoList: ReturnType<typeof vi.fn>;
     getUpcommingNfoList: ReturnType<typeof vi.fn>;
     getInstaFunds: ReturnType<typeof vi.fn>;
+    clearInstaFunds: () => void;
   };
   let navigate: ReturnType<typeof vi.fn>;
   let nav: { navigateBack: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
@@ -59,6 +60,7 @@ describe('new fund offers', () => {
       getOpneNfoList: vi.fn(async () => [offer({ schemeName: 'Open One' })]),
       getUpcommingNfoList: vi.fn(async () => [offer({ schemeName: 'Upcoming One' })]),
       getInstaFunds: vi.fn(async () => (search.instFunds = [new SchemeSummary({ schemeId: 1, schemeName: 'Ganga Liquid Fund' }, pipe)])),
+      clearInstaFunds: () => (search.instFunds = []),
     };
     navigate = vi.fn().mockResolvedValue(true);
     nav = { navigateBack: vi.fn().mockResolvedValue(true), navigateForward: vi.fn().mockResolvedValue(true) };
