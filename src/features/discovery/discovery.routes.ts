@@ -68,7 +68,7 @@ export const DISCOVERY_ROUTES: Routes = [
       {
         path: '',
         pathMatch: 'full',
-        loadComponent: () => import('./pages/landing/investment.page').then((m) => m.InvestmentPage),
+        loadComponent: () => import('./pages/landing/landing.page').then((m) => m.InvestmentPage),
       },
       {
         path: 'suggestions',
@@ -81,7 +81,7 @@ export const DISCOVERY_ROUTES: Routes = [
       },
       {
         path: 'choices-details',
-        loadComponent: () => import('./pages/choice-details/choices-details.page').then((m) => m.ChoicesDetailsPage),
+        loadComponent: () => import('./pages/choice-details/choice-details.page').then((m) => m.ChoicesDetailsPage),
       },
       {
         path: 'amc',
@@ -134,6 +134,6 @@ export const TOPICKS_ROUTES: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    loadComponent: () => import('./pages/top-picks/topicks.page').then((m) => m.TopicksPage),
+    loadComponent: () => import('./pages/top-picks/top-picks.page').then((m) => m.TopicksPage),
   },
 ];

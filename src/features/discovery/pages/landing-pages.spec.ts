@@ -22,12 +22,12 @@ import { FundManagersService } from '../fund-managers.service';
 import { LOAN_SHORTCUT, ORDER_PACK } from '../landing-neighbours';
 import { MfService } from '../mf.service';
 import { AmcPage } from './amc/amc.page';
-import { ChoicesDetailsPage } from './choice-details/choices-details.page';
+import { ChoicesDetailsPage } from './choice-details/choice-details.page';
 import { ChoicesPage } from './choices/choices.page';
 import { FundManagersPage } from './fund-managers/fund-managers.page';
-import { InvestmentPage } from './landing/investment.page';
+import { InvestmentPage } from './landing/landing.page';
 import { SuggestionsPage } from './suggestions/suggestions.page';
-import { TopicksPage } from './top-picks/topicks.page';
+import { TopicksPage } from './top-picks/top-picks.page';
 import { DISCOVERY_PATHS } from '../discovery.routes';
 
 const names = { transform: (key: unknown) => ({ 192334: 'Equity' })[String(key)] ?? '' };

@@ -17,32 +17,8 @@ import { DISCOVERY_PATHS } from '../../discovery.routes';
   selector: 'app-amc-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AmcComponent, DisclaimerComponent, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="landingPath"></ion-back-button>
-        </ion-buttons>
-        <ion-title>{{ 'cfd.amc.title' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Search funds" (click)="searchClick()">
-            <ion-icon slot="icon-only" name="search"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <div class="list">
-        @for (amc of amcList; track $index) {
-          <app-amc [data]="amc" [partialDisplay]="false" />
-        }
-      </div>
-      <app-disclaimer type="1" />
-    </ion-content>
-  `,
-  styles: `
-    .list { display: flex; flex-direction: column; gap: 8px; padding: 12px; }
-  `,
+  templateUrl: './amc.page.html',
+  styleUrl: './amc.page.scss',
 })
 export class AmcPage {
   protected readonly landingPath = DISCOVERY_PATHS.landing;

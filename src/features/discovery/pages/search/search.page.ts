@@ -36,37 +36,7 @@ import { DISCOVERY_PATHS } from '../../discovery.routes';
   selector: 'app-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonToolbar, MfFilterComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="landingPath" text=""></ion-back-button>
-        </ion-buttons>
-        <ion-searchbar
-          placeholder="What's on your mind?"
-          enterkeyhint="search"
-          showClearButton="always"
-          [debounce]="1000"
-          (ionInput)="getSearchSchemeList($event.detail.value)"
-        ></ion-searchbar>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Search"><ion-icon slot="icon-only" name="search"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @if (isItemAvailable) {
-        @for (item of suggestions; track $index) {
-          <button type="button" class="result" (click)="goToDetails(item)">
-            <span class="result-name">{{ item.schemeName }}</span>
-            <span class="result-category">{{ categoryOf(item) }}</span>
-          </button>
-        }
-      } @else {
-        <app-mf-filter />
-      }
-    </ion-content>
-  `,
+  templateUrl: './search.page.html',
   styleUrl: '../../components/search-result.scss',
 })
 export class SearchPage implements OnDestroy {

@@ -10,19 +10,7 @@ import { DISCOVERY_PATHS } from '../../discovery.routes';
   selector: 'app-topicks',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, SnapshotTopicksComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="landingPath"></ion-back-button>
-        </ion-buttons>
-        <ion-title>Kivora Top Picks</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <app-snapshot-topicks [isSnapshot]="false" [showcasblock]="true" [showDisclaimer]="true" />
-    </ion-content>
-  `,
+  templateUrl: './top-picks.page.html',
 })
 export class TopicksPage {
   protected readonly landingPath = DISCOVERY_PATHS.landing;

@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-  CdkVirtualScrollableElement,
-} from '@angular/cdk/scrolling';
 import { ActivatedRoute, type Params, Router } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -16,15 +10,14 @@ import type { InvestmentChoiceDetails } from '@core/models/investment-choice-det
 import { type TextOrNumber, isEmpty } from '@core/models/model-rules';
 import type { SchemeSummary } from '@core/models/scheme-summary.model';
 import { LoaderService } from '@shared/services/loader.service';
-import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
 import { MfChoicesComponent } from '../../components/mf-choices/mf-choices.component';
 import { MfChoicesFundsComponent } from '../../components/mf-choices-funds/mf-choices-funds.component';
 import type { PackFund, PackReplacementResult } from '../../components/mf-replace-modal/mf-replace-modal.component';
 import { ORDER_FLOW } from '../../discovery-neighbours';
 import { ORDER_PACK } from '../../landing-neighbours';
-import { CHOICE_ROW_HEIGHT, type ChoiceReplacement, choiceDetailsRequest, listBuffer } from '../../landing-rules';
+import { type ChoiceReplacement, choiceDetailsRequest } from '../../landing-rules';
 import { MfService } from '../../mf.service';
-import { DISCOVERY_PATHS } from '../../discovery.routes';
+import { ListPageFrameComponent } from '../../components/list-page-frame/list-page-frame.component';
 import { latestOnly } from '@core/utils/latest-only';
 import { BusyService } from '@shared/services/busy.service';
 
@@ -47,66 +40,11 @@ function queryText(value: unknown): string | undefined {
 @Component({
   selector: 'app-choices-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-    CdkVirtualScrollViewport,
-    CdkVirtualScrollableElement,
-    DisclaimerComponent,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    MfChoicesComponent,
-    MfChoicesFundsComponent,
-    TranslatePipe,
-  ],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="landingPath"></ion-back-button>
-        </ion-buttons>
-        <ion-title>{{ 'cfd.investment.investment_detail' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content [scrollY]="false">
-      <div class="scroller" cdkVirtualScrollingElement>
-        <div class="title-bar">{{ title }}</div>
-        @if (funds.length) {
-          <h3 class="heading">{{ 'cfd.investment.fund_in_investment' | translate }}</h3>
-          <cdk-virtual-scroll-viewport [itemSize]="rowHeight" [minBufferPx]="rowHeight" [maxBufferPx]="buffer(funds.length)">
-            <div *cdkVirtualFor="let fund of funds; let index = index; trackBy: trackFund" class="row">
-              <app-mf-choices-funds [data]="packFund(fund)" isChoices (replace)="replaceFund(index, $event)" />
-            </div>
-          </cdk-virtual-scroll-viewport>
-          <div class="invest">
-            <ion-button expand="block" (click)="investNow()">{{ 'cfd.investment.invest_now' | translate }}</ion-button>
-          </div>
-          @if (recommended; as choice) {
-            <h3 class="heading">{{ 'cfd.investment.other_recommend' | translate }}</h3>
-            <div class="recommended">
-              <app-mf-choices [data]="choice" />
-            </div>
-          }
-        }
-        <app-disclaimer type="7" />
-      </div>
-    </ion-content>
-  `,
-  styleUrl: '../../components/choice-list.scss',
-  styles: `
-    .title-bar { padding: 12px 16px; font-weight: 700; background: #eef1f6; }
-    .heading { margin: 16px 16px 8px; font-size: 0.95rem; font-weight: 700; }
-    .invest { padding: 8px 16px; }
-    .recommended { padding: 0 12px; }
-  `,
+  imports: [IonButton, ListPageFrameComponent, MfChoicesComponent, MfChoicesFundsComponent, TranslatePipe],
+  templateUrl: './choice-details.page.html',
+  styleUrl: './choice-details.page.scss',
 })
 export class ChoicesDetailsPage implements OnDestroy {
-  protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly mfService = inject(MfService);
   private readonly orderFlow = inject(ORDER_FLOW);
   private readonly orderPack = inject(ORDER_PACK);
@@ -116,8 +54,6 @@ export class ChoicesDetailsPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly changes = inject(ChangeDetectorRef);
 
-  readonly rowHeight = CHOICE_ROW_HEIGHT;
-  readonly buffer = listBuffer;
 
   choiceId?: string;
   title?: string;

@@ -70,10 +70,8 @@ export const BACK_PRIORITY = 10;
     SnapshotFundManagerComponent,
     SnapshotTopicksComponent,
   ],
-  templateUrl: './investment.page.html',
-  styles: `
-    ion-content { --background: #f4f5f8; }
-  `,
+  templateUrl: './landing.page.html',
+  styleUrl: './landing.page.scss',
 })
 export class InvestmentPage implements OnInit, OnDestroy {
   private readonly cache = inject(CacheService);
