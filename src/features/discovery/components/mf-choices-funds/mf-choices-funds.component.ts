@@ -19,6 +19,7 @@ import { shown } from '../fund-card-record';
 import { riskLabel } from '../../fund-list-texts';
 import type { PackFund, PackReplacementResult } from '../mf-replace-modal/mf-replace-modal.component';
 import { fundDetail } from '../../discovery.routes';
+import { FundCardFrameComponent } from '../fund-card-frame/fund-card-frame.component';
 
 /**
  * One fund of a pack (an investment choice, a risk pack or a goal's funds):
@@ -28,7 +29,7 @@ import { fundDetail } from '../../discovery.routes';
 @Component({
   selector: 'app-mf-choices-funds',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IndianCurrencyPipe, ReturnsBarComponent],
+  imports: [FundCardFrameComponent, TranslatePipe, IndianCurrencyPipe, ReturnsBarComponent],
   templateUrl: './mf-choices-funds.component.html',
   styleUrls: ['../landing-card.scss', './mf-choices-funds.component.scss'],
 })
@@ -43,7 +44,6 @@ export class MfChoicesFundsComponent implements OnDestroy {
 
   @Output() readonly replace = new EventEmitter<PackReplacementResult>();
 
-  logoFailed = false;
   /** The replace sheet this card opened is still open. */
   private sheetOpen = false;
 

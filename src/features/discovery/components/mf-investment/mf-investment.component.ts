@@ -5,10 +5,8 @@ import {
   DestroyRef,
   EventEmitter,
   Input,
-  OnChanges,
   OnInit,
   Output,
-  SimpleChanges,
   booleanAttribute,
   inject,
 } from '@angular/core';
@@ -26,6 +24,7 @@ import { FUND_OPTIONS } from '../../discovery-neighbours';
 import { SIP_500_TITLE, TOP_RATED_TITLE, periodReturnLabel, returnTrend, riskLabel } from '../../fund-list-texts';
 import { FundCardRecord, shown } from '../fund-card-record';
 import { fundDetail } from '../../discovery.routes';
+import { FundCardFrameComponent } from '../fund-card-frame/fund-card-frame.component';
 
 /**
  * The generic fund card of every fund list: category, risk, minimum
@@ -40,11 +39,11 @@ function isReturnBound(value: unknown): boolean {
 @Component({
   selector: 'app-mf-investment',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, TranslatePipe, IndianCurrencyPipe, ReturnsBarComponent],
+  imports: [FundCardFrameComponent, IonButton, IonIcon, TranslatePipe, IndianCurrencyPipe, ReturnsBarComponent],
   templateUrl: './mf-investment.component.html',
   styleUrl: '../fund-card.scss',
 })
-export class MfInvestmentComponent implements OnInit, OnChanges {
+export class MfInvestmentComponent implements OnInit {
   @Input({ required: true }) data: FundCardRecord = {};
   @Input() source?: string;
   @Input({ transform: booleanAttribute }) isWatchList = false;
@@ -64,7 +63,6 @@ export class MfInvestmentComponent implements OnInit, OnChanges {
   isTopRated = false;
   /** The host page lists low-SIP funds: the detail page opens in that mode. */
   isSipWith = false;
-  logoFailed = false;
 
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly router = inject(Router);
@@ -79,11 +77,6 @@ export class MfInvestmentComponent implements OnInit, OnChanges {
 
   constructor() {
     addIcons({ arrowDown, arrowUp, ellipsisVertical, star });
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    // A list may hand this card another fund: that fund's logo gets its own chance.
-    if (changes['data']) this.logoFailed = false;
   }
 
   ngOnInit(): void {

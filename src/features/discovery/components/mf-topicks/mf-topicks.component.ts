@@ -11,29 +11,20 @@ import { FUND_OPTIONS, ORDER_FLOW } from '../../discovery-neighbours';
 import { TOP_RATED_TITLE, returnTrend } from '../../fund-list-texts';
 import { FundCardRecord, shown } from '../fund-card-record';
 import { fundDetail } from '../../discovery.routes';
+import { FundCardFrameComponent } from '../fund-card-frame/fund-card-frame.component';
 
 /** A top pick: category, minimum investment, 3-year return, and an action that starts a SIP order. */
 @Component({
   selector: 'app-mf-topicks',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, TranslatePipe, IndianCurrencyPipe],
+  imports: [FundCardFrameComponent, IonButton, IonIcon, TranslatePipe, IndianCurrencyPipe],
   template: `
-    <div class="card">
-      <div class="head">
-        <button type="button" class="logo-button" (click)="gotToFundDetail()" aria-label="Open fund">
-          @if (data.logo && !logoFailed) {
-            <img class="logo" [src]="data.logo" alt="" width="32" height="32" (error)="logoFailed = true" />
-          } @else {
-            <span class="logo placeholder"></span>
-          }
-        </button>
-        <button type="button" class="name" (click)="gotToFundDetail()">{{ data.schemeName }}</button>
-        @if (isportfolio) {
-          <ion-button class="options" fill="clear" size="small" aria-label="Fund options" (click)="openPopover($event)">
-            <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
-          </ion-button>
-        }
-      </div>
+    <app-fund-card-frame [logo]="data.logo" [name]="data.schemeName" logoOpens (open)="gotToFundDetail()">
+      @if (isportfolio) {
+        <ion-button cardAction class="options" fill="clear" size="small" aria-label="Fund options" (click)="openPopover($event)">
+          <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+        </ion-button>
+      }
       <button type="button" class="figures" (click)="gotToFundDetail()">
         @if (show(data.categoryDisplayName)) {
           <span class="badge" [class]="'badge ' + (data.color || 'skyblue')">{{ show(data.categoryDisplayName) }}</span>
@@ -56,12 +47,10 @@ import { fundDetail } from '../../discovery.routes';
         {{ 'shared.investments.start_sip_now' | translate }}
         <ion-icon name="arrow-forward"></ion-icon>
       </button>
-    </div>
+    </app-fund-card-frame>
   `,
   styleUrl: '../fund-card.scss',
   styles: `
-    .logo-button { flex: 0 0 32px; }
-    .logo-button .logo { display: block; }
     .figures .badge { align-self: center; }
   `,
 })
@@ -73,7 +62,6 @@ export class MfTopicksComponent {
 
   @Output() readonly closeModel = new EventEmitter<null>();
 
-  logoFailed = false;
 
   private readonly router = inject(Router);
   private readonly adobeService = inject(AdobeService);
