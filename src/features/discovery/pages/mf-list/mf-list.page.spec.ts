@@ -328,6 +328,16 @@ describe('MfListPage', () => {
       if (more) expect(calls().at(-1)!.body['tenure']).toBe('3y');
     });
 
+    it('destroyAll hides the loader and stops following the query until the page is shown again', async () => {
+      const page = await open({ classificationName: 'Equity' });
+      page.destroyAll();
+      loader.hideLoader.mockClear();
+      const before = get.mock.calls.length;
+      query.next({ classificationName: 'Debt', title: 'Debt' });
+      await vi.advanceTimersByTimeAsync(600);
+      expect([page.showLoaderCount, page.title, get.mock.calls.length - before]).toEqual([0, 'Equity', 0]);
+    });
+
     it('a query change while shown reads the route again without initialisation', async () => {
       const page = await open({ classificationName: 'Equity' });
       query.next({ classificationName: 'Debt', title: 'Debt' });
@@ -437,6 +447,22 @@ describe('MfListPage', () => {
       await open({ classificationName: 'Equity', fundHouseId: '7', title: 'Aravali Mutual Fund' }, true);
       expect(texts('.notice')).toEqual(["AMC doesn't have fund in this category."]);
       expect(rendered.querySelector('app-mf-investment')).toBeNull();
+    });
+
+    it.each([
+      [false, 1],
+      [true, 0],
+    ])('a top-picks list with the portfolio fetched %s offers the portfolio banner slot (type "3") %i time(s)', async (fetched, slots) => {
+      TestBed.inject(CacheService).user = { oskId: 'OSK42', isCasFetched: fetched } as never;
+      get.mockResolvedValue([]);
+      await open({ isTopicks: '1', classificationName: 'Equity' }, true);
+      expect(rendered.querySelectorAll('app-neighbour-widget[kind="casBlock"]')).toHaveLength(slots);
+      expect(rendered.querySelector('app-disclaimer')).not.toBeNull();
+    });
+
+    it('the slot passes type "3" to the portfolio area\'s banner', async () => {
+      const page = await open({ isTopicks: '1', classificationName: 'Equity' });
+      expect(page.casBlockInputs).toEqual({ type: '3' });
     });
 
     it('has no Filter button in search mode', async () => {
