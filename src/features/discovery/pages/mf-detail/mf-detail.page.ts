@@ -1,11 +1,11 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   OnDestroy,
   OnInit,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { ActivatedRoute, Params, Router } from '@angular/router';
@@ -151,24 +151,105 @@ export class MfDetailPage implements OnInit, OnDestroy {
   private readonly firebaseService = inject(FirebaseService);
   private readonly sessionRecorder = inject(UserExperiorService);
   private readonly browserHosts = inject(ENVIRONMENT).webViewHosts.browser;
-  private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChild(IonContent) private content?: IonContent;
 
   schemeId: number | '' = readSchemeId(this.route.snapshot.paramMap.get('schemeId'));
-  nfoType: string | null = null;
-  isNotify = false;
-  fromListing: string | false = false;
-  externalPortfolio: string | false = false;
-  mfData?: MfDetails;
-  currentFund: MfDetails | '' = '';
-  similarFund: SchemeSummary[] = [];
   profile = inject(CacheService).user?.riskProfile ?? '';
-  targetFundsDetails = true;
-  companyHoldings = true;
   readonly showIndex = 4;
-  contactOpen = false;
-  riskLogoFailed = false;
+
+  // The screen's state: the template reads it through the accessors below, so
+  // that every change is drawn without asking for a check.
+  private readonly state = {
+    nfoType: signal<string | null>(null),
+    isNotify: signal<boolean>(false),
+    fromListing: signal<string | false>(false),
+    externalPortfolio: signal<string | false>(false),
+    mfData: signal<MfDetails | undefined>(undefined),
+    currentFund: signal<MfDetails | ''>(''),
+    similarFund: signal<SchemeSummary[]>([]),
+    targetFundsDetails: signal<boolean>(true),
+    companyHoldings: signal<boolean>(true),
+    contactOpen: signal<boolean>(false),
+    riskLogoFailed: signal<boolean>(false),
+  };
+
+  get nfoType(): string | null {
+    return this.state.nfoType();
+  }
+  set nfoType(value: string | null) {
+    this.state.nfoType.set(value);
+  }
+
+  get isNotify(): boolean {
+    return this.state.isNotify();
+  }
+  set isNotify(value: boolean) {
+    this.state.isNotify.set(value);
+  }
+
+  get fromListing(): string | false {
+    return this.state.fromListing();
+  }
+  set fromListing(value: string | false) {
+    this.state.fromListing.set(value);
+  }
+
+  get externalPortfolio(): string | false {
+    return this.state.externalPortfolio();
+  }
+  set externalPortfolio(value: string | false) {
+    this.state.externalPortfolio.set(value);
+  }
+
+  get mfData(): MfDetails | undefined {
+    return this.state.mfData();
+  }
+  set mfData(value: MfDetails | undefined) {
+    this.state.mfData.set(value);
+  }
+
+  get currentFund(): MfDetails | '' {
+    return this.state.currentFund();
+  }
+  set currentFund(value: MfDetails | '') {
+    this.state.currentFund.set(value);
+  }
+
+  get similarFund(): SchemeSummary[] {
+    return this.state.similarFund();
+  }
+  set similarFund(value: SchemeSummary[]) {
+    this.state.similarFund.set(value);
+  }
+
+  get targetFundsDetails(): boolean {
+    return this.state.targetFundsDetails();
+  }
+  set targetFundsDetails(value: boolean) {
+    this.state.targetFundsDetails.set(value);
+  }
+
+  get companyHoldings(): boolean {
+    return this.state.companyHoldings();
+  }
+  set companyHoldings(value: boolean) {
+    this.state.companyHoldings.set(value);
+  }
+
+  get contactOpen(): boolean {
+    return this.state.contactOpen();
+  }
+  set contactOpen(value: boolean) {
+    this.state.contactOpen.set(value);
+  }
+
+  get riskLogoFailed(): boolean {
+    return this.state.riskLogoFailed();
+  }
+  set riskLogoFailed(value: boolean) {
+    this.state.riskLogoFailed.set(value);
+  }
 
   private readonly loads = latestOnly();
   private comparing = false;
@@ -265,7 +346,6 @@ export class MfDetailPage implements OnInit, OnDestroy {
     this.isNotify = !isEmpty(query['notifyAction']);
     this.fromListing = receivedOrFalse(query['fromListing']);
     this.externalPortfolio = receivedOrFalse(query['externalPortfolio']);
-    this.changed();
     void this.getMfDetails(this.schemeId);
   }
 
@@ -293,7 +373,6 @@ export class MfDetailPage implements OnInit, OnDestroy {
       this.loaderService.hideLoader();
       this.toastService.show(String(message));
     }
-    this.changed();
   }
 
   async getSimilarFunds(ticket = this.loads.ticket): Promise<void> {
@@ -310,7 +389,6 @@ export class MfDetailPage implements OnInit, OnDestroy {
     this.searchService.keepSimilarFunds(arranged.list);
     this.currentFund = record;
     this.similarFund = arranged.similar;
-    this.changed();
   }
 
   async addToCompare(schemeName: string | undefined): Promise<void> {
@@ -364,8 +442,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
     try {
       await this.searchService.notifyMeUpcomingNfo({ upComingNfoId: this.schemeId });
       this.isNotify = true;
-      this.changed();
-    } catch (message) {
+      } catch (message) {
       this.toastService.show(String(message));
     } finally {
       this.loaderService.hideLoader();
@@ -392,17 +469,14 @@ export class MfDetailPage implements OnInit, OnDestroy {
 
   segmentChanged(value: unknown): void {
     this.targetFundsDetails = value === 'details';
-    this.changed();
   }
 
   holdingChanged(value: unknown): void {
     this.companyHoldings = value === 'company';
-    this.changed();
   }
 
   toggleContact(): void {
     this.contactOpen = !this.contactOpen;
-    this.changed();
   }
 
   searchClick(): void {
@@ -459,9 +533,5 @@ export class MfDetailPage implements OnInit, OnDestroy {
     if (!record.schemeName) return;
     this.adobeService.trackStateMobile(record.schemeName);
     this.firebaseService.setCurrentScreen(record.schemeName);
-  }
-
-  private changed(): void {
-    this.changes.markForCheck();
   }
 }
