@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { startJourney, useHarness } from './harness';
+import { DISCOVERY_PATHS, fundDetail } from '../src/features/discovery/discovery-paths';
 import { openInApp, signIn } from './signed-in-support';
 
 useHarness();
@@ -70,7 +71,7 @@ async function lookupCalls(control: (path: string) => Promise<unknown>): Promise
 test('back from a fund, the list shows the tenure its rows were fetched with: tab, labels and figures agree', async () => {
   const { page, context } = await startJourney();
   await signIn(page, context);
-  await openInApp(page, '/application/investment/mflist?classificationName=Equity');
+  await openInApp(page, `${DISCOVERY_PATHS.fundList}?classificationName=Equity`);
   await expectTenure(page, '3Y', '3y', '3Y Return p.a');
 
   await page.locator(`${LIST} ion-segment-button`, { hasText: '1Y' }).click();
@@ -81,7 +82,7 @@ test('back from a fund, the list shows the tenure its rows were fetched with: ta
   await page.waitForURL((url) => url.pathname.includes('/mfdetail/'));
   await page.locator('app-mf-detail app-map .scheme-name').first().waitFor();
   await page.locator('app-mf-detail ion-back-button').click();
-  await page.waitForURL((url) => url.pathname === '/application/investment/mflist');
+  await page.waitForURL((url) => url.pathname === DISCOVERY_PATHS.fundList);
 
   await expectTenure(page, '1Y', '1y', '1Y Return p.a');
   assert.deepEqual((await drawnCards(page)).map((card) => card.name), before.map((card) => card.name));
@@ -96,7 +97,7 @@ test('the NFO list and an NFO opened straight from a link load the categories an
   const { page, context, control } = await startJourney();
   await signIn(page, context);
   const asked = await lookupCalls(control);
-  await openInApp(page, '/application/investment/nfo');
+  await openInApp(page, DISCOVERY_PATHS.nfo);
   const badge = page.locator('app-mf-nfo .badges .badge').first();
   await badge.waitFor();
   const byName = new Map(universe.nfos.map((nfo) => [nfo.schemeName, nfo]));
@@ -123,7 +124,7 @@ test("a fund opened straight from a link shows its plan and its similar funds' c
   const { page, context } = await startJourney();
   await signIn(page, context);
   const fund = universe.funds.find((candidate) => candidate.sub.id === 1)!;
-  await openInApp(page, `/application/investment/mfdetail/${fund.schemeId}`);
+  await openInApp(page, fundDetail(fund.schemeId));
   const plan = page.locator('app-mf-detail .details-card .field', { hasText: 'Plan' }).locator('.value').first();
   await plan.waitFor();
   await page.waitForFunction(
@@ -148,7 +149,7 @@ test("a fund opened straight from a link shows its plan and its similar funds' c
 test('the top picks opened straight from a link draw their category badges', async () => {
   const { page, context } = await startJourney();
   await signIn(page, context);
-  await openInApp(page, '/application/topicks');
+  await openInApp(page, DISCOVERY_PATHS.topPicks);
   const badge = page.locator('app-mf-topicks .badge').first();
   await badge.waitFor();
   const texts = (await page.locator('app-mf-topicks .badge').allTextContents()).map((text) => text.trim());

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { PHONE, startJourney, useHarness } from './harness';
+import { DISCOVERY_PATHS, fundDetail } from '../src/features/discovery/discovery-paths';
 import { openInApp, signIn } from './signed-in-support';
 
 useHarness();
@@ -46,7 +47,7 @@ test('the landing: its pictures load, the "Start with ₹ 500" tile takes two li
   const { page, context } = await startJourney();
   const failed = watchPictures(page);
   await signIn(page, context);
-  await openInApp(page, '/application/investment');
+  await openInApp(page, DISCOVERY_PATHS.landing);
   const caption = page.locator('app-matrix3x3 .caption', { hasText: 'Start with' }).first();
   await caption.waitFor();
   const lines = await caption.evaluate((element) => {
@@ -73,7 +74,7 @@ test('the landing: its pictures load, the "Start with ₹ 500" tile takes two li
 test('a choice card holds its "INVEST NOW" line inside its border', async () => {
   const { page, context } = await startJourney();
   await signIn(page, context);
-  await openInApp(page, '/application/investment/choices');
+  await openInApp(page, DISCOVERY_PATHS.choices);
   await page.locator('app-choices app-mf-choices .footer-action').first().waitFor();
   const overflows = await page.evaluate(() =>
     Array.from(document.querySelectorAll('app-choices app-mf-choices .card'))
@@ -87,7 +88,7 @@ test('a choice card holds its "INVEST NOW" line inside its border', async () => 
 test("the list heading's clip falls between two lines", async () => {
   const { page, context } = await startJourney();
   await signIn(page, context);
-  await openInApp(page, '/application/investment/mflist?riskRateStar=5&subcat=elss&title=Top+Rated+Mutual+Funds');
+  await openInApp(page, `${DISCOVERY_PATHS.fundList}?riskRateStar=5&subcat=elss&title=Top+Rated+Mutual+Funds`);
   const heading = page.locator('app-mf-list .heading').first();
   await heading.waitFor();
   const { shown, full, line } = await heading.evaluate((element) => ({
@@ -104,7 +105,7 @@ test('a fund page: its risk picture loads, "This Fund" without a category range 
   const { page, context } = await startJourney();
   const failed = watchPictures(page);
   await signIn(page, context);
-  await openInApp(page, `/application/investment/mfdetail/${largeCaps[0].schemeId}`);
+  await openInApp(page, fundDetail(largeCaps[0].schemeId));
   await page.waitForFunction(() => {
     const image = document.querySelector<HTMLImageElement>('app-mf-detail .risk-logo');
     return !!image && image.complete && image.naturalWidth > 0;
@@ -130,7 +131,7 @@ test("compare's sector labels break between words only", async () => {
   const { page, context } = await startJourney();
   await signIn(page, context);
   for (const fund of largeCaps.slice(0, 2)) {
-    await openInApp(page, `/application/investment/mfdetail/${fund.schemeId}`);
+    await openInApp(page, fundDetail(fund.schemeId));
     // The newest page is the fund's: a page reached before it may still be in the stack.
     await page.locator(`app-mf-detail${SHOWN} app-map .scheme-name`, { hasText: fund.schemeName }).waitFor();
     await page.locator(`app-mf-detail${SHOWN} ion-footer ion-button.compare`).last().click();
