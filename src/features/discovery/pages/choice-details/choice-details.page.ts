@@ -9,7 +9,10 @@ import type { InvestmentChoice } from '@core/models/investment-choice.model';
 import type { InvestmentChoiceDetails } from '@core/models/investment-choice-details.model';
 import { type TextOrNumber, isEmpty } from '@core/models/model-rules';
 import type { SchemeSummary } from '@core/models/scheme-summary.model';
+import { latestOnly } from '@core/utils/latest-only';
+import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
+import { ListPageFrameComponent } from '../../components/list-page-frame/list-page-frame.component';
 import { MfChoicesComponent } from '../../components/mf-choices/mf-choices.component';
 import { MfChoicesFundsComponent } from '../../components/mf-choices-funds/mf-choices-funds.component';
 import type { PackFund, PackReplacementResult } from '../../components/mf-replace-modal/mf-replace-modal.component';
@@ -17,9 +20,6 @@ import { ORDER_FLOW } from '../../discovery-neighbours';
 import { ORDER_PACK } from '../../landing-neighbours';
 import { type ChoiceReplacement, choiceDetailsRequest } from '../../landing-rules';
 import { MfService } from '../../mf.service';
-import { ListPageFrameComponent } from '../../components/list-page-frame/list-page-frame.component';
-import { latestOnly } from '@core/utils/latest-only';
-import { BusyService } from '@shared/services/busy.service';
 
 /** The recommended choice carries the choice it was recommended from, for the next details request. */
 export type RecommendedChoice = InvestmentChoice & { previousInvestmentChoiceId?: TextOrNumber };
