@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { buildUniverse, type Fund, TENURES } from '../gateway/handlers/discovery-universe';
 import { startJourney, useHarness } from './harness';
+import { DISCOVERY_PATHS, fundDetail, nfoDetail } from '../src/features/discovery/discovery-paths';
 import { expectToast } from './shell-support';
 import { openInApp, signIn } from './signed-in-support';
 
@@ -36,7 +37,7 @@ test("a fund's page opens on its best CAGR period, with the NAV and its chart", 
   const fund = largeCaps[0];
   const period = bestPeriod(fund);
   await signIn(page, context);
-  await openInApp(page, `/application/investment/mfdetail/${fund.schemeId}`);
+  await openInApp(page, fundDetail(fund.schemeId));
   assert.equal(await textOf(page, 'app-map .scheme-name'), fund.schemeName);
   assert.match(await textOf(page, 'app-map .nav'), /^₹\d{1,3}(,\d{2})*(,\d{3})?\.\d{2} Nav$|^₹\d{1,3}\.\d{2} Nav$/);
   const segment = page.locator('app-map ion-segment.periods');
@@ -59,7 +60,7 @@ test('a failed detail load says so and leaves compare, invest and the watchlist 
   const { page, context, control } = await startJourney();
   await signIn(page, context);
   await control('next', { path: DETAILS, status: 500, body: { message: 'Down' } });
-  const address = `/application/investment/mfdetail/${largeCaps[1].schemeId}`;
+  const address = fundDetail(largeCaps[1].schemeId);
   await openInApp(page, address);
   await expectToast(page, 'Server request failed. Please try again.');
   for (const button of ['ion-button.compare', 'ion-button.invest', 'ion-button.watchlist']) await page.locator(button).click();
@@ -74,13 +75,13 @@ test('a failed detail load says so and leaves compare, invest and the watchlist 
 test('an upcoming NFO from the NFO page: "Remind Me" asks once and turns grey', async () => {
   const { page, context, control } = await startJourney();
   await signIn(page, context);
-  await openInApp(page, '/application/investment/nfo');
+  await openInApp(page, DISCOVERY_PATHS.nfo);
   await page.locator('app-nfo ion-segment-button', { hasText: 'Upcoming NFOs' }).click();
   const nfo = universe.nfos.find((entry) => entry.kind === 'upcoming')!;
   const card = page.locator('app-mf-nfo', { hasText: nfo.schemeName });
   await card.locator('.action', { hasText: 'Notify Me' }).waitFor();
   await card.locator('button.name').click();
-  await page.waitForURL((url) => url.pathname === `/application/investment/nfodetail/${nfo.schemeId}` && url.searchParams.get('nfoType') === 'upcoming');
+  await page.waitForURL((url) => url.pathname === nfoDetail(nfo.schemeId) && url.searchParams.get('nfoType') === 'upcoming');
   const remind = page.locator('app-mf-detail ion-button.remind');
   await remind.waitFor();
   assert.equal(await textOf(page, 'app-mf-detail ion-button.remind'), 'Remind Me');
@@ -98,10 +99,10 @@ test('compares two funds, and refuses a fund that is already compared', async ()
   const { page, context } = await startJourney();
   const [left, right] = largeCaps;
   await signIn(page, context);
-  await openInApp(page, `/application/investment/mfdetail/${left.schemeId}`);
+  await openInApp(page, fundDetail(left.schemeId));
   await textOf(page, 'app-map .nav');
   await page.locator('app-mf-detail ion-button.compare').click();
-  await page.waitForURL((url) => url.pathname === '/application/investment/compare-funds');
+  await page.waitForURL((url) => url.pathname === DISCOVERY_PATHS.compare);
   assert.equal(await textOf(page, 'app-compare-funds .slot.left .scheme-name'), left.schemeName);
 
   // The right slot from a search.
@@ -130,7 +131,7 @@ test('a search by name waits for the typing to stop, then opens the fund tapped'
   const { page, context, control } = await startJourney();
   const fund = largeCaps[2];
   await signIn(page, context);
-  await openInApp(page, '/application/investment/search');
+  await openInApp(page, DISCOVERY_PATHS.search);
   const field = page.locator('app-search ion-searchbar input');
   await field.waitFor();
   await field.click();
@@ -145,7 +146,7 @@ test('a search by name waits for the typing to stop, then opens the fund tapped'
   await result.waitFor({ timeout: 4000 });
   assert.equal(await logCount(control, 'dlppl/search/getschemelist'), 1);
   await result.click();
-  await page.waitForURL((url) => url.pathname === `/application/investment/mfdetail/${fund.schemeId}`);
+  await page.waitForURL((url) => url.pathname === fundDetail(fund.schemeId));
   assert.equal(await textOf(page, 'app-map .scheme-name'), fund.schemeName);
   await context.close();
 });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { CHOICE_PLANS, amcRows, candidatesFor, packFunds } from '../gateway/handlers/discovery-landing';
 import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { startJourney, useHarness } from './harness';
+import { DISCOVERY_PATHS } from '../src/features/discovery/discovery-paths';
 import { openInApp, signIn } from './signed-in-support';
 
 useHarness();
@@ -26,7 +27,7 @@ async function count(page: Page, selector: string, expected: number): Promise<vo
 }
 
 async function openLanding(page: Page): Promise<void> {
-  await openInApp(page, '/application/investment');
+  await openInApp(page, DISCOVERY_PATHS.landing);
   await page.locator(`${LANDING} app-matrix3x3 .tile`).first().waitFor();
 }
 
@@ -81,15 +82,15 @@ test('a tile opens its list: a class, and a sub-category by its id', async () =>
   await signIn(page, context);
   await openLanding(page);
   await page.locator(`${LANDING} app-matrix3x3 .tile`, { hasText: 'Equity Funds' }).click();
-  await page.waitForURL((url) => url.pathname === '/application/investment/mflist' && url.searchParams.get('classificationName') === 'Equity');
+  await page.waitForURL((url) => url.pathname === DISCOVERY_PATHS.fundList && url.searchParams.get('classificationName') === 'Equity');
   await page.locator('app-mf-list app-mf-investment').first().waitFor({ timeout: 8000 });
 
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/application/investment');
+  await page.waitForURL((url) => url.pathname === DISCOVERY_PATHS.landing);
   await page.locator(`${LANDING} app-matrix3x3 .tile`, { hasText: 'Smallcap Funds' }).click();
   await page.waitForURL(
     (url) =>
-      url.pathname === '/application/investment/mflist' &&
+      url.pathname === DISCOVERY_PATHS.fundList &&
       url.searchParams.get('classificationName') === 'Small Cap' &&
       url.searchParams.get('subCategory') === '3' &&
       url.searchParams.get('title') === 'Smallcap Funds',
@@ -108,7 +109,7 @@ test("a fund house's funds, from the landing's fund houses", async () => {
   const viewAll = page.locator(`${LANDING} app-snapshot-amc-mf .view-all`);
   await page.locator(`${LANDING} app-snapshot-amc-mf app-amc`).first().waitFor();
   await viewAll.click();
-  await page.waitForURL((url) => url.pathname === '/application/investment/amc');
+  await page.waitForURL((url) => url.pathname === DISCOVERY_PATHS.amc);
   await count(page, 'app-amc-page app-amc', 22);
   // The landing's snapshot already holds the whole list: the page asks for nothing.
   assert.equal(await logCount(control, 'dlppl/mutualFund/getFundsThroughAmc'), 1);
@@ -116,7 +117,7 @@ test("a fund house's funds, from the landing's fund houses", async () => {
   const house = amcRows()[1];
   await page.locator('app-amc-page app-amc', { hasText: String(house['fundName']) }).click();
   await page.waitForURL(
-    (url) => url.pathname === '/application/investment/mflist' && url.searchParams.get('fundHouseId') === String(house['mfFundHouseId']),
+    (url) => url.pathname === DISCOVERY_PATHS.fundList && url.searchParams.get('fundHouseId') === String(house['mfFundHouseId']),
   );
   const names = page.locator('app-mf-list app-mf-investment .name');
   await names.first().waitFor({ timeout: 8000 });
@@ -130,10 +131,10 @@ test("a choice's funds with one fund replaced, and the plain pack on the next vi
   await signIn(page, context);
   await openLanding(page);
   await page.locator(`${LANDING} app-handpicked-choices .banner`).click();
-  await page.waitForURL((url) => url.pathname === '/application/investment/choices');
+  await page.waitForURL((url) => url.pathname === DISCOVERY_PATHS.choices);
   await count(page, 'app-choices app-mf-choices', 6);
   await page.locator('app-choices app-mf-choices', { hasText: CHOICE_PLANS[0].name }).click();
-  await page.waitForURL((url) => url.pathname === '/application/investment/choices-details' && url.searchParams.get('choiceId') === '1');
+  await page.waitForURL((url) => url.pathname === DISCOVERY_PATHS.choiceDetails && url.searchParams.get('choiceId') === '1');
 
   const plan = CHOICE_PLANS[0];
   const pack = packFunds(plan);
@@ -160,9 +161,9 @@ test("a choice's funds with one fund replaced, and the plain pack on the next vi
 
   // Leaving forgets the replacement: the same choice opens again as planned.
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/application/investment/choices');
+  await page.waitForURL((url) => url.pathname === DISCOVERY_PATHS.choices);
   await page.locator('app-choices app-mf-choices', { hasText: 'Wealth Creator' }).click();
-  await page.waitForURL((url) => url.pathname === '/application/investment/choices-details');
+  await page.waitForURL((url) => url.pathname === DISCOVERY_PATHS.choiceDetails);
   await page.waitForFunction(
     (name) => document.querySelectorAll('app-choices-details app-mf-choices-funds .title')[1]?.textContent?.trim() === name,
     pack[1].fund.schemeName,
@@ -178,7 +179,7 @@ test('the top-picks page opens on the segment chosen on the landing', async () =
   await page.locator(`${picks} app-mf-topicks`).first().waitFor();
   await page.locator(`${picks} ion-segment-button`, { hasText: 'Debt' }).click();
   await page.locator(`${picks} .view-all`).click();
-  await page.waitForURL((url) => url.pathname === '/application/topicks' && url.searchParams.get('segmentName') === 'Debt');
+  await page.waitForURL((url) => url.pathname === DISCOVERY_PATHS.topPicks && url.searchParams.get('segmentName') === 'Debt');
   const shown = page.locator('app-topicks app-mf-topicks .name');
   await shown.first().waitFor({ timeout: 8000 });
   const debt = new Set(universe.funds.filter((fund) => fund.sub.className === 'Debt').map((fund) => fund.schemeName));

@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { buildUniverse, type Fund, type Tenure } from '../gateway/handlers/discovery-universe';
 import { startJourney, useHarness } from './harness';
+import { DISCOVERY_PATHS } from '../src/features/discovery/discovery-paths';
 import { openInApp, signIn } from './signed-in-support';
 
 useHarness();
@@ -30,7 +31,7 @@ const TOP_RATED_HEADING =
 const SEARCH_HEADING = 'The below mentioned funds are based on the filters chosen by you.';
 
 function listAddress(query: Record<string, string>): string {
-  return `/application/investment/mflist?${new URLSearchParams(query)}`;
+  return `${DISCOVERY_PATHS.fundList}?${new URLSearchParams(query)}`;
 }
 
 /** Highest value first (or lowest, ascending), funds without one last, ties by scheme id. */
@@ -111,7 +112,7 @@ async function expectList(page: Page, expected: string[], timeoutMs = 5000): Pro
  * which has the fund classes loaded by then (the filter sheet offers them).
  */
 async function openFromLanding(page: Page, address: string): Promise<void> {
-  await openInApp(page, '/application/investment');
+  await openInApp(page, DISCOVERY_PATHS.landing);
   await page.locator('app-snapshot-categorization ion-segment-button').first().waitFor();
   await openInApp(page, address);
 }
@@ -372,7 +373,7 @@ test('sort and filter a class list; a filter that leaves no fund reopens the fil
   // The sheets are open again, on the Filter tab.
   assert.equal(await textOf(page, `${SHEET} .tab.selected`), 'Filter');
   await page.locator(`${SHEET} button.link`, { hasText: 'Cancel' }).click();
-  await page.waitForURL((url) => url.pathname === '/application/investment');
+  await page.waitForURL((url) => url.pathname === DISCOVERY_PATHS.landing);
   await context.close();
 });
 

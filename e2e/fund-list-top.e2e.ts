@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { buildUniverse, type Fund, type Tenure } from '../gateway/handlers/discovery-universe';
 import { startJourney, useHarness } from './harness';
+import { DISCOVERY_PATHS } from '../src/features/discovery/discovery-paths';
 import { openInApp, signIn } from './signed-in-support';
 
 useHarness();
@@ -19,7 +20,7 @@ const LIST = 'app-mf-list';
 const SHEET = 'app-sort-filter-modal';
 
 function listAddress(query: Record<string, string>): string {
-  return `/application/investment/mflist?${new URLSearchParams(query)}`;
+  return `${DISCOVERY_PATHS.fundList}?${new URLSearchParams(query)}`;
 }
 
 /** Best return first, funds without one last, ties by scheme id: the search's order. */

@@ -259,7 +259,8 @@ const CLOSE_SHEET_WITH = `
 /** The rows already decoded, in a new order, straight into the list: its rendering alone. */
 const REORDER_HELD_ROWS = `
   const byId = new Map(list.searchService.funds.map((row) => [String(row.schemeId), row]));
-  list.searchService.funds = arg.order.map((id) => byId.get(id));
+  // The service's rows are read-only outside it: the bench writes its signal directly.
+  list.searchService.fundRows.set(arg.order.map((id) => byId.get(id)));
 `;
 
 interface ProfileNode {

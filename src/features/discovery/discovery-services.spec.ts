@@ -24,7 +24,10 @@ describe('discovery services', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiService, useValue: api },
-        { provide: ConstantService, useValue: { constants: { schemeCategory: [{ key: 192334, value: 'Equity' }] } } },
+        {
+          provide: ConstantService,
+          useValue: { constants: { schemeCategory: [{ key: 192334, value: 'Equity' }], schemeType: [{ key: 1, value: 'Direct' }] } },
+        },
       ],
     });
   });

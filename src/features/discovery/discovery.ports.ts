@@ -67,6 +67,8 @@ export const NEIGHBOUR_WIDGETS = definePort<NeighbourWidgets>('NEIGHBOUR_WIDGETS
   standIn: () => ({
     // Until the plan area's card exists, the list card stands in for it.
     targetFund: () => import('./components/target-fund-stand-in/target-fund-stand-in.component').then((m) => m.TargetFundStandInComponent),
+    // The portfolio area's banner takes this place when it is built.
+    casBlock: () => import('./components/cas-block-stand-in/cas-block-stand-in.component').then((m) => m.CasBlockStandInComponent),
   }),
 });
 

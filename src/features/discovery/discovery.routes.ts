@@ -1,6 +1,9 @@
 import { Routes } from '@angular/router';
 import { riskProfileGuard } from '@features/planning/planning.ports';
 
+// The area's addresses, for navigation, link tables and tests.
+export * from './discovery-paths';
+
 /**
  * The investment area, mounted by the application shell under "investment".
  * The fund list re-runs its guards on every navigation, also when only the
@@ -13,7 +16,7 @@ export const DISCOVERY_ROUTES: Routes = [
       {
         path: '',
         pathMatch: 'full',
-        loadComponent: () => import('./pages/landing/investment.page').then((m) => m.InvestmentPage),
+        loadComponent: () => import('./pages/landing/landing.page').then((m) => m.InvestmentPage),
       },
       {
         path: 'suggestions',
@@ -26,7 +29,7 @@ export const DISCOVERY_ROUTES: Routes = [
       },
       {
         path: 'choices-details',
-        loadComponent: () => import('./pages/choice-details/choices-details.page').then((m) => m.ChoicesDetailsPage),
+        loadComponent: () => import('./pages/choice-details/choice-details.page').then((m) => m.ChoicesDetailsPage),
       },
       {
         path: 'amc',
@@ -79,6 +82,6 @@ export const TOPICKS_ROUTES: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    loadComponent: () => import('./pages/top-picks/topicks.page').then((m) => m.TopicksPage),
+    loadComponent: () => import('./pages/top-picks/top-picks.page').then((m) => m.TopicksPage),
   },
 ];

@@ -4,8 +4,9 @@
  * choice-details request. Pure.
  */
 import { type RawRecord, type TextOrNumber, isEmpty } from '@core/models/model-rules';
+import { DISCOVERY_PATHS } from './discovery.routes';
 
-const INVESTMENT = '/application/investment';
+const INVESTMENT = DISCOVERY_PATHS.landing;
 
 /** A link inside the app: route segments and query parameters. */
 export interface AppLink {

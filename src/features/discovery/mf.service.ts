@@ -12,6 +12,7 @@ import { TopPicks } from '@core/models/top-picks.model';
 import { CategoryPipe } from '@core/pipes/category.pipe';
 import { SessionResetRegistry } from '@core/services/session-reset';
 import type { ChoiceReplacement } from './landing-rules';
+import { SchemeLookupsService } from './scheme-lookups.service';
 
 const endpoints = AppConstants.endpoints;
 
@@ -54,6 +55,7 @@ export interface CvlSolicitRequest {
 export class MfService {
   private readonly apiService = inject(ApiService);
   private readonly categoryPipe = inject(CategoryPipe);
+  private readonly lookups = inject(SchemeLookupsService);
 
   topPicksFunds?: TopPicks;
   choicesList: InvestmentChoice[] = [];
@@ -71,7 +73,7 @@ export class MfService {
 
   /** Resolves with the answer as received. */
   async getKivoraToPicksList(): Promise<unknown> {
-    const answer = await this.apiService.get<unknown>(endpoints.topPicks);
+    const [answer] = await Promise.all([this.apiService.get<unknown>(endpoints.topPicks), this.lookups.ready()]);
     this.topPicksFunds = new TopPicks(answer, this.categoryPipe);
     return answer;
   }
@@ -94,14 +96,17 @@ export class MfService {
 
   /** A fund's details; with `withoutGraph` the NAV chart is left out. */
   async getMfDetails(body: FundDetailsRequest, withoutGraph = false): Promise<MfDetails> {
-    const answer = await this.apiService.save<unknown>(endpoints.getFundDetails, { ...body });
+    const [answer] = await Promise.all([
+      this.apiService.save<unknown>(endpoints.getFundDetails, { ...body }),
+      this.lookups.ready(),
+    ]);
     const record = asRecord(answer);
     return new MfDetails(false, withoutGraph && record ? { ...record, graph: null } : answer, this.categoryPipe);
   }
 
   /** An NFO's details: its category comes from `schemeCategory`. */
   async nfoDetail(body: FundDetailsRequest): Promise<MfDetails> {
-    const answer = await this.apiService.save<unknown>(endpoints.nfoDetail, { ...body });
+    const [answer] = await Promise.all([this.apiService.save<unknown>(endpoints.nfoDetail, { ...body }), this.lookups.ready()]);
     return new MfDetails(true, answer, this.categoryPipe);
   }
 

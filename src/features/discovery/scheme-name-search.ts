@@ -1,5 +1,6 @@
 import type { SearchBarItem } from '@core/models/search-bar-item.model';
 import type { SearchSchemeList } from '@core/models/search-scheme-list.model';
+import { latestOnly } from '@core/utils/latest-only';
 
 export const MIN_SEARCH_LENGTH = 3;
 
@@ -17,7 +18,7 @@ export class SchemeNameSearch {
   /** A search is under way. */
   dataLoader = false;
 
-  private ticket = 0;
+  private readonly requests = latestOnly();
 
   constructor(
     private readonly request: (body: { searchString: string }) => Promise<SearchSchemeList>,
@@ -28,19 +29,17 @@ export class SchemeNameSearch {
   async getSearchSchemeList(text: unknown): Promise<void> {
     this.searchString = typeof text === 'string' ? text : '';
     if (this.searchString.length < MIN_SEARCH_LENGTH) return;
-    const ticket = ++this.ticket;
     this.suggestions = [];
     this.isItemAvailable = false;
     this.dataLoader = true;
     this.changed();
+    const body = { searchString: this.searchString };
     try {
-      const result = await this.request({ searchString: this.searchString });
-      if (ticket !== this.ticket) return;
+      const result = await this.requests(() => this.request(body));
       this.suggestions = result.schemeList;
       this.isItemAvailable = result.schemeList.length > 0;
       this.dataLoader = false;
     } catch (message) {
-      if (ticket !== this.ticket) return;
       this.failed(String(message));
       this.isItemAvailable = false;
       this.dataLoader = false;
@@ -50,7 +49,7 @@ export class SchemeNameSearch {
 
   /** Drops any answer still on its way (the screen is closing). */
   stop(): void {
-    this.ticket++;
+    this.requests.supersede();
   }
 }
 

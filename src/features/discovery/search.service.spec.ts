@@ -13,6 +13,17 @@ type Call = (path: string, body?: RawRecord | null) => Promise<unknown>;
 const SUB = 'dlppl/scheme/services/getSchemeListBySubCategory';
 const FILTER = 'dlppl/scheme/services/getSchemeListByClassificationAndFundSize';
 
+/** Whether the promise has settled once every answer due by now has arrived. */
+async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return settled;
+}
+
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (reason: unknown) => void } {
   let resolve!: (value: T) => void;
   let reject!: (reason: unknown) => void;
@@ -34,6 +45,7 @@ describe('SearchService', () => {
       { key: 192334, value: 'Equity' },
       { key: 192333, value: 'Debt' },
     ],
+    schemeType: [{ key: 1, value: 'Direct' }],
     equitySubCategories: [
       { classificationId: 1, classificationName: 'Large Cap' },
       { classificationId: 2, classificationName: 'Mid Cap' },
@@ -70,7 +82,10 @@ describe('SearchService', () => {
       ['a tile module', { moduleId: '101', code: 'Growth Funds' }, 'dlppl/scheme/services/getMatrixData', undefined],
       ['nothing deciding', { title: 'Funds', tenure: '3y', subcat: 'elss' }, null, undefined],
     ])('%s', async (_, request, path, origin) => {
-      service.funds = [{ schemeName: 'old' } as never];
+      get.mockResolvedValueOnce([row(99)]);
+      await service.getFunds({ classificationName: 'Equity' });
+      expect(service.funds).toHaveLength(1);
+      get.mockClear();
       await service.getFunds(request, origin as 'slider' | undefined).catch(() => undefined);
       expect(service.funds).toEqual([]);
       expect(get.mock.calls.map(([p]) => p)).toEqual(path ? [path] : []);
@@ -159,8 +174,9 @@ describe('SearchService', () => {
     });
 
     it('resolves with nothing and clears both texts for rows without them', async () => {
-      service.fundMannagerMsg = 'old';
-      service.fundHouseDescription = 'old';
+      get.mockResolvedValueOnce([row(9, { message: 'old', fundHouseDescription: 'old' })]);
+      await service.getFunds({ classificationName: 'Equity' });
+      expect([service.fundMannagerMsg, service.fundHouseDescription]).toEqual(['old', 'old']);
       get.mockResolvedValueOnce([row(1)]);
       await expect(service.getFunds({ classificationName: 'Equity' })).resolves.toBeUndefined();
       expect([service.fundMannagerMsg, service.fundHouseDescription]).toEqual(['', '']);
@@ -222,7 +238,8 @@ describe('SearchService', () => {
     });
 
     it('renames category and size, drops the page switches and sends the rows seen', async () => {
-      service.schemeFilterList = [row(5)];
+      get.mockResolvedValueOnce([row(5)]);
+      await service.getFunds({ classificationName: 'Debt' });
       get.mockResolvedValueOnce([row(5)]);
       await service.getFunds(filterRequest({ classificationName: 'Debt', isSearch: 'true', subCategory: 13 }));
       expect(lastCall()).toEqual([
@@ -275,7 +292,7 @@ describe('SearchService', () => {
       newer.resolve([row(2, { fundHouseDescription: 'newer' })]);
       await expect(second).resolves.toBeUndefined();
       older.resolve([row(1, { fundManagerBrief: 'older', fundHouseDescription: 'older' }), row(3)]);
-      await expect(first).resolves.toBeUndefined();
+      expect(await hasSettled(first)).toBe(false);
       expect(service.funds.map((f) => f.schemeId)).toEqual([2]);
       expect(service.fundHouseDescription).toBe('newer');
       expect(service.schemeFilterList.map((r) => r['schemeId'])).toEqual([2]);
@@ -287,7 +304,7 @@ describe('SearchService', () => {
       const first = service.getFunds({ classificationName: 'Equity' });
       await service.getFunds({ classificationName: 'Debt' });
       older.reject('Server request failed. Please try again.');
-      await expect(first).resolves.toBeUndefined();
+      expect(await hasSettled(first)).toBe(false);
       expect(service.funds.map((f) => f.schemeId)).toEqual([2]);
     });
 
@@ -298,7 +315,7 @@ describe('SearchService', () => {
       const page3 = service.getSearchedFunds({ ...body, pageNo: 3 });
       await service.getSearchedFunds({ ...body, tenure: '1y', pageNo: 0 });
       late.resolve({ searchResult: [{ schemeId: 1 }], dataAvailable: true });
-      await page3;
+      expect(await hasSettled(page3)).toBe(false);
       expect(service.funds.map((f) => f.schemeId)).toEqual([9]);
     });
   });
@@ -401,7 +418,7 @@ describe('SearchService', () => {
       const first = service.getSearchSchemeList({ searchString: 'equ' });
       await service.getSearchSchemeList({ searchString: 'equity' });
       late.resolve({ searchBarVo: [{ schemeId: 1, schemeName: 'Older' }] });
-      await first;
+      expect(await hasSettled(first)).toBe(false);
       expect(service.searchData?.schemeList.map((item) => item.schemeName)).toEqual(['Newer']);
     });
 

@@ -15,6 +15,7 @@ import { CategoryPipe } from '@core/pipes/category.pipe';
 import { ConstantService } from '@core/services/constant.service';
 import { lookupRequest } from '@core/services/constants-record';
 import { SessionResetRegistry } from '@core/services/session-reset';
+import { latestOnly } from '@core/utils/latest-only';
 import {
   FILTER_LISTS,
   FilterParams,
@@ -32,6 +33,7 @@ import {
   subCategoryBody,
 } from './fund-list-request';
 import { INVESTMENT, MIN_INVESTMENT, RATED_BY, RATING, SORT_BY } from './fund-list-vocabulary';
+import { SchemeLookupsService } from './scheme-lookups.service';
 
 /** A row of the shared fund list: a fund list, a paged search or an NFO list filled it. */
 export type ListedFund = SchemeSummary | SearchResult | NfoDetail;
@@ -85,33 +87,55 @@ function readListAnswer(answer: unknown): FundListAnswer | null {
  * filter state, the paged search, search suggestions, themes, NFOs, similar and
  * instant-redemption funds. One instance for the run; pages read its results.
  *
- * Latest request wins: each fund-list (and each paged-search) request takes a
- * ticket, and an answer to a request that a newer one has superseded leaves
- * the held results alone.
+ * Latest request wins: an answer to a fund-list, paged-search or suggestion
+ * request that a newer one of its kind has superseded leaves the held results
+ * alone, and the superseded call never settles.
  */
 @Injectable({ providedIn: 'root' })
 export class SearchService {
   private readonly apiService = inject(ApiService);
   private readonly constantService = inject(ConstantService);
   private readonly categoryPipe = inject(CategoryPipe);
+  private readonly lookups = inject(SchemeLookupsService);
 
+  // The lists and texts the screens draw: written here only, read through the getters.
   private readonly fundRows = signal<ListedFund[]>([]);
+  private readonly filterRows = signal<RawRecord[]>([]);
+  private readonly houseText = signal('');
+  private readonly managerText = signal('');
+  private readonly similarRows = signal<SchemeSummary[]>([]);
+  private readonly instaRows = signal<SchemeSummary[]>([]);
+  private readonly suggestionList = signal<SearchSchemeList | undefined>(undefined);
 
   /** The current list (fund list, paged search or NFO list: whichever was fetched last). */
   get funds(): ListedFund[] {
     return this.fundRows();
   }
-  set funds(rows: ListedFund[]) {
-    this.fundRows.set(rows);
-  }
 
   /** Raw rows of the last list that was not a filter request; sent back with each filter request. */
-  schemeFilterList: RawRecord[] = [];
-  fundHouseDescription = '';
-  fundMannagerMsg = '';
-  similarFunds: SchemeSummary[] = [];
-  instFunds: SchemeSummary[] = [];
-  searchData?: SearchSchemeList;
+  get schemeFilterList(): RawRecord[] {
+    return this.filterRows();
+  }
+
+  get fundHouseDescription(): string {
+    return this.houseText();
+  }
+
+  get fundMannagerMsg(): string {
+    return this.managerText();
+  }
+
+  get similarFunds(): SchemeSummary[] {
+    return this.similarRows();
+  }
+
+  get instFunds(): SchemeSummary[] {
+    return this.instaRows();
+  }
+
+  get searchData(): SearchSchemeList | undefined {
+    return this.suggestionList();
+  }
 
   readonly sortParams: SortParams = emptySortParams();
   readonly filterParams: FilterParams = emptyFilterParams();
@@ -124,9 +148,9 @@ export class SearchService {
   readonly ratedBy = RATED_BY;
   readonly rating = RATING;
 
-  private fundTicket = 0;
-  private searchTicket = 0;
-  private suggestionTicket = 0;
+  private readonly fundLists = latestOnly();
+  private readonly searches = latestOnly();
+  private readonly suggestions = latestOnly();
 
   constructor() {
     inject(SessionResetRegistry).register(() => this.reset());
@@ -139,41 +163,39 @@ export class SearchService {
    * resolves with nothing, leaving the list empty.
    */
   async getFunds(request: FundListRequest, origin?: ListOrigin): Promise<string | undefined> {
-    const ticket = ++this.fundTicket;
-    const pending = this.issueFundCall(request, origin, ticket);
-    if (!pending) return undefined;
-    let answer: unknown;
-    try {
-      answer = await pending;
-    } catch (message) {
-      if (ticket !== this.fundTicket) return undefined;
-      throw message;
-    }
-    if (ticket !== this.fundTicket) return undefined;
+    let asked = true;
+    const answer = await this.fundLists(() => {
+      const pending = this.issueFundCall(request, origin);
+      asked = pending !== undefined;
+      return pending ?? Promise.resolve(undefined);
+    });
+    if (!asked) return undefined;
 
     const read = readListAnswer(answer);
     if (!read) throw AppConstants.messages.http_error;
-    this.fundHouseDescription = read.fundHouseDescription;
-    this.fundMannagerMsg = read.fundMannagerMsg;
+    this.houseText.set(read.fundHouseDescription);
+    this.managerText.set(read.fundMannagerMsg);
     // A list draws a handful of its rows: each row's model is built when first read.
     const rows = read.rows;
-    this.funds = lazyArray(rows.length, (at) => new SchemeSummary(rows[at], this.categoryPipe));
+    this.fundRows.set(lazyArray(rows.length, (at) => new SchemeSummary(rows[at], this.categoryPipe)));
     const isFilter = !!request.isFilter;
-    if (!isFilter) this.schemeFilterList = read.rows;
+    if (!isFilter) this.filterRows.set(read.rows);
     if (isFilter && read.rows.length === 0) throw AppConstants.messages.error_no_funds_found;
     return read.brief;
   }
 
   /** Empties the list and sends the request's list call; nothing when no list applies. */
   getFundCall(request: FundListRequest, origin?: ListOrigin): Promise<unknown> | undefined {
-    return this.issueFundCall(request, origin, ++this.fundTicket);
+    // Whatever list is on its way is superseded by this call.
+    this.fundLists.supersede();
+    return this.issueFundCall(request, origin);
   }
 
-  private issueFundCall(request: FundListRequest, origin: ListOrigin, ticket: number): Promise<unknown> | undefined {
-    this.funds = [];
+  private issueFundCall(request: FundListRequest, origin: ListOrigin): Promise<unknown> | undefined {
+    this.fundRows.set([]);
     const call = chooseFundList({ ...request }, origin);
     if (!call) return undefined;
-    if (call.branch === '2') return this.filterCall(request, call.body, ticket);
+    if (call.branch === '2') return this.filterCall(request, call.body, this.fundLists.ticket);
     return this.apiService.get<unknown>(endpoints[call.endpoint], call.body);
   }
 
@@ -197,7 +219,7 @@ export class SearchService {
           subCategoryBody({ ...request, subCategory: wanted, isTaxSaverScheme: 0, isGoldScheme: 0 }),
         );
         const rows = Array.isArray(seen) ? (seen as RawRecord[]) : [];
-        if (ticket === this.fundTicket) this.schemeFilterList = rows;
+        if (this.fundLists.isCurrent(ticket)) this.filterRows.set(rows);
         body['schemeFilterList'] = rows;
         return this.apiService.get<unknown>(endpoints.getSchemeListByClassificationAndFundSize, body);
       }
@@ -237,8 +259,8 @@ export class SearchService {
     ]) {
       if (request[field] !== undefined) body[field] = request[field];
     }
-    const answer = await this.apiService.get<unknown>(endpoints.getSubCategory, body);
-    this.similarFunds = new SchemeSummaryList(answer, this.categoryPipe).list;
+    const [answer] = await Promise.all([this.apiService.get<unknown>(endpoints.getSubCategory, body), this.lookups.ready()]);
+    this.similarRows.set(new SchemeSummaryList(answer, this.categoryPipe).list);
     return answer;
   }
 
@@ -248,20 +270,12 @@ export class SearchService {
    * empty later page resolves and leaves the list as it was.
    */
   async getSearchedFunds(body: SearchFundsBody): Promise<RawRecord> {
-    const ticket = ++this.searchTicket;
-    let answer: unknown;
-    try {
-      answer = await this.apiService.get<unknown>(endpoints.getSearchFunds, { ...body });
-    } catch (message) {
-      if (ticket !== this.searchTicket) return {};
-      throw message;
-    }
+    const answer = await this.searches(() => this.apiService.get<unknown>(endpoints.getSearchFunds, { ...body }));
     const record = asRecord(answer) ?? {};
-    if (ticket !== this.searchTicket) return record;
     const raw = record['searchResult'];
     if (Array.isArray(raw) && raw.length > 0) {
       const rows = new SearchResultList(record, this.categoryPipe).searchResult;
-      this.funds = body.pageNo === 0 ? rows : [...this.funds, ...rows];
+      this.fundRows.set(body.pageNo === 0 ? rows : [...this.funds, ...rows]);
       return record;
     }
     if (body.pageNo !== 0) return record;
@@ -271,10 +285,9 @@ export class SearchService {
 
   /** Suggestions for the search bar; a superseded answer does not replace newer suggestions. */
   async getSearchSchemeList(body: { searchString: string }): Promise<SearchSchemeList> {
-    const ticket = ++this.suggestionTicket;
-    const answer = await this.apiService.get<unknown>(endpoints.getSearchSchemeList, { ...body });
+    const answer = await this.suggestions(() => this.apiService.get<unknown>(endpoints.getSearchSchemeList, { ...body }));
     const list = new SearchSchemeList(answer, this.categoryPipe);
-    if (ticket === this.suggestionTicket) this.searchData = list;
+    this.suggestionList.set(list);
     return list;
   }
 
@@ -296,17 +309,18 @@ export class SearchService {
   }
 
   private async nfoList(path: string, body: RawRecord): Promise<NfoDetail[]> {
-    const answer = await this.apiService.save<unknown>(path, { ...body });
+    const [answer] = await Promise.all([this.apiService.save<unknown>(path, { ...body }), this.lookups.ready()]);
     const rows = new NfoList(answer, this.categoryPipe).nfoList;
-    this.funds = rows;
+    this.fundRows.set(rows);
     return rows;
   }
 
   /** Funds that can be redeemed instantly; the caller sends `isInstaRedemption` "1". */
   async getInstaFunds(body: { isInstaRedemption: string }): Promise<SchemeSummary[]> {
     const answer = await this.apiService.get<unknown>(endpoints.getInstaRedemptionFunds, { ...body });
-    this.instFunds = new SchemeSummaryList(answer, this.categoryPipe).list;
-    return this.instFunds;
+    const rows = new SchemeSummaryList(answer, this.categoryPipe).list;
+    this.instaRows.set(rows);
+    return rows;
   }
 
   /** Loads the plan, option, category and sub-category lookups into `ConstantService`. */
@@ -315,6 +329,20 @@ export class SearchService {
     await this.constantService.getLookUpValueByType(
       lookupRequest(names.schemeType, names.schemeOption, names.schemeCategory, names.schemeSubCategory),
     );
+  }
+
+  /** Empties the shared list (a list page that opens starts without the previous rows). */
+  clearFunds(): void {
+    this.fundRows.set([]);
+  }
+
+  /** Keeps the similar funds in the order the detail page arranged them. */
+  keepSimilarFunds(rows: SchemeSummary[]): void {
+    this.similarRows.set(rows);
+  }
+
+  clearInstaFunds(): void {
+    this.instaRows.set([]);
   }
 
   clearSortParams(): void {
@@ -331,16 +359,16 @@ export class SearchService {
 
   /** Forgets everything of the signed-in customer (at logout). */
   reset(): void {
-    this.fundTicket++;
-    this.searchTicket++;
-    this.suggestionTicket++;
-    this.funds = [];
-    this.schemeFilterList = [];
-    this.fundHouseDescription = '';
-    this.fundMannagerMsg = '';
-    this.similarFunds = [];
-    this.instFunds = [];
-    this.searchData = undefined;
+    this.fundLists.supersede();
+    this.searches.supersede();
+    this.suggestions.supersede();
+    this.fundRows.set([]);
+    this.filterRows.set([]);
+    this.houseText.set('');
+    this.managerText.set('');
+    this.similarRows.set([]);
+    this.instaRows.set([]);
+    this.suggestionList.set(undefined);
     this.fundReloadRestriction = 0;
     this.clearSortParams();
     for (const key of FILTER_LISTS) (this.filterParams[key] as unknown[]) = [];

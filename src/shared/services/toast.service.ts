@@ -82,6 +82,7 @@ export class ToastService {
       color: options.color,
       duration,
       position: 'bottom',
+      positionAnchor: bottomBar(),
     });
     if (request !== this.request) {
       // A newer toast was asked for while this one was being made: it never shows.
@@ -113,4 +114,25 @@ export class ToastService {
     );
     return this.controller;
   }
+}
+
+/**
+ * The footer or tab bar at the bottom of the screen shown, if any: the toast
+ * sits just above it instead of over its buttons.
+ */
+function bottomBar(): HTMLElement | undefined {
+  if (typeof document === 'undefined') return undefined;
+  let chosen: HTMLElement | undefined;
+  let chosenTop = Infinity;
+  for (const bar of Array.from(document.querySelectorAll<HTMLElement>('ion-footer, ion-tab-bar'))) {
+    if (bar.closest('.ion-page-hidden')) continue;
+    const box = bar.getBoundingClientRect();
+    // Drawn, and reaching the bottom of the window.
+    if (box.height === 0 || box.width === 0 || box.bottom < window.innerHeight - 1 || box.top > window.innerHeight) continue;
+    if (box.top < chosenTop) {
+      chosen = bar;
+      chosenTop = box.top;
+    }
+  }
+  return chosen;
 }

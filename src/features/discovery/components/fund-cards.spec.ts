@@ -8,6 +8,7 @@ import { FUND_OPTIONS, ORDER_IN_PROGRESS, PendingOrder } from '@features/orders/
 import type { FundCardRecord } from './fund-card-record';
 import { MfInvestmentComponent } from './mf-investment/mf-investment.component';
 import { MfTopicksComponent } from './mf-topicks/mf-topicks.component';
+import { fundDetail } from '../discovery.routes';
 
 const fund: FundCardRecord = {
   schemeId: 1201,
@@ -89,6 +90,20 @@ describe('fund cards', () => {
       expect([navigate, trackActionMobile, trackIteractiveEvent, selected].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0, 0]);
     });
 
+    it.each<[string, Partial<FundCardRecord>, boolean]>([
+      ['both bounds', {}, true],
+      ['bounds as text, one of them 0', { minCategoryReturn: '0', maxCategoryReturn: '12.5' }, true],
+      ['no bounds (a fund without category figures)', { minCategoryReturn: '', maxCategoryReturn: '' }, false],
+      ['one bound missing', { minCategoryReturn: null, maxCategoryReturn: 20 }, false],
+      ['a bound that is not a number', { minCategoryReturn: '-', maxCategoryReturn: 20 }, false],
+    ])('draws the category-return bar only with its range: %s', (_, bounds, drawn) => {
+      for (const isGoals of [false, true]) {
+        const fixture = card({ data: { ...fund, ...bounds }, isGoals });
+        expect(!!el(fixture).querySelector('app-returns-bar')).toBe(drawn);
+        expect(text(fixture, '.no-range')).toEqual(drawn ? [] : ['-']);
+      }
+    });
+
     it('hands the fund to the host in select mode and reports nothing', () => {
       const fixture = card({ selectMode: true, source: 'Equity' });
       const selected = vi.fn();
@@ -105,7 +120,7 @@ describe('fund cards', () => {
         { name: 'Fund Name', value: 'Aravali Flexi Cap Fund' },
       ]);
       expect(trackActionMobile).not.toHaveBeenCalled();
-      expect(navigate).toHaveBeenCalledWith(['application/investment/mfdetail', 1201], {});
+      expect(navigate).toHaveBeenCalledWith([fundDetail(1201)], {});
 
       tap(card({ source: 'Large Cap Mutual Funds' }), '.badges');
       expect(trackActionMobile).toHaveBeenCalledWith('fundItemClick', 'Large Cap Mutual Funds', {
@@ -124,7 +139,7 @@ describe('fund cards', () => {
       const fixture = card();
       expect(el(fixture).querySelector('.badge.star') !== null).toBe(star);
       tap(fixture, '.name');
-      expect(navigate).toHaveBeenCalledWith(['application/investment/mfdetail', 1201], sip ? { queryParams: { isSipWith: true } } : {});
+      expect(navigate).toHaveBeenCalledWith([fundDetail(1201)], sip ? { queryParams: { isSipWith: true } } : {});
     });
 
     it('follows the page query while it lives', () => {
@@ -214,7 +229,7 @@ describe('fund cards', () => {
         fundsItemName: 'Aravali Flexi Cap Fund',
         fundCategory: 'Equity',
       });
-      expect(navigate).toHaveBeenCalledWith(['application/investment/mfdetail', 1201]);
+      expect(navigate).toHaveBeenCalledWith([fundDetail(1201)]);
     });
 
     it('offers the options sheet only on the portfolio carousel, as a top-rated fund', () => {

@@ -20,6 +20,7 @@ import { FundManagerComponent } from './fund-manager/fund-manager.component';
 import { MfChoicesFundsComponent } from './mf-choices-funds/mf-choices-funds.component';
 import { MfChoicesComponent } from './mf-choices/mf-choices.component';
 import { type PackFund, MfReplaceModalComponent } from './mf-replace-modal/mf-replace-modal.component';
+import { DISCOVERY_PATHS, fundDetail } from '../discovery.routes';
 
 const names = { transform: (key: unknown) => ({ 192334: 'Equity', 192333: 'Debt' })[String(key)] ?? '' };
 
@@ -116,7 +117,7 @@ describe('landing cards', () => {
       const fixture = render(AmcComponent, { data: new Amc({ fundName: 'Banyan Mutual Fund', aum: 1234567, numberOfFunds: 31, mfFundHouseId: 7 }), partialDisplay: false });
       expect(text(fixture)).toBe('Banyan Mutual Fund Total Fund Size ₹12,34,567 Cr Number of Funds 31');
       el(fixture).querySelector<HTMLElement>('.card')!.click();
-      expect(navigate).toHaveBeenCalledWith(['/application/investment/mflist'], {
+      expect(navigate).toHaveBeenCalledWith([DISCOVERY_PATHS.fundList], {
         queryParams: { classificationName: 'Equity', fundHouseId: 7, title: 'Banyan Mutual Fund' },
       });
     });
@@ -149,7 +150,7 @@ describe('landing cards', () => {
       expect(text(fixture, '.figures')).toBe('No of Funds 4 Total Fund Size ₹2,50,000Cr Highest Returns - %');
       expect(Array.from(el(fixture).querySelectorAll('.badge')).map((badge) => badge.className.trim())).toEqual(['badge skyblue', 'badge']);
       el(fixture).querySelector<HTMLElement>('.card')!.click();
-      expect(navigate).toHaveBeenCalledWith(['/application/investment/mflist'], {
+      expect(navigate).toHaveBeenCalledWith([DISCOVERY_PATHS.fundList], {
         queryParams: { classificationName: 'Equity', fundManagerName: 'Aarti Iyer Rao', title: 'Aarti Iyer Rao' },
       });
     });
@@ -182,7 +183,7 @@ describe('landing cards', () => {
       el(fixture).querySelector<HTMLElement>('.card')!.click();
       expect(trackActionMobile).toHaveBeenCalledWith('investNowClick', state, { fundCategory: 'Tax Saver Pack' });
       expect(orderPack.fromData).toBe(recommended);
-      expect(navigate).toHaveBeenCalledWith(['/application/investment/choices-details'], { queryParams: { title: 'Tax Saver Pack', choiceId: '4' } });
+      expect(navigate).toHaveBeenCalledWith([DISCOVERY_PATHS.choiceDetails], { queryParams: { title: 'Tax Saver Pack', choiceId: '4' } });
     });
   });
 
@@ -203,7 +204,7 @@ describe('landing cards', () => {
       const fixture = render(MfChoicesFundsComponent, { data: packFund, isRisk });
       el(fixture).querySelector<HTMLElement>('.badges')!.click();
       expect(trackActionMobile).toHaveBeenCalledWith('fundItemClick', state, { fundsItemName: 'Aravali Large Cap Fund', fundCategory: 'Equity' });
-      expect(navigate).toHaveBeenCalledWith(['/application/investment/mfdetail', 101]);
+      expect(navigate).toHaveBeenCalledWith([fundDetail(101)]);
     });
 
     it('with navigation disabled opens nothing and reports nothing; without options shows no replace icon', () => {

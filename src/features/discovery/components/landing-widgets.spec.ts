@@ -29,6 +29,7 @@ import { SnapshotAmcMfComponent } from './snapshot-amc-mf/snapshot-amc-mf.compon
 import { SnapshotCategorizationComponent } from './snapshot-categorization/snapshot-categorization.component';
 import { SnapshotFundManagerComponent } from './snapshot-fund-manager/snapshot-fund-manager.component';
 import { SnapshotTopicksComponent } from './snapshot-topicks/snapshot-topicks.component';
+import { DISCOVERY_PATHS } from '../discovery.routes';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -247,7 +248,7 @@ describe('landing widgets', () => {
       await fixture.whenStable();
       expect(getClassificationDetails).toHaveBeenLastCalledWith('Other');
       expect(loader.hideLoader).toHaveBeenCalledTimes(1);
-      expect(navigate).toHaveBeenCalledWith(['/application/investment/mflist'], { queryParams: { classificationName: 'Other', title: 'Index Funds' } });
+      expect(navigate).toHaveBeenCalledWith([DISCOVERY_PATHS.fundList], { queryParams: { classificationName: 'Other', title: 'Index Funds' } });
     });
   });
 
@@ -312,7 +313,7 @@ describe('landing widgets', () => {
       const tiles = el(fixture).querySelectorAll<HTMLElement>('.sub-category');
       expect(Array.from(tiles).map((tile) => tile.classList.contains('small'))).toEqual([true, false]);
       tiles[1].click();
-      expect(navigate).toHaveBeenCalledWith(['/application/investment/mflist'], {
+      expect(navigate).toHaveBeenCalledWith([DISCOVERY_PATHS.fundList], {
         queryParams: { classificationName: 'Equity', subCategory: 8, title: 'y'.repeat(20) },
       });
       expect(trackActionMobile).toHaveBeenLastCalledWith('fundsItemClick', 'investment', { fundsItemName: 'y'.repeat(20) });
@@ -389,7 +390,7 @@ describe('landing widgets', () => {
       fixture.componentInstance.segmentChanged('Hybrid');
       fixture.componentInstance.viewAll();
       expect(trackActionMobile).toHaveBeenCalledWith('showMoreClick', 'mutualFund:recommendedFund');
-      expect(navigate).toHaveBeenCalledWith(['/application/topicks'], { queryParams: { segmentName: 'Hybrid' } });
+      expect(navigate).toHaveBeenCalledWith([DISCOVERY_PATHS.topPicks], { queryParams: { segmentName: 'Hybrid' } });
     });
 
     it('places the CAS banner and the disclaimer only once loaded, and the banner only without an imported statement', async () => {
@@ -426,7 +427,7 @@ describe('landing widgets', () => {
       expect(all(fixture, 'app-amc .title')).toEqual(['A', 'B', 'C']);
       fixture.componentInstance.viewAll();
       expect(trackActionMobile).toHaveBeenCalledWith('showMoreClick', 'mutualFund:throughAMC');
-      expect(navigate).toHaveBeenCalledWith(['/application/investment/amc']);
+      expect(navigate).toHaveBeenCalledWith([DISCOVERY_PATHS.amc]);
     });
 
     it('keep their heading and "View All" without entries', async () => {
@@ -445,7 +446,7 @@ describe('landing widgets', () => {
       expect(all(fixture, 'app-fund-manager .title')).toEqual(['A B', 'C D']);
       fixture.componentInstance.viewAll();
       expect(navigate.mock.invocationCallOrder[0]).toBeLessThan(trackActionMobile.mock.invocationCallOrder[0]);
-      expect(navigate).toHaveBeenCalledWith(['/application/investment/fund-managers']);
+      expect(navigate).toHaveBeenCalledWith([DISCOVERY_PATHS.fundManagers]);
     });
   });
 });

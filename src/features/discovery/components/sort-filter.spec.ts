@@ -12,6 +12,7 @@ import { SearchService } from '../search.service';
 import { MfFilterComponent } from './mf-filter/mf-filter.component';
 import { MfSortComponent } from './mf-sort/mf-sort.component';
 import { SortFilterModalComponent } from './sort-filter-modal/sort-filter-modal.component';
+import { DISCOVERY_PATHS } from '../discovery.routes';
 
 const lookup = (key: number, value: string, aliasName = '') => new LookupValue({ key, value, code: value, aliasName });
 
@@ -187,7 +188,7 @@ describe('sort and filter sheets', () => {
       tapText(fixture, 'button.chip', '5 Star');
       expect(service.filterParams).toMatchObject({ minInvestment: ['501-2000'], ratedBy: [1], rating: ['5'] });
       tapText(fixture, 'ion-button', 'Search');
-      expect(navigate).toHaveBeenCalledWith(['application/investment/mflist'], {
+      expect(navigate).toHaveBeenCalledWith([DISCOVERY_PATHS.fundList], {
         queryParams: { title: 'Mutual Funds', isSearch: true, addToWatchList: '1' },
       });
     });

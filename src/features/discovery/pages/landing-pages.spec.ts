@@ -23,12 +23,13 @@ import { NEIGHBOUR_WIDGETS } from '../discovery.ports';
 import { FundManagersService } from '../fund-managers.service';
 import { MfService } from '../mf.service';
 import { AmcPage } from './amc/amc.page';
-import { ChoicesDetailsPage } from './choice-details/choices-details.page';
+import { ChoicesDetailsPage } from './choice-details/choice-details.page';
 import { ChoicesPage } from './choices/choices.page';
 import { FundManagersPage } from './fund-managers/fund-managers.page';
-import { InvestmentPage } from './landing/investment.page';
+import { InvestmentPage } from './landing/landing.page';
 import { SuggestionsPage } from './suggestions/suggestions.page';
-import { TopicksPage } from './top-picks/topicks.page';
+import { TopicksPage } from './top-picks/top-picks.page';
+import { DISCOVERY_PATHS } from '../discovery.routes';
 
 const names = { transform: (key: unknown) => ({ 192334: 'Equity' })[String(key)] ?? '' };
 
@@ -210,10 +211,10 @@ describe('investment area pages', () => {
       const [{ priority, handler, subscription }] = backHandlers;
       expect(priority).toBe(10);
       const next = vi.fn();
-      routerUrl = '/application/investment/amc';
+      routerUrl = DISCOVERY_PATHS.amc;
       handler(next);
       expect(navigateBack).toHaveBeenCalledWith('/application/home');
-      routerUrl = '/application/topicks';
+      routerUrl = DISCOVERY_PATHS.topPicks;
       handler(next);
       expect(next).toHaveBeenCalledTimes(1);
       expect(navigateBack).toHaveBeenCalledTimes(1);
@@ -224,7 +225,7 @@ describe('investment area pages', () => {
     it('searches from its header', () => {
       open(InvestmentPage).componentInstance.searchClick();
       expect(trackActionMobile).toHaveBeenCalledWith('searchClick', 'Investment', { title: 'Investment' });
-      expect(navigate).toHaveBeenCalledWith(['/application/investment/search']);
+      expect(navigate).toHaveBeenCalledWith([DISCOVERY_PATHS.search]);
     });
 
     it.each([
@@ -339,6 +340,8 @@ describe('investment area pages', () => {
 
     async function answer(index: number, value: InvestmentChoiceDetails, fixture: ComponentFixture<ChoicesDetailsPage>): Promise<void> {
       answers[index].resolve(value);
+      // The answer passes through the loader-and-toast wrapper before the page reads it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       await fixture.whenStable();
     }
 
@@ -396,6 +399,7 @@ describe('investment area pages', () => {
       await answer(0, details(1, [11, 12]), fixture);
       fixture.componentInstance.replaceFund(0, { mainSchemeId: 11, replacedSchemeId: 18 });
       answers[1].reject('This fund cannot replace the selected fund.');
+      await new Promise((resolve) => setTimeout(resolve, 0));
       await fixture.whenStable();
       expect(toast).toHaveBeenCalledWith('This fund cannot replace the selected fund.');
       expect(fixture.componentInstance.funds.map((fund) => fund.schemeId)).toEqual([11, 12]);

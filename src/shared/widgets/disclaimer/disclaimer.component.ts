@@ -24,7 +24,7 @@ import { DisclaimerParagraph, DisclaimerSegment, disclaimerParagraphs } from './
   `,
   styles: `
     :host { display: block; }
-    .disclaimer { font-size: 0.7rem; line-height: 1.4; margin: 8px 0; color: var(--ion-color-medium-shade, #666); }
+    .disclaimer { font-size: 0.7rem; line-height: 1.4; margin: 8px 16px; color: var(--ion-color-medium-shade, #666); }
     .link { font-weight: 700; color: var(--ion-color-dark, #222); text-decoration: none; }
   `,
 })

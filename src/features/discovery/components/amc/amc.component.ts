@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { Amc } from '@core/models/amc.model';
 import { isEmpty } from '@core/models/model-rules';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** Where a compact card sits in a stack of three: 1 top, 2 middle, 3 bottom. */
 export type AmcCardPosition = 1 | 2 | 3;
@@ -85,7 +86,7 @@ export class AmcComponent {
   }
 
   goToAmcPage(): void {
-    void this.router.navigate(['/application/investment/mflist'], {
+    void this.router.navigate([DISCOVERY_PATHS.fundList], {
       queryParams: { classificationName: 'Equity', fundHouseId: this.data.fundHouseId, title: this.data.title },
     });
   }

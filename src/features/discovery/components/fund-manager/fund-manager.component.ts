@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { FundManager } from '@core/models/fund-manager.model';
 import { isEmpty } from '@core/models/model-rules';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** A fund manager: the house, the funds run, their size and best return; a tap opens the manager's fund list. */
 @Component({
@@ -57,7 +58,7 @@ export class FundManagerComponent {
   }
 
   goToFMPage(): void {
-    void this.router.navigate(['/application/investment/mflist'], {
+    void this.router.navigate([DISCOVERY_PATHS.fundList], {
       queryParams: { classificationName: 'Equity', fundManagerName: this.data.name, title: this.data.name },
     });
   }

@@ -26,6 +26,7 @@ import { SchemeNameSearch, resultCategory } from '../../scheme-name-search';
 import { SearchService } from '../../search.service';
 import type { FundCardRecord } from '../fund-card-record';
 import { MfInvestmentComponent } from '../mf-investment/mf-investment.component';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 export const ALREADY_COMPARED = 'Fund already added to Compare';
 const CARD_HEIGHT = 142;
@@ -59,77 +60,8 @@ export interface PickedFund {
     MfInvestmentComponent,
     TranslatePipe,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button aria-label="Back" (click)="dismiss()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
-        </ion-buttons>
-        @if (isWatchList) {
-          <ion-title>My Watchlist</ion-title>
-        } @else {
-          <ion-searchbar
-            placeholder="What's on your mind?"
-            enterkeyhint="search"
-            showClearButton="always"
-            [debounce]="1000"
-            (ionInput)="search.getSearchSchemeList($event.detail.value)"
-          ></ion-searchbar>
-          <ion-buttons slot="end">
-            <ion-button class="cancel" (click)="dismiss()">Cancel</ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
-    </ion-header>
-
-    @if (isWatchList) {
-      <ion-content [scrollY]="false">
-        @if (watchList.length) {
-          <cdk-virtual-scroll-viewport class="watchlist" [itemSize]="cardHeight" [minBufferPx]="cardHeight" [maxBufferPx]="cardHeight * watchList.length">
-            <app-mf-investment
-              *cdkVirtualFor="let fund of watchList"
-              class="row"
-              [data]="fund"
-              source="watchList"
-              disableOption
-              selectMode
-              (selected)="selectFund($event)"
-            />
-          </cdk-virtual-scroll-viewport>
-        } @else {
-          <div class="empty"><ion-icon name="heart-outline" aria-hidden="true"></ion-icon></div>
-        }
-      </ion-content>
-      <ion-footer>
-        @if (!watchList.length) {
-          <p class="empty-text strong">{{ 'watch_list.track_your_investment' | translate }}</p>
-          <p class="empty-text">{{ 'watch_list.havent_added_watchlist' | translate }}</p>
-        }
-        <ion-button class="add-funds" expand="block" shape="round" (click)="goToInvestment()">{{ 'watch_list.add_more_fund' | translate }}</ion-button>
-      </ion-footer>
-    } @else {
-      <ion-content>
-        @if (search.dataLoader || dataLoader) {
-          <app-loader type="2" />
-        }
-        @for (item of search.suggestions; track $index) {
-          <button type="button" class="result" (click)="selectFund(item)">
-            <span class="result-name">{{ item.schemeName }}</span>
-            <span class="result-category">{{ categoryOf(item) }}</span>
-          </button>
-        }
-      </ion-content>
-    }
-  `,
-  styleUrl: '../search-result.scss',
-  styles: `
-    .watchlist { height: 100%; }
-    .row { display: block; height: 142px; }
-    .empty { display: flex; justify-content: center; padding-top: 25vh; font-size: 96px; color: #c7ccd4; }
-    .empty-text { margin: 4px 16px; text-align: center; font-size: 0.85rem; }
-    .empty-text.strong { font-weight: 700; }
-    .add-funds { margin: 8px 16px 12px; }
-  `,
+  templateUrl: './fund-picker-modal.component.html',
+  styleUrls: ['../search-result.scss', './fund-picker-modal.component.scss'],
 })
 export class FundPickerModalComponent implements OnInit, OnDestroy {
   /** "compare" from the compare popover. */
@@ -207,6 +139,6 @@ export class FundPickerModalComponent implements OnInit, OnDestroy {
 
   goToInvestment(): void {
     this.close();
-    void this.router.navigate(['/application/investment/search'], { queryParams: { addToWatchList: '1' } });
+    void this.router.navigate([DISCOVERY_PATHS.search], { queryParams: { addToWatchList: '1' } });
   }
 }

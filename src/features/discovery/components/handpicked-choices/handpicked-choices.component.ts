@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { bannerAttributes } from '../../landing-rules';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** The landing's banner that leads to the investment choices. */
 @Component({
@@ -31,6 +32,6 @@ export class HandpickedChoicesComponent {
   open(): void {
     this.moengageService.trackIteractiveEvent('App Banner', bannerAttributes('Handpicked Choices', new Date()));
     this.adobeService.trackActionMobile('bannerClick', 'investment', { bannerName: 'Handpicked Choices' });
-    void this.router.navigate(['/application/investment/choices'], { queryParams: { newToInvest: true } });
+    void this.router.navigate([DISCOVERY_PATHS.choices], { queryParams: { newToInvest: true } });
   }
 }

@@ -26,6 +26,7 @@ import {
   subCategoryLink,
 } from '../../landing-rules';
 import { SearchService } from '../../search.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 const PLACEHOLDERS = Array.from({ length: 9 }, (_, index) => index);
 
@@ -60,7 +61,7 @@ const SUB_CATEGORY_TILES: Readonly<Record<string, { className: 'Equity' | 'Other
                   </span>
                 }
               </span>
-              <span class="caption" [class.is-class]="tile.row.isClass" [innerHTML]="tile.entry.code ?? ''"></span>
+              <span class="caption" [class.is-class]="tile.row.isClass"><span class="caption-text" [innerHTML]="tile.entry.code ?? ''"></span></span>
             </button>
           }
         } @else if (empty) {
@@ -85,6 +86,9 @@ const SUB_CATEGORY_TILES: Readonly<Record<string, { className: 'Equity' | 'Other
     .count { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; font-size: 0.6rem; font-weight: 700; color: #fff; }
     .caption { font-size: 0.75rem; line-height: 1.2; font-weight: 600; display: flex; flex-direction: column; justify-content: flex-start; flex: 1 1 auto; }
     .caption.is-class { justify-content: flex-end; }
+    /* One flow of text: the caption's markup breaks only where it says <br>. */
+    .caption-text { display: block; }
+    .caption-text ::ng-deep .currency { white-space: nowrap; }
     .caption-line { width: 70%; height: 10px; border-radius: 4px; }
     .shimmer { background: linear-gradient(90deg, #eceef1 0%, #f6f7f9 50%, #eceef1 100%); background-size: 200% 100%; animation: shimmer 1.4s linear infinite; }
     @keyframes shimmer { from { background-position: 200% 0; } to { background-position: -200% 0; } }
@@ -188,7 +192,7 @@ export class Matrix3x3Component implements OnInit {
       return;
     }
     this.loaderService.hideLoader();
-    void this.router.navigate(['/application/investment/mflist'], {
+    void this.router.navigate([DISCOVERY_PATHS.fundList], {
       queryParams: { classificationName: tile.className, title: tile.title },
     });
   }

@@ -18,6 +18,8 @@ import { ReturnsBarComponent } from '@shared/widgets/returns-bar/returns-bar.com
 import { shown } from '../fund-card-record';
 import { riskLabel } from '../../fund-list-texts';
 import type { PackFund, PackReplacementResult } from '../mf-replace-modal/mf-replace-modal.component';
+import { fundDetail } from '../../discovery.routes';
+import { FundCardFrameComponent } from '../fund-card-frame/fund-card-frame.component';
 
 /**
  * One fund of a pack (an investment choice, a risk pack or a goal's funds):
@@ -27,76 +29,9 @@ import type { PackFund, PackReplacementResult } from '../mf-replace-modal/mf-rep
 @Component({
   selector: 'app-mf-choices-funds',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IndianCurrencyPipe, ReturnsBarComponent],
-  template: `
-    <div class="card pack-fund">
-      <div class="head">
-        @if (data.logo && !logoFailed) {
-          <img class="logo" [src]="data.logo" alt="" width="32" height="32" (error)="logoFailed = true" />
-        } @else {
-          <span class="logo placeholder"></span>
-        }
-        <button type="button" class="title" (click)="gotToFundDetail()">{{ data.schemeName }}</button>
-        @if (!disableOption) {
-          <button type="button" class="replace" aria-label="Replace fund" (click)="openPopover($event)">
-            <img src="./assets/images/menu/mytransaction.svg" alt="" width="20" height="20" />
-          </button>
-        }
-      </div>
-      <button type="button" class="badges" (click)="gotToFundDetail()">
-        @if (show(data.categoryDisplayName)) {
-          <span [class]="'badge ' + (data.color || 'skyblue')">{{ show(data.categoryDisplayName) }}</span>
-        }
-        @if (risk) {
-          <span class="badge skyblue">{{ risk }}</span>
-        }
-      </button>
-      <button type="button" class="figures" (click)="gotToFundDetail()">
-        <span class="column">
-          <span class="label">{{ 'shared.investments.min_investment' | translate }}</span>
-          <span class="value">₹{{ data.minInvestment | indianCurrency }}</span>
-        </span>
-        @if (isGoals) {
-          <span class="column grow">
-            <span class="label">{{ 'shared.investments.category_return' | translate }}</span>
-            <app-returns-bar type="2" [min]="bound(data.minCategoryReturn)" [max]="bound(data.maxCategoryReturn)" [returnPA]="goalReturn" />
-          </span>
-        } @else {
-          <span class="column">
-            <span class="label">{{ 'shared.investments.category_return' | translate }}</span>
-            <span class="value">{{ show(data.categoryReturn) }}%</span>
-          </span>
-        }
-        <span class="column end">
-          <span class="label">3Y Returns</span>
-          <span class="value">
-            @if (has(data.returnPA)) {
-              {{ data.returnPA }}%
-            }
-          </span>
-        </span>
-      </button>
-      <div class="allocation">
-        <span class="label">Fund Allocation</span>
-        <span class="value">
-          @if (has(data.allocation)) {
-            {{ data.allocation }} %
-          }
-          @if (has(data.allocationPercentage)) {
-            {{ data.allocationPercentage }} %
-          }
-        </span>
-      </div>
-    </div>
-  `,
-  styleUrl: '../landing-card.scss',
-  styles: `
-    .pack-fund { height: 124px; }
-    .replace { flex: 0 0 auto; padding: 2px; }
-    .replace img { display: block; }
-    .badges { width: 100%; }
-    .allocation { display: flex; align-items: baseline; gap: 6px; margin-top: 4px; }
-  `,
+  imports: [FundCardFrameComponent, TranslatePipe, IndianCurrencyPipe, ReturnsBarComponent],
+  templateUrl: './mf-choices-funds.component.html',
+  styleUrls: ['../landing-card.scss', './mf-choices-funds.component.scss'],
 })
 export class MfChoicesFundsComponent implements OnDestroy {
   @Input({ required: true }) data: PackFund = {};
@@ -109,7 +44,6 @@ export class MfChoicesFundsComponent implements OnDestroy {
 
   @Output() readonly replace = new EventEmitter<PackReplacementResult>();
 
-  logoFailed = false;
   /** The replace sheet this card opened is still open. */
   private sheetOpen = false;
 
@@ -142,7 +76,7 @@ export class MfChoicesFundsComponent implements OnDestroy {
       fundsItemName: this.data.schemeName,
       fundCategory: shown(this.data.categoryDisplayName),
     });
-    void this.router.navigate(['/application/investment/mfdetail', this.data.schemeId]);
+    void this.router.navigate([fundDetail(this.data.schemeId)]);
   }
 
   /** Opens the replacements of this fund; the tap does not reach the card. */

@@ -9,6 +9,7 @@ import type { InvestmentChoice } from '@core/models/investment-choice.model';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { ORDER_PACK } from '@features/orders/orders.ports';
 import { choiceQuery } from '../../landing-rules';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 const DEFAULT_SOURCE = 'investment:investmentChoice';
 
@@ -25,15 +26,17 @@ const DEFAULT_SOURCE = 'investment:investmentChoice';
         } @else {
           <span class="initials">{{ data?.badge }}</span>
         }
-        <span class="title">{{ data?.title }}</span>
-      </span>
-      <span class="badges">
-        @if (data?.categoryDisplayName) {
-          <span [class]="'badge ' + (data?.color || 'skyblue')">{{ data?.categoryDisplayName }}</span>
-        }
-        @if (data?.risk) {
-          <span class="badge skyblue">{{ data?.risk }}</span>
-        }
+        <span class="heading">
+          <span class="title">{{ data?.title }}</span>
+          <span class="badges">
+            @if (data?.categoryDisplayName) {
+              <span [class]="'badge ' + (data?.color || 'skyblue')">{{ data?.categoryDisplayName }}</span>
+            }
+            @if (data?.risk) {
+              <span class="badge skyblue">{{ data?.risk }}</span>
+            }
+          </span>
+        </span>
       </span>
       <span class="figures">
         <span class="column">
@@ -53,9 +56,13 @@ const DEFAULT_SOURCE = 'investment:investmentChoice';
   `,
   styleUrl: '../landing-card.scss',
   styles: `
-    .choice { height: 124px; }
+    /* The card fills its list row (132 px less the row's padding): the badges sit under the title, beside the picture. */
+    .choice { height: 124px; padding: 8px 12px; overflow: hidden; }
     .picture { flex: 0 0 36px; width: 36px; height: 36px; border-radius: 50%; object-fit: contain; }
-    .badges { margin-left: 46px; }
+    .heading { flex: 1 1 auto; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
+    .heading .title { overflow: hidden; text-overflow: ellipsis; }
+    .heading .badges { margin-top: 0; }
+    .footer-action { margin-top: 6px; padding-top: 4px; }
   `,
 })
 export class MfChoicesComponent {
@@ -78,6 +85,6 @@ export class MfChoicesComponent {
     if (!choice) return;
     this.adobeService.trackActionMobile('investNowClick', this.source || DEFAULT_SOURCE, { fundCategory: choice.title });
     this.orderPack.fromData = choice;
-    void this.router.navigate(['/application/investment/choices-details'], { queryParams: choiceQuery(choice) });
+    void this.router.navigate([DISCOVERY_PATHS.choiceDetails], { queryParams: choiceQuery(choice) });
   }
 }

@@ -29,6 +29,7 @@ import {
 } from '../../fund-list-request';
 import { SEARCH_TITLE } from '../../fund-list-texts';
 import { SearchService } from '../../search.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** The filter result a sheet closes with. */
 export type FilterResult = { isFilter: true } & FilterParams;
@@ -56,109 +57,8 @@ const SUB_CATEGORY_SOURCES: Readonly<Record<string, [SubCategoryKey, SubCategory
 @Component({
   selector: 'app-mf-filter',
   imports: [IonButton, TranslatePipe],
-  template: `
-    <div class="columns">
-      <section class="column">
-        <h3>{{ 'shared.investments.fund_category' | translate }}</h3>
-        <div class="chips">
-          @if (partialDisplay && !showAllCats) {
-            @for (category of chosenCategories; track category.key) {
-              <span class="chip selected fixed">{{ category.value }}</span>
-            }
-          } @else {
-            @for (category of constants.schemeCategory; track category.key) {
-              <button type="button" class="chip" [class.selected]="has(filter.fundCategory, category.key)" (click)="selectCategory(category)">
-                {{ category.value }}
-              </button>
-            }
-          }
-        </div>
-        @if (partialDisplay) {
-          @for (block of subCategoryBlocks; track block.name) {
-            <h4>{{ block.name }} Sub Category</h4>
-            @if (block.list; as list) {
-              <div class="chips">
-                @for (entry of block.entries; track entry.classificationId) {
-                  <button
-                    type="button"
-                    class="chip"
-                    [class.selected]="has(filter[list], entry.classificationName)"
-                    (click)="selectSubCategory(entry.classificationName ?? '', list)"
-                  >
-                    {{ entry.classificationName }}
-                  </button>
-                }
-              </div>
-            }
-          }
-        }
-      </section>
-      <section class="column">
-        <h3>{{ 'shared.investments.fund_type' | translate }}</h3>
-        <div class="chips">
-          @for (option of constants.schemeOption; track option.key) {
-            <button type="button" class="chip" [class.selected]="has(filter.fundType, option.key)" (click)="selectFundTypes(option)">
-              {{ option.aliasName }}
-            </button>
-          }
-        </div>
-      </section>
-      <section class="column">
-        @if (partialDisplay) {
-          <h3>{{ 'shared.investments.total_fund_size' | translate }}</h3>
-          <div class="chips">
-            @for (bucket of searchService.investment; track bucket.key) {
-              <button type="button" class="chip" [class.selected]="has(filter.minInvestment, bucket.key)" (click)="selectMinInvestment(bucket.key)">
-                {{ bucket.label }}
-              </button>
-            }
-          </div>
-        } @else {
-          <h3>{{ 'shared.investments.minimum_investment' | translate }}</h3>
-          <div class="chips">
-            @for (bucket of searchService.minInvestment; track bucket.key) {
-              <button type="button" class="chip" [class.selected]="has(filter.minInvestment, bucket.label)" (click)="selectMinInvestment(bucket.label)">
-                {{ bucket.label }}
-              </button>
-            }
-          </div>
-        }
-      </section>
-      @if (!partialDisplay) {
-        <section class="column">
-          <h3>{{ 'shared.investments.rated_by' | translate }}</h3>
-          <div class="chips">
-            @for (source of searchService.ratedBy; track source.key) {
-              <button type="button" class="chip" [class.selected]="filter.ratedBy.includes(source.key)" (click)="selectratedBy(source.key)">
-                {{ source.label }}
-              </button>
-            }
-          </div>
-          <h3>{{ 'shared.investments.rating' | translate }}</h3>
-          <div class="chips">
-            @for (star of searchService.rating; track star) {
-              <button type="button" class="chip" [class.selected]="has(filter.rating, star)" (click)="selectRating(star)">{{ star }} Star</button>
-            }
-          </div>
-        </section>
-      }
-    </div>
-    <ion-button class="submit" expand="block" shape="round" (click)="search()">
-      {{ (partialDisplay ? 'shared.investments.apply' : 'shared.investments.search') | translate }}
-    </ion-button>
-  `,
-  styles: `
-    :host { display: block; padding: 0 16px; }
-    .columns { display: flex; flex-direction: column; }
-    @media (min-width: 768px) { .columns { flex-direction: row; gap: 24px; } .column { flex: 1 1 0; } }
-    h3 { font-size: 0.9rem; font-weight: 700; margin: 14px 0 8px; }
-    h4 { font-size: 0.8rem; font-weight: 600; margin: 12px 0 6px; }
-    .chips { display: flex; flex-wrap: wrap; gap: 8px; }
-    .chip { all: unset; box-sizing: border-box; cursor: pointer; padding: 5px 12px; border-radius: 16px; border: 1px solid #cfd4da; font-size: 0.8rem; }
-    .chip.selected { border-color: var(--ion-color-primary, #3880ff); background: var(--ion-color-primary, #3880ff); color: var(--ion-color-primary-contrast, #fff); }
-    .chip.fixed { cursor: default; }
-    .submit { margin: 20px 0 16px; }
-  `,
+  templateUrl: './mf-filter.component.html',
+  styleUrl: './mf-filter.component.scss',
 })
 export class MfFilterComponent implements OnInit, OnChanges {
   /** Set on the list sheet's Filter tab. */
@@ -290,7 +190,7 @@ export class MfFilterComponent implements OnInit, OnChanges {
 
   search(): void {
     if (!this.partialDisplay) {
-      void this.router.navigate(['application/investment/mflist'], {
+      void this.router.navigate([DISCOVERY_PATHS.fundList], {
         queryParams: { title: SEARCH_TITLE, isSearch: true, addToWatchList: this.addToWatchList },
       });
       this.exit.emit(undefined);

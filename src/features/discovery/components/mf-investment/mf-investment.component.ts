@@ -5,10 +5,8 @@ import {
   DestroyRef,
   EventEmitter,
   Input,
-  OnChanges,
   OnInit,
   Output,
-  SimpleChanges,
   booleanAttribute,
   inject,
 } from '@angular/core';
@@ -25,91 +23,27 @@ import { ReturnsBarComponent } from '@shared/widgets/returns-bar/returns-bar.com
 import { FUND_OPTIONS } from '@features/orders/orders.ports';
 import { SIP_500_TITLE, TOP_RATED_TITLE, periodReturnLabel, returnTrend, riskLabel } from '../../fund-list-texts';
 import { FundCardRecord, shown } from '../fund-card-record';
+import { fundDetail } from '../../discovery.routes';
+import { FundCardFrameComponent } from '../fund-card-frame/fund-card-frame.component';
 
 /**
  * The generic fund card of every fund list: category, risk, minimum
  * investment, the return against its category; opens the fund or, in select
  * mode, hands it to the host.
  */
+function isReturnBound(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+}
+
 @Component({
   selector: 'app-mf-investment',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, TranslatePipe, IndianCurrencyPipe, ReturnsBarComponent],
-  template: `
-    <div class="card">
-      <div class="head">
-        @if (data.logo && !logoFailed) {
-          <img class="logo" [src]="data.logo" alt="" width="32" height="32" (error)="logoFailed = true" />
-        } @else {
-          <div class="logo placeholder"></div>
-        }
-        <button type="button" class="name" (click)="gotToFundDetail()">{{ data.schemeName }}</button>
-        @if (!disableOption) {
-          <ion-button class="options" fill="clear" size="small" aria-label="Fund options" (click)="openPopover($event)">
-            <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
-          </ion-button>
-        }
-      </div>
-      <button type="button" class="badges" (click)="gotToFundDetail()">
-        @if (show(data.categoryDisplayName)) {
-          <span class="badge" [class]="'badge ' + (data.color || 'skyblue')">{{ show(data.categoryDisplayName) }}</span>
-        }
-        @if (risk) {
-          <span class="badge skyblue">{{ risk }}</span>
-        }
-        @if (isTopRated) {
-          <span class="badge skyblue star">{{ show(data.riskRateStar) }} <ion-icon name="star" color="warning"></ion-icon></span>
-        }
-      </button>
-      <button type="button" class="figures" (click)="gotToFundDetail()">
-        <span class="column">
-          <span class="label">{{ 'shared.investments.min_investment' | translate }}</span>
-          <span class="value">₹{{ data.minInvestment | indianCurrency }}</span>
-        </span>
-        @if (!isGoals && !isRisk && !isChoices) {
-          <span class="column bar">
-            <span class="label">{{ 'shared.investments.category_return' | translate }}</span>
-            <app-returns-bar type="2" [min]="range(data.minCategoryReturn)" [max]="range(data.maxCategoryReturn)" [returnPA]="data.returnPA" />
-          </span>
-        }
-        @if (isRisk || isChoices) {
-          <span class="column">
-            <span class="label">{{ 'shared.investments.category_return' | translate }}</span>
-            <span class="value">{{ show(data.categoryReturn) }}%</span>
-          </span>
-        }
-        @if (isGoals) {
-          <span class="column bar">
-            <span class="label">{{ 'shared.investments.category_return' | translate }}</span>
-            <app-returns-bar type="2" [min]="range(data.minCategoryReturn)" [max]="range(data.maxCategoryReturn)" [returnPA]="data.threeYearReturn" />
-          </span>
-          <span class="column end">
-            <span class="label">{{ 'shared.investments.3Y_return' | translate }}</span>
-            <span class="value" [class]="'value ' + trendOf(data.threeYearReturn)">{{ show(data.threeYearReturn) }}%</span>
-          </span>
-        } @else {
-          <span class="column end">
-            <span class="label">
-              @if (returnLabel.key) {
-                {{ returnLabel.key | translate }}
-              } @else {
-                {{ returnLabel.text }}
-              }
-            </span>
-            <span class="value" [class]="'value ' + trendOf(data.returnPA)">
-              @if (trendOf(data.returnPA); as trend) {
-                <ion-icon [name]="trend === 'up' ? 'arrow-up' : 'arrow-down'"></ion-icon>
-              }
-              {{ show(data.returnPA) }}%
-            </span>
-          </span>
-        }
-      </button>
-    </div>
-  `,
+  imports: [FundCardFrameComponent, IonButton, IonIcon, TranslatePipe, IndianCurrencyPipe, ReturnsBarComponent],
+  templateUrl: './mf-investment.component.html',
   styleUrl: '../fund-card.scss',
 })
-export class MfInvestmentComponent implements OnInit, OnChanges {
+export class MfInvestmentComponent implements OnInit {
   @Input({ required: true }) data: FundCardRecord = {};
   @Input() source?: string;
   @Input({ transform: booleanAttribute }) isWatchList = false;
@@ -129,7 +63,6 @@ export class MfInvestmentComponent implements OnInit, OnChanges {
   isTopRated = false;
   /** The host page lists low-SIP funds: the detail page opens in that mode. */
   isSipWith = false;
-  logoFailed = false;
 
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly router = inject(Router);
@@ -146,11 +79,6 @@ export class MfInvestmentComponent implements OnInit, OnChanges {
     addIcons({ arrowDown, arrowUp, ellipsisVertical, star });
   }
 
-  ngOnChanges(changes: SimpleChanges): void {
-    // A list may hand this card another fund: that fund's logo gets its own chance.
-    if (changes['data']) this.logoFailed = false;
-  }
-
   ngOnInit(): void {
     this.route?.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
       this.isTopRated = query['title'] === TOP_RATED_TITLE || query['riskRateStar'] === '5';
@@ -165,6 +93,15 @@ export class MfInvestmentComponent implements OnInit, OnChanges {
 
   get returnLabel(): { key?: string; text?: string } {
     return periodReturnLabel(this.tenure);
+  }
+
+  /**
+   * The record carries its category's lowest and highest return. Without them
+   * there is nothing to place the fund's return on, so no bar is drawn (a bar
+   * from 0% to 0% would read as a full range).
+   */
+  get hasCategoryRange(): boolean {
+    return isReturnBound(this.data.minCategoryReturn) && isReturnBound(this.data.maxCategoryReturn);
   }
 
   /** A bound of the category-return bar; a missing one is 0. */
@@ -189,7 +126,7 @@ export class MfInvestmentComponent implements OnInit, OnChanges {
       });
     }
     void this.router.navigate(
-      ['application/investment/mfdetail', this.data.schemeId],
+      [fundDetail(this.data.schemeId)],
       this.isSipWith ? { queryParams: { isSipWith: true } } : {},
     );
   }

@@ -21,27 +21,21 @@ import { ToastService } from '@shared/services/toast.service';
 import { FUND_OPTIONS, ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { SearchService } from '../../search.service';
 import { shown } from '../fund-card-record';
+import { nfoDetail } from '../../discovery.routes';
+import { FundCardFrameComponent } from '../fund-card-frame/fund-card-frame.component';
 
 /** An open (type 1) or upcoming (type 2) new fund offer: its dates and count down, Invest Now or Notify Me. */
 @Component({
   selector: 'app-mf-nfo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, TranslatePipe, IndianCurrencyPipe],
+  imports: [FundCardFrameComponent, IonButton, IonIcon, TranslatePipe, IndianCurrencyPipe],
   template: `
-    <div class="card">
-      <div class="head">
-        @if (data.logo && !logoFailed) {
-          <img class="logo" [src]="data.logo" alt="" width="32" height="32" (error)="logoFailed = true" />
-        } @else {
-          <span class="logo placeholder"></span>
-        }
-        <button type="button" class="name" (click)="gotToFundDetail()">{{ data.schemeName }}</button>
-        @if (!disableOption) {
-          <ion-button class="options" fill="clear" size="small" aria-label="Fund options" (click)="openPopover($event)">
-            <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
-          </ion-button>
-        }
-      </div>
+    <app-fund-card-frame [logo]="data.logo" [name]="data.schemeName" (open)="gotToFundDetail()">
+      @if (!disableOption) {
+        <ion-button cardAction class="options" fill="clear" size="small" aria-label="Fund options" (click)="openPopover($event)">
+          <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+        </ion-button>
+      }
       <button type="button" class="badges" (click)="gotToFundDetail()">
         @if (show(data.categoryDisplayName)) {
           <span class="badge" [class]="'badge ' + (data.color || 'skyblue')">{{ show(data.categoryDisplayName) }}</span>
@@ -80,7 +74,7 @@ import { shown } from '../fund-card-record';
       } @else {
         <p class="notified">Thank you for your interest, we will notify you once it is available.</p>
       }
-    </div>
+    </app-fund-card-frame>
   `,
   styleUrl: '../fund-card.scss',
   styles: `
@@ -103,7 +97,6 @@ export class MfNfoComponent implements OnDestroy {
   @Input({ transform: booleanAttribute }) disableNavigation = false;
   @Input() source?: string;
 
-  logoFailed = false;
 
   private readonly router = inject(Router);
   private readonly cache = inject(CacheService);
@@ -129,7 +122,7 @@ export class MfNfoComponent implements OnDestroy {
 
   gotToFundDetail(): void {
     if (this.disableNavigation) return;
-    void this.router.navigate(['application/investment/nfodetail', this.data.schemeId], {
+    void this.router.navigate([nfoDetail(this.data.schemeId)], {
       queryParams: {
         notifyAction: this.data.isNotify ? 'notified' : '',
         nfoType: this.isOpen ? 'open' : 'upcoming',

@@ -10,29 +10,21 @@ import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { FUND_OPTIONS, ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { TOP_RATED_TITLE, returnTrend } from '../../fund-list-texts';
 import { FundCardRecord, shown } from '../fund-card-record';
+import { fundDetail } from '../../discovery.routes';
+import { FundCardFrameComponent } from '../fund-card-frame/fund-card-frame.component';
 
 /** A top pick: category, minimum investment, 3-year return, and an action that starts a SIP order. */
 @Component({
   selector: 'app-mf-topicks',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, TranslatePipe, IndianCurrencyPipe],
+  imports: [FundCardFrameComponent, IonButton, IonIcon, TranslatePipe, IndianCurrencyPipe],
   template: `
-    <div class="card">
-      <div class="head">
-        <button type="button" class="logo-button" (click)="gotToFundDetail()" aria-label="Open fund">
-          @if (data.logo && !logoFailed) {
-            <img class="logo" [src]="data.logo" alt="" width="32" height="32" (error)="logoFailed = true" />
-          } @else {
-            <span class="logo placeholder"></span>
-          }
-        </button>
-        <button type="button" class="name" (click)="gotToFundDetail()">{{ data.schemeName }}</button>
-        @if (isportfolio) {
-          <ion-button class="options" fill="clear" size="small" aria-label="Fund options" (click)="openPopover($event)">
-            <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
-          </ion-button>
-        }
-      </div>
+    <app-fund-card-frame [logo]="data.logo" [name]="data.schemeName" logoOpens (open)="gotToFundDetail()">
+      @if (isportfolio) {
+        <ion-button cardAction class="options" fill="clear" size="small" aria-label="Fund options" (click)="openPopover($event)">
+          <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+        </ion-button>
+      }
       <button type="button" class="figures" (click)="gotToFundDetail()">
         @if (show(data.categoryDisplayName)) {
           <span class="badge" [class]="'badge ' + (data.color || 'skyblue')">{{ show(data.categoryDisplayName) }}</span>
@@ -55,12 +47,10 @@ import { FundCardRecord, shown } from '../fund-card-record';
         {{ 'shared.investments.start_sip_now' | translate }}
         <ion-icon name="arrow-forward"></ion-icon>
       </button>
-    </div>
+    </app-fund-card-frame>
   `,
   styleUrl: '../fund-card.scss',
   styles: `
-    .logo-button { flex: 0 0 32px; }
-    .logo-button .logo { display: block; }
     .figures .badge { align-self: center; }
   `,
 })
@@ -72,7 +62,6 @@ export class MfTopicksComponent {
 
   @Output() readonly closeModel = new EventEmitter<null>();
 
-  logoFailed = false;
 
   private readonly router = inject(Router);
   private readonly adobeService = inject(AdobeService);
@@ -98,7 +87,7 @@ export class MfTopicksComponent {
       fundsItemName: this.data.schemeName,
       fundCategory,
     });
-    void this.router.navigate(['application/investment/mfdetail', this.data.schemeId]);
+    void this.router.navigate([fundDetail(this.data.schemeId)]);
   }
 
   /** Starts a new order with this fund; works whether or not navigation is disabled. */

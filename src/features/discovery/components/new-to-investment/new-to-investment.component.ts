@@ -7,6 +7,7 @@ import { arrowForward } from 'ionicons/icons';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { bannerAttributes } from '../../landing-rules';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** The landing's banner for first-time investors: it leads to the suggestions for them. */
 @Component({
@@ -40,6 +41,6 @@ export class NewToInvestmentComponent {
   open(): void {
     this.moengageService.trackIteractiveEvent('App Banner', bannerAttributes('New to Investments?', new Date()));
     this.adobeService.trackActionMobile('bannerClick', 'investment', { bannerName: 'New to Investment' });
-    void this.router.navigate(['/application/investment/suggestions'], { queryParams: { newToInvest: true } });
+    void this.router.navigate([DISCOVERY_PATHS.suggestions], { queryParams: { newToInvest: true } });
   }
 }

@@ -6,6 +6,7 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import type { Amc } from '@core/models/amc.model';
 import { AmcComponent, type AmcCardPosition } from '../amc/amc.component';
 import { AmcService } from '../../amc.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** The first three fund houses, stacked as one card, and the way on to all of them. */
 @Component({
@@ -55,6 +56,6 @@ export class SnapshotAmcMfComponent {
 
   viewAll(): void {
     this.adobeService.trackActionMobile('showMoreClick', 'mutualFund:throughAMC');
-    void this.router.navigate(['/application/investment/amc']);
+    void this.router.navigate([DISCOVERY_PATHS.amc]);
   }
 }

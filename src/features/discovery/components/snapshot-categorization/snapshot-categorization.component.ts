@@ -19,6 +19,8 @@ import {
   themePicture,
 } from '../../landing-rules';
 import { SearchService } from '../../search.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
+import { latestOnly } from '@core/utils/latest-only';
 
 /** A theme of the strip, with where it leads and its picture. */
 export interface ThemeCard extends ThemeRecord {
@@ -109,7 +111,7 @@ export class SnapshotCategorizationComponent {
   private readonly moengageService = inject(MoengageService);
   private readonly router = inject(Router);
   private readonly changes = inject(ChangeDetectorRef);
-  private subCategoryTicket = 0;
+  private readonly subCategoryLoads = latestOnly();
 
   constructor() {
     this.segmentChanged('Equity');
@@ -153,10 +155,8 @@ export class SnapshotCategorizationComponent {
   segmentChanged(segment: string): void {
     if (!segment) return;
     this.selectedSegment = segment;
-    const ticket = ++this.subCategoryTicket;
-    this.constantService.getClassificationDetails(segment).then(
+    this.subCategoryLoads(() => this.constantService.getClassificationDetails(segment)).then(
       (list) => {
-        if (ticket !== this.subCategoryTicket) return;
         this.selectedCat = list;
         this.changes.markForCheck();
       },
@@ -179,7 +179,7 @@ export class SnapshotCategorizationComponent {
   }
 
   gotToFromClassification(sub: ClassificationEntry): void {
-    void this.router.navigate(['/application/investment/mflist'], {
+    void this.router.navigate([DISCOVERY_PATHS.fundList], {
       queryParams: { classificationName: this.selectedSegment, subCategory: sub.classificationId, title: sub.classificationName },
     });
     this.adobeService.trackActionMobile('fundsItemClick', 'investment', { fundsItemName: sub.classificationName });

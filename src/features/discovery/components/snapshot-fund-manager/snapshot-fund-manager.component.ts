@@ -6,6 +6,7 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import type { FundManager } from '@core/models/fund-manager.model';
 import { FundManagerComponent } from '../fund-manager/fund-manager.component';
 import { FundManagersService } from '../../fund-managers.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** The first three fund managers and the way on to all of them. */
 @Component({
@@ -49,7 +50,7 @@ export class SnapshotFundManagerComponent {
   }
 
   viewAll(): void {
-    void this.router.navigate(['/application/investment/fund-managers']);
+    void this.router.navigate([DISCOVERY_PATHS.fundManagers]);
     this.adobeService.trackActionMobile('showMoreClick', 'mutualFund:fundManager');
   }
 }

@@ -20,6 +20,7 @@ import { MfTopicksComponent } from '../mf-topicks/mf-topicks.component';
 import type { FundCardRecord } from '../fund-card-record';
 import { TOP_PICKS_SEGMENTS, topPicksOf } from '../../landing-rules';
 import { MfService } from '../../mf.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** The top picks of one fund class at a time; on the landing a preview with "View All". */
 @Component({
@@ -117,7 +118,7 @@ export class SnapshotTopicksComponent {
 
   viewAll(): void {
     this.adobeService.trackActionMobile('showMoreClick', 'mutualFund:recommendedFund');
-    void this.router.navigate(['/application/topicks'], { queryParams: { segmentName: this.segment } });
+    void this.router.navigate([DISCOVERY_PATHS.topPicks], { queryParams: { segmentName: this.segment } });
   }
 
   card(fund: SchemeSummary): FundCardRecord {

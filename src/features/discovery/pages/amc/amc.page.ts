@@ -10,40 +10,18 @@ import type { Amc } from '@core/models/amc.model';
 import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
 import { AmcComponent } from '../../components/amc/amc.component';
 import { AmcService } from '../../amc.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** Every fund house, in full cards. The list is the one the landing fetched; it is fetched here only while none is held. */
 @Component({
   selector: 'app-amc-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AmcComponent, DisclaimerComponent, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="application/investment"></ion-back-button>
-        </ion-buttons>
-        <ion-title>{{ 'cfd.amc.title' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Search funds" (click)="searchClick()">
-            <ion-icon slot="icon-only" name="search"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <div class="list">
-        @for (amc of amcList; track $index) {
-          <app-amc [data]="amc" [partialDisplay]="false" />
-        }
-      </div>
-      <app-disclaimer type="1" />
-    </ion-content>
-  `,
-  styles: `
-    .list { display: flex; flex-direction: column; gap: 8px; padding: 12px; }
-  `,
+  templateUrl: './amc.page.html',
+  styleUrl: './amc.page.scss',
 })
 export class AmcPage {
+  protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly amcService = inject(AmcService);
   private readonly adobeService = inject(AdobeService);
   private readonly firebaseService = inject(FirebaseService);
@@ -70,6 +48,6 @@ export class AmcPage {
 
   searchClick(): void {
     this.adobeService.trackActionMobile('searchClick', 'AMC', { title: 'AMC' });
-    void this.router.navigate(['/application/investment/search']);
+    void this.router.navigate([DISCOVERY_PATHS.search]);
   }
 }

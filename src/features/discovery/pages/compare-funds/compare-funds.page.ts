@@ -24,6 +24,7 @@ import { BOTTOM_SHEET, CENTRED_CARD } from '@shared/services/modal.service';
 import { FundSelectionModalComponent } from '../../components/fund-selection-modal/fund-selection-modal.component';
 import { MfComparePopoverComponent } from '../../components/mf-compare-popover/mf-compare-popover.component';
 import { type CompareRow, PANELS, type PanelSpec, SUMMARY_ROWS, rowsOf, sectorRows } from './compare-rows';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 type Slot = SchemeDetails | '';
 
@@ -51,6 +52,7 @@ function slotOf(value: unknown): Slot {
   styleUrl: './compare-funds.page.scss',
 })
 export class CompareFundsPage {
+  protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly customerService = inject(CustomerService);
   private readonly popoverController = inject(PopoverController);
   private readonly modalController = inject(ModalController);

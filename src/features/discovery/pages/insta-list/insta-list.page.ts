@@ -6,6 +6,7 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import type { FundCardRecord } from '../../components/fund-card-record';
 import { MfInvestmentComponent } from '../../components/mf-investment/mf-investment.component';
 import { SearchService } from '../../search.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 const CARD_HEIGHT = 142;
 
@@ -26,32 +27,11 @@ const CARD_HEIGHT = 142;
     MfInvestmentComponent,
     TranslatePipe,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/application/investment" text=""></ion-back-button>
-        </ion-buttons>
-        <ion-title [innerHTML]="'cfd.insta_redemption.heading' | translate"></ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content [scrollY]="false">
-      <div class="band"><small [innerHTML]="'cfd.insta_redemption.insta_content' | translate"></small></div>
-      <h2 class="heading" [innerHTML]="'cfd.insta_redemption.insta_below' | translate"></h2>
-      <cdk-virtual-scroll-viewport class="list" [itemSize]="cardHeight" [minBufferPx]="cardHeight" [maxBufferPx]="maxBufferPx">
-        <app-mf-investment *cdkVirtualFor="let fund of funds" class="row" [data]="fund" isInstaRedemption source="instaeRdemption" />
-      </cdk-virtual-scroll-viewport>
-    </ion-content>
-  `,
-  styles: `
-    ion-content::part(scroll) { display: flex; flex-direction: column; }
-    .band { padding: 10px 16px 14px; background: var(--ion-color-primary, #1a3d7c); color: #fff; }
-    .heading { margin: 12px 16px 6px; text-align: center; font-size: 0.95rem; font-weight: 700; }
-    .list { flex: 1 1 auto; height: calc(100% - 120px); }
-    .row { display: block; height: 142px; }
-  `,
+  templateUrl: './insta-list.page.html',
+  styleUrl: './insta-list.page.scss',
 })
 export class InstaListPage implements OnDestroy {
+  protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly searchService = inject(SearchService);
   private readonly adobeService = inject(AdobeService);
   private readonly changes = inject(ChangeDetectorRef);

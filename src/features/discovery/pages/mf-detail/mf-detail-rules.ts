@@ -4,8 +4,9 @@ import type { MfDetails } from '@core/models/mf-details.model';
 import { type RawRecord, isEmpty } from '@core/models/model-rules';
 import { checkWebViewAddress } from '@shared/web-view/web-view-address';
 import type { FundDetailsRequest } from '../../mf.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
-export const INVESTMENT_LANDING = '/application/investment';
+export const INVESTMENT_LANDING = DISCOVERY_PATHS.landing;
 export const SIMILAR_FUND_COUNT = 4;
 
 /** The path's scheme id as a whole number; missing (or not a number), the empty text. */

@@ -31,6 +31,7 @@ import { NEIGHBOUR_WIDGETS } from '../../discovery.ports';
 import { MfService } from '../../mf.service';
 import { SearchService } from '../../search.service';
 import { MfDetailPage } from './mf-detail.page';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 const categoryPipe = { transform: (key: unknown) => ({ 192334: 'Equity' })[String(key)] ?? '', parse: () => '' };
 
@@ -105,7 +106,12 @@ describe('MfDetailPage', () => {
   let nfoDetail: ReturnType<typeof vi.fn>;
   let similarFund: ReturnType<typeof vi.fn>;
   let notifyMeUpcomingNfo: ReturnType<typeof vi.fn>;
-  let searchService: { similarFund: ReturnType<typeof vi.fn>; similarFunds: SchemeSummary[]; notifyMeUpcomingNfo: ReturnType<typeof vi.fn> };
+  let searchService: {
+    similarFund: ReturnType<typeof vi.fn>;
+    similarFunds: SchemeSummary[];
+    keepSimilarFunds: (rows: SchemeSummary[]) => void;
+    notifyMeUpcomingNfo: ReturnType<typeof vi.fn>;
+  };
   let getSchemeDetails: ReturnType<typeof vi.fn>;
   let addToWatchlist: ReturnType<typeof vi.fn>;
   let toast: ReturnType<typeof vi.fn>;
@@ -127,7 +133,12 @@ describe('MfDetailPage', () => {
     query = new BehaviorSubject<Params>({});
     getMfDetails = vi.fn(async () => new MfDetails(false, fundRecord(), categoryPipe));
     nfoDetail = vi.fn(async () => new MfDetails(true, nfoRecord(), categoryPipe));
-    searchService = { similarFunds: [], similarFund: vi.fn(), notifyMeUpcomingNfo: vi.fn().mockResolvedValue({ status: 'success' }) };
+    searchService = {
+      similarFunds: [],
+      similarFund: vi.fn(),
+      keepSimilarFunds: (rows) => (searchService.similarFunds = rows),
+      notifyMeUpcomingNfo: vi.fn().mockResolvedValue({ status: 'success' }),
+    };
     similarFund = searchService.similarFund.mockImplementation(async () => {
       searchService.similarFunds = similarRows('A', 'B', 'Aravali Large Cap Fund', 'C', 'D', 'E');
     });
@@ -380,7 +391,7 @@ describe('MfDetailPage', () => {
       await page.addToCompare(page.mfData?.schemeName);
       expect(getSchemeDetails).toHaveBeenCalledWith({ schemeName: 'Aravali Large Cap Fund' });
       expect(customers.compareList.map((slot) => (slot ? slot.schemeName : slot))).toEqual(['Aravali Large Cap Fund', 'Other Fund']);
-      expect(navigate).toHaveBeenCalledWith(['/application/investment/compare-funds']);
+      expect(navigate).toHaveBeenCalledWith([DISCOVERY_PATHS.compare]);
     });
 
     it('a failed compare fetch says why and changes nothing', async () => {
@@ -389,7 +400,7 @@ describe('MfDetailPage', () => {
       await page.addToCompare(page.mfData?.schemeName);
       expect(toast).toHaveBeenCalledWith('Server request failed. Please try again.');
       expect(TestBed.inject(CustomerService).compareList).toEqual([]);
-      expect(navigate).not.toHaveBeenCalledWith(['/application/investment/compare-funds']);
+      expect(navigate).not.toHaveBeenCalledWith([DISCOVERY_PATHS.compare]);
     });
 
     it('the watchlist add shows the backend message either way', async () => {

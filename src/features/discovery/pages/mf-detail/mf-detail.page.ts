@@ -1,11 +1,11 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   OnDestroy,
   OnInit,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { ActivatedRoute, Params, Router } from '@angular/router';
@@ -53,6 +53,7 @@ import type { SchemeSummary } from '@core/models/scheme-summary.model';
 import { CategoryPipe } from '@core/pipes/category.pipe';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { SchemeTypePipe } from '@core/pipes/scheme-type.pipe';
+import { latestOnly } from '@core/utils/latest-only';
 import { CustomerService } from '@core/services/customer.service';
 import { ShareService } from '@core/services/share.service';
 import { AlertService } from '@shared/services/alert.service';
@@ -84,6 +85,7 @@ import {
   receivedOrFalse,
   similarFundsRequest,
 } from './mf-detail-rules';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 const ALREADY_COMPARED = 'Fund already added to Compare';
 const BACK_KEY_PRIORITY = 10;
@@ -94,8 +96,8 @@ const SCROLL_TOP_MS = 1500;
  * an `nfoType`): the header card and every section below it, and the actions
  * on it: compare, watchlist, invest, remind me (upcoming NFO) and share.
  *
- * Latest request wins: each load takes a ticket, and only the newest load's
- * answer (and its similar funds) reaches the page. The back key belongs to
+ * Latest request wins: only the newest load's answer (and its similar
+ * funds) reaches the page. The back key belongs to
  * the page only while it is the page on screen.
  */
 @Component({
@@ -126,6 +128,7 @@ const SCROLL_TOP_MS = 1500;
   styleUrl: './mf-detail.page.scss',
 })
 export class MfDetailPage implements OnInit, OnDestroy {
+  protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
@@ -148,26 +151,107 @@ export class MfDetailPage implements OnInit, OnDestroy {
   private readonly firebaseService = inject(FirebaseService);
   private readonly sessionRecorder = inject(UserExperiorService);
   private readonly browserHosts = inject(ENVIRONMENT).webViewHosts.browser;
-  private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChild(IonContent) private content?: IonContent;
 
   schemeId: number | '' = readSchemeId(this.route.snapshot.paramMap.get('schemeId'));
-  nfoType: string | null = null;
-  isNotify = false;
-  fromListing: string | false = false;
-  externalPortfolio: string | false = false;
-  mfData?: MfDetails;
-  currentFund: MfDetails | '' = '';
-  similarFund: SchemeSummary[] = [];
   profile = inject(CacheService).user?.riskProfile ?? '';
-  targetFundsDetails = true;
-  companyHoldings = true;
   readonly showIndex = 4;
-  contactOpen = false;
-  riskLogoFailed = false;
 
-  private loadTicket = 0;
+  // The screen's state: the template reads it through the accessors below, so
+  // that every change is drawn without asking for a check.
+  private readonly state = {
+    nfoType: signal<string | null>(null),
+    isNotify: signal<boolean>(false),
+    fromListing: signal<string | false>(false),
+    externalPortfolio: signal<string | false>(false),
+    mfData: signal<MfDetails | undefined>(undefined),
+    currentFund: signal<MfDetails | ''>(''),
+    similarFund: signal<SchemeSummary[]>([]),
+    targetFundsDetails: signal<boolean>(true),
+    companyHoldings: signal<boolean>(true),
+    contactOpen: signal<boolean>(false),
+    riskLogoFailed: signal<boolean>(false),
+  };
+
+  get nfoType(): string | null {
+    return this.state.nfoType();
+  }
+  set nfoType(value: string | null) {
+    this.state.nfoType.set(value);
+  }
+
+  get isNotify(): boolean {
+    return this.state.isNotify();
+  }
+  set isNotify(value: boolean) {
+    this.state.isNotify.set(value);
+  }
+
+  get fromListing(): string | false {
+    return this.state.fromListing();
+  }
+  set fromListing(value: string | false) {
+    this.state.fromListing.set(value);
+  }
+
+  get externalPortfolio(): string | false {
+    return this.state.externalPortfolio();
+  }
+  set externalPortfolio(value: string | false) {
+    this.state.externalPortfolio.set(value);
+  }
+
+  get mfData(): MfDetails | undefined {
+    return this.state.mfData();
+  }
+  set mfData(value: MfDetails | undefined) {
+    this.state.mfData.set(value);
+  }
+
+  get currentFund(): MfDetails | '' {
+    return this.state.currentFund();
+  }
+  set currentFund(value: MfDetails | '') {
+    this.state.currentFund.set(value);
+  }
+
+  get similarFund(): SchemeSummary[] {
+    return this.state.similarFund();
+  }
+  set similarFund(value: SchemeSummary[]) {
+    this.state.similarFund.set(value);
+  }
+
+  get targetFundsDetails(): boolean {
+    return this.state.targetFundsDetails();
+  }
+  set targetFundsDetails(value: boolean) {
+    this.state.targetFundsDetails.set(value);
+  }
+
+  get companyHoldings(): boolean {
+    return this.state.companyHoldings();
+  }
+  set companyHoldings(value: boolean) {
+    this.state.companyHoldings.set(value);
+  }
+
+  get contactOpen(): boolean {
+    return this.state.contactOpen();
+  }
+  set contactOpen(value: boolean) {
+    this.state.contactOpen.set(value);
+  }
+
+  get riskLogoFailed(): boolean {
+    return this.state.riskLogoFailed();
+  }
+  set riskLogoFailed(value: boolean) {
+    this.state.riskLogoFailed.set(value);
+  }
+
+  private readonly loads = latestOnly();
   private comparing = false;
   /** Between entering and leaving; a record that arrives meanwhile names the screen at once. */
   private visible = false;
@@ -250,7 +334,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.loadTicket++;
+    this.loads.supersede();
     this.querySubscription?.unsubscribe();
     this.releaseBackKey();
     this.loaderService.hideLoader();
@@ -262,18 +346,17 @@ export class MfDetailPage implements OnInit, OnDestroy {
     this.isNotify = !isEmpty(query['notifyAction']);
     this.fromListing = receivedOrFalse(query['fromListing']);
     this.externalPortfolio = receivedOrFalse(query['externalPortfolio']);
-    this.changed();
     void this.getMfDetails(this.schemeId);
   }
 
   async getMfDetails(schemeId: number | ''): Promise<void> {
-    const ticket = ++this.loadTicket;
     const nfoMode = this.nfoMode;
     this.loaderService.showLoader();
     const request = detailRequest(schemeId, this.nfoType, this.fromListing);
+    const loading = this.loads(() => (nfoMode ? this.mfService.nfoDetail(request) : this.mfService.getMfDetails(request)));
+    const ticket = this.loads.ticket;
     try {
-      const record = nfoMode ? await this.mfService.nfoDetail(request) : await this.mfService.getMfDetails(request);
-      if (ticket !== this.loadTicket) return;
+      const record = await loading;
       if (nfoMode) {
         record.classificationName = this.categoryPipe.transform(record.schemeCategory);
       } else {
@@ -287,15 +370,12 @@ export class MfDetailPage implements OnInit, OnDestroy {
       if (record.classificationName) void this.getSimilarFunds(ticket);
       this.loaderService.hideLoader();
     } catch (message) {
-      if (ticket !== this.loadTicket) return;
       this.loaderService.hideLoader();
       this.toastService.show(String(message));
-    } finally {
-      if (ticket === this.loadTicket) this.changed();
     }
   }
 
-  async getSimilarFunds(ticket = this.loadTicket): Promise<void> {
+  async getSimilarFunds(ticket = this.loads.ticket): Promise<void> {
     const record = this.mfData;
     if (!record) return;
     this.similarFund = [];
@@ -304,12 +384,11 @@ export class MfDetailPage implements OnInit, OnDestroy {
     } catch {
       return;
     }
-    if (ticket !== this.loadTicket || record !== this.mfData) return;
+    if (!this.loads.isCurrent(ticket) || record !== this.mfData) return;
     const arranged = arrangeSimilarFunds(this.searchService.similarFunds, record.schemeName);
-    this.searchService.similarFunds = arranged.list;
+    this.searchService.keepSimilarFunds(arranged.list);
     this.currentFund = record;
     this.similarFund = arranged.similar;
-    this.changed();
   }
 
   async addToCompare(schemeName: string | undefined): Promise<void> {
@@ -323,7 +402,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
     try {
       const fund = await this.watchlist.getSchemeDetails({ schemeName });
       this.customerService.addToCompareList(fund);
-      await this.router.navigate(['/application/investment/compare-funds']);
+      await this.router.navigate([DISCOVERY_PATHS.compare]);
     } catch (message) {
       this.toastService.show(String(message));
     } finally {
@@ -363,8 +442,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
     try {
       await this.searchService.notifyMeUpcomingNfo({ upComingNfoId: this.schemeId });
       this.isNotify = true;
-      this.changed();
-    } catch (message) {
+      } catch (message) {
       this.toastService.show(String(message));
     } finally {
       this.loaderService.hideLoader();
@@ -391,27 +469,24 @@ export class MfDetailPage implements OnInit, OnDestroy {
 
   segmentChanged(value: unknown): void {
     this.targetFundsDetails = value === 'details';
-    this.changed();
   }
 
   holdingChanged(value: unknown): void {
     this.companyHoldings = value === 'company';
-    this.changed();
   }
 
   toggleContact(): void {
     this.contactOpen = !this.contactOpen;
-    this.changed();
   }
 
   searchClick(): void {
-    void this.navController.navigateForward('/application/investment/search');
+    void this.navController.navigateForward(DISCOVERY_PATHS.search);
   }
 
   goToFundManager(): void {
     const name = this.mfData?.fundManagedBy.fundManagerName;
     if (!name) return;
-    void this.router.navigate(['/application/investment/mflist'], {
+    void this.router.navigate([DISCOVERY_PATHS.fundList], {
       queryParams: { classificationName: 'Equity', fundManagerName: name, title: name },
     });
   }
@@ -419,7 +494,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
   goToFundHouse(): void {
     const house = this.mfData?.fundHouse;
     if (!house) return;
-    void this.router.navigate(['/application/investment/mflist'], {
+    void this.router.navigate([DISCOVERY_PATHS.fundList], {
       queryParams: {
         classificationName: 'Equity',
         fundHouseId: house.fundHouseId,
@@ -432,7 +507,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
   viewAllInCategory(): void {
     const record = this.mfData;
     if (!record) return;
-    void this.router.navigate(['/application/investment/mflist'], {
+    void this.router.navigate([DISCOVERY_PATHS.fundList], {
       queryParams: { classificationName: record.classificationName, subCategory: record.classificationId },
     });
   }
@@ -458,9 +533,5 @@ export class MfDetailPage implements OnInit, OnDestroy {
     if (!record.schemeName) return;
     this.adobeService.trackStateMobile(record.schemeName);
     this.firebaseService.setCurrentScreen(record.schemeName);
-  }
-
-  private changed(): void {
-    this.changes.markForCheck();
   }
 }

@@ -312,6 +312,34 @@ describe('MfListPage', () => {
       expect(page.params.tenure).toBe('3y');
     });
 
+    it.each([
+      [false, 0, '1y'],
+      [true, 1, '3y'],
+    ])('after a 1Y tab, a return with the order page scrolled %s fetches %i more time(s) and shows %s', async (scrolled, more, tenure) => {
+      const page = await open({ classificationName: 'Equity' });
+      page.yearSortChanged('1y');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(calls().at(-1)!.body['tenure']).toBe('1y');
+      const before = get.mock.calls.length;
+      page.ionViewWillLeave();
+      order.isContentScrolled = scrolled;
+      page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(get.mock.calls.length - before).toBe(more);
+      expect(page.params.tenure).toBe(tenure);
+      if (more) expect(calls().at(-1)!.body['tenure']).toBe('3y');
+    });
+
+    it('destroyAll hides the loader and stops following the query until the page is shown again', async () => {
+      const page = await open({ classificationName: 'Equity' });
+      page.destroyAll();
+      loader.hideLoader.mockClear();
+      const before = get.mock.calls.length;
+      query.next({ classificationName: 'Debt', title: 'Debt' });
+      await vi.advanceTimersByTimeAsync(600);
+      expect([page.showLoaderCount, page.title, get.mock.calls.length - before]).toEqual([0, 'Equity', 0]);
+    });
+
     it('a query change while shown reads the route again without initialisation', async () => {
       const page = await open({ classificationName: 'Equity' });
       query.next({ classificationName: 'Debt', title: 'Debt' });
@@ -421,6 +449,22 @@ describe('MfListPage', () => {
       await open({ classificationName: 'Equity', fundHouseId: '7', title: 'Aravali Mutual Fund' }, true);
       expect(texts('.notice')).toEqual(["AMC doesn't have fund in this category."]);
       expect(rendered.querySelector('app-mf-investment')).toBeNull();
+    });
+
+    it.each([
+      [false, 1],
+      [true, 0],
+    ])('a top-picks list with the portfolio fetched %s offers the portfolio banner slot (type "3") %i time(s)', async (fetched, slots) => {
+      TestBed.inject(CacheService).user = { oskId: 'OSK42', isCasFetched: fetched } as never;
+      get.mockResolvedValue([]);
+      await open({ isTopicks: '1', classificationName: 'Equity' }, true);
+      expect(rendered.querySelectorAll('app-neighbour-widget[kind="casBlock"]')).toHaveLength(slots);
+      expect(rendered.querySelector('app-disclaimer')).not.toBeNull();
+    });
+
+    it('the slot passes type "3" to the portfolio area\'s banner', async () => {
+      const page = await open({ isTopicks: '1', classificationName: 'Equity' });
+      expect(page.casBlockInputs).toEqual({ type: '3' });
     });
 
     it('has no Filter button in search mode', async () => {

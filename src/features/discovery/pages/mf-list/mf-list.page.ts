@@ -46,9 +46,11 @@ import { AlertService } from '@shared/services/alert.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { latestOnly } from '@core/utils/latest-only';
 import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
 import { MfInvestmentComponent } from '../../components/mf-investment/mf-investment.component';
 import type { FundCardRecord } from '../../components/fund-card-record';
+import { NeighbourWidgetComponent } from '../../components/neighbour-widget/neighbour-widget.component';
 import type { SortFilterModalProps } from '../../components/sort-filter-modal/sort-filter-modal.component';
 import { SORT_FILTER_DIALOG } from '../../discovery.dialogs';
 import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
@@ -72,12 +74,13 @@ import {
 } from '../../fund-list-texts';
 import { ListedFund, SearchService } from '../../search.service';
 import { RowsDataSource } from './rows.data-source';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 export const ROW_HEIGHT = 142;
 const ROUTE_LOAD_DELAY_MS = 500;
 const FIRST_MEASURE_DELAY_MS = 1500;
 const CHIP_SCROLL_DELAY_MS = 3000;
-const INVESTMENT_LANDING = '/application/investment';
+const INVESTMENT_LANDING = DISCOVERY_PATHS.landing;
 
 /** Classes whose sub-category chip is selected at initialisation; others select the class itself. */
 const CHIP_CLASSES = new Set(['Hybrid', 'Equity', 'Debt', 'Others']);
@@ -98,8 +101,8 @@ function queryKey(query: Params): string {
  * sub-categories, a theme, a fund house or manager, low-SIP or top-rated funds,
  * top picks, an investment tile, or a filtered search.
  *
- * Latest request wins: each load takes a ticket, and only the newest load's
- * outcome reaches the screen; the loader stays while the newest load runs.
+ * Latest request wins: only the newest load's outcome (list or search page)
+ * reaches the screen; the loader stays while the newest load runs.
  */
 @Component({
   selector: 'app-mf-list',
@@ -121,6 +124,7 @@ function queryKey(query: Params): string {
     IonTitle,
     IonToolbar,
     MfInvestmentComponent,
+    NeighbourWidgetComponent,
   ],
   templateUrl: './mf-list.page.html',
   styleUrl: './mf-list.page.scss',
@@ -183,7 +187,7 @@ export class MfListPage implements OnInit, OnDestroy {
   infiniteEnabled = true;
   loadingMore = false;
 
-  private loadTicket = 0;
+  private readonly loads = latestOnly();
   private schemeLookups?: Promise<void>;
   private listLoading = false;
   private watchlistAdds = 0;
@@ -230,6 +234,13 @@ export class MfListPage implements OnInit, OnDestroy {
     return isSelectMode(this.params.addToWatchList);
   }
 
+  /** The top-picks block offers the external-portfolio banner until the customer's portfolio was fetched. */
+  get isCasFetched(): boolean {
+    return !!this.cache.user?.isCasFetched;
+  }
+
+  readonly casBlockInputs: Record<string, unknown> = { type: '3' };
+
   get isTopRated(): boolean {
     return this.title === TOP_RATED_TITLE;
   }
@@ -267,7 +278,7 @@ export class MfListPage implements OnInit, OnDestroy {
   readonly trackFund = (index: number): number => index;
 
   ngOnInit(): void {
-    this.searchService.funds = [];
+    this.searchService.clearFunds();
     this.orderFlow.isContentScrolled = false;
   }
 
@@ -286,17 +297,17 @@ export class MfListPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.leave();
+    this.destroyAll();
   }
 
   ngOnDestroy(): void {
-    this.leave();
+    this.destroyAll();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
   /** Hides the loader and stops following the query and the back button until shown again. */
-  private leave(): void {
+  destroyAll(): void {
     this.visible = false;
     this.listLoading = false;
     this.watchlistAdds = 0;
@@ -377,7 +388,9 @@ export class MfListPage implements OnInit, OnDestroy {
   /** Runs at each entry and after a filter result. */
   async initList(): Promise<void> {
     const params = this.params;
-    params.tenure = this.tenure;
+    // A list kept on return keeps the tenure its rows were fetched with, so that
+    // the tab, the cards' labels and their figures agree; a fetched list starts at 3Y.
+    if (!this.keepsRows() || isEmpty(params.tenure)) params.tenure = this.tenure;
     if (!isEmpty(params.isMannagedFund)) params.classificationName = this.classificationName;
     for (const key of SORT_KEYS) params[key] = this.searchService.sortParams[key];
     if (isEmpty(params.riskRateSource)) params.riskRateSource = this.title === TOP_RATED_TITLE ? '0' : '1';
@@ -430,6 +443,11 @@ export class MfListPage implements OnInit, OnDestroy {
     this.changed();
   }
 
+  /** The rows shown stay instead of being fetched again (fund-manager lists and searches always fetch). */
+  private keepsRows(): boolean {
+    return this.setOnlyParams && isEmpty(this.params.fundManagerName) && isEmpty(this.params.isSearch);
+  }
+
   /** A chip: from a tap the list is fetched anew ("slider"); from initialisation the keep-list flag stays. */
   subCatgeoryChanged(subCategory: ClassificationEntry, keepList: boolean, origin?: ListOrigin): void {
     if (!isEmpty(this.selectedsearchSubCategoryId)) {
@@ -475,34 +493,28 @@ export class MfListPage implements OnInit, OnDestroy {
 
   async getFundList(origin?: ListOrigin): Promise<void> {
     if (this.setOnlyParams && isEmpty(this.params.fundManagerName)) return;
-    const ticket = ++this.loadTicket;
     const params = this.params;
     this.holdListLoader(true);
     this.dataLoader = true;
     this.changed();
     try {
-      const brief = await this.searchService.getFunds(params, origin);
-      if (ticket !== this.loadTicket) return;
+      const brief = await this.loads(() => this.searchService.getFunds(params, origin));
       this.viewport?.scrollToOffset(0);
       if (brief) this.heading = repairApostrophe(brief);
       this.filterError = false;
       if (this.searchService.fundHouseDescription) this.heading = repairApostrophe(this.searchService.fundHouseDescription);
       this.moreDataAvailable = false;
     } catch (message) {
-      if (ticket !== this.loadTicket) return;
       if (params.isFilter && this.visible) {
         this.filterError = true;
         void this.openSortFilterModal(1);
         this.alertService.alert('', String(message));
       }
-    } finally {
-      if (ticket === this.loadTicket) {
-        this.holdListLoader(false);
-        this.dataLoader = false;
-        this.calculateMinHeight();
-        this.changed();
-      }
     }
+    this.holdListLoader(false);
+    this.dataLoader = false;
+    this.calculateMinHeight();
+    this.changed();
   }
 
   /** A new search: page 0 with paging switched on again. */
@@ -514,7 +526,6 @@ export class MfListPage implements OnInit, OnDestroy {
   }
 
   async search(fromScroll = false): Promise<void> {
-    const ticket = ++this.loadTicket;
     const firstPage = this.pageNo === 0;
     if (firstPage) this.holdListLoader(true);
     this.dataLoader = true;
@@ -522,8 +533,7 @@ export class MfListPage implements OnInit, OnDestroy {
     this.changed();
     const body = searchBody(this.searchService.filterParams, this.params.tenure || this.tenure, this.pageNo);
     try {
-      const answer = await this.searchService.getSearchedFunds(body);
-      if (ticket !== this.loadTicket) return;
+      const answer = await this.loads(() => this.searchService.getSearchedFunds(body));
       // A new search shows its list from the top; a further page extends the list where it is.
       if (firstPage) this.viewport?.scrollToOffset(0);
       if (asRecord(answer)?.['dataAvailable'] !== true) {
@@ -531,17 +541,13 @@ export class MfListPage implements OnInit, OnDestroy {
         this.moreDataAvailable = false;
       }
     } catch (message) {
-      if (ticket !== this.loadTicket) return;
       this.infiniteEnabled = false;
       if (this.visible) this.alertService.alert('', String(message));
-    } finally {
-      if (ticket === this.loadTicket) {
-        if (firstPage) this.holdListLoader(false);
-        this.dataLoader = false;
-        this.loadingMore = false;
-        this.changed();
-      }
     }
+    if (firstPage) this.holdListLoader(false);
+    this.dataLoader = false;
+    this.loadingMore = false;
+    this.changed();
   }
 
   /** The end-of-list trigger: further pages exist only in search mode. */
@@ -621,7 +627,7 @@ export class MfListPage implements OnInit, OnDestroy {
 
   searchClick(): void {
     this.adobeService.trackActionMobile('searchClick', this.title ?? '', { title: this.title ?? '' });
-    void this.router.navigate(['application/investment/search']);
+    void this.router.navigate([DISCOVERY_PATHS.search]);
   }
 
   headingToggle(): void {

@@ -26,8 +26,10 @@ import { LoaderService } from '@shared/services/loader.service';
 import { MfNfoComponent } from '../../components/mf-nfo/mf-nfo.component';
 import { NeighbourWidgetComponent } from '../../components/neighbour-widget/neighbour-widget.component';
 import { SearchService } from '../../search.service';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
+import { latestOnly } from '@core/utils/latest-only';
 
-const INVESTMENT_LANDING = '/application/investment';
+const INVESTMENT_LANDING = DISCOVERY_PATHS.landing;
 const BACK_KEY_PRIORITY = 10;
 
 export type NfoTab = 1 | 2;
@@ -77,7 +79,7 @@ export class NfoPage implements OnDestroy {
   dataLoader = false;
   readonly postData = { status: null, description: null };
   private offers: NfoDetail[] = [];
-  private ticket = 0;
+  private readonly loads = latestOnly();
 
   constructor() {
     addIcons({ arrowBack, chatbubbleOutline, search });
@@ -99,7 +101,7 @@ export class NfoPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.ticket++;
+    this.loads.supersede();
     this.backKey.unsubscribe();
   }
 
@@ -130,7 +132,7 @@ export class NfoPage implements OnDestroy {
 
   searchClick(): void {
     this.adobeService.trackActionMobile('searchClick', this.title, { title: this.title });
-    void this.router.navigate(['/application/investment/search']);
+    void this.router.navigate([DISCOVERY_PATHS.search]);
   }
 
   handleBackButton(): void {
@@ -144,21 +146,18 @@ export class NfoPage implements OnDestroy {
   }
 
   exploreTopRated(): void {
-    void this.router.navigate(['/application/investment/mflist'], {
+    void this.router.navigate([DISCOVERY_PATHS.fundList], {
       queryParams: { riskRateStar: 5, subcat: 'elss', title: 'Top Rated Mutual Funds' },
     });
   }
 
   /** A failed request leaves the tab loading (neither list nor empty state) until the next success. */
   private async load(request: () => Promise<NfoDetail[]>): Promise<void> {
-    const ticket = ++this.ticket;
     try {
-      const rows = await request();
-      if (ticket !== this.ticket) return;
-      this.offers = rows;
+      this.offers = await this.loads(request);
       this.dataLoader = false;
     } catch {
-      if (ticket !== this.ticket) return;
+      // The tab stays loading; the loader goes.
     }
     this.loaderService.hideLoader();
     this.changes.markForCheck();

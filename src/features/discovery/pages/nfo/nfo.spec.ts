@@ -19,6 +19,7 @@ import { SearchService } from '../../search.service';
 import { InstaLandingPage } from '../insta-landing/insta-landing.page';
 import { InstaListPage } from '../insta-list/insta-list.page';
 import { NfoPage } from './nfo.page';
+import { DISCOVERY_PATHS, nfoDetail } from '../../discovery.routes';
 
 const pipe = { transform: () => 'Equity' };
 const offer = (extra: Record<string, unknown> = {}) =>
@@ -38,6 +39,7 @@ describe('new fund offers', () => {
     getOpneNfoList: ReturnType<typeof vi.fn>;
     getUpcommingNfoList: ReturnType<typeof vi.fn>;
     getInstaFunds: ReturnType<typeof vi.fn>;
+    clearInstaFunds: () => void;
   };
   let navigate: ReturnType<typeof vi.fn>;
   let nav: { navigateBack: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
@@ -59,6 +61,7 @@ describe('new fund offers', () => {
       getOpneNfoList: vi.fn(async () => [offer({ schemeName: 'Open One' })]),
       getUpcommingNfoList: vi.fn(async () => [offer({ schemeName: 'Upcoming One' })]),
       getInstaFunds: vi.fn(async () => (search.instFunds = [new SchemeSummary({ schemeId: 1, schemeName: 'Ganga Liquid Fund' }, pipe)])),
+      clearInstaFunds: () => (search.instFunds = []),
     };
     navigate = vi.fn().mockResolvedValue(true);
     nav = { navigateBack: vi.fn().mockResolvedValue(true), navigateForward: vi.fn().mockResolvedValue(true) };
@@ -68,7 +71,7 @@ describe('new fund offers', () => {
     trackActionMobile = vi.fn();
     openOptions = vi.fn(() => new Promise<void>(() => undefined));
     topModal = { dismiss: vi.fn().mockResolvedValue(true) };
-    url = '/application/investment/nfo';
+    url = DISCOVERY_PATHS.nfo;
     order = new PendingOrder();
     TestBed.configureTestingModule({
       providers: [
@@ -131,7 +134,7 @@ describe('new fund offers', () => {
       ]);
       expect(text(fixture, '.notified')).toBe('Thank you for your interest, we will notify you once it is available.');
       fixture.componentInstance.gotToFundDetail();
-      expect(navigate).toHaveBeenCalledWith(['application/investment/nfodetail', 900005], {
+      expect(navigate).toHaveBeenCalledWith([nfoDetail(900005)], {
         queryParams: { notifyAction: 'notified', nfoType: 'upcoming', fromListing: true },
       });
       expect(data.isNotify).toBe(true);
@@ -200,7 +203,7 @@ describe('new fund offers', () => {
       await settle(fixture);
       expect(text(fixture, '.empty p')).toBe('There is no upcoming NFOs');
       (el(fixture).querySelector('.explore') as HTMLElement).click();
-      expect(navigate).toHaveBeenCalledWith(['/application/investment/mflist'], {
+      expect(navigate).toHaveBeenCalledWith([DISCOVERY_PATHS.fundList], {
         queryParams: { riskRateStar: 5, subcat: 'elss', title: 'Top Rated Mutual Funds' },
       });
     });
@@ -238,7 +241,7 @@ describe('new fund offers', () => {
         { name: 'Product Page', value: 'NFO' },
         { name: 'OSK ID', value: 'OSK1001' },
       ]);
-      url = '/application/investment/search';
+      url = DISCOVERY_PATHS.search;
       backHandler(next);
       expect(next).toHaveBeenCalled();
       fixture.destroy();
@@ -254,7 +257,7 @@ describe('new fund offers', () => {
       landing.componentInstance.proceed();
       expect(search.instFunds).toEqual([]);
       expect(trackIteractiveEvent).toHaveBeenCalledWith('Insta redemption funds Proceed');
-      expect(nav.navigateForward).toHaveBeenCalledWith('/application/investment/insta-list', { replaceUrl: true });
+      expect(nav.navigateForward).toHaveBeenCalledWith(DISCOVERY_PATHS.instaList, { replaceUrl: true });
     });
 
     it('the list asks again at every entry with the text "1", and a failure keeps what was shown', async () => {

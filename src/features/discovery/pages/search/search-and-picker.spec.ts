@@ -21,6 +21,7 @@ import { FUND_OPTIONS } from '@features/orders/orders.ports';
 import { WATCHLIST } from '@features/plans/plans.ports';
 import { SearchService } from '../../search.service';
 import { SearchPage } from './search.page';
+import { DISCOVERY_PATHS, fundDetail, nfoDetail } from '../../discovery.routes';
 
 const pipe = { transform: (key: unknown) => ({ 192334: 'Equity' })[String(key)] ?? '', parse: () => '' };
 const found = (...rows: Record<string, unknown>[]) => new SearchSchemeList({ searchBarVo: rows }, pipe);
@@ -147,7 +148,11 @@ describe('fund search by name', () => {
       getSearchSchemeList.mockResolvedValueOnce(found({ schemeId: 2, schemeName: 'Aravali Mid Cap Fund' }));
       await instance.search.getSearchSchemeList('Aravali Mid');
       older.resolve(found({ schemeId: 3, schemeName: 'Stale' }));
-      await first;
+      let settled = false;
+      void first.then(() => (settled = true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The older search is dropped: it never finishes, and leaves the newer results alone.
+      expect(settled).toBe(false);
       expect(instance.search.suggestions.map((item) => item.schemeName)).toEqual(['Aravali Mid Cap Fund']);
       expect(instance.search.dataLoader).toBe(false);
     });
@@ -177,7 +182,7 @@ describe('fund search by name', () => {
       expect(texts).toEqual(['Track your investment opportunities here', "You haven't added anything to your watchlist yet."]);
       fixture.componentInstance.goToInvestment();
       expect(dismiss).toHaveBeenCalledWith(undefined);
-      expect(navigate).toHaveBeenCalledWith(['/application/investment/search'], { queryParams: { addToWatchList: '1' } });
+      expect(navigate).toHaveBeenCalledWith([DISCOVERY_PATHS.search], { queryParams: { addToWatchList: '1' } });
     });
   });
 
@@ -222,8 +227,8 @@ describe('fund search by name', () => {
     });
 
     it.each([
-      ['an NFO', { schemeId: 900001, schemeName: 'Konark NFO', schemeCategory: 192334, nfoType: 'open' }, ['/application/investment/nfodetail', 900001], { queryParams: { nfoType: 'open' } }],
-      ['a fund', { schemeId: 7, schemeName: 'Aravali Fund', schemeCategory: 192334, nfoType: '' }, ['/application/investment/mfdetail', 7], undefined],
+      ['an NFO', { schemeId: 900001, schemeName: 'Konark NFO', schemeCategory: 192334, nfoType: 'open' }, [nfoDetail(900001)], { queryParams: { nfoType: 'open' } }],
+      ['a fund', { schemeId: 7, schemeName: 'Aravali Fund', schemeCategory: 192334, nfoType: '' }, [fundDetail(7)], undefined],
     ])('opens %s on its own detail route', async (_, row, route, extras) => {
       const page = searchPage();
       getSearchSchemeList.mockResolvedValueOnce(found(row));

@@ -24,6 +24,8 @@ import { WATCHLIST } from '@features/plans/plans.ports';
 import { isSelectMode } from '../../fund-list-texts';
 import { SchemeNameSearch, resultCategory } from '../../scheme-name-search';
 import { SearchService } from '../../search.service';
+import { fundDetail, nfoDetail } from '../../discovery.routes';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /**
  * Funds by name: a result opens its fund or NFO page, or in add-to-watchlist
@@ -34,40 +36,11 @@ import { SearchService } from '../../search.service';
   selector: 'app-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonToolbar, MfFilterComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/application/investment" text=""></ion-back-button>
-        </ion-buttons>
-        <ion-searchbar
-          placeholder="What's on your mind?"
-          enterkeyhint="search"
-          showClearButton="always"
-          [debounce]="1000"
-          (ionInput)="getSearchSchemeList($event.detail.value)"
-        ></ion-searchbar>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Search"><ion-icon slot="icon-only" name="search"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @if (isItemAvailable) {
-        @for (item of suggestions; track $index) {
-          <button type="button" class="result" (click)="goToDetails(item)">
-            <span class="result-name">{{ item.schemeName }}</span>
-            <span class="result-category">{{ categoryOf(item) }}</span>
-          </button>
-        }
-      } @else {
-        <app-mf-filter />
-      }
-    </ion-content>
-  `,
+  templateUrl: './search.page.html',
   styleUrl: '../../components/search-result.scss',
 })
 export class SearchPage implements OnDestroy {
+  protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly searchService = inject(SearchService);
   private readonly watchlist = inject(WATCHLIST);
   private readonly loaderService = inject(LoaderService);
@@ -143,9 +116,9 @@ export class SearchPage implements OnDestroy {
       fundCategory: resultCategory(item),
     });
     if (item.nfoType) {
-      await this.router.navigate(['/application/investment/nfodetail', item.schemeId], { queryParams: { nfoType: item.nfoType } });
+      await this.router.navigate([nfoDetail(item.schemeId)], { queryParams: { nfoType: item.nfoType } });
     } else {
-      await this.router.navigate(['/application/investment/mfdetail', item.schemeId]);
+      await this.router.navigate([fundDetail(item.schemeId)]);
     }
   }
 }

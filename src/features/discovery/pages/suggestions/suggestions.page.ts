@@ -1,82 +1,29 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import {
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-  CdkVirtualScrollableElement,
-} from '@angular/cdk/scrolling';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, NavController } from '@ionic/angular';
 import type { InvestmentChoice } from '@core/models/investment-choice.model';
 import { isEmpty } from '@core/models/model-rules';
-import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
 import { NeighbourWidgetComponent } from '../../components/neighbour-widget/neighbour-widget.component';
 import { MfChoicesComponent } from '../../components/mf-choices/mf-choices.component';
 import { SnapshotTopicksComponent } from '../../components/snapshot-topicks/snapshot-topicks.component';
-import { CHOICE_ROW_HEIGHT, listBuffer } from '../../landing-rules';
+
 import { MfService } from '../../mf.service';
+import { ListPageFrameComponent } from '../../components/list-page-frame/list-page-frame.component';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** The choices suggested to a new investor, then the goal tiles and the top picks. */
 @Component({
   selector: 'app-suggestions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    NeighbourWidgetComponent,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-    CdkVirtualScrollViewport,
-    CdkVirtualScrollableElement,
-    DisclaimerComponent,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    MfChoicesComponent,
-    SnapshotTopicksComponent,
-  ],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="application/investment"></ion-back-button>
-        </ion-buttons>
-        <ion-title>Suggestions</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="back()">SKIP</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content [scrollY]="false">
-      <div class="scroller" cdkVirtualScrollingElement>
-        @if (suggestions.length) {
-          <h3 class="heading">{{ mfService.investmentGoal?.description }}</h3>
-          <cdk-virtual-scroll-viewport [itemSize]="rowHeight" [minBufferPx]="rowHeight" [maxBufferPx]="buffer(suggestions.length)">
-            <div *cdkVirtualFor="let choice of suggestions" class="row">
-              <app-mf-choices [data]="choice" source="suggestions" />
-            </div>
-          </cdk-virtual-scroll-viewport>
-        }
-        <app-neighbour-widget kind="snapshotGoals" />
-        <app-snapshot-topicks [showcasblock]="true" [showDisclaimer]="false" />
-        <app-disclaimer type="1" />
-      </div>
-    </ion-content>
-  `,
-  styleUrl: '../../components/choice-list.scss',
-  styles: `
-    .heading { margin: 16px 16px 8px; font-size: 0.95rem; font-weight: 700; }
-  `,
+  imports: [IonButton, ListPageFrameComponent, MfChoicesComponent, NeighbourWidgetComponent, SnapshotTopicksComponent],
+  templateUrl: './suggestions.page.html',
+  styleUrl: './suggestions.page.scss',
 })
 export class SuggestionsPage implements OnInit {
   readonly mfService = inject(MfService);
   private readonly navController = inject(NavController);
   private readonly changes = inject(ChangeDetectorRef);
 
-  readonly rowHeight = CHOICE_ROW_HEIGHT;
-  readonly buffer = listBuffer;
   /** Set by the app's own entries (the landing's banner, the end of a new investor's risk assessment). */
   readonly newToInvest = inject(ActivatedRoute).snapshot.queryParamMap.get('newToInvest');
 
@@ -94,6 +41,6 @@ export class SuggestionsPage implements OnInit {
   }
 
   back(): void {
-    void this.navController.navigateBack('/application/investment');
+    void this.navController.navigateBack(DISCOVERY_PATHS.landing);
   }
 }

@@ -3,27 +3,17 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { SnapshotTopicksComponent } from '../../components/snapshot-topicks/snapshot-topicks.component';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 /** The top picks on a page of their own, with the CAS banner and the disclaimer; `segmentName` preselects a class. */
 @Component({
   selector: 'app-topicks',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, SnapshotTopicksComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="application/investment"></ion-back-button>
-        </ion-buttons>
-        <ion-title>Kivora Top Picks</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <app-snapshot-topicks [isSnapshot]="false" [showcasblock]="true" [showDisclaimer]="true" />
-    </ion-content>
-  `,
+  templateUrl: './top-picks.page.html',
 })
 export class TopicksPage {
+  protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly adobeService = inject(AdobeService);
   private readonly firebaseService = inject(FirebaseService);
 

@@ -35,8 +35,9 @@ import { SnapshotCategorizationComponent } from '../../components/snapshot-categ
 import { SnapshotFundManagerComponent } from '../../components/snapshot-fund-manager/snapshot-fund-manager.component';
 import { SnapshotTopicksComponent } from '../../components/snapshot-topicks/snapshot-topicks.component';
 import { LOAN_SHORTCUT } from '@features/partners/partners.ports';
+import { DISCOVERY_PATHS } from '../../discovery.routes';
 
-const INVESTMENT_ADDRESS = 'application/investment';
+const INVESTMENT_ADDRESS = DISCOVERY_PATHS.landing;
 export const BACK_PRIORITY = 10;
 
 /**
@@ -70,10 +71,8 @@ export const BACK_PRIORITY = 10;
     SnapshotFundManagerComponent,
     SnapshotTopicksComponent,
   ],
-  templateUrl: './investment.page.html',
-  styles: `
-    ion-content { --background: #f4f5f8; }
-  `,
+  templateUrl: './landing.page.html',
+  styleUrl: './landing.page.scss',
 })
 export class InvestmentPage implements OnInit, OnDestroy {
   private readonly cache = inject(CacheService);
@@ -134,6 +133,6 @@ export class InvestmentPage implements OnInit, OnDestroy {
 
   searchClick(): void {
     this.adobeService.trackActionMobile('searchClick', 'Investment', { title: 'Investment' });
-    void this.router.navigate(['/application/investment/search']);
+    void this.router.navigate([DISCOVERY_PATHS.search]);
   }
 }

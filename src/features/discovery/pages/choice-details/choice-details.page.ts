@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-  CdkVirtualScrollableElement,
-} from '@angular/cdk/scrolling';
 import { ActivatedRoute, type Params, Router } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -15,14 +9,15 @@ import type { InvestmentChoice } from '@core/models/investment-choice.model';
 import type { InvestmentChoiceDetails } from '@core/models/investment-choice-details.model';
 import { type TextOrNumber, isEmpty } from '@core/models/model-rules';
 import type { SchemeSummary } from '@core/models/scheme-summary.model';
+import { latestOnly } from '@core/utils/latest-only';
+import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
-import { ToastService } from '@shared/services/toast.service';
-import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
+import { ListPageFrameComponent } from '../../components/list-page-frame/list-page-frame.component';
 import { MfChoicesComponent } from '../../components/mf-choices/mf-choices.component';
 import { MfChoicesFundsComponent } from '../../components/mf-choices-funds/mf-choices-funds.component';
 import type { PackFund, PackReplacementResult } from '../../components/mf-replace-modal/mf-replace-modal.component';
 import { ORDER_IN_PROGRESS, ORDER_PACK } from '@features/orders/orders.ports';
-import { CHOICE_ROW_HEIGHT, type ChoiceReplacement, choiceDetailsRequest, listBuffer } from '../../landing-rules';
+import { type ChoiceReplacement, choiceDetailsRequest } from '../../landing-rules';
 import { MfService } from '../../mf.service';
 
 /** The recommended choice carries the choice it was recommended from, for the next details request. */
@@ -36,7 +31,7 @@ function queryText(value: unknown): string | undefined {
  * One investment choice's funds, where a fund can be replaced and the whole
  * pack bought. The pack shown is always the backend's answer.
  *
- * Latest request wins: each details request takes a ticket, and only the
+ * Latest request wins: only the
  * newest one's answer reaches the screen (and hides the loader). A
  * replacement is kept for its own choice only, and forgotten when the page is
  * left, so that it is never sent for another choice or a later visit.
@@ -44,77 +39,20 @@ function queryText(value: unknown): string | undefined {
 @Component({
   selector: 'app-choices-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-    CdkVirtualScrollViewport,
-    CdkVirtualScrollableElement,
-    DisclaimerComponent,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    MfChoicesComponent,
-    MfChoicesFundsComponent,
-    TranslatePipe,
-  ],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="application/investment"></ion-back-button>
-        </ion-buttons>
-        <ion-title>{{ 'cfd.investment.investment_detail' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content [scrollY]="false">
-      <div class="scroller" cdkVirtualScrollingElement>
-        <div class="title-bar">{{ title }}</div>
-        @if (funds.length) {
-          <h3 class="heading">{{ 'cfd.investment.fund_in_investment' | translate }}</h3>
-          <cdk-virtual-scroll-viewport [itemSize]="rowHeight" [minBufferPx]="rowHeight" [maxBufferPx]="buffer(funds.length)">
-            <div *cdkVirtualFor="let fund of funds; let index = index; trackBy: trackFund" class="row">
-              <app-mf-choices-funds [data]="packFund(fund)" isChoices (replace)="replaceFund(index, $event)" />
-            </div>
-          </cdk-virtual-scroll-viewport>
-          <div class="invest">
-            <ion-button expand="block" (click)="investNow()">{{ 'cfd.investment.invest_now' | translate }}</ion-button>
-          </div>
-          @if (recommended; as choice) {
-            <h3 class="heading">{{ 'cfd.investment.other_recommend' | translate }}</h3>
-            <div class="recommended">
-              <app-mf-choices [data]="choice" />
-            </div>
-          }
-        }
-        <app-disclaimer type="7" />
-      </div>
-    </ion-content>
-  `,
-  styleUrl: '../../components/choice-list.scss',
-  styles: `
-    .title-bar { padding: 12px 16px; font-weight: 700; background: #eef1f6; }
-    .heading { margin: 16px 16px 8px; font-size: 0.95rem; font-weight: 700; }
-    .invest { padding: 8px 16px; }
-    .recommended { padding: 0 12px; }
-  `,
+  imports: [IonButton, ListPageFrameComponent, MfChoicesComponent, MfChoicesFundsComponent, TranslatePipe],
+  templateUrl: './choice-details.page.html',
+  styleUrl: './choice-details.page.scss',
 })
 export class ChoicesDetailsPage implements OnDestroy {
   private readonly mfService = inject(MfService);
   private readonly orderFlow = inject(ORDER_IN_PROGRESS);
   private readonly orderPack = inject(ORDER_PACK);
   private readonly loaderService = inject(LoaderService);
-  private readonly toastService = inject(ToastService);
   private readonly adobeService = inject(AdobeService);
   private readonly firebaseService = inject(FirebaseService);
   private readonly router = inject(Router);
   private readonly changes = inject(ChangeDetectorRef);
 
-  readonly rowHeight = CHOICE_ROW_HEIGHT;
-  readonly buffer = listBuffer;
 
   choiceId?: string;
   title?: string;
@@ -122,7 +60,8 @@ export class ChoicesDetailsPage implements OnDestroy {
   /** The shown details: the last answer of the newest request. */
   choices?: InvestmentChoiceDetails;
 
-  private ticket = 0;
+  private readonly detailLoads = latestOnly();
+  private readonly busy = inject(BusyService);
   private loading = false;
   /** Between entering and leaving; a replacement answered after leaving is not kept. */
   private visible = true;
@@ -163,13 +102,12 @@ export class ChoicesDetailsPage implements OnDestroy {
   async getInvestmentChoicedetails(replacement?: ChoiceReplacement): Promise<void> {
     const choiceId = this.choiceId;
     if (!choiceId) return;
-    const ticket = ++this.ticket;
     this.loading = true;
-    this.loaderService.showLoader();
     const body = choiceDetailsRequest(choiceId, this.previousInvestmentChoiceId, replacement, this.choices?.choiceList);
-    try {
-      const details = await this.mfService.getChoiceDetails(body);
-      if (ticket !== this.ticket) return;
+    const outcome = await this.busy.attempt(() => this.detailLoads(() => this.mfService.getChoiceDetails(body)));
+    this.loading = false;
+    if (outcome.ok) {
+      const details = outcome.value;
       this.choices = details;
       if (this.visible) {
         if (replacement) this.mfService.replacedChoiceFunds.set(choiceId, replacement);
@@ -177,14 +115,8 @@ export class ChoicesDetailsPage implements OnDestroy {
       }
       const recommended: RecommendedChoice | undefined = details.recommendedChoice;
       if (recommended) recommended.previousInvestmentChoiceId = choiceId;
-      this.stopLoading();
-    } catch (message) {
-      if (ticket !== this.ticket) return;
-      this.stopLoading();
-      this.toastService.show(String(message));
-    } finally {
-      this.changes.markForCheck();
     }
+    this.changes.markForCheck();
   }
 
   /** A pack card reports the fund to take out and the one to put in; the backend returns the new pack. */
@@ -218,7 +150,7 @@ export class ChoicesDetailsPage implements OnDestroy {
   ngOnDestroy(): void {
     this.leave();
     // An answer still on its way has no page to show it on.
-    this.ticket++;
+    this.detailLoads.supersede();
     if (this.loading) this.stopLoading();
   }
 
