@@ -47,6 +47,8 @@ test('OTP boxes: typing moves on, backspace goes back, paste fills, a delivered 
 
   await byId(page, 'otp-reset').click();
   await byId(page, 'sms-watch').click();
+  // Time stands still from here, so a slow machine cannot carry the fill past the 3 s mark on its own.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.evaluate(() => {
     const dev = (window as unknown as { __kivoraDev: { sms: { deliver(text: string): boolean } } }).__kivoraDev;
     dev.sms.deliver('Your Kivora OTP is 482913. Valid for 10 minutes. Ref 99');

@@ -100,7 +100,7 @@ async function openStandIn(journey: Journey, standIn: StandIn, title: string): P
   const frame = shown(page).frameLocator(FRAME);
   await frame.locator('h1').waitFor();
   await settled(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   return frame;
 }
 

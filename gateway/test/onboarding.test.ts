@@ -23,7 +23,11 @@ describe('onboarding', () => {
   }
 
   async function control(body: Row): Promise<{ status: number; body: Row }> {
-    const reply = await fetch(`${gw.gateway.url}/__control/onboarding`, { method: 'POST', body: JSON.stringify(body) });
+    const reply = await fetch(`${gw.gateway.url}/__control/onboarding`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     return { status: reply.status, body: (await reply.json()) as Row };
   }
 
