@@ -9,6 +9,8 @@ import { ORDERS_PATHS } from '../../features/orders/orders.routes';
 import { PLANNING_PATHS } from '../../features/planning/planning.routes';
 import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
 import { SHELL_PATHS } from '../shell-paths';
+import { DISCOVERY_PATHS } from '../../features/discovery/discovery-paths';
+import { PARTNERS_PATHS } from '../../features/partners/partners.routes';
 
 export const HOME_MODAL_ID = 'homeModel';
 export const EXPLORE_MODAL_ID = 'exploreModel';
@@ -99,7 +101,7 @@ export const MORE_ENTRIES: readonly MoreEntry[] = [
 export function moreEntryStep(title: string): ChromeStep {
   switch (title) {
     case 'Investment':
-      return { kind: 'navigate', commands: ['/application/investment'] };
+      return { kind: 'navigate', commands: [DISCOVERY_PATHS.landing] };
     case 'Stocks':
       return { kind: 'stocks' };
     case 'Loan':
@@ -107,7 +109,7 @@ export function moreEntryStep(title: string): ChromeStep {
     case 'Credit Card':
       return { kind: 'loanJourney', title: 'Credit Cards', loanType: 'CC' };
     case 'Real Estate':
-      return { kind: 'navigate', commands: ['/application/investment/real-estate'] };
+      return { kind: 'navigate', commands: [PARTNERS_PATHS.realEstate] };
     case 'Goals':
       return { kind: 'navigate', commands: [PLANNING_PATHS.goals] };
     case 'Bill-Pay':

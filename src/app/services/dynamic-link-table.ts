@@ -10,6 +10,8 @@ import { PARTNERS_PATHS, featurePage, insuranceDetails } from '../../features/pa
 import { PLANNING_PATHS, goalCreate } from '../../features/planning/planning.routes';
 import { PLANS_PATHS } from '../../features/plans/plans.routes';
 import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
+import { DISCOVERY_PATHS } from '../../features/discovery/discovery-paths';
+import { FIXED_DEPOSITS_PATHS } from '../../features/fixed-deposits/fixed-deposits.routes';
 
 /** Each row: the keys that share a route, and that route (an in-app URL text, query included). */
 export const DYNAMIC_LINK_ROWS: readonly (readonly [readonly string[], string])[] = [
@@ -89,201 +91,201 @@ export const DYNAMIC_LINK_ROWS: readonly (readonly [readonly string[], string])[
   [['smallcase'], PARTNERS_PATHS.smallcase],
   [['open-smallcase'], `${PARTNERS_PATHS.smallcase}?openSmallcase=true`],
   [['mutual-fund-transaction'], PORTFOLIO_PATHS.mutualFundTransactions],
-  [['investment-landing'], '/application/investment'],
-  [['insta-landing'], '/application/investment/insta-landing'],
-  [['amc'], '/application/investment/amc'],
-  [['mf-choices'], '/application/investment/choices'],
-  [['nfo', 'nfo-investment-funds'], '/application/investment/nfo'],
-  [['search-nfo'], '/application/investment/nfo?search=NFO'],
-  [['cfd'], '/application/investment/cfd'],
-  [['launchUpswingSdk'], '/application/investment/cfd?launchSdk=true'],
-  [['launchUpswingSdkForAllBank'], '/application/investment/cfd?fsiList=ALL'],
-  [['launchUpswingSdkForUTKSIN'], '/application/investment/cfd?fsiList=UTKSIN'],
-  [['launchUpswingSdkForSTFCIN'], '/application/investment/cfd?fsiList=STFCIN'],
-  [['launchUpswingSdkForSMCBIN'], '/application/investment/cfd?fsiList=SMCBIN'],
-  [['launchUpswingSdkForSURYIN'], '/application/investment/cfd?fsiList=SURYIN'],
+  [['investment-landing'], DISCOVERY_PATHS.landing],
+  [['insta-landing'], DISCOVERY_PATHS.instaLanding],
+  [['amc'], DISCOVERY_PATHS.amc],
+  [['mf-choices'], DISCOVERY_PATHS.choices],
+  [['nfo', 'nfo-investment-funds'], DISCOVERY_PATHS.nfo],
+  [['search-nfo'], `${DISCOVERY_PATHS.nfo}?search=NFO`],
+  [['cfd'], FIXED_DEPOSITS_PATHS.cfd],
+  [['launchUpswingSdk'], `${FIXED_DEPOSITS_PATHS.cfd}?launchSdk=true`],
+  [['launchUpswingSdkForAllBank'], `${FIXED_DEPOSITS_PATHS.cfd}?fsiList=ALL`],
+  [['launchUpswingSdkForUTKSIN'], `${FIXED_DEPOSITS_PATHS.cfd}?fsiList=UTKSIN`],
+  [['launchUpswingSdkForSTFCIN'], `${FIXED_DEPOSITS_PATHS.cfd}?fsiList=STFCIN`],
+  [['launchUpswingSdkForSMCBIN'], `${FIXED_DEPOSITS_PATHS.cfd}?fsiList=SMCBIN`],
+  [['launchUpswingSdkForSURYIN'], `${FIXED_DEPOSITS_PATHS.cfd}?fsiList=SURYIN`],
   [['cart'], ORDERS_PATHS.cart],
-  [['topicks'], '/application/topicks'],
+  [['topicks'], DISCOVERY_PATHS.topPicks],
   [
     ['tax-saver-fund'],
-    '/application/investment/mflist?classificationName=tax&subcat=elss&title=Tax Saver Mutual Funds&isTaxSaverScheme=',
+    `${DISCOVERY_PATHS.fundList}?classificationName=tax&subcat=elss&title=Tax Saver Mutual Funds&isTaxSaverScheme=`,
   ],
   [
     ['sip-start-with-500', 'starting-at-500-funds'],
-    '/application/investment/mflist?minAmt=500&title=SIP Starting At 500 Mutual Funds',
+    `${DISCOVERY_PATHS.fundList}?minAmt=500&title=SIP Starting At 500 Mutual Funds`,
   ],
   [
     ['fofs-overseas-domestic-funds'],
-    '/application/investment/mflist?classificationName=Other&subCategory=115&title=FoFs (Overseas/Domestic)',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Other&subCategory=115&title=FoFs (Overseas/Domestic)`,
   ],
   [
     ['index-funds-etfs-funds'],
-    '/application/investment/mflist?classificationName=Other&subCategory=116&title=Index Funds / ETFs',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Other&subCategory=116&title=Index Funds / ETFs`,
   ],
   [
     ['dynamic-asset-allocation-or-balanced-advantage-funds'],
-    '/application/investment/mflist?classificationName=Hybrid&subCategory=2&title=Dynamic Asset Allocation or Balanced Advantage',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Hybrid&subCategory=2&title=Dynamic Asset Allocation or Balanced Advantage`,
   ],
   [
     ['equity-savings-funds'],
-    '/application/investment/mflist?classificationName=Hybrid&subCategory=3&title=Equity Savings',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Hybrid&subCategory=3&title=Equity Savings`,
   ],
   [
     ['multi-asset-allocation-funds'],
-    '/application/investment/mflist?classificationName=Hybrid&subCategory=7&title=Multi Asset Allocation',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Hybrid&subCategory=7&title=Multi Asset Allocation`,
   ],
   [
     ['conservative-hybrid-funds'],
-    '/application/investment/mflist?classificationName=Hybrid&subCategory=83&title=Conservative Hybrid',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Hybrid&subCategory=83&title=Conservative Hybrid`,
   ],
   [
     ['aggressive-hybrid-funds'],
-    '/application/investment/mflist?classificationName=Hybrid&subCategory=85&title=Aggressive Hybrid',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Hybrid&subCategory=85&title=Aggressive Hybrid`,
   ],
   [
     ['arbitrage-funds'],
-    '/application/investment/mflist?classificationName=Hybrid&subCategory=105&title=Arbitrage',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Hybrid&subCategory=105&title=Arbitrage`,
   ],
   [
     ['dynamic-bond-funds'],
-    '/application/investment/mflist?classificationName=Debt&subCategory=22&title=Dynamic Bond',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Debt&subCategory=22&title=Dynamic Bond`,
   ],
   [
     ['liquid-funds'],
-    '/application/investment/mflist?classificationName=Debt&subCategory=84&title=Liquid',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Debt&subCategory=84&title=Liquid`,
   ],
   [
     ['fmp-investment-funds'],
-    '/application/investment/mflist?classificationName=Debt&subCategory=86&title=FMP',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Debt&subCategory=86&title=FMP`,
   ],
   [
     ['medium-duration-funds'],
-    '/application/investment/mflist?classificationName=Debt&subCategory=88&title=Medium Duration',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Debt&subCategory=88&title=Medium Duration`,
   ],
   [
     ['corporate-bond-funds'],
-    '/application/investment/mflist?classificationName=Debt&subCategory=89&title=Corporate Bond',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Debt&subCategory=89&title=Corporate Bond`,
   ],
   [
     ['ultra-short-duration-funds'],
-    '/application/investment/mflist?classificationName=Debt&subCategory=90&title=Ultra Short Duration',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Debt&subCategory=90&title=Ultra Short Duration`,
   ],
   [
     ['short-duration-funds'],
-    '/application/investment/mflist?classificationName=Debt&subCategory=92&title=Short Duration',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Debt&subCategory=92&title=Short Duration`,
   ],
   [
     ['low-duration'],
-    '/application/investment/mflist?classificationName=Debt&subCategory=95&title=Low Duration',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Debt&subCategory=95&title=Low Duration`,
   ],
   [
     ['floater-investment-funds'],
-    '/application/investment/mflist?classificationName=Debt&subCategory=96&title=Floater',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Debt&subCategory=96&title=Floater`,
   ],
   [
     ['credit-risk-funds'],
-    '/application/investment/mflist?classificationName=Debt&subCategory=97&title=Credit Risk',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Debt&subCategory=97&title=Credit Risk`,
   ],
   [
     ['money-market-funds'],
-    '/application/investment/mflist?classificationName=Debt&subCategory=99&title=Money Market',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Debt&subCategory=99&title=Money Market`,
   ],
   [
     ['gilt-investment-funds'],
-    '/application/investment/mflist?classificationName=Debt&subCategory=101&title=Gilt',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Debt&subCategory=101&title=Gilt`,
   ],
   [
     ['banking-and-psu-funds'],
-    '/application/investment/mflist?classificationName=Debt&subCategory=107&title=Banking and PSU',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Debt&subCategory=107&title=Banking and PSU`,
   ],
   [
     ['medium-to-long-duration-funds'],
-    '/application/investment/mflist?classificationName=Debt&subCategory=108&title=Medium to Long Duration',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Debt&subCategory=108&title=Medium to Long Duration`,
   ],
   [
     ['overnight-funds'],
-    '/application/investment/mflist?classificationName=Debt&subCategory=110&title=Overnight',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Debt&subCategory=110&title=Overnight`,
   ],
   [
     ['gilt-with-10-year-constant-duration-funds'],
-    '/application/investment/mflist?classificationName=Debt&subCategory=112&title=Gilt with 10 year Constant Duration',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Debt&subCategory=112&title=Gilt with 10 year Constant Duration`,
   ],
   [
     ['long-duration-funds'],
-    '/application/investment/mflist?classificationName=Debt&subCategory=113&title=Long Duration',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Debt&subCategory=113&title=Long Duration`,
   ],
-  [['equity'], '/application/investment/mflist?classificationName=Equity'],
+  [['equity'], `${DISCOVERY_PATHS.fundList}?classificationName=Equity`],
   [
     ['elss-funds'],
-    '/application/investment/mflist?classificationName=Equity&subCategory=4&title=ELSS',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Equity&subCategory=4&title=ELSS`,
   ],
   [
     ['flexi-cap-funds'],
-    '/application/investment/mflist?classificationName=Equity&subCategory=87&title=Flexi Cap',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Equity&subCategory=87&title=Flexi Cap`,
   ],
   [
     ['large-cap-funds'],
-    '/application/investment/mflist?classificationName=Equity&subCategory=91&title=Large Cap',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Equity&subCategory=91&title=Large Cap`,
   ],
   [
     ['mid-cap-funds', 'invest-in-mid-cap-funds'],
-    '/application/investment/mflist?classificationName=Equity&subCategory=103&title=Mid Cap Mutual Funds',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Equity&subCategory=103&title=Mid Cap Mutual Funds`,
   ],
   [
     ['large-and-mid-cap'],
-    '/application/investment/mflist?classificationName=Equity&subCategory=104&title=Large & MidCap',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Equity&subCategory=104&title=Large & MidCap`,
   ],
   [
     ['small-cap-funds', 'invest-in-small-cap-funds'],
-    '/application/investment/mflist?classificationName=Equity&subCategory=109&title=Small Cap Mutual Funds',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Equity&subCategory=109&title=Small Cap Mutual Funds`,
   ],
   [
     ['multi-cap-funds'],
-    '/application/investment/mflist?classificationName=Equity&subCategory=111&title=Multi Cap',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Equity&subCategory=111&title=Multi Cap`,
   ],
   [
     ['sectorial-and-thimatic-funds'],
-    '/application/investment/mflist?classificationName=Equity&subCategory=117&title=Sectoral / Thematic',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Equity&subCategory=117&title=Sectoral / Thematic`,
   ],
   [
     ['focused-investment-funds'],
-    '/application/investment/mflist?classificationName=Equity&subCategory=118&title=Focused',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Equity&subCategory=118&title=Focused`,
   ],
   [
     ['value-investment-funds'],
-    '/application/investment/mflist?classificationName=Equity&subCategory=120&title=Value',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Equity&subCategory=120&title=Value`,
   ],
   [
     ['dividend-yeild-investment-funds'],
-    '/application/investment/mflist?classificationName=Equity&subCategory=122&title=Dividend Yield',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Equity&subCategory=122&title=Dividend Yield`,
   ],
   [
     ['contra-investment-funds'],
-    '/application/investment/mflist?classificationName=Equity&subCategory=123&title=Contra',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Equity&subCategory=123&title=Contra`,
   ],
   [
     ['top-rated-funds'],
-    '/application/investment/mflist?riskRateStar=5&subcat=elss&title=Top Rated Mutual Funds',
+    `${DISCOVERY_PATHS.fundList}?riskRateStar=5&subcat=elss&title=Top Rated Mutual Funds`,
   ],
   [
     ['tax-saver-funds'],
-    '/application/investment/mflist?classificationName=tax&subcat=elss&title=Tax Saver Mutual Funds&isTaxSaverScheme=1',
+    `${DISCOVERY_PATHS.fundList}?classificationName=tax&subcat=elss&title=Tax Saver Mutual Funds&isTaxSaverScheme=1`,
   ],
   [
     ['invest-in-gold-funds'],
-    '/application/investment/mflist?themeName=Invest in Gold&themeDesc=Add some glitter to your portfolio&isGoldScheme=1',
+    `${DISCOVERY_PATHS.fundList}?themeName=Invest in Gold&themeDesc=Add some glitter to your portfolio&isGoldScheme=1`,
   ],
   [
     ['invest-in-large-cap-funds'],
-    '/application/investment/mflist?classificationName=Equity&subCategory=91&title=Large Cap Mutual Funds',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Equity&subCategory=91&title=Large Cap Mutual Funds`,
   ],
   [
     ['balanced-mutual-funds'],
-    '/application/investment/mflist?classificationName=Hybrid&subCategory=85&title=Balanced Mutual Funds',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Hybrid&subCategory=85&title=Balanced Mutual Funds`,
   ],
   [
     ['multi-cap-mutual-funds'],
-    '/application/investment/mflist?classificationName=Equity&subCategory=111&title=Multi Cap Mutual Funds',
+    `${DISCOVERY_PATHS.fundList}?classificationName=Equity&subCategory=111&title=Multi Cap Mutual Funds`,
   ],
   [['turtle'], insuranceDetails(1)],
   [['helth-insurance'], insuranceDetails(2)],

@@ -33,6 +33,8 @@ import { SHELL_PATHS } from '../shell-paths';
 import { getDynamicLinkMappings } from './dynamic-link-table';
 import { KYC_STATUS } from '@features/kyc/kyc.ports';
 import { UserService } from './user.service';
+import { DISCOVERY_PATHS } from '../../features/discovery/discovery-paths';
+import { FIXED_DEPOSITS_PATHS } from '../../features/fixed-deposits/fixed-deposits.routes';
 
 /** A link to follow: `type` "internal" (an in-app route) or another kind; `linkType` "internal" forces in-app. */
 export interface LinkRecord {
@@ -299,13 +301,13 @@ export class FcmService {
         void this.router.navigateByUrl(SHELL_PATHS.application);
         return;
       case 'fundManager':
-        void this.router.navigate(['/application/investment/mflist'], {
+        void this.router.navigate([DISCOVERY_PATHS.fundList], {
           queryParams: { classificationName: 'Equity', fundManagerName: target.name, title: target.name },
         });
         return;
       case 'fundManagers':
         this.loadFundManagers().then(
-          () => void this.router.navigateByUrl('/application/investment/fund-managers'),
+          () => void this.router.navigateByUrl(DISCOVERY_PATHS.fundManagers),
           (reason: unknown) => debugLog('Fund managers not loaded', reason),
         );
         return;
@@ -335,7 +337,7 @@ export class FcmService {
   }
 
   redirectToCFDPage(data: string): void {
-    void this.router.navigate(['/application/investment/cfd'], { queryParams: { deepLinkUpSwingData: data } });
+    void this.router.navigate([FIXED_DEPOSITS_PATHS.cfd], { queryParams: { deepLinkUpSwingData: data } });
   }
 
   getDynamicLinkMappings(key: string): string {
@@ -404,7 +406,7 @@ export class FcmService {
       fundsItemName: schemeName,
       fundCategory: schemeCategory,
     });
-    void this.router.navigate(['/application/investment/mfdetail', String(schemeId)]);
+    void this.router.navigate([DISCOVERY_PATHS.fundDetail, String(schemeId)]);
   }
 
   private openFirstFundHouse(answer: unknown): void {
@@ -415,7 +417,7 @@ export class FcmService {
       void this.router.navigateByUrl(SHELL_PATHS.application);
       return;
     }
-    void this.router.navigate(['/application/investment/mflist'], {
+    void this.router.navigate([DISCOVERY_PATHS.fundList], {
       queryParams: { classificationName: 'Equity', fundHouseId: String(houseId), title: String(houseName) },
     });
   }

@@ -11,6 +11,8 @@ export const PARTNERS_PATHS = {
   smallcase: '/application/smallcase',
   pms: '/application/pms',
   smartHealth: '/application/smart-health',
+  /** Real estate sits under the investment area's address. */
+  realEstate: '/application/investment/real-estate',
   /** The tax services page. */
   taxServices: `${FEATURE}/2`,
 } as const;
