@@ -330,7 +330,7 @@ export class PaymentOptionPage {
         }
         if (!keepAmount || !this.sipFormGroup.controls.sipAmount.value) {
           const cartAmount = ['editCart', 'buyNowCart'].includes(this.source()) ? wholeRupees(fund['amount']) : null;
-          this.sipFormGroup.controls.sipAmount.setValue(cartAmount ? String(cartAmount) : sip ? '3000' : '15000');
+          this.setAmount(cartAmount ?? (sip ? 3000 : 15000));
         }
         this.applyRule();
       }
@@ -366,14 +366,14 @@ export class PaymentOptionPage {
           const goal = this.goal.goalDetails;
           const amount = (sip ? goal.sipAmount : goal.lumpsum) || wholeRupees(sip ? pack['minAmount'] : pack['minLumpsumAmt']) || 0;
           this.minimum.set(this.multiFundMinInvestment());
-          if (!keep) this.sipFormGroup.controls.sipAmount.setValue(String(amount));
+          if (!keep) this.setAmount(amount);
         } else {
           const minimum = wholeRupees(sip ? pack['minAmount'] : pack['minLumpsumAmt']) ?? 0;
           this.multiFundMinInvestment.set(minimum);
           this.minimum.set(minimum);
           this.sipSlabs.set([minimum, minimum * 2, minimum * 3]);
           this.buyFund()['minInvestment'] = this.currency.addCommas(minimum);
-          if (!keep) this.sipFormGroup.controls.sipAmount.setValue(String(minimum));
+          if (!keep) this.setAmount(minimum);
           this.applyRule();
         }
       }
@@ -420,7 +420,12 @@ export class PaymentOptionPage {
 
   selectAmount(chip: number): void {
     const total = (wholeRupees(this.sipFormGroup.controls.sipAmount.value) ?? 0) + chip;
-    this.sipFormGroup.controls.sipAmount.setValue(String(total));
+    this.setAmount(total);
+  }
+
+  /** Amounts the page writes show with Indian grouping, as typed ones do. */
+  private setAmount(amount: number): void {
+    this.sipFormGroup.controls.sipAmount.setValue(this.currency.addCommas(amount));
   }
 
   private split(): void {
