@@ -54,6 +54,13 @@ async function orderFromFundPage(journey: Journey, user: Record<string, unknown>
 const isDisabled = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]`).evaluate((element) => (element as HTMLIonButtonElement).disabled === true);
 
+/** A screenshot once the loader is gone and the page transition has ended. */
+async function settledShot(page: Page, path: string): Promise<void> {
+  await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path });
+}
+
 const pageText = async (page: Page, selector: string) =>
   ((await page.locator(`app-payment-option ${selector}`).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
 
@@ -66,7 +73,7 @@ test('a one-time order from a fund page reaches the payment-mode route with the 
   assert.match(await pageText(page, '.hint'), /^Minimum Investment amount is ₹[\d,]+$/);
   await page.locator('[data-testid="chip"]').first().click();
   await page.waitForFunction(() => (document.querySelector('app-payment-option ion-input input') as HTMLInputElement | null)?.value === '17,500');
-  await page.screenshot({ path: 'dist/e2e/order-one-time.png' });
+  await settledShot(page, 'dist/e2e/order-one-time.png');
   await page.locator('[data-testid="proceed"]').click();
   await page.waitForURL((url) => url.pathname === '/application/payment/mode');
   const { orders } = await ordersOf(journey, 'OSK1001');
@@ -93,6 +100,13 @@ test('a one-time order from a fund page reaches the payment-mode route with the 
       product: undefined,
     },
   );
+  // Back from the payment-mode route, the order keeps its tab and the amount typed.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/application/payment');
+  await page.locator('app-payment-option [data-testid="hints"]').waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
+  assert.equal(await page.locator('app-payment-option ion-input input').inputValue(), '17,500');
+  assert.equal(await page.locator('app-payment-option ion-segment').evaluate((element) => (element as HTMLIonSegmentElement).value), '1');
   await journey.context.close();
 });
 
@@ -107,7 +121,7 @@ test('a SIP with a chosen day asks about the first payment, shows the next date 
   await note.waitFor();
   assert.match(((await note.textContent()) ?? '').replace(/\s+/g, ' '), /next SIP will be due on 5th Mar\s*$/);
   assert.equal(await page.locator('app-payment-options-modal [data-testid="sip-later"]').count(), 1);
-  await page.screenshot({ path: 'dist/e2e/order-first-payment.png' });
+  await settledShot(page, 'dist/e2e/order-first-payment.png');
   await page.locator('app-payment-options-modal [data-testid="sip-now"]').click();
   await page.waitForURL((url) => url.pathname === '/application/payment/mode');
   const { orders } = await ordersOf(journey, 'OSK1001');
@@ -121,11 +135,14 @@ test('a choice pack splits its amount over its funds, rows adding up to the amou
   const plan = CHOICE_PLANS.find((entry) => entry.id === 4)!;
   await signIn(page, context, READY);
   await page.clock.setFixedTime(TODAY);
-  await openInApp(page, `${DISCOVERY_PATHS.choiceDetails}?choiceId=${plan.id}`);
+  await openInApp(page, DISCOVERY_PATHS.choices);
+  await page.locator('app-mf-choices button', { hasText: plan.name }).first().click();
+  await page.waitForURL((url) => url.pathname === DISCOVERY_PATHS.choiceDetails);
   await page.locator('app-choices-details ion-button', { hasText: /invest/i }).first().click();
   await page.waitForURL((url) => url.pathname === '/application/payment');
   const rows = page.locator('app-payment-option [data-testid="fund-row"]');
   await rows.first().waitFor();
+  assert.equal(await pageText(page, '.fund-header h2'), plan.name);
   assert.equal(await rows.count(), packFunds(plan).length);
   await page.locator('app-payment-option ion-input input').fill('1001');
   await page.waitForFunction(() => document.querySelector('app-payment-option [data-testid="row-amount"]')?.textContent?.includes('500'));
@@ -134,7 +151,7 @@ test('a choice pack splits its amount over its funds, rows adding up to the amou
     amounts.map((text) => text.replace(/\s+/g, ' ').trim()),
     ['₹ 500 (50 %)', '₹ 501 (50 %)'],
   );
-  await page.screenshot({ path: 'dist/e2e/order-pack.png' });
+  await settledShot(page, 'dist/e2e/order-pack.png');
   await context.close();
 });
 
@@ -147,7 +164,7 @@ test('a customer not ready to invest who proceeds gets the order into the cart a
   assert.equal(orders.length, 0);
   assert.equal(cartSaves.length, 1);
   assert.deepEqual(cartSaves[0]['cartSchemeDetailsList'], [{ schemeId: fund.schemeId, amount: '3000.00', sipDate: '01/02/2025', fromCart: 0 }]);
-  await page.screenshot({ path: 'dist/e2e/order-kyc-gate.png' });
+  await settledShot(page, 'dist/e2e/order-kyc-gate.png');
   // Add to cart stays available: the gate ended the readiness steps at their first check.
   assert.equal(await isDisabled(page, 'add-to-cart'), false);
   await journey.context.close();
@@ -199,6 +216,6 @@ test('a failed minimum stops the kind without a message and disables Proceed and
   assert.equal((await stopped.textContent())?.trim(), 'New SIP Investments have been stopped for this fund.');
   assert.equal(await isDisabled(page, 'proceed'), true);
   assert.equal(await isDisabled(page, 'add-to-cart'), true);
-  await page.screenshot({ path: 'dist/e2e/order-stopped.png' });
+  await settledShot(page, 'dist/e2e/order-stopped.png');
   await context.close();
 });
