@@ -219,3 +219,18 @@ test('a failed minimum stops the kind without a message and disables Proceed and
   await settledShot(page, 'dist/e2e/order-stopped.png');
   await context.close();
 });
+
+test('a customer asked for re-KYC meets the KYC pop-up instead of the form, which a tap outside does not close', async () => {
+  const journey = await startJourney();
+  const { page, context } = journey;
+  await signIn(page, context, { ...NOT_READY, mobileNumber: '9700000005', oskId: 'OSK2005', appCode: 'APP2005' });
+  await openInApp(page, fundDetail(fund.schemeId));
+  await page.locator('ion-button.invest').click();
+  const popup = page.locator('app-aadhar-seeding-modal');
+  await popup.waitFor();
+  assert.match((await popup.textContent()) ?? '', /Complete your re-KYC/);
+  await page.mouse.click(195, 40);
+  await page.waitForTimeout(500);
+  assert.equal(await popup.count(), 1);
+  await context.close();
+});

@@ -151,7 +151,7 @@ export const orders = defineArea<OrdersState>({
           reKycRedirection: 'Y',
           header: 'Complete your re-KYC',
           body: '<p>Your KYC needs to be updated before you invest.</p>',
-          link: 'Update KYC',
+          link: 'https://www.kivora.in/re-kyc',
         };
       }
       const customer = customerOf(ctx);
