@@ -6,6 +6,7 @@
 import type { GatewayState, JsonRecord, MalformedKind, QueuedAnswer } from './state';
 import { resetState } from './state';
 import { setOnboardingRecord } from './handlers/onboarding';
+import { ORDERS_AREA, type OrdersState, ordersSnapshot } from './handlers/orders';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -79,8 +80,8 @@ export function handleControl(
 ): ControlAnswer | null {
   if (!pathname.startsWith(CONTROL_PREFIX)) return null;
   const action = pathname.slice(CONTROL_PREFIX.length);
-  const expected = action === 'log' ? 'GET' : 'POST';
-  const known = ['reset', 'next', 'config', 'expire-tokens', 'log', 'onboarding'].includes(action);
+  const expected = action === 'log' || action === 'orders' ? 'GET' : 'POST';
+  const known = ['reset', 'next', 'config', 'expire-tokens', 'log', 'onboarding', 'orders'].includes(action);
   if (!known) return { status: 404, body: { message: 'Unknown control action' } };
   if (method !== expected) return { status: 405, body: { message: `Use ${expected}` } };
   switch (action) {
@@ -93,6 +94,8 @@ export function handleControl(
       return configure(state, body);
     case 'onboarding':
       return setOnboardingRecord(state, body);
+    case 'orders':
+      return { status: 200, body: ordersSnapshot(state.areaStates.get(ORDERS_AREA) as unknown as OrdersState | undefined) };
     case 'expire-tokens':
       state.sessions.clear();
       return { status: 200, body: { expired: true } };

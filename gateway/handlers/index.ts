@@ -11,7 +11,8 @@ import { discoveryDetail } from './discovery-detail';
 import { discoveryLanding } from './discovery-landing';
 import { links } from './links';
 import { onboarding } from './onboarding';
+import { orders } from './orders';
 import { webView } from './web-view';
 import { user } from './user';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders];

@@ -30,6 +30,27 @@ export const FUND_DETAILS = definePort<FundDetailsSource>('FUND_DETAILS', {
   },
 });
 
+/** The exchange's KYC check before an order; `mobSource` 0 Android, 1 iOS, 2 any other. */
+export interface PreOrderKycCheck {
+  /** Resolves with the answer (the order goes on only on `status` "Success"); rejects with display text. */
+  cvlSolicitAndBseApi(body: { mobSource: 0 | 1 | 2 }): Promise<Record<string, unknown>>;
+}
+
+/** Role: the pre-order KYC check. Provided by discovery (`MfService`). */
+export const PRE_ORDER_KYC_CHECK = definePort<PreOrderKycCheck>('PRE_ORDER_KYC_CHECK', {
+  role: 'the pre-order KYC check',
+  providedBy: 'discovery',
+  factory: () => {
+    const injector = inject(Injector);
+    return {
+      async cvlSolicitAndBseApi(body) {
+        const { MfService } = await import('./mf.service');
+        return injector.get(MfService).cvlSolicitAndBseApi(body);
+      },
+    };
+  },
+});
+
 /** Loads a widget another area owns (its component class), on first use. */
 export type WidgetLoader = () => Promise<Type<unknown>>;
 

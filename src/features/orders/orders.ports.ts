@@ -1,19 +1,26 @@
 /**
  * Ports of the orders area: the order in progress, its pack, the cart count
- * and the fund options sheet, as the other areas read them. `provideOrdersPorts()` binds the
- * area's services under them as they are built (`PaymentService` for the
- * order and its pack, `CartService` for the count); until then the stand-ins
- * below serve.
+ * and the fund options sheet, as the other areas read them. `provideOrdersPorts()` binds
+ * `PaymentService` (the order and its pack) and `CartService` (the count)
+ * under them; both load on first use, so the start of the app does not carry
+ * them. The options sheet is not built yet: its stand-in serves.
  */
-import type { Provider } from '@angular/core';
+import { type EnvironmentProviders, type Provider, inject, provideEnvironmentInitializer } from '@angular/core';
+import { CacheService } from '@core/cache/cache.service';
 import { definePort } from '@core/ports/port';
+import { SessionResetRegistry } from '@core/services/session-reset';
+import { OrdersServiceLoader } from './orders-service-loader';
 
 /** The order in progress, as the fund screens, the web hand-off and the e-mail sheet read it. */
 export interface OrderInProgress {
   /** Set by the order pages when they scroll to their form; a list page refetches on return when set. */
   isContentScrolled: boolean;
-  /** Starts a new order with the funds handed over. */
-  addToBuyList(funds: unknown, source?: string, pack?: unknown): void;
+  /**
+   * Starts a new order with the funds handed over, on a fresh order record;
+   * a caller that has the order's record already (a pending transaction's
+   * payment) hands its fields over as `quote`.
+   */
+  addToBuyList(funds: unknown, source?: string, pack?: unknown, quote?: Record<string, unknown>): void;
   /** The payable amount of the order in progress; null when there is none. */
   payableAmount(): unknown;
 }
@@ -62,13 +69,15 @@ export interface CartCountAnswer {
 /** The last cart count answer; null until first fetched. */
 export interface CartCountSource {
   readonly cartCountData: CartCountAnswer | null | undefined;
+  /** Asks for the counts again; a failure changes nothing. */
+  getCustomerCartCount(): Promise<unknown>;
 }
 
 /** Role: the cart count. Provided by orders (`CartService`); the stand-in has no cart data (no badge). */
 export const CART_COUNT = definePort<CartCountSource>('CART_COUNT', {
   role: 'the cart count',
   providedBy: 'orders',
-  standIn: () => ({ cartCountData: null }),
+  standIn: () => ({ cartCountData: null, getCustomerCartCount: () => Promise.resolve(null) }),
 });
 
 export interface FundOptionsInputs {
@@ -94,7 +103,69 @@ export const FUND_OPTIONS = definePort<FundOptionsOpening>('FUND_OPTIONS', {
   standIn: () => ({ open: () => new Promise<void>(() => undefined) }),
 });
 
-/** The orders area's services under its ports; none is built yet. */
-export function provideOrdersPorts(): Provider[] {
-  return [];
+/** The order in progress before and after its service is loaded. */
+function orderInProgress(loader: OrdersServiceLoader): OrderInProgress {
+  let scrolledBeforeLoad = false;
+  return {
+    get isContentScrolled() {
+      return loader.payment()?.isContentScrolled ?? scrolledBeforeLoad;
+    },
+    set isContentScrolled(value: boolean) {
+      scrolledBeforeLoad = value;
+      const service = loader.payment();
+      if (service) service.isContentScrolled = value;
+    },
+    addToBuyList(funds, source, pack, quote) {
+      loader.whenLoaded((service) => service.addToBuyList(funds, source, pack, quote));
+    },
+    payableAmount: () => loader.payment()?.payableAmount() ?? null,
+  };
+}
+
+export function provideOrdersPorts(): (Provider | EnvironmentProviders)[] {
+  return [
+    { provide: ORDER_IN_PROGRESS, useFactory: orderInProgress, deps: [OrdersServiceLoader] },
+    {
+      provide: ORDER_PACK,
+      useFactory: (loader: OrdersServiceLoader): OrderPack => {
+        let beforeLoad: unknown = null;
+        return {
+          get fromData() {
+            const service = loader.payment();
+            return service ? service.fromData : beforeLoad;
+          },
+          set fromData(value: unknown) {
+            beforeLoad = value;
+            loader.whenLoaded((service) => (service.fromData = value as typeof service.fromData));
+          },
+        };
+      },
+      deps: [OrdersServiceLoader],
+    },
+    {
+      provide: CART_COUNT,
+      useFactory: (loader: OrdersServiceLoader): CartCountSource => {
+        // Every dock in the page stack asks as a page shows; asks that meet one in flight share it.
+        let inFlight: Promise<unknown> | null = null;
+        return {
+          get cartCountData() {
+            return loader.cart()?.cartCountData() ?? null;
+          },
+          getCustomerCartCount() {
+            inFlight ??= loader
+              .load()
+              .then(() => loader.cart()!.getCustomerCartCount())
+              .finally(() => (inFlight = null));
+            return inFlight;
+          },
+        };
+      },
+      deps: [OrdersServiceLoader],
+    },
+    // The stored order outlives the services' loading: it goes at sign-out even when they were never loaded.
+    provideEnvironmentInitializer(() => {
+      const cache = inject(CacheService);
+      inject(SessionResetRegistry).register(() => void cache.clearCart().catch(() => undefined));
+    }),
+  ];
 }

@@ -1,4 +1,6 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
+import { OrdersServiceLoader } from './orders-service-loader';
 
 /** Addresses of the order, payment, mandate, watchlist and bill-pay screens. */
 export const ORDERS_PATHS = {
@@ -10,8 +12,14 @@ export const ORDERS_PATHS = {
   billpay: '/application/billpay',
 } as const;
 
-/** The payment screens, under "/application/payment". */
-export const PAYMENT_ROUTES: Routes = [];
+/** The payment screens, under "/application/payment"; they are entered once the order in progress is in place. */
+export const PAYMENT_ROUTES: Routes = [
+  {
+    path: '',
+    canActivate: [() => inject(OrdersServiceLoader).load().then(() => true)],
+    loadComponent: () => import('./pages/payment-option/payment-option.page').then((m) => m.PaymentOptionPage),
+  },
+];
 
 /** The mandate screens, under "/application/mandate-book". */
 export const MANDATE_BOOK_ROUTES: Routes = [];

@@ -50,6 +50,18 @@ export const GOALS_LOOKUP = definePort<GoalsLookup>('GOALS_LOOKUP', {
   },
 });
 
+/** The amounts of the goal whose recommended funds are being invested; 0 when absent. */
+export interface GoalAmounts {
+  readonly goalDetails: { sipAmount: number; lumpsum: number; record: unknown };
+}
+
+/** Role: the goal on screen. Provided by planning (the goals service, filled by the risk profile); the stand-in has no goal. */
+export const GOAL_DETAILS = definePort<GoalAmounts>('GOAL_DETAILS', {
+  role: 'the goal on screen',
+  providedBy: 'planning',
+  standIn: () => ({ goalDetails: { sipAmount: 0, lumpsum: 0, record: null } }),
+});
+
 /** A fund of a risk pack: the request of its replacements. */
 export interface RiskReplacementRequest {
   themePackId: TextOrNumber | null | undefined;

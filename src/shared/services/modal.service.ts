@@ -40,6 +40,7 @@ export const EXPLORE_MODAL_ID = 'exploreModel';
 const shell = () => import('../../app/shell.dialogs');
 const discovery = () => import('../../features/discovery/discovery.dialogs');
 const kyc = () => import('../../features/kyc/kyc.dialogs');
+const orders = () => import('../../features/orders/orders.dialogs');
 
 type AppVersionRecord = import('../../app/shell.dialogs').AppVersionRecord;
 type AccountBlockedResult = import('../../app/shell.dialogs').AccountBlockedResult;
@@ -55,6 +56,8 @@ type CommonNotificationProps = import('../../features/kyc/kyc.dialogs').CommonNo
 type NomineePinModalProps = import('../../features/kyc/kyc.dialogs').NomineePinModalProps;
 type AadharSeedingModalProps = import('../../features/kyc/kyc.dialogs').AadharSeedingModalProps;
 type DigilockerConfirmationData = import('../../features/kyc/kyc.dialogs').DigilockerConfirmationData;
+type PaymentOptionsModalProps = import('../../features/orders/orders.dialogs').PaymentOptionsModalProps;
+type FirstPaymentOption = import('../../features/orders/orders.dialogs').FirstPaymentOption;
 
 /** A definition as given, or as its area's definition file brings it. */
 type DefinitionSource<P, R> = DialogDefinition<P, R> | Promise<DialogDefinition<P, R>>;
@@ -215,6 +218,11 @@ export class ModalService {
   /** The data-security assurance; resolves true on "OK", else rejects with true. */
   kycTrustModal(): Promise<true> {
     return this.open(kyc().then((d) => d.KYC_TRUST_MODAL), {});
+  }
+
+  /** The first SIP payment, now or later; resolves with the option chosen, or null when closed without one. */
+  paymentOptionsModal(props: PaymentOptionsModalProps): Promise<{ option: FirstPaymentOption } | null> {
+    return this.open(orders().then((d) => d.PAYMENT_OPTIONS_MODAL), props);
   }
 
   /** Closes the replace-fund sheet when one is open; nothing else. */

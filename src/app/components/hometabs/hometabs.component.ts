@@ -84,7 +84,11 @@ export class HometabsComponent implements OnInit {
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe((event) => this.tabIndex.update((index) => nextTabIndex(index, event.urlAfterRedirects)));
+      .subscribe((event) => {
+        this.tabIndex.update((index) => nextTabIndex(index, event.urlAfterRedirects));
+        // The dock shows again on a page the customer comes back to: the badge is asked for anew.
+        void this.cart.getCustomerCartCount().catch(() => undefined);
+      });
     addIcons({ homeOutline, pieChartOutline, schoolOutline, menu, cartOutline, ellipsisHorizontal });
   }
 
@@ -94,6 +98,7 @@ export class HometabsComponent implements OnInit {
    * menu's own dock does not: it shows Home even over the home page.
    */
   ngOnInit(): void {
+    void this.cart.getCustomerCartCount().catch(() => undefined);
     if (!this.isModelOpen) this.tabIndex.update((index) => nextTabIndex(index, this.router.url));
   }
 

@@ -1,0 +1,236 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { buildUniverse } from '../gateway/handlers/discovery-universe';
+import { packFunds, CHOICE_PLANS } from '../gateway/handlers/discovery-landing';
+import { startJourney, useHarness, type Journey } from './harness';
+import { DISCOVERY_PATHS, fundDetail } from '../src/features/discovery/discovery-paths';
+import { expectToast } from './shell-support';
+import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
+
+useHarness();
+
+const universe = buildUniverse();
+const fund = universe.funds.find((entry) => entry.optionKey === 1 && entry.minSip <= 3000 && entry.minLumpsum <= 15000)!;
+const TODAY = new Date('2025-01-20T10:00:00');
+
+const READY = { ...RETURNING_CUSTOMER, isRedyToInvest: true, nomineeDetailsSaved: true };
+const WITHOUT_NOMINEES = {
+  mobileNumber: '9700000007',
+  oskId: 'OSK2007',
+  appCode: 'APP2007',
+  isExistingUser: true,
+  isPinSet: true,
+  existingDevice: true,
+  isRedyToInvest: true,
+  nomineeDetailsSaved: false,
+};
+const NOT_READY = { ...WITHOUT_NOMINEES, mobileNumber: '9700000003', oskId: 'OSK2003', appCode: 'APP2003', isRedyToInvest: false };
+
+interface CustomerOrders {
+  orders: Record<string, unknown>[];
+  cartSaves: Record<string, unknown>[];
+}
+
+async function ordersOf(journey: Journey, oskId: string): Promise<CustomerOrders> {
+  const response = await fetch(`${journey.baseUrl}/__control/orders`);
+  const all = (await response.json()) as Record<string, CustomerOrders>;
+  return all[oskId] ?? { orders: [], cartSaves: [] };
+}
+
+/** Signs in on the fixed day and opens the order page from the fund's page, as Invest Now does. */
+async function orderFromFundPage(journey: Journey, user: Record<string, unknown> = READY): Promise<Page> {
+  const { page, context } = journey;
+  await signIn(page, context, user);
+  // The sign-in runs on the real clock (its tokens are dated by the gateway); the order on the fixed day.
+  await page.clock.setFixedTime(TODAY);
+  await openInApp(page, fundDetail(fund.schemeId));
+  await page.locator('ion-button.invest').click();
+  await page.waitForURL((url) => url.pathname === '/application/payment');
+  await page.locator('app-payment-option [data-testid="hints"]').waitFor();
+  return page;
+}
+
+const isDisabled = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]`).evaluate((element) => (element as HTMLIonButtonElement).disabled === true);
+
+/** A screenshot once the loader is gone and the page transition has ended. */
+async function settledShot(page: Page, path: string): Promise<void> {
+  await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path });
+}
+
+const pageText = async (page: Page, selector: string) =>
+  ((await page.locator(`app-payment-option ${selector}`).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
+
+test('a one-time order from a fund page reaches the payment-mode route with the order saved as sent', async () => {
+  const journey = await startJourney();
+  const page = await orderFromFundPage(journey);
+  assert.equal(await pageText(page, '.fund-header h2'), fund.schemeName);
+  await page.locator('[data-testid="tab-one-time"]').click();
+  await page.waitForFunction(() => (document.querySelector('app-payment-option ion-input input') as HTMLInputElement | null)?.value === '15,000');
+  assert.match(await pageText(page, '.hint'), /^Minimum Investment amount is ₹[\d,]+$/);
+  await page.locator('[data-testid="chip"]').first().click();
+  await page.waitForFunction(() => (document.querySelector('app-payment-option ion-input input') as HTMLInputElement | null)?.value === '17,500');
+  await settledShot(page, 'dist/e2e/order-one-time.png');
+  await page.locator('[data-testid="proceed"]').click();
+  await page.waitForURL((url) => url.pathname === '/application/payment/mode');
+  const { orders } = await ordersOf(journey, 'OSK1001');
+  assert.equal(orders.length, 1);
+  assert.deepEqual(
+    { ...orders[0], oskId: undefined, mobileNumber: undefined, product: undefined },
+    {
+      investmentFrequency: '',
+      investmentDate: '20/01/2025',
+      investmentType: '1',
+      schemePackType: 0,
+      orderSource: 'Web',
+      investBeforeSTPId: null,
+      externalPortfolio: false,
+      internalPortfolio: false,
+      amount: '17500.00',
+      schemeId: fund.schemeId,
+      schemeName: fund.schemeName,
+      cpCartDetailsId: null,
+      cpId: null,
+      endpoint: 'saveInvestmentDetails',
+      oskId: undefined,
+      mobileNumber: undefined,
+      product: undefined,
+    },
+  );
+  // Back from the payment-mode route, the order keeps its tab and the amount typed.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/application/payment');
+  await page.locator('app-payment-option [data-testid="hints"]').waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
+  assert.equal(await page.locator('app-payment-option ion-input input').inputValue(), '17,500');
+  assert.equal(await page.locator('app-payment-option ion-segment').evaluate((element) => (element as HTMLIonSegmentElement).value), '1');
+  await journey.context.close();
+});
+
+test('a SIP with a chosen day asks about the first payment, shows the next date and sends the pay-now date', async () => {
+  const journey = await startJourney();
+  const page = await orderFromFundPage(journey);
+  await page.locator('app-payment-option app-input-day ion-item').click();
+  await page.locator('.picker button[data-day="5"]').click();
+  await page.waitForFunction(() => document.querySelector('app-payment-option app-input-day')?.textContent?.includes('5th'));
+  await page.locator('[data-testid="proceed"]').click();
+  const note = page.locator('app-payment-options-modal [data-testid="next-date"]');
+  await note.waitFor();
+  assert.match(((await note.textContent()) ?? '').replace(/\s+/g, ' '), /next SIP will be due on 5th Mar\s*$/);
+  assert.equal(await page.locator('app-payment-options-modal [data-testid="sip-later"]').count(), 1);
+  await settledShot(page, 'dist/e2e/order-first-payment.png');
+  await page.locator('app-payment-options-modal [data-testid="sip-now"]').click();
+  await page.waitForURL((url) => url.pathname === '/application/payment/mode');
+  const { orders } = await ordersOf(journey, 'OSK1001');
+  assert.deepEqual([orders[0]['investmentType'], orders[0]['sipDate'], orders[0]['amount']], ['0', '05/03/2025', '3000.00']);
+  await journey.context.close();
+});
+
+test('a choice pack splits its amount over its funds, rows adding up to the amount', async () => {
+  const journey = await startJourney();
+  const { page, context } = journey;
+  const plan = CHOICE_PLANS.find((entry) => entry.id === 4)!;
+  await signIn(page, context, READY);
+  await page.clock.setFixedTime(TODAY);
+  await openInApp(page, DISCOVERY_PATHS.choices);
+  await page.locator('app-mf-choices button', { hasText: plan.name }).first().click();
+  await page.waitForURL((url) => url.pathname === DISCOVERY_PATHS.choiceDetails);
+  await page.locator('app-choices-details ion-button', { hasText: /invest/i }).first().click();
+  await page.waitForURL((url) => url.pathname === '/application/payment');
+  const rows = page.locator('app-payment-option [data-testid="fund-row"]');
+  await rows.first().waitFor();
+  assert.equal(await pageText(page, '.fund-header h2'), plan.name);
+  assert.equal(await rows.count(), packFunds(plan).length);
+  await page.locator('app-payment-option ion-input input').fill('1001');
+  await page.waitForFunction(() => document.querySelector('app-payment-option [data-testid="row-amount"]')?.textContent?.includes('500'));
+  const amounts = await page.locator('app-payment-option [data-testid="row-amount"]').allTextContents();
+  assert.deepEqual(
+    amounts.map((text) => text.replace(/\s+/g, ' ').trim()),
+    ['₹ 500 (50 %)', '₹ 501 (50 %)'],
+  );
+  await settledShot(page, 'dist/e2e/order-pack.png');
+  await context.close();
+});
+
+test('a customer not ready to invest who proceeds gets the order into the cart and meets the KYC gate', async () => {
+  const journey = await startJourney();
+  const page = await orderFromFundPage(journey, NOT_READY);
+  await page.locator('[data-testid="proceed"]').click();
+  await page.locator('app-common-notification-popover').waitFor();
+  const { cartSaves, orders } = await ordersOf(journey, 'OSK2003');
+  assert.equal(orders.length, 0);
+  assert.equal(cartSaves.length, 1);
+  assert.deepEqual(cartSaves[0]['cartSchemeDetailsList'], [{ schemeId: fund.schemeId, amount: '3000.00', sipDate: '01/02/2025', fromCart: 0 }]);
+  await settledShot(page, 'dist/e2e/order-kyc-gate.png');
+  // Add to cart stays available: the gate ended the readiness steps at their first check.
+  assert.equal(await isDisabled(page, 'add-to-cart'), false);
+  await journey.context.close();
+});
+
+test('without nominees, "No" leads to the nominee page and "Yes" to the opt-out OTP', async () => {
+  const journey = await startJourney();
+  const page = await orderFromFundPage(journey, WITHOUT_NOMINEES);
+  await page.locator('[data-testid="proceed"]').click();
+  const sheet = page.locator('app-confirmation-modal');
+  await sheet.waitFor();
+  assert.match((await sheet.textContent()) ?? '', /You have not updated your Nominee details/);
+  await sheet.locator('ion-button', { hasText: 'Yes' }).click();
+  await page.locator('app-nominee-pin-modal').waitFor();
+  assert.match((await page.locator('app-nominee-pin-modal').textContent()) ?? '', /Nominee Verification/);
+  await page.keyboard.press('Escape');
+  await page.locator('app-nominee-pin-modal').waitFor({ state: 'detached' });
+  await page.locator('[data-testid="proceed"]').click();
+  await page.locator('app-confirmation-modal').waitFor();
+  await page.locator('app-confirmation-modal ion-button', { hasText: 'No' }).click();
+  await page.waitForURL((url) => url.pathname === '/application/kyc/nominee-details' && url.searchParams.get('action') === 'addnominee');
+  assert.equal((await ordersOf(journey, 'OSK2007')).orders.length, 0);
+  await journey.context.close();
+});
+
+test('Add to cart says so, turns into Go To Cart and raises the dock badge', async () => {
+  const journey = await startJourney();
+  const page = await orderFromFundPage(journey);
+  await page.locator('[data-testid="add-to-cart"]').click();
+  await expectToast(page, 'Scheme added to cart successfully');
+  await page.locator('[data-testid="go-to-cart"]').waitFor();
+  await openInApp(page, DISCOVERY_PATHS.landing);
+  const badge = page.locator('.ion-page:not(.ion-page-hidden) app-hometabs .badge');
+  await badge.waitFor();
+  assert.equal((await badge.textContent())?.trim(), '1');
+  await journey.context.close();
+});
+
+test('a failed minimum stops the kind without a message and disables Proceed and Add to cart', async () => {
+  const journey = await startJourney();
+  await journey.control('next', { path: 'dlppl/investNow/getMinInvestmentAmountDetails', status: 500, body: {} });
+  const { page, context } = journey;
+  await signIn(page, context, READY);
+  await page.clock.setFixedTime(TODAY);
+  await openInApp(page, fundDetail(fund.schemeId));
+  await page.locator('ion-button.invest').click();
+  const stopped = page.locator('app-payment-option [data-testid="stopped"]');
+  await stopped.waitFor();
+  assert.equal((await stopped.textContent())?.trim(), 'New SIP Investments have been stopped for this fund.');
+  assert.equal(await isDisabled(page, 'proceed'), true);
+  assert.equal(await isDisabled(page, 'add-to-cart'), true);
+  await settledShot(page, 'dist/e2e/order-stopped.png');
+  await context.close();
+});
+
+test('a customer asked for re-KYC meets the KYC pop-up instead of the form, which a tap outside does not close', async () => {
+  const journey = await startJourney();
+  const { page, context } = journey;
+  await signIn(page, context, { ...NOT_READY, mobileNumber: '9700000005', oskId: 'OSK2005', appCode: 'APP2005' });
+  await openInApp(page, fundDetail(fund.schemeId));
+  await page.locator('ion-button.invest').click();
+  const popup = page.locator('app-aadhar-seeding-modal');
+  await popup.waitFor();
+  assert.match((await popup.textContent()) ?? '', /Complete your re-KYC/);
+  await page.mouse.click(195, 40);
+  await page.waitForTimeout(500);
+  assert.equal(await popup.count(), 1);
+  await context.close();
+});

@@ -1,0 +1,330 @@
+/**
+ * Orders over the generated fund universe: the minimum of a fund or of
+ * several, the SIP days, each customer's mandates, the order save (single and
+ * multi), the exchange's pre-order KYC check, and a stateful cart in its SIP
+ * ("0") and one-time ("1") halves. Refusals answer as the real gateway does:
+ * a `status` other than "200" with a `description`.
+ */
+import type { JsonRecord } from '../state';
+import { defineArea, type HandlerContext } from './types';
+import { buildUniverse, type Fund } from './discovery-universe';
+
+export const ORDERS_AREA = 'orders';
+
+const universe = buildUniverse();
+
+/** The customer whose minimum check asks for re-KYC first. */
+export const RE_KYC_CUSTOMER = 'OSK2005';
+/** Days of the month a SIP may start on. */
+export const SIP_DAYS = [1, 5, 7, 10, 15, 20, 25, 28];
+/** SIP amounts must be multiples of this; one-time amounts of 1. */
+export const SIP_MULTIPLE = 100;
+
+export interface CartLine {
+  cpCartDetailsId: number;
+  schemeId: number;
+  amount: string;
+  sipDate?: string;
+  fromCart?: number;
+  allocationPercentage?: unknown;
+}
+
+export interface CartPackEntry {
+  packId?: unknown;
+  packName?: unknown;
+  packType?: unknown;
+  packLogo?: unknown;
+  fromDropOff?: unknown;
+  schemes: CartLine[];
+}
+
+export interface CustomerOrders {
+  cart: Record<'0' | '1', { schemes: CartLine[]; packs: CartPackEntry[] }>;
+  /** Saved orders, newest last, as their requests arrived (for tests through the control path). */
+  orders: JsonRecord[];
+  cartSaves: JsonRecord[];
+}
+
+export interface OrdersState {
+  customers: Map<string, CustomerOrders>;
+  nextId: number;
+}
+
+/** Mandates per customer: one that covers most orders, one too small, one rejected. */
+const MANDATES: Readonly<Record<string, JsonRecord[]>> = {
+  OSK1001: [
+    { mandateId: 501, mandateRegistrationNo: 'MR501', bankName: 'HDFC Bank', accountNo: 'XXXX1234', mandateDebitAmount: '100000', mandateStatus: '2', mandateType: '1' },
+  ],
+  OSK1003: [
+    { mandateId: 502, mandateRegistrationNo: 'MR502', bankName: 'ICICI Bank', accountNo: 'XXXX5678', mandateDebitAmount: '1000', mandateStatus: '2', mandateType: '1' },
+  ],
+  OSK1004: [
+    { mandateId: 503, mandateRegistrationNo: 'MR503', bankName: 'SBI', accountNo: 'XXXX9012', mandateDebitAmount: '50000', mandateStatus: '1', mandateType: '1' },
+  ],
+};
+
+type Ctx = HandlerContext<OrdersState>;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+function customerOf(ctx: Ctx): CustomerOrders {
+  const key = text(ctx.body['oskId']) || ctx.session.oskId || ctx.session.mobileNumber || 'anonymous';
+  let record = ctx.state.customers.get(key);
+  if (!record) {
+    record = { cart: { '0': { schemes: [], packs: [] }, '1': { schemes: [], packs: [] } }, orders: [], cartSaves: [] };
+    ctx.state.customers.set(key, record);
+  }
+  return record;
+}
+
+function oskIdOf(ctx: Ctx): string {
+  return text(ctx.body['oskId']) || text(ctx.session.oskId);
+}
+
+const refusal = (description: string, status = '500') => ({ status, description });
+
+function fundOf(value: unknown): Fund | undefined {
+  return universe.byId.get(Number(value));
+}
+
+function halfOf(value: unknown): '0' | '1' | null {
+  const type = text(value);
+  return type === '0' || type === '1' ? type : null;
+}
+
+function inHalf(customer: CustomerOrders, half: '0' | '1', schemeId: number): boolean {
+  const { schemes, packs } = customer.cart[half];
+  return schemes.some((line) => line.schemeId === schemeId) || packs.some((pack) => pack.schemes.some((line) => line.schemeId === schemeId));
+}
+
+function minimumOf(fund: Fund, type: string): number {
+  return type === '0' ? fund.minSip : fund.minLumpsum;
+}
+
+const AMOUNT = /^\d+\.00$/;
+const DATE = /^\d{2}\/\d{2}\/\d{4}$/;
+
+/** The reason an order line is refused, or null. */
+function lineProblem(line: JsonRecord, type: string): string | null {
+  const fund = fundOf(line['schemeId']);
+  if (!fund) return 'Scheme not found.';
+  if (!AMOUNT.test(text(line['amount']))) return 'Please enter a valid amount.';
+  if (type !== '1' && line['sipDate'] !== undefined && line['sipDate'] !== null && !DATE.test(text(line['sipDate']))) {
+    return 'Please select a valid SIP date.';
+  }
+  return null;
+}
+
+function schemeAnswer(line: CartLine): JsonRecord {
+  const fund = fundOf(line.schemeId);
+  return {
+    cpCartDetailsId: line.cpCartDetailsId,
+    cpId: 9001,
+    schemeId: line.schemeId,
+    schemeName: fund?.schemeName ?? '',
+    amount: line.amount,
+    sipDate: line.sipDate ?? '',
+    minAmount: fund ? fund.minSip : 0,
+    schemeIconPath: '',
+    allocationPercentage: line.allocationPercentage ?? '',
+    isActive: 1,
+  };
+}
+
+const rupees = (amount: string) => Number.parseInt(amount, 10) || 0;
+
+export const orders = defineArea<OrdersState>({
+  area: ORDERS_AREA,
+  createState: () => ({ customers: new Map(), nextId: 7001 }),
+  handlers: {
+    // Tested answer: "200" with the minimum, the multiple and the cart flags.
+    'dlppl/investNow/getMinInvestmentAmountDetails': (ctx: Ctx) => {
+      const type = text(ctx.body['investmentType']);
+      const fund = fundOf(ctx.body['schemeId']);
+      if (!fund) return refusal('Scheme not found.');
+      if (type !== '0' && type !== '1') return refusal('Invalid investment type.');
+      if (oskIdOf(ctx) === RE_KYC_CUSTOMER && ctx.body['kycModAllowed']) {
+        return {
+          status: '200',
+          reKycRedirection: 'Y',
+          header: 'Complete your re-KYC',
+          body: '<p>Your KYC needs to be updated before you invest.</p>',
+          link: 'https://www.kivora.in/re-kyc',
+        };
+      }
+      const customer = customerOf(ctx);
+      return {
+        status: '200',
+        isAccepted: 1,
+        minInvestmentAmount: minimumOf(fund, type),
+        multipliesAmount: type === '0' ? SIP_MULTIPLE : 1,
+        inSipCart: inHalf(customer, '0', fund.schemeId),
+        inOneTimeCart: inHalf(customer, '1', fund.schemeId),
+      };
+    },
+
+    // Plain answer: one item per scheme.
+    'dlppl/investNow/getMinInvestmentAmountDetailsForMultipleSchemes': (ctx: Ctx) => {
+      const type = text(ctx.body['investmentType']);
+      const ids = Array.isArray(ctx.body['schemesList']) ? (ctx.body['schemesList'] as unknown[]) : [];
+      const customer = customerOf(ctx);
+      const items = ids.map(fundOf).filter((fund): fund is Fund => !!fund).map((fund) => ({
+        schemeId: fund.schemeId,
+        minInvestmentAmount: minimumOf(fund, type),
+        isAccepted: 1,
+        inSipCart: inHalf(customer, '0', fund.schemeId),
+        inOneTimeCart: inHalf(customer, '1', fund.schemeId),
+      }));
+      return { status: '200', investNowMinAmtForMultipleSchemeDetailsVOList: items };
+    },
+
+    'dlppl/investNow/sipStartDate': (ctx: Ctx) => {
+      if (!fundOf(ctx.body['schemeId'])) return refusal('Scheme not found.');
+      return { status: '200', witDateList: SIP_DAYS };
+    },
+
+    // Tested answer; the customer's mandates.
+    'dlppl/investNow/mandateDetails': (ctx: Ctx) => {
+      const amounts = ctx.body['orderAmt'];
+      if (!Array.isArray(amounts) || amounts.length === 0) return refusal('Order amount is required.');
+      return { status: '200', mandateDetailsVOList: MANDATES[oskIdOf(ctx)] ?? [] };
+    },
+
+    'dlppl/investNow/saveInvestmentDetails': (ctx: Ctx) => {
+      const body = ctx.body;
+      const type = text(body['investmentType']);
+      if (!['0', '1', '6'].includes(type)) return refusal('Invalid investment type.');
+      const problem = lineProblem(body, type);
+      if (problem) return refusal(problem);
+      if (type !== '1' && !DATE.test(text(body['sipDate']))) return refusal('Please select a valid SIP date.');
+      const customer = customerOf(ctx);
+      customer.orders.push({ ...body, endpoint: 'saveInvestmentDetails' });
+      const id = ctx.state.nextId++;
+      return { status: '200', investOrderId: id, folioNo: `F${id}` };
+    },
+
+    'dlppl/investNow/saveMultiInvestOrderInvestmentDetails': (ctx: Ctx) => {
+      const body = ctx.body;
+      const type = text(body['investmentType']);
+      if (!['0', '1', '6'].includes(type)) return refusal('Invalid investment type.');
+      const schemes = Array.isArray(body['schemes']) ? (body['schemes'] as JsonRecord[]) : [];
+      const packs = Array.isArray(body['cartPackDetails']) ? (body['cartPackDetails'] as JsonRecord[]) : [];
+      if (schemes.length === 0 && packs.length === 0) return refusal('No schemes in the order.');
+      for (const line of schemes) {
+        const problem = lineProblem(line, type);
+        if (problem) return refusal(problem);
+      }
+      const customer = customerOf(ctx);
+      customer.orders.push({ ...body, endpoint: 'saveMultiInvestOrderInvestmentDetails' });
+      const count = schemes.length + packs.reduce((sum, pack) => sum + (Array.isArray(pack['cartSchemes']) ? pack['cartSchemes'].length : 0), 0);
+      const ids = Array.from({ length: count }, () => ctx.state.nextId++);
+      return { status: '200', cpInvestOrderList: ids, folioNoList: ids.map((id) => `F${id}`) };
+    },
+
+    // Plain answer; the exchange knows every customer but the re-KYC one.
+    'dlppl/cvl/cvlSolicitAndBseApi': (ctx: Ctx) => {
+      if (oskIdOf(ctx) === RE_KYC_CUSTOMER) return { status: 'Failure', description: 'KYC not registered with the exchange.' };
+      return { status: 'Success', description: 'KYC registered' };
+    },
+
+    // Tested answer.
+    'dlppl/customerCart/saveCustomerCartDetails': (ctx: Ctx) => {
+      const body = ctx.body;
+      const half = halfOf(body['investmentType']);
+      if (!half) return refusal('Invalid investment type.');
+      const customer = customerOf(ctx);
+      const cart = customer.cart[half];
+      const loose = Array.isArray(body['cartSchemeDetailsList']) ? (body['cartSchemeDetailsList'] as JsonRecord[]) : [];
+      const packs = Array.isArray(body['cartPackDetailsList']) ? (body['cartPackDetailsList'] as JsonRecord[]) : [];
+      if (loose.length === 0 && packs.length === 0) return refusal('Nothing to add to the cart.');
+      for (const line of [...loose, ...packs.flatMap((pack) => (Array.isArray(pack['cartSchemeDetailsList']) ? (pack['cartSchemeDetailsList'] as JsonRecord[]) : []))]) {
+        const problem = lineProblem(line, half);
+        if (problem) return refusal(problem);
+      }
+      customer.cartSaves.push({ ...body });
+      const toLine = (line: JsonRecord): CartLine => ({
+        cpCartDetailsId: Number(line['cpCartDetailsId']) || ctx.state.nextId++,
+        schemeId: Number(line['schemeId']),
+        amount: text(line['amount']),
+        sipDate: line['sipDate'] === undefined ? undefined : text(line['sipDate']),
+        fromCart: Number(line['fromCart']) || 0,
+        allocationPercentage: line['allocationPercentage'],
+      });
+      for (const line of loose) {
+        const entry = toLine(line);
+        const at = cart.schemes.findIndex((kept) => kept.cpCartDetailsId === Number(line['cpCartDetailsId']) || kept.schemeId === entry.schemeId);
+        if (at >= 0) cart.schemes[at] = { ...entry, cpCartDetailsId: cart.schemes[at].cpCartDetailsId };
+        else cart.schemes.push(entry);
+      }
+      for (const pack of packs) {
+        const lines = Array.isArray(pack['cartSchemeDetailsList']) ? (pack['cartSchemeDetailsList'] as JsonRecord[]) : [];
+        cart.packs.push({
+          packId: pack['packId'],
+          packName: pack['packName'],
+          packType: pack['packType'],
+          packLogo: pack['packLogo'],
+          fromDropOff: pack['fromDropOff'],
+          schemes: lines.map(toLine),
+        });
+      }
+      return { status: '200', description: 'Scheme added to cart successfully' };
+    },
+
+    // Plain answer: one half of the cart.
+    'dlppl/customerCart/getCustomerCartDetails': (ctx: Ctx) => {
+      const half = halfOf(ctx.body['investmentType']);
+      if (!half) return refusal('Invalid investment type.');
+      const { schemes, packs } = customerOf(ctx).cart[half];
+      const total = [...schemes, ...packs.flatMap((pack) => pack.schemes)].reduce((sum, line) => sum + rupees(line.amount), 0);
+      return {
+        status: '200',
+        investmentType: half,
+        noOfMutualFunds: schemes.length,
+        noOfGoals: packs.filter((pack) => Number(pack.packType) === 1).length,
+        noOfInvestmentPack: packs.filter((pack) => Number(pack.packType) !== 1).length,
+        payableAmount: `${total}.00`,
+        cartSchemeDetailsList: schemes.map(schemeAnswer),
+        cartPackDetailsList: packs.map((pack, index) => ({
+          packId: pack.packId ?? index + 1,
+          packName: pack.packName ?? '',
+          noOfSchemes: pack.schemes.length,
+          packType: pack.packType ?? '',
+          packLogo: pack.packLogo ?? undefined,
+          totalAmount: `${pack.schemes.reduce((sum, line) => sum + rupees(line.amount), 0)}.00`,
+          cartSchemeDetailsList: pack.schemes.map(schemeAnswer),
+        })),
+      };
+    },
+
+    // Plain answer.
+    'dlppl/customerCart/deleteCustomerCartDetails': (ctx: Ctx) => {
+      const half = halfOf(ctx.body['investmentType']);
+      if (!half) return refusal('Invalid investment type.');
+      const ids = new Set((Array.isArray(ctx.body['cpCartDetailsIdList']) ? ctx.body['cpCartDetailsIdList'] : []).map(Number));
+      const schemeIds = new Set((Array.isArray(ctx.body['schemeIdList']) ? ctx.body['schemeIdList'] : []).map(Number));
+      const cart = customerOf(ctx).cart[half];
+      const keep = (line: CartLine) => !ids.has(line.cpCartDetailsId) && !(ids.size === 0 && schemeIds.has(line.schemeId));
+      cart.schemes = cart.schemes.filter(keep);
+      cart.packs = cart.packs.map((pack) => ({ ...pack, schemes: pack.schemes.filter(keep) })).filter((pack) => pack.schemes.length > 0);
+      return { status: '200', description: 'Removed from cart' };
+    },
+
+    // Plain answer: entries in the whole cart and per half.
+    'dlppl/customerCart/getCustomerCartCount': (ctx: Ctx) => {
+      const { cart } = customerOf(ctx);
+      const entries = (half: '0' | '1') => cart[half].schemes.length + cart[half].packs.length;
+      const sipCount = entries('0');
+      const oneTimeCount = entries('1');
+      return { status: '200', count: sipCount + oneTimeCount, sipCount, oneTimeCount, cartOneTime: sipCount === 0 && oneTimeCount > 0 };
+    },
+  },
+});
+
+/** What the orders area holds for each customer, for the control path. */
+export function ordersSnapshot(state: OrdersState | undefined): JsonRecord {
+  const snapshot: JsonRecord = {};
+  for (const [key, record] of state?.customers ?? []) snapshot[key] = record;
+  return snapshot;
+}

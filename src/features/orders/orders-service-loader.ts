@@ -1,0 +1,48 @@
+import { Injectable, Injector, inject, signal } from '@angular/core';
+import type { CartService } from './cart.service';
+import type { PaymentService } from './payment.service';
+
+/**
+ * Loads the orders area's services once, on first use, so the start of the
+ * app does not carry them. An order started before they are there is kept
+ * and handed over as they arrive.
+ */
+@Injectable({ providedIn: 'root' })
+export class OrdersServiceLoader {
+  private readonly injector = inject(Injector);
+  private loading: Promise<PaymentService> | null = null;
+  private pendingStart: (service: PaymentService) => void = () => undefined;
+
+  /** The services once loaded. */
+  readonly payment = signal<PaymentService | null>(null);
+  readonly cart = signal<CartService | null>(null);
+
+  load(): Promise<PaymentService> {
+    this.loading ??= Promise.all([import('./payment.service'), import('./cart.service')]).then(
+      ([{ PaymentService }, { CartService }]) => {
+        const payment = this.injector.get(PaymentService);
+        this.cart.set(this.injector.get(CartService));
+        this.pendingStart(payment);
+        this.pendingStart = () => undefined;
+        this.payment.set(payment);
+        return payment;
+      },
+    );
+    return this.loading;
+  }
+
+  /** Runs `step` on the order service now when it is there, else as soon as it is, before anything else sees it. */
+  whenLoaded(step: (service: PaymentService) => void): void {
+    const loaded = this.payment();
+    if (loaded) {
+      step(loaded);
+      return;
+    }
+    const earlier = this.pendingStart;
+    this.pendingStart = (service) => {
+      earlier(service);
+      step(service);
+    };
+    void this.load();
+  }
+}

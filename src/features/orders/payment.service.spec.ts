@@ -1,0 +1,151 @@
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiService } from '@core/api/api.service';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { CacheService } from '@core/cache/cache.service';
+import { User } from '@core/models/user.model';
+import { CategoryPipe } from '@core/pipes/category.pipe';
+import { SessionResetRegistry } from '@core/services/session-reset';
+import { CartService } from './cart.service';
+import { PaymentService } from './payment.service';
+
+function setUp() {
+  const api = { save: vi.fn(), get: vi.fn(), getApi: vi.fn(), postApi: vi.fn() };
+  const adobe = { trackActionMobile: vi.fn(), trackStateMobile: vi.fn() };
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      { provide: AdobeService, useValue: adobe },
+      { provide: CategoryPipe, useValue: { transform: (value: unknown) => (value === 'EQ' ? 'Equity' : '') } },
+    ],
+  });
+  const cache = TestBed.inject(CacheService);
+  cache.user = new User({ mobileNumber: '9876543210', oskId: 'OSK1001' });
+  const stored = vi.spyOn(cache, 'set').mockImplementation(() => undefined);
+  const cleared = vi.spyOn(cache, 'clearCart').mockResolvedValue(undefined);
+  return {
+    payment: TestBed.inject(PaymentService),
+    cart: TestBed.inject(CartService),
+    api,
+    adobe,
+    stored,
+    cleared,
+    reset: TestBed.inject(SessionResetRegistry),
+  };
+}
+
+const fund = { schemeId: 11, schemeName: 'Alpha Fund', category: 'EQ', riskGrade: 'High', logo: 'a.png' };
+
+describe('PaymentService', () => {
+  it('starts an order of one fund with its analytics record and a fresh quote', () => {
+    const { payment, adobe, cleared } = setUp();
+    payment.quote = { sipOption: 'sip-later', sipRegistrationNo: 'R1', folioNo: 'F9', selectedMode: '0' };
+    payment.addToBuyList(fund, 'MFDetailScreen');
+    expect(payment.buyList).toEqual([fund]);
+    expect([payment.isMultiFund, payment.packType, payment.fromData]).toEqual([false, 0, null]);
+    expect(payment.quote).toEqual({});
+    expect(payment.adobeData).toEqual({ fundTypes: 'Equity', schemeNames: 'Alpha Fund', fundRiskTypes: 'High', investmentOption: '', amount: '' });
+    expect(adobe.trackActionMobile).toHaveBeenCalledWith('investNowClick', 'MFDetailScreen', { fundsItemName: 'Alpha Fund', fundCategory: '' });
+    expect(cleared).toHaveBeenCalled();
+  });
+
+  it('takes over the quote a caller prepared', () => {
+    const { payment } = setUp();
+    payment.addToBuyList(fund, 'Transactions', undefined, { selectedMode: '1', payableAmount: '5,000', investOrderId: 77 });
+    expect(payment.quote).toEqual({ selectedMode: '1', payableAmount: '5,000', investOrderId: 77 });
+  });
+
+  it('starts a multi-fund order from a list of one, and names the pack', () => {
+    const { payment, adobe } = setUp();
+    payment.addToBuyList([{ ...fund, category: 'XX' }], ' SIP', { name: 'Cart', title: 'x' });
+    expect([payment.isMultiFund, payment.packType, payment.adobeData?.fundTypes]).toEqual([true, 7, 'XX']);
+    expect(adobe.trackActionMobile).toHaveBeenCalledWith('investNowClick', ' SIP', { fundsItemName: 'Alpha Fund', fundCategory: 'Cart' });
+  });
+
+  it.each([
+    ['a source and funds', 'MFDetailScreen', true],
+    ['an empty source', '', false],
+  ])('stores the order with %s: %s', (_name, source, stores) => {
+    const { payment, stored } = setUp();
+    payment.addToBuyList(fund, source);
+    payment.saveCart();
+    if (!stores) {
+      expect(stored).not.toHaveBeenCalled();
+      return;
+    }
+    const record = stored.mock.calls[0][1] as Record<string, unknown>;
+    expect(stored.mock.calls[0][0]).toBe('cart');
+    expect(Object.keys(record).sort()).toEqual(
+      ['adobeData', 'buyList', 'fromData', 'isAutoPay', 'isMultiFund', 'packType', 'paymentStatus', 'quote', 'source'].sort(),
+    );
+  });
+
+  it.each([
+    [false, 'dlppl/investNow/sipRegistration', { cpInvestOrderId: 1, folioNo: 'F' }],
+    [true, 'dlppl/investNow/multiInvestOrderSipRegistration', { cpInvestOrderList: [1], folioNoList: ['F'] }],
+  ])('picks the endpoint and the key form by the order kind (multi %s)', async (multi, path, body) => {
+    const { payment, api } = setUp();
+    payment.isMultiFund = multi;
+    api.save.mockResolvedValue({ status: '200' });
+    await payment.sipRegistration({ cpInvestOrderId: 1, folioNo: 'F', cpInvestOrderList: [1], folioNoList: ['F'], isConsent: 1 });
+    expect(api.save).toHaveBeenCalledWith(path, { ...body, isConsent: 1 });
+  });
+
+  it.each([
+    ['3,000', ['2500', '3000'], true],
+    ['3,000', ['2500'], false],
+    [undefined, ['5000'], false],
+  ])('with amount %s and limits %j a mandate covers the order: %s', async (amount, limits, covers) => {
+    const { payment, api } = setUp();
+    payment.quote.payableAmount = amount;
+    api.save.mockResolvedValue({
+      status: '200',
+      mandateDetailsVOList: limits.map((limit, index) => ({ bankName: `Bank ${index}`, mandateDebitAmount: limit, mandateStatus: '2' })),
+    });
+    await payment.getPaymentMandateDetails({ orderAmt: [3000] });
+    expect(payment.isMandateAvailble).toBe(covers);
+  });
+
+  it('resolves a plain POST whatever its status, and rejects an empty one', async () => {
+    const { payment, api } = setUp();
+    api.get.mockResolvedValueOnce({ status: '500', witDateList: [5] });
+    await expect(payment.getSipStartDate({ schemeId: 11 })).resolves.toEqual({ status: '500', witDateList: [5] });
+    api.get.mockResolvedValueOnce({});
+    await expect(payment.getMultiFundMinInvestmentDetails({})).rejects.toBe('Server request failed. Please try again.');
+  });
+
+  it('forgets the order and the stored copy at sign-out', () => {
+    const { payment, reset, cleared } = setUp();
+    payment.addToBuyList(fund, 'MFDetailScreen');
+    payment.quote.sipOption = 'sip-later';
+    cleared.mockClear();
+    reset.runAll();
+    expect([payment.buyList, payment.quote, payment.source]).toEqual([[], {}, undefined]);
+    expect(cleared).toHaveBeenCalled();
+  });
+
+  it('hands the last order request to the cart, which refreshes the counts after a success', async () => {
+    const { payment, api, cart } = setUp();
+    payment.addToBuyList(fund, 'MFDetailScreen');
+    payment.quote.selectedMode = '1';
+    payment.cartData = { schemeId: 11, amount: '5000.00' };
+    api.save.mockResolvedValue({ status: '200' });
+    api.get.mockResolvedValue({ count: 3, sipCount: 1, oneTimeCount: 2 });
+    await payment.addToCart(0);
+    expect(api.save).toHaveBeenCalledWith('dlppl/customerCart/saveCustomerCartDetails', {
+      investmentType: '1',
+      cartSchemeDetailsList: [{ schemeId: 11, amount: '5000.00', fromCart: 0 }],
+      cartPackDetailsList: null,
+    });
+    await vi.waitFor(() => expect(cart.cartCountData()?.count).toBe(3));
+  });
+
+  it('rejects a refused cart save with its description and keeps the counts', async () => {
+    const { payment, api, cart } = setUp();
+    api.save.mockRejectedValue('Scheme not found.');
+    await expect(payment.addToCart(0)).rejects.toBe('Scheme not found.');
+    expect(api.get).not.toHaveBeenCalled();
+    expect(cart.cartCountData()).toBeNull();
+  });
+});

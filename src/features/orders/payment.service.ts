@@ -1,0 +1,338 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService } from '@core/api/api.service';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { CacheService } from '@core/cache/cache.service';
+import { AppConstants } from '@core/constants/app-constants';
+import type { Mandate } from '@core/models/mandate.model';
+import { MinInvestmentDetails } from '@core/models/min-investment-details.model';
+import type { RawRecord } from '@core/models/model-rules';
+import { MultiOrderPaymentStatus } from '@core/models/multi-order-payment-status.model';
+import { OneTimePaymentStatus } from '@core/models/one-time-payment-status.model';
+import { PaymentMandateList } from '@core/models/payment-mandate-list.model';
+import { SipPaymentStatus } from '@core/models/sip-payment-status.model';
+import { SipPaymentStatusList } from '@core/models/sip-payment-status-list.model';
+import { CategoryPipe } from '@core/pipes/category.pipe';
+import { SessionResetRegistry } from '@core/services/session-reset';
+import { CartService } from './cart.service';
+import { packTypeOf, wholeRupees } from './order-rules';
+
+const endpoints = AppConstants.endpoints;
+const GENERIC = AppConstants.messages.http_error;
+
+/** The order record the payment screens fill in turn. */
+export interface Quote {
+  selectedMode?: string;
+  sipOption?: string;
+  sipDate?: string;
+  payableAmount?: string | number;
+  paymentMode?: string;
+  investOrderId?: unknown;
+  cpInvestOrderList?: unknown[] | null;
+  folioNo?: unknown;
+  folioNoList?: unknown[] | null;
+  externalPortfolio?: boolean;
+  sipRegistrationNo?: string | null;
+  bankDetailsId?: unknown;
+  mandateId?: unknown;
+  authData?: { authenticationMethod?: string; authenticationValue?: string };
+}
+
+export interface AdobeOrderData {
+  fundTypes: string;
+  schemeNames: string;
+  fundRiskTypes: string;
+  investmentOption: string;
+  amount: string;
+}
+
+export interface PaymentConfirmationData {
+  heading: unknown;
+  message: string;
+  step: unknown;
+  logo: unknown;
+  badge?: unknown;
+}
+
+/** The nine fields of the stored order. */
+export interface StoredOrder {
+  quote: Quote;
+  buyList: RawRecord[];
+  fromData: RawRecord | null;
+  source: string | undefined;
+  paymentStatus: unknown;
+  adobeData: AdobeOrderData | null;
+  packType: number | undefined;
+  isAutoPay: boolean;
+  isMultiFund: boolean;
+}
+
+/** An empty answer of a plain POST or a GET counts as a failure. */
+function filled<T>(answer: T): T {
+  if (answer === null || answer === undefined || (typeof answer === 'object' && Object.keys(answer).length === 0)) {
+    throw GENERIC;
+  }
+  return answer;
+}
+
+/**
+ * The one order the customer is placing, from the invest button to the
+ * payment result, and the order and payment endpoints. Shows nothing itself:
+ * each operation resolves with a record or rejects with display text, and
+ * changes no state on a rejection.
+ */
+@Injectable({ providedIn: 'root' })
+export class PaymentService {
+  private readonly api = inject(ApiService);
+  private readonly cache = inject(CacheService);
+  private readonly adobe = inject(AdobeService);
+  private readonly cart = inject(CartService);
+  private readonly categoryPipe = inject(CategoryPipe);
+
+  buyList: RawRecord[] = [];
+  quote: Quote = {};
+  fromData: RawRecord | null = null;
+  source: string | undefined;
+  packType: number | undefined;
+  isMultiFund = false;
+  cartData: RawRecord = {};
+  adobeData: AdobeOrderData | null = null;
+  paymentStatus: SipPaymentStatus | SipPaymentStatusList | undefined;
+  multiOrderOneTimePaymentStatus: MultiOrderPaymentStatus | undefined;
+  mandateDetails: Mandate[] | undefined;
+  isMandateAvailble = false;
+  sipDateDetails: RawRecord | undefined;
+  isNetBankRedirection = false;
+  paymentStatusOnUserAction = 0;
+  sipMandateId: unknown = undefined;
+  mandateType: string | undefined;
+  isAutoPay = false;
+  fromSTP = false;
+  stpData: RawRecord | undefined;
+  isContentScrolled = false;
+
+  constructor() {
+    inject(SessionResetRegistry).register(() => this.forgetOrder());
+  }
+
+  // ---- the order ----------------------------------------------------------
+
+  /**
+   * Starts a new order. A fresh quote is begun, so nothing of an earlier order
+   * (its first-payment choice, registration, folio) carries over; a caller that
+   * prepared the quote first (Complete Payment of a transaction) hands its
+   * fields over as `quote`.
+   */
+  addToBuyList(funds: unknown, source?: string, pack?: unknown, quote?: Quote): void {
+    this.resetBuyList();
+    this.quote = { ...(quote ?? {}) };
+    this.fromData = (pack as RawRecord | null | undefined) ?? null;
+    this.source = source;
+    this.isMultiFund = false;
+    this.packType = packTypeOf(source);
+    if (Array.isArray(funds)) {
+      this.isMultiFund = true;
+      this.isNetBankRedirection = false;
+      for (const fund of funds) this.buyList.push(fund as RawRecord);
+    } else if (funds && typeof funds === 'object') {
+      this.buyList.push(funds as RawRecord);
+    }
+    const joined = (field: string, map?: (fund: RawRecord) => unknown) =>
+      this.buyList.map((fund) => String((map ? map(fund) : fund[field]) ?? '')).join(',');
+    this.adobeData = {
+      fundTypes: joined('category', (fund) => this.categoryPipe.transform(fund['category']) || fund['category']),
+      schemeNames: joined('schemeName'),
+      fundRiskTypes: joined('riskGrade'),
+      investmentOption: '',
+      amount: '',
+    };
+    this.adobe.trackActionMobile('investNowClick', source ?? '', {
+      fundsItemName: this.adobeData.schemeNames,
+      fundCategory: this.packName(),
+    });
+  }
+
+  /** For a multi-fund order the pack's `name`, else its `title`; empty for one fund. */
+  packName(): string {
+    if (!this.fromData) return '';
+    return String((this.isMultiFund ? this.fromData['name'] : this.fromData['title']) ?? '');
+  }
+
+  resetBuyList(): void {
+    this.buyList = [];
+    this.fromData = {};
+    this.adobeData = null;
+    void this.cache.clearCart().catch(() => undefined);
+  }
+
+  /** Stores the order in progress, when it has funds and a source. */
+  saveCart(): void {
+    if (this.buyList.length === 0 || !this.source) return;
+    const stored: StoredOrder = {
+      quote: this.quote,
+      buyList: this.buyList,
+      fromData: this.fromData,
+      source: this.source,
+      paymentStatus: this.paymentStatus,
+      adobeData: this.adobeData,
+      packType: this.packType,
+      isAutoPay: this.isAutoPay,
+      isMultiFund: this.isMultiFund,
+    };
+    this.cache.set('cart', stored);
+  }
+
+  clearCart(): Promise<void> {
+    return this.cache.clearCart();
+  }
+
+  /** The payable amount of the order; null when none is set. */
+  payableAmount(): unknown {
+    return this.quote.payableAmount ?? null;
+  }
+
+  /** Puts the last order request into the cart; `dropOff` 1 for an order whose payment was abandoned or failed. */
+  addToCart(dropOff: 0 | 1): Promise<RawRecord> {
+    return this.cart.addToCart(this.cartData, this.isMultiFund, this.fromData, this.quote as RawRecord, dropOff);
+  }
+
+  getPaymentConfirmationModalCommonData(message: string, step: unknown): PaymentConfirmationData {
+    if (this.isMultiFund) {
+      const pack = this.fromData ?? {};
+      const logoField = { goal: 'heroImage', choices: 'choiceImage', cart: 'cartImage' }[this.source ?? ''];
+      const data: PaymentConfirmationData = { heading: pack['name'] ?? pack['title'], message, step, logo: logoField ? pack[logoField] : '' };
+      if (!logoField) data.badge = pack['badge'];
+      return data;
+    }
+    const fund = this.buyList[0] ?? {};
+    return { heading: fund['schemeName'], message, logo: fund['logo'], step };
+  }
+
+  /** Forgets the order and its stored copy: at logout, so the next customer never meets it. */
+  forgetOrder(): void {
+    this.resetBuyList();
+    this.quote = {};
+    this.source = undefined;
+    this.packType = undefined;
+    this.isMultiFund = false;
+    this.cartData = {};
+    this.paymentStatus = undefined;
+    this.multiOrderOneTimePaymentStatus = undefined;
+    this.mandateDetails = undefined;
+    this.isMandateAvailble = false;
+    this.sipDateDetails = undefined;
+    this.isNetBankRedirection = false;
+    this.paymentStatusOnUserAction = 0;
+    this.sipMandateId = undefined;
+    this.isAutoPay = false;
+    this.fromSTP = false;
+    this.stpData = undefined;
+    this.isContentScrolled = false;
+  }
+
+  // ---- backend ------------------------------------------------------------
+
+  private pick(single: string, multi: string): string {
+    return this.isMultiFund ? multi : single;
+  }
+
+  /** The request with only the key form of the order's kind. */
+  private orderKeys(request: RawRecord): RawRecord {
+    const body = { ...request };
+    if (this.isMultiFund) {
+      delete body['cpInvestOrderId'];
+      delete body['folioNo'];
+    } else {
+      delete body['cpInvestOrderList'];
+      delete body['folioNoList'];
+    }
+    return body;
+  }
+
+  minAmountDetails(request: RawRecord): Promise<RawRecord> {
+    return this.api.save<RawRecord>(endpoints.minAmountDetails, { ...request });
+  }
+
+  async getMultiFundMinInvestmentDetails(request: RawRecord): Promise<MinInvestmentDetails> {
+    const answer = filled(await this.api.get<RawRecord>(endpoints.getMultiFundMinInvestmentDetails, { ...request }));
+    return new MinInvestmentDetails(answer);
+  }
+
+  async getSipStartDate(request: RawRecord): Promise<RawRecord> {
+    const answer = await this.api.get<RawRecord>(endpoints.getSipStartDate, { ...request });
+    this.sipDateDetails = answer ?? {};
+    return this.sipDateDetails;
+  }
+
+  saveInvestmentDetails(request: RawRecord): Promise<RawRecord> {
+    const path = this.pick(endpoints.saveInvestmentDetails, endpoints.saveMultiOrderInvestmentDetails);
+    return this.api.save<RawRecord>(path, { ...request });
+  }
+
+  async getPaymentMandateDetails(request: RawRecord): Promise<Mandate[]> {
+    const answer = await this.api.save<RawRecord>(endpoints.paymentMandateDetails, { ...request });
+    const list = new PaymentMandateList(answer).list;
+    this.mandateDetails = list;
+    const amount = wholeRupees(this.quote.payableAmount);
+    this.isMandateAvailble =
+      list.length > 0 &&
+      amount !== null &&
+      list.some((mandate) => (wholeRupees(mandate.mandateDebitAmount) ?? -1) >= amount);
+    return list;
+  }
+
+  async sipRegistration(request: RawRecord): Promise<SipPaymentStatus | SipPaymentStatusList> {
+    const path = this.pick(endpoints.sipRegistration, endpoints.multiOrderSipRegistration);
+    const answer = await this.api.save<RawRecord>(path, this.orderKeys(request));
+    this.paymentStatus = this.isMultiFund ? new SipPaymentStatusList(answer) : new SipPaymentStatus(answer);
+    return this.paymentStatus;
+  }
+
+  initiateUpiPayment(request: RawRecord): Promise<RawRecord> {
+    const path = this.pick(endpoints.initiateUpiPayment, endpoints.initiateMultiOrderUpiPayment);
+    return this.api.save<RawRecord>(path, this.orderKeys(request));
+  }
+
+  async sipPayLater(request: RawRecord): Promise<SipPaymentStatus | SipPaymentStatusList> {
+    const path = this.pick(endpoints.sipLaterPayment, endpoints.multiOrderSipLaterPayment);
+    const answer = await this.api.save<RawRecord>(path, this.orderKeys(request));
+    this.paymentStatus = this.isMultiFund ? new SipPaymentStatusList(answer) : new SipPaymentStatus(answer);
+    return this.paymentStatus;
+  }
+
+  initiateMandatePayment(request: RawRecord): Promise<RawRecord> {
+    const path = this.pick(endpoints.initiateMandatePayment, endpoints.initiateMultiOrderMandatePayment);
+    return this.api.save<RawRecord>(path, this.orderKeys(request));
+  }
+
+  async getSipPaymentStatus(request: RawRecord): Promise<SipPaymentStatus | SipPaymentStatusList> {
+    const path = this.pick(endpoints.getSipPaymentStatus, endpoints.multiOrderSipPaymentStatus);
+    const answer = await this.api.save<RawRecord>(path, this.orderKeys(request));
+    this.paymentStatus = this.isMultiFund ? new SipPaymentStatusList(answer) : new SipPaymentStatus(answer);
+    return this.paymentStatus;
+  }
+
+  async getOneTimePaymentStatus(request: RawRecord): Promise<OneTimePaymentStatus | MultiOrderPaymentStatus> {
+    const multi = this.isMultiFund;
+    const path = multi ? endpoints.multiOrderOneTimePaymentStatus : endpoints.getOneTimePaymentStatus;
+    const answer = filled(await this.api.getApi<RawRecord>(path, this.orderKeys(request)));
+    if (!multi) return new OneTimePaymentStatus(answer);
+    this.multiOrderOneTimePaymentStatus = new MultiOrderPaymentStatus(answer);
+    return this.multiOrderOneTimePaymentStatus;
+  }
+
+  getPaymentStatus(request: RawRecord): Promise<unknown> {
+    return this.quote.selectedMode === '0' ? this.getSipPaymentStatus(request) : this.getOneTimePaymentStatus(request);
+  }
+
+  async getPaymentRedirectionStatus(request: RawRecord): Promise<RawRecord> {
+    return filled(await this.api.get<RawRecord>(endpoints.paymentRedirectionStatus, { ...request }));
+  }
+
+  async saveUpiIdDetails(request: RawRecord): Promise<RawRecord> {
+    return filled(await this.api.get<RawRecord>(endpoints.saveUpiIdDetails, { ...request }));
+  }
+
+  multiOrderPaymentCancellation(request: RawRecord): Promise<RawRecord> {
+    return this.api.save<RawRecord>(endpoints.multiOrderPaymentCancellation, request);
+  }
+}
