@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Injector, NgZone, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, NgZone, ViewChild, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
@@ -11,10 +11,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { debugLog } from '@core/analytics/debug-log';
-import { FirebaseService } from '@core/analytics/firebase.service';
-import { MoengageService } from '@core/analytics/moengage.service';
-import { ScreenReportService } from '@core/analytics/screen-report';
-import { UserExperiorService } from '@core/analytics/session-recorder.service';
 import { ApiService } from '@core/api/api.service';
 import { ActionRecord } from '@core/api/action-record';
 import { CacheService } from '@core/cache/cache.service';
@@ -23,17 +19,15 @@ import { DeviceInfo } from '@core/models/device-info.model';
 import { APP_LIFECYCLE } from '@core/platform/app-lifecycle';
 import { registerDevHooks } from '@core/platform/dev-handle';
 import { DEVICE_PLATFORM } from '@core/platform/device';
-import { DEVICE_INTEGRITY } from '@core/platform/device-integrity';
+import { FIRST_SCREEN_DRAWN } from '@core/platform/first-screen';
 import { KEYBOARD_EVENTS } from '@core/platform/keyboard-events';
 import { NETWORK_STATUS, NetworkWatch } from '@core/platform/network';
 import { isPhoneMode } from '@core/platform/phone-mode';
 import { SPLASH_SCREEN } from '@core/platform/splash-screen';
 import { STATUS_BAR } from '@core/platform/status-bar';
-import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { ToastService } from '@shared/services/toast.service';
 import { DisableKeysDirective } from './directives/disable-keys.directive';
-import { FcmService } from './services/fcm.service';
-import { ShellActionsService } from './services/shell-actions.service';
+import type { ShellWiringService } from './services/shell-wiring.service';
 import { appendVendorScript } from './services/vendor-script';
 import { shellSettings } from './shell-settings';
 import { crashReportRoute, devicePlatformName, isPersonalLoanJourney } from './shell-rules';
@@ -61,7 +55,7 @@ const SHEET_CLASS_HELD = 'qnv-action-sheet-auto-height-old';
     </ion-app>
   `,
 })
-export class AppComponent implements OnInit {
+export class AppComponent {
   private readonly api = inject(ApiService);
   private readonly cache = inject(CacheService);
   private readonly translate = inject(TranslateService);
@@ -71,22 +65,14 @@ export class AppComponent implements OnInit {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly fcm = inject(FcmService);
-  private readonly screens = inject(ScreenReportService);
   private readonly injector = inject(Injector);
-  private readonly firebase = inject(FirebaseService);
-  private readonly moengage = inject(MoengageService);
-  private readonly sessionRecorder = inject(UserExperiorService);
-  private readonly autoReadOtp = inject(AutoReadOtpService);
   private readonly toast = inject(ToastService);
-  private readonly shellActions = inject(ShellActionsService);
   private readonly devicePlatform = inject(DEVICE_PLATFORM);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly network = inject(NETWORK_STATUS);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly keyboard = inject(KEYBOARD_EVENTS);
-  private readonly integrity = inject(DEVICE_INTEGRITY);
 
   @ViewChild(IonRouterOutlet) routerOutlet?: IonRouterOutlet;
 
@@ -94,6 +80,10 @@ export class AppComponent implements OnInit {
   backKeyCount = 0;
   private disconnectSubscription?: NetworkWatch;
   private connectSubscription?: NetworkWatch;
+  /** Push, deep links, crash reports, analytics and the bus actions' handling, loaded once the first screen is drawn. */
+  private shell?: ShellWiringService;
+  /** What reached the root before that, handed on in order. */
+  private readonly forShell: ((shell: ShellWiringService) => void)[] = [];
 
   constructor() {
     // The run's key pair is made once the first screen is drawn.
@@ -104,12 +94,12 @@ export class AppComponent implements OnInit {
     this.translate.use('en');
     this.cache.isWebJourney = false;
     this.backKeyCount = 0;
-    this.fcm.enableCrashlytics();
-    this.firebase.enable();
+    this.withShell((shell) => shell.start());
+    void inject(FIRST_SCREEN_DRAWN).then(() => this.loadShell());
     this.watchRouter();
     this.api.currentAction
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((action) => this.shellActions.dispatch(action));
+      .subscribe((action) => this.withShell((shell) => shell.dispatch(action)));
     // Development builds only: a browser test posts actions as a screen would.
     registerDevHooks('bus', { send: (action: ActionRecord) => this.zone.run(() => this.api.sendAction(action)) });
     void this.platform.ready().then(() => this.whenReady());
@@ -120,44 +110,37 @@ export class AppComponent implements OnInit {
     });
   }
 
-  ngOnInit(): void {
-    this.moengage.init();
-  }
-
   private watchRouter(): void {
     this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
       if (event instanceof NavigationStart) {
         const user = this.cache.user;
-        if (user?.isLogedIn && user.mobileNumber && user.oskId) void this.shellActions.checkActiveStatus();
+        if (user?.isLogedIn && user.mobileNumber && user.oskId) this.withShell((shell) => shell.checkActiveStatus());
       } else if (event instanceof NavigationEnd) {
         const snapshot = this.router.routerState.snapshot;
-        this.fcm.setCrashlyticsContext('url', crashReportRoute(snapshot.root, Object.keys(snapshot.root.queryParams)));
-        this.screens.report(snapshot.root);
+        const route = crashReportRoute(snapshot.root, Object.keys(snapshot.root.queryParams));
+        this.withShell((shell) => shell.navigated(route, snapshot.root));
       }
     });
   }
 
   private async whenReady(): Promise<void> {
-    this.fcm.setCrashlyticsContext('app-initialize-start', '1');
+    this.withShell((shell) => shell.initializing('start'));
     // The stored record first, so that writing the facts of this start keeps what they do not replace.
     await this.cache.loadDeviceFromCache();
     if (isPhoneMode()) this.startPhone();
     this.device().platform = devicePlatformName(this.devicePlatform.platform);
     this.storeDevice();
     this.takeBackKey();
-    this.lifecycle.onUrlOpen((url) => this.zone.run(() => this.onAppUrl(url)));
-    this.fcm.setCrashlyticsContext('app-initialize-end', '1');
+    this.lifecycle.onUrlOpen((url) => this.zone.run(() => this.withShell((shell) => shell.appUrl(url))));
+    this.withShell((shell) => shell.initializing('end'));
     appendVendorScript(this.document, shellSettings.faceMatchScript);
-    this.moengage.trackIteractiveEvent('App Launch');
+    this.withShell((shell) => shell.launched());
   }
 
   /** The steps that only a phone (or a browser in phone mode) takes. */
   private startPhone(): void {
     const platform = this.devicePlatform.platform;
-    this.fcm.register();
-    this.fcm.registerLocalNotification();
-    this.moengage.registerForPush(platform === 'ios');
-    this.autoReadOtp.getAppHash();
+    this.withShell((shell) => shell.startPhone(platform));
     this.watchNetwork();
     setTimeout(() => this.splash.hide(), SPLASH_DELAY_MS);
     if (platform === 'android') this.statusBar.setBackgroundColor(STATUS_BAR_COLOUR);
@@ -182,13 +165,25 @@ export class AppComponent implements OnInit {
     this.lifecycle.onStateChange((active) =>
       this.zone.run(() => (this.document.body.style.filter = active ? '' : 'blur(8px)')),
     );
-    this.lifecycle.onPause(() => this.zone.run(() => (this.fcm.isAppRunning = false)));
-    this.lifecycle.onResume(() => this.zone.run(() => (this.fcm.isAppRunning = true)));
-    this.sessionRecorder.startRecording();
-    this.integrity
-      .check()
-      .then((verdict) => this.fcm.setCrashlyticsContext('device-integrity', verdict))
-      .catch(() => this.fcm.setCrashlyticsContext('device-integrity', 'unavailable'));
+    this.lifecycle.onPause(() => this.zone.run(() => this.withShell((shell) => shell.setAppRunning(false))));
+    this.lifecycle.onResume(() => this.zone.run(() => this.withShell((shell) => shell.setAppRunning(true))));
+  }
+
+  private withShell(step: (shell: ShellWiringService) => void): void {
+    if (this.shell) step(this.shell);
+    else this.forShell.push(step);
+  }
+
+  private loadShell(): void {
+    if (this.shell) return;
+    import('./services/shell-wiring.service')
+      .then(({ ShellWiringService }) => {
+        if (this.shell) return;
+        const shell = this.injector.get(ShellWiringService);
+        this.shell = shell;
+        for (const step of this.forShell.splice(0)) step(shell);
+      })
+      .catch((error: unknown) => debugLog('Shell wiring not loaded', error));
   }
 
   /** Once per start on a phone; the update service is loaded for it, not with the first screen. */
@@ -233,12 +228,6 @@ export class AppComponent implements OnInit {
         if (this.backKeyCount >= 2) this.lifecycle.exitApp();
       }
     });
-  }
-
-  /** Followed at once for a signed-in customer, else held until the next sign-in. */
-  private onAppUrl(url: string): void {
-    if (this.cache.user?.isLogedIn) this.fcm.handleDeepLink({ url });
-    else this.fcm.deepLink = { url };
   }
 
   private device(): DeviceInfo {

@@ -6,14 +6,27 @@ import {
   statusRecordMessage,
 } from '@core/api/answer-forms';
 import { CacheService } from '@core/cache/cache.service';
-import { AppConstants } from '@core/constants/app-constants';
+import { APP_MESSAGES } from '@core/constants/app-messages';
+import { DISCOVERY_ENDPOINTS } from '@core/constants/endpoints/discovery.endpoints';
+import { HOME_ENDPOINTS } from '@core/constants/endpoints/home.endpoints';
+import { KYC_ENDPOINTS } from '@core/constants/endpoints/kyc.endpoints';
+import { PARTNERS_ENDPOINTS } from '@core/constants/endpoints/partners.endpoints';
+import { SHELL_ENDPOINTS } from '@core/constants/endpoints/shell.endpoints';
 import { RawRecord, asRecord, isEmpty } from '@core/models/model-rules';
 import { SessionResetRegistry } from '@core/services/session-reset';
 
-const endpoints = AppConstants.endpoints;
+// The areas' parts this service calls, not the whole table: the service is built with the first screen.
+const endpoints = {
+  ...SHELL_ENDPOINTS,
+  verifyReferralCode: HOME_ENDPOINTS.verifyReferralCode,
+  getMessage: KYC_ENDPOINTS.getMessage,
+  masterDhan: PARTNERS_ENDPOINTS.masterDhan,
+  getFirstSchemeBySearch: DISCOVERY_ENDPOINTS.getFirstSchemeBySearch,
+  getFirstAMCBySearch: DISCOVERY_ENDPOINTS.getFirstAMCBySearch,
+};
 
 function generic(): string {
-  return AppConstants.messages.http_error;
+  return APP_MESSAGES.http_error;
 }
 
 /** A failed request's display text as the client gave it, else the generic text. */

@@ -118,7 +118,7 @@ describe('MoengageService', () => {
       ['a full record', { appCode: 'KV1', dob: '07/03/1990' }, true, '1990-03-07'],
       ['no app code, no date of birth', { dob: '' }, false, null],
       ['an unreadable date of birth', { appCode: 'KV1', dob: '31/02/1990' }, true, null],
-    ])('%s', (_title, record, uniqueId, birthDate) => {
+    ])('%s', async (_title, record, uniqueId, birthDate) => {
       const { moengage, sdk, cache } = setUp({ moePrefix: 'P' });
       cache.user = new User({
         fullname: 'Asha Rao',
@@ -127,7 +127,7 @@ describe('MoengageService', () => {
         ...record,
       });
 
-      moengage.setDefaultUserAttributes();
+      await moengage.setDefaultUserAttributes();
 
       expect(sdk.recorder.calls('setUniqueId').map((call) => call.args)).toEqual(
         uniqueId ? [['PKV1', APP_ID]] : [],

@@ -5,7 +5,6 @@ import { isEmpty } from '../models/model-rules';
 import { DEVICE_PLATFORM } from '../platform/device';
 import { MOENGAGE_SDK, MoeEventProperties, MoeGeneralAttribute } from '../platform/moengage-sdk';
 import { isPhoneMode } from '../platform/phone-mode';
-import { readDate } from '../utils/dates';
 import { debugLog } from './debug-log';
 
 export const OSK_ID_ATTRIBUTE = 'OSK ID';
@@ -31,7 +30,8 @@ export class MoengageService {
     this.sdk.setAppStatus(this.cache.user?.isExistingUser ? 'UPDATE' : 'INSTALL', this.moeAppId);
   }
 
-  setDefaultUserAttributes(): void {
+  /** The birth date follows once the date helpers are loaded (the sign-in screens do not load them). */
+  async setDefaultUserAttributes(): Promise<void> {
     const user = this.cache.user;
     if (!user) return;
     if (user.appCode) this.sdk.setUniqueId(this.prefixed(user.appCode), this.moeAppId);
@@ -39,8 +39,13 @@ export class MoengageService {
     this.sdk.setEmailId(user.email, this.moeAppId);
     this.sdk.setMobileNumber(user.mobileNumber, this.moeAppId);
     // An empty or unreadable date of birth is left unset rather than sent as "Invalid Date".
-    const dob = readDate(user.dob);
-    if (dob.isValid()) this.sdk.setBirthDate(dob.format('YYYY-MM-DD'), this.moeAppId);
+    try {
+      const { readDate } = await import('../utils/dates');
+      const dob = readDate(user.dob);
+      if (dob.isValid()) this.sdk.setBirthDate(dob.format('YYYY-MM-DD'), this.moeAppId);
+    } catch (error) {
+      debugLog('Birth date not sent', error);
+    }
   }
 
   /** Sent only for a customer with an `appCode`; otherwise dropped, not kept for later. */

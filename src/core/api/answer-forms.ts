@@ -3,9 +3,9 @@
  * its endpoint's form; the client itself resolves any HTTP success.
  */
 import type { RawRecord } from '../models/model-rules';
-import { AppConstants } from '../constants/app-constants';
+import { APP_MESSAGES } from '../constants/app-messages';
 
-const GENERIC = (): string => AppConstants.messages.http_error;
+const GENERIC = (): string => APP_MESSAGES.http_error;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Observable, Subject, Subscription, catchError, firstValueFrom, throwError, timeout } from 'rxjs';
-import { AppConstants } from '../constants/app-constants';
+import { APP_MESSAGES } from '../constants/app-messages';
+import { serverAddress } from '../constants/server-address';
 import { FUND_URL, HOST } from '../config/config.tokens';
 import { CacheService } from '../cache/cache.service';
 import type { RawRecord } from '../models/model-rules';
@@ -27,8 +28,8 @@ export class ApiService {
   loanRedirectionDeeplink = false;
 
   constructor() {
-    AppConstants.SERVER_URL = inject(HOST);
-    AppConstants.FUND_IMG_URL = inject(FUND_URL);
+    serverAddress.SERVER_URL = inject(HOST);
+    serverAddress.FUND_IMG_URL = inject(FUND_URL);
   }
 
   /** Adds the common parameters to the body in place and returns it. */
@@ -64,7 +65,7 @@ export class ApiService {
     let query = new HttpParams();
     for (const [name, value] of Object.entries(record)) query = query.set(name, String(value));
     return firstValueFrom(
-      this.http.get<T>(AppConstants.SERVER_URL + path, { params: query }).pipe(catchError(this.handleError())),
+      this.http.get<T>(serverAddress.SERVER_URL + path, { params: query }).pipe(catchError(this.handleError())),
     );
   }
 
@@ -98,13 +99,13 @@ export class ApiService {
   }
 
   private get generic(): string {
-    return AppConstants.messages.http_error;
+    return APP_MESSAGES.http_error;
   }
 
   private post<T>(path: string, body?: RawRecord | null, headers?: Headers): Observable<T> {
     const record = this.appendCommonParameters(body);
     let httpHeaders = headers instanceof HttpHeaders ? headers : new HttpHeaders(headers ?? {});
     if (!httpHeaders.has('Content-Type')) httpHeaders = httpHeaders.set('Content-Type', 'application/json');
-    return this.http.post<T>(AppConstants.SERVER_URL + path, record, { headers: httpHeaders });
+    return this.http.post<T>(serverAddress.SERVER_URL + path, record, { headers: httpHeaders });
   }
 }

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { AppConstants } from '../constants/app-constants';
+import { APP_MESSAGES } from '../constants/app-messages';
 
 /** Error bodies are never encrypted; an encrypted call's error still arrives as text. */
 function errorBody(body: unknown): { message?: unknown } | null {
@@ -19,7 +19,7 @@ export function failureMessage(error: unknown, isNetConnected: boolean): string 
     if (typeof message === 'string' && message) return message;
   }
   if (http?.status === 0 || http?.statusText === 'Unknown Error' || !isNetConnected) {
-    return AppConstants.messages.network_error;
+    return APP_MESSAGES.network_error;
   }
-  return AppConstants.messages.http_error;
+  return APP_MESSAGES.http_error;
 }

@@ -9,7 +9,7 @@ import {
 } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { Observable, Subject, catchError, concatMap, defer, from, map, of, switchMap, take, throwError } from 'rxjs';
-import { AppConstants } from '../constants/app-constants';
+import { serverAddress } from '../constants/server-address';
 import { CacheService } from '../cache/cache.service';
 import { LibsodiumService, isArrayBuffer } from '../crypto/libsodium.service';
 import { RowListAnswers } from '../crypto/row-list-answers';
@@ -59,7 +59,7 @@ export class AuthInterceptor implements HttpInterceptor {
     const token = this.cache.user?.authToken;
     if (!token || request.url.includes('service/generate-token')) return of(request);
     // The gateway token is for the gateway alone.
-    if (!request.url.startsWith(AppConstants.SERVER_URL)) return of(request);
+    if (!request.url.startsWith(serverAddress.SERVER_URL)) return of(request);
     if (this.auth.encryptionEnabled && !this.libsodium.secretKey) return of(request);
     const bearer = (prepared: HttpRequest<unknown>) => prepared.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
     if (!this.auth.encryptionEnabled || !this.libsodium.checkBypass(request.urlWithParams)) return of(bearer(request));
@@ -100,7 +100,7 @@ export class AuthInterceptor implements HttpInterceptor {
    */
   decryption(event: HttpEvent<unknown>, request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     if (!(event instanceof HttpResponse) || !this.auth.encryptionEnabled) return of(event);
-    if (!request.url.startsWith(AppConstants.SERVER_URL) || !this.libsodium.checkBypass(request.urlWithParams)) {
+    if (!request.url.startsWith(serverAddress.SERVER_URL) || !this.libsodium.checkBypass(request.urlWithParams)) {
       return of(event);
     }
     const opening = this.libsodium.openResponse(event.body, this.rowLists.fieldsFor(request.url));
@@ -122,7 +122,7 @@ export class AuthInterceptor implements HttpInterceptor {
    * the bootstrap in progress, or starts one.
    */
   private mustWaitForToken(request: HttpRequest<unknown>): boolean {
-    if (!request.url.startsWith(AppConstants.SERVER_URL) || this.isBootstrap(request.url)) return false;
+    if (!request.url.startsWith(serverAddress.SERVER_URL) || this.isBootstrap(request.url)) return false;
     if (!this.auth.encryptionEnabled || !this.libsodium.checkBypass(request.urlWithParams)) return false;
     return !this.cache.user?.authToken || !this.libsodium.secretKey;
   }

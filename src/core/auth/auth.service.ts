@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConstants } from '../constants/app-constants';
+import { PARTNERS_ENDPOINTS } from '../constants/endpoints/partners.endpoints';
+import { SHELL_ENDPOINTS } from '../constants/endpoints/shell.endpoints';
 import { ENCRYPTION } from '../config/config.tokens';
 import { ApiService } from '../api/api.service';
 import { CacheService } from '../cache/cache.service';
@@ -32,7 +33,7 @@ export class AuthService {
     user.authToken = '';
     await this.libsodium.ready;
     const request: RawRecord = { publicKey: this.libsodium.publicKeyHex };
-    const answer = await this.api.postApi<TokenAnswer>(AppConstants.endpoints.generateToken, request);
+    const answer = await this.api.postApi<TokenAnswer>(SHELL_ENDPOINTS.generateToken, request);
     await this.login(answer, request);
     return true;
   }
@@ -40,7 +41,7 @@ export class AuthService {
   async login(answer: TokenAnswer, tokenRequest: RawRecord): Promise<RawRecord> {
     const record = await this.libsodium.encryptLoginJson(answer, this.encryptionEnabled, tokenRequest);
     const body: RawRecord = { ...record, mobileNumber: 0, product: 0 };
-    const loginAnswer = await this.api.postApi<RawRecord>(AppConstants.endpoints.internal, body);
+    const loginAnswer = await this.api.postApi<RawRecord>(SHELL_ENDPOINTS.internal, body);
     const user = await this.cache.loadUserFromCache();
     user.authToken = typeof loginAnswer?.['token'] === 'string' ? loginAnswer['token'] : '';
     return loginAnswer;
@@ -63,14 +64,14 @@ export class AuthService {
   }
 
   getSmallcaseToken(): Promise<RawRecord> {
-    return this.api.get(AppConstants.endpoints.getSmallcaseJWT, {});
+    return this.api.get(PARTNERS_ENDPOINTS.getSmallcaseJWT, {});
   }
 
   connectTransactionAPI(): Promise<RawRecord> {
-    return this.api.get(AppConstants.endpoints.smallcaseTransaction, {});
+    return this.api.get(PARTNERS_ENDPOINTS.smallcaseTransaction, {});
   }
 
   saveSmallcaseToken(record: RawRecord): Promise<RawRecord> {
-    return this.api.get(AppConstants.endpoints.saveSmallcaseJWT, record);
+    return this.api.get(PARTNERS_ENDPOINTS.saveSmallcaseJWT, record);
   }
 }

@@ -108,6 +108,19 @@ describe('CacheService', () => {
     });
   });
 
+  it.each([
+    ['the first of a month', new Date(2026, 2, 1, 0, 5), '28/02/2026'],
+    ['the first of a year', new Date(2027, 0, 1, 23, 55), '31/12/2026'],
+  ])('on %s the update counter defaults to the day before', async (_, now, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    try {
+      expect((await cache.loadFlexiUpdateInfoFromCache()).lastUpdateCheckDate).toBe(expected);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('answers false for an unreadable cart and null for a missing one', async () => {
     expect(await cache.loadCachedPaymentState()).toBeNull();
     await Preferences.set({ key: 'cart', value: 'garbage' });

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { SharedService } from '../services/shared.service';
 import { DeviceInfo } from '../models/device-info.model';
@@ -10,6 +9,14 @@ import { FlexiUpdateInfo } from './flexi-update-info';
 import { LoanClickRecord, LoanProduct, freshLoanClicks } from './loan-clicks';
 
 export type StoredKey = 'user' | 'device' | 'portfolio' | 'cart' | 'flexiUpdateInfo' | 'cid';
+
+/** Yesterday's date, "DD/MM/YYYY" in local time (built without the date library, which the start does not load). */
+function yesterday(): string {
+  const date = new Date();
+  date.setDate(date.getDate() - 1);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
 
 /**
  * The app's memory between screens and between runs. Records live in memory for
@@ -120,7 +127,7 @@ export class CacheService {
     }
     this.flexiUpdateInfo = info ?? {
       updateCheckCount: 0,
-      lastUpdateCheckDate: dayjs().subtract(1, 'day').format('DD/MM/YYYY'),
+      lastUpdateCheckDate: yesterday(),
     };
     return this.flexiUpdateInfo;
   }

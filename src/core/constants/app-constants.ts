@@ -22,6 +22,9 @@ import { DISCOVERY_ENDPOINTS } from './endpoints/discovery.endpoints';
 import { PLANNING_ENDPOINTS } from './endpoints/planning.endpoints';
 import { PARTNERS_ENDPOINTS } from './endpoints/partners.endpoints';
 import { FIXED_DEPOSITS_ENDPOINTS } from './endpoints/fixed-deposits.endpoints';
+import { APP_MESSAGES } from './app-messages';
+import { LOOKUP_NAMES } from './lookup-names';
+import { serverAddress } from './server-address';
 
 /** The endpoint table's parts, one per area; no two share a key. */
 export const ENDPOINT_PARTS = {
@@ -52,65 +55,9 @@ const endpoints = Object.freeze({
   ...FIXED_DEPOSITS_ENDPOINTS,
 });
 
-/** Lookup type names; blanks and the "3*3" are part of the name. */
-const lookupNames = {
-  gender: 'GENDER KIVORA',
-  maritalStatus: 'MARITAL STATUS KIVORA',
-  profession: 'PROFESSION KIVORA',
-  relationWithNominee: 'RELATION WITH NOMINEE KIVORA',
-  nomineeIDType: 'NOMINEE_ID_TYPE',
-  addressType: 'CFD_ADDRESS_TYPE',
-  incomeSource: 'INCOME SOURCE KIVORA',
-  annualIncome: 'ANNUAL INCOME SLAB KIVORA',
-  firstHolderAnnualIncome: 'FIRST_HOLDER_ANNUAL_INCOME_CODE_CFD',
-  cfdNomineeRelation: 'CFD_NOMINEE_RELATION',
-  cfdProfession: 'CFD_NATURE_OF_BIZ',
-  CFDSalutation: 'CFD_SALUTATION',
-  bankAccountType: 'BANK ACCOUNT TYPE KIVORA',
-  investmentType: 'NEW INVESTMENT 3*3 MATRIX TYPE KIVORA',
-  homeProducts: 'HOME_MATRIX',
-  schemeType: 'SCHEME_PLAN',
-  schemeCategory: 'SCHEME_CATEGORY',
-  schemeOption: 'SCHEME_OPTION',
-  schemeSubCategory: 'SCHEME_SUB_CATEGORY',
-  loanRedirection: 'LOAN_REDIRECTION_URL_KIVORA',
-  insuranceRedirection: 'INSURANCE_REDIRECTION_URL_KIVORA',
-  otherInsurenceRedirection: 'OTHER_INSURANCE_REDIRECTION_URL_KIVORA',
-  externalPageUrls: 'PAGE_REDIRECTION_URL_KIVORA',
-  lapCity: 'LOAN_AGAINT_PROPERTY_CITY_KIVORA',
-  realEstatescity: 'Real_estates_city',
-  twlManufacturer: 'TWO_WHEELAR_MANUFACTURER_KIVORA',
-  twlmodel: 'TWO_WHEELAR_LOAN_MODEL_KIVORA',
-  twlUniqueId: 'TWO_WHEELAR_LOAN_UNIQUE_IDENTIFIER_KIVORA',
-  twlCity: 'TWO_WHEELAR_LOAN_CITY_KIVORA',
-  uclOccupation: 'USER_CAR_LOAN_OCCUPATION_KIVORA',
-  uclManufacturer: 'USED_CAR_LOAN_VEHICLE_MANUFACTURER_KIVORA',
-  uclmodel: 'USED_CAR_LOAN_VEHICLE_MODEL_KIVORA',
-  uclCity: 'USED_CAR_LOAN_CITY_KIVORA',
-  goalType: 'GOAL TYPE',
-  goalTypeId: 'WORKFLOWSTATUS',
-  riskId: 'RISK CATEGORY',
-  riskType: 'GOAL_RISK_TYPE',
-  nps: 'NPS_REDIRECTION_URL_KIVORA',
-  ihoRedirection: 'IHO_REDIRECTION_URL_KIVORA',
-  ihoPlans: 'IHO_SMART_HEALTH_PLANS',
-  ihoPlanAmountPerYear: 'IHO_SMART_HEALTH_PLAN_AMOUNT_PER_YEAR',
-} as const;
+const lookupNames = LOOKUP_NAMES;
 
-/** Shared user messages. The two size messages are followed by the limit in megabytes and "MB". */
-const messages = {
-  http_error: 'Server request failed. Please try again.',
-  network_error: 'Network Error. Please try again.',
-  error_upload_image_file_size: 'Please select image of size smaller than ',
-  error_upload_image_file_select: 'Please select image/photo.',
-  error_upload_image_file_type: 'Please upload JPEG, JPG, PNG format only',
-  error_unable_to_select: 'Unable to select image/photo.',
-  error_select_sip_date: 'Please select SIP date.',
-  error_upload_mandate_file_size: 'Please upload the image with size smaller than',
-  error_upload_mandate_file_type: 'Please upload file with JPEG or TIFF format only.',
-  error_unable_to_download: 'Unable to download file',
-  error_no_funds_found: 'No funds for the selected criteria',
-} as const;
+const messages = APP_MESSAGES;
 
 export const AppConstants: {
   SERVER_URL: string;
@@ -119,8 +66,18 @@ export const AppConstants: {
   readonly lookupNames: typeof lookupNames;
   readonly messages: typeof messages;
 } = {
-  SERVER_URL: '',
-  FUND_IMG_URL: '',
+  get SERVER_URL() {
+    return serverAddress.SERVER_URL;
+  },
+  set SERVER_URL(url: string) {
+    serverAddress.SERVER_URL = url;
+  },
+  get FUND_IMG_URL() {
+    return serverAddress.FUND_IMG_URL;
+  },
+  set FUND_IMG_URL(url: string) {
+    serverAddress.FUND_IMG_URL = url;
+  },
   endpoints,
   lookupNames,
   messages,

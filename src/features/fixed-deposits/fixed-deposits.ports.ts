@@ -7,10 +7,10 @@
  * service comes with the screens that use them, not with the shell's start).
  */
 import { Injector, type Provider, inject } from '@angular/core';
-import { AppConstants } from '@core/constants/app-constants';
+import { LOOKUP_NAMES } from '@core/constants/lookup-names';
 import { definePort } from '@core/ports/port';
 
-const names = AppConstants.lookupNames;
+const names = LOOKUP_NAMES;
 
 /** The nine lists the investment screens read. */
 export const INVESTMENT_LOOKUP_NAMES: readonly string[] = [

@@ -8,7 +8,8 @@
 import { type Provider, inject } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
 import { isStatusRecordOk, statusRecordMessage } from '@core/api/answer-forms';
-import { AppConstants } from '@core/constants/app-constants';
+import { APP_MESSAGES } from '@core/constants/app-messages';
+import { REDEEM_ENDPOINTS } from '@core/constants/endpoints/redeem.endpoints';
 import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
 import { DIGILOCKER_STATUS_SOURCE, type DigilockerStatusSource } from '@shared/web-view/digilocker-status.source';
@@ -73,7 +74,7 @@ async function dataOf(api: ApiService, path: string, body: RawRecord): Promise<R
   try {
     answer = await api.postApi<RawRecord>(path, body);
   } catch (error) {
-    throw typeof error === 'string' && error ? error : AppConstants.messages.http_error;
+    throw typeof error === 'string' && error ? error : APP_MESSAGES.http_error;
   }
   if (isStatusRecordOk(answer)) return answer['data'];
   throw statusRecordMessage(answer);
@@ -86,8 +87,8 @@ export const BIOMETRIC_OTP = definePort<BiometricOtp>('BIOMETRIC_OTP', {
   standIn: () => {
     const api = inject(ApiService);
     return {
-      generateBiometricOTP: (body) => dataOf(api, AppConstants.endpoints.generateBiometricOTP, body),
-      verifyBiometricOTP: (body) => dataOf(api, AppConstants.endpoints.verifyBiometricOTP, body),
+      generateBiometricOTP: (body) => dataOf(api, REDEEM_ENDPOINTS.generateBiometricOTP, body),
+      verifyBiometricOTP: (body) => dataOf(api, REDEEM_ENDPOINTS.verifyBiometricOTP, body),
     };
   },
 });

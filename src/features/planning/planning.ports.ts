@@ -10,7 +10,8 @@ import { Injector, type Provider, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, type CanActivateFn, Router } from '@angular/router';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
-import { AppConstants } from '@core/constants/app-constants';
+import { PLANNING_ENDPOINTS } from '@core/constants/endpoints/planning.endpoints';
+import { LOOKUP_NAMES } from '@core/constants/lookup-names';
 import { type TextOrNumber, isEmpty } from '@core/models/model-rules';
 import type { ReplaceFundList } from '@core/models/replace-fund-list.model';
 import type { ReplaceableSchemes } from '@core/models/replaceable-schemes.model';
@@ -44,7 +45,7 @@ export const GOALS_LOOKUP = definePort<GoalsLookup>('GOALS_LOOKUP', {
         const { ConstantService } = await import('@core/services/constant.service');
         return injector
           .get(ConstantService)
-          .getLookUpValueByType({ typeNames: [{ typeName: AppConstants.lookupNames.goalType }] });
+          .getLookUpValueByType({ typeNames: [{ typeName: LOOKUP_NAMES.goalType }] });
       },
     };
   },
@@ -103,12 +104,12 @@ export const PACK_REPLACEMENTS = definePort<PackReplacementSources>('PACK_REPLAC
       goalTypeId: null,
       goalRiskId: null,
       async getReplaceableRiskSchemesDetails(body: RiskReplacementRequest) {
-        const answer = await api.save<unknown>(AppConstants.endpoints.getReplaceableRiskSchemesDetails, { ...body });
+        const answer = await api.save<unknown>(PLANNING_ENDPOINTS.getReplaceableRiskSchemesDetails, { ...body });
         const { ReplaceableSchemes } = await import('@core/models/replaceable-schemes.model');
         return new ReplaceableSchemes(answer, await categoryPipe());
       },
       async getReplaceFundList(body: GoalReplacementRequest) {
-        const answer = await api.get<unknown>(AppConstants.endpoints.replaceFundDetails, { ...body });
+        const answer = await api.get<unknown>(PLANNING_ENDPOINTS.replaceFundDetails, { ...body });
         const { ReplaceFundList } = await import('@core/models/replace-fund-list.model');
         return new ReplaceFundList(answer, await categoryPipe());
       },

@@ -7,7 +7,9 @@
  */
 import { Injector, type Provider, inject } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
-import { AppConstants } from '@core/constants/app-constants';
+import { APP_MESSAGES } from '@core/constants/app-messages';
+import { DISCOVERY_ENDPOINTS } from '@core/constants/endpoints/discovery.endpoints';
+import { PLANS_ENDPOINTS } from '@core/constants/endpoints/plans.endpoints';
 import { type RawRecord, type TextOrNumber, asRecord } from '@core/models/model-rules';
 import type { SchemeDetails } from '@core/models/scheme-details.model';
 import type { WatchlistItem } from '@core/models/watchlist-item.model';
@@ -40,7 +42,7 @@ export class WatchlistOverApi implements WatchlistSource {
   ) {}
 
   async getWatchList(): Promise<WatchlistItem[]> {
-    const answer = await this.api.get<unknown>(AppConstants.endpoints.getWatchList, { tenure: '3Y' });
+    const answer = await this.api.get<unknown>(PLANS_ENDPOINTS.getWatchList, { tenure: '3Y' });
     const [{ WatchlistItem }, { CategoryPipe }] = await Promise.all([
       import('@core/models/watchlist-item.model'),
       import('@core/pipes/category.pipe'),
@@ -52,8 +54,8 @@ export class WatchlistOverApi implements WatchlistSource {
   }
 
   async addToWatchlist(body: { schemeId: TextOrNumber | null | undefined }): Promise<RawRecord> {
-    const generic = AppConstants.messages.http_error;
-    const answer = asRecord(await this.api.get<unknown>(AppConstants.endpoints.addToWatchlist, { ...body }));
+    const generic = APP_MESSAGES.http_error;
+    const answer = asRecord(await this.api.get<unknown>(PLANS_ENDPOINTS.addToWatchlist, { ...body }));
     if (!answer) throw generic;
     const status = asRecord(answer['status']);
     if (String(status?.['statusCode'] ?? '') === '200') return answer;
@@ -62,7 +64,7 @@ export class WatchlistOverApi implements WatchlistSource {
   }
 
   async getSchemeDetails(body: { schemeName: string }): Promise<SchemeDetails> {
-    const answer = await this.api.get<unknown>(AppConstants.endpoints.getSchemeDetails, { ...body });
+    const answer = await this.api.get<unknown>(DISCOVERY_ENDPOINTS.getSchemeDetails, { ...body });
     const { SchemeDetails } = await import('@core/models/scheme-details.model');
     return new SchemeDetails(answer);
   }

@@ -8,7 +8,9 @@
 import { type Provider, inject } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
 import { isStatusRecordOk, isStatusTextOk } from '@core/api/answer-forms';
-import { AppConstants } from '@core/constants/app-constants';
+import { APP_MESSAGES } from '@core/constants/app-messages';
+import { KYC_ENDPOINTS } from '@core/constants/endpoints/kyc.endpoints';
+import { REDEEM_ENDPOINTS } from '@core/constants/endpoints/redeem.endpoints';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
 
@@ -25,7 +27,7 @@ function text(value: unknown): string {
 }
 
 function generic(): string {
-  return AppConstants.messages.http_error;
+  return APP_MESSAGES.http_error;
 }
 
 /** A status text answer whole, a status record's `data`; else the status's message or description. */
@@ -48,12 +50,11 @@ export const AUTHENTICATION_OTP = definePort<AuthenticationOtp>('AUTHENTICATION_
   providedBy: 'portfolio',
   standIn: () => {
     const api = inject(ApiService);
-    const endpoints = AppConstants.endpoints;
     return {
-      generateRedeemOTP: (body) => eitherForm(api, endpoints.generateRedeemOTP, body),
-      verifyRedeemOTP: (body) => eitherForm(api, endpoints.verifyRedeemOTP, body),
+      generateRedeemOTP: (body) => eitherForm(api, REDEEM_ENDPOINTS.generateRedeemOTP, body),
+      verifyRedeemOTP: (body) => eitherForm(api, REDEEM_ENDPOINTS.verifyRedeemOTP, body),
       async getOtpUserdetials(body) {
-        const answer = asRecord(await api.get<unknown>(endpoints.getOtpUserdetials, body));
+        const answer = asRecord(await api.get<unknown>(KYC_ENDPOINTS.getOtpUserdetials, body));
         if (answer && (answer['rtaMobileNo'] || answer['rtaEmailId'])) return answer;
         throw text(answer?.['errorMessage']) || text(answer?.['message']) || generic();
       },

@@ -1,7 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
 import { isStatusMessageOk, isStatusRecordOk, statusRecordMessage } from '@core/api/answer-forms';
-import { AppConstants } from '@core/constants/app-constants';
+import { KYC_ENDPOINTS } from '@core/constants/endpoints/kyc.endpoints';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
 
 /**
@@ -30,12 +30,12 @@ export class DigilockerStatusOverApi implements DigilockerStatusSource {
   constructor(private readonly api: ApiService) {}
 
   getDigiLockerStatus(): Promise<RawRecord> {
-    return this.api.save<RawRecord>(AppConstants.endpoints.getDigiLockerStatus);
+    return this.api.save<RawRecord>(KYC_ENDPOINTS.getDigiLockerStatus);
   }
 
   /** A success, or documents fetched in part, resolves; otherwise the status message. */
   async getDigilockerDocuments(): Promise<RawRecord> {
-    const answer = await this.api.postApi<RawRecord>(AppConstants.endpoints.getDigilockerDocuments);
+    const answer = await this.api.postApi<RawRecord>(KYC_ENDPOINTS.getDigilockerDocuments);
     if (isStatusRecordOk(answer) || isStatusMessageOk(answer)) return answer;
     if (hasDocumentEntries(answer)) return answer;
     throw statusRecordMessage(answer);

@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
-import { AppConstants } from '@core/constants/app-constants';
+import { KYC_ENDPOINTS } from '@core/constants/endpoints/kyc.endpoints';
 import type { RawRecord } from '@core/models/model-rules';
 
 /**
@@ -18,7 +18,7 @@ export class EsignStatusOverApi implements EsignStatusSource {
   constructor(private readonly api: ApiService) {}
 
   esignStatus(): Promise<RawRecord> {
-    return this.api.save<RawRecord>(AppConstants.endpoints.esignStatus);
+    return this.api.save<RawRecord>(KYC_ENDPOINTS.esignStatus);
   }
 }
 

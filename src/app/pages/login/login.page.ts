@@ -23,7 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronBack, refresh } from 'ionicons/icons';
+import { chevronBack, refresh } from '@shared/icons/sign-in-icons';
 import { Subscription, distinctUntilChanged } from 'rxjs';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { MoengageService } from '@core/analytics/moengage.service';

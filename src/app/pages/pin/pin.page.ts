@@ -359,7 +359,7 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     if (signIn.pin !== undefined) user.pin = signIn.pin;
     if (isMPINVerify) this.reportMpinSubmit(user);
     this.api.sendAction({ action: isNewCustomer ? 'signup' : 'login' });
-    this.moengage.setDefaultUserAttributes();
+    void this.moengage.setDefaultUserAttributes();
     user.existingDevice = true;
     this.userService
       .saveIpAddress({

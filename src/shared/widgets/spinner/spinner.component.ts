@@ -3,7 +3,7 @@ import { Component, Input, OnDestroy, booleanAttribute, output, signal } from '@
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { refresh } from 'ionicons/icons';
+import { refresh } from '../../icons/sign-in-icons';
 import { Subscription, take, timer } from 'rxjs';
 import { countdownSeconds, countdownText } from './countdown';
 
