@@ -85,6 +85,7 @@ const PINCODES: Readonly<Record<string, { state: string; cities: string[]; distr
   '400069': { state: 'Maharashtra', cities: ['Mumbai'], district: 'Mumbai Suburban' },
   '560034': { state: 'Karnataka', cities: ['Bengaluru'], district: 'Bengaluru Urban' },
   '110001': { state: 'Delhi', cities: ['New Delhi'], district: 'Central Delhi' },
+  '411001': { state: 'Maharashtra', cities: ['Pune', 'Pimpri-Chinchwad', 'Khadki'], district: 'Pune' },
 };
 
 const PAN = /^[A-Z]{3}P[A-Z]\d{4}[A-Z]$/;
