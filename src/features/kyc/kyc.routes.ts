@@ -43,7 +43,12 @@ export const KYC_ROUTES: Routes = [
     data: screenData('AddressDetails', 'Address Details'),
     loadComponent: () => import('./pages/address-details/address-details.page').then((m) => m.AddressDetailsPage),
   },
-  { path: 'nominee-details', canDeactivate: [kycExit] },
+  {
+    path: 'nominee-details',
+    canDeactivate: [kycExit],
+    data: screenData('kycNomineeDetails', 'Kyc Nominee Details'),
+    loadComponent: () => import('./pages/nominee-details/nominee-details.page').then((m) => m.NomineeDetailsPage),
+  },
   { path: 'financial-details', canActivate: [kycStep], canDeactivate: [kycExit], data: { page: 2 } },
   { path: 'bank-details', canActivate: [kycStep], canDeactivate: [kycExit], data: { page: 3 } },
   { path: 'verify-bank-account', canDeactivate: [kycExit] },
