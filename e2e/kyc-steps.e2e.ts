@@ -132,3 +132,113 @@ test('address: six digits fill state and city, one deleted empties them, a five-
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+async function typeOtp(page: Page): Promise<void> {
+  const sheet = page.locator('app-nominee-pin-modal');
+  const boxes = sheet.locator('app-webpin input');
+  await boxes.first().waitFor();
+  await boxes.first().click();
+  await page.keyboard.type('123456');
+  await sheet.waitFor({ state: 'detached', timeout: 8000 });
+}
+
+async function choose(page: Page, select: ReturnType<typeof shown>, option: string): Promise<void> {
+  await select.click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('button', { hasText: option }).first().click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Opens the date picker of a field and confirms it, with `date` ("YYYY-MM-DD") or the date it offers. */
+async function pickDate(page: Page, field: ReturnType<typeof shown>, date?: string): Promise<void> {
+  await field.click();
+  const picker = page.locator('ion-modal.date-picker ion-datetime');
+  await picker.waitFor();
+  if (date) {
+    await picker.evaluate((element, value) => ((element as HTMLElement & { value: string }).value = value), date);
+  }
+  await picker.locator('ion-button', { hasText: 'Done' }).click();
+  await page.locator('ion-modal.date-picker').waitFor({ state: 'hidden' });
+}
+
+test('nominees: opting out asks, takes the OTP and saves', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer(7));
+  await openInApp(page, '/application/kyc/nominee-details');
+  await shown(page, 'ion-button.submit').click();
+  const question = page.locator('app-confirmation-modal');
+  await question.getByText('No nominee details updated. Continue without nominee?').waitFor();
+  await question.locator('ion-button', { hasText: 'Yes' }).click();
+  await typeOtp(page);
+  await page.waitForURL((url) => !url.pathname.startsWith('/application/kyc'), { timeout: 8000 });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('nominees: two cards with allocation errors, a minor needing a guardian, the OTP and the save', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer(7));
+  await openInApp(page, '/application/kyc/nominee-details?action=addnominee');
+  await shown(page, 'ion-radio-group ion-radio[value="true"]').click();
+  const cards = page.locator('.ion-page:not(.ion-page-hidden) ion-accordion.nominee-card');
+  await cards.first().locator('.card-title', { hasText: 'Nominee 1' }).waitFor();
+  const first = cards.nth(0);
+  await first.locator('ion-input.name input').waitFor({ state: 'visible' });
+  assert.equal(await first.locator('.allocation-input').inputValue(), '100');
+
+  await first.locator('ion-input.name input').fill('Meera Sharma');
+  await choose(page, first.locator('ion-select.relation'), 'Mother');
+  await pickDate(page, first.locator('ion-input.dob'), '1962-03-12');
+  assert.equal(await first.locator('.guardian').count(), 0, 'an adult needs no guardian');
+  await choose(page, first.locator('ion-select.id-type'), 'PAN');
+  await first.locator('ion-input.id-no input').fill('ABCPS1234K');
+  await first.locator('ion-input.mob-no input').fill('9810011223');
+  await first.locator('ion-input.email input').fill('meera@example.in');
+  await first.locator('ion-checkbox.same-address').click();
+  await page.waitForFunction(() => {
+    const card = document.querySelector('.ion-page:not(.ion-page-hidden) ion-accordion.nominee-card');
+    return (card?.querySelector('ion-input.pin-code input') as HTMLInputElement | null)?.value === '400069';
+  });
+
+  await shown(page, 'ion-button.add-nominee').click();
+  const second = cards.nth(1);
+  await second.locator('ion-input.name input').waitFor({ state: 'visible' });
+  assert.equal(await second.locator('.allocation-input').inputValue(), '1', 'the first holds 100');
+  await shown(page, 'ion-button.submit').click();
+  await expectToast(page, 'Please fill all the required fields.');
+  await second.locator('.error.total', { hasText: 'Total allocation must be exactly 100%. but the current total is 101%' }).waitFor();
+
+  await second.locator('ion-input.name input').fill('Kabir Sharma');
+  await choose(page, second.locator('ion-select.relation'), 'Son');
+  await pickDate(page, second.locator('ion-input.dob'));
+  await second.locator('.guardian').waitFor();
+  await choose(page, second.locator('ion-select.id-type'), 'Aadhaar');
+  const aadhaar = second.locator('input.aadhaar');
+  await aadhaar.click();
+  await page.keyboard.type('123456789012');
+  assert.equal(await aadhaar.inputValue(), 'XXXXXXXX1234', 'only four digits are ever held');
+  await second.locator('ion-input.guardian-name input').fill('Meera Sharma');
+  await second.locator('ion-input.guardian-pan input').fill('ABCPS1234K');
+  await pickDate(page, second.locator('ion-input.guardian-dob'));
+  await second.locator('ion-input.mob-no input').fill('9810011224');
+  await second.locator('ion-input.email input').fill('kabir@example.in');
+  await second.locator('ion-input.address1 input').fill('21 Residency Road');
+  await second.locator('ion-input.pin-code input').fill('560034');
+  await second.locator('ion-input.state input').fill('Karnataka');
+  await second.locator('ion-input.city input').fill('Bengaluru');
+  await second.locator('ion-input.country input').fill('India');
+  await second.locator('.allocation-input').fill('40');
+  await first.locator('.card-title').click();
+  await first.locator('.allocation-input').waitFor({ state: 'visible' });
+  await first.locator('.allocation-input').fill('60');
+  await page.screenshot({ path: 'test-results/kyc-nominee.png' });
+
+  await shown(page, 'ion-button.submit').click();
+  await shown(page, '.error', ).filter({ hasText: 'Nominee SOA required' }).waitFor();
+  await shown(page, '.soa-question ion-radio[value="true"]').click();
+  await shown(page, 'ion-button.submit').click();
+  await typeOtp(page);
+  await waitForUrl(page, '/application/personal-details', { tab: '1' });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
