@@ -242,3 +242,101 @@ test('nominees: two cards with allocation errors, a minor needing a guardian, th
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function openGallery(page: Page): Promise<void> {
+  await openInApp(page, '/dev/kyc-gallery');
+  await byId(page, 'kyc-gate').waitFor();
+}
+
+async function expectResult(page: Page, expected: (text: string) => boolean, label: string): Promise<string> {
+  let text = '';
+  for (let i = 0; i < 80; i++) {
+    text = ((await byId(page, 'result').textContent()) ?? '').trim();
+    if (expected(text)) return text;
+    await page.waitForTimeout(50);
+  }
+  return assert.fail(`result "${text.slice(0, 80)}", expected ${label}`);
+}
+
+test('signature: an empty pad is refused, Recapture keeps the drawing, Upload returns a PNG data URL', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer(3));
+  await openGallery(page);
+  await byId(page, 'signature').click();
+  const modal = page.locator('app-signature-modal');
+  await modal.locator('ion-title', { hasText: 'Upload Signature' }).waitFor();
+  assert.equal(await modal.locator('.details').count(), 0, 'no details under the "Upload Signature" title');
+  await page.screenshot({ path: 'test-results/kyc-signature.png' });
+  await modal.locator('ion-button.sign-on-screen').click();
+  await modal.locator('ion-button.upload-signature').click();
+  await expectToast(page, 'Please provide the signature!');
+
+  const pad = modal.locator('canvas.pad');
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 30);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + 20 + step * 15, box.y + 30 + (step % 2) * 25);
+  await page.mouse.up();
+  await modal.locator('ion-button.upload-signature').click();
+  await page.getByText('Are you sure, you want to Upload Signature ?').waitFor();
+  await page.screenshot({ path: 'test-results/kyc-signature-confirm.png' });
+  await byId(page, 'signature-recapture').click();
+  await page.getByText('Are you sure, you want to Upload Signature ?').waitFor({ state: 'detached' });
+  await modal.locator('ion-button.upload-signature').click();
+  await byId(page, 'signature-upload').click();
+  await modal.waitFor({ state: 'detached' });
+  const result = await expectResult(page, (text) => text.startsWith('resolved {'), 'a picture');
+  const record = JSON.parse(result.slice('resolved '.length)) as { image: string; format: string; action: string };
+  assert.ok(record.image.startsWith('data:image/png;base64,'), 'a PNG data URL');
+  assert.equal(record.format, 'png');
+  assert.equal(record.action, 'digiLocker');
+  const turns = await page.evaluate(() => (window as unknown as { __kivoraDev: { screenOrientation: { calls(): string[] } } }).__kivoraDev.screenOrientation.calls());
+  assert.deepEqual([turns[0], turns.at(-1)], ['landscape', 'portrait'], 'opens in landscape, leaves in portrait');
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('representative code: No closes at once; Yes needs a code, and a saved code closes with the notice', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer(2));
+  await openGallery(page);
+  await byId(page, 'reference-code').click();
+  const sheet = page.locator('app-reference-code-popover');
+  await sheet.getByText('Have you received any assistance from Oskel Capital representative?').waitFor();
+  await sheet.locator('ion-radio[value="No"]').click();
+  await sheet.waitFor({ state: 'detached' });
+  await expectResult(page, (text) => text === 'resolved {"data":{"dismissed":true}}', 'dismissed');
+
+  await byId(page, 'reference-code').click();
+  await sheet.locator('ion-radio[value="Yes"]').click();
+  await sheet.locator('.error', { hasText: 'Code is required.' }).waitFor();
+  await page.screenshot({ path: 'test-results/kyc-reference-code.png' });
+  const code = sheet.locator('ion-input.code input');
+  await code.click();
+  await page.keyboard.type('00a12345678901');
+  assert.equal(await code.inputValue(), '0123456789', 'digits only, one leading zero, ten at most');
+  await sheet.locator('ion-button.continue').click();
+  await expectToast(page, 'Representative will contact you for process details.');
+  await sheet.waitFor({ state: 'detached' });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('e-sign steps: the close icon gives dismissed, Proceed gives yes', async () => {
+  const { page, context } = await startJourney();
+  await signIn(page, context, customer(5));
+  await openGallery(page);
+  await byId(page, 'esign-process').click();
+  const modal = page.locator('app-esign-process-modal');
+  await modal.getByText('Enter OTP sent on mobile number linked to your Aadhaar Card.').waitFor();
+  assert.equal(await modal.locator('ion-button.proceed').count(), 0);
+  await page.screenshot({ path: 'test-results/kyc-esign-steps.png' });
+  await modal.locator('ion-button.close').click();
+  await expectResult(page, (text) => text === 'resolved {"data":{"dismissed":true}}', 'dismissed');
+  await byId(page, 'esign-process-kyc').click();
+  await modal.locator('ion-button.proceed', { hasText: 'Proceed' }).click();
+  await expectResult(page, (text) => text === 'resolved {"data":{"yes":true}}', 'yes');
+  await context.close();
+});
