@@ -668,6 +668,14 @@ export const onboarding = defineArea<OnboardingState>({
 
     'dlppl/digilocker/services/getAuthorize': () => ({ digiRedirctionUrl: '/pages/digilocker.html' }),
 
+    // The OCR SDK's token for the customer; a request naming none is refused.
+    'dlppl/hyperverge/services/generateToken': ({ body, session, state }) => {
+      const oskId = oskIdOf(body, session);
+      if (!oskId) return refused('Unable to start the document scan. Please try again.');
+      recordOf(state, oskId);
+      return ok({ token: `hv-dev-${oskId}-${state.nextId++}` });
+    },
+
     'dlppl/cvl/getCityAndStateByPincode': ({ body }) => {
       const place = PINCODES[text(body['pincode'])];
       if (!place) return { status: 'Failure', statusMessage: 'Please enter a valid PIN code.' };

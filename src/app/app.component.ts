@@ -147,7 +147,7 @@ export class AppComponent implements OnInit {
     this.takeBackKey();
     this.lifecycle.onUrlOpen((url) => this.zone.run(() => this.onAppUrl(url)));
     this.fcm.setCrashlyticsContext('app-initialize-end', '1');
-    appendVendorScript(this.document, shellSettings.faceMatchScript);
+    appendVendorScript(this.document, shellSettings.ocrSdkScript);
     this.moengage.trackIteractiveEvent('App Launch');
   }
 
