@@ -92,7 +92,8 @@ test('the gate resumes the step the account message names', async () => {
   await openGallery(page);
   await byId(page, 'kyc-gate').click();
   await pressGateOk(page);
-  await page.waitForURL((url) => url.pathname === '/application/kyc' && url.searchParams.get('action') === 'Signature', {
+  // The area's empty path opens the dashboard.
+  await page.waitForURL((url) => url.pathname === '/application/kyc/details' && url.searchParams.get('action') === 'Signature', {
     timeout: 8000,
   });
   await context.close();
@@ -173,7 +174,8 @@ test('an Aadhaar notice refuses a link to a host off the allow-list', async () =
 
 test('the explore sheet saves the choice and leads to its screen', async () => {
   const { page, context, control } = await startJourney();
-  await signIn(page, context, customer(3));
+  // The flags of its last status check: the bank step is the next one open.
+  await signIn(page, context, customer(3, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true }));
   await openGallery(page);
   await byId(page, 'kyc-explore').click();
   const sheet = page.locator('app-kyc-explore-modal');

@@ -73,10 +73,10 @@ test('phone mode start-up: push registered, splash hidden after 1500 ms, device 
   assert.deepEqual(keys.find(([key]) => key === 'url'), ['url', '/login?cid&num']);
   assert.ok(!JSON.stringify(keys).includes('9876543210'));
 
-  // The face-match script: the configured stand-in, loaded with its digest.
-  const script = page.locator('script[src="assets/dev/face-match-sdk.js"]');
+  // The OCR SDK: the configured stand-in, loaded with its digest.
+  const script = page.locator('script[src="assets/dev/ocr-sdk.js"]');
   assert.match((await script.getAttribute('integrity')) ?? '', /^sha384-/);
-  await page.waitForFunction(() => (window as unknown as { __faceMatchSdk?: { standIn: boolean } }).__faceMatchSdk?.standIn === true);
+  await page.waitForFunction(() => typeof (window as unknown as { HVDocsModule?: { start?: unknown } }).HVDocsModule?.start === 'function');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

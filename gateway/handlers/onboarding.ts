@@ -85,6 +85,7 @@ const PINCODES: Readonly<Record<string, { state: string; cities: string[]; distr
   '400069': { state: 'Maharashtra', cities: ['Mumbai'], district: 'Mumbai Suburban' },
   '560034': { state: 'Karnataka', cities: ['Bengaluru'], district: 'Bengaluru Urban' },
   '110001': { state: 'Delhi', cities: ['New Delhi'], district: 'Central Delhi' },
+  '411001': { state: 'Maharashtra', cities: ['Pune', 'Pimpri-Chinchwad', 'Khadki'], district: 'Pune' },
 };
 
 const PAN = /^[A-Z]{3}P[A-Z]\d{4}[A-Z]$/;
@@ -167,10 +168,30 @@ function bank(id: number, verified: boolean): BankEntry {
   };
 }
 
+function nominee(nomineeId: number | null, fields: JsonRecord): JsonRecord {
+  return { nomineeId, sameAddressAsCp: false, country: 'India', ...fields };
+}
+
 const NOMINEES = {
   addNomineeFlag: 1,
-  nomineeDetailsList: [{ nomineeName: 'Meera Sharma', relation: 'Mother', nomineeShare: 100, nomineeDob: '12/03/1962' }],
-  nomineeSOA: 0,
+  nomineeDetailsList: [
+    nominee(7001, {
+      name: 'Meera Sharma',
+      relation: 2,
+      dob: '12/03/1962',
+      idType: 2,
+      // Aadhaar is kept masked: the last four digits only.
+      idNo: 'XXXXXXXX4321',
+      mobNo: '9810011223',
+      email: 'meera.sharma@example.in',
+      address1: '12 Hill Road, Bandra West',
+      pinCode: '400069',
+      state: { stateName: 'Maharashtra' },
+      city: 'Mumbai',
+      applicablePct: 100,
+    }),
+  ],
+  nomineeSOA: true,
   nomineeOtpVerified: true,
 };
 
@@ -206,7 +227,14 @@ export const ONBOARDING_STAGES: Readonly<Record<string, (name: string) => Partia
   }),
   'partial-nominees': (name) => ({
     ...ONBOARDING_STAGES['ready-without-nominees'](name),
-    nominees: { ...NOMINEES, nomineeDetailsList: [{ nomineeName: 'Meera Sharma', nomineeShare: 100 }] },
+    // A declaration with an id whose e-mail and address are still missing.
+    nominees: {
+      ...NOMINEES,
+      nomineeSOA: undefined,
+      nomineeDetailsList: [
+        nominee(7101, { name: 'Meera Joshi', relation: 2, dob: '12/03/1962', idType: 1, idNo: 'ABCPJ1234K', mobNo: '9810011224', applicablePct: 100 }),
+      ],
+    },
     nomineePartial: true,
   }),
   ready: (name) => ({ ...ONBOARDING_STAGES['ready-without-nominees'](name), nominees: NOMINEES }),
@@ -640,6 +668,14 @@ export const onboarding = defineArea<OnboardingState>({
 
     'dlppl/digilocker/services/getAuthorize': () => ({ digiRedirctionUrl: '/pages/digilocker.html' }),
 
+    // The OCR SDK's token for the customer; a request naming none is refused.
+    'dlppl/hyperverge/services/generateToken': ({ body, session, state }) => {
+      const oskId = oskIdOf(body, session);
+      if (!oskId) return refused('Unable to start the document scan. Please try again.');
+      recordOf(state, oskId);
+      return ok({ token: `hv-dev-${oskId}-${state.nextId++}` });
+    },
+
     'dlppl/cvl/getCityAndStateByPincode': ({ body }) => {
       const place = PINCODES[text(body['pincode'])];
       if (!place) return { status: 'Failure', statusMessage: 'Please enter a valid PIN code.' };
@@ -666,7 +702,7 @@ export const onboarding = defineArea<OnboardingState>({
     'dlppl/nominee/getNomineeData': ({ body, session, state }) => {
       const nominees = recordOf(state, oskIdOf(body, session)).nominees;
       const list = Array.isArray(nominees?.['nomineeDetailsList']) ? (nominees['nomineeDetailsList'] as JsonRecord[]) : [];
-      return success({ nomineeSOA: nominees?.['nomineeSOA'] ?? 0, nomineeDetailsList: list, link: list.map(() => 'https://www.kivora.in/nominee-form') });
+      return success({ nomineeSOA: nominees?.['nomineeSOA'], nomineeDetailsList: list, link: list.map(() => 'https://www.kivora.in/nominee-form') });
     },
 
     'dlppl/nominee/saveNomineeData': ({ body, session, state }) => {
@@ -676,10 +712,12 @@ export const onboarding = defineArea<OnboardingState>({
       const list = Array.isArray(body['nomineeDetailsList']) ? (body['nomineeDetailsList'] as JsonRecord[]) : [];
       if (add === 1) {
         if (list.length < 1 || list.length > 3) return failure('Please add one to three nominees.');
-        const total = list.reduce((sum, nominee) => sum + Number(nominee['nomineeShare'] ?? nominee['share'] ?? 0), 0);
+        const total = list.reduce((sum, nominee) => sum + Number(nominee['applicablePct'] ?? 0), 0);
         if (total !== 100) return failure('Nominee shares must add up to 100%.');
+        if (list.some((nominee) => /^\d{12}$/.test(text(nominee['idNo'])))) return failure('Please enter only the last 4 digits of the Aadhaar number.');
+        for (const nominee of list) nominee['nomineeId'] ??= state.nextId++;
       }
-      record.nominees = { addNomineeFlag: add === 1 ? 1 : 0, nomineeDetailsList: add === 1 ? list : null, nomineeSOA: body['nomineeSOA'] ?? 0, nomineeOtpVerified: true };
+      record.nominees = { addNomineeFlag: add === 1 ? 1 : 0, nomineeDetailsList: add === 1 ? list : null, nomineeSOA: body['nomineeSOA'] === 'true' ? true : body['nomineeSOA'] === 'false' ? false : undefined, nomineeOtpVerified: true };
       record.nomineePartial = false;
       record.invalidNomineeName = false;
       return ok({ nomineeOtpVerified: true });

@@ -149,4 +149,29 @@ describe('onboarding', () => {
     // Without a signature on file the e-sign cannot have signed anything.
     expect(await status(stageOf('pan-only'))).toMatchObject({ eSignCompleted: false });
   });
+
+  it.each<[string, Row]>([
+    ['400069', { status: 'Success', state: 'Maharashtra', cities: ['Mumbai'] }],
+    ['411001', { status: 'Success', state: 'Maharashtra', cities: ['Pune', 'Pimpri-Chinchwad', 'Khadki'] }],
+    ['999999', { status: 'Failure', statusMessage: 'Please enter a valid PIN code.' }],
+  ])('looks up the PIN code %s', async (pincode, expected) => {
+    expect(await call('dlppl/cvl/getCityAndStateByPincode', { pincode })).toMatchObject(expected);
+  });
+
+  it('keeps saved nominees with ids, refuses a full Aadhaar number and shares that are not 100%', async () => {
+    const customer = stageOf('ready-without-nominees');
+    const nominee = { name: 'Meera', idType: 2, idNo: 'XXXXXXXX1234', applicablePct: 60, state: { stateName: 'Goa' } };
+    const save = (list: Row[]) =>
+      call('dlppl/nominee/saveNomineeData', { addNomineeFlag: 1, nomineeSOA: 'true', nomineeOtpVerified: true, nomineeDetailsList: list }, customer);
+    expect(await save([nominee])).toMatchObject({ description: 'Nominee shares must add up to 100%.' });
+    expect(await save([{ ...nominee, applicablePct: 100, idNo: '123456781234' }])).toMatchObject({ status: 'Failure' });
+    expect(await save([nominee, { ...nominee, idType: 1, idNo: 'ABCPK1234F', applicablePct: 40 }])).toMatchObject({ nomineeOtpVerified: true });
+    const stored = await call('dlppl/nominee/getNomineeData', {}, customer);
+    expect(stored).toMatchObject({ nomineeSOA: true, nomineeDetailsList: [{ nomineeId: expect.any(Number) }, { nomineeId: expect.any(Number) }] });
+    expect(await status(customer)).toMatchObject({ nomineeDetailsSaved: true });
+  });
+
+  it('gives the OCR SDK token of the customer', async () => {
+    expect(await call('dlppl/hyperverge/services/generateToken', {})).toMatchObject({ status: { statusCode: 200 }, token: expect.stringMatching(/^hv-dev-OSK2001-/) });
+  });
 });

@@ -133,7 +133,7 @@ export class AppComponent {
     this.takeBackKey();
     this.lifecycle.onUrlOpen((url) => this.zone.run(() => this.withShell((shell) => shell.appUrl(url))));
     this.withShell((shell) => shell.initializing('end'));
-    appendVendorScript(this.document, shellSettings.faceMatchScript);
+    appendVendorScript(this.document, shellSettings.ocrSdkScript);
     this.withShell((shell) => shell.launched());
   }
 

@@ -9,23 +9,27 @@ export interface VendorScript {
 }
 
 export interface ShellSettings {
-  faceMatchScript: VendorScript;
+  /** The OCR vendor's web SDK, loaded once at start-up (its face match is never started). */
+  ocrSdkScript: VendorScript;
   /** Hosts (and their subdomains) whose https pages the loan web journey may open. */
   loanJourneyHosts: readonly string[];
 }
 
 const DEVELOPMENT: ShellSettings = {
   // The local stand-in; its digest is checked against the file by the unit tests.
-  faceMatchScript: {
-    src: 'assets/dev/face-match-sdk.js',
-    integrity: 'sha384-PW6n2xV0zit4tbVbza0Ric2iRP6PfBQjW9XiF7bKoA5st4Rw5TDSEvWNoutImNDf',
+  ocrSdkScript: {
+    src: 'assets/dev/ocr-sdk.js',
+    integrity: 'sha384-WjWc9BO9GGCRaJn3QC+uhlmHjbdkzn03m1uX5kIKdIQ4OIiEJItjq8I3CCdNwCXW',
   },
   loanJourneyHosts: ['loans.kivora.in'],
 };
 
 const PRODUCTION: ShellSettings = {
   // Set with the vendor's published address and digest of the SDK version in use.
-  faceMatchScript: { src: '', integrity: '' },
+  ocrSdkScript: {
+    src: 'https://hv-web-sdk-cdn.hyperverge.co/hyperverge-web-sdk@5.1.6/src/sdk.min.js',
+    integrity: '',
+  },
   loanJourneyHosts: ['loans.kivora.in'],
 };
 

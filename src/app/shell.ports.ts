@@ -2,6 +2,7 @@
  * The app shell's services under the ports it provides (declared in
  * core/ports/shell-provided.ports.ts, where core and the areas can read them).
  */
+import { DOCUMENT } from '@angular/common';
 import type { Provider, Type } from '@angular/core';
 import { SharedService } from '@core/services/shared.service';
 import {
@@ -10,14 +11,22 @@ import {
   FLEXIBLE_UPDATE_GATE,
   type FlexibleUpdateGate,
   LAYOVER_SESSION,
+  OCR_SDK_SCRIPT,
 } from '@core/ports/shell-provided.ports';
 import { UserService } from './services/user.service';
+import { appendVendorScript } from './services/vendor-script';
+import { shellSettings } from './shell-settings';
 
 export function provideShellPorts(): Provider[] {
   return [
     { provide: LAYOVER_SESSION, useExisting: UserService },
     { provide: ACTIVE_TAB_PUBLISHER, useExisting: SharedService },
     { provide: ACCOUNT_MESSAGE, useExisting: UserService },
+    {
+      provide: OCR_SDK_SCRIPT,
+      useFactory: (doc: Document) => ({ load: () => appendVendorScript(doc, shellSettings.ocrSdkScript) }),
+      deps: [DOCUMENT],
+    },
   ];
 }
 

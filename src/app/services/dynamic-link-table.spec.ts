@@ -7,6 +7,7 @@ import { PLANS_PATHS } from '../../features/plans/plans.routes';
 import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
 import { AppRoutes } from '../app.routes';
 import { resolveRoute } from '../route-tree-resolve';
+import { loadErrorPage } from '../route-tables';
 import { inAppRoute } from '../shell-rules';
 import { DYNAMIC_LINK_ROWS, getDynamicLinkMappings } from './dynamic-link-table';
 
@@ -67,7 +68,8 @@ describe('dynamic-link table', () => {
     const toErrorPage: string[] = [];
     for (const [, route] of DYNAMIC_LINK_ROWS) {
       const entry = await resolveRoute(AppRoutes, route);
-      if (!entry || entry.path === '**') toErrorPage.push(route.split('?')[0]);
+      // The catch-all, or a row whose page is not built yet (it shows the error page meanwhile).
+      if (!entry || entry.path === '**' || entry.loadComponent === loadErrorPage) toErrorPage.push(route.split('?')[0]);
     }
     expect([...new Set(toErrorPage)].sort()).toEqual([...NOT_BUILT_YET].sort());
     // The areas' tables load as the router would load them: on a busy machine that takes a while.

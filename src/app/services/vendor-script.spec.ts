@@ -26,8 +26,8 @@ describe('vendor scripts', () => {
   });
 
   it('carries the digest of the development stand-in as it is on disk', () => {
-    const file = readFileSync(resolve('src', shellSettings.faceMatchScript.src));
+    const file = readFileSync(resolve('src', shellSettings.ocrSdkScript.src));
     const digest = 'sha384-' + createHash('sha384').update(file).digest('base64');
-    expect(shellSettings.faceMatchScript.integrity).toBe(digest);
+    expect(shellSettings.ocrSdkScript.integrity).toBe(digest);
   });
 });

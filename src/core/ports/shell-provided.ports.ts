@@ -56,3 +56,15 @@ export const ACCOUNT_MESSAGE = definePort<AccountMessageSource>('ACCOUNT_MESSAGE
   role: 'the customer’s account message',
   providedBy: 'shell',
 });
+
+/** The OCR vendor's SDK script, added by the shell's vendor-script loader (once; later calls change nothing). */
+export interface OcrSdkScript {
+  /** True when this call added the script. */
+  load(): boolean;
+}
+
+/** Role: the OCR SDK script. Provided by the shell (its vendor-script loader). */
+export const OCR_SDK_SCRIPT = definePort<OcrSdkScript>('OCR_SDK_SCRIPT', {
+  role: 'the OCR SDK script',
+  providedBy: 'shell',
+});

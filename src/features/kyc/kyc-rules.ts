@@ -7,7 +7,7 @@
 import { AppConstants } from '@core/constants/app-constants';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
 import type { User } from '@core/models/user.model';
-import { KYC_PATHS } from './kyc.routes';
+import { KYC_PATHS } from './kyc-paths';
 
 export const GENERIC_FAILURE = (): string => AppConstants.messages.http_error;
 

@@ -1,13 +1,23 @@
 /** The KYC area's dialogs: how each opens and what its opener hands back. */
 import { BOTTOM_SHEET, CENTRED_CARD, DialogDefinition } from '@shared/dialogs/dialog-definition';
-import { type DismissData, acknowledgeRule, confirmRule, dataRule } from '@shared/services/dismiss-rules';
+import { type DismissData, type DismissEvent, acknowledgeRule, confirmRule, dataRule, eventRule } from '@shared/services/dismiss-rules';
 import type { AadharSeedingModalProps } from './dialogs/aadhar-seeding-modal/aadhar-seeding-modal.component';
 import type { CommonNotificationProps } from './dialogs/common-notification-popover/common-notification-popover.component';
+import type { EsignProcessModalProps } from './dialogs/esign-process-modal/esign-process-modal.component';
 import type { NomineePinModalProps } from './dialogs/nominee-pin-modal/nominee-pin-modal.component';
+import type { SignatureModalProps, SignatureResult } from './dialogs/signature-modal/signature-modal.component';
 import type { KycModalData } from '@core/constants/tables/kyc.tables';
 import type { DigilockerConfirmationData } from './kyc.service';
 
-export type { AadharSeedingModalProps, CommonNotificationProps, DigilockerConfirmationData, NomineePinModalProps };
+export type {
+  AadharSeedingModalProps,
+  CommonNotificationProps,
+  DigilockerConfirmationData,
+  EsignProcessModalProps,
+  NomineePinModalProps,
+  SignatureModalProps,
+  SignatureResult,
+};
 
 /** The notice before restricted and hand-over actions: resolves true when "OK" closed it, else rejects with true. */
 export const COMMON_NOTIFICATION_DIALOG: DialogDefinition<CommonNotificationProps, true> = {
@@ -69,4 +79,34 @@ export const KYC_TRUST_MODAL: DialogDefinition<object, true> = {
   cssClass: CENTRED_CARD,
   backdropDismiss: true,
   settle: acknowledgeRule,
+};
+
+/** The e-sign steps; settles with the dismissal ({yes}, {dismissed}, or no data after a tap outside). */
+export const ESIGN_PROCESS_MODAL: DialogDefinition<EsignProcessModalProps, DismissEvent<DismissData>> = {
+  load: () =>
+    import('./dialogs/esign-process-modal/esign-process-modal.component').then((m) => m.EsignProcessModalComponent),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: eventRule<DismissData>(),
+};
+
+/** The representative code question; settles with the dismissal ({dismissed}, or no data after a tap outside). */
+export const REFERENCE_CODE_POPOVER: DialogDefinition<object, DismissEvent<DismissData>> = {
+  load: () =>
+    import('./dialogs/reference-code-popover/reference-code-popover.component').then(
+      (m) => m.ReferenceCodePopoverComponent,
+    ),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: eventRule<DismissData>(),
+};
+
+/** The signature capture; settles with the picture, or null when it was closed without one. */
+export const SIGNATURE_MODAL: DialogDefinition<SignatureModalProps, SignatureResult | null> = {
+  load: () => import('./dialogs/signature-modal/signature-modal.component').then((m) => m.SignatureModalComponent),
+  kind: 'modal',
+  backdropDismiss: false,
+  settle: (event) => Promise.resolve((event?.data as SignatureResult | undefined) ?? null),
 };

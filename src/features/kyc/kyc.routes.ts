@@ -1,18 +1,63 @@
-import type { Routes } from '@angular/router';
+import { EnvironmentInjector, type Type, inject, runInInjectionContext } from '@angular/core';
+import type { ActivatedRouteSnapshot, CanActivateFn, CanDeactivateFn, Routes } from '@angular/router';
+import { screenData } from '@core/analytics/screen-report';
+import type { KycLeaveTest } from './guards/kyc-exit.guard';
 
-const KYC = '/application/kyc';
+export { KYC_PATHS } from './kyc-paths';
 
-/** Addresses of the KYC and bank onboarding screens. */
-export const KYC_PATHS = {
-  kyc: KYC,
-  initiate: `${KYC}/initiate`,
-  personalDetails: `${KYC}/personal-details`,
-  uploadDocuments: `${KYC}/upload-documents`,
-  financialDetails: `${KYC}/financial-details`,
-  bankDetails: `${KYC}/bank-details`,
-  verifyBankDetails: `${KYC}/verify-bank-details`,
-  nomineeDetails: `${KYC}/nominee-details`,
-} as const;
+interface EntryGuard {
+  canActivate(route: ActivatedRouteSnapshot): Promise<boolean>;
+}
 
-/** The KYC and bank onboarding screens, under "/application/kyc". */
-export const KYC_ROUTES: Routes = [];
+/**
+ * The guards come with the area's code, not with this table: the shell reads
+ * the paths above at start-up, and the guards' services stay out of its bundle.
+ */
+function entry(load: () => Promise<Type<EntryGuard>>): CanActivateFn {
+  return (route) => {
+    const injector = inject(EnvironmentInjector);
+    return load().then((guard) => runInInjectionContext(injector, () => injector.get(guard).canActivate(route)));
+  };
+}
+
+const panNotExist = entry(() => import('./guards/pan-not-exist.guard').then((m) => m.PanNotExistGuard));
+const kycStep = entry(() => import('./guards/kyc-step.guard').then((m) => m.KycStepGuard));
+const kycDetails = entry(() => import('./guards/kyc-details.guard').then((m) => m.KycDetailsGuard));
+
+const kycExit: CanDeactivateFn<KycLeaveTest> = (page, _route, state) => {
+  const injector = inject(EnvironmentInjector);
+  return import('./guards/kyc-exit.guard').then(({ KycExitGuard }) =>
+    runInInjectionContext(injector, () => injector.get(KycExitGuard).canDeactivate(page, state)),
+  );
+};
+
+/** The KYC and bank onboarding screens, under "/application/kyc". Rows without a page show the shell's error page. */
+export const KYC_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'details' },
+  { path: 'details', canActivate: [kycDetails] },
+  { path: 'initiate', canActivate: [panNotExist], canDeactivate: [kycExit] },
+  { path: 'personal-details', canActivate: [kycStep], canDeactivate: [kycExit], data: { page: 1 } },
+  {
+    path: 'address-details',
+    canDeactivate: [kycExit],
+    data: screenData('AddressDetails', 'Address Details'),
+    loadComponent: () => import('./pages/address-details/address-details.page').then((m) => m.AddressDetailsPage),
+  },
+  {
+    path: 'nominee-details',
+    canDeactivate: [kycExit],
+    data: screenData('kycNomineeDetails', 'Kyc Nominee Details'),
+    loadComponent: () => import('./pages/nominee-details/nominee-details.page').then((m) => m.NomineeDetailsPage),
+  },
+  { path: 'financial-details', canActivate: [kycStep], canDeactivate: [kycExit], data: { page: 2 } },
+  { path: 'bank-details', canActivate: [kycStep], canDeactivate: [kycExit], data: { page: 3 } },
+  { path: 'verify-bank-account', canDeactivate: [kycExit] },
+  { path: 'verify-bank-details', canDeactivate: [kycExit] },
+  { path: 'documents', canActivate: [kycDetails], canDeactivate: [kycExit] },
+  { path: 'esign', canDeactivate: [kycExit] },
+  { path: 'verify-bank-result' },
+  { path: 'congratulations' },
+  { path: 'cfd-personal-details' },
+  { path: 'cfd-kyc' },
+  { path: 'cfd-kyc-documents' },
+];

@@ -51,6 +51,18 @@ export class KycGalleryPage {
     this.report(this.modals.digilockerConfirmationModal(data));
   }
 
+  signature(): void {
+    this.report(this.modals.signatureModal({ title: 'Upload Signature', details: 'Sign as on your PAN card' }));
+  }
+
+  esignProcess(fromKYc: boolean): void {
+    this.report(this.modals.esignProcessModal({ fromKYc }));
+  }
+
+  referenceCode(): void {
+    this.report(this.modals.referenceCodePopover());
+  }
+
   trust(): void {
     this.report(this.modals.kycTrustModal());
   }

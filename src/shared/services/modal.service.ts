@@ -58,6 +58,9 @@ type AadharSeedingModalProps = import('../../features/kyc/kyc.dialogs').AadharSe
 type DigilockerConfirmationData = import('../../features/kyc/kyc.dialogs').DigilockerConfirmationData;
 type PaymentOptionsModalProps = import('../../features/orders/orders.dialogs').PaymentOptionsModalProps;
 type FirstPaymentOption = import('../../features/orders/orders.dialogs').FirstPaymentOption;
+type EsignProcessModalProps = import('../../features/kyc/kyc.dialogs').EsignProcessModalProps;
+type SignatureModalProps = import('../../features/kyc/kyc.dialogs').SignatureModalProps;
+type SignatureResult = import('../../features/kyc/kyc.dialogs').SignatureResult;
 
 /** A definition as given, or as its area's definition file brings it. */
 type DefinitionSource<P, R> = DialogDefinition<P, R> | Promise<DialogDefinition<P, R>>;
@@ -213,6 +216,21 @@ export class ModalService {
   /** Leaving DigiLocker; resolves true when the customer leaves, else rejects with true. */
   digilockerConfirmationModal(data: DigilockerConfirmationData): Promise<true> {
     return this.open(kyc().then((d) => d.DIGILOCKER_CONFIRMATION_MODAL), { data });
+  }
+
+  /** The e-sign steps; resolves with the dismissal. */
+  esignProcessModal(props: EsignProcessModalProps): Promise<DismissEvent<DismissData>> {
+    return this.open(kyc().then((d) => d.ESIGN_PROCESS_MODAL), props);
+  }
+
+  /** The representative code question; resolves with the dismissal. */
+  referenceCodePopover(): Promise<DismissEvent<DismissData>> {
+    return this.open(kyc().then((d) => d.REFERENCE_CODE_POPOVER), {});
+  }
+
+  /** The signature capture; resolves with the picture, or null when closed without one. */
+  signatureModal(props: SignatureModalProps): Promise<SignatureResult | null> {
+    return this.open(kyc().then((d) => d.SIGNATURE_MODAL), props);
   }
 
   /** The data-security assurance; resolves true on "OK", else rejects with true. */

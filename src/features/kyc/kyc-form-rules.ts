@@ -1,0 +1,20 @@
+/** Rules of the KYC address and nominee forms that need no Angular. */
+
+/** A PIN code: six digits, the first not 0. */
+export const PIN_CODE_PATTERN = /^[1-9]\d{5}$/;
+
+/** Only a full six-digit entry is looked up. */
+export function isLookupPin(value: unknown): value is string {
+  return typeof value === 'string' && /^\d{6}$/.test(value);
+}
+
+/** The looked-up cities containing the typed text, in any case, in the lookup's order; all of them for no text. */
+export function matchingCities(cities: readonly string[], typed: unknown): string[] {
+  const needle = typeof typed === 'string' ? typed.trim().toLowerCase() : '';
+  return needle ? cities.filter((city) => city.toLowerCase().includes(needle)) : [...cities];
+}
+
+/** Every non-digit removed. */
+export function digitsOnly(value: unknown): string {
+  return typeof value === 'string' ? value.replace(/\D/g, '') : '';
+}
