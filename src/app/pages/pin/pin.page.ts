@@ -33,7 +33,6 @@ import { chevronBack, fingerPrint } from 'ionicons/icons';
 import { Subscription, debounceTime } from 'rxjs';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -113,7 +112,6 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly moengage = inject(MoengageService);
   private readonly adjust = inject(AdjustService);
   private readonly adobe = inject(AdobeService);
-  private readonly firebase = inject(FirebaseService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly platform = inject(DEVICE_PLATFORM).platform;
 
@@ -214,8 +212,6 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.adobe.trackStateMobile('loginScreen');
-    this.firebase.setCurrentScreen('loginScreen');
     this.secretHeld.set(await this.biometric.hasBiometricSecret());
     const user = this.support.user();
     this.biometricUser.set({ enabled: !!user.biometricEnabled, pin: !!user.pin });

@@ -15,8 +15,6 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronDown, chevronUp, closeCircle } from 'ionicons/icons';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
 import type { SchemeDetails } from '@core/models/scheme-details.model';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { type CompareSlotIndex, CustomerService } from '@core/services/customer.service';
@@ -56,8 +54,6 @@ export class CompareFundsPage {
   private readonly customerService = inject(CustomerService);
   private readonly popoverController = inject(PopoverController);
   private readonly modalController = inject(ModalController);
-  private readonly adobeService = inject(AdobeService);
-  private readonly firebaseService = inject(FirebaseService);
   private readonly currency = inject(IndianCurrencyPipe);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -93,8 +89,6 @@ export class CompareFundsPage {
 
   ionViewWillEnter(): void {
     this.updateFundsLocally();
-    this.adobeService.trackStateMobile('Compare Funds');
-    this.firebaseService.setCurrentScreen('Compare Funds');
   }
 
   updateFundsLocally(): void {

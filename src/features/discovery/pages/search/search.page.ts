@@ -14,7 +14,6 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
 import type { SearchBarItem } from '@core/models/search-bar-item.model';
 import { LoaderService } from '@shared/services/loader.service';
@@ -46,7 +45,6 @@ export class SearchPage implements OnDestroy {
   private readonly loaderService = inject(LoaderService);
   private readonly toastService = inject(ToastService);
   private readonly adobeService = inject(AdobeService);
-  private readonly firebaseService = inject(FirebaseService);
   private readonly router = inject(Router);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly querySubscription: Subscription;
@@ -86,11 +84,6 @@ export class SearchPage implements OnDestroy {
 
   getSearchSchemeList(text: unknown): Promise<void> {
     return this.search.getSearchSchemeList(text);
-  }
-
-  ionViewDidEnter(): void {
-    this.adobeService.trackStateMobile('Search');
-    this.firebaseService.setCurrentScreen('Search');
   }
 
   ngOnDestroy(): void {
