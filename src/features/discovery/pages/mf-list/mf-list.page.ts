@@ -73,6 +73,7 @@ import {
 } from '../../fund-list-texts';
 import { ListedFund, SearchService } from '../../search.service';
 import { RowsDataSource } from './rows.data-source';
+import { watchlistAddedText } from '../../watchlist-answer';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 export const ROW_HEIGHT = 142;
@@ -587,7 +588,7 @@ export class MfListPage implements OnInit, OnDestroy {
     }
     try {
       const answer: RawRecord = await this.watchlist.addToWatchlist({ schemeId: fund.schemeId });
-      this.toastService.show(String(asRecord(answer['status'])?.['statusMessage'] ?? ''));
+      this.toastService.show(watchlistAddedText(answer));
     } catch (message) {
       this.toastService.show(String(message));
     } finally {
