@@ -46,7 +46,7 @@ export const BACK_PRIORITY = 10;
  * have none of their own.
  */
 // Default change detection: the page hosts widgets of other areas (the banner slider) that rely on it.
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- landing state is still in plain fields filled by its async loads
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the CAS block shows while a plain flag of the cached customer is unset, and the CAS import sets it while the page shows
 @Component({
   selector: 'app-investment',
   imports: [
