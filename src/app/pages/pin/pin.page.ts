@@ -50,7 +50,7 @@ import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
 import { SHELL_PATHS } from '../../app.routes';
 import { BiometricService } from '../../services/biometric.service';
 import { UserService } from '../../services/user.service';
-import { mobSource } from '../../shell-rules';
+import { deviceFields } from '../../shell-rules';
 import { MpinAttemptsService } from '../mpin-attempts.service';
 import { PROFILE_PREFETCH } from '@features/kyc/kyc.ports';
 import { RISK_PROFILE_FETCH } from '@features/planning/planning.ports';
@@ -251,18 +251,12 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     this.submitting.set(true);
     this.lastVerifiedPin = pin;
     this.attemptCount.set(await this.attempts.add(user.mobileNumber));
-    const device = this.cache.device;
-    const source = mobSource(device?.platform);
     const checked = await this.busy.attempt(
       () =>
         this.userService.verifyMPIN({
           mobileNumber: user.mobileNumber,
           mPin: mpinAsInteger(pin),
-          mobSource: source,
-          mobModelNo: device?.model ?? '',
-          mobModelOs: source,
-          mobModelOsVer: device?.osVersion ?? '',
-          deviceId: device?.deviceId || null,
+          ...deviceFields(this.cache.device),
         }),
       { loader: false },
     );
@@ -306,18 +300,8 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     }
     if (!isFourDigitPin(pin)) return;
     this.submitting.set(true);
-    const device = this.cache.device;
-    const source = mobSource(device?.platform);
     const saved = await this.busy.attempt(
-      () =>
-        this.userService.saveMpin({
-          mPin: mpinAsInteger(pin),
-          mobSource: source,
-          mobModelNo: device?.model ?? '',
-          mobModelOs: source,
-          mobModelOsVer: device?.osVersion ?? '',
-          deviceId: device?.deviceId || null,
-        }),
+      () => this.userService.saveMpin({ mPin: mpinAsInteger(pin), ...deviceFields(this.cache.device) }),
       { keepLoader: true },
     );
     if (!saved.ok) {
