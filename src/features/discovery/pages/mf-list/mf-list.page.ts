@@ -38,10 +38,11 @@ import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
 import { textFromBase64 } from '@core/crypto/encoding';
 import type { LookupValue } from '@core/models/lookup-value.model';
-import { type RawRecord, type TextOrNumber, asRecord, isEmpty } from '@core/models/model-rules';
+import { type TextOrNumber, asRecord, isEmpty } from '@core/models/model-rules';
 import { ConstantService } from '@core/services/constant.service';
 import type { ClassificationEntry } from '@core/services/constants-record';
 import { AlertService } from '@shared/services/alert.service';
+import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -139,6 +140,7 @@ export class MfListPage implements OnInit, OnDestroy {
   private readonly orderFlow = inject(ORDER_IN_PROGRESS);
   private readonly loaderService = inject(LoaderService);
   private readonly toastService = inject(ToastService);
+  private readonly busy = inject(BusyService);
   private readonly alertService = inject(AlertService);
   private readonly adobeService = inject(AdobeService);
   private readonly firebaseService = inject(FirebaseService);
@@ -586,16 +588,12 @@ export class MfListPage implements OnInit, OnDestroy {
       this.watchlistAdds++;
       this.updateLoader();
     }
-    try {
-      const answer: RawRecord = await this.watchlist.addToWatchlist({ schemeId: fund.schemeId });
-      this.toastService.show(watchlistAddedText(answer));
-    } catch (message) {
-      this.toastService.show(String(message));
-    } finally {
-      if (counted && this.watchlistAdds > 0) {
-        this.watchlistAdds--;
-        this.updateLoader();
-      }
+    // The page counts its own loader holds: the list load and each add.
+    const added = await this.busy.attempt(() => this.watchlist.addToWatchlist({ schemeId: fund.schemeId }), { loader: false });
+    if (added.ok) this.toastService.show(watchlistAddedText(added.value));
+    if (counted && this.watchlistAdds > 0) {
+      this.watchlistAdds--;
+      this.updateLoader();
     }
   }
 
