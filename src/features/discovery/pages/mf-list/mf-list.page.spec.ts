@@ -354,6 +354,19 @@ describe('MfListPage', () => {
       await vi.advanceTimersByTimeAsync(600);
       expect([page.isSearch(), calls().at(-1)!.path]).toEqual([true, SEARCH]);
     });
+
+    it('sub-categories that arrive after a new query was read stay off the page', async () => {
+      let release!: (rows: RawRecord[]) => void;
+      getClassificationDetails.mockImplementationOnce(() => new Promise<RawRecord[]>((resolve) => (release = resolve)));
+      const page = await open({ classificationName: 'Equity' });
+      query.next({ classificationName: 'Debt', title: 'Debt' });
+      await vi.advanceTimersByTimeAsync(600);
+      release(subCategories['Equity']);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([page.classificationDetails(), page.selectedSubCategory()]).toEqual([[], undefined]);
+      expect(page.params()).toMatchObject({ classificationName: 'Debt' });
+      expect(page.params().subCategory).toBeUndefined();
+    });
   });
 
   describe('search mode', () => {
