@@ -218,7 +218,7 @@ const IN_PAGE_CHANGE = `async ({ start, arg, expected }) => {
   // evaluation would count as the inspector's work, not the page's.
   await new Promise((started) => setTimeout(() => {
     performance.mark('list-change');
-    void new Function('list', 'arg', start)(list, arg);
+    void start(list, arg);
     started();
   }, 0));
   // The cards are checked when the list's DOM changes, not every frame: polling each frame
@@ -249,7 +249,7 @@ const IN_PAGE_CHANGE = `async ({ start, arg, expected }) => {
  * the page's own handler does the rest.
  */
 const CLOSE_SHEET_WITH = `
-  list.modalController.create = async () => ({
+  list.modalService.modalController.create = async () => ({
     present: async () => undefined,
     onDidDismiss: async () => ({ data: arg.result }),
   });
@@ -362,7 +362,8 @@ async function measureKind(page: Page, cdp: CDPSession, kind: ChangeKind): Promi
     if (profiled) await cdp.send('Profiler.start');
     const before = await metrics(cdp);
     const wall = (await page.evaluate(
-      `(${IN_PAGE_CHANGE})(${JSON.stringify({ start, arg, expected })})`,
+      // The change's code is part of the evaluated text: the page's CSP refuses eval in the page.
+      `(${IN_PAGE_CHANGE})({ start: (list, arg) => { ${start} }, ...${JSON.stringify({ arg, expected })} })`,
     )) as number;
     const after = await metrics(cdp);
     if (profiled) {

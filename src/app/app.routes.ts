@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { screenData } from '@core/analytics/screen-report';
 import { DEV_ROUTES } from '@shared/gallery/gallery.routes';
 import { AuthGuard } from './guards/auth.guard';
 import { LoginGuard } from './guards/login.guard';
@@ -23,6 +24,7 @@ export const AppRoutes: Routes = [
   {
     path: 'pin',
     canActivate: [MobileVerifiedGuard],
+    data: screenData('loginScreen'),
     loadComponent: () => import('./pages/pin/pin.page').then((m) => m.PinPage),
   },
   {

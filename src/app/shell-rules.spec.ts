@@ -1,6 +1,7 @@
 import {
   crashReportLink,
   crashReportRoute,
+  deviceFields,
   inAppRoute,
   isAllowedHttpsAddress,
   isPersonalLoanJourney,
@@ -93,5 +94,13 @@ describe('shell rules', () => {
     [null, 2],
   ])('platform %s is number %s', (platform, number) => {
     expect(mobSource(platform)).toBe(number);
+  });
+
+  it.each([
+    ['a known device', { platform: 'Ios', model: 'iPhone 15', osVersion: '17.4', deviceId: 'D-1' }, { mobSource: 1, mobModelNo: 'iPhone 15', mobModelOs: 1, mobModelOsVer: '17.4', deviceId: 'D-1' }],
+    ['no device read yet', null, { mobSource: 2, mobModelNo: '', mobModelOs: 2, mobModelOsVer: '', deviceId: null }],
+    ['an empty device id', { platform: 'Android', model: 'Pixel', osVersion: '14', deviceId: '' }, { mobSource: 0, mobModelNo: 'Pixel', mobModelOs: 0, mobModelOsVer: '14', deviceId: null }],
+  ])('the device fields of the MPIN calls for %s', (_, device, fields) => {
+    expect(deviceFields(device)).toEqual(fields);
   });
 });

@@ -2,6 +2,7 @@
  * Pure rules of the app shell: what a link or a navigation may put into a crash
  * report, which addresses the app follows, platform numbers, blocked keys.
  */
+import type { DeviceInfo } from '@core/models/device-info.model';
 import { portAllowed, splitEntryPort } from '@core/utils/allowed-port';
 
 const LOCAL_BASE = 'https://app.invalid';
@@ -92,6 +93,18 @@ export function mobSource(platform: string | null | undefined): 0 | 1 | 2 {
   if (platform === 'Android') return 0;
   if (platform === 'Ios') return 1;
   return 2;
+}
+
+/** The device's fields in the MPIN calls: its platform number (twice, as the backend asks), model, OS version and id. */
+export function deviceFields(device: Partial<Pick<DeviceInfo, 'platform' | 'model' | 'osVersion' | 'deviceId'>> | null | undefined) {
+  const source = mobSource(device?.platform);
+  return {
+    mobSource: source,
+    mobModelNo: device?.model ?? '',
+    mobModelOs: source,
+    mobModelOsVer: device?.osVersion ?? '',
+    deviceId: device?.deviceId || null,
+  };
 }
 
 /** The in-app browser showing the Personal Loan journey, its title encoded or not. */

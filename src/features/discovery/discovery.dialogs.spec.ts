@@ -4,7 +4,8 @@ import { ModalService } from '@shared/services/modal.service';
 import type { DismissEvent } from '@shared/services/dismiss-rules';
 import { ExitLoadModalComponent } from './components/exit-load-modal/exit-load-modal.component';
 import { SortFilterModalComponent } from './components/sort-filter-modal/sort-filter-modal.component';
-import { SORT_FILTER_DIALOG } from './discovery.dialogs';
+import { FundPickerModalComponent } from './components/fund-picker-modal/fund-picker-modal.component';
+import { FUND_PICKER_DIALOG, SORT_FILTER_DIALOG } from './discovery.dialogs';
 
 describe('the discovery dialogs through ModalService', () => {
   let created: Record<string, unknown>[];
@@ -44,6 +45,18 @@ describe('the discovery dialogs through ModalService', () => {
     });
     close({ data: { isSort: true }, role: undefined });
     await expect(result).resolves.toEqual({ data: { isSort: true }, role: undefined });
+  });
+
+  it.each([
+    ['a fund chosen', { data: { fund: { schemeName: 'Aravali' } } }, { fund: { schemeName: 'Aravali' } }],
+    ['closed without one', { role: 'backdrop' }, undefined],
+  ])('the fund picker opens full screen with its mode and resolves with %s', async (_, closing: DismissEvent, result) => {
+    const picked = service.open(FUND_PICKER_DIALOG, { source: 'compare', isWatchList: true });
+    await opened();
+    expect(created[0]).toMatchObject({ component: FundPickerModalComponent, componentProps: { source: 'compare', isWatchList: true } });
+    expect(created[0]['cssClass']).toBeUndefined();
+    close(closing);
+    await expect(picked).resolves.toEqual(result);
   });
 
   it('the exit-load sheet opens as a bottom sheet with the slabs as given', async () => {

@@ -4,16 +4,18 @@
  * stays apart.
  */
 import type { ExitLoadValue } from '@core/models/exit-load-value.model';
-import { BOTTOM_SHEET, DialogDefinition, bundled } from '@shared/dialogs/dialog-definition';
+import type { CompareSlotIndex } from '@core/services/customer.service';
+import { BOTTOM_SHEET, CENTRED_CARD, DialogDefinition, bundled } from '@shared/dialogs/dialog-definition';
 import { DismissEvent, eventRule, noneRule } from '@shared/services/dismiss-rules';
 import { MF_REPLACE_MODAL_ID } from '@shared/services/modal.service';
 import type {
   MfReplaceModalProps,
   PackReplacementResult,
 } from './components/mf-replace-modal/mf-replace-modal.component';
+import type { PickedFund } from './components/fund-picker-modal/fund-picker-modal.component';
 import { SortFilterModalComponent, SortFilterModalProps } from './components/sort-filter-modal/sort-filter-modal.component';
 
-export type { MfReplaceModalProps, PackReplacementResult };
+export type { MfReplaceModalProps, PackReplacementResult, PickedFund };
 
 export interface ExitLoadModalProps {
   details: readonly ExitLoadValue[];
@@ -55,4 +57,48 @@ export const SORT_FILTER_DIALOG: DialogDefinition<SortFilterModalProps, DismissE
   cssClass: ['qnv-modal-round-corners', ...BOTTOM_SHEET],
   backdropDismiss: true,
   settle: eventRule(),
+};
+
+export interface CompareSlotProps {
+  /** The slot to fill. */
+  index: CompareSlotIndex;
+}
+
+/**
+ * A compare slot's choice between the watchlist and a search, a centred card;
+ * it fills the slot itself, so its closing hands nothing back.
+ */
+export const COMPARE_SLOT_DIALOG: DialogDefinition<CompareSlotProps, void> = {
+  kind: 'popover',
+  load: () =>
+    import('./components/mf-compare-popover/mf-compare-popover.component').then((m) => m.MfComparePopoverComponent),
+  cssClass: CENTRED_CARD,
+  backdropDismiss: true,
+  settle: noneRule,
+};
+
+export interface FundPickerProps {
+  /** "compare" from the compare popover. */
+  source: string;
+  /** Watchlist mode; search mode otherwise. */
+  isWatchList: boolean;
+}
+
+/** The full-screen fund picker; resolves with the fund chosen, or undefined when it closed without one. */
+export const FUND_PICKER_DIALOG: DialogDefinition<FundPickerProps, PickedFund | undefined> = {
+  kind: 'modal',
+  load: () =>
+    import('./components/fund-picker-modal/fund-picker-modal.component').then((m) => m.FundPickerModalComponent),
+  backdropDismiss: true,
+  settle: (event) => Promise.resolve(event.data as PickedFund | undefined),
+};
+
+/** The compared funds to invest in, a bottom sheet a tap outside closes; no result. */
+export const FUND_SELECTION_DIALOG: DialogDefinition<undefined, void> = {
+  kind: 'modal',
+  load: () =>
+    import('./components/fund-selection-modal/fund-selection-modal.component').then((m) => m.FundSelectionModalComponent),
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: noneRule,
 };

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { screenData } from '@core/analytics/screen-report';
 import { riskProfileGuard } from '@features/planning/planning.ports';
 
 // The area's addresses, for navigation, link tables and tests.
@@ -16,6 +17,7 @@ export const DISCOVERY_ROUTES: Routes = [
       {
         path: '',
         pathMatch: 'full',
+        data: screenData('Investment'),
         loadComponent: () => import('./pages/landing/landing.page').then((m) => m.InvestmentPage),
       },
       {
@@ -25,14 +27,17 @@ export const DISCOVERY_ROUTES: Routes = [
       },
       {
         path: 'choices',
+        data: screenData('Investment Choices'),
         loadComponent: () => import('./pages/choices/choices.page').then((m) => m.ChoicesPage),
       },
       {
         path: 'choices-details',
+        data: screenData('investmentChoiceDetails', 'Investment Choice Details'),
         loadComponent: () => import('./pages/choice-details/choice-details.page').then((m) => m.ChoicesDetailsPage),
       },
       {
         path: 'amc',
+        data: screenData('AMC'),
         loadComponent: () => import('./pages/amc/amc.page').then((m) => m.AmcPage),
       },
       {
@@ -55,10 +60,12 @@ export const DISCOVERY_ROUTES: Routes = [
       },
       {
         path: 'compare-funds',
+        data: screenData('Compare Funds'),
         loadComponent: () => import('./pages/compare-funds/compare-funds.page').then((m) => m.CompareFundsPage),
       },
       {
         path: 'search',
+        data: screenData('Search'),
         loadComponent: () => import('./pages/search/search.page').then((m) => m.SearchPage),
       },
       {
@@ -67,10 +74,13 @@ export const DISCOVERY_ROUTES: Routes = [
       },
       {
         path: 'insta-landing',
+        data: screenData('Insta Redemption'),
         loadComponent: () => import('./pages/insta-landing/insta-landing.page').then((m) => m.InstaLandingPage),
       },
       {
         path: 'insta-list',
+        // Known to Adobe only.
+        data: screenData('Insta Redemption Funds', ''),
         loadComponent: () => import('./pages/insta-list/insta-list.page').then((m) => m.InstaListPage),
       },
     ],
@@ -82,6 +92,7 @@ export const TOPICKS_ROUTES: Routes = [
   {
     path: '',
     pathMatch: 'full',
+    data: screenData('Top Picks'),
     loadComponent: () => import('./pages/top-picks/top-picks.page').then((m) => m.TopicksPage),
   },
 ];

@@ -24,6 +24,8 @@ import {
   ListOrigin,
   SORT_KEYS,
   SearchFundsBody,
+  SortDirection,
+  SortKey,
   SortParams,
   chooseFundList,
   emptyFilterParams,
@@ -137,7 +139,11 @@ export class SearchService {
     return this.suggestionList();
   }
 
+  /** The sort flags, shared by the list page and its sort sheet; written through `setSort` and `clearSortParams`. */
   readonly sortParams: SortParams = emptySortParams();
+  private readonly sortWrites = signal(0);
+  /** Changes at each write of the sort flags, so that a screen drawn from them redraws. */
+  readonly sortChanged = this.sortWrites.asReadonly();
   readonly filterParams: FilterParams = emptyFilterParams();
   /** How many categories the list page's route chose; while not 0, Clear All keeps them. */
   fundReloadRestriction = 0;
@@ -347,6 +353,14 @@ export class SearchService {
 
   clearSortParams(): void {
     for (const key of SORT_KEYS) this.sortParams[key] = '';
+    this.sortWrites.update((count) => count + 1);
+  }
+
+  /** Sorts by one key alone. */
+  setSort(key: SortKey, direction: SortDirection): void {
+    for (const other of SORT_KEYS) this.sortParams[other] = '';
+    this.sortParams[key] = direction;
+    this.sortWrites.update((count) => count + 1);
   }
 
   /** Empties every filter list; the categories stay while `fundReloadRestriction` is set. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonBadge, IonIcon } from '@ionic/angular';
@@ -11,14 +11,13 @@ import { CART_COUNT } from '@features/orders/orders.ports';
 import { ShellChromeService } from '../shell-chrome.service';
 
 /**
- * The bottom dock: Home or Portfolio, Learn, Menu, Cart and More. It stays on
- * default change detection while the cart count it badges is a plain field of
- * the orders area's stand-in, which other screens update.
+ * The bottom dock: Home or Portfolio, Learn, Menu, Cart and More. The cart
+ * badge is computed from the cart-count port, whose provider keeps the count
+ * in a signal, so the dock redraws when another screen fetches the count.
  */
 @Component({
   selector: 'app-hometabs',
-  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the tab bar reads the active tab from plain fields of the shell services
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonBadge, IonIcon, TranslatePipe],
   template: `
     <nav class="dock" aria-label="Dock">
@@ -41,8 +40,8 @@ import { ShellChromeService } from '../shell-chrome.service';
       <button type="button" class="slot" data-slot="cart" (click)="goTo('Cart')">
         <span class="icon-wrap">
           <ion-icon name="cart-outline" aria-hidden="true"></ion-icon>
-          @if (badge) {
-            <ion-badge class="badge" color="danger">{{ badge }}</ion-badge>
+          @if (badge()) {
+            <ion-badge class="badge" color="danger">{{ badge() }}</ion-badge>
           }
         </span>
         <span class="label">Cart</span>
@@ -102,9 +101,7 @@ export class HometabsComponent implements OnInit {
     if (!this.isModelOpen) this.tabIndex.update((index) => nextTabIndex(index, this.router.url));
   }
 
-  get badge(): string {
-    return cartBadge(this.cart.cartCountData);
-  }
+  readonly badge = computed(() => cartBadge(this.cart.cartCountData));
 
   async goTo(target: DockTarget): Promise<void> {
     await Promise.all([this.chrome.closeTopModal(), this.chrome.closeModal(HOME_MODAL_ID)]);

@@ -33,7 +33,6 @@ import { chevronBack, fingerPrint } from 'ionicons/icons';
 import { Subscription, debounceTime } from 'rxjs';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -51,7 +50,7 @@ import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
 import { SHELL_PATHS } from '../../app.routes';
 import { BiometricService } from '../../services/biometric.service';
 import { UserService } from '../../services/user.service';
-import { mobSource } from '../../shell-rules';
+import { deviceFields } from '../../shell-rules';
 import { MpinAttemptsService } from '../mpin-attempts.service';
 import { PROFILE_PREFETCH } from '@features/kyc/kyc.ports';
 import { RISK_PROFILE_FETCH } from '@features/planning/planning.ports';
@@ -113,7 +112,6 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly moengage = inject(MoengageService);
   private readonly adjust = inject(AdjustService);
   private readonly adobe = inject(AdobeService);
-  private readonly firebase = inject(FirebaseService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly platform = inject(DEVICE_PLATFORM).platform;
 
@@ -214,8 +212,6 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.adobe.trackStateMobile('loginScreen');
-    this.firebase.setCurrentScreen('loginScreen');
     this.secretHeld.set(await this.biometric.hasBiometricSecret());
     const user = this.support.user();
     this.biometricUser.set({ enabled: !!user.biometricEnabled, pin: !!user.pin });
@@ -255,18 +251,12 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     this.submitting.set(true);
     this.lastVerifiedPin = pin;
     this.attemptCount.set(await this.attempts.add(user.mobileNumber));
-    const device = this.cache.device;
-    const source = mobSource(device?.platform);
     const checked = await this.busy.attempt(
       () =>
         this.userService.verifyMPIN({
           mobileNumber: user.mobileNumber,
           mPin: mpinAsInteger(pin),
-          mobSource: source,
-          mobModelNo: device?.model ?? '',
-          mobModelOs: source,
-          mobModelOsVer: device?.osVersion ?? '',
-          deviceId: device?.deviceId || null,
+          ...deviceFields(this.cache.device),
         }),
       { loader: false },
     );
@@ -310,18 +300,8 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     }
     if (!isFourDigitPin(pin)) return;
     this.submitting.set(true);
-    const device = this.cache.device;
-    const source = mobSource(device?.platform);
     const saved = await this.busy.attempt(
-      () =>
-        this.userService.saveMpin({
-          mPin: mpinAsInteger(pin),
-          mobSource: source,
-          mobModelNo: device?.model ?? '',
-          mobModelOs: source,
-          mobModelOsVer: device?.osVersion ?? '',
-          deviceId: device?.deviceId || null,
-        }),
+      () => this.userService.saveMpin({ mPin: mpinAsInteger(pin), ...deviceFields(this.cache.device) }),
       { keepLoader: true },
     );
     if (!saved.ok) {

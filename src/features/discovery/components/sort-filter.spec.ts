@@ -206,6 +206,7 @@ describe('sort and filter sheets', () => {
       expect(texts(fixture, '.count')).toEqual(['1 sorting selected']);
       tapText(fixture, 'button.link', 'Clear All');
       expect(service.sortParams.ReturnsSortOrder).toBe('');
+      expect(texts(fixture, '.direction.active')).toEqual([]);
       expect(fixture.componentInstance.filterCount).toBe(0);
       tapText(fixture, '.tab', 'Filter');
       await settle();

@@ -28,7 +28,6 @@ import { ChoicesPage } from './choices/choices.page';
 import { FundManagersPage } from './fund-managers/fund-managers.page';
 import { InvestmentPage } from './landing/landing.page';
 import { SuggestionsPage } from './suggestions/suggestions.page';
-import { TopicksPage } from './top-picks/top-picks.page';
 import { DISCOVERY_PATHS } from '../discovery.routes';
 
 const names = { transform: (key: unknown) => ({ 192334: 'Equity' })[String(key)] ?? '' };
@@ -175,13 +174,9 @@ describe('investment area pages', () => {
   }
 
   describe('investment landing', () => {
-    it('reports itself to Adjust when created and to Adobe and Firebase each time it is entered', () => {
-      const page = open(InvestmentPage).componentInstance;
+    it('reports itself to Adjust when created (its screen is reported from its route)', () => {
+      open(InvestmentPage);
       expect(sendEvent).toHaveBeenCalledWith(environment.ADJUST_EVENTS.SCREEN_2);
-      page.ionViewDidEnter();
-      page.ionViewDidEnter();
-      expect(trackStateMobile.mock.calls).toEqual([['Investment'], ['Investment']]);
-      expect(setCurrentScreen.mock.calls).toEqual([['Investment'], ['Investment']]);
     });
 
     it.each([
@@ -243,12 +238,6 @@ describe('investment area pages', () => {
     });
   });
 
-  it('the top-picks page reports itself each time it is entered', () => {
-    open(TopicksPage).componentInstance.ionViewDidEnter();
-    expect(trackStateMobile).toHaveBeenCalledWith('Top Picks');
-    expect(setCurrentScreen).toHaveBeenCalledWith('Top Picks');
-  });
-
   describe('fund-house page', () => {
     it('asks for the fund houses while none are held, and not again once they are', async () => {
       const page = open(AmcPage).componentInstance;
@@ -257,8 +246,6 @@ describe('investment area pages', () => {
       await Promise.resolve();
       page.ionViewWillEnter();
       expect(amcService.getAMCList.mock.calls).toEqual([[]]);
-      expect(trackStateMobile.mock.calls).toEqual([['AMC'], ['AMC']]);
-      expect(setCurrentScreen).toHaveBeenCalledWith('AMC');
     });
 
     it('tries again at the next entry after a failure, saying nothing', async () => {
@@ -294,8 +281,6 @@ describe('investment area pages', () => {
       await fixture.whenStable();
       expect(loader.hideLoader).toHaveBeenCalled();
       expect(toast).not.toHaveBeenCalled();
-      fixture.componentInstance.ionViewDidEnter();
-      expect(trackStateMobile).toHaveBeenCalledWith('Investment Choices');
     });
 
     it('toasts the failure', async () => {
@@ -473,12 +458,6 @@ describe('investment area pages', () => {
       expect((order.funds as { schemeId: number }[]).map((fund) => fund.schemeId)).toEqual([11, 12, 13]);
       expect(order.source).toBe('choices');
       expect(navigate).toHaveBeenCalledWith(['/application/payment'], { queryParams: { from: 'choices' } });
-    });
-
-    it('reports itself each time it is entered', () => {
-      open(ChoicesDetailsPage).componentInstance.ionViewDidEnter();
-      expect(trackStateMobile).toHaveBeenCalledWith('investmentChoiceDetails');
-      expect(setCurrentScreen).toHaveBeenCalledWith('Investment Choice Details');
     });
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular';
 import { injectModalClose } from '../dialog-close';
 
@@ -11,9 +11,9 @@ export interface ConfirmModalData {
 }
 
 /** A yes/no sheet with a coloured header card. "Yes" closes with {yes: true, data}, "No" with {yes: false}. */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-confirm-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
   template: `
     <div class="header-card">

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { isDayAllowed } from '../../widgets/input-day/day-ordinal';
 import { injectModalClose } from '../dialog-close';
 
@@ -7,9 +7,9 @@ export interface DayPickerResult {
 }
 
 /** Days 1 to 28 in four rows of seven; only the allowed days can be chosen. Closes with {selected}. */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-day-picker-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="picker">
       <h3 class="heading">Select Investment Date</h3>

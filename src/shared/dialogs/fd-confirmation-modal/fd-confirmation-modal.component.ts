@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -18,9 +18,9 @@ const LAYOUTS: Readonly<Record<number, readonly [DialogButton, DialogButton]>> =
 };
 
 /** A simpler yes/no dialog: "Yes" closes with {yes: true}, "No" and the close icon with {yes: false}. */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-fd-confirmation-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
   template: `
     @if (heading) {

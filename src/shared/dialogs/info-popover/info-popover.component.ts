@@ -1,12 +1,12 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular';
 import { injectPopoverClose } from '../dialog-close';
 
 /** A plain notice whose "OK" leads to the signed-in shell (home) and closes with {dismissed: true}. */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-info-popover',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
   template: `
     <div class="content">

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { PictureCardComponent } from '../../widgets/picture-card/picture-card.component';
 import { injectModalClose } from '../dialog-close';
@@ -21,9 +21,9 @@ export const LAYOVER_TEMPLATE = `
  * the exit offers). A tap on the picture is reported and closes it with
  * {linkClicked: true}; its close icon or leaving row with {dismissed: true}.
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-layover-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PictureCardComponent],
   template: LAYOVER_TEMPLATE,
 })

@@ -1,10 +1,10 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { injectPopoverClose } from '../dialog-close';
 
 /** The notice that the nominee details are incomplete; "OK" closes it with {dismissed: true}. */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-nominee-incomplete-popover',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="row">
       <p class="text">

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { PictureCardComponent } from '../../widgets/picture-card/picture-card.component';
 import { LAYOVER_TEMPLATE, LayoverModalController } from '../layover-modal/layover-modal.component';
@@ -6,9 +6,9 @@ import { LAYOVER_TEMPLATE, LayoverModalController } from '../layover-modal/layov
 export const PIN_LAYOVER_PICTURE = './assets/images/exit-pl-banner.jpg';
 
 /** The exit offer of the KYC start screen: the layover dialog with the personal-loan picture and two more reports. */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-layover-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PictureCardComponent],
   template: LAYOVER_TEMPLATE,
 })

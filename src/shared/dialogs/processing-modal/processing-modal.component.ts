@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoaderComponent } from '../../widgets/loader/loader.component';
 import { injectModalClose } from '../dialog-close';
@@ -14,16 +14,16 @@ const LONGER_TEXT_AFTER_MS = 55_000;
  * outside page. Closes itself with the result true (type 1 after 10 s, type 2
  * after 85 s); closed from outside it gives no result and fires no timer later.
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the text is switched by a timer through a plain field
 @Component({
   selector: 'app-processing-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LoaderComponent, TranslatePipe],
   template: `
     <div class="row">
       @if (numericType === 2) {
         <app-loader type="2"></app-loader>
       }
-      <p class="details" [innerHTML]="details ?? '' | translate"></p>
+      <p class="details" [innerHTML]="(longer() ? longerText : details) ?? '' | translate"></p>
     </div>
   `,
   styles: `
@@ -36,6 +36,9 @@ export class ProcessingModal implements OnInit, OnDestroy {
   @Input() details?: string;
   @Input() type?: number;
 
+  /** After a while the text says the wait is longer than usual. */
+  protected readonly longer = signal(false);
+  protected readonly longerText = PROCESSING_LONGER_TEXT;
   private readonly closeDialog = injectModalClose();
   private closeTimer?: ReturnType<typeof setInterval>;
   private longerTimer?: ReturnType<typeof setTimeout>;
@@ -48,7 +51,7 @@ export class ProcessingModal implements OnInit, OnDestroy {
   ngOnInit(): void {
     const period = CLOSE_AFTER_MS[this.numericType];
     if (period) this.closeTimer = setInterval(() => this.closeWithResult(), period);
-    this.longerTimer = setTimeout(() => (this.details = PROCESSING_LONGER_TEXT), LONGER_TEXT_AFTER_MS);
+    this.longerTimer = setTimeout(() => this.longer.set(true), LONGER_TEXT_AFTER_MS);
   }
 
   ngOnDestroy(): void {

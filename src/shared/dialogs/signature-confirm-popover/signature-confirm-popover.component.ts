@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular';
 import { injectPopoverClose } from '../dialog-close';
 
@@ -10,9 +10,9 @@ export function signaturePicture(imageUrl: string): string {
 }
 
 /** Asks whether the captured signature is to be uploaded; only its two buttons close it. */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-signature-confirm-popover',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
   template: `
     <div class="content">

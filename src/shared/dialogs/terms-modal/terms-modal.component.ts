@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 export interface TermsModalProps {
@@ -9,9 +9,9 @@ export interface TermsModalProps {
 }
 
 /** A scrolling terms text without buttons. */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-terms-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `<div class="terms-text" [class]="class || 'tandc'" [innerHTML]="termsDetails ?? '' | translate"></div>`,
   styles: `

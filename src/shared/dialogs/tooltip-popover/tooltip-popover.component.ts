@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 export interface TooltipProps {
@@ -7,9 +7,9 @@ export interface TooltipProps {
 }
 
 /** A help text anchored to the tapped element; no buttons. */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-tooltip-popover',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `<div class="tooltip-text" [innerHTML]="data ?? '' | translate"></div>`,
   styles: `div { padding: 12px 16px; }`,

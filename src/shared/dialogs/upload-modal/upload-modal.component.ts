@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular';
 import type { PictureRecord } from '@core/platform/camera';
 import { ImageService } from '@core/services/image.service';
@@ -13,9 +13,9 @@ export const UPLOAD_INSTRUCTION =
  * The upload sheet: the camera or the photo library. It closes with the
  * picture; a failed or cancelled pick leaves it open and says nothing.
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-upload-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
   template: `
     <div class="sheet">

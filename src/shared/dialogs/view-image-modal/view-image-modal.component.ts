@@ -1,12 +1,12 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { PictureCardComponent } from '../../widgets/picture-card/picture-card.component';
 import { injectModalClose } from '../dialog-close';
 import type { PictureDismissData, ViewImageModalProps } from '../picture-dialog-props';
 
 /** A plain picture viewer (the sample mandate form): the layover's results without its reports. */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-view-image-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PictureCardComponent],
   template: `
     @if (imageURL) {

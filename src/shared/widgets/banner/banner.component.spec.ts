@@ -104,7 +104,7 @@ describe('BannerComponent', () => {
       layover(4, 4),
       slide(5, 4, { bannerType: '' }),
     ]);
-    expect(widget.sliderData.map((b) => b.bannerId)).toEqual([1, 3]);
+    expect(widget.sliderData().map((b) => b.bannerId)).toEqual([1, 3]);
     expect(fixture.nativeElement.querySelectorAll('[data-testid="slide"]')).toHaveLength(2);
   });
 
@@ -211,7 +211,7 @@ describe('BannerComponent', () => {
 
     it('a layover is never a slide, and only the home widget shows one', async () => {
       const widget = await show({ type: 1, source: 'homeScreen' }, [layover(15), slide(2, 1)]);
-      expect(widget.sliderData.map((b) => b.bannerId)).toEqual([2]);
+      expect(widget.sliderData().map((b) => b.bannerId)).toEqual([2]);
       expect(layovers).toEqual([]);
     });
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
@@ -41,17 +41,17 @@ export function bannerLink(banner: Banner): Record<string, unknown> {
  * each layover banner over home right after sign-in, at most four times per
  * banner.
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- banners are plain fields filled by a delayed fetch
 @Component({
   selector: 'app-banner',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SliderComponent, TranslatePipe],
   template: `
-    @if (sliderData.length) {
+    @if (sliderData().length) {
       <div class="banner-block" data-testid="banner-block">
         @if (showHeading) {
           <h3 class="heading" [innerHTML]="'shared.slider.heading' | translate"></h3>
         }
-        <app-slider [sliderData]="sliderData" [type]="1" (openLink)="onBannerTap($event)"></app-slider>
+        <app-slider [sliderData]="sliderData()" [type]="1" (openLink)="onBannerTap($event)"></app-slider>
       </div>
     }
   `,
@@ -67,7 +67,7 @@ export class BannerComponent implements OnInit {
   @Input() source = 'homeScreen';
   @Input() layOverBanner = false;
 
-  sliderData: Banner[] = [];
+  readonly sliderData = signal<Banner[]>([]);
 
   private readonly customerService = inject(CustomerService);
   private readonly apiService = inject(ApiService);
@@ -99,7 +99,7 @@ export class BannerComponent implements OnInit {
       .getAllBanners()
       .then((list) => {
         const banners = list.banners ?? [];
-        this.sliderData = sliderBanners(banners, this.type);
+        this.sliderData.set(sliderBanners(banners, this.type));
         if (!this.layOverBanner) return;
         for (const banner of banners) if (banner.bannerType === LAYOVER) this.showLayover(banner);
       })

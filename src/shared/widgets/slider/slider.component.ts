@@ -1,17 +1,4 @@
-import {
-  AfterViewInit,
-  Component,
-  ElementRef,
-  EventEmitter,
-  Injector,
-  Input,
-  OnChanges,
-  OnDestroy,
-  Output,
-  afterNextRender,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Injector, Input, OnChanges, OnDestroy, Output, afterNextRender, inject, viewChild } from '@angular/core';
 import dayjs from 'dayjs';
 import Swiper from 'swiper';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -30,9 +17,9 @@ export function nextSlide(active: number, count: number): number | null {
  * does not stop the turning. With two or more banners the neighbours show
  * beside the active slide. A tap hands the banner to the host.
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the slide index is set by the carousel library's own events
 @Component({
   selector: 'app-slider',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="swiper" #container>
       <div class="swiper-wrapper">
@@ -66,7 +53,7 @@ export class SliderComponent implements AfterViewInit, OnChanges, OnDestroy {
   @Input() type: number | string = 0;
   @Output() readonly openLink = new EventEmitter<Banner>();
 
-  /** The slide shown. */
+  /** The slide shown; the carousel moves its own slides, the template does not read it. */
   activeIndex = 0;
 
   private readonly moengageService = inject(MoengageService);

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, booleanAttribute, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, booleanAttribute, output, signal } from '@angular/core';
 // By their own entry points: the sign-in pages that show this load no other Ionic component.
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,9 +14,9 @@ const TICK_MS = 1000;
  * has passed. Ticks every second from one second after the start; shows nothing
  * while the remaining time is unset or 0.
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the countdown ticks plain fields from a timer
 @Component({
   selector: 'app-spinner',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
   template: `
     @if (timeLapsed) {

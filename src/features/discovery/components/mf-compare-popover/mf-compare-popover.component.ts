@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonIcon, ModalController } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { heartOutline, searchOutline } from 'ionicons/icons';
 import { type CompareSlotIndex, CustomerService } from '@core/services/customer.service';
 import { injectPopoverClose } from '@shared/dialogs/dialog-close';
-import { FundPickerModalComponent, type PickedFund } from '../fund-picker-modal/fund-picker-modal.component';
+import { ModalService } from '@shared/services/modal.service';
+import { FUND_PICKER_DIALOG } from '../../discovery.dialogs';
 
 /** Where the fund for an empty compare slot comes from; fills the slot with what the picker returns. */
 @Component({
@@ -51,7 +52,7 @@ export class MfComparePopoverComponent {
   /** The slot to fill. */
   @Input() index: CompareSlotIndex = 0;
 
-  private readonly modalController = inject(ModalController);
+  private readonly modalService = inject(ModalService);
   private readonly customerService = inject(CustomerService);
   private readonly close = injectPopoverClose();
   private picking = false;
@@ -64,17 +65,7 @@ export class MfComparePopoverComponent {
   async openSearchModal(mode: 1 | 2): Promise<void> {
     if (this.picking) return;
     this.picking = true;
-    let picked: PickedFund | undefined;
-    try {
-      const picker = await this.modalController.create({
-        component: FundPickerModalComponent,
-        componentProps: { source: 'compare', isWatchList: mode === 1 },
-      });
-      await picker.present();
-      picked = (await picker.onDidDismiss<PickedFund>()).data;
-    } catch {
-      picked = undefined;
-    }
+    const picked = await this.modalService.open(FUND_PICKER_DIALOG, { source: 'compare', isWatchList: mode === 1 });
     if (picked?.fund) this.customerService.addToCompareList(picked.fund, this.index);
     this.close();
   }

@@ -16,7 +16,7 @@ import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
 import type { NfoDetail } from '@core/models/nfo-detail.model';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
-import { LoaderService } from '@shared/services/loader.service';
+import { BusyService } from '@shared/services/busy.service';
 import { ToastService } from '@shared/services/toast.service';
 import { FUND_OPTIONS, ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { SearchService } from '../../search.service';
@@ -104,7 +104,7 @@ export class MfNfoComponent implements OnDestroy {
   private readonly orderFlow = inject(ORDER_IN_PROGRESS);
   private readonly fundOptions = inject(FUND_OPTIONS);
   private readonly moengageService = inject(MoengageService);
-  private readonly loaderService = inject(LoaderService);
+  private readonly busy = inject(BusyService);
   private readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
@@ -132,21 +132,17 @@ export class MfNfoComponent implements OnDestroy {
   }
 
   async notifyMe(): Promise<void> {
-    this.loaderService.showLoader();
-    this.moengageService.trackIteractiveEvent('NFO_Notify Me', [
-      { name: 'OSK ID', value: this.cache.user?.oskId },
-      { name: 'scheme name', value: this.data.schemeName },
-    ]);
-    try {
-      await this.searchService.notifyMeUpcomingNfo({ upComingNfoId: this.data.schemeId });
-      // The NFO page's list holds this record: the change stays while the list lives.
-      this.data.isNotify = true;
-      this.changes.markForCheck();
-    } catch (message) {
-      this.toastService.show(String(message));
-    } finally {
-      this.loaderService.hideLoader();
-    }
+    const asking = this.busy.attempt(() => {
+      this.moengageService.trackIteractiveEvent('NFO_Notify Me', [
+        { name: 'OSK ID', value: this.cache.user?.oskId },
+        { name: 'scheme name', value: this.data.schemeName },
+      ]);
+      return this.searchService.notifyMeUpcomingNfo({ upComingNfoId: this.data.schemeId });
+    });
+    if (!(await asking).ok) return;
+    // The NFO page's list holds this record: the change stays while the list lives.
+    this.data.isNotify = true;
+    this.changes.markForCheck();
   }
 
   startSIPNow(): void {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, computed, inject } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -11,19 +11,19 @@ import { SearchService } from '../../search.service';
 /** The sort result a sheet closes with. */
 export type SortResult = { isSort: true } & SortParams;
 
-/** One sort key and its direction; every tap writes straight into the service's sort state. */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- sort sheet reads the search service's plain sort flags
+/** One sort key and its direction; every tap writes the service's sort state. */
 @Component({
   selector: 'app-mf-sort',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     <ul class="rows">
       @for (row of searchService.sortBy; track row.key) {
         <li>
-          <button type="button" class="row" (click)="selectSort(row, sortParams[row.key])">
+          <button type="button" class="row" (click)="selectSort(row, directions()[row.key])">
             <span class="name">{{ row.label }}</span>
-            <span class="direction" [class.active]="!!sortParams[row.key]">
-              {{ sortParams[row.key] === 'LowToHIgh' ? 'Low to High' : 'High to Low' }}
+            <span class="direction" [class.active]="!!directions()[row.key]">
+              {{ directions()[row.key] === 'LowToHIgh' ? 'Low to High' : 'High to Low' }}
               <ion-icon name="arrow-up"></ion-icon>
             </span>
           </button>
@@ -58,10 +58,15 @@ export class MfSortComponent {
     return this.searchService.sortParams;
   }
 
+  /** The flags as drawn, read again at each write (the sheet's Clear All among them). */
+  readonly directions = computed<SortParams>(() => {
+    this.searchService.sortChanged();
+    return { ...this.searchService.sortParams };
+  });
+
   /** One key at a time: a first tap sorts ascending, each further tap on it flips the direction. */
   selectSort(row: SortRow, current: SortDirection): void {
-    for (const key of SORT_KEYS) this.sortParams[key] = '';
-    this.sortParams[row.key] = current === 'LowToHIgh' ? 'HIghToLow' : 'LowToHIgh';
+    this.searchService.setSort(row.key, current === 'LowToHIgh' ? 'HIghToLow' : 'LowToHIgh');
     this.selectCount.emit(1);
   }
 

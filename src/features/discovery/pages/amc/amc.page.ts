@@ -5,7 +5,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
 import type { Amc } from '@core/models/amc.model';
 import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
 import { AmcComponent } from '../../components/amc/amc.component';
@@ -24,7 +23,6 @@ export class AmcPage {
   protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly amcService = inject(AmcService);
   private readonly adobeService = inject(AdobeService);
-  private readonly firebaseService = inject(FirebaseService);
   private readonly router = inject(Router);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -37,8 +35,6 @@ export class AmcPage {
   }
 
   ionViewWillEnter(): void {
-    this.adobeService.trackStateMobile('AMC');
-    this.firebaseService.setCurrentScreen('AMC');
     if (this.amcService.amcList.length) return;
     this.amcService.getAMCList().then(
       () => this.changes.markForCheck(),

@@ -4,7 +4,6 @@ import { ActivatedRoute, type Params, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
 import type { InvestmentChoice } from '@core/models/investment-choice.model';
 import type { InvestmentChoiceDetails } from '@core/models/investment-choice-details.model';
 import { type TextOrNumber, isEmpty } from '@core/models/model-rules';
@@ -49,7 +48,6 @@ export class ChoicesDetailsPage implements OnDestroy {
   private readonly orderPack = inject(ORDER_PACK);
   private readonly loaderService = inject(LoaderService);
   private readonly adobeService = inject(AdobeService);
-  private readonly firebaseService = inject(FirebaseService);
   private readonly router = inject(Router);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -136,11 +134,6 @@ export class ChoicesDetailsPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.visible = true;
-  }
-
-  ionViewDidEnter(): void {
-    this.adobeService.trackStateMobile('investmentChoiceDetails');
-    this.firebaseService.setCurrentScreen('Investment Choice Details');
   }
 
   ionViewWillLeave(): void {

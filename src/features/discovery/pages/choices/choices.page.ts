@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
 import type { InvestmentChoice } from '@core/models/investment-choice.model';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -21,8 +19,6 @@ export class ChoicesPage {
   private readonly mfService = inject(MfService);
   private readonly loaderService = inject(LoaderService);
   private readonly toastService = inject(ToastService);
-  private readonly adobeService = inject(AdobeService);
-  private readonly firebaseService = inject(FirebaseService);
   private readonly changes = inject(ChangeDetectorRef);
 
 
@@ -42,10 +38,5 @@ export class ChoicesPage {
 
   get choicesList(): InvestmentChoice[] {
     return this.mfService.choicesList;
-  }
-
-  ionViewDidEnter(): void {
-    this.adobeService.trackStateMobile('Investment Choices');
-    this.firebaseService.setCurrentScreen('Investment Choices');
   }
 }

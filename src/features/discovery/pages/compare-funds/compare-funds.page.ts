@@ -9,20 +9,15 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
-  ModalController,
-  PopoverController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronDown, chevronUp, closeCircle } from 'ionicons/icons';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
 import type { SchemeDetails } from '@core/models/scheme-details.model';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { type CompareSlotIndex, CustomerService } from '@core/services/customer.service';
-import { BOTTOM_SHEET, CENTRED_CARD } from '@shared/services/modal.service';
-import { FundSelectionModalComponent } from '../../components/fund-selection-modal/fund-selection-modal.component';
-import { MfComparePopoverComponent } from '../../components/mf-compare-popover/mf-compare-popover.component';
+import { ModalService } from '@shared/services/modal.service';
+import { COMPARE_SLOT_DIALOG, FUND_SELECTION_DIALOG } from '../../discovery.dialogs';
 import { type CompareRow, PANELS, type PanelSpec, SUMMARY_ROWS, rowsOf, sectorRows } from './compare-rows';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
 
@@ -54,10 +49,7 @@ function slotOf(value: unknown): Slot {
 export class CompareFundsPage {
   protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly customerService = inject(CustomerService);
-  private readonly popoverController = inject(PopoverController);
-  private readonly modalController = inject(ModalController);
-  private readonly adobeService = inject(AdobeService);
-  private readonly firebaseService = inject(FirebaseService);
+  private readonly modalService = inject(ModalService);
   private readonly currency = inject(IndianCurrencyPipe);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -93,8 +85,6 @@ export class CompareFundsPage {
 
   ionViewWillEnter(): void {
     this.updateFundsLocally();
-    this.adobeService.trackStateMobile('Compare Funds');
-    this.firebaseService.setCurrentScreen('Compare Funds');
   }
 
   updateFundsLocally(): void {
@@ -103,19 +93,9 @@ export class CompareFundsPage {
     this.buildRows();
   }
 
+  /** Once the popover has closed (or failed to show) the slots are read again. */
   async openPopUp(index: CompareSlotIndex): Promise<void> {
-    try {
-      const popover = await this.popoverController.create({
-        component: MfComparePopoverComponent,
-        componentProps: { index },
-        cssClass: CENTRED_CARD,
-        backdropDismiss: true,
-      });
-      await popover.present();
-      await popover.onDidDismiss();
-    } catch {
-      // Not shown: the slots are read again all the same.
-    }
+    await this.modalService.open(COMPARE_SLOT_DIALOG, { index });
     this.updateFundsLocally();
   }
 
@@ -137,17 +117,8 @@ export class CompareFundsPage {
     this.changes.markForCheck();
   }
 
-  async investNowFundSelectionPopover(): Promise<void> {
-    try {
-      const sheet = await this.modalController.create({
-        component: FundSelectionModalComponent,
-        cssClass: BOTTOM_SHEET,
-        backdropDismiss: true,
-      });
-      await sheet.present();
-    } catch {
-      // Nothing to show.
-    }
+  investNowFundSelectionPopover(): Promise<void> {
+    return this.modalService.open(FUND_SELECTION_DIALOG, undefined);
   }
 
   private buildRows(): void {

@@ -137,7 +137,6 @@ describe('CompareFundsPage and its dialogs', () => {
     customers.addToCompareList(fund('A'));
     customers.addToCompareList(fund('B'));
     fixture.componentInstance.ionViewWillEnter();
-    expect(trackStateMobile).toHaveBeenCalledWith('Compare Funds');
     fixture.componentInstance.removeFund(0);
     fixture.detectChanges();
     expect(customers.compareList).toEqual(['', expect.objectContaining({ schemeName: 'B' })]);

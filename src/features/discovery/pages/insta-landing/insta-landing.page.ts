@@ -3,8 +3,6 @@ import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader,
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, flashOutline } from 'ionicons/icons';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { SearchService } from '../../search.service';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
@@ -22,16 +20,9 @@ export class InstaLandingPage {
   private readonly searchService = inject(SearchService);
   private readonly navController = inject(NavController);
   private readonly moengageService = inject(MoengageService);
-  private readonly adobeService = inject(AdobeService);
-  private readonly firebaseService = inject(FirebaseService);
 
   constructor() {
     addIcons({ checkmarkCircle, flashOutline });
-  }
-
-  ionViewDidEnter(): void {
-    this.adobeService.trackStateMobile('Insta Redemption');
-    this.firebaseService.setCurrentScreen('Insta Redemption');
   }
 
   /** The list starts empty, so an earlier visit's funds never show while the new ones load. */

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, injec
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AdobeService } from '@core/analytics/adobe.service';
 import type { FundCardRecord } from '../../components/fund-card-record';
 import { MfInvestmentComponent } from '../../components/mf-investment/mf-investment.component';
 import { SearchService } from '../../search.service';
@@ -33,7 +32,6 @@ const CARD_HEIGHT = 142;
 export class InstaListPage implements OnDestroy {
   protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly searchService = inject(SearchService);
-  private readonly adobeService = inject(AdobeService);
   private readonly changes = inject(ChangeDetectorRef);
   private visible = false;
   private destroyed = false;
@@ -51,10 +49,6 @@ export class InstaListPage implements OnDestroy {
   ionViewWillEnter(): void {
     this.visible = true;
     void this.getInstaRedemptionFunds();
-  }
-
-  ionViewDidEnter(): void {
-    this.adobeService.trackStateMobile('Insta Redemption Funds');
   }
 
   ionViewWillLeave(): void {

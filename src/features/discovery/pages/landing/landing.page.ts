@@ -18,7 +18,6 @@ import { arrowBack, search } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
 import { ENVIRONMENT } from '@core/config/config.tokens';
@@ -47,7 +46,7 @@ export const BACK_PRIORITY = 10;
  * have none of their own.
  */
 // Default change detection: the page hosts widgets of other areas (the banner slider) that rely on it.
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- landing state is still in plain fields filled by its async loads
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the CAS block shows while a plain flag of the cached customer is unset, and the CAS import sets it while the page shows
 @Component({
   selector: 'app-investment',
   imports: [
@@ -79,7 +78,6 @@ export class InvestmentPage implements OnInit, OnDestroy {
   private readonly loans = inject(LOAN_SHORTCUT);
   private readonly adjustService = inject(AdjustService);
   private readonly adobeService = inject(AdobeService);
-  private readonly firebaseService = inject(FirebaseService);
   private readonly moengageService = inject(MoengageService);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
@@ -106,11 +104,6 @@ export class InvestmentPage implements OnInit, OnDestroy {
       if (this.onInvestmentAddress) this.handleBackButton();
       else processNextHandler();
     });
-  }
-
-  ionViewDidEnter(): void {
-    this.adobeService.trackStateMobile('Investment');
-    this.firebaseService.setCurrentScreen('Investment');
   }
 
   ngOnDestroy(): void {

@@ -48,7 +48,7 @@ import type { FundAllocationVO } from '@core/models/fund-allocation-vo.model';
 import type { FundDetailsVO } from '@core/models/fund-details-vo.model';
 import type { FundManagedBy } from '@core/models/fund-managed-by.model';
 import type { MfDetails } from '@core/models/mf-details.model';
-import { type RawRecord, type TextOrNumber, asRecord, isEmpty } from '@core/models/model-rules';
+import { type TextOrNumber, isEmpty } from '@core/models/model-rules';
 import type { SchemeSummary } from '@core/models/scheme-summary.model';
 import { CategoryPipe } from '@core/pipes/category.pipe';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
@@ -58,6 +58,7 @@ import { CustomerService } from '@core/services/customer.service';
 import { ShareService } from '@core/services/share.service';
 import { AlertService } from '@shared/services/alert.service';
 import { InAppBrowserService } from '@shared/services/in-app-browser.service';
+import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -86,6 +87,7 @@ import {
   similarFundsRequest,
 } from './mf-detail-rules';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
+import { watchlistAddedText } from '../../watchlist-answer';
 
 const ALREADY_COMPARED = 'Fund already added to Compare';
 const BACK_KEY_PRIORITY = 10;
@@ -142,6 +144,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
   private readonly shareService = inject(ShareService);
   private readonly categoryPipe = inject(CategoryPipe);
   private readonly loaderService = inject(LoaderService);
+  private readonly busy = inject(BusyService);
   private readonly toastService = inject(ToastService);
   private readonly alertService = inject(AlertService);
   private readonly modalService = inject(ModalService);
@@ -351,28 +354,26 @@ export class MfDetailPage implements OnInit, OnDestroy {
 
   async getMfDetails(schemeId: number | ''): Promise<void> {
     const nfoMode = this.nfoMode;
-    this.loaderService.showLoader();
     const request = detailRequest(schemeId, this.nfoType, this.fromListing);
-    const loading = this.loads(() => (nfoMode ? this.mfService.nfoDetail(request) : this.mfService.getMfDetails(request)));
-    const ticket = this.loads.ticket;
-    try {
-      const record = await loading;
-      if (nfoMode) {
-        record.classificationName = this.categoryPipe.transform(record.schemeCategory);
-      } else {
-        void this.content?.scrollToTop(SCROLL_TOP_MS);
-        record.classificationName = isEmpty(record.fundCategory) ? '' : String(record.fundCategory);
-      }
-      this.mfData = record;
-      this.currentFund = '';
-      this.similarFund = [];
-      if (this.visible) this.reportScreen(record);
-      if (record.classificationName) void this.getSimilarFunds(ticket);
-      this.loaderService.hideLoader();
-    } catch (message) {
-      this.loaderService.hideLoader();
-      this.toastService.show(String(message));
+    let ticket = this.loads.ticket;
+    const loaded = await this.busy.attempt(() => {
+      const loading = this.loads(() => (nfoMode ? this.mfService.nfoDetail(request) : this.mfService.getMfDetails(request)));
+      ticket = this.loads.ticket;
+      return loading;
+    });
+    if (!loaded.ok) return;
+    const record = loaded.value;
+    if (nfoMode) {
+      record.classificationName = this.categoryPipe.transform(record.schemeCategory);
+    } else {
+      void this.content?.scrollToTop(SCROLL_TOP_MS);
+      record.classificationName = isEmpty(record.fundCategory) ? '' : String(record.fundCategory);
     }
+    this.mfData = record;
+    this.currentFund = '';
+    this.similarFund = [];
+    if (this.visible) this.reportScreen(record);
+    if (record.classificationName) void this.getSimilarFunds(ticket);
   }
 
   async getSimilarFunds(ticket = this.loads.ticket): Promise<void> {
@@ -398,30 +399,18 @@ export class MfDetailPage implements OnInit, OnDestroy {
       return;
     }
     this.comparing = true;
-    this.loaderService.showLoader();
-    try {
+    await this.busy.attempt(async () => {
       const fund = await this.watchlist.getSchemeDetails({ schemeName });
       this.customerService.addToCompareList(fund);
       await this.router.navigate([DISCOVERY_PATHS.compare]);
-    } catch (message) {
-      this.toastService.show(String(message));
-    } finally {
-      this.comparing = false;
-      this.loaderService.hideLoader();
-    }
+    });
+    this.comparing = false;
   }
 
   async addToWatchList(record: MfDetails | undefined): Promise<void> {
     if (!record) return;
-    this.loaderService.showLoader();
-    try {
-      const answer: RawRecord = await this.watchlist.addToWatchlist({ schemeId: record.schemeId });
-      this.toastService.show(String(asRecord(answer['status'])?.['statusMessage'] ?? ''));
-    } catch (message) {
-      this.toastService.show(String(message));
-    } finally {
-      this.loaderService.hideLoader();
-    }
+    const added = await this.busy.attempt(() => this.watchlist.addToWatchlist({ schemeId: record.schemeId }));
+    if (added.ok) this.toastService.show(watchlistAddedText(added.value));
   }
 
   investNow(): void {
@@ -438,15 +427,8 @@ export class MfDetailPage implements OnInit, OnDestroy {
   /** Needs only the scheme id, so it works also when the record did not load. */
   async remindMe(): Promise<void> {
     if (this.isNotify) return;
-    this.loaderService.showLoader();
-    try {
-      await this.searchService.notifyMeUpcomingNfo({ upComingNfoId: this.schemeId });
-      this.isNotify = true;
-      } catch (message) {
-      this.toastService.show(String(message));
-    } finally {
-      this.loaderService.hideLoader();
-    }
+    const asked = await this.busy.attempt(() => this.searchService.notifyMeUpcomingNfo({ upComingNfoId: this.schemeId }));
+    if (asked.ok) this.isNotify = true;
   }
 
   share(): void {

@@ -135,9 +135,9 @@ describe('MfListPage', () => {
   describe('entries', () => {
     it('a titled sub-category list: its title, the sub-category description, no chips, tenure "3y"', async () => {
       const page = await open({ classificationName: 'Equity', subCategory: '2', title: 'Mid Cap Mutual Funds' });
-      expect(page.title).toBe('Mid Cap Mutual Funds');
-      expect(page.heading).toBe("The 101st to 250th company's shares.");
-      expect([page.showSubCategories, page.showTenureTabs, page.showClassTabs]).toEqual([false, true, false]);
+      expect(page.title()).toBe('Mid Cap Mutual Funds');
+      expect(page.heading()).toBe("The 101st to 250th company's shares.");
+      expect([page.showSubCategories(), page.showTenureTabs(), page.showClassTabs()]).toEqual([false, true, false]);
       expect(calls().every(({ path, body }) => path === SUB && body['subCategory'] === 2 && body['tenure'] === '3y')).toBe(true);
       expect(service().filterParams.fundCategory).toEqual(['192334']);
       expect(service().fundReloadRestriction).toBe(1);
@@ -145,17 +145,17 @@ describe('MfListPage', () => {
 
     it('a class alone: the class title and heading, the first chip chosen and reported', async () => {
       const page = await open({ classificationName: 'Equity' });
-      expect(page.title).toBe('Equity');
-      expect(page.heading.startsWith('Equity mutual funds invest primarily')).toBe(true);
-      expect(page.showSubCategories).toBe(true);
-      expect(page.selectedSubCategory).toBe(1);
+      expect(page.title()).toBe('Equity');
+      expect(page.heading().startsWith('Equity mutual funds invest primarily')).toBe(true);
+      expect(page.showSubCategories()).toBe(true);
+      expect(page.selectedSubCategory()).toBe(1);
       expect(calls()[0].body).toMatchObject({ classificationName: 'Equity', subCategory: 1 });
       expect(trackActionMobile).toHaveBeenCalledWith('matrixTabClick', 'investment', { matrixTabNname: 'Large Cap' });
     });
 
     it('top-rated funds by Morningstar, then by Value Research', async () => {
       const page = await open({ riskRateStar: '5', subcat: 'elss', title: 'Top Rated Mutual Funds' });
-      expect([page.isTopRated, page.ratedBySource]).toEqual([true, '0']);
+      expect([page.isTopRated(), page.ratedBySource()]).toEqual([true, '0']);
       expect(calls().at(-1)!.body).toEqual(expect.objectContaining({ riskRateStar: '5', riskRateSource: '0' }));
       page.searchRatedByFunds('1');
       await vi.advanceTimersByTimeAsync(0);
@@ -167,7 +167,7 @@ describe('MfListPage', () => {
       [{ classificationName: 'tax', subcat: 'elss', title: 'Tax Saver Mutual Funds', isTaxSaverScheme: '' }, true],
     ])('a tax-saver list %j shows the chips: %s', async (params, chips) => {
       const page = await open(params);
-      expect(page.showSubCategories).toBe(chips && !page.hideSubCat);
+      expect(page.showSubCategories()).toBe(chips && !page.hideSubCat());
       expect(calls()[0].body).toMatchObject({ classificationName: 'Equity', isTaxSaverScheme: 1, subCategory: 1 });
     });
 
@@ -182,7 +182,7 @@ describe('MfListPage', () => {
       });
       const page = await open({ classificationName: 'Debt' });
       expect(loadLookups).toHaveBeenCalledTimes(1);
-      expect(page.schemeCategories.map((category) => category.value)).toEqual(['Equity', 'Debt', 'Other']);
+      expect(page.schemeCategories().map((category) => category.value)).toEqual(['Equity', 'Debt', 'Other']);
       expect(service().filterParams.fundCategory).toEqual(['192333']);
       expect(service().fundReloadRestriction).toBe(1);
     });
@@ -190,23 +190,23 @@ describe('MfListPage', () => {
     it('uses only the decoded hash', async () => {
       const hash = base64FromText(JSON.stringify({ classificationName: 'Debt', title: 'Debt' }));
       const page = await open({ hash, classificationName: 'Equity', title: 'Ignored' });
-      expect(page.title).toBe('Debt');
+      expect(page.title()).toBe('Debt');
       expect(calls()[0].body).toMatchObject({ classificationName: 'Debt', subCategory: 13 });
     });
 
     it('asks for nothing without a deciding field, and leaves no loader', async () => {
       const page = await open({ title: 'Funds' });
       expect(get).not.toHaveBeenCalled();
-      expect(page.funds).toEqual([]);
+      expect(page.funds()).toEqual([]);
       expect(loader.isLoading).toBe(false);
-      expect(page.dataLoader).toBe(false);
+      expect(page.dataLoader()).toBe(false);
     });
 
     it('shows the toggle for a heading of 111 characters, not for 110', async () => {
       const page = await open({ themeName: 'Banking', themeDesc: LONG });
-      expect(page.showHeadingToggle).toBe(true);
+      expect(page.showHeadingToggle()).toBe(true);
       const shorter = await open({ themeName: 'Banking', themeDesc: LONG.slice(1) });
-      expect(shorter.showHeadingToggle).toBe(false);
+      expect(shorter.showHeadingToggle()).toBe(false);
     });
 
     it('a fund-house list: class tabs, no tenure or chips, the house text as heading', async () => {
@@ -214,12 +214,12 @@ describe('MfListPage', () => {
         body?.['classificationName'] === 'Debt' ? [] : rows(1).map((r) => ({ ...r, fundHouseDescription: 'A house since 1994.' })),
       );
       const page = await open({ classificationName: 'Equity', fundHouseId: '7', title: 'Aravali Mutual Fund' });
-      expect([page.showClassTabs, page.showTenureTabs, page.showSubCategories]).toEqual([true, false, false]);
-      expect(page.heading).toBe('A house since 1994.');
+      expect([page.showClassTabs(), page.showTenureTabs(), page.showSubCategories()]).toEqual([true, false, false]);
+      expect(page.heading()).toBe('A house since 1994.');
       page.classificationChanged('Debt', false, true);
       await vi.advanceTimersByTimeAsync(0);
       expect(calls().at(-1)!.body).toEqual({ fundHouseId: '7', classificationName: 'Debt' });
-      expect([page.funds.length, page.dataLoader]).toEqual([0, false]);
+      expect([page.funds().length, page.dataLoader()]).toEqual([0, false]);
     });
   });
 
@@ -235,12 +235,12 @@ describe('MfListPage', () => {
       get.mockImplementation(async () => rows(2).map((r) => ({ ...r, fundManagerBrief: 'newer' })));
       const page = await open({ classificationName: 'Equity' });
       expect(get).toHaveBeenCalledTimes(2);
-      expect(page.heading).toBe('newer');
+      expect(page.heading()).toBe('newer');
       expect(loader.isLoading).toBe(false);
       answerFirst(rows(1).map((r) => ({ ...r, fundManagerBrief: 'older' })));
       await vi.advanceTimersByTimeAsync(0);
-      expect(page.funds.map((f) => f.schemeId)).toEqual([2]);
-      expect(page.heading).toBe('newer');
+      expect(page.funds().map((f) => f.schemeId)).toEqual([2]);
+      expect(page.heading()).toBe('newer');
 
       let answerSlow!: (value: unknown) => void;
       get.mockImplementationOnce(() => new Promise((resolve) => (answerSlow = resolve)));
@@ -251,7 +251,7 @@ describe('MfListPage', () => {
       loader.showLoader.mockClear();
       answerSlow(rows(9));
       await vi.advanceTimersByTimeAsync(0);
-      expect(page.funds.map((f) => f.schemeId)).toEqual([2]);
+      expect(page.funds().map((f) => f.schemeId)).toEqual([2]);
     });
   });
 
@@ -275,7 +275,7 @@ describe('MfListPage', () => {
       sheetResults.push({ isFilter: true, fundCategory: ['192334'], equitySubCategory: ['Mid Cap'] });
       await page.openSortFilterModal(1);
       await vi.advanceTimersByTimeAsync(0);
-      expect(page.selectedSubCategory).toBe(2);
+      expect(page.selectedSubCategory()).toBe(2);
       expect(calls().slice(-2).map(({ path, body }) => [path, body['subCategory']])).toEqual([
         [SUB, 2],
         [FILTER, 2],
@@ -309,7 +309,7 @@ describe('MfListPage', () => {
       page.ionViewWillEnter();
       await vi.advanceTimersByTimeAsync(600);
       expect(get.mock.calls.length - before).toBe(more);
-      expect(page.params.tenure).toBe('3y');
+      expect(page.params().tenure).toBe('3y');
     });
 
     it.each([
@@ -326,7 +326,7 @@ describe('MfListPage', () => {
       page.ionViewWillEnter();
       await vi.advanceTimersByTimeAsync(600);
       expect(get.mock.calls.length - before).toBe(more);
-      expect(page.params.tenure).toBe(tenure);
+      expect(page.params().tenure).toBe(tenure);
       if (more) expect(calls().at(-1)!.body['tenure']).toBe('3y');
     });
 
@@ -337,22 +337,35 @@ describe('MfListPage', () => {
       const before = get.mock.calls.length;
       query.next({ classificationName: 'Debt', title: 'Debt' });
       await vi.advanceTimersByTimeAsync(600);
-      expect([page.showLoaderCount, page.title, get.mock.calls.length - before]).toEqual([0, 'Equity', 0]);
+      expect([page.showLoaderCount, page.title(), get.mock.calls.length - before]).toEqual([0, 'Equity', 0]);
     });
 
     it('a query change while shown reads the route again without initialisation', async () => {
       const page = await open({ classificationName: 'Equity' });
       query.next({ classificationName: 'Debt', title: 'Debt' });
       await vi.advanceTimersByTimeAsync(600);
-      expect(page.title).toBe('Debt');
+      expect(page.title()).toBe('Debt');
       expect(calls().at(-1)!.body).toMatchObject({ classificationName: 'Debt' });
       expect(calls().at(-1)!.body['tenure']).toBeUndefined();
-      expect([page.classificationDetails, page.selectedSubCategory]).toEqual([[], undefined]);
+      expect([page.classificationDetails(), page.selectedSubCategory()]).toEqual([[], undefined]);
 
       get.mockResolvedValue({ searchResult: [{ schemeId: 4, schemeName: 'Four' }], dataAvailable: true });
       query.next({ title: 'Mutual Funds', isSearch: 'true' });
       await vi.advanceTimersByTimeAsync(600);
-      expect([page.isSearch, calls().at(-1)!.path]).toEqual([true, SEARCH]);
+      expect([page.isSearch(), calls().at(-1)!.path]).toEqual([true, SEARCH]);
+    });
+
+    it('sub-categories that arrive after a new query was read stay off the page', async () => {
+      let release!: (rows: RawRecord[]) => void;
+      getClassificationDetails.mockImplementationOnce(() => new Promise<RawRecord[]>((resolve) => (release = resolve)));
+      const page = await open({ classificationName: 'Equity' });
+      query.next({ classificationName: 'Debt', title: 'Debt' });
+      await vi.advanceTimersByTimeAsync(600);
+      release(subCategories['Equity']);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([page.classificationDetails(), page.selectedSubCategory()]).toEqual([[], undefined]);
+      expect(page.params()).toMatchObject({ classificationName: 'Debt' });
+      expect(page.params().subCategory).toBeUndefined();
     });
   });
 
@@ -366,23 +379,23 @@ describe('MfListPage', () => {
       let pageNo = 0;
       get.mockImplementation(async (_, body) => page(Number(body?.['pageNo'] ?? 0), Number(body?.['pageNo']) < 2));
       const list = await open({ title: 'Mutual Funds', isSearch: 'true', addToWatchList: '1' });
-      expect([list.isSearch, list.selectMode]).toEqual([true, true]);
+      expect([list.isSearch(), list.selectMode()]).toEqual([true, true]);
       for (pageNo = 1; pageNo <= 3; pageNo++) {
         list.loadMoreFunds();
         await vi.advanceTimersByTimeAsync(0);
       }
       expect(calls().filter(({ path }) => path === SEARCH).map(({ body }) => body['pageNo'])).toEqual([0, 0, 1, 2]);
-      expect(list.funds).toHaveLength(9);
+      expect(list.funds()).toHaveLength(9);
       expect(list.moreDataAvailable).toBe(false);
       list.yearSortChanged('1y');
       await vi.advanceTimersByTimeAsync(0);
       expect(calls().at(-1)!.body).toMatchObject({ pageNo: 0, tenure: '1y', fundCategory: null });
-      expect(list.funds).toHaveLength(3);
+      expect(list.funds()).toHaveLength(3);
     });
 
     it.each([['false'], ['true']])('isSearch "%s" is search mode', async (isSearch) => {
       get.mockResolvedValue(page(0, false));
-      expect((await open({ title: 'Mutual Funds', isSearch })).isSearch).toBe(true);
+      expect((await open({ title: 'Mutual Funds', isSearch })).isSearch()).toBe(true);
     });
 
     it('shows a failed first page in an alert', async () => {

@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   Injector,
@@ -39,10 +38,11 @@ import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
 import { textFromBase64 } from '@core/crypto/encoding';
 import type { LookupValue } from '@core/models/lookup-value.model';
-import { type RawRecord, type TextOrNumber, asRecord, isEmpty } from '@core/models/model-rules';
+import { type TextOrNumber, asRecord, isEmpty } from '@core/models/model-rules';
 import { ConstantService } from '@core/services/constant.service';
 import type { ClassificationEntry } from '@core/services/constants-record';
 import { AlertService } from '@shared/services/alert.service';
+import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -74,6 +74,7 @@ import {
 } from '../../fund-list-texts';
 import { ListedFund, SearchService } from '../../search.service';
 import { RowsDataSource } from './rows.data-source';
+import { watchlistAddedText } from '../../watchlist-answer';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
 
 export const ROW_HEIGHT = 142;
@@ -102,7 +103,9 @@ function queryKey(query: Params): string {
  * top picks, an investment tile, or a filtered search.
  *
  * Latest request wins: only the newest load's outcome (list or search page)
- * reaches the screen; the loader stays while the newest load runs.
+ * reaches the screen; the loader stays while the newest load runs. The request
+ * is replaced, never changed in place: each load works on the record it started
+ * with, and work begun for an earlier query is dropped by its route ticket.
  */
 @Component({
   selector: 'app-mf-list',
@@ -137,6 +140,7 @@ export class MfListPage implements OnInit, OnDestroy {
   private readonly orderFlow = inject(ORDER_IN_PROGRESS);
   private readonly loaderService = inject(LoaderService);
   private readonly toastService = inject(ToastService);
+  private readonly busy = inject(BusyService);
   private readonly alertService = inject(AlertService);
   private readonly adobeService = inject(AdobeService);
   private readonly firebaseService = inject(FirebaseService);
@@ -146,7 +150,6 @@ export class MfListPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly platform = inject(Platform);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
 
   @ViewChild('header', { read: ElementRef }) private header?: ElementRef<HTMLElement>;
@@ -156,10 +159,12 @@ export class MfListPage implements OnInit, OnDestroy {
   @ViewChild('chipRow') private chipRow?: ElementRef<HTMLElement>;
   @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
 
-  params: FundListRequest = {};
-  title?: string;
-  heading = '';
-  headingToggler = false;
+  private readonly request = signal<Readonly<FundListRequest>>({});
+  /** The list's request: the route's query extended by the page and the sort and filter sheets. */
+  readonly params = this.request.asReadonly();
+  readonly title = signal<string | undefined>(undefined);
+  readonly heading = signal('');
+  readonly headingToggler = signal(false);
   readonly tenure = '3y';
   classificationName = 'Equity';
   readonly yearTabs: readonly YearTab[] = [
@@ -169,12 +174,12 @@ export class MfListPage implements OnInit, OnDestroy {
     { label: '5Y', id: '5y' },
     { label: 'MAX', id: 'mx' },
   ];
-  schemeCategories: LookupValue[] = [];
-  classificationDetails: ClassificationEntry[] = [];
-  selectedSubCategory?: TextOrNumber;
+  readonly schemeCategories = signal<LookupValue[]>([]);
+  readonly classificationDetails = signal<ClassificationEntry[]>([]);
+  readonly selectedSubCategory = signal<TextOrNumber | undefined>(undefined);
   selectedsearchSubCategoryId: TextOrNumber = '';
-  hideSubCat = false;
-  isSearch = false;
+  readonly hideSubCat = signal(false);
+  readonly isSearch = signal(false);
   pageNo = 0;
   moreDataAvailable = true;
   filterError = false;
@@ -182,12 +187,14 @@ export class MfListPage implements OnInit, OnDestroy {
   setOnlyParams = false;
   /** Operations holding the global loader: the newest list load, and watchlist adds. */
   showLoaderCount = 0;
-  minHeight = 0;
+  readonly minHeight = signal(0);
   /** The end-of-list trigger asks for further pages (search mode only). */
   infiniteEnabled = true;
-  loadingMore = false;
+  readonly loadingMore = signal(false);
 
   private readonly loads = latestOnly();
+  /** A new query supersedes the work begun for the previous one. */
+  private readonly routes = latestOnly();
   private schemeLookups?: Promise<void>;
   private listLoading = false;
   private watchlistAdds = 0;
@@ -203,19 +210,11 @@ export class MfListPage implements OnInit, OnDestroy {
     addIcons({ arrowBack, chevronForward, search });
   }
 
-  get funds(): ListedFund[] {
-    return this.searchService.funds;
-  }
+  readonly funds = computed<ListedFund[]>(() => this.searchService.funds);
 
   private readonly loading = signal(true);
-
   /** A load is running. */
-  get dataLoader(): boolean {
-    return this.loading();
-  }
-  set dataLoader(value: boolean) {
-    this.loading.set(value);
-  }
+  readonly dataLoader = this.loading.asReadonly();
 
   /**
    * The rows the virtual list holds. While a load runs on the emptied list
@@ -230,9 +229,7 @@ export class MfListPage implements OnInit, OnDestroy {
   /** The rows for the virtual list, a new source for each new list. */
   readonly fundCards = computed(() => new RowsDataSource(this.drawnRows() as readonly FundCardRecord[]));
 
-  get selectMode(): boolean {
-    return isSelectMode(this.params.addToWatchList);
-  }
+  readonly selectMode = computed(() => isSelectMode(this.params().addToWatchList));
 
   /** The top-picks block offers the external-portfolio banner until the customer's portfolio was fetched. */
   get isCasFetched(): boolean {
@@ -241,37 +238,27 @@ export class MfListPage implements OnInit, OnDestroy {
 
   readonly casBlockInputs: Record<string, unknown> = { type: '3' };
 
-  get isTopRated(): boolean {
-    return this.title === TOP_RATED_TITLE;
-  }
+  readonly isTopRated = computed(() => this.title() === TOP_RATED_TITLE);
 
-  get isManagedList(): boolean {
-    return !isEmpty(this.params.fundManagerName) || !isEmpty(this.params.fundHouseId) || !isEmpty(this.params.isMannagedFund);
-  }
+  private readonly isManagedList = computed(() => {
+    const params = this.params();
+    return !isEmpty(params.fundManagerName) || !isEmpty(params.fundHouseId) || !isEmpty(params.isMannagedFund);
+  });
 
-  get showClassTabs(): boolean {
-    return this.isManagedList && this.schemeCategories.length > 0;
-  }
+  readonly showClassTabs = computed(() => this.isManagedList() && this.schemeCategories().length > 0);
 
-  get showSubCategories(): boolean {
-    return !(this.isManagedList || !isEmpty(this.params.isTopicks) || !isEmpty(this.params.isTaxSaverScheme) || this.hideSubCat);
-  }
+  readonly showSubCategories = computed(() => {
+    const params = this.params();
+    return !(this.isManagedList() || !isEmpty(params.isTopicks) || !isEmpty(params.isTaxSaverScheme) || this.hideSubCat());
+  });
 
-  get showTenureTabs(): boolean {
-    return !this.isManagedList;
-  }
+  readonly showTenureTabs = computed(() => !this.isManagedList());
 
-  get showHeadingToggle(): boolean {
-    return this.heading.length > HEADING_TOGGLE_LENGTH;
-  }
+  readonly showHeadingToggle = computed(() => this.heading().length > HEADING_TOGGLE_LENGTH);
 
-  get ratedBySource(): string {
-    return String(this.params.riskRateSource) === '1' ? '1' : '0';
-  }
+  readonly ratedBySource = computed(() => (String(this.params().riskRateSource) === '1' ? '1' : '0'));
 
-  get maxBufferPx(): number {
-    return Math.max(ROW_HEIGHT, Math.min(ROW_HEIGHT * this.funds.length, ROW_HEIGHT * 2));
-  }
+  readonly maxBufferPx = computed(() => Math.max(ROW_HEIGHT, Math.min(ROW_HEIGHT * this.funds().length, ROW_HEIGHT * 2)));
 
   readonly sameId = sameId;
   /** A drawn card shows whichever row is at its place: a new list or order refills the cards in place. */
@@ -327,12 +314,13 @@ export class MfListPage implements OnInit, OnDestroy {
    */
   readRoute(query: Params): void {
     if (this.lastQueryKey !== undefined) {
-      this.classificationDetails = [];
-      this.selectedSubCategory = undefined;
-      this.hideSubCat = false;
+      this.classificationDetails.set([]);
+      this.selectedSubCategory.set(undefined);
+      this.hideSubCat.set(false);
     }
     this.lastQueryKey = queryKey(query);
-    this.params = requestFromQuery(query, textFromBase64);
+    this.routes.supersede();
+    this.request.set(requestFromQuery(query, textFromBase64));
     this.setOnlyParams = false;
     this.setTitle();
     this.updateDisplayedSchemeCategories();
@@ -340,31 +328,31 @@ export class MfListPage implements OnInit, OnDestroy {
     if (this.routeLoadTimer) clearTimeout(this.routeLoadTimer);
     this.routeLoadTimer = setTimeout(() => {
       this.routeLoadTimer = undefined;
-      this.isSearch = !isEmpty(this.params.isSearch);
-      if (this.isSearch) this.newSearch();
+      this.isSearch.set(!isEmpty(this.params().isSearch));
+      if (this.isSearch()) this.newSearch();
       else void this.getFundList();
-      this.changed();
     }, ROUTE_LOAD_DELAY_MS);
-    this.changed();
   }
 
   setTitle(): void {
-    this.title = listTitle(this.params);
+    const title = listTitle(this.params());
+    this.title.set(title);
     this.setHeading();
-    this.adobeService.trackStateMobile(this.title);
-    this.firebaseService.setCurrentScreen(this.title);
+    this.adobeService.trackStateMobile(title);
+    this.firebaseService.setCurrentScreen(title);
   }
 
   setHeading(): void {
-    this.heading = listHeading(this.params, this.title ?? '');
+    this.heading.set(listHeading(this.params(), this.title() ?? ''));
     this.calculateMinHeight();
   }
 
   /** The class tabs: every scheme category, "Others" only on fund-house and fund-manager lists. */
   updateDisplayedSchemeCategories(): void {
     const all = this.constantService.constants.schemeCategory;
-    const keepOthers = !isEmpty(this.params.fundManagerName) || !isEmpty(this.params.fundHouseId);
-    this.schemeCategories = keepOthers ? [...all] : all.filter((category) => category.value !== 'Others');
+    const params = this.params();
+    const keepOthers = !isEmpty(params.fundManagerName) || !isEmpty(params.fundHouseId);
+    this.schemeCategories.set(keepOthers ? [...all] : all.filter((category) => category.value !== 'Others'));
   }
 
   /**
@@ -380,27 +368,28 @@ export class MfListPage implements OnInit, OnDestroy {
       .then(() => {
         this.schemeLookups = undefined;
         this.updateDisplayedSchemeCategories();
-        this.changed();
       });
     return this.schemeLookups;
   }
 
   /** Runs at each entry and after a filter result. */
   async initList(): Promise<void> {
-    const params = this.params;
+    const route = this.routes.ticket;
+    const params: FundListRequest = { ...this.params() };
     // A list kept on return keeps the tenure its rows were fetched with, so that
     // the tab, the cards' labels and their figures agree; a fetched list starts at 3Y.
     if (!this.keepsRows() || isEmpty(params.tenure)) params.tenure = this.tenure;
     if (!isEmpty(params.isMannagedFund)) params.classificationName = this.classificationName;
     for (const key of SORT_KEYS) params[key] = this.searchService.sortParams[key];
-    if (isEmpty(params.riskRateSource)) params.riskRateSource = this.title === TOP_RATED_TITLE ? '0' : '1';
+    if (isEmpty(params.riskRateSource)) params.riskRateSource = this.isTopRated() ? '0' : '1';
+    this.request.set(params);
 
     if (!isEmpty(params.isSearch)) {
-      this.isSearch = true;
+      this.isSearch.set(true);
       this.newSearch();
       return;
     }
-    this.isSearch = false;
+    this.isSearch.set(false);
     this.searchService.filterParams.fundCategory = [];
     const requested = params.classificationName;
     if (isEmpty(requested) || SUB_CATEGORY_CLASSES.has(String(requested))) {
@@ -409,12 +398,12 @@ export class MfListPage implements OnInit, OnDestroy {
     }
     const pageClass = requested === 'tax' ? 'Equity' : requested === 'Gold' ? 'Debt' : String(requested);
     this.classificationName = pageClass;
-    if (this.schemeCategories.length === 0) {
+    if (this.schemeCategories().length === 0) {
       await this.ensureSchemeLookups();
-      if (params !== this.params) return;
+      if (!this.routes.isCurrent(route)) return;
       this.updateDisplayedSchemeCategories();
     }
-    const chosenKeys = this.schemeCategories
+    const chosenKeys = this.schemeCategories()
       .filter((category) => category.value.toLowerCase() === String(requested).toLowerCase())
       .map((category) => String(category.key));
     this.searchService.filterParams.fundCategory = chosenKeys;
@@ -426,37 +415,38 @@ export class MfListPage implements OnInit, OnDestroy {
     } catch {
       return;
     }
-    if (params !== this.params) return;
-    this.classificationDetails = details;
+    if (!this.routes.isCurrent(route)) return;
+    this.classificationDetails.set(details);
     let chosen: ClassificationEntry | undefined = details[0];
-    if (!isEmpty(params.subCategory)) {
-      const match = details.find((entry) => sameId(entry.classificationId, params.subCategory));
+    const subCategory = this.params().subCategory;
+    if (!isEmpty(subCategory)) {
+      const match = details.find((entry) => sameId(entry.classificationId, subCategory));
       if (match) {
         chosen = match;
-        this.heading = repairApostrophe(String(match.description ?? ''));
+        this.heading.set(repairApostrophe(String(match.description ?? '')));
       }
-      if (!isEmpty(params.title)) this.hideSubCat = true;
+      if (!isEmpty(this.params().title)) this.hideSubCat.set(true);
     }
     if (CHIP_CLASSES.has(pageClass) && chosen) this.subCatgeoryChanged(chosen, this.setOnlyParams);
     else this.classificationChanged(pageClass, this.setOnlyParams);
     this.calculateMinHeight();
-    this.changed();
   }
 
   /** The rows shown stay instead of being fetched again (fund-manager lists and searches always fetch). */
   private keepsRows(): boolean {
-    return this.setOnlyParams && isEmpty(this.params.fundManagerName) && isEmpty(this.params.isSearch);
+    const params = this.params();
+    return this.setOnlyParams && isEmpty(params.fundManagerName) && isEmpty(params.isSearch);
   }
 
   /** A chip: from a tap the list is fetched anew ("slider"); from initialisation the keep-list flag stays. */
   subCatgeoryChanged(subCategory: ClassificationEntry, keepList: boolean, origin?: ListOrigin): void {
     if (!isEmpty(this.selectedsearchSubCategoryId)) {
       const marked = this.selectedsearchSubCategoryId;
-      this.selectedSubCategory = marked;
+      this.selectedSubCategory.set(marked);
       this.later(() => this.scrollToChip(marked), CHIP_SCROLL_DELAY_MS);
     } else {
-      this.selectedSubCategory = subCategory.classificationId;
-      this.params.subCategory = subCategory.classificationId;
+      this.selectedSubCategory.set(subCategory.classificationId);
+      this.amend({ subCategory: subCategory.classificationId });
     }
     this.setOnlyParams = keepList;
     void this.getFundList(origin);
@@ -464,13 +454,12 @@ export class MfListPage implements OnInit, OnDestroy {
       matrixTabNname: String(subCategory.classificationName ?? ''),
     });
     this.selectedsearchSubCategoryId = '';
-    this.changed();
   }
 
   /** A class: from a tab only the request's class changes; from initialisation the page's too. */
   classificationChanged(value: string, keepList: boolean, fromTab = false): void {
     if (!fromTab) this.classificationName = value;
-    this.params.classificationName = value;
+    this.amend({ classificationName: value });
     this.setOnlyParams = keepList;
     void this.getFundList();
     this.adobeService.trackActionMobile('matrixTabClick', 'investment', { matrixTabNname: value });
@@ -478,31 +467,30 @@ export class MfListPage implements OnInit, OnDestroy {
 
   yearSortChanged(id: unknown): void {
     const tenure = String(id ?? '');
-    this.params.tenure = tenure;
+    this.amend({ tenure });
     this.setOnlyParams = false;
-    if (this.isSearch) this.newSearch();
+    if (this.isSearch()) this.newSearch();
     else void this.getFundList();
     this.adobeService.trackActionMobile('matrixTabClick', 'investment', { matrixTabNname: tenure });
   }
 
   searchRatedByFunds(value: unknown): void {
     this.setOnlyParams = false;
-    this.params.riskRateSource = Number(value);
+    this.amend({ riskRateSource: Number(value) });
     void this.getFundList();
   }
 
   async getFundList(origin?: ListOrigin): Promise<void> {
-    if (this.setOnlyParams && isEmpty(this.params.fundManagerName)) return;
-    const params = this.params;
+    const params = this.params();
+    if (this.setOnlyParams && isEmpty(params.fundManagerName)) return;
     this.holdListLoader(true);
-    this.dataLoader = true;
-    this.changed();
+    this.loading.set(true);
     try {
       const brief = await this.loads(() => this.searchService.getFunds(params, origin));
       this.viewport?.scrollToOffset(0);
-      if (brief) this.heading = repairApostrophe(brief);
+      if (brief) this.heading.set(repairApostrophe(brief));
       this.filterError = false;
-      if (this.searchService.fundHouseDescription) this.heading = repairApostrophe(this.searchService.fundHouseDescription);
+      if (this.searchService.fundHouseDescription) this.heading.set(repairApostrophe(this.searchService.fundHouseDescription));
       this.moreDataAvailable = false;
     } catch (message) {
       if (params.isFilter && this.visible) {
@@ -512,9 +500,8 @@ export class MfListPage implements OnInit, OnDestroy {
       }
     }
     this.holdListLoader(false);
-    this.dataLoader = false;
+    this.loading.set(false);
     this.calculateMinHeight();
-    this.changed();
   }
 
   /** A new search: page 0 with paging switched on again. */
@@ -528,10 +515,9 @@ export class MfListPage implements OnInit, OnDestroy {
   async search(fromScroll = false): Promise<void> {
     const firstPage = this.pageNo === 0;
     if (firstPage) this.holdListLoader(true);
-    this.dataLoader = true;
-    this.loadingMore = fromScroll;
-    this.changed();
-    const body = searchBody(this.searchService.filterParams, this.params.tenure || this.tenure, this.pageNo);
+    this.loading.set(true);
+    this.loadingMore.set(fromScroll);
+    const body = searchBody(this.searchService.filterParams, this.params().tenure || this.tenure, this.pageNo);
     try {
       const answer = await this.loads(() => this.searchService.getSearchedFunds(body));
       // A new search shows its list from the top; a further page extends the list where it is.
@@ -545,14 +531,13 @@ export class MfListPage implements OnInit, OnDestroy {
       if (this.visible) this.alertService.alert('', String(message));
     }
     if (firstPage) this.holdListLoader(false);
-    this.dataLoader = false;
-    this.loadingMore = false;
-    this.changed();
+    this.loading.set(false);
+    this.loadingMore.set(false);
   }
 
   /** The end-of-list trigger: further pages exist only in search mode. */
   loadMoreFunds(): void {
-    if (this.isSearch && this.moreDataAvailable && !this.dataLoader) {
+    if (this.isSearch() && this.moreDataAvailable && !this.loading()) {
       this.pageNo++;
       void this.search(true);
       return;
@@ -562,38 +547,39 @@ export class MfListPage implements OnInit, OnDestroy {
 
   /** Fires the end-of-list trigger when the first shown row is within 10 % of the end. */
   onScrolled(firstIndex: number): void {
-    if (!this.infiniteEnabled || this.dataLoader) return;
+    if (!this.infiniteEnabled || this.loading()) return;
     const shownRows = Math.ceil((this.viewport?.getViewportSize() ?? 0) / ROW_HEIGHT);
-    if (firstIndex + shownRows >= this.funds.length * 0.9) this.loadMoreFunds();
+    if (firstIndex + shownRows >= this.funds().length * 0.9) this.loadMoreFunds();
   }
 
   async openSortFilterModal(selectedIndex: 0 | 1): Promise<void> {
-    const props: SortFilterModalProps = { selectedIndex, isSearch: this.isSearch, title: this.title, params: this.params };
+    const props: SortFilterModalProps = { selectedIndex, isSearch: this.isSearch(), title: this.title(), params: this.params() };
     const { data } = await this.modalService.open(SORT_FILTER_DIALOG, props);
     const result = asRecord(data);
     if (!result) {
       if (this.filterError) void this.navController.navigateRoot(INVESTMENT_LANDING);
       return;
     }
-    Object.assign(this.params, result);
+    this.amend(result as Partial<FundListRequest>);
     this.setOnlyParams = false;
     if (result['isFilter']) {
       this.markFilteredChip();
       await this.initList();
     } else if (result['isSort']) {
-      if (this.isSearch) this.newSearch();
+      if (this.isSearch()) this.newSearch();
       else void this.getFundList();
     }
   }
 
   /** After a filter naming an Equity sub-category, that chip is the one marked. */
   private markFilteredChip(): void {
-    if (this.params.classificationName !== 'Equity') return;
-    const first = this.params.equitySubCategory?.[0];
+    const params = this.params();
+    if (params.classificationName !== 'Equity') return;
+    const first = params.equitySubCategory?.[0];
     const entry = this.constantService.constants.equitySubCategories.find((item) => item.classificationName === first);
     if (entry?.classificationId === undefined) return;
     this.selectedsearchSubCategoryId = entry.classificationId;
-    this.selectedSubCategory = entry.classificationId;
+    this.selectedSubCategory.set(entry.classificationId);
   }
 
   async addToWatchlist(fund: FundCardRecord): Promise<void> {
@@ -602,21 +588,17 @@ export class MfListPage implements OnInit, OnDestroy {
       this.watchlistAdds++;
       this.updateLoader();
     }
-    try {
-      const answer: RawRecord = await this.watchlist.addToWatchlist({ schemeId: fund.schemeId });
-      this.toastService.show(String(asRecord(answer['status'])?.['statusMessage'] ?? ''));
-    } catch (message) {
-      this.toastService.show(String(message));
-    } finally {
-      if (counted && this.watchlistAdds > 0) {
-        this.watchlistAdds--;
-        this.updateLoader();
-      }
+    // The page counts its own loader holds: the list load and each add.
+    const added = await this.busy.attempt(() => this.watchlist.addToWatchlist({ schemeId: fund.schemeId }), { loader: false });
+    if (added.ok) this.toastService.show(watchlistAddedText(added.value));
+    if (counted && this.watchlistAdds > 0) {
+      this.watchlistAdds--;
+      this.updateLoader();
     }
   }
 
   handleBackButton(): void {
-    if (this.title === SIP_500_TITLE) {
+    if (this.title() === SIP_500_TITLE) {
       this.moengageService.trackIteractiveEvent('Back_Button', [
         { name: 'Product Page', value: 'SIP starting at 500' },
         { name: 'OSK ID', value: this.cache.user?.oskId },
@@ -626,13 +608,13 @@ export class MfListPage implements OnInit, OnDestroy {
   }
 
   searchClick(): void {
-    this.adobeService.trackActionMobile('searchClick', this.title ?? '', { title: this.title ?? '' });
+    const title = this.title() ?? '';
+    this.adobeService.trackActionMobile('searchClick', title, { title });
     void this.router.navigate([DISCOVERY_PATHS.search]);
   }
 
   headingToggle(): void {
-    this.headingToggler = !this.headingToggler;
-    this.changed();
+    this.headingToggler.update((open) => !open);
     this.later(() => this.calculateMinHeight(), 0);
   }
 
@@ -642,9 +624,8 @@ export class MfListPage implements OnInit, OnDestroy {
     const height = (ref?: ElementRef<HTMLElement>) => ref?.nativeElement.offsetHeight ?? 0;
     const taken = height(this.header) + height(this.footer) + height(this.above) + height(this.below);
     const minHeight = Math.max(ROW_HEIGHT, window.innerHeight - taken - 25);
-    if (minHeight === this.minHeight) return;
-    this.minHeight = minHeight;
-    this.changed();
+    if (minHeight === this.minHeight()) return;
+    this.minHeight.set(minHeight);
     // The viewport stays between lists: it measures itself once the new height is drawn.
     afterNextRender(() => this.viewport?.checkViewportSize(), { injector: this.injector });
   }
@@ -675,7 +656,8 @@ export class MfListPage implements OnInit, OnDestroy {
     this.timers.add(timer);
   }
 
-  private changed(): void {
-    this.changes.markForCheck();
+  /** A new request record from the current one and the given fields. */
+  private amend(fields: Partial<FundListRequest>): void {
+    this.request.update((current) => ({ ...current, ...fields }));
   }
 }

@@ -14,16 +14,15 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
-import { type RawRecord, asRecord } from '@core/models/model-rules';
 import type { SearchBarItem } from '@core/models/search-bar-item.model';
-import { LoaderService } from '@shared/services/loader.service';
+import { BusyService } from '@shared/services/busy.service';
 import { ToastService } from '@shared/services/toast.service';
 import { MfFilterComponent } from '../../components/mf-filter/mf-filter.component';
 import { WATCHLIST } from '@features/plans/plans.ports';
 import { isSelectMode } from '../../fund-list-texts';
 import { SchemeNameSearch, resultCategory } from '../../scheme-name-search';
 import { SearchService } from '../../search.service';
+import { watchlistAddedText } from '../../watchlist-answer';
 import { fundDetail, nfoDetail } from '../../discovery.routes';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
 
@@ -43,10 +42,9 @@ export class SearchPage implements OnDestroy {
   protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly searchService = inject(SearchService);
   private readonly watchlist = inject(WATCHLIST);
-  private readonly loaderService = inject(LoaderService);
+  private readonly busy = inject(BusyService);
   private readonly toastService = inject(ToastService);
   private readonly adobeService = inject(AdobeService);
-  private readonly firebaseService = inject(FirebaseService);
   private readonly router = inject(Router);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly querySubscription: Subscription;
@@ -88,11 +86,6 @@ export class SearchPage implements OnDestroy {
     return this.search.getSearchSchemeList(text);
   }
 
-  ionViewDidEnter(): void {
-    this.adobeService.trackStateMobile('Search');
-    this.firebaseService.setCurrentScreen('Search');
-  }
-
   ngOnDestroy(): void {
     this.search.stop();
     this.querySubscription.unsubscribe();
@@ -100,15 +93,8 @@ export class SearchPage implements OnDestroy {
 
   async goToDetails(item: SearchBarItem): Promise<void> {
     if (isSelectMode(this.addToWatchList)) {
-      this.loaderService.showLoader();
-      try {
-        const answer: RawRecord = await this.watchlist.addToWatchlist({ schemeId: item.schemeId });
-        this.toastService.show(String(asRecord(answer['status'])?.['statusMessage'] ?? ''));
-      } catch (message) {
-        this.toastService.show(String(message));
-      } finally {
-        this.loaderService.hideLoader();
-      }
+      const added = await this.busy.attempt(() => this.watchlist.addToWatchlist({ schemeId: item.schemeId }));
+      if (added.ok) this.toastService.show(watchlistAddedText(added.value));
       return;
     }
     this.adobeService.trackActionMobile('fundItemClick', 'search', {

@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
 import { SnapshotTopicksComponent } from '../../components/snapshot-topicks/snapshot-topicks.component';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
 
@@ -14,11 +12,4 @@ import { DISCOVERY_PATHS } from '../../discovery.routes';
 })
 export class TopicksPage {
   protected readonly landingPath = DISCOVERY_PATHS.landing;
-  private readonly adobeService = inject(AdobeService);
-  private readonly firebaseService = inject(FirebaseService);
-
-  ionViewDidEnter(): void {
-    this.adobeService.trackStateMobile('Top Picks');
-    this.firebaseService.setCurrentScreen('Top Picks');
-  }
 }

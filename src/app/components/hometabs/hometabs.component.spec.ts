@@ -1,0 +1,38 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { CART_COUNT, type CartCountAnswer } from '@features/orders/orders.ports';
+import { ShellChromeService } from '../shell-chrome.service';
+import { HometabsComponent } from './hometabs.component';
+
+describe('HometabsComponent', () => {
+  it('redraws the cart badge when the count another screen fetched changes', () => {
+    const counts = signal<CartCountAnswer | null>(null);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideTranslateService({ fallbackLang: 'en' }),
+        { provide: ShellChromeService, useValue: {} },
+        {
+          provide: CART_COUNT,
+          useValue: {
+            get cartCountData() {
+              return counts();
+            },
+          },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(HometabsComponent);
+    fixture.autoDetectChanges();
+    const badge = () => (fixture.nativeElement as HTMLElement).querySelector('.badge')?.textContent?.trim() ?? null;
+    expect(badge()).toBeNull();
+    counts.set({ count: 3 });
+    TestBed.tick();
+    expect(badge()).toBe('3');
+    counts.set({ count: 0 });
+    TestBed.tick();
+    expect(badge()).toBeNull();
+  });
+});
