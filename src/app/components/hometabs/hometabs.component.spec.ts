@@ -20,6 +20,7 @@ describe('HometabsComponent', () => {
             get cartCountData() {
               return counts();
             },
+            getCustomerCartCount: () => Promise.resolve(counts()),
           },
         },
       ],
