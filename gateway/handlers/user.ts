@@ -61,6 +61,8 @@ export interface UserState {
   biometricOtps: Map<string, string>;
   /** mobile number -> e-mail addresses proven by OTP */
   verifiedEmails: Map<string, Set<string>>;
+  /** signed-in customer (OSK id) -> numbers and addresses a payment OTP was verified for in the session */
+  paymentAuths: Map<string, Set<string>>;
   /** mobile number -> id given to a new number at an OTP call, kept for its registration */
   leads: Map<string, string>;
   nextId: number;
@@ -183,6 +185,7 @@ export const user = defineArea<UserState>({
     authOtps: new Map(),
     biometricOtps: new Map(),
     verifiedEmails: new Map(),
+    paymentAuths: new Map(),
     leads: new Map(),
     nextId: 2001,
   }),
@@ -352,7 +355,7 @@ export const user = defineArea<UserState>({
       return ok({ refId });
     },
 
-    'dlppl/redeemAuthentication/verifyRedeemOTP': ({ body, state }) => {
+    'dlppl/redeemAuthentication/verifyRedeemOTP': ({ body, state, session }) => {
       const mobile = mobileOf(body);
       const refId = text(body['refId']);
       const issued = state.authOtps.get(refId);
@@ -365,6 +368,12 @@ export const user = defineArea<UserState>({
         const proven = state.verifiedEmails.get(mobile) ?? new Set<string>();
         proven.add(issued.email.toLowerCase());
         state.verifiedEmails.set(mobile, proven);
+      }
+      if (session.oskId) {
+        const proven = state.paymentAuths.get(session.oskId) ?? new Set<string>();
+        proven.add(mobile);
+        if (issued.email) proven.add(issued.email.toLowerCase());
+        state.paymentAuths.set(session.oskId, proven);
       }
       return ok({ verified: true });
     },

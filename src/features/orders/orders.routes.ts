@@ -19,6 +19,11 @@ export const PAYMENT_ROUTES: Routes = [
     canActivate: [() => inject(OrdersServiceLoader).load().then(() => true)],
     loadComponent: () => import('./pages/payment-option/payment-option.page').then((m) => m.PaymentOptionPage),
   },
+  {
+    path: 'mode',
+    canActivate: [() => inject(OrdersServiceLoader).load().then(() => true)],
+    loadComponent: () => import('./pages/payment-mode/payment-mode.page').then((m) => m.PaymentModePage),
+  },
 ];
 
 /** The mandate screens, under "/application/mandate-book". */

@@ -229,6 +229,18 @@ export class PaymentService {
     this.isContentScrolled = false;
   }
 
+  /**
+   * The one-time result dialog of a payment that was not made by UPI. Until
+   * the dialog is in place the customer is taken to the transaction list,
+   * where the order's state shows.
+   */
+  showPaymentResult(feedbackScreen = ''): void {
+    this.resultOpener(feedbackScreen);
+  }
+
+  /** Set by whoever can show the result dialog. */
+  resultOpener: (feedbackScreen: string) => void = () => undefined;
+
   // ---- backend ------------------------------------------------------------
 
   private pick(single: string, multi: string): string {
