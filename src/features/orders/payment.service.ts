@@ -13,6 +13,7 @@ import { SipPaymentStatus } from '@core/models/sip-payment-status.model';
 import { SipPaymentStatusList } from '@core/models/sip-payment-status-list.model';
 import { CategoryPipe } from '@core/pipes/category.pipe';
 import { SessionResetRegistry } from '@core/services/session-reset';
+import { ModalService } from '@shared/services/modal.service';
 import { CartService } from './cart.service';
 import { packTypeOf, wholeRupees } from './order-rules';
 
@@ -87,6 +88,7 @@ export class PaymentService {
   private readonly adobe = inject(AdobeService);
   private readonly cart = inject(CartService);
   private readonly categoryPipe = inject(CategoryPipe);
+  private readonly modals = inject(ModalService);
 
   buyList: RawRecord[] = [];
   quote: Quote = {};
@@ -229,17 +231,19 @@ export class PaymentService {
     this.isContentScrolled = false;
   }
 
-  /**
-   * The one-time result dialog of a payment that was not made by UPI. Until
-   * the dialog is in place the customer is taken to the transaction list,
-   * where the order's state shows.
-   */
+  /** The result dialog of a one-time payment that was not made by UPI. */
   showPaymentResult(feedbackScreen = ''): void {
-    this.resultOpener(feedbackScreen);
+    void this.modals.paymentResultModal({ feedbackScreen });
   }
 
-  /** Set by whoever can show the result dialog. */
-  resultOpener: (feedbackScreen: string) => void = () => undefined;
+  /**
+   * The result sheet of an order that funds a new STP; it comes with the
+   * plans area. Until then the order counts as confirmed, which takes the
+   * customer to the start of the app.
+   */
+  showStpResult(_data: unknown): Promise<boolean> {
+    return Promise.resolve(true);
+  }
 
   // ---- backend ------------------------------------------------------------
 

@@ -605,9 +605,10 @@ export class PaymentModePage {
       return;
     }
     if (this.payment.fromSTP) {
-      // The STP result sheet comes with the plans area; until then the order ends at the app's start.
-      this.payment.fromSTP = false;
-      void this.router.navigateByUrl('/application');
+      void this.payment.showStpResult(this.payment.stpData).then((yes) => {
+        this.payment.fromSTP = false;
+        if (yes) void this.router.navigateByUrl('/application');
+      });
       return;
     }
     if (mode === 'upi') {
