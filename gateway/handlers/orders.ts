@@ -49,6 +49,10 @@ export interface CustomerOrders {
   upiIds: Record<string, string>;
   /** Order ids whose SIP is registered. */
   registered: number[];
+  /** Order id -> its fund, amount and investment type, as saved. */
+  idLines: Record<number, { schemeId: unknown; amount: unknown; type: string }>;
+  /** Order id -> the one-time status a control set (2 paid, 3 failed). */
+  paymentOutcome: Record<number, number>;
 }
 
 export interface OrdersState {
@@ -97,6 +101,8 @@ function customerOf(ctx: Ctx): CustomerOrders {
       payments: [],
       upiIds: {},
       registered: [],
+      idLines: {},
+      paymentOutcome: {},
     };
     ctx.state.customers.set(key, record);
   }
@@ -240,6 +246,37 @@ function mandatePayment(ctx: Ctx, multi: boolean, endpoint: string) {
   return { status: '200', paymentStatus: 1, showFeedbackPopUp: false, description: 'Payment through mandate initiated' };
 }
 
+function oneTimeStatus(ctx: Ctx, multi: boolean) {
+  if (ctx.method !== 'GET') return refusal('Method not allowed.', '405');
+  const body = { ...ctx.body };
+  if (multi && typeof body['cpInvestOrderList'] === 'string') body['cpInvestOrderList'] = text(body['cpInvestOrderList']).split(',');
+  const ids = orderIdsOf({ ...ctx, body }, multi);
+  if (typeof ids === 'string') return refusal(ids);
+  const customer = customerOf(ctx);
+  const details = ids.map((id) => {
+    const line = customer.idLines[id];
+    const fund = line ? fundOf(line.schemeId) : undefined;
+    const paid = customer.payments.some((payment) => paymentNames(payment, id));
+    return {
+      cpInvestOrderId: id,
+      schemeId: line?.schemeId ?? null,
+      schemeName: fund?.schemeName ?? '',
+      investmentAmount: line ? text(line.amount) : '0.00',
+      investmentType: line?.type === '1' ? 1 : 0,
+      // A started payment stays pending until the exchange confirms it.
+      paymentStatus: paid ? (customer.paymentOutcome[id] ?? 1) : 0,
+    };
+  });
+  if (multi) return { status: '200', paymentStatusDetails: details };
+  return { status: '200', ...details[0] };
+}
+
+function paymentNames(payment: JsonRecord, id: number): boolean {
+  if (Number(payment['cpInvestOrderId']) === id) return true;
+  const list = payment['cpInvestOrderList'];
+  return Array.isArray(list) && list.map(Number).includes(id);
+}
+
 export const orders = defineArea<OrdersState>({
   area: ORDERS_AREA,
   createState: () => ({ customers: new Map(), nextId: 7001 }),
@@ -307,6 +344,7 @@ export const orders = defineArea<OrdersState>({
       const customer = customerOf(ctx);
       customer.orders.push({ ...body, endpoint: 'saveInvestmentDetails' });
       const id = ctx.state.nextId++;
+      customer.idLines[id] = { schemeId: body['schemeId'], amount: body['amount'], type };
       return { status: '200', investOrderId: id, folioNo: `F${id}` };
     },
 
@@ -325,6 +363,10 @@ export const orders = defineArea<OrdersState>({
       customer.orders.push({ ...body, endpoint: 'saveMultiInvestOrderInvestmentDetails' });
       const count = schemes.length + packs.reduce((sum, pack) => sum + (Array.isArray(pack['cartSchemes']) ? pack['cartSchemes'].length : 0), 0);
       const ids = Array.from({ length: count }, () => ctx.state.nextId++);
+      ids.forEach((id, index) => {
+        const line = schemes[index];
+        if (line) customer.idLines[id] = { schemeId: line['schemeId'], amount: line['amount'], type };
+      });
       return { status: '200', cpInvestOrderList: ids, folioNoList: ids.map((id) => `F${id}`) };
     },
 
@@ -456,6 +498,10 @@ export const orders = defineArea<OrdersState>({
     'dlppl/investNow/multipleSipLaterPayment': (ctx: Ctx) => mandatePayment(ctx, true, 'multiOrderSipLaterPayment'),
     'dlppl/investNow/initiateMandatePayment': (ctx: Ctx) => mandatePayment(ctx, false, 'initiateMandatePayment'),
     'dlppl/investNow/initiateMultiInvestOrderMandatePayment': (ctx: Ctx) => mandatePayment(ctx, true, 'initiateMultiOrderMandatePayment'),
+
+    // A GET: the order's one-time status, 2 paid, 3 failed, else pending.
+    'dlppl/investNow/oneTimePaymentStatus': (ctx: Ctx) => oneTimeStatus(ctx, false),
+    'dlppl/investNow/multiInvestOrderOneTimePaymentStatus': (ctx: Ctx) => oneTimeStatus(ctx, true),
 
     'dlppl/customerCart/getCustomerCartCount': (ctx: Ctx) => {
       const { cart } = customerOf(ctx);

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -88,7 +88,7 @@ export class PaymentService {
   private readonly adobe = inject(AdobeService);
   private readonly cart = inject(CartService);
   private readonly categoryPipe = inject(CategoryPipe);
-  private readonly modals = inject(ModalService);
+  private readonly injector = inject(Injector);
 
   buyList: RawRecord[] = [];
   quote: Quote = {};
@@ -233,7 +233,7 @@ export class PaymentService {
 
   /** The result dialog of a one-time payment that was not made by UPI. */
   showPaymentResult(feedbackScreen = ''): void {
-    void this.modals.paymentResultModal({ feedbackScreen });
+    void this.injector.get(ModalService).paymentResultModal({ feedbackScreen });
   }
 
   /**
