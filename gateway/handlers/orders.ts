@@ -8,6 +8,7 @@
 import type { JsonRecord } from '../state';
 import { defineArea, type HandlerContext } from './types';
 import { buildUniverse, type Fund } from './discovery-universe';
+import { paymentSessionKey } from './user';
 
 export const ORDERS_AREA = 'orders';
 
@@ -175,7 +176,7 @@ function authProblem(ctx: Ctx): string | null {
   const value = text(ctx.body['authenticationValue']).toLowerCase();
   if (!['MOBILE_NUMBER', 'EMAIL'].includes(method) || !value) return 'Please verify the OTP to continue.';
   const user = ctx.areaState?.('user') as { paymentAuths?: Map<string, Set<string>> } | undefined;
-  const proven = user?.paymentAuths?.get(text(ctx.session.oskId));
+  const proven = user?.paymentAuths?.get(paymentSessionKey(ctx.session));
   return proven?.has(value) ? null : 'Please verify the OTP to continue.';
 }
 

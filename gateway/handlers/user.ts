@@ -61,7 +61,7 @@ export interface UserState {
   biometricOtps: Map<string, string>;
   /** mobile number -> e-mail addresses proven by OTP */
   verifiedEmails: Map<string, Set<string>>;
-  /** signed-in customer (OSK id) -> numbers and addresses a payment OTP was verified for in the session */
+  /** session (see `paymentSessionKey`) -> numbers and addresses a payment OTP was verified for in it */
   paymentAuths: Map<string, Set<string>>;
   /** mobile number -> id given to a new number at an OTP call, kept for its registration */
   leads: Map<string, string>;
@@ -132,6 +132,11 @@ function text(value: unknown): string {
     : value === undefined || value === null
       ? ''
       : String(value);
+}
+
+/** Whose session a payment OTP proves: the signed-in customer, else the device's session. */
+export function paymentSessionKey(session: { oskId?: string; customerKey?: string }): string {
+  return text(session.oskId) || text(session.customerKey);
 }
 
 function mobileOf(body: JsonRecord): string {
@@ -369,11 +374,12 @@ export const user = defineArea<UserState>({
         proven.add(issued.email.toLowerCase());
         state.verifiedEmails.set(mobile, proven);
       }
-      if (session.oskId) {
-        const proven = state.paymentAuths.get(session.oskId) ?? new Set<string>();
+      const sessionKey = paymentSessionKey(session);
+      if (sessionKey) {
+        const proven = state.paymentAuths.get(sessionKey) ?? new Set<string>();
         proven.add(mobile);
         if (issued.email) proven.add(issued.email.toLowerCase());
-        state.paymentAuths.set(session.oskId, proven);
+        state.paymentAuths.set(sessionKey, proven);
       }
       return ok({ verified: true });
     },
