@@ -118,3 +118,34 @@ test('a one-time payment from a mandate asks about the balance, takes the OTP an
   await page.waitForURL((url) => url.pathname === '/application/investment');
   await journey.context.close();
 });
+
+test('a one-time UPI payment saves the UPI id, waits for the approval and turns paid at the next poll', async () => {
+  const journey = await startJourney();
+  const page = await oneTimeOrder(journey);
+  await shown(page).locator('[data-testid="upi-id"] input').fill('asha.rao@okhdfc');
+  await shown(page).locator('[data-testid="pay"]').click();
+  await passOtp(page);
+  await page.waitForURL((url) => url.pathname === '/application/payment/sip-summary-payment');
+  const summary = page.locator('app-sip-summary-payment');
+  await summary.locator('[data-testid="ring"]').waitFor();
+  assert.equal(await summary.locator('[data-testid="pending"]').count(), 1);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'dist/e2e/upi-wait.png' });
+  const { payments, upiIds } = await ordersOf(journey);
+  assert.deepEqual(payments.map((payment) => [payment['endpoint'], payment['upiId'], payment['paymentType']]), [
+    ['initiateUpiPayment', 'asha.rao@okhdfc', 'UPI'],
+  ]);
+  assert.deepEqual(upiIds, { '301': 'asha.rao@okhdfc' });
+
+  const set = await fetch(`${journey.baseUrl}/__control/payment-outcome`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ oskId: 'OSK1001', status: 2 }),
+  });
+  assert.equal(set.status, 200);
+  await summary.locator('[data-testid="track"]').waitFor({ timeout: 20_000 });
+  assert.equal(await summary.locator('[data-testid="ring"]').count(), 0);
+  assert.equal(await summary.locator('[data-testid="not-approved"]').count(), 0);
+  assert.match((await summary.locator('[data-testid="approve-step"]').getAttribute('class')) ?? '', /green/);
+  await journey.context.close();
+});

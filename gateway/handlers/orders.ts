@@ -52,8 +52,8 @@ export interface CustomerOrders {
   registered: number[];
   /** Order id -> its fund, amount and investment type, as saved. */
   idLines: Record<number, { schemeId: unknown; amount: unknown; type: string }>;
-  /** Order id -> the one-time status a control set (2 paid, 3 failed). */
-  paymentOutcome: Record<number, number>;
+  /** Order id -> the one-time status a control set (2 paid, 3 failed, 1 pending) and when it takes effect. */
+  paymentOutcome: Record<number, { status: number; at: number }>;
 }
 
 export interface OrdersState {
@@ -265,11 +265,33 @@ function oneTimeStatus(ctx: Ctx, multi: boolean) {
       investmentAmount: line ? text(line.amount) : '0.00',
       investmentType: line?.type === '1' ? 1 : 0,
       // A started payment stays pending until the exchange confirms it.
-      paymentStatus: paid ? (customer.paymentOutcome[id] ?? 1) : 0,
+      paymentStatus: paid ? settledStatus(customer.paymentOutcome[id], ctx.now()) : 0,
     };
   });
   if (multi) return { status: '200', paymentStatusDetails: details };
   return { status: '200', ...details[0] };
+}
+
+function settledStatus(outcome: { status: number; at: number } | undefined, now: number): number {
+  return outcome && now >= outcome.at ? outcome.status : 1;
+}
+
+/**
+ * The control of a started payment's outcome: `status` 2 paid, 3 failed or 1
+ * pending, `afterMs` later, for `orderId` or else every order of `oskId`
+ * that has a payment. The reason it cannot be taken, or null.
+ */
+export function setPaymentOutcome(state: OrdersState, body: JsonRecord, now: number): string | null {
+  const status = Number(body['status']);
+  if (![1, 2, 3].includes(status)) return 'status must be 1, 2 or 3';
+  const afterMs = body['afterMs'] === undefined ? 0 : Number(body['afterMs']);
+  if (!Number.isInteger(afterMs) || afterMs < 0 || afterMs > 3_600_000) return 'afterMs must be a whole number up to an hour';
+  const customer = state.customers.get(text(body['oskId']));
+  if (!customer) return 'unknown customer';
+  const named = body['orderId'] === undefined ? null : Number(body['orderId']);
+  const ids = named !== null ? [named] : Object.keys(customer.idLines).map(Number);
+  for (const id of ids) customer.paymentOutcome[id] = { status, at: now + afterMs };
+  return null;
 }
 
 function paymentNames(payment: JsonRecord, id: number): boolean {
