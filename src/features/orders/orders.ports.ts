@@ -188,14 +188,11 @@ function paymentStatusSource(loader: OrdersServiceLoader, api: ApiService): Paym
       const loaded = service();
       return loaded ? loaded.addToCart(dropOff ? 1 : 0) : fallback.addToCart();
     },
+    // The result dialogs are the orders area's own: they load it when it is not there yet.
     showPaymentResult: (feedbackScreen) => {
-      const loaded = service();
-      if (loaded) loaded.showPaymentResult(feedbackScreen);
+      void loader.load().then((loaded) => loaded.showPaymentResult(feedbackScreen));
     },
-    showStpResult: (data) => {
-      const loaded = service();
-      return loaded ? loaded.showStpResult(data) : fallback.showStpResult();
-    },
+    showStpResult: (data) => loader.load().then((loaded) => loaded.showStpResult(data)),
   };
 }
 

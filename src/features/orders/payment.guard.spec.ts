@@ -7,6 +7,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { OrdersServiceLoader } from './orders-service-loader';
 import { PaymentGuard } from './payment.guard';
+import { PaymentEntry } from './payment-entry';
 
 function setUp(answers: (boolean | 'reject')[], stored: unknown = null) {
   const payment = {
@@ -40,7 +41,7 @@ function setUp(answers: (boolean | 'reject')[], stored: unknown = null) {
       { provide: ModalService, useValue: modals },
     ],
   });
-  return { guard: TestBed.inject(PaymentGuard), payment, overlay, asked };
+  return { guard: TestBed.inject(PaymentGuard), entry: TestBed.inject(PaymentEntry), payment, overlay, asked };
 }
 
 describe('PaymentGuard on the bank page', () => {
