@@ -68,4 +68,26 @@ describe('payments of a saved order', () => {
     expect(await call('investNow/sipRegistration', { cpInvestOrderId: id, isConsent: 1, ...auth })).toMatchObject({ sipRegistrationStatus: 0 });
     expect(await call('investNow/sipPaymentStatus', { cpInvestOrderId: id })).toMatchObject({ sipRegistrationStatus: 0 });
   });
+
+  it('answers the one-time status by GET: none before a payment, pending after it, then what the control set', async () => {
+    const id = await saveOrder();
+    const status = async () => {
+      // The status travels outside the envelope, as a plain GET.
+      const query = new URLSearchParams({ product: 'kivora', oskId: 'OSK1001', cpInvestOrderId: String(id) });
+      const reply = await fetch(`${gw.gateway.url}/APIGateway/dlppl/investNow/oneTimePaymentStatus?${query}`, {
+        headers: { Authorization: `Bearer ${gw.session.bearer}` },
+      });
+      expect(reply.status).toBe(200);
+      return (await reply.json()) as Row;
+    };
+    expect(await status()).toMatchObject({ paymentStatus: 0, schemeName: fund.schemeName, investmentType: 1, investmentAmount: '15000.00' });
+    await verifyOtp();
+    await call('investNow/initiateMandatePayment', { cpInvestOrderId: id, mandateId: 'MR501', payableAmount: '15000', paymentType: 'ApprovedMandate', ...auth });
+    expect(await status()).toMatchObject({ paymentStatus: 1 });
+    const control = (body: Row) =>
+      fetch(`${gw.gateway.url}/__control/payment-outcome`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await control({ oskId: 'OSK1001', status: 7 })).status).toBe(400);
+    expect((await control({ oskId: 'OSK1001', orderId: id, status: 3 })).status).toBe(200);
+    expect(await status()).toMatchObject({ paymentStatus: 3 });
+  });
 });
