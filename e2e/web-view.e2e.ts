@@ -163,7 +163,6 @@ test('net-banking payment: a paid order and the bank error page both end the ban
   const { page } = journey;
   for (const outcome of ['success', 'bank-error']) {
     if (outcome !== 'success') {
-      // The page stays after a payment (its result dialog belongs to the orders area): leave it for a fresh one.
       await openInApp(page, '/application/no-such-screen');
       await pendingAgain(journey, 'bank-payment', 'success');
     }
@@ -173,6 +172,14 @@ test('net-banking payment: a paid order and the bank error page both end the ban
     assert.equal(new URL(page.url()).pathname, '/application/esign-browser');
     await shown(page).locator('ion-title', { hasText: 'Payment' }).waitFor();
     await assertPollingStopped(journey);
+    if (outcome === 'success') {
+      // A finished payment ends in the orders area's result dialog, which only its buttons close.
+      const result = page.locator('app-payment-result-modal');
+      await result.locator('[data-testid="explore"]').waitFor();
+      await page.clock.resume();
+      await result.locator('[data-testid="explore"]').click();
+      await result.waitFor({ state: 'detached' });
+    }
   }
   await journey.context.close();
 });

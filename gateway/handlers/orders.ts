@@ -8,6 +8,7 @@
 import type { JsonRecord } from '../state';
 import { defineArea, type HandlerContext } from './types';
 import { buildUniverse, type Fund } from './discovery-universe';
+import { paymentSessionKey } from './user';
 
 export const ORDERS_AREA = 'orders';
 
@@ -43,6 +44,16 @@ export interface CustomerOrders {
   /** Saved orders, newest last, as their requests arrived (for tests through the control path). */
   orders: JsonRecord[];
   cartSaves: JsonRecord[];
+  /** Payment requests as they arrived, each with its endpoint. */
+  payments: JsonRecord[];
+  /** bankDetailsId -> the UPI id last saved for the account. */
+  upiIds: Record<string, string>;
+  /** Order ids whose SIP is registered. */
+  registered: number[];
+  /** Order id -> its fund, amount and investment type, as saved. */
+  idLines: Record<number, { schemeId: unknown; amount: unknown; type: string }>;
+  /** Order id -> the one-time status a control set (2 paid, 3 failed, 1 pending) and when it takes effect. */
+  paymentOutcome: Record<number, { status: number; at: number }>;
 }
 
 export interface OrdersState {
@@ -63,6 +74,17 @@ const MANDATES: Readonly<Record<string, JsonRecord[]>> = {
   ],
 };
 
+/** Verified accounts per customer: a default one that allows net banking and one that does not. */
+const VERIFIED_BANKS: Readonly<Record<string, JsonRecord[]>> = {
+  OSK1001: [
+    { bankDetailsId: 301, bankName: 'HDFC Bank', accountNumber: '50100012341234', ifscCode: 'HDFC0000123', netBankingAllowed: 1, isDefaultBank: 1 },
+    { bankDetailsId: 302, bankName: 'Kotak Bank', accountNumber: '7711223344', ifscCode: 'KKBK0000456', netBankingAllowed: 0, isDefaultBank: 0 },
+  ],
+};
+
+const UPI_ID = /^[a-zA-Z0-9](?:[a-zA-Z0-9_-]|\.(?!\.))*[a-zA-Z0-9]@[a-zA-Z]+$/;
+const UPI_LIMIT = 100000;
+
 type Ctx = HandlerContext<OrdersState>;
 
 function text(value: unknown): string {
@@ -73,7 +95,16 @@ function customerOf(ctx: Ctx): CustomerOrders {
   const key = text(ctx.body['oskId']) || ctx.session.oskId || ctx.session.mobileNumber || 'anonymous';
   let record = ctx.state.customers.get(key);
   if (!record) {
-    record = { cart: { '0': { schemes: [], packs: [] }, '1': { schemes: [], packs: [] } }, orders: [], cartSaves: [] };
+    record = {
+      cart: { '0': { schemes: [], packs: [] }, '1': { schemes: [], packs: [] } },
+      orders: [],
+      cartSaves: [],
+      payments: [],
+      upiIds: {},
+      registered: [],
+      idLines: {},
+      paymentOutcome: {},
+    };
     ctx.state.customers.set(key, record);
   }
   return record;
@@ -134,6 +165,140 @@ function schemeAnswer(line: CartLine): JsonRecord {
 }
 
 const rupees = (amount: string) => Number.parseInt(amount, 10) || 0;
+
+function bankOf(ctx: Ctx, id: unknown): JsonRecord | undefined {
+  return (VERIFIED_BANKS[oskIdOf(ctx)] ?? []).find((bank) => text(bank['bankDetailsId']) === text(id));
+}
+
+/** A payment names an authentication only when a payment OTP to that value was verified in this session. */
+function authProblem(ctx: Ctx): string | null {
+  const method = text(ctx.body['authenticationMethod']);
+  const value = text(ctx.body['authenticationValue']).toLowerCase();
+  if (!['MOBILE_NUMBER', 'EMAIL'].includes(method) || !value) return 'Please verify the OTP to continue.';
+  const user = ctx.areaState?.('user') as { paymentAuths?: Map<string, Set<string>> } | undefined;
+  const proven = user?.paymentAuths?.get(paymentSessionKey(ctx.session));
+  return proven?.has(value) ? null : 'Please verify the OTP to continue.';
+}
+
+/** The order ids a payment request names, or the reason it names none rightly. */
+function orderIdsOf(ctx: Ctx, multi: boolean): number[] | string {
+  const body = ctx.body;
+  if (multi) {
+    if ('cpInvestOrderId' in body || 'folioNo' in body) return 'Single-order keys are not allowed here.';
+    const list = body['cpInvestOrderList'];
+    if (!Array.isArray(list) || list.length === 0) return 'Order list is required.';
+    return list.map(Number);
+  }
+  if ('cpInvestOrderList' in body || 'folioNoList' in body) return 'Multi-order keys are not allowed here.';
+  const id = Number(body['cpInvestOrderId']);
+  return Number.isInteger(id) && id > 0 ? [id] : 'Order id is required.';
+}
+
+function paymentCheck(ctx: Ctx, multi: boolean): number[] | { status: string; description: string } {
+  const ids = orderIdsOf(ctx, multi);
+  if (typeof ids === 'string') return refusal(ids);
+  const auth = authProblem(ctx);
+  if (auth) return refusal(auth, '401');
+  return ids;
+}
+
+function register(ctx: Ctx, multi: boolean) {
+  const ids = paymentCheck(ctx, multi);
+  if (!Array.isArray(ids)) return ids;
+  const customer = customerOf(ctx);
+  customer.payments.push({ ...ctx.body, endpoint: multi ? 'multiOrderSipRegistration' : 'sipRegistration' });
+  for (const id of ids) if (!customer.registered.includes(id)) customer.registered.push(id);
+  return { status: '200', sipRegistrationNo: `SR${ids[0]}`, sipRegistrationStatus: 0 };
+}
+
+function sipStatus(ctx: Ctx, multi: boolean) {
+  const ids = orderIdsOf(ctx, multi);
+  if (typeof ids === 'string') return refusal(ids);
+  const customer = customerOf(ctx);
+  const registered = ids.every((id) => customer.registered.includes(id));
+  return { status: '200', sipRegistrationStatus: registered ? 0 : 1, paymentStatus: 1 };
+}
+
+function upiPayment(ctx: Ctx, multi: boolean) {
+  const ids = paymentCheck(ctx, multi);
+  if (!Array.isArray(ids)) return ids;
+  if (!bankOf(ctx, ctx.body['bankDetailsId'])) return refusal('Bank account not found.');
+  const upiId = text(ctx.body['upiId']);
+  if (!UPI_ID.test(upiId)) return refusal('Please enter a valid UPI ID.');
+  if (ctx.body['paymentType'] !== 'UPI') return refusal('Invalid payment type.');
+  if (rupees(text(ctx.body['payableAmount'])) > UPI_LIMIT) return refusal('UPI payments are limited to 1 lakh.');
+  customerOf(ctx).payments.push({ ...ctx.body, endpoint: multi ? 'initiateMultiOrderUpiPayment' : 'initiateUpiPayment' });
+  return { status: '200', description: 'Payment request sent to your UPI app' };
+}
+
+function mandatePayment(ctx: Ctx, multi: boolean, endpoint: string) {
+  const ids = paymentCheck(ctx, multi);
+  if (!Array.isArray(ids)) return ids;
+  const mandates = MANDATES[oskIdOf(ctx)] ?? [];
+  const named = text(ctx.body['mandateId']);
+  const mandate = mandates.find((entry) => text(entry['mandateId']) === named || text(entry['mandateRegistrationNo']) === named);
+  if (!mandate) return refusal('Mandate not found.');
+  if (text(mandate['mandateStatus']) !== '2') return refusal('The mandate is not approved yet.');
+  const amount = rupees(text(ctx.body['payableAmount'] ?? '0'));
+  if (amount > rupees(text(mandate['mandateDebitAmount']))) return refusal('The amount exceeds the mandate limit.');
+  const customer = customerOf(ctx);
+  customer.payments.push({ ...ctx.body, endpoint });
+  if (endpoint.toLowerCase().includes('sip')) for (const id of ids) if (!customer.registered.includes(id)) customer.registered.push(id);
+  return { status: '200', paymentStatus: 1, showFeedbackPopUp: false, description: 'Payment through mandate initiated' };
+}
+
+function oneTimeStatus(ctx: Ctx, multi: boolean) {
+  if (ctx.method !== 'GET') return refusal('Method not allowed.', '405');
+  const body = { ...ctx.body };
+  if (multi && typeof body['cpInvestOrderList'] === 'string') body['cpInvestOrderList'] = text(body['cpInvestOrderList']).split(',');
+  const ids = orderIdsOf({ ...ctx, body }, multi);
+  if (typeof ids === 'string') return refusal(ids);
+  const customer = customerOf(ctx);
+  const details = ids.map((id) => {
+    const line = customer.idLines[id];
+    const fund = line ? fundOf(line.schemeId) : undefined;
+    const paid = customer.payments.some((payment) => paymentNames(payment, id));
+    return {
+      cpInvestOrderId: id,
+      schemeId: line?.schemeId ?? null,
+      schemeName: fund?.schemeName ?? '',
+      investmentAmount: line ? text(line.amount) : '0.00',
+      investmentType: line?.type === '1' ? 1 : 0,
+      // A started payment stays pending until the exchange confirms it.
+      paymentStatus: paid ? settledStatus(customer.paymentOutcome[id], ctx.now()) : 0,
+    };
+  });
+  if (multi) return { status: '200', paymentStatusDetails: details };
+  return { status: '200', ...details[0] };
+}
+
+function settledStatus(outcome: { status: number; at: number } | undefined, now: number): number {
+  return outcome && now >= outcome.at ? outcome.status : 1;
+}
+
+/**
+ * The control of a started payment's outcome: `status` 2 paid, 3 failed or 1
+ * pending, `afterMs` later, for `orderId` or else every order of `oskId`
+ * that has a payment. The reason it cannot be taken, or null.
+ */
+export function setPaymentOutcome(state: OrdersState, body: JsonRecord, now: number): string | null {
+  const status = Number(body['status']);
+  if (![1, 2, 3].includes(status)) return 'status must be 1, 2 or 3';
+  const afterMs = body['afterMs'] === undefined ? 0 : Number(body['afterMs']);
+  if (!Number.isInteger(afterMs) || afterMs < 0 || afterMs > 3_600_000) return 'afterMs must be a whole number up to an hour';
+  const customer = state.customers.get(text(body['oskId']));
+  if (!customer) return 'unknown customer';
+  const named = body['orderId'] === undefined ? null : Number(body['orderId']);
+  const ids = named !== null ? [named] : Object.keys(customer.idLines).map(Number);
+  for (const id of ids) customer.paymentOutcome[id] = { status, at: now + afterMs };
+  return null;
+}
+
+function paymentNames(payment: JsonRecord, id: number): boolean {
+  if (Number(payment['cpInvestOrderId']) === id) return true;
+  const list = payment['cpInvestOrderList'];
+  return Array.isArray(list) && list.map(Number).includes(id);
+}
 
 export const orders = defineArea<OrdersState>({
   area: ORDERS_AREA,
@@ -202,6 +367,7 @@ export const orders = defineArea<OrdersState>({
       const customer = customerOf(ctx);
       customer.orders.push({ ...body, endpoint: 'saveInvestmentDetails' });
       const id = ctx.state.nextId++;
+      customer.idLines[id] = { schemeId: body['schemeId'], amount: body['amount'], type };
       return { status: '200', investOrderId: id, folioNo: `F${id}` };
     },
 
@@ -220,6 +386,10 @@ export const orders = defineArea<OrdersState>({
       customer.orders.push({ ...body, endpoint: 'saveMultiInvestOrderInvestmentDetails' });
       const count = schemes.length + packs.reduce((sum, pack) => sum + (Array.isArray(pack['cartSchemes']) ? pack['cartSchemes'].length : 0), 0);
       const ids = Array.from({ length: count }, () => ctx.state.nextId++);
+      ids.forEach((id, index) => {
+        const line = schemes[index];
+        if (line) customer.idLines[id] = { schemeId: line['schemeId'], amount: line['amount'], type };
+      });
       return { status: '200', cpInvestOrderList: ids, folioNoList: ids.map((id) => `F${id}`) };
     },
 
@@ -312,6 +482,50 @@ export const orders = defineArea<OrdersState>({
     },
 
     // Plain answer: entries in the whole cart and per half.
+    // Tested answer; the accounts the customer may pay from, each with its saved UPI id.
+    'dlppl/investNow/getVerifiedBankDetails': (ctx: Ctx) => {
+      const customer = customerOf(ctx);
+      const banks = (VERIFIED_BANKS[oskIdOf(ctx)] ?? []).map((bank) => {
+        const upiId = customer.upiIds[text(bank['bankDetailsId'])];
+        return upiId ? { ...bank, upiId } : { ...bank };
+      });
+      return { status: '200', bankDetailsList: banks };
+    },
+
+    'dlppl/investNow/saveUpiIdDetails': (ctx: Ctx) => {
+      const bank = bankOf(ctx, ctx.body['bankDetailsId']);
+      if (!bank) return refusal('Bank account not found.');
+      const upiId = text(ctx.body['upiId']);
+      if (upiId.length > 255 || !UPI_ID.test(upiId)) return refusal('Please enter a valid UPI ID.');
+      customerOf(ctx).upiIds[text(bank['bankDetailsId'])] = upiId;
+      return { status: '200', description: 'UPI ID saved' };
+    },
+
+    // The registrar's contacts for a folio: the customer's own number and address.
+    'dlppl/rta/get-rta-details': (ctx: Ctx) => {
+      const mobile = text(ctx.session.mobileNumber);
+      if (!mobile) return { errorMessage: 'Unable to fetch the registrar details.' };
+      return { rtaMobileNo: mobile, rtaEmailId: `${oskIdOf(ctx).toLowerCase() || 'customer'}@example.in` };
+    },
+
+    'dlppl/investNow/sipRegistration': (ctx: Ctx) => register(ctx, false),
+    'dlppl/investNow/multiInvestOrderSipRegistration': (ctx: Ctx) => register(ctx, true),
+
+    'dlppl/investNow/sipPaymentStatus': (ctx: Ctx) => sipStatus(ctx, false),
+    'dlppl/investNow/multipleSipPaymentStatus': (ctx: Ctx) => sipStatus(ctx, true),
+
+    'dlppl/investNow/initiateUpiPayment': (ctx: Ctx) => upiPayment(ctx, false),
+    'dlppl/investNow/initiateMultiInvestOrderUpiPayment': (ctx: Ctx) => upiPayment(ctx, true),
+
+    'dlppl/investNow/sipLaterPayment': (ctx: Ctx) => mandatePayment(ctx, false, 'sipLaterPayment'),
+    'dlppl/investNow/multipleSipLaterPayment': (ctx: Ctx) => mandatePayment(ctx, true, 'multiOrderSipLaterPayment'),
+    'dlppl/investNow/initiateMandatePayment': (ctx: Ctx) => mandatePayment(ctx, false, 'initiateMandatePayment'),
+    'dlppl/investNow/initiateMultiInvestOrderMandatePayment': (ctx: Ctx) => mandatePayment(ctx, true, 'initiateMultiOrderMandatePayment'),
+
+    // A GET: the order's one-time status, 2 paid, 3 failed, else pending.
+    'dlppl/investNow/oneTimePaymentStatus': (ctx: Ctx) => oneTimeStatus(ctx, false),
+    'dlppl/investNow/multiInvestOrderOneTimePaymentStatus': (ctx: Ctx) => oneTimeStatus(ctx, true),
+
     'dlppl/customerCart/getCustomerCartCount': (ctx: Ctx) => {
       const { cart } = customerOf(ctx);
       const entries = (half: '0' | '1') => cart[half].schemes.length + cart[half].packs.length;

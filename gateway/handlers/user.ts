@@ -61,6 +61,8 @@ export interface UserState {
   biometricOtps: Map<string, string>;
   /** mobile number -> e-mail addresses proven by OTP */
   verifiedEmails: Map<string, Set<string>>;
+  /** session (see `paymentSessionKey`) -> numbers and addresses a payment OTP was verified for in it */
+  paymentAuths: Map<string, Set<string>>;
   /** mobile number -> id given to a new number at an OTP call, kept for its registration */
   leads: Map<string, string>;
   nextId: number;
@@ -132,6 +134,11 @@ function text(value: unknown): string {
       : String(value);
 }
 
+/** Whose session a payment OTP proves: the signed-in customer, else the device's session. */
+export function paymentSessionKey(session: { oskId?: string; customerKey?: string }): string {
+  return text(session.oskId) || text(session.customerKey);
+}
+
 function mobileOf(body: JsonRecord): string {
   return text(body['mobileNumber'] ?? body['phone']);
 }
@@ -183,6 +190,7 @@ export const user = defineArea<UserState>({
     authOtps: new Map(),
     biometricOtps: new Map(),
     verifiedEmails: new Map(),
+    paymentAuths: new Map(),
     leads: new Map(),
     nextId: 2001,
   }),
@@ -352,7 +360,7 @@ export const user = defineArea<UserState>({
       return ok({ refId });
     },
 
-    'dlppl/redeemAuthentication/verifyRedeemOTP': ({ body, state }) => {
+    'dlppl/redeemAuthentication/verifyRedeemOTP': ({ body, state, session }) => {
       const mobile = mobileOf(body);
       const refId = text(body['refId']);
       const issued = state.authOtps.get(refId);
@@ -365,6 +373,13 @@ export const user = defineArea<UserState>({
         const proven = state.verifiedEmails.get(mobile) ?? new Set<string>();
         proven.add(issued.email.toLowerCase());
         state.verifiedEmails.set(mobile, proven);
+      }
+      const sessionKey = paymentSessionKey(session);
+      if (sessionKey) {
+        const proven = state.paymentAuths.get(sessionKey) ?? new Set<string>();
+        proven.add(mobile);
+        if (issued.email) proven.add(issued.email.toLowerCase());
+        state.paymentAuths.set(sessionKey, proven);
       }
       return ok({ verified: true });
     },

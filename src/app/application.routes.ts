@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { screenData } from '@core/analytics/screen-report';
 import { WEB_VIEW_ROUTES } from '@shared/web-view/web-view.routes';
+import { PaymentGuard } from '@features/orders/payment.guard';
 import { CATCH_ALL, withCatchAll } from './route-tables';
 import { provideHomeRoutePorts } from './shell.ports';
 
@@ -90,6 +91,7 @@ export const ApplicationRoutes: Routes = [
       },
       {
         path: 'payment',
+        canActivate: [PaymentGuard],
         loadChildren: () => import('../features/orders/orders.routes').then((m) => withCatchAll(m.PAYMENT_ROUTES)),
       },
       {
@@ -98,6 +100,7 @@ export const ApplicationRoutes: Routes = [
       },
       {
         path: 'refer',
+        canActivate: [PaymentGuard],
         loadChildren: () => import('../features/home/home.routes').then((m) => withCatchAll(m.REFER_ROUTES)),
       },
       {

@@ -25,6 +25,10 @@ export class BankAccount {
   declare accountType?: string;
   declare netBankingAllowed?: FlagValue;
   declare badge?: string | null;
+  /** 1 for the customer's default account (verified-account list only). */
+  declare isDefaultBank?: number;
+  /** The UPI id last saved for the account (verified-account list only). */
+  declare upiId?: string;
 
   constructor(raw?: unknown) {
     const record = asRecord(raw);
@@ -42,6 +46,8 @@ export class BankAccount {
     this.accountType = pick(record, 'accountType', '');
     this.netBankingAllowed = flag(record, 'netBankingAllowed');
     this.badge = initialsBadge(this.bankName);
+    if (!isEmpty(record['isDefaultBank'])) this.isDefaultBank = Number(record['isDefaultBank']) || 0;
+    if (!isEmpty(record['upiId'])) this.upiId = String(record['upiId']);
     const logo = isEmpty(record['logo']) ? bankLogo(this.bankName) : (record['logo'] as string);
     if (logo !== undefined) this.logo = logo;
   }

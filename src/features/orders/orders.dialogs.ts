@@ -1,5 +1,6 @@
 /** The orders area's dialogs: how each opens and what its opener hands back. */
 import { BOTTOM_SHEET, type DialogDefinition } from '@shared/dialogs/dialog-definition';
+import { noneRule, threeWayRule } from '@shared/services/dismiss-rules';
 import type { FirstPaymentOption, PaymentOptionsModalProps } from './dialogs/payment-options-modal/payment-options-modal.component';
 
 export type { FirstPaymentOption, PaymentOptionsModalProps };
@@ -15,4 +16,31 @@ export const PAYMENT_OPTIONS_MODAL: DialogDefinition<PaymentOptionsModalProps, {
     const option = (event?.data as { option?: FirstPaymentOption } | undefined)?.option;
     return Promise.resolve(option === 'sip-now' || option === 'sip-later' ? { option } : null);
   },
+};
+
+export interface PaymentConfirmationModalProps {
+  data: import('./payment.service').PaymentConfirmationData;
+}
+
+/** Leaving the bank's page: true for "Yes, …", false for the second button; any other close rejects. */
+export const PAYMENT_CONFIRMATION_MODAL: DialogDefinition<PaymentConfirmationModalProps, boolean> = {
+  load: () =>
+    import('./dialogs/payment-confirmation-modal/payment-confirmation-modal.component').then(
+      (m) => m.PaymentConfirmationModalComponent,
+    ),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: threeWayRule({ no: true }),
+};
+
+export type { PaymentResultModalProps } from './dialogs/payment-result-modal/payment-result-modal.component';
+
+/** The one-time payment result, full screen; only its buttons close it. */
+export const PAYMENT_RESULT_MODAL: DialogDefinition<import('./dialogs/payment-result-modal/payment-result-modal.component').PaymentResultModalProps, void> = {
+  load: () => import('./dialogs/payment-result-modal/payment-result-modal.component').then((m) => m.PaymentResultModalComponent),
+  kind: 'modal',
+  backdropDismiss: false,
+  id: 'payment-result',
+  settle: noneRule,
 };

@@ -9,6 +9,13 @@ import { type EnvironmentProviders, type Provider, inject, provideEnvironmentIni
 import { CacheService } from '@core/cache/cache.service';
 import { definePort } from '@core/ports/port';
 import { SessionResetRegistry } from '@core/services/session-reset';
+import { ApiService } from '@core/api/api.service';
+import {
+  PAYMENT_STATUS_SOURCE,
+  type PaymentStatusOnUserAction,
+  PaymentStatusOverApi,
+  type PaymentStatusSource,
+} from '@shared/web-view/payment-status.source';
 import { OrdersServiceLoader } from './orders-service-loader';
 
 /** The order in progress, as the fund screens, the web hand-off and the e-mail sheet read it. */
@@ -122,8 +129,76 @@ function orderInProgress(loader: OrdersServiceLoader): OrderInProgress {
   };
 }
 
+/**
+ * The net-banking payment as the web view follows it: the order service once
+ * loaded (the payment-mode page loads it before it opens the bank's page),
+ * else the plain stand-in.
+ */
+function paymentStatusSource(loader: OrdersServiceLoader, api: ApiService): PaymentStatusSource {
+  const fallback = new PaymentStatusOverApi(api);
+  const service = () => loader.payment();
+  return {
+    get quote() {
+      return service()?.quote ?? fallback.quote;
+    },
+    get isMultiFund() {
+      return service()?.isMultiFund ?? fallback.isMultiFund;
+    },
+    get source() {
+      const loaded = service();
+      return loaded ? (loaded.source ?? '') : fallback.source;
+    },
+    get isNetBankRedirection() {
+      return service()?.isNetBankRedirection ?? fallback.isNetBankRedirection;
+    },
+    set isNetBankRedirection(value: boolean) {
+      const loaded = service();
+      if (loaded) loaded.isNetBankRedirection = value;
+      else fallback.isNetBankRedirection = value;
+    },
+    get paymentStatusOnUserAction() {
+      return (service()?.paymentStatusOnUserAction ?? fallback.paymentStatusOnUserAction) as PaymentStatusOnUserAction;
+    },
+    set paymentStatusOnUserAction(value: PaymentStatusOnUserAction) {
+      const loaded = service();
+      if (loaded) loaded.paymentStatusOnUserAction = value;
+      else fallback.paymentStatusOnUserAction = value;
+    },
+    get fromSTP() {
+      return service()?.fromSTP ?? fallback.fromSTP;
+    },
+    set fromSTP(value: boolean) {
+      const loaded = service();
+      if (loaded) loaded.fromSTP = value;
+      else fallback.fromSTP = value;
+    },
+    get stpData() {
+      return service()?.stpData ?? fallback.stpData;
+    },
+    set stpData(value: unknown) {
+      const loaded = service();
+      if (loaded) loaded.stpData = value as typeof loaded.stpData;
+      else fallback.stpData = value;
+    },
+    getPaymentRedirectionStatus: (request) => {
+      const loaded = service();
+      return loaded ? loaded.getPaymentRedirectionStatus({ ...request }) : fallback.getPaymentRedirectionStatus(request);
+    },
+    addToCart: (dropOff) => {
+      const loaded = service();
+      return loaded ? loaded.addToCart(dropOff ? 1 : 0) : fallback.addToCart();
+    },
+    // The result dialogs are the orders area's own: they load it when it is not there yet.
+    showPaymentResult: (feedbackScreen) => {
+      void loader.load().then((loaded) => loaded.showPaymentResult(feedbackScreen));
+    },
+    showStpResult: (data) => loader.load().then((loaded) => loaded.showStpResult(data)),
+  };
+}
+
 export function provideOrdersPorts(): (Provider | EnvironmentProviders)[] {
   return [
+    { provide: PAYMENT_STATUS_SOURCE, useFactory: paymentStatusSource, deps: [OrdersServiceLoader, ApiService] },
     { provide: ORDER_IN_PROGRESS, useFactory: orderInProgress, deps: [OrdersServiceLoader] },
     {
       provide: ORDER_PACK,

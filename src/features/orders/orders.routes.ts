@@ -19,6 +19,17 @@ export const PAYMENT_ROUTES: Routes = [
     canActivate: [() => inject(OrdersServiceLoader).load().then(() => true)],
     loadComponent: () => import('./pages/payment-option/payment-option.page').then((m) => m.PaymentOptionPage),
   },
+  {
+    path: 'mode',
+    canActivate: [() => inject(OrdersServiceLoader).load().then(() => true)],
+    loadComponent: () => import('./pages/payment-mode/payment-mode.page').then((m) => m.PaymentModePage),
+  },
+  {
+    path: 'sip-summary-payment',
+    canActivate: [() => inject(OrdersServiceLoader).load().then(() => true)],
+    loadComponent: () =>
+      import('./pages/sip-summary-payment/sip-summary-payment.page').then((m) => m.SipSummaryPaymentPage),
+  },
 ];
 
 /** The mandate screens, under "/application/mandate-book". */

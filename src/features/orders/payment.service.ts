@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -13,6 +13,7 @@ import { SipPaymentStatus } from '@core/models/sip-payment-status.model';
 import { SipPaymentStatusList } from '@core/models/sip-payment-status-list.model';
 import { CategoryPipe } from '@core/pipes/category.pipe';
 import { SessionResetRegistry } from '@core/services/session-reset';
+import { ModalService } from '@shared/services/modal.service';
 import { CartService } from './cart.service';
 import { packTypeOf, wholeRupees } from './order-rules';
 
@@ -87,6 +88,7 @@ export class PaymentService {
   private readonly adobe = inject(AdobeService);
   private readonly cart = inject(CartService);
   private readonly categoryPipe = inject(CategoryPipe);
+  private readonly injector = inject(Injector);
 
   buyList: RawRecord[] = [];
   quote: Quote = {};
@@ -227,6 +229,20 @@ export class PaymentService {
     this.fromSTP = false;
     this.stpData = undefined;
     this.isContentScrolled = false;
+  }
+
+  /** The result dialog of a one-time payment that was not made by UPI. */
+  showPaymentResult(feedbackScreen = ''): void {
+    void this.injector.get(ModalService).paymentResultModal({ feedbackScreen });
+  }
+
+  /**
+   * The result sheet of an order that funds a new STP; it comes with the
+   * plans area. Until then the order counts as confirmed, which takes the
+   * customer to the start of the app.
+   */
+  showStpResult(_data: unknown): Promise<boolean> {
+    return Promise.resolve(true);
   }
 
   // ---- backend ------------------------------------------------------------

@@ -57,6 +57,8 @@ type NomineePinModalProps = import('../../features/kyc/kyc.dialogs').NomineePinM
 type AadharSeedingModalProps = import('../../features/kyc/kyc.dialogs').AadharSeedingModalProps;
 type DigilockerConfirmationData = import('../../features/kyc/kyc.dialogs').DigilockerConfirmationData;
 type PaymentOptionsModalProps = import('../../features/orders/orders.dialogs').PaymentOptionsModalProps;
+type PaymentConfirmationModalProps = import('../../features/orders/orders.dialogs').PaymentConfirmationModalProps;
+type PaymentResultModalProps = import('../../features/orders/orders.dialogs').PaymentResultModalProps;
 type FirstPaymentOption = import('../../features/orders/orders.dialogs').FirstPaymentOption;
 type EsignProcessModalProps = import('../../features/kyc/kyc.dialogs').EsignProcessModalProps;
 type SignatureModalProps = import('../../features/kyc/kyc.dialogs').SignatureModalProps;
@@ -241,6 +243,16 @@ export class ModalService {
   /** The first SIP payment, now or later; resolves with the option chosen, or null when closed without one. */
   paymentOptionsModal(props: PaymentOptionsModalProps): Promise<{ option: FirstPaymentOption } | null> {
     return this.open(orders().then((d) => d.PAYMENT_OPTIONS_MODAL), props);
+  }
+
+  /** Leaving the bank's page: true for the first button, false for the second; any other close rejects. */
+  paymentConfirmationModal(props: PaymentConfirmationModalProps): Promise<boolean> {
+    return this.open(orders().then((d) => d.PAYMENT_CONFIRMATION_MODAL), props);
+  }
+
+  /** The result of a one-time payment not made by UPI; settles when it closes. */
+  paymentResultModal(props: PaymentResultModalProps): Promise<void> {
+    return this.open(orders().then((d) => d.PAYMENT_RESULT_MODAL), props);
   }
 
   /** Closes the replace-fund sheet when one is open; nothing else. */

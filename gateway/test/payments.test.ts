@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { buildUniverse } from '../handlers/discovery-universe';
+import { DEV_OTP } from '../handlers/user';
+import { signedInGateway } from './signed-in-gateway';
+
+type Row = Record<string, unknown>;
+
+const [fund] = buildUniverse().funds;
+const MOBILE = '9876543210';
+
+describe('payments of a saved order', () => {
+  const gw = signedInGateway();
+
+  async function call(path: string, record: Row = {}): Promise<Row> {
+    const { status, body } = await gw.answer(`dlppl/${path}`, { oskId: 'OSK1001', ...record });
+    expect(status).toBe(200);
+    return body as Row;
+  }
+
+  async function saveOrder(amount = '15000.00'): Promise<number> {
+    const saved = await call('investNow/saveInvestmentDetails', { investmentType: '1', schemeId: fund.schemeId, amount });
+    return saved['investOrderId'] as number;
+  }
+
+  async function verifyOtp(): Promise<void> {
+    const sent = await call('redeemAuthentication/generateRedeemOTP', { mobileNumber: MOBILE, mandatePayment: true, emailVerification: false });
+    const refId = (sent['refId'] ?? (sent['data'] as Row | undefined)?.['refId']) as string;
+    await call('redeemAuthentication/verifyRedeemOTP', { mobileNumber: MOBILE, refId, otp: DEV_OTP, mandatePayment: true });
+  }
+
+  const auth = { authenticationMethod: 'MOBILE_NUMBER', authenticationValue: MOBILE };
+
+  it('refuses a payment whose authentication was never verified, and takes it after the OTP', async () => {
+    const id = await saveOrder();
+    const payment = { cpInvestOrderId: id, mandateId: 'MR501', payableAmount: '15000', paymentType: 'ApprovedMandate', isConsent: 1, ...auth };
+    expect(await call('investNow/initiateMandatePayment', payment)).toMatchObject({ status: '401' });
+    await verifyOtp();
+    expect(await call('investNow/initiateMandatePayment', { ...payment, authenticationValue: '9000000000' })).toMatchObject({ status: '401' });
+    expect(await call('investNow/initiateMandatePayment', payment)).toMatchObject({ status: '200', paymentStatus: 1 });
+  });
+
+  it.each([
+    ['mixed key forms', 'investNow/initiateMandatePayment', { cpInvestOrderList: [1], mandateId: 'MR501' }, 'Multi-order keys are not allowed here.'],
+    ['a mandate over its limit', 'investNow/initiateMandatePayment', { mandateId: 'MR501', payableAmount: '100001' }, 'The amount exceeds the mandate limit.'],
+    ['UPI above 1 lakh', 'investNow/initiateUpiPayment', { bankDetailsId: 301, upiId: 'me@okbank', paymentType: 'UPI', payableAmount: '100001' }, 'UPI payments are limited to 1 lakh.'],
+    ['a UPI id that is not one', 'investNow/initiateUpiPayment', { bankDetailsId: 301, upiId: 'me@', paymentType: 'UPI', payableAmount: '100' }, 'Please enter a valid UPI ID.'],
+  ])('refuses %s', async (_name, path, extra, description) => {
+    const id = await saveOrder();
+    await verifyOtp();
+    expect(await call(path, { cpInvestOrderId: id, ...auth, ...extra })).toMatchObject({ status: '500', description });
+  });
+
+  it('keeps a saved UPI id per account and hands it back with the verified accounts', async () => {
+    expect(await call('investNow/saveUpiIdDetails', { bankDetailsId: 301, upiId: 'asha.rao@okhdfc' })).toMatchObject({ status: '200' });
+    expect(await call('investNow/saveUpiIdDetails', { bankDetailsId: 999, upiId: 'asha@okhdfc' })).toMatchObject({ status: '500' });
+    const banks = (await call('investNow/getVerifiedBankDetails'))['bankDetailsList'] as Row[];
+    expect(banks.map((bank) => [bank['bankDetailsId'], bank['upiId'], bank['isDefaultBank']])).toEqual([
+      [301, 'asha.rao@okhdfc', 1],
+      [302, undefined, 0],
+    ]);
+  });
+
+  it('registers a SIP only after the OTP, and its status then says registered', async () => {
+    const saved = await call('investNow/saveInvestmentDetails', { investmentType: '0', schemeId: fund.schemeId, amount: '3000.00', sipDate: '05/03/2025' });
+    const id = saved['investOrderId'];
+    expect(await call('investNow/sipPaymentStatus', { cpInvestOrderId: id })).toMatchObject({ sipRegistrationStatus: 1 });
+    await verifyOtp();
+    expect(await call('investNow/sipRegistration', { cpInvestOrderId: id, isConsent: 1, ...auth })).toMatchObject({ sipRegistrationStatus: 0 });
+    expect(await call('investNow/sipPaymentStatus', { cpInvestOrderId: id })).toMatchObject({ sipRegistrationStatus: 0 });
+  });
+
+  it('answers the one-time status by GET: none before a payment, pending after it, then what the control set', async () => {
+    const id = await saveOrder();
+    const status = async () => {
+      // The status travels outside the envelope, as a plain GET.
+      const query = new URLSearchParams({ product: 'kivora', oskId: 'OSK1001', cpInvestOrderId: String(id) });
+      const reply = await fetch(`${gw.gateway.url}/APIGateway/dlppl/investNow/oneTimePaymentStatus?${query}`, {
+        headers: { Authorization: `Bearer ${gw.session.bearer}` },
+      });
+      expect(reply.status).toBe(200);
+      return (await reply.json()) as Row;
+    };
+    expect(await status()).toMatchObject({ paymentStatus: 0, schemeName: fund.schemeName, investmentType: 1, investmentAmount: '15000.00' });
+    await verifyOtp();
+    await call('investNow/initiateMandatePayment', { cpInvestOrderId: id, mandateId: 'MR501', payableAmount: '15000', paymentType: 'ApprovedMandate', ...auth });
+    expect(await status()).toMatchObject({ paymentStatus: 1 });
+    const control = (body: Row) =>
+      fetch(`${gw.gateway.url}/__control/payment-outcome`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await control({ oskId: 'OSK1001', status: 7 })).status).toBe(400);
+    expect((await control({ oskId: 'OSK1001', orderId: id, status: 3 })).status).toBe(200);
+    expect(await status()).toMatchObject({ paymentStatus: 3 });
+  });
+});
