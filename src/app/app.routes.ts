@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { screenData } from '@core/analytics/screen-report';
+import { screenData } from '@core/analytics/screen-data';
 import { DEV_ROUTES } from '@shared/gallery/gallery.routes';
 import { AuthGuard } from './guards/auth.guard';
 import { LoginGuard } from './guards/login.guard';

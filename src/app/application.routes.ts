@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { screenData } from '@core/analytics/screen-report';
+import { screenData } from '@core/analytics/screen-data';
 import { WEB_VIEW_ROUTES } from '@shared/web-view/web-view.routes';
 import { PaymentGuard } from '@features/orders/payment.guard';
 import { CATCH_ALL, withCatchAll } from './route-tables';

@@ -1,34 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, Data } from '@angular/router';
+import type { ActivatedRouteSnapshot } from '@angular/router';
 import { AdobeService } from './adobe.service';
 import { FirebaseService } from './firebase.service';
+import { screenOf } from './screen-data';
 
-/** The names a screen is reported under; a screen may be known to one service only. */
-export interface ScreenNames {
-  adobe?: string;
-  firebase?: string;
-}
-
-const SCREEN_KEY = 'screen';
-
-/**
- * Route `data` naming the screen that route shows, reported each time it is
- * entered: `{ path: 'notifications', data: screenData('Notifications'), ... }`.
- * Screens whose name comes from what they load (a fund's name) report it themselves.
- */
-export function screenData(adobe: string, firebase: string = adobe): Data {
-  return { [SCREEN_KEY]: { adobe, firebase } satisfies ScreenNames };
-}
-
-/** The screen named by the deepest route of a navigation that names one; null when none does. */
-export function screenOf(root: ActivatedRouteSnapshot): ScreenNames | null {
-  let named: ScreenNames | null = null;
-  for (let route: ActivatedRouteSnapshot | null = root; route; route = route.firstChild) {
-    const names = route.data[SCREEN_KEY] as ScreenNames | undefined;
-    if (names && typeof names === 'object') named = names;
-  }
-  return named;
-}
+export { type ScreenNames, screenData, screenOf } from './screen-data';
 
 /** Reports the screen of each completed navigation to Adobe and Firebase. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { screenData } from '@core/analytics/screen-report';
+import { screenData } from '@core/analytics/screen-data';
 import { riskProfileGuard } from '@features/planning/planning.ports';
 
 // The area's addresses, for navigation, link tables and tests.

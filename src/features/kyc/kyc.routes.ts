@@ -1,6 +1,6 @@
 import { EnvironmentInjector, type Type, inject, runInInjectionContext } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivateFn, CanDeactivateFn, Routes } from '@angular/router';
-import { screenData } from '@core/analytics/screen-report';
+import { screenData } from '@core/analytics/screen-data';
 import type { KycLeaveTest } from './guards/kyc-exit.guard';
 
 export { KYC_PATHS } from './kyc-paths';

@@ -1,6 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
-import { AppConstants } from '@core/constants/app-constants';
+import { APP_MESSAGES } from '@core/constants/app-messages';
+import { ORDERS_ENDPOINTS } from '@core/constants/endpoints/orders.endpoints';
 import { type RawRecord, isEmpty } from '@core/models/model-rules';
 
 /** The order in progress, as far as the net-banking page reads it. */
@@ -58,8 +59,8 @@ export class PaymentStatusOverApi implements PaymentStatusSource {
   constructor(private readonly api: ApiService) {}
 
   async getPaymentRedirectionStatus(request: PaymentRedirectionRequest): Promise<RawRecord> {
-    const answer = await this.api.postApi<RawRecord>(AppConstants.endpoints.paymentRedirectionStatus, { ...request });
-    if (isEmpty(answer) || Object.keys(answer).length === 0) throw AppConstants.messages.http_error;
+    const answer = await this.api.postApi<RawRecord>(ORDERS_ENDPOINTS.paymentRedirectionStatus, { ...request });
+    if (isEmpty(answer) || Object.keys(answer).length === 0) throw APP_MESSAGES.http_error;
     return answer;
   }
 
