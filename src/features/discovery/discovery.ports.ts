@@ -97,3 +97,17 @@ export const NEIGHBOUR_WIDGETS = definePort<NeighbourWidgets>('NEIGHBOUR_WIDGETS
 export function provideDiscoveryPorts(): Provider[] {
   return [];
 }
+
+/** `app-mf-choices-funds`, the fund card of a pack (inputs `data`, `isRisk`, `themePackId`; output `replace`). */
+export interface PackFundCard {
+  load: WidgetLoader;
+}
+
+/** Role: the fund card of a pack, for the pack pages of other areas. */
+export const PACK_FUND_CARD = definePort<PackFundCard>('PACK_FUND_CARD', {
+  role: 'the fund card of a pack',
+  providedBy: 'discovery',
+  factory: () => ({
+    load: () => import('./components/mf-choices-funds/mf-choices-funds.component').then((m) => m.MfChoicesFundsComponent),
+  }),
+});

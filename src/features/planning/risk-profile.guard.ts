@@ -3,6 +3,7 @@ import { type ActivatedRouteSnapshot, type CanActivateFn, Router } from '@angula
 import { CacheService } from '@core/cache/cache.service';
 import { isEmpty } from '@core/models/model-rules';
 import type { User } from '@core/models/user.model';
+import { PLANNING_PATHS } from './planning-paths';
 
 /** The stored record marks a new investor with `true`, or its text once it has been stored. */
 export function isNewToInvestment(user: Pick<User, 'newToInvestment'> | null | undefined): boolean {
@@ -25,7 +26,7 @@ export class RiskProfileGuard {
 
   canActivate(route: ActivatedRouteSnapshot): boolean {
     if (hasRiskProfileOrMark(this.cache.user)) return true;
-    void this.router.navigate(['/application/risk-profile/assesment'], { queryParams: route.queryParams });
+    void this.router.navigate([PLANNING_PATHS.riskAssessment], { queryParams: route.queryParams });
     return false;
   }
 }

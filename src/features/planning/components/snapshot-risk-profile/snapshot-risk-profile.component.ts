@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, Input, type OnChanges, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { UpperCasePipe } from '@angular/common';
+import { IonButton } from '@ionic/angular';
+import { CacheService } from '@core/cache/cache.service';
+import { PLANNING_PATHS } from '../../planning-paths';
+import { RiskyService } from '../../risky.service';
+import { MfRiskProfileComponent } from '../mf-risk-profile/mf-risk-profile.component';
+import { StartRiskComponent } from '../start-risk/start-risk.component';
+
+/** The customer's risk profile card with the fund packs of a profile. */
+@Component({
+  selector: 'app-snapshot-risk-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterLink, UpperCasePipe, IonButton, MfRiskProfileComponent, StartRiskComponent],
+  templateUrl: './snapshot-risk-profile.component.html',
+  styleUrl: './snapshot-risk-profile.component.scss',
+})
+export class SnapshotRiskProfileComponent implements OnChanges {
+  protected readonly risky = inject(RiskyService);
+  protected readonly assessment = PLANNING_PATHS.riskAssessment;
+
+  @Input() profile: string = inject(CacheService).user?.riskProfile ?? '';
+  /** The landing sets the text "true". */
+  @Input() showHeader: boolean | string = false;
+  @Input() source = '';
+
+  get header(): boolean {
+    return this.showHeader === true || this.showHeader === 'true';
+  }
+
+  ngOnChanges(): void {
+    this.updateSelectedProfiles();
+  }
+
+  /** The packs of the service's evaluation id (a picked tile sets it), not of the profile text. */
+  updateSelectedProfiles(): void {
+    this.risky.getRiskInvestmentPacks({ riskScoreEvalId: this.risky.riskScoreEvalId }).catch(() => undefined);
+  }
+}
