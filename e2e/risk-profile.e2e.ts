@@ -3,10 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startJourney, useHarness } from './harness';
 import { PLANNING_PATHS } from '../src/features/planning/planning-paths';
-import { QUESTIONS } from '../gateway/handlers/risk';
+import { QUESTIONS, packFunds } from '../gateway/handlers/risk';
+import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
 
 useHarness();
+
+const universe = buildUniverse();
 
 /** A customer of the gateway who was never assessed. */
 const UNASSESSED = { ...RETURNING_CUSTOMER, mobileNumber: '9700000009', oskId: 'OSK2009', appCode: 'APP2009' };
@@ -111,5 +114,41 @@ test('the profile page: the own tile picked, a greyed tile ignored, another tile
   await page.locator('app-risk-profile [data-testid="different"]').waitFor();
   await page.waitForFunction(() => document.querySelector('app-risk-profile app-mf-risk-profile .title')?.textContent?.trim() === 'Safe Harbour');
   assert.match((await page.locator('app-risk-profile [data-testid="own-profile"]').textContent()) ?? '', /Moderate/);
-  await page.screenshot({ path: '/tmp/h14-risk-profile.png' });
+});
+
+test('a pack with two funds replaced is bought as one order of the list shown', async () => {
+  const { page, context } = await startJourney();
+  await signIn(page, context);
+  await openInApp(page, PLANNING_PATHS.riskProfile);
+  await page.locator('app-risk-profile app-mf-risk-profile [data-testid="pack-invest"]').first().click();
+  await page.waitForURL((url) => url.pathname === PLANNING_PATHS.riskDetails && url.searchParams.get('themePackId') === '31');
+  const names = 'app-risk-profile-details app-mf-choices-funds .title';
+  const pack = packFunds(31);
+  await page.waitForFunction(([css, n]) => document.querySelectorAll(css as string).length === n, [names, pack.length] as const);
+  assert.equal((await page.locator('app-risk-profile-details [data-testid="pack-heading"]').textContent())?.replace(/\s+/g, '').trim(), 'BPBalancedPath');
+
+  const expected = pack.map((fund) => fund.schemeName);
+  for (const position of [0, 2]) {
+    const fund = pack[position];
+    const offered = universe.funds.find((other) => other.sub.id === fund.sub.id && other.schemeId !== fund.schemeId && other.optionKey === 1)!;
+    await page.locator('app-risk-profile-details app-mf-choices-funds').nth(position).locator('.replace').click();
+    const candidate = page.locator('app-mf-replace-modal .candidate').first();
+    await candidate.waitFor();
+    await candidate.click();
+    await page.locator('app-mf-replace-modal ion-button', { hasText: 'Replace' }).click();
+    await page.locator('app-mf-replace-modal').waitFor({ state: 'detached' });
+    expected[position] = offered.schemeName;
+    await page.waitForFunction(
+      ([css, index, name]) => document.querySelectorAll(css as string)[index as number]?.textContent?.trim() === name,
+      [names, position, offered.schemeName] as const,
+    );
+  }
+  assert.deepEqual((await page.locator(names).allTextContents()).map((text) => text.trim()), expected);
+
+  await page.locator('app-risk-profile-details [data-testid="invest-now"]').click();
+  await page.waitForURL((url) => url.pathname === '/application/payment' && url.searchParams.get('from') === 'risk-profile');
+  const rows = page.locator('app-payment-option [data-testid="fund-row"]');
+  await rows.nth(expected.length - 1).waitFor();
+  const shown = (await rows.allTextContents()).join(' ');
+  for (const name of expected) assert.ok(shown.includes(name), `${name} is on the order`);
 });
