@@ -152,3 +152,28 @@ test('a pack with two funds replaced is bought as one order of the list shown', 
   const shown = (await rows.allTextContents()).join(' ');
   for (const name of expected) assert.ok(shown.includes(name), `${name} is on the order`);
 });
+
+test('the investment landing shows the profile card and packs with a profile, the Risk Analyser card without, and the goal preview', async () => {
+  const tilesOf = async (page: Page, selector: string) => (await page.locator(selector).allTextContents()).map((text) => text.replace(/\s+/g, ' ').trim());
+  const assessed = await startJourney();
+  await signIn(assessed.page, assessed.context);
+  await openInApp(assessed.page, '/application/investment');
+  await assessed.page.locator('app-investment [data-testid="profile-card"]').waitFor();
+  assert.match((await assessed.page.locator('app-investment [data-testid="profile-card"]').textContent()) ?? '', /Moderate Investor/);
+  await assessed.page.locator('app-investment app-mf-risk-profile .title').nth(1).waitFor();
+  assert.deepEqual(await tilesOf(assessed.page, 'app-investment app-mf-risk-profile .title'), ['Balanced Path', 'Wealth Builder']);
+  assert.equal(await assessed.page.locator('app-investment [data-testid="start-risk"]').count(), 0);
+  await assessed.page.locator('app-investment app-snapshot-goals [data-testid="goal-tile"]').nth(2).waitFor();
+  assert.deepEqual(await tilesOf(assessed.page, 'app-investment app-snapshot-goals [data-testid="goal-tile"]'), ['Education', 'Dream Home', 'Dream Car']);
+  await assessed.context.close();
+
+  const fresh = await startJourney();
+  await signIn(fresh.page, fresh.context, UNASSESSED);
+  await openInApp(fresh.page, '/application/investment');
+  const card = fresh.page.locator('app-investment [data-testid="start-risk"]');
+  await card.waitFor();
+  assert.equal(await card.locator('br').count(), 1);
+  assert.equal(await fresh.page.locator('app-investment [data-testid="profile-card"], app-investment app-mf-risk-profile').count(), 0);
+  await card.locator('a').click();
+  await fresh.page.waitForURL((url) => url.pathname === PLANNING_PATHS.riskAssessment);
+});

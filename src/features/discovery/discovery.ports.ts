@@ -8,6 +8,7 @@
 import { Injector, type Provider, Type, inject } from '@angular/core';
 import type { MfDetails } from '@core/models/mf-details.model';
 import { definePort } from '@core/ports/port';
+import { PLANNING_WIDGETS } from '@features/planning/planning.ports';
 
 /** A fund's details without its NAV graph. */
 export interface FundDetailsSource {
@@ -90,6 +91,7 @@ export const NEIGHBOUR_WIDGETS = definePort<NeighbourWidgets>('NEIGHBOUR_WIDGETS
     targetFund: () => import('./components/target-fund-stand-in/target-fund-stand-in.component').then((m) => m.TargetFundStandInComponent),
     // The portfolio area's banner takes this place when it is built.
     casBlock: () => import('./components/cas-block-stand-in/cas-block-stand-in.component').then((m) => m.CasBlockStandInComponent),
+    ...PLANNING_WIDGETS,
   }),
 });
 

@@ -147,6 +147,16 @@ export const RISK_PROFILE_GATE = definePort<RiskProfileGate>('RISK_PROFILE_GATE'
 export const riskProfileGuard: CanActivateFn = (route) => inject(RISK_PROFILE_GATE).canActivate(route);
 
 /**
+ * The planning area's widgets that discovery's pages place, by slot name; loaded when a page shows them.
+ */
+export const PLANNING_WIDGETS = {
+  startRisk: () => import('./components/start-risk/start-risk.component').then((m) => m.StartRiskComponent),
+  snapshotRiskProfile: () =>
+    import('./components/snapshot-risk-profile/snapshot-risk-profile.component').then((m) => m.SnapshotRiskProfileComponent),
+  snapshotGoals: () => import('./components/snapshot-goals/snapshot-goals.component').then((m) => m.SnapshotGoalsComponent),
+} as const;
+
+/**
  * The planning area's services under its ports. `RiskyService` and `GoalsService` load on first
  * use, so the start of the app does not carry them; the guard is small and reads only the cache.
  */
