@@ -21,7 +21,7 @@ async function questionText(page: Page): Promise<string> {
 }
 
 async function checkedOption(page: Page): Promise<string> {
-  return (await page.locator(`${ASSESSMENT} ion-radio.radio-checked`).textContent())?.trim() ?? '';
+  return (await page.locator(`${ASSESSMENT} .option.checked`).textContent())?.trim() ?? '';
 }
 
 async function waitForStep(page: Page, step: number): Promise<void> {
@@ -81,7 +81,7 @@ test('a new investor skips to the landing, or answers the basic questions and la
 
   await openInApp(page, `${PLANNING_PATHS.riskAssessment}?newToInvest=true`);
   await waitForStep(page, 1);
-  await page.locator(`${ASSESSMENT} ion-radio`).nth(1).click();
+  await page.locator(`${ASSESSMENT} [data-testid="option"]`).nth(1).click();
   for (let step = 1; step < 3; step++) {
     await page.locator(`${ASSESSMENT} [data-testid="next"]`).click();
     await waitForStep(page, step + 1);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, type OnChanges, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { UpperCasePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular';
 import { CacheService } from '@core/cache/cache.service';
@@ -12,13 +12,13 @@ import { StartRiskComponent } from '../start-risk/start-risk.component';
 @Component({
   selector: 'app-snapshot-risk-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, UpperCasePipe, IonButton, MfRiskProfileComponent, StartRiskComponent],
+  imports: [UpperCasePipe, IonButton, MfRiskProfileComponent, StartRiskComponent],
   templateUrl: './snapshot-risk-profile.component.html',
   styleUrl: './snapshot-risk-profile.component.scss',
 })
 export class SnapshotRiskProfileComponent implements OnChanges {
   protected readonly risky = inject(RiskyService);
-  protected readonly assessment = PLANNING_PATHS.riskAssessment;
+  private readonly router = inject(Router);
 
   @Input() profile: string = inject(CacheService).user?.riskProfile ?? '';
   /** The landing sets the text "true". */
@@ -27,6 +27,10 @@ export class SnapshotRiskProfileComponent implements OnChanges {
 
   get header(): boolean {
     return this.showHeader === true || this.showHeader === 'true';
+  }
+
+  reAssess(): void {
+    void this.router.navigate([PLANNING_PATHS.riskAssessment]);
   }
 
   ngOnChanges(): void {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
@@ -14,12 +14,12 @@ import { RiskyService } from '../../risky.service';
   // The card tests the shared user record on every redraw, so it goes the moment a profile exists.
   // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- reads the mutable user record
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [RouterLink, TranslatePipe, IonIcon],
+  imports: [TranslatePipe, IonIcon],
   template: `
     @if (!cache.user?.riskProfile) {
       <div class="card" data-testid="start-risk">
         <h4>Risk Analyser</h4>
-        <a class="row" [routerLink]="assessment">
+        <a class="row" href="" (click)="open($event)">
           <img [src]="risky.riskProfileDetailsSignal().logo" alt="" />
           <span [innerHTML]="'shared.blocks.risk_assessment' | translate"></span>
           <ion-icon name="chevron-forward"></ion-icon>
@@ -38,9 +38,14 @@ import { RiskyService } from '../../risky.service';
 export class StartRiskComponent {
   protected readonly cache = inject(CacheService);
   protected readonly risky = inject(RiskyService);
-  protected readonly assessment = PLANNING_PATHS.riskAssessment;
+  private readonly router = inject(Router);
 
   constructor() {
     addIcons({ chevronForward });
+  }
+
+  open(event: Event): void {
+    event.preventDefault();
+    void this.router.navigate([PLANNING_PATHS.riskAssessment]);
   }
 }

@@ -5,13 +5,8 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonRadio,
-  IonRadioGroup,
   IonTitle,
   IonToolbar,
   NavController,
@@ -36,11 +31,6 @@ import { PLANNING_PATHS } from '../../planning-paths';
     IonTitle,
     IonButton,
     IonContent,
-    IonRadioGroup,
-    IonRadio,
-    IonItem,
-    IonFab,
-    IonFabButton,
     IonIcon,
     ProgressBarComponent,
   ],
@@ -70,6 +60,11 @@ export class RiskAssessmentPage {
       },
       () => undefined,
     );
+  }
+
+  isPicked(option: TextOrNumber): boolean {
+    const answer = this.answer();
+    return answer !== null && String(answer) === String(option);
   }
 
   pick(option: TextOrNumber): void {
