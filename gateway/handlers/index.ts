@@ -12,7 +12,8 @@ import { discoveryLanding } from './discovery-landing';
 import { links } from './links';
 import { onboarding } from './onboarding';
 import { orders } from './orders';
+import { risk } from './risk';
 import { webView } from './web-view';
 import { user } from './user';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, risk];

@@ -14,16 +14,11 @@ import { ApplicationRoutes } from './application.routes';
 const STILL_ON_STAND_INS: Record<string, string> = {
   AUTHENTICATION_OTP: 'portfolio',
   FUND_OPTIONS: 'orders',
-  GOAL_DETAILS: 'planning',
-  GOALS_LOOKUP: 'planning',
   INVESTMENT_LOOKUPS: 'fixed-deposits',
   INVESTMENT_MATRIX: 'fixed-deposits',
   LOAN_LEAVE_STATE: 'partners',
   LOAN_SHORTCUT: 'partners',
   NEIGHBOUR_WIDGETS: 'plans, planning, home, portfolio, fixed-deposits',
-  PACK_REPLACEMENTS: 'planning',
-  RISK_PROFILE_FETCH: 'planning',
-  RISK_PROFILE_GATE: 'planning',
   WATCHLIST: 'plans',
   WEB_ANALYTICS: 'core (analytics)',
 };

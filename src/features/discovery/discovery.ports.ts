@@ -8,6 +8,7 @@
 import { Injector, type Provider, Type, inject } from '@angular/core';
 import type { MfDetails } from '@core/models/mf-details.model';
 import { definePort } from '@core/ports/port';
+import { PLANNING_WIDGETS } from '@features/planning/planning.ports';
 
 /** A fund's details without its NAV graph. */
 export interface FundDetailsSource {
@@ -90,6 +91,7 @@ export const NEIGHBOUR_WIDGETS = definePort<NeighbourWidgets>('NEIGHBOUR_WIDGETS
     targetFund: () => import('./components/target-fund-stand-in/target-fund-stand-in.component').then((m) => m.TargetFundStandInComponent),
     // The portfolio area's banner takes this place when it is built.
     casBlock: () => import('./components/cas-block-stand-in/cas-block-stand-in.component').then((m) => m.CasBlockStandInComponent),
+    ...PLANNING_WIDGETS,
   }),
 });
 
@@ -97,3 +99,17 @@ export const NEIGHBOUR_WIDGETS = definePort<NeighbourWidgets>('NEIGHBOUR_WIDGETS
 export function provideDiscoveryPorts(): Provider[] {
   return [];
 }
+
+/** `app-mf-choices-funds`, the fund card of a pack (inputs `data`, `isRisk`, `themePackId`; output `replace`). */
+export interface PackFundCard {
+  load: WidgetLoader;
+}
+
+/** Role: the fund card of a pack, for the pack pages of other areas. */
+export const PACK_FUND_CARD = definePort<PackFundCard>('PACK_FUND_CARD', {
+  role: 'the fund card of a pack',
+  providedBy: 'discovery',
+  factory: () => ({
+    load: () => import('./components/mf-choices-funds/mf-choices-funds.component').then((m) => m.MfChoicesFundsComponent),
+  }),
+});

@@ -16,6 +16,8 @@ import { type TextOrNumber, isEmpty } from '@core/models/model-rules';
 import type { ReplaceFundList } from '@core/models/replace-fund-list.model';
 import type { ReplaceableSchemes } from '@core/models/replaceable-schemes.model';
 import { definePort } from '@core/ports/port';
+import { PlanningServiceLoader } from './planning-service-loader';
+import { RiskProfileGuard } from './risk-profile.guard';
 
 /** The customer's risk profile, fetched in the background after sign-in. */
 export interface RiskProfileFetch {
@@ -145,7 +147,56 @@ export const RISK_PROFILE_GATE = definePort<RiskProfileGate>('RISK_PROFILE_GATE'
 
 export const riskProfileGuard: CanActivateFn = (route) => inject(RISK_PROFILE_GATE).canActivate(route);
 
-/** The planning area's services under its ports; none is built yet. */
+/**
+ * The planning area's widgets that discovery's pages place, by slot name; loaded when a page shows them.
+ */
+export const PLANNING_WIDGETS = {
+  startRisk: () => import('./components/start-risk/start-risk.component').then((m) => m.StartRiskComponent),
+  snapshotRiskProfile: () =>
+    import('./components/snapshot-risk-profile/snapshot-risk-profile.component').then((m) => m.SnapshotRiskProfileComponent),
+  snapshotGoals: () => import('./components/snapshot-goals/snapshot-goals.component').then((m) => m.SnapshotGoalsComponent),
+} as const;
+
+/**
+ * The planning area's services under its ports. `RiskyService` and `GoalsService` load on first
+ * use, so the start of the app does not carry them; the guard is small and reads only the cache.
+ */
 export function providePlanningPorts(): Provider[] {
-  return [];
+  return [
+    {
+      provide: RISK_PROFILE_FETCH,
+      useFactory: (loader: PlanningServiceLoader) => ({ getRiskProfiles: () => loader.loadRisky().then((risky) => risky.getRiskProfiles()) }),
+      deps: [PlanningServiceLoader],
+    },
+    { provide: RISK_PROFILE_GATE, useExisting: RiskProfileGuard },
+    {
+      provide: GOALS_LOOKUP,
+      useFactory: (loader: PlanningServiceLoader) => ({ getGoalsConstant: () => loader.loadGoals().then((goals) => goals.getGoalsConstant()) }),
+      deps: [PlanningServiceLoader],
+    },
+    {
+      provide: GOAL_DETAILS,
+      useFactory: (loader: PlanningServiceLoader): GoalAmounts => ({
+        get goalDetails() {
+          const details = loader.goals?.goalDetails;
+          return { sipAmount: Number(details?.sipAmount) || 0, lumpsum: Number(details?.lumpsum) || 0, record: details ?? null };
+        },
+      }),
+      deps: [PlanningServiceLoader],
+    },
+    {
+      provide: PACK_REPLACEMENTS,
+      useFactory: (loader: PlanningServiceLoader): PackReplacementSources => ({
+        get goalTypeId() {
+          return loader.goals?.goalTypeId ?? null;
+        },
+        get goalRiskId() {
+          return loader.goals?.goalRiskId ?? null;
+        },
+        getReplaceableRiskSchemesDetails: (body) => loader.loadRisky().then((risky) => risky.getReplaceableRiskSchemesDetails(body)),
+        getReplaceFundList: (body) => loader.loadGoals().then((goals) => goals.getReplaceFundList(body)),
+      }),
+      deps: [PlanningServiceLoader],
+    },
+  ];
 }

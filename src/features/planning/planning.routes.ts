@@ -1,22 +1,35 @@
 import { Routes } from '@angular/router';
+import { screenData } from '@core/analytics/screen-report';
+import { canEnterRiskScreens } from './risk-profile.guard';
 
-const GOALS = '/application/goals';
-const RISK_PROFILE = '/application/risk-profile';
-
-/** Addresses of the planning tools: goals, the risk profile and the calculators. */
-export const PLANNING_PATHS = {
-  goals: GOALS,
-  myGoals: `${GOALS}/my-goals`,
-  riskProfile: RISK_PROFILE,
-  riskAssessment: `${RISK_PROFILE}/assesment`,
-  calculators: '/application/calculators',
-} as const;
-
-/** Goal creation for one goal kind ("/application/goals/create/car"), or for none chosen yet. */
-export const goalCreate = (kind = ''): string => (kind ? `${GOALS}/create/${kind}` : `${GOALS}/create`);
+export { PLANNING_PATHS, goalCreate } from './planning-paths';
 
 /** The goal screens, under "/application/goals". */
 export const GOALS_ROUTES: Routes = [];
 
 /** The risk-profile screens, under "/application/risk-profile". */
-export const RISK_PROFILE_ROUTES: Routes = [];
+export const RISK_PROFILE_ROUTES: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    canActivate: [canEnterRiskScreens],
+    data: screenData('Risk Profile'),
+    loadComponent: () => import('./pages/risk-profile/risk-profile.page').then((m) => m.RiskProfilePage),
+  },
+  {
+    path: 'assesment',
+    data: screenData('Risk Profile Assesment'),
+    loadComponent: () => import('./pages/risk-assessment/risk-assessment.page').then((m) => m.RiskAssessmentPage),
+  },
+  {
+    path: 'summary',
+    data: screenData('Risk Profile Summary'),
+    loadComponent: () => import('./pages/risk-profile-summary/risk-profile-summary.page').then((m) => m.RiskProfileSummaryPage),
+  },
+  {
+    path: 'details',
+    canActivate: [canEnterRiskScreens],
+    data: screenData('riskProfileDetails', 'Risk Profile Details'),
+    loadComponent: () => import('./pages/risk-profile-details/risk-profile-details.page').then((m) => m.RiskProfileDetailsPage),
+  },
+];
