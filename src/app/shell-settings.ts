@@ -27,7 +27,7 @@ const DEVELOPMENT: ShellSettings = {
 const PRODUCTION: ShellSettings = {
   // Set with the vendor's published address and digest of the SDK version in use.
   ocrSdkScript: {
-    src: 'https://hv-web-sdk-cdn.hyperverge.co/hyperverge-web-sdk@5.1.6/src/sdk.min.js',
+    src: 'https://ocr-sdk.kivora.in/sdk.min.js',
     integrity: '',
   },
   loanJourneyHosts: ['loans.kivora.in'],

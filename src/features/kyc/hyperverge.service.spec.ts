@@ -80,7 +80,7 @@ describe('HypervergeService over the development SDK', () => {
     expect(panScanOutcome(await service.runOCR(service.requestFor('pan')))).toBeNull();
     expect(PAN_RESCAN).toBe('Please scan your PAN card again or enter manually');
     const start = standIn().calls().find((call) => call.name === 'start')!;
-    expect(start.args[0]).toMatchObject({ ocr: { url: 'https://ind-docs.hyperverge.co/v2.0/readPAN', params: {} }, instructionPage: true });
+    expect(start.args[0]).toMatchObject({ ocr: { url: 'https://ocr.kivora.in/v2.0/readPAN', params: {} }, instructionPage: true });
   });
 
   it('reads a cheque with the project and its own texts; an empty read fills nothing', async () => {
@@ -92,7 +92,7 @@ describe('HypervergeService over the development SDK', () => {
     });
     const start = standIn().calls().find((call) => call.name === 'start')!;
     expect(start.args[0]).toMatchObject({
-      ocr: { url: 'https://ind-docs.hyperverge.co/v1/readOCR', params: { project: expect.stringMatching(/^[0-9a-f]{24}$/) } },
+      ocr: { url: 'https://ocr.kivora.in/v1/readOCR', params: { project: expect.stringMatching(/^[0-9a-f]{24}$/) } },
       texts: {
         instructionsTitle: 'Cheque Capture Tips',
         instructionsProceed: 'Proceed to Capture',

@@ -8,8 +8,9 @@ export interface OcrSettings {
   chequeProject: string;
 }
 
+// Placeholders by role until the vendor's addresses and project are set for the deployment.
 export const OCR_SETTINGS: OcrSettings = {
-  panUrl: 'https://ind-docs.hyperverge.co/v2.0/readPAN',
-  ocrUrl: 'https://ind-docs.hyperverge.co/v1/readOCR',
+  panUrl: 'https://ocr.kivora.in/v2.0/readPAN',
+  ocrUrl: 'https://ocr.kivora.in/v1/readOCR',
   chequeProject: '5f2b8c1e9d4a7b3c6e0f1a2d',
 };
