@@ -6,6 +6,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { OrdersServiceLoader } from './orders-service-loader';
 import type { PaymentService, StoredOrder } from './payment.service';
+import { ORDERS_PATHS } from './orders.routes';
 
 const LEAVE_QUESTION = "Are you sure you don't want to make the payment?";
 const PROVISIONAL_ORDER =
@@ -14,7 +15,7 @@ const PROVISIONAL_ORDER =
   '<br>This scheme would be added in cart';
 
 /** The path of the SIP order summary; kept here so the guard does not load the orders routes. */
-const SIP_SUMMARY = '/application/payment/summary-payment';
+const SIP_SUMMARY = `${ORDERS_PATHS.payment}/summary-payment`;
 
 /**
  * What entering the payment or referral area does. While the bank's page of a

@@ -18,6 +18,7 @@ import type { ReplaceableSchemes } from '@core/models/replaceable-schemes.model'
 import { definePort } from '@core/ports/port';
 import { PlanningServiceLoader } from './planning-service-loader';
 import { RiskProfileGuard } from './risk-profile.guard';
+import { PLANNING_PATHS } from './planning-paths';
 
 /** The customer's risk profile, fetched in the background after sign-in. */
 export interface RiskProfileFetch {
@@ -138,7 +139,7 @@ export const RISK_PROFILE_GATE = definePort<RiskProfileGate>('RISK_PROFILE_GATE'
       canActivate(route: ActivatedRouteSnapshot) {
         const user = cache.user;
         if (user && (!isEmpty(user.riskProfile) || !isEmpty(user.newToInvestment))) return true;
-        void router.navigate(['/application/risk-profile/assesment'], { queryParams: route.queryParams });
+        void router.navigate([PLANNING_PATHS.riskAssessment], { queryParams: route.queryParams });
         return false;
       },
     };

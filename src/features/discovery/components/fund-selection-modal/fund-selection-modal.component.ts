@@ -7,6 +7,7 @@ import type { SchemeDetails } from '@core/models/scheme-details.model';
 import { CustomerService } from '@core/services/customer.service';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
 import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
+import { ORDERS_PATHS } from '@features/orders/orders.routes';
 
 /** The compared funds; a tap starts an order for that fund. */
 @Component({
@@ -68,7 +69,7 @@ export class FundSelectionModalComponent {
 
   selectFund(fund: SchemeDetails): void {
     this.orderFlow.addToBuyList(fund, 'CompareScreen', undefined);
-    void this.router.navigate(['/application/payment']);
+    void this.router.navigate([ORDERS_PATHS.payment]);
     this.dismiss();
   }
 

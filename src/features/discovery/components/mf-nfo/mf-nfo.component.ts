@@ -23,6 +23,7 @@ import { SearchService } from '../../search.service';
 import { shown } from '../fund-card-record';
 import { nfoDetail } from '../../discovery.routes';
 import { FundCardFrameComponent } from '../fund-card-frame/fund-card-frame.component';
+import { ORDERS_PATHS } from '@features/orders/orders.routes';
 
 /** An open (type 1) or upcoming (type 2) new fund offer: its dates and count down, Invest Now or Notify Me. */
 @Component({
@@ -147,7 +148,7 @@ export class MfNfoComponent implements OnDestroy {
 
   startSIPNow(): void {
     this.orderFlow.addToBuyList(this.data, 'NFO', undefined);
-    void this.router.navigate(['/application/payment']);
+    void this.router.navigate([ORDERS_PATHS.payment]);
   }
 
   openPopover(event: Event): void {

@@ -18,6 +18,7 @@ import type { PackFund, PackReplacementResult } from '../../components/mf-replac
 import { ORDER_IN_PROGRESS, ORDER_PACK } from '@features/orders/orders.ports';
 import { type ChoiceReplacement, choiceDetailsRequest } from '../../landing-rules';
 import { MfService } from '../../mf.service';
+import { ORDERS_PATHS } from '@features/orders/orders.routes';
 
 /** The recommended choice carries the choice it was recommended from, for the next details request. */
 export type RecommendedChoice = InvestmentChoice & { previousInvestmentChoiceId?: TextOrNumber };
@@ -129,7 +130,7 @@ export class ChoicesDetailsPage implements OnDestroy {
   investNow(): void {
     this.adobeService.trackActionMobile('investmentInvestNow', 'investmentChoice', { fundCategory: this.title });
     this.orderFlow.addToBuyList(this.funds, 'choices', this.orderPack.fromData);
-    void this.router.navigate(['/application/payment'], { queryParams: { from: 'choices' } });
+    void this.router.navigate([ORDERS_PATHS.payment], { queryParams: { from: 'choices' } });
   }
 
   ionViewWillEnter(): void {

@@ -35,6 +35,7 @@ import { SnapshotFundManagerComponent } from '../../components/snapshot-fund-man
 import { SnapshotTopicksComponent } from '../../components/snapshot-topicks/snapshot-topicks.component';
 import { LOAN_SHORTCUT } from '@features/partners/partners.ports';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
+import { HOME_PATHS } from '@features/home/home.routes';
 
 const INVESTMENT_ADDRESS = DISCOVERY_PATHS.landing;
 export const BACK_PRIORITY = 10;
@@ -121,7 +122,7 @@ export class InvestmentPage implements OnInit, OnDestroy {
         { name: 'OSK ID', value: this.cache.user?.oskId },
       ]);
     }
-    void this.navController.navigateBack('/application/home');
+    void this.navController.navigateBack(HOME_PATHS.home);
   }
 
   searchClick(): void {

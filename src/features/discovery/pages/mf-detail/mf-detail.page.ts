@@ -88,6 +88,7 @@ import {
 } from './mf-detail-rules';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
 import { watchlistAddedText } from '../../watchlist-answer';
+import { ORDERS_PATHS } from '@features/orders/orders.routes';
 
 const ALREADY_COMPARED = 'Fund already added to Compare';
 const BACK_KEY_PRIORITY = 10;
@@ -421,7 +422,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
       { name: 'Fund Name', value: record.schemeName },
     ]);
     this.orderFlow.addToBuyList(record, investSource(this.nfoMode, this.externalPortfolio), undefined);
-    void this.navController.navigateForward('/application/payment');
+    void this.navController.navigateForward(ORDERS_PATHS.payment);
   }
 
   /** Needs only the scheme id, so it works also when the record did not load. */

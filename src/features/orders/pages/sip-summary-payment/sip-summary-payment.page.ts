@@ -12,11 +12,12 @@ import { ORDERS_PATHS } from '../../orders.routes';
 import { wholeRupees } from '../../order-rules';
 import { oneTimeOutcome } from '../../payment-mode-rules';
 import { PaymentService } from '../../payment.service';
+import { PORTFOLIO_PATHS } from '@features/portfolio/portfolio.routes';
 
 export const WAIT_TICK_MS = 1200;
 export const POLL_MS = 15_000;
 const WAIT_SECONDS = 120;
-const TRANSACTIONS = '/application/transactions/mft';
+const TRANSACTIONS = `${PORTFOLIO_PATHS.transactions}/mft`;
 
 type Settled = 'paid' | 'failed' | null;
 

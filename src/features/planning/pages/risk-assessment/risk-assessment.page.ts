@@ -18,6 +18,7 @@ import type { TextOrNumber } from '@core/models/model-rules';
 import { ProgressBarComponent } from '@shared/widgets/progress-bar/progress-bar.component';
 import { RiskyService } from '../../risky.service';
 import { PLANNING_PATHS } from '../../planning-paths';
+import { DISCOVERY_PATHS } from '@features/discovery/discovery.routes';
 
 /** The questionnaire, one question a step: the full risk questions, or a new investor's basic ones. */
 @Component({
@@ -43,7 +44,7 @@ export class RiskAssessmentPage {
   private readonly params: Params = inject(ActivatedRoute).snapshot.queryParams;
 
   readonly newToInvest: unknown = this.params['newToInvest'];
-  readonly investmentPath = '/application/investment';
+  readonly investmentPath = DISCOVERY_PATHS.landing;
   readonly currentStep = signal(1);
   readonly answer = signal<TextOrNumber | null>(null);
   readonly steps = computed(() => this.risky.questionsSignal()?.length ?? 0);

@@ -7,6 +7,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { answersForScoring, basicAnswers, chosenAnswerText } from '../../planning-rules';
 import { PLANNING_PATHS } from '../../planning-paths';
 import { RiskyService } from '../../risky.service';
+import { DISCOVERY_PATHS } from '@features/discovery/discovery.routes';
 
 /** The chosen answers for review, and their submission for scoring (or, for a new investor, saving). */
 @Component({
@@ -57,7 +58,7 @@ export class RiskProfileSummaryPage {
   private doRedirectionOnRiskAsssesment(): void {
     if (this.newToInvest) {
       if (this.cache.user) this.cache.user.newToInvestment = true;
-      void this.nav.navigateRoot(['/application/investment/suggestions'], { queryParams: { newToInvest: this.newToInvest } });
+      void this.nav.navigateRoot([DISCOVERY_PATHS.suggestions], { queryParams: { newToInvest: this.newToInvest } });
       return;
     }
     void this.nav.navigateRoot([PLANNING_PATHS.riskProfile]);
