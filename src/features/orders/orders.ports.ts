@@ -10,6 +10,8 @@ import { CacheService } from '@core/cache/cache.service';
 import { definePort } from '@core/ports/port';
 import { SessionResetRegistry } from '@core/services/session-reset';
 import { ApiService } from '@core/api/api.service';
+import { FeedbackDetails } from '@core/models/feedback-details.model';
+import type { Mandate } from '@core/models/mandate.model';
 import {
   PAYMENT_STATUS_SOURCE,
   type PaymentStatusOnUserAction,
@@ -108,6 +110,32 @@ export const FUND_OPTIONS = definePort<FundOptionsOpening>('FUND_OPTIONS', {
   role: 'the fund options sheet',
   providedBy: 'orders',
   standIn: () => ({ open: () => new Promise<void>(() => undefined) }),
+});
+
+/** The customer's AutoPay mandates, as the portfolio and onboarding screens read them. */
+export interface MandateBook {
+  /** The customer's mandates (also kept as the book's list); rejects with a display message. */
+  getMandateList(filter?: unknown): Promise<Mandate[]>;
+}
+
+/** Role: the AutoPay mandate book. Provided by orders (`MandateService`); the stand-in has no mandates. */
+export const MANDATE_BOOK = definePort<MandateBook>('MANDATE_BOOK', {
+  role: 'the AutoPay mandate book',
+  providedBy: 'orders',
+  standIn: () => ({ getMandateList: () => Promise.resolve([]) }),
+});
+
+/** The customer's stored rating answers; `showFeedbackPopUp` says whether the rating dialog may be offered. */
+export interface RatingAnswers {
+  /** Rejects with a display message. */
+  getFeedbackAnswer(): Promise<FeedbackDetails>;
+}
+
+/** Role: the stored rating answers. Provided by orders (`FeedbackService`); the stand-in never offers a rating. */
+export const RATING_ANSWERS = definePort<RatingAnswers>('RATING_ANSWERS', {
+  role: 'the stored rating answers',
+  providedBy: 'orders',
+  standIn: () => ({ getFeedbackAnswer: () => Promise.resolve(new FeedbackDetails({ showFeedbackPopUp: false })) }),
 });
 
 /** The order in progress before and after its service is loaded. */
