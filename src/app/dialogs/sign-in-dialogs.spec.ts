@@ -49,7 +49,7 @@ describe('sign-in dialogs', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: { dismiss } },
-        { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn() } },
+        { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn(), markForCheck: vi.fn() } },
         { provide: BIOMETRIC_OTP, useValue: biometricOtp },
         { provide: AUTHENTICATION_OTP, useValue: authOtp },
         { provide: UserService, useValue: { customerRegistration } },

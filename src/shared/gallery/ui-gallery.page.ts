@@ -1,4 +1,4 @@
-import { Component, Type, inject, viewChild } from '@angular/core';
+import { Component, Type, inject, signal, viewChild } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -175,7 +175,16 @@ export class UiGalleryPage {
   readonly email = new FormControl('', { nonNullable: true });
   readonly sipDay = new FormControl<number | null>(null);
 
-  result = '';
+  private readonly resultText = signal('');
+
+  /** Set from dialog outcomes that settle outside the page's own events; the page redraws on each. */
+  get result(): string {
+    return this.resultText();
+  }
+
+  set result(value: string) {
+    this.resultText.set(value);
+  }
   pin = '';
   mpin = '';
   day?: SelectedDate;

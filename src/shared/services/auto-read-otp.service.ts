@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ANDROID_PERMISSION, ANDROID_PERMISSIONS } from '@core/platform/android-permissions';
 import { SMS_RETRIEVER, SmsRecord } from '@core/platform/sms-retriever';
 import { firstOtpCode } from './otp-code';
@@ -16,8 +16,16 @@ export class AutoReadOtpService {
 
   /** The app's SMS-retriever hash, sent with OTP requests; empty off Android. */
   appHash = '';
-  /** The code cut from the last SMS; screens read it and clear it. */
-  retrivedOTP = '';
+  private readonly code = signal('');
+
+  /** The code cut from the last SMS; screens read it and clear it. A screen bound to it redraws when it arrives. */
+  get retrivedOTP(): string {
+    return this.code();
+  }
+
+  set retrivedOTP(value: string) {
+    this.code.set(value);
+  }
 
   getAppHash(): void {
     if (!this.retriever.isAndroid()) return;

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -176,7 +176,7 @@ describe('error page', () => {
     await setUp({ web }, [{ provide: NavController, useValue: navCtrl }]);
     const fixture = TestBed.createComponent(Error404Component);
     fixture.detectChanges();
-    await fixture.whenStable();
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
     expect(!!host.querySelector('ion-header')).toBe(!web);

@@ -5,6 +5,7 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
+  viewChild,
   inject,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -77,7 +78,7 @@ export interface BiometricPinModalProps {
         @if (attemptLeft >= 0) {
           <p class="sent-ok">{{ 'account.login.otp_success_message' | translate }}</p>
         }
-        @if (!spinner?.isTimerRunning) {
+        @if (!spinner()?.isTimerRunning) {
           <ion-button class="resend" fill="clear" (click)="send(true)">{{
             'account.login.btn_resend' | translate
           }}</ion-button>
@@ -159,7 +160,7 @@ export class BiometricPinModalComponent implements OnInit, OnDestroy {
   private readonly closeSheet = injectModalClose();
 
   @ViewChild(WebpinComponent) webpin?: WebpinComponent;
-  @ViewChild(SpinnerComponent) spinner?: SpinnerComponent;
+  readonly spinner = viewChild(SpinnerComponent);
 
   message = '';
   attemptLeft = SHEET_RESENDS;
@@ -203,66 +204,74 @@ export class BiometricPinModalComponent implements OnInit, OnDestroy {
   }
 
   async send(resend: boolean): Promise<void> {
-    if (this.inFlight) return;
-    this.form.controls.otp.setValue('');
-    this.inFlight = true;
-    this.autoReadOtp.startWatching();
-    const sent = await this.busy.attempt(
-      () =>
-        this.otpService.generateBiometricOTP({
-          mobileNumber: this.form.controls.mobile.value,
-          appHash: this.autoReadOtp.appHash,
-          biometricEnable: this.biometricOpted,
-          biometricDisable: !this.biometricOpted,
-        }),
-      { keepLoader: true },
-    );
-    if (!sent.ok) {
-      this.inFlight = false;
-      return;
-    }
-    if (resend) {
-      this.webpin?.resetOtp();
+    try {
+      if (this.inFlight) return;
       this.form.controls.otp.setValue('');
-      this.attemptLeft = afterResend(this.attemptLeft, SHEET_RESENDS);
+      this.inFlight = true;
+      this.autoReadOtp.startWatching();
+      const sent = await this.busy.attempt(
+        () =>
+          this.otpService.generateBiometricOTP({
+            mobileNumber: this.form.controls.mobile.value,
+            appHash: this.autoReadOtp.appHash,
+            biometricEnable: this.biometricOpted,
+            biometricDisable: !this.biometricOpted,
+          }),
+        { keepLoader: true },
+      );
+      if (!sent.ok) {
+        this.inFlight = false;
+        return;
+      }
+      if (resend) {
+        this.webpin?.resetOtp();
+        this.form.controls.otp.setValue('');
+        this.attemptLeft = afterResend(this.attemptLeft, SHEET_RESENDS);
+      }
+      const refId = asRecord(sent.value)?.['refId'];
+      this.otpRefId = refId === undefined || refId === null ? null : String(refId);
+      this.form.controls.otp.setValue('');
+      clearTimeout(this.timer);
+      this.timer = setTimeout(() => {
+        this.changes.detectChanges();
+        const wait = sheetWaitMinutes(this.attemptLeft);
+        if (wait !== null) this.spinner()?.startOtpTimer(wait);
+        this.webpin?.focus();
+      }, 0);
+      this.inFlight = false;
+      this.loader.hideLoader();
+    } finally {
+      this.changes.markForCheck();
     }
-    const refId = asRecord(sent.value)?.['refId'];
-    this.otpRefId = refId === undefined || refId === null ? null : String(refId);
-    this.form.controls.otp.setValue('');
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.changes.detectChanges();
-      const wait = sheetWaitMinutes(this.attemptLeft);
-      if (wait !== null) this.spinner?.startOtpTimer(wait);
-      this.webpin?.focus();
-    }, 0);
-    this.inFlight = false;
-    this.loader.hideLoader();
   }
 
   async verify(): Promise<void> {
-    // One verification at a time: the sixth digit and a tap on "Verify OTP" send one request.
-    if (this.inFlight || this.form.controls.otp.invalid) return;
-    this.inFlight = true;
-    const verified = await this.busy.attempt(
-      () =>
-        this.otpService.verifyBiometricOTP({
-          refId: this.otpRefId,
-          otp: this.form.controls.otp.value,
-          mobileNumber: this.form.controls.mobile.value,
-          biometricEnable: this.biometricOpted,
-          biometricDisable: !this.biometricOpted,
-        }),
-      { keepLoader: true },
-    );
-    if (!verified.ok) {
+    try {
+      // One verification at a time: the sixth digit and a tap on "Verify OTP" send one request.
+      if (this.inFlight || this.form.controls.otp.invalid) return;
+      this.inFlight = true;
+      const verified = await this.busy.attempt(
+        () =>
+          this.otpService.verifyBiometricOTP({
+            refId: this.otpRefId,
+            otp: this.form.controls.otp.value,
+            mobileNumber: this.form.controls.mobile.value,
+            biometricEnable: this.biometricOpted,
+            biometricDisable: !this.biometricOpted,
+          }),
+        { keepLoader: true },
+      );
+      if (!verified.ok) {
+        this.inFlight = false;
+        return;
+      }
+      this.closeSheet({ yes: true });
+      this.webpin?.resetOtp();
+      this.autoReadOtp.retrivedOTP = '';
+      this.loader.hideLoader();
       this.inFlight = false;
-      return;
+    } finally {
+      this.changes.markForCheck();
     }
-    this.closeSheet({ yes: true });
-    this.webpin?.resetOtp();
-    this.autoReadOtp.retrivedOTP = '';
-    this.loader.hideLoader();
-    this.inFlight = false;
   }
 }

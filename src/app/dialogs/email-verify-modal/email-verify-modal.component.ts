@@ -6,6 +6,7 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
+  viewChild,
   inject,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -112,7 +113,7 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
   private readonly closeSheet = injectModalClose();
 
   @ViewChild(WebpinComponent) webpin?: WebpinComponent;
-  @ViewChild(SpinnerComponent) spinner?: SpinnerComponent;
+  readonly spinner = viewChild(SpinnerComponent);
 
   step = 1;
   isEdit = false;
@@ -174,175 +175,194 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
   }
 
   async requestOtp(resend: boolean): Promise<void> {
-    if (this.inFlight || this.form.controls.emailId.invalid) return;
-    const { mobileNumber, emailId } = this.form.getRawValue();
-    this.form.controls.otp.setValue('');
-    this.inFlight = true;
-    const body: RawRecord = this.fromPayment
-      ? {
-          mobileNumber,
-          emailId: null,
-          emailVerification: false,
-          mandatePayment: true,
-          appHash: this.autoReadOtp.appHash,
-        }
-      : {
-          mobileNumber: null,
-          emailId,
-          emailVerification: true,
-          mandatePayment: false,
-          appHash: null,
-        };
-    if (this.fromPayment) this.autoReadOtp.startWatching();
-    this.moengage.trackIteractiveEvent('KYC_N_Email', [
-      { name: 'isManually', value: 'Yes' },
-      { name: 'isG_signup', value: 'No' },
-    ]);
-    const sent = await this.busy.attempt(() => this.otpService.generateRedeemOTP(body), {
-      keepLoader: true,
-    });
-    if (!sent.ok) {
-      this.inFlight = false;
-      return;
-    }
-    if (resend) {
-      this.webpin?.resetOtp();
-      this.attemptLeft = afterResend(this.attemptLeft, SHEET_RESENDS);
+    try {
+      if (this.inFlight || this.form.controls.emailId.invalid) return;
+      const { mobileNumber, emailId } = this.form.getRawValue();
       this.form.controls.otp.setValue('');
+      this.inFlight = true;
+      const body: RawRecord = this.fromPayment
+        ? {
+            mobileNumber,
+            emailId: null,
+            emailVerification: false,
+            mandatePayment: true,
+            appHash: this.autoReadOtp.appHash,
+          }
+        : {
+            mobileNumber: null,
+            emailId,
+            emailVerification: true,
+            mandatePayment: false,
+            appHash: null,
+          };
+      if (this.fromPayment) this.autoReadOtp.startWatching();
+      this.moengage.trackIteractiveEvent('KYC_N_Email', [
+        { name: 'isManually', value: 'Yes' },
+        { name: 'isG_signup', value: 'No' },
+      ]);
+      const sent = await this.busy.attempt(() => this.otpService.generateRedeemOTP(body), {
+        keepLoader: true,
+      });
+      if (!sent.ok) {
+        this.inFlight = false;
+        return;
+      }
+      if (resend) {
+        this.webpin?.resetOtp();
+        this.attemptLeft = afterResend(this.attemptLeft, SHEET_RESENDS);
+        this.form.controls.otp.setValue('');
+      }
+      this.isOTPSent = true;
+      this.step = 2;
+      this.otpRefId = refIdOf(sent.value);
+      this.form.controls.otp.setValue('');
+      this.later(() => {
+        this.changes.detectChanges();
+        const wait = sheetWaitMinutes(this.attemptLeft);
+        if (wait !== null) this.spinner()?.startOtpTimer(wait);
+        this.webpin?.focus();
+        this.autoReadOtp.retrivedOTP = '';
+      }, 0);
+      this.inFlight = false;
+      this.loader.hideLoader();
+    } finally {
+      this.changes.markForCheck();
     }
-    this.isOTPSent = true;
-    this.step = 2;
-    this.otpRefId = refIdOf(sent.value);
-    this.form.controls.otp.setValue('');
-    this.later(() => {
-      this.changes.detectChanges();
-      const wait = sheetWaitMinutes(this.attemptLeft);
-      if (wait !== null) this.spinner?.startOtpTimer(wait);
-      this.webpin?.focus();
-      this.autoReadOtp.retrivedOTP = '';
-    }, 0);
-    this.inFlight = false;
-    this.loader.hideLoader();
   }
 
   async verify(): Promise<void> {
-    // One verification at a time: a second tap while one is pending is not sent.
-    if (this.inFlight) return;
-    const { mobileNumber, emailId, otp } = this.form.getRawValue();
-    if (otp.length < 6) return;
-    this.inFlight = true;
-    const user = this.cache.user;
-    const body: RawRecord = {
-      refId: this.otpRefId,
-      emailId,
-      otp,
-      mobileNumber,
-      emailVerification: true,
-      mandatePayment: true,
-      emailSource: 2,
-    };
-    if (this.isFromExternalEmail) {
-      body['deviceId'] = this.cache.device?.deviceId || null;
-      body['name'] = user?.fullname ?? '';
-      body['emailSource'] = 1;
-    } else if (this.fromPayment) {
-      body['emailId'] = null;
-      body['emailVerification'] = false;
-    } else {
-      body['mobileNumber'] = null;
-      body['mandatePayment'] = false;
-    }
-    const verified = await this.busy.attempt(() => this.otpService.verifyRedeemOTP(body), {
-      keepLoader: true,
-      toast: false,
-    });
-    if (!verified.ok) {
-      if (this.fromPayment) this.reportPaymentOtp('N');
-      this.inFlight = false;
-      this.toast.show(verified.message);
-      return;
-    }
-    if (this.fromPayment) {
-      this.reportPaymentOtp('Y');
-      this.webpin?.resetOtp();
-      this.inFlight = false;
-      this.loader.hideLoader();
-      // The mandate OTP always goes to the mobile number, so that is the authentication the order carries.
-      this.closeSheet({
-        yes: true,
-        authenticationMethod: 'MOBILE_NUMBER',
-        authenticationValue: mobileNumber,
-      } satisfies EmailVerifyResult);
-      return;
-    }
-    delete body['otp'];
-    delete body['refId'];
-    await this.register(body);
-  }
-
-  async google(): Promise<void> {
-    if (this.inFlight) return;
-    this.inFlight = true;
-    this.loader.showLoader();
-    this.moengage.trackIteractiveEvent('KYC_N_Email', [
-      { name: 'isManually', value: 'No' },
-      { name: 'isG_signup', value: 'Yes' },
-    ]);
-    this.adobe.trackActionMobile('googleSignupStart', 'sign up success');
     try {
-      await this.googleSignIn.signIn();
-    } catch {
-      // No account: nothing to register.
-    }
-    this.loader.hideLoader();
-    let account: GoogleAccount | null = null;
-    try {
-      account = await this.googleSignIn.currentUser();
-    } catch {
-      account = null;
-    }
-    if (account) {
+      // One verification at a time: a second tap while one is pending is not sent.
+      if (this.inFlight) return;
+      const { mobileNumber, emailId, otp } = this.form.getRawValue();
+      if (otp.length < 6) return;
+      this.inFlight = true;
+      const user = this.cache.user;
       const body: RawRecord = {
-        refId: null,
-        emailId: account.email,
-        otp: null,
-        emailVerification: null,
+        refId: this.otpRefId,
+        emailId,
+        otp,
+        mobileNumber,
+        emailVerification: true,
         mandatePayment: true,
         emailSource: 2,
-        emailReferenceNumber: account.uid,
-        isGoogleVerified: true,
-        googleIdToken: account.idToken,
       };
       if (this.isFromExternalEmail) {
         body['deviceId'] = this.cache.device?.deviceId || null;
-        body['name'] = this.cache.user?.fullname ?? '';
-        body['emailVerification'] = true;
+        body['name'] = user?.fullname ?? '';
         body['emailSource'] = 1;
+      } else if (this.fromPayment) {
+        body['emailId'] = null;
+        body['emailVerification'] = false;
+      } else {
+        body['mobileNumber'] = null;
+        body['mandatePayment'] = false;
       }
-      this.loader.showLoader();
+      const verified = await this.busy.attempt(() => this.otpService.verifyRedeemOTP(body), {
+        keepLoader: true,
+        toast: false,
+      });
+      if (!verified.ok) {
+        if (this.fromPayment) this.reportPaymentOtp('N');
+        this.inFlight = false;
+        this.toast.show(verified.message);
+        return;
+      }
+      if (this.fromPayment) {
+        this.reportPaymentOtp('Y');
+        this.webpin?.resetOtp();
+        this.inFlight = false;
+        this.loader.hideLoader();
+        // The mandate OTP always goes to the mobile number, so that is the authentication the order carries.
+        this.closeSheet({
+          yes: true,
+          authenticationMethod: 'MOBILE_NUMBER',
+          authenticationValue: mobileNumber,
+        } satisfies EmailVerifyResult);
+        return;
+      }
+      delete body['otp'];
+      delete body['refId'];
       await this.register(body);
+    } finally {
+      this.changes.markForCheck();
     }
-    this.inFlight = false;
-    await this.googleSignIn.signOut().catch(() => undefined);
-    this.loader.hideLoader();
+  }
+
+  async google(): Promise<void> {
+    try {
+      if (this.inFlight) return;
+      this.inFlight = true;
+      this.loader.showLoader();
+      this.moengage.trackIteractiveEvent('KYC_N_Email', [
+        { name: 'isManually', value: 'No' },
+        { name: 'isG_signup', value: 'Yes' },
+      ]);
+      this.adobe.trackActionMobile('googleSignupStart', 'sign up success');
+      try {
+        await this.googleSignIn.signIn();
+      } catch {
+        // No account: nothing to register.
+      }
+      this.loader.hideLoader();
+      let account: GoogleAccount | null = null;
+      try {
+        account = await this.googleSignIn.currentUser();
+      } catch {
+        account = null;
+      }
+      if (account) {
+        const body: RawRecord = {
+          refId: null,
+          emailId: account.email,
+          otp: null,
+          emailVerification: null,
+          mandatePayment: true,
+          emailSource: 2,
+          emailReferenceNumber: account.uid,
+          isGoogleVerified: true,
+          googleIdToken: account.idToken,
+        };
+        if (this.isFromExternalEmail) {
+          body['deviceId'] = this.cache.device?.deviceId || null;
+          body['name'] = this.cache.user?.fullname ?? '';
+          body['emailVerification'] = true;
+          body['emailSource'] = 1;
+        }
+        this.loader.showLoader();
+        await this.register(body);
+      }
+      this.inFlight = false;
+      await this.googleSignIn.signOut().catch(() => undefined);
+      this.loader.hideLoader();
+    } finally {
+      this.changes.markForCheck();
+    }
   }
 
   private async register(body: RawRecord): Promise<void> {
-    if (this.employeeReferralCode) body['employeeReferralCode'] = this.employeeReferralCode;
-    const registered = await this.busy.attempt(() => this.userService.customerRegistration(body), {
-      loader: false,
-    });
-    if (!registered.ok) {
+    try {
+      if (this.employeeReferralCode) body['employeeReferralCode'] = this.employeeReferralCode;
+      const registered = await this.busy.attempt(
+        () => this.userService.customerRegistration(body),
+        {
+          loader: false,
+        },
+      );
+      if (!registered.ok) {
+        this.inFlight = false;
+        this.loader.hideLoader();
+        return;
+      }
+      this.webpin?.resetOtp();
+      const user = this.cache.user;
+      if (user) user.isEmailVerificationDone = true;
       this.inFlight = false;
       this.loader.hideLoader();
-      return;
+      this.closeSheet({ yes: true } satisfies EmailVerifyResult);
+    } finally {
+      this.changes.markForCheck();
     }
-    this.webpin?.resetOtp();
-    const user = this.cache.user;
-    if (user) user.isEmailVerificationDone = true;
-    this.inFlight = false;
-    this.loader.hideLoader();
-    this.closeSheet({ yes: true } satisfies EmailVerifyResult);
   }
 
   private reportPaymentOtp(verified: 'Y' | 'N'): void {

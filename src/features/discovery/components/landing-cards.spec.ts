@@ -257,6 +257,7 @@ describe('landing cards', () => {
   describe('replace-fund sheet', () => {
     async function sheet(inputs: Partial<MfReplaceModalComponent>): Promise<ComponentFixture<MfReplaceModalComponent>> {
       const fixture = render(MfReplaceModalComponent, inputs);
+      await new Promise((resolve) => setTimeout(resolve));
       await fixture.whenStable();
       fixture.detectChanges();
       return fixture;

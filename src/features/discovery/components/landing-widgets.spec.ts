@@ -131,6 +131,8 @@ describe('landing widgets', () => {
   });
 
   async function settle<T>(fixture: ComponentFixture<T>): Promise<ComponentFixture<T>> {
+    // The services are mocks resolving on the microtask queue: let their chains run out first.
+    await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     fixture.detectChanges();
     return fixture;

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, forwardRef, inject, output } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, forwardRef, inject, output } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors, Validator } from '@angular/forms';
 import { IonIcon, IonItem, IonLabel, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -64,6 +64,7 @@ export class InputDayComponent implements OnInit, ControlValueAccessor, Validato
   disabled = false;
 
   private readonly modalController = inject(ModalController);
+  private readonly changes = inject(ChangeDetectorRef);
   private onChange: (day: number) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
@@ -98,6 +99,7 @@ export class InputDayComponent implements OnInit, ControlValueAccessor, Validato
       await modal.present();
       const { data } = await closed;
       if (data?.selected) this.select(data.selected);
+      this.changes.markForCheck();
     } catch {
       // A grid that fails to open leaves the day as it was.
     }
@@ -105,6 +107,7 @@ export class InputDayComponent implements OnInit, ControlValueAccessor, Validato
 
   writeValue(value: unknown): void {
     this.day = value === null || value === undefined || value === '' ? null : Number(value);
+    this.changes.markForCheck();
   }
 
   registerOnChange(fn: (day: number) => void): void {

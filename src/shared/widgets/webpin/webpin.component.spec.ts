@@ -115,6 +115,7 @@ describe('WebpinComponent', () => {
 
     function deliver(code: string): void {
       host.otp = code;
+      fixture.changeDetectorRef.markForCheck();
       fixture.detectChanges();
     }
 

@@ -1,4 +1,14 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -56,7 +66,7 @@ export class NomineePinModalComponent implements OnInit, OnDestroy {
   private readonly closeSheet = injectModalClose();
 
   @ViewChild(WebpinComponent) webpin?: WebpinComponent;
-  @ViewChild(SpinnerComponent) spinner?: SpinnerComponent;
+  readonly spinner = viewChild(SpinnerComponent);
 
   readonly declaration = NOMINEE_DECLARATION;
   message = '';
@@ -67,7 +77,10 @@ export class NomineePinModalComponent implements OnInit, OnDestroy {
 
   readonly form = new FormGroup({
     mobile: new FormControl('', { nonNullable: true }),
-    otp: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+    otp: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(6)],
+    }),
   });
 
   private timer?: ReturnType<typeof setTimeout>;
@@ -97,50 +110,61 @@ export class NomineePinModalComponent implements OnInit, OnDestroy {
   }
 
   async send(resend: boolean): Promise<void> {
-    // Sends are one at a time and wait for a verification to end.
-    if (this.sending || this.verifying) return;
-    this.form.controls.otp.setValue('');
-    this.sending = true;
-    this.autoReadOtp.startWatching();
-    const sent = await this.busy.attempt(() =>
-      this.kyc.generateNomineeOTP({ mobileNumber: this.form.controls.mobile.value, appHash: this.autoReadOtp.appHash }),
-    );
-    this.sending = false;
-    if (!sent.ok) return;
-    if (resend) {
-      this.webpin?.resetOtp();
+    try {
+      // Sends are one at a time and wait for a verification to end.
+      if (this.sending || this.verifying) return;
       this.form.controls.otp.setValue('');
-      this.attemptLeft.update(afterResend);
+      this.sending = true;
+      this.autoReadOtp.startWatching();
+      const sent = await this.busy.attempt(() =>
+        this.kyc.generateNomineeOTP({
+          mobileNumber: this.form.controls.mobile.value,
+          appHash: this.autoReadOtp.appHash,
+        }),
+      );
+      this.sending = false;
+      if (!sent.ok) return;
+      if (resend) {
+        this.webpin?.resetOtp();
+        this.form.controls.otp.setValue('');
+        this.attemptLeft.update(afterResend);
+      }
+      const refId = asRecord(sent.value)?.['refId'];
+      this.otpRefId = refId === undefined || refId === null ? null : String(refId);
+      clearTimeout(this.timer);
+      this.timer = setTimeout(() => {
+        this.changes.detectChanges();
+        const minutes = resendWaitMinutes(this.attemptLeft());
+        if (minutes !== null) this.spinner()?.startOtpTimer(minutes);
+        this.webpin?.focus();
+      }, 0);
+    } finally {
+      this.changes.markForCheck();
     }
-    const refId = asRecord(sent.value)?.['refId'];
-    this.otpRefId = refId === undefined || refId === null ? null : String(refId);
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.changes.detectChanges();
-      const minutes = resendWaitMinutes(this.attemptLeft());
-      if (minutes !== null) this.spinner?.startOtpTimer(minutes);
-      this.webpin?.focus();
-    }, 0);
   }
 
   async verify(): Promise<void> {
-    // One verification at a time: the sixth digit and a tap on "Verify OTP" send one request.
-    // An auto-read code may arrive while a send runs; it is verified with the previous send's reference.
-    if (this.verifying || this.form.controls.otp.invalid) return;
-    this.verifying = true;
-    const verified = await this.busy.attempt(() =>
-      this.kyc.verifyNomineeOTP({
-        refId: this.otpRefId,
-        otp: this.form.controls.otp.value,
-        mobileNumber: this.form.controls.mobile.value,
-        optOutFlag: this.optOutFlag ?? false,
-      }),
-    );
-    this.verifying = false;
-    if (!verified.ok) return;
-    if (this.cache.user) this.cache.user.nomineeDetailsSaved = true;
-    this.closeSheet({ yes: true });
-    this.webpin?.resetOtp();
-    this.autoReadOtp.retrivedOTP = '';
+    try {
+      // One verification at a time: the sixth digit and a tap on "Verify OTP" send one request.
+      // An auto-read code may arrive while a send runs; it is verified with the previous send's reference.
+      if (this.verifying || this.form.controls.otp.invalid) return;
+      this.verifying = true;
+      const verified = await this.busy.attempt(() =>
+        this.kyc.verifyNomineeOTP({
+          refId: this.otpRefId,
+          otp: this.form.controls.otp.value,
+          mobileNumber: this.form.controls.mobile.value,
+          optOutFlag: this.optOutFlag ?? false,
+        }),
+      );
+      this.verifying = false;
+      if (!verified.ok) return;
+      if (this.cache.user) this.cache.user.nomineeDetailsSaved = true;
+      this.closeSheet({ yes: true });
+      this.webpin?.resetOtp();
+      this.autoReadOtp.retrivedOTP = '';
+    } finally {
+      this.changes.markForCheck();
+    }
   }
 }
