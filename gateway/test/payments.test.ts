@@ -91,3 +91,92 @@ describe('payments of a saved order', () => {
     expect(await status()).toMatchObject({ paymentStatus: 3 });
   });
 });
+
+describe('SIP status records', () => {
+  const gw = signedInGateway();
+
+  async function call(path: string, record: Row = {}): Promise<Row> {
+    const { status, body } = await gw.answer(`dlppl/${path}`, { oskId: 'OSK1001', ...record });
+    expect(status).toBe(200);
+    return body as Row;
+  }
+
+  async function verifyOtp(): Promise<void> {
+    const sent = await call('redeemAuthentication/generateRedeemOTP', { mobileNumber: MOBILE, mandatePayment: true, emailVerification: false });
+    const refId = (sent['refId'] ?? (sent['data'] as Row | undefined)?.['refId']) as string;
+    await call('redeemAuthentication/verifyRedeemOTP', { mobileNumber: MOBILE, refId, otp: DEV_OTP, mandatePayment: true });
+  }
+
+  const auth = { authenticationMethod: 'MOBILE_NUMBER', authenticationValue: MOBILE };
+  const control = (action: string, body: Row) =>
+    fetch(`${gw.gateway.url}/__control/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  it('carries each fund of a several-fund SIP with its amount, ISO date and codes; the UPI payment then settles by the control', async () => {
+    const [first, second] = buildUniverse().funds;
+    const saved = await call('investNow/saveMultiInvestOrderInvestmentDetails', {
+      investmentType: '0',
+      sipDate: '31/01/2025',
+      schemes: [
+        { schemeId: first.schemeId, amount: '2000.00', sipDate: '31/01/2025' },
+        { schemeId: second.schemeId, amount: '3000.00', sipDate: '31/01/2025' },
+      ],
+    });
+    const ids = saved['cpInvestOrderList'] as number[];
+    await verifyOtp();
+    const registered = await call('investNow/multiInvestOrderSipRegistration', { cpInvestOrderList: ids, folioNoList: ['F1', 'F2'], isConsent: 1, ...auth });
+    const list = registered['sipPaymentVOList'] as Row[];
+    expect(list.map((entry) => [entry['schemeName'], entry['sipAmount'], entry['sipDate'], entry['sipRegistrationStatus'], entry['paymentStatus']])).toEqual([
+      [first.schemeName, '2000.00', '2025-01-31', 0, 1],
+      [second.schemeName, '3000.00', '2025-01-31', 0, 1],
+    ]);
+    await call('investNow/initiateMultiInvestOrderUpiPayment', {
+      cpInvestOrderList: ids, folioNoList: ['F1', 'F2'], bankDetailsId: 301, upiId: 'me@okbank', paymentType: 'UPI', payableAmount: '5000', isConsent: 1, ...auth,
+    });
+    expect((await control('payment-outcome', { oskId: 'OSK1001', status: 2 })).status).toBe(200);
+    const status = await call('investNow/multipleSipPaymentStatus', { cpInvestOrderList: ids, mandateId: null });
+    expect((status['sipPaymentVOList'] as Row[]).map((entry) => entry['paymentStatus'])).toEqual([2, 2]);
+    expect('cpInvestOrderId' in status).toBe(false);
+  });
+
+  it('refuses registration for the amount a control names, and says so in the status; an active mandate reads eNach 2', async () => {
+    const saved = await call('investNow/saveInvestmentDetails', { investmentType: '0', schemeId: fund.schemeId, amount: '4500.00', sipDate: '05/03/2025' });
+    const id = saved['investOrderId'];
+    expect((await control('sip-registration', { oskId: 'OSK1001', amount: 'x' })).status).toBe(400);
+    expect((await control('sip-registration', { oskId: 'NOBODY', amount: 4500 })).status).toBe(400);
+    expect((await control('sip-registration', { oskId: 'OSK1001', amount: 4500 })).status).toBe(200);
+    await verifyOtp();
+    expect(await call('investNow/sipRegistration', { cpInvestOrderId: id, isConsent: 1, ...auth })).toMatchObject({ sipRegistrationStatus: 1, sipRegistrationNo: '' });
+    expect(await call('investNow/sipPaymentStatus', { cpInvestOrderId: id, mandateId: 501 })).toMatchObject({ sipRegistrationStatus: 1, eNachStatus: 2 });
+    expect(await call('investNow/sipPaymentStatus', { cpInvestOrderId: id, mandateId: null })).toMatchObject({ eNachStatus: 0 });
+    expect((await control('sip-registration', { oskId: 'OSK1001', amount: null })).status).toBe(200);
+    expect(await call('investNow/sipRegistration', { cpInvestOrderId: id, isConsent: 1, ...auth })).toMatchObject({ sipRegistrationStatus: 0 });
+  });
+});
+
+describe('the purchase OTP', () => {
+  const gw = signedInGateway();
+
+  async function call(path: string, record: Row = {}): Promise<Row> {
+    const { status, body } = await gw.answer(`dlppl/${path}`, { oskId: 'OSK1001', ...record });
+    expect(status).toBe(200);
+    return body as Row;
+  }
+
+  async function purchaseOtp(extra: Row): Promise<void> {
+    const sent = await call('redeemAuthentication/generateRedeemOTP', { mobileNumber: MOBILE, investmentPayment: true, ...extra });
+    const refId = (sent['refId'] ?? (sent['data'] as Row | undefined)?.['refId']) as string;
+    await call('redeemAuthentication/verifyRedeemOTP', { mobileNumber: MOBILE, refId, otp: DEV_OTP, investmentPayment: true });
+  }
+
+  it('proves the e-mail it also went to, and only that one', async () => {
+    const saved = await call('investNow/saveInvestmentDetails', { investmentType: '1', schemeId: fund.schemeId, amount: '15000.00' });
+    const payment = { cpInvestOrderId: saved['investOrderId'], mandateId: 'MR501', payableAmount: '15000', paymentType: 'ApprovedMandate', isConsent: 1 };
+    const byEmail = { authenticationMethod: 'EMAIL', authenticationValue: 'rta@example.in' };
+    await purchaseOtp({});
+    expect(await call('investNow/initiateMandatePayment', { ...payment, ...byEmail })).toMatchObject({ status: '401' });
+    expect(await call('redeemAuthentication/generateRedeemOTP', { mobileNumber: MOBILE, investmentPayment: true, emailId: 'not-an-address' })).not.toMatchObject({ refId: expect.anything() });
+    await purchaseOtp({ emailId: 'RTA@example.in' });
+    expect(await call('investNow/initiateMandatePayment', { ...payment, authenticationMethod: 'EMAIL', authenticationValue: 'other@example.in' })).toMatchObject({ status: '401' });
+    expect(await call('investNow/initiateMandatePayment', { ...payment, ...byEmail })).toMatchObject({ status: '200', paymentStatus: 1 });
+  });
+});

@@ -388,13 +388,22 @@ export class PaymentModePage {
         .commonNotification({ title: '', details: BALANCE_NOTICE, type: 'loans' })
         .then(() => true, () => false);
       if (!noticed) return;
-      const verified = await this.otp(attributes, folio);
+      const verified = await this.otp(() => this.modals.emailVerificationModal(true, attributes, false, '', folio));
       if (!verified) return;
       if (this.isSipSelected && this.payment.source !== TRANSACTIONS_SOURCE) await this.doSipPayLater();
       else await this.paymentByMandate();
       return;
     }
-    const verified = await this.otp(attributes, folio);
+    const verified = await this.otp(() =>
+      this.modals.redeemPinModal({
+        title: 'Purchase Order OTP Verification',
+        externalPortfolio: false,
+        ...(this.payment.isMultiFund ? { folioNoList: quote.folioNoList ?? [] } : { folioNo: this.plainFolio() }),
+        fromPurchase: true,
+        transactionType: 'purchase',
+        eventData: attributes,
+      }),
+    );
     if (!verified) return;
     const status = this.payment.paymentStatus as SipPaymentStatus | undefined;
     const registered = Number(status?.sipRegistrationStatus) === 0 && status?.sipRegistrationStatus !== undefined;
@@ -403,6 +412,12 @@ export class PaymentModePage {
       return;
     }
     await this.initiatePayment();
+  }
+
+  /** The one folio of a single-fund order; empty when it has none yet. */
+  private plainFolio(): string {
+    const folio = this.payment.quote.folioNo;
+    return folio === null || folio === undefined ? '' : String(folio);
   }
 
   /** The folio the OTP's contacts come from: the first of several, else the one folio. */
@@ -419,10 +434,10 @@ export class PaymentModePage {
    * for a close without a verified OTP, so its closing (or leaving the page)
    * ends the wait and frees "Pay".
    */
-  private async otp(attributes: Attribute[], folio: string): Promise<boolean> {
+  private async otp(open: () => Promise<{ authenticationMethod?: string; authenticationValue?: string }>): Promise<boolean> {
     const closed = this.whenClosedOrLeft();
     try {
-      const result = await Promise.race([this.modals.emailVerificationModal(true, attributes, false, '', folio), closed.wait]);
+      const result = await Promise.race([open(), closed.wait]);
       if (!result) return false;
       this.payment.quote.authData = {
         authenticationMethod: result.authenticationMethod,
