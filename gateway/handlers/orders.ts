@@ -591,6 +591,12 @@ export const orders = defineArea<OrdersState>({
     'dlppl/investNow/oneTimePaymentStatus': (ctx: Ctx) => oneTimeStatus(ctx, false),
     'dlppl/investNow/multiInvestOrderOneTimePaymentStatus': (ctx: Ctx) => oneTimeStatus(ctx, true),
 
+    // The customer's stored rating answers: nobody has rated yet, so the rating may be offered.
+    'dlppl/feedback/getCustomerFeedbackAnswers': (ctx: Ctx) => {
+      if (!oskIdOf(ctx)) return refusal('Customer not found.');
+      return { status: '200', ratingStars: 0, showFeedbackPopUp: true, feedbackQuesDtlsList: [] };
+    },
+
     'dlppl/customerCart/getCustomerCartCount': (ctx: Ctx) => {
       const { cart } = customerOf(ctx);
       const entries = (half: '0' | '1') => cart[half].schemes.length + cart[half].packs.length;
