@@ -359,6 +359,58 @@ export function refuseSipRegistration(state: OrdersState | undefined, body: Json
   return null;
 }
 
+/** The addresses the bank's page opens on: the app puts the payment in the query and loads them in its web view. */
+export const NET_BANKING_PAGES: Readonly<Record<string, boolean>> = {
+  'dlppl/investNow/paymentInitiation': false,
+  'dlppl/investNow/multiInvestOrderPaymentInitiation': true,
+};
+
+/**
+ * A net-banking payment as the bank's page is asked for: the customer named
+ * by `oskId`, the order ids of that customer (never both key forms), a
+ * verified account that allows net banking, and an authentication whose OTP
+ * was verified in the customer's session. Records the payment and answers
+ * the customer and order ids it names, or the reason it is refused.
+ */
+export function startNetBanking(
+  state: OrdersState | undefined,
+  paymentAuths: Map<string, Set<string>> | undefined,
+  query: JsonRecord,
+  multi: boolean,
+): { oskId: string; ids: number[] } | string {
+  const oskId = text(query['oskId']);
+  const customer = state?.customers.get(oskId);
+  if (!customer) return 'Customer not found.';
+  if (text(query['paymentType']) !== 'NetBanking') return 'Invalid payment type.';
+  let ids: number[];
+  if (multi) {
+    if ('cpInvestOrderId' in query) return 'Single-order keys are not allowed here.';
+    ids = text(query['cpInvestOrderList']).split(',').filter(Boolean).map(Number);
+  } else {
+    if ('cpInvestOrderList' in query) return 'Multi-order keys are not allowed here.';
+    ids = [Number(query['cpInvestOrderId'])];
+  }
+  if (ids.length === 0 || ids.some((id) => !Number.isInteger(id) || !customer.idLines[id])) return 'Order not found.';
+  const bank = (VERIFIED_BANKS[oskId] ?? []).find((entry) => text(entry['bankDetailsId']) === text(query['bankDetailsId']));
+  if (!bank || Number(bank['netBankingAllowed']) !== 1) return 'Net banking is not available for this account.';
+  if (!/^\d+$/.test(text(query['payableAmount'])) || rupees(text(query['payableAmount'])) <= 0) return 'Please enter a valid amount.';
+  const method = text(query['authenticationMethod']);
+  const value = text(query['authenticationValue']).toLowerCase();
+  if (!['MOBILE_NUMBER', 'EMAIL'].includes(method) || !value || !paymentAuths?.get(oskId)?.has(value)) {
+    return 'Please verify the OTP to continue.';
+  }
+  customer.payments.push({ ...query, endpoint: multi ? 'multiOrderPaymentInitiation' : 'paymentInitiation' });
+  return { oskId, ids };
+}
+
+/** How the bank's page ended, on the orders it was paying: success paid (2), the bank's error failed (3). */
+export function settleNetBanking(state: OrdersState | undefined, payment: { oskId: string; ids: number[] }, outcome: string, at: number): void {
+  const customer = state?.customers.get(payment.oskId);
+  if (!customer) return;
+  const status = outcome === 'success' ? 2 : 3;
+  for (const id of payment.ids) customer.paymentOutcome[id] = { status, at };
+}
+
 function paymentNames(payment: JsonRecord, id: number): boolean {
   if (Number(payment['cpInvestOrderId']) === id) return true;
   const list = payment['cpInvestOrderList'];

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { buildUniverse } from '../handlers/discovery-universe';
 import { DEV_OTP } from '../handlers/user';
 import { signedInGateway } from './signed-in-gateway';
@@ -178,5 +178,68 @@ describe('the purchase OTP', () => {
     await purchaseOtp({ emailId: 'RTA@example.in' });
     expect(await call('investNow/initiateMandatePayment', { ...payment, authenticationMethod: 'EMAIL', authenticationValue: 'other@example.in' })).toMatchObject({ status: '401' });
     expect(await call('investNow/initiateMandatePayment', { ...payment, ...byEmail })).toMatchObject({ status: '200', paymentStatus: 1 });
+  });
+});
+
+describe("the bank's page of a net-banking payment", () => {
+  const gw = signedInGateway();
+
+  async function call(path: string, record: Row = {}): Promise<Row> {
+    const reply = await gw.client.callEncrypted(session, `dlppl/${path}`, { product: 'kivora', oskId: 'OSK1001', ...record });
+    expect(reply.status).toBe(200);
+    return (await gw.client.open(session, reply.text)) as Row;
+  }
+
+  async function verifyOtp(): Promise<void> {
+    const sent = await call('redeemAuthentication/generateRedeemOTP', { mobileNumber: MOBILE, investmentPayment: true });
+    const refId = (sent['refId'] ?? (sent['data'] as Row | undefined)?.['refId']) as string;
+    await call('redeemAuthentication/verifyRedeemOTP', { mobileNumber: MOBILE, refId, otp: DEV_OTP, investmentPayment: true });
+  }
+
+  const open = (path: string, query: Record<string, string>, method = 'GET') =>
+    fetch(`${gw.gateway.url}/APIGateway/dlppl/investNow/${path}?${new URLSearchParams(query)}`, { method });
+
+  const oneTimeStatus = async (id: number) => {
+    const query = new URLSearchParams({ product: 'kivora', oskId: 'OSK1001', cpInvestOrderId: String(id) });
+    const reply = await fetch(`${gw.gateway.url}/APIGateway/dlppl/investNow/oneTimePaymentStatus?${query}`, { headers: { Authorization: `Bearer ${session.bearer}` } });
+    return ((await reply.json()) as Row)['paymentStatus'];
+  };
+
+  beforeEach(async () => {
+    // As the app signs in: the session is the customer's.
+    session = await gw.client.signIn({ oskId: 'OSK1001' });
+  });
+  let session: Awaited<ReturnType<typeof gw.client.signIn>>;
+
+  it.each([
+    ['pays: the order turns paid', 'success', 2],
+    ["ends on the bank's error page: the order turns failed", 'bank-error', 3],
+  ])('opens without the app token once the OTP was verified, and %s', async (_name, outcome, status) => {
+    const saved = await call('investNow/saveInvestmentDetails', { investmentType: '1', schemeId: fund.schemeId, amount: '150000.00' });
+    const id = saved['investOrderId'] as number;
+    const query = {
+      oskId: 'OSK1001', payableAmount: '150000', bankDetailsId: '301', paymentType: 'NetBanking', externalPortfolio: 'false',
+      authenticationMethod: 'MOBILE_NUMBER', authenticationValue: MOBILE, isConsent: '0', cpInvestOrderId: String(id),
+    };
+    const early = await open('paymentInitiation', query);
+    expect([early.status, await early.text()]).toEqual([400, expect.stringContaining('Please verify the OTP to continue.')]);
+    await verifyOtp();
+    for (const [bad, reason] of [
+      [{ bankDetailsId: '302' }, 'Net banking is not available for this account.'],
+      [{ cpInvestOrderId: '1' }, 'Order not found.'],
+      [{ cpInvestOrderList: String(id) }, 'Multi-order keys are not allowed here.'],
+      [{ paymentType: 'UPI' }, 'Invalid payment type.'],
+    ] as const) {
+      const refused = await open('paymentInitiation', { ...query, ...bad });
+      expect([refused.status, await refused.text()]).toEqual([400, expect.stringContaining(reason)]);
+    }
+    expect((await open('paymentInitiation', query, 'POST')).status).toBe(405);
+    const page = await open('paymentInitiation', query);
+    const html = await page.text();
+    expect([page.status, html]).toEqual([200, expect.stringContaining('data-journey="bank-payment"')]);
+    expect(await oneTimeStatus(id)).toBe(1);
+    const ended = await fetch(`${gw.gateway.url}/pages/bank-payment/outcome`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ outcome }) });
+    expect(ended.status).toBe(200);
+    expect(await oneTimeStatus(id)).toBe(status);
   });
 });

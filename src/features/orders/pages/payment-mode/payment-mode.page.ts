@@ -33,6 +33,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { environment } from '../../../../environments/environment';
+import { HELD_FUND_LIST } from '@features/discovery/discovery.ports';
 import { ORDERS_PATHS } from '../../orders.routes';
 import { wholeRupees } from '../../order-rules';
 import {
@@ -101,6 +102,7 @@ export class PaymentModePage {
   private readonly toast = inject(ToastService);
   private readonly modals = inject(ModalService);
   private readonly currency = inject(IndianCurrencyPipe);
+  private readonly heldFunds = inject(HELD_FUND_LIST);
 
   readonly backPath = ORDERS_PATHS.payment;
   readonly isSipSelected = this.payment.quote.selectedMode === '0';
@@ -561,6 +563,8 @@ export class PaymentModePage {
       cpInvestOrderList: quote.cpInvestOrderList,
     });
     this.payment.isNetBankRedirection = true;
+    this.payment.bankPageReturnUrl = this.router.url;
+    this.heldFunds.clearFunds();
     grantWebViewOpening('Payment', url);
     // The address carries the customer's id and OTP target: it stays out of the visible location and history.
     void this.router.navigate([ESIGN_BROWSER], { queryParams: { url, title: 'Payment' }, skipLocationChange: true });
