@@ -246,7 +246,9 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     // The bank's page opens in the app's web view, outside the envelope and without the app's token.
     if (endpoint in NET_BANKING_PAGES) {
       if (method !== 'GET') throw new ProtocolError(405, messages.badRequest);
-      const page = await netBankingPage(state, plainRequest('GET', url, ''), NET_BANKING_PAGES[endpoint]);
+      // The app writes this query with every value URL-encoded ("@" and "," among them).
+      const query = Object.fromEntries(new URL(url, 'http://gateway.local').searchParams);
+      const page = await netBankingPage(state, query, NET_BANKING_PAGES[endpoint]);
       return { status: page.status, text: page.raw ? page.raw.toString('utf8') : page.text, type: page.type };
     }
 

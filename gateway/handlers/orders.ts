@@ -643,6 +643,21 @@ export const orders = defineArea<OrdersState>({
     'dlppl/investNow/oneTimePaymentStatus': (ctx: Ctx) => oneTimeStatus(ctx, false),
     'dlppl/investNow/multiInvestOrderOneTimePaymentStatus': (ctx: Ctx) => oneTimeStatus(ctx, true),
 
+    // Tested POST: the pending payment of several orders is called off; they then read failed (3).
+    'dlppl/investNow/multiInvestOrderPaymentCancellation': (ctx: Ctx) => {
+      const ids = orderIdsOf(ctx, true);
+      if (typeof ids === 'string') return refusal(ids);
+      const customer = customerOf(ctx);
+      if (ids.some((id) => !customer.idLines[id])) return refusal('Order not found.');
+      const now = ctx.now();
+      if (ids.some((id) => settledStatus(customer.paymentOutcome[id], now) === 2 && customer.payments.some((payment) => paymentNames(payment, id)))) {
+        return refusal('A paid order cannot be cancelled.');
+      }
+      customer.payments.push({ ...ctx.body, endpoint: 'multiOrderPaymentCancellation' });
+      for (const id of ids) customer.paymentOutcome[id] = { status: 3, at: now };
+      return { status: '200', description: 'Payment cancelled' };
+    },
+
     // The customer's stored rating answers: nobody has rated yet, so the rating may be offered.
     'dlppl/feedback/getCustomerFeedbackAnswers': (ctx: Ctx) => {
       if (!oskIdOf(ctx)) return refusal('Customer not found.');

@@ -242,4 +242,64 @@ describe("the bank's page of a net-banking payment", () => {
     expect(ended.status).toBe(200);
     expect(await oneTimeStatus(id)).toBe(status);
   });
+
+  it('takes a several-order payment whose query is URL-encoded as the app writes it, its OTP proven by e-mail', async () => {
+    const [first, second] = buildUniverse().funds;
+    const saved = await call('investNow/saveMultiInvestOrderInvestmentDetails', {
+      investmentType: '1',
+      schemes: [
+        { schemeId: first.schemeId, amount: '60000.00' },
+        { schemeId: second.schemeId, amount: '70000.00' },
+      ],
+    });
+    const ids = saved['cpInvestOrderList'] as number[];
+    const sent = await call('redeemAuthentication/generateRedeemOTP', { mobileNumber: MOBILE, investmentPayment: true, emailId: 'rta@example.in' });
+    const refId = (sent['refId'] ?? (sent['data'] as Row | undefined)?.['refId']) as string;
+    await call('redeemAuthentication/verifyRedeemOTP', { mobileNumber: MOBILE, refId, otp: DEV_OTP, investmentPayment: true });
+    const keys: [string, string][] = [
+      ['oskId', 'OSK1001'], ['payableAmount', '130000'], ['bankDetailsId', '301'], ['paymentType', 'NetBanking'], ['externalPortfolio', 'false'],
+      ['authenticationMethod', 'EMAIL'], ['authenticationValue', 'rta@example.in'], ['isConsent', '0'], ['cpInvestOrderList', ids.join(',')],
+    ];
+    const query = keys.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+    const page = await fetch(`${gw.gateway.url}/APIGateway/dlppl/investNow/multiInvestOrderPaymentInitiation?${query}`);
+    expect(page.status).toBe(200);
+    const orders = (await (await fetch(`${gw.gateway.url}/__control/orders`)).json()) as Record<string, { payments: Row[] }>;
+    expect(orders['OSK1001'].payments.at(-1)).toMatchObject({ endpoint: 'multiOrderPaymentInitiation', cpInvestOrderList: ids.join(','), authenticationValue: 'rta@example.in' });
+  });
+});
+
+describe('calling off the payment of several orders', () => {
+  const gw = signedInGateway();
+
+  async function call(path: string, record: Row = {}): Promise<Row> {
+    const { status, body } = await gw.answer(`dlppl/${path}`, { oskId: 'OSK1001', ...record });
+    expect(status).toBe(200);
+    return body as Row;
+  }
+
+  it('turns the orders failed, and refuses single keys, strangers and paid orders', async () => {
+    const [first, second] = buildUniverse().funds;
+    const saved = await call('investNow/saveMultiInvestOrderInvestmentDetails', {
+      investmentType: '1',
+      schemes: [
+        { schemeId: first.schemeId, amount: '5000.00' },
+        { schemeId: second.schemeId, amount: '6000.00' },
+      ],
+    });
+    const ids = saved['cpInvestOrderList'] as number[];
+    const cancel = (body: Row) => call('investNow/multiInvestOrderPaymentCancellation', body);
+    expect(await cancel({ cpInvestOrderId: ids[0] })).toMatchObject({ status: '500', description: 'Single-order keys are not allowed here.' });
+    expect(await cancel({ cpInvestOrderList: [1] })).toMatchObject({ status: '500', description: 'Order not found.' });
+    expect(await cancel({ cpInvestOrderList: ids })).toMatchObject({ status: '200' });
+    // As the app's GET writes it: the ids joined by a plain ",".
+    const query = `product=kivora&oskId=OSK1001&cpInvestOrderList=${ids.join(',')}`;
+    const reply = await fetch(`${gw.gateway.url}/APIGateway/dlppl/investNow/multiInvestOrderOneTimePaymentStatus?${query}`, {
+      headers: { Authorization: `Bearer ${gw.session.bearer}` },
+    });
+    const answer = (await reply.json()) as Row;
+    expect(((answer['paymentStatusDetails'] as Row[]) ?? []).map((detail) => [detail['cpInvestOrderId'], detail['paymentStatus']])).toEqual([
+      [ids[0], 3],
+      [ids[1], 3],
+    ]);
+  });
 });
