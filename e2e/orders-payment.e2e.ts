@@ -50,13 +50,15 @@ const shown = (page: Page) => page.locator('app-payment-mode');
 const modeOf = (page: Page) =>
   shown(page).locator('ion-segment').evaluate((element) => (element as HTMLIonSegmentElement).value);
 
-async function passOtp(page: Page): Promise<void> {
-  const sheet = page.locator('app-email-verify-modal');
+/** The OTP sheet before a payment: the mandate OTP sheet for a mandate debit, else the purchase OTP sheet. */
+async function passOtp(page: Page, sheetName: 'app-email-verify-modal' | 'app-redeem-modal' = 'app-redeem-modal'): Promise<void> {
+  const sheet = page.locator(sheetName);
   const boxes = sheet.locator('app-webpin input');
   await boxes.first().waitFor();
   await boxes.first().click();
   await page.keyboard.type('123456');
-  await sheet.locator('ion-button.verify-otp').click();
+  // The purchase sheet verifies on the sixth digit; the mandate sheet waits for its button.
+  if (sheetName === 'app-email-verify-modal') await sheet.locator('ion-button.verify-otp').click();
   await sheet.waitFor({ state: 'detached' });
 }
 
@@ -98,7 +100,7 @@ test('a one-time payment from a mandate asks about the balance, takes the OTP an
   await shown(page).locator('[data-testid="pay"]').click();
   const notice = page.locator('app-common-notification-popover');
   await notice.locator('ion-button', { hasText: 'OK' }).click();
-  await passOtp(page);
+  await passOtp(page, 'app-email-verify-modal');
   const result = page.locator('app-payment-result-modal');
   await result.locator('[data-testid="result-status"]').waitFor();
   assert.equal((await result.locator('[data-testid="result-status"] h2').textContent())?.trim(), 'Payment Successfull');

@@ -6,7 +6,7 @@
 import type { GatewayState, JsonRecord, MalformedKind, QueuedAnswer } from './state';
 import { resetState } from './state';
 import { setOnboardingRecord } from './handlers/onboarding';
-import { ORDERS_AREA, type OrdersState, orders, ordersSnapshot, setPaymentOutcome } from './handlers/orders';
+import { ORDERS_AREA, type OrdersState, orders, ordersSnapshot, setPaymentOutcome, refuseSipRegistration } from './handlers/orders';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -81,7 +81,7 @@ export function handleControl(
   if (!pathname.startsWith(CONTROL_PREFIX)) return null;
   const action = pathname.slice(CONTROL_PREFIX.length);
   const expected = action === 'log' || action === 'orders' ? 'GET' : 'POST';
-  const known = ['reset', 'next', 'config', 'expire-tokens', 'log', 'onboarding', 'orders', 'payment-outcome'].includes(action);
+  const known = ['reset', 'next', 'config', 'expire-tokens', 'log', 'onboarding', 'orders', 'payment-outcome', 'sip-registration'].includes(action);
   if (!known) return { status: 404, body: { message: 'Unknown control action' } };
   if (method !== expected) return { status: 405, body: { message: `Use ${expected}` } };
   switch (action) {
@@ -99,6 +99,10 @@ export function handleControl(
     case 'payment-outcome': {
       if (!state.areaStates.has(ORDERS_AREA)) state.areaStates.set(ORDERS_AREA, orders.createState!() as unknown as JsonRecord);
       const problem = setPaymentOutcome(state.areaStates.get(ORDERS_AREA) as unknown as OrdersState, body, state.now());
+      return problem ? refuse(problem) : { status: 200, body: { set: true } };
+    }
+    case 'sip-registration': {
+      const problem = refuseSipRegistration(state.areaStates.get(ORDERS_AREA) as unknown as OrdersState | undefined, body);
       return problem ? refuse(problem) : { status: 200, body: { set: true } };
     }
     case 'expire-tokens':

@@ -11,7 +11,8 @@ import { checkBypass } from '../src/core/crypto/bypass';
 import { CONTROL_PREFIX, endpointOf, handleControl } from './control';
 import { fixtureAnswer } from './fixtures';
 import { handlerAreas } from './handlers';
-import { PAGES_PREFIX, answerPage } from './pages/serve';
+import { PAGES_PREFIX, answerPage, netBankingPage } from './pages/serve';
+import { NET_BANKING_PAGES } from './handlers/orders';
 import { asReply, type Handler, type HandlerArea } from './handlers/types';
 import {
   bearerSession,
@@ -240,6 +241,15 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
             ? await generateToken(state, body)
             : await internalLogin(state, body);
       return respond(answer, null, queued);
+    }
+
+    // The bank's page opens in the app's web view, outside the envelope and without the app's token.
+    if (endpoint in NET_BANKING_PAGES) {
+      if (method !== 'GET') throw new ProtocolError(405, messages.badRequest);
+      // The app writes this query with every value URL-encoded ("@" and "," among them).
+      const query = Object.fromEntries(new URL(url, 'http://gateway.local').searchParams);
+      const page = await netBankingPage(state, query, NET_BANKING_PAGES[endpoint]);
+      return { status: page.status, text: page.raw ? page.raw.toString('utf8') : page.text, type: page.type };
     }
 
     const session = bearerSession(state, req.headers.authorization);

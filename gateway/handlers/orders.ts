@@ -51,7 +51,11 @@ export interface CustomerOrders {
   /** Order ids whose SIP is registered. */
   registered: number[];
   /** Order id -> its fund, amount and investment type, as saved. */
-  idLines: Record<number, { schemeId: unknown; amount: unknown; type: string }>;
+  idLines: Record<number, { schemeId: unknown; amount: unknown; type: string; sipDate?: unknown }>;
+  /** Order ids whose SIP registration the exchange refused. */
+  failedRegistrations: number[];
+  /** Orders of this whole-rupee amount are refused SIP registration (a control sets it); null for none. */
+  refuseRegistrationAmount: number | null;
   /** Order id -> the one-time status a control set (2 paid, 3 failed, 1 pending) and when it takes effect. */
   paymentOutcome: Record<number, { status: number; at: number }>;
 }
@@ -102,6 +106,8 @@ function customerOf(ctx: Ctx): CustomerOrders {
       payments: [],
       upiIds: {},
       registered: [],
+      failedRegistrations: [],
+      refuseRegistrationAmount: null,
       idLines: {},
       paymentOutcome: {},
     };
@@ -207,16 +213,57 @@ function register(ctx: Ctx, multi: boolean) {
   if (!Array.isArray(ids)) return ids;
   const customer = customerOf(ctx);
   customer.payments.push({ ...ctx.body, endpoint: multi ? 'multiOrderSipRegistration' : 'sipRegistration' });
+  if (refusesRegistration(customer, ids)) {
+    for (const id of ids) if (!customer.failedRegistrations.includes(id)) customer.failedRegistrations.push(id);
+    return sipAnswer(ctx, customer, ids, multi, { sipRegistrationNo: '' });
+  }
   for (const id of ids) if (!customer.registered.includes(id)) customer.registered.push(id);
-  return { status: '200', sipRegistrationNo: `SR${ids[0]}`, sipRegistrationStatus: 0 };
+  return sipAnswer(ctx, customer, ids, multi, { sipRegistrationNo: `SR${ids[0]}` });
+}
+
+/** The exchange refuses a SIP registration of an order whose amount a control named. */
+function refusesRegistration(customer: CustomerOrders, ids: number[]): boolean {
+  return customer.refuseRegistrationAmount !== null && ids.some((id) => rupees(text(customer.idLines[id]?.amount)) === customer.refuseRegistrationAmount);
+}
+
+/** "DD/MM/YYYY" as the status answer's "YYYY-MM-DD"; empty when it is not a date. */
+function isoDate(value: unknown): string {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text(value));
+  return match ? `${match[3]}-${match[2]}-${match[1]}` : '';
+}
+
+/** One SIP order's status: registration 0 registered, else 1 (not registered, or refused); first payment 2 paid, 3 failed, 1 not paid yet. */
+function sipRecord(ctx: Ctx, customer: CustomerOrders, id: number): JsonRecord {
+  const line = customer.idLines[id];
+  const fund = line ? fundOf(line.schemeId) : undefined;
+  const started = customer.payments.some((payment) => paymentNames(payment, id) && !text(payment['endpoint']).includes('Registration'));
+  const registration = customer.registered.includes(id) ? 0 : 1;
+  const mandates = MANDATES[oskIdOf(ctx)] ?? [];
+  const named = text(ctx.body['mandateId']);
+  const active = named !== '' && mandates.some((mandate) => text(mandate['mandateId']) === named && text(mandate['mandateStatus']) === '2');
+  return {
+    cpInvestOrderId: id,
+    schemeName: fund?.schemeName ?? '',
+    sipAmount: line ? text(line.amount) : '',
+    sipDate: isoDate(line?.sipDate),
+    logo: '',
+    sipRegistrationStatus: registration,
+    paymentStatus: started ? settledStatus(customer.paymentOutcome[id], ctx.now()) : 1,
+    eNachStatus: active ? 2 : 0,
+    mandateId: active ? named : '',
+  };
+}
+
+function sipAnswer(ctx: Ctx, customer: CustomerOrders, ids: number[], multi: boolean, extra: JsonRecord = {}) {
+  const records = ids.map((id) => sipRecord(ctx, customer, id));
+  if (multi) return { status: '200', ...extra, sipPaymentVOList: records };
+  return { status: '200', ...extra, ...records[0] };
 }
 
 function sipStatus(ctx: Ctx, multi: boolean) {
   const ids = orderIdsOf(ctx, multi);
   if (typeof ids === 'string') return refusal(ids);
-  const customer = customerOf(ctx);
-  const registered = ids.every((id) => customer.registered.includes(id));
-  return { status: '200', sipRegistrationStatus: registered ? 0 : 1, paymentStatus: 1 };
+  return sipAnswer(ctx, customerOf(ctx), ids, multi);
 }
 
 function upiPayment(ctx: Ctx, multi: boolean) {
@@ -294,6 +341,76 @@ export function setPaymentOutcome(state: OrdersState, body: JsonRecord, now: num
   return null;
 }
 
+/**
+ * The control of SIP registration: orders of `amount` whole rupees of the
+ * customer `oskId` are refused from now on (null lifts it). The reason it
+ * cannot be taken, or null.
+ */
+export function refuseSipRegistration(state: OrdersState | undefined, body: JsonRecord): string | null {
+  const customer = state?.customers.get(text(body['oskId']));
+  if (!customer) return 'unknown customer';
+  if (body['amount'] === null) {
+    customer.refuseRegistrationAmount = null;
+    return null;
+  }
+  const amount = Number(body['amount']);
+  if (!Number.isInteger(amount) || amount <= 0) return 'amount must be a whole number of rupees, or null';
+  customer.refuseRegistrationAmount = amount;
+  return null;
+}
+
+/** The addresses the bank's page opens on: the app puts the payment in the query and loads them in its web view. */
+export const NET_BANKING_PAGES: Readonly<Record<string, boolean>> = {
+  'dlppl/investNow/paymentInitiation': false,
+  'dlppl/investNow/multiInvestOrderPaymentInitiation': true,
+};
+
+/**
+ * A net-banking payment as the bank's page is asked for: the customer named
+ * by `oskId`, the order ids of that customer (never both key forms), a
+ * verified account that allows net banking, and an authentication whose OTP
+ * was verified in the customer's session. Records the payment and answers
+ * the customer and order ids it names, or the reason it is refused.
+ */
+export function startNetBanking(
+  state: OrdersState | undefined,
+  paymentAuths: Map<string, Set<string>> | undefined,
+  query: JsonRecord,
+  multi: boolean,
+): { oskId: string; ids: number[] } | string {
+  const oskId = text(query['oskId']);
+  const customer = state?.customers.get(oskId);
+  if (!customer) return 'Customer not found.';
+  if (text(query['paymentType']) !== 'NetBanking') return 'Invalid payment type.';
+  let ids: number[];
+  if (multi) {
+    if ('cpInvestOrderId' in query) return 'Single-order keys are not allowed here.';
+    ids = text(query['cpInvestOrderList']).split(',').filter(Boolean).map(Number);
+  } else {
+    if ('cpInvestOrderList' in query) return 'Multi-order keys are not allowed here.';
+    ids = [Number(query['cpInvestOrderId'])];
+  }
+  if (ids.length === 0 || ids.some((id) => !Number.isInteger(id) || !customer.idLines[id])) return 'Order not found.';
+  const bank = (VERIFIED_BANKS[oskId] ?? []).find((entry) => text(entry['bankDetailsId']) === text(query['bankDetailsId']));
+  if (!bank || Number(bank['netBankingAllowed']) !== 1) return 'Net banking is not available for this account.';
+  if (!/^\d+$/.test(text(query['payableAmount'])) || rupees(text(query['payableAmount'])) <= 0) return 'Please enter a valid amount.';
+  const method = text(query['authenticationMethod']);
+  const value = text(query['authenticationValue']).toLowerCase();
+  if (!['MOBILE_NUMBER', 'EMAIL'].includes(method) || !value || !paymentAuths?.get(oskId)?.has(value)) {
+    return 'Please verify the OTP to continue.';
+  }
+  customer.payments.push({ ...query, endpoint: multi ? 'multiOrderPaymentInitiation' : 'paymentInitiation' });
+  return { oskId, ids };
+}
+
+/** How the bank's page ended, on the orders it was paying: success paid (2), the bank's error failed (3). */
+export function settleNetBanking(state: OrdersState | undefined, payment: { oskId: string; ids: number[] }, outcome: string, at: number): void {
+  const customer = state?.customers.get(payment.oskId);
+  if (!customer) return;
+  const status = outcome === 'success' ? 2 : 3;
+  for (const id of payment.ids) customer.paymentOutcome[id] = { status, at };
+}
+
 function paymentNames(payment: JsonRecord, id: number): boolean {
   if (Number(payment['cpInvestOrderId']) === id) return true;
   const list = payment['cpInvestOrderList'];
@@ -367,7 +484,7 @@ export const orders = defineArea<OrdersState>({
       const customer = customerOf(ctx);
       customer.orders.push({ ...body, endpoint: 'saveInvestmentDetails' });
       const id = ctx.state.nextId++;
-      customer.idLines[id] = { schemeId: body['schemeId'], amount: body['amount'], type };
+      customer.idLines[id] = { schemeId: body['schemeId'], amount: body['amount'], type, sipDate: body['sipDate'] };
       return { status: '200', investOrderId: id, folioNo: `F${id}` };
     },
 
@@ -388,7 +505,7 @@ export const orders = defineArea<OrdersState>({
       const ids = Array.from({ length: count }, () => ctx.state.nextId++);
       ids.forEach((id, index) => {
         const line = schemes[index];
-        if (line) customer.idLines[id] = { schemeId: line['schemeId'], amount: line['amount'], type };
+        if (line) customer.idLines[id] = { schemeId: line['schemeId'], amount: line['amount'], type, sipDate: line['sipDate'] ?? body['sipDate'] };
       });
       return { status: '200', cpInvestOrderList: ids, folioNoList: ids.map((id) => `F${id}`) };
     },
@@ -525,6 +642,27 @@ export const orders = defineArea<OrdersState>({
     // A GET: the order's one-time status, 2 paid, 3 failed, else pending.
     'dlppl/investNow/oneTimePaymentStatus': (ctx: Ctx) => oneTimeStatus(ctx, false),
     'dlppl/investNow/multiInvestOrderOneTimePaymentStatus': (ctx: Ctx) => oneTimeStatus(ctx, true),
+
+    // Tested POST: the pending payment of several orders is called off; they then read failed (3).
+    'dlppl/investNow/multiInvestOrderPaymentCancellation': (ctx: Ctx) => {
+      const ids = orderIdsOf(ctx, true);
+      if (typeof ids === 'string') return refusal(ids);
+      const customer = customerOf(ctx);
+      if (ids.some((id) => !customer.idLines[id])) return refusal('Order not found.');
+      const now = ctx.now();
+      if (ids.some((id) => settledStatus(customer.paymentOutcome[id], now) === 2 && customer.payments.some((payment) => paymentNames(payment, id)))) {
+        return refusal('A paid order cannot be cancelled.');
+      }
+      customer.payments.push({ ...ctx.body, endpoint: 'multiOrderPaymentCancellation' });
+      for (const id of ids) customer.paymentOutcome[id] = { status: 3, at: now };
+      return { status: '200', description: 'Payment cancelled' };
+    },
+
+    // The customer's stored rating answers: nobody has rated yet, so the rating may be offered.
+    'dlppl/feedback/getCustomerFeedbackAnswers': (ctx: Ctx) => {
+      if (!oskIdOf(ctx)) return refusal('Customer not found.');
+      return { status: '200', ratingStars: 0, showFeedbackPopUp: true, feedbackQuesDtlsList: [] };
+    },
 
     'dlppl/customerCart/getCustomerCartCount': (ctx: Ctx) => {
       const { cart } = customerOf(ctx);

@@ -45,6 +45,8 @@ interface IssuedOtp {
   mobile: string;
   /** Set when the OTP went to this e-mail address. */
   email: string | null;
+  /** Set when a purchase OTP went to this e-mail address as well. */
+  paymentEmail?: string | null;
 }
 
 export interface UserState {
@@ -355,8 +357,14 @@ export const user = defineArea<UserState>({
         email = text(body['emailId']).trim();
         if (!EMAIL.test(email)) return refused('Please enter a valid e-mail address.', 400);
       }
+      // A purchase OTP that names an e-mail goes there too; verifying it proves that address for payments only.
+      let paymentEmail: string | null = null;
+      if (body['investmentPayment'] === true && text(body['emailId']).trim()) {
+        paymentEmail = text(body['emailId']).trim();
+        if (!EMAIL.test(paymentEmail)) return refused('Please enter a valid e-mail address.', 400);
+      }
       const refId = newReference();
-      state.authOtps.set(refId, { mobile, email });
+      state.authOtps.set(refId, { mobile, email, paymentEmail });
       return ok({ refId });
     },
 
@@ -379,6 +387,7 @@ export const user = defineArea<UserState>({
         const proven = state.paymentAuths.get(sessionKey) ?? new Set<string>();
         proven.add(mobile);
         if (issued.email) proven.add(issued.email.toLowerCase());
+        if (issued.paymentEmail) proven.add(issued.paymentEmail.toLowerCase());
         state.paymentAuths.set(sessionKey, proven);
       }
       return ok({ verified: true });

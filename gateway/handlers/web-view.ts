@@ -26,6 +26,8 @@ interface JourneyState {
 
 export interface WebViewState {
   journeys: Record<Journey, JourneyState>;
+  /** The orders the bank's page was last opened for; its outcome settles them. */
+  bankPayment?: { oskId: string; ids: number[] } | null;
 }
 
 export const MAX_SETTLE_MS = 10 * 60 * 1000;

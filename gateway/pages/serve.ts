@@ -11,6 +11,8 @@ import { gatewayDir } from '../settings';
 import { readStatic } from '../static-files';
 import type { GatewayState } from '../state';
 import { WEB_VIEW_AREA, isJourney, recordOutcome, type WebViewState } from '../handlers/web-view';
+import { ORDERS_AREA, type OrdersState, settleNetBanking, startNetBanking } from '../handlers/orders';
+import { paymentSessionKey } from '../handlers/user';
 
 export const PAGES_PREFIX = '/pages/';
 
@@ -58,6 +60,11 @@ export async function answerPage(
     if (!fields) return plain(400, 'The outcome must be a form or a JSON record');
     const refused = recordOutcome(journeys, journey, fields['outcome'], fields['afterMs'], state.now());
     if (refused) return plain(400, refused);
+    if (journey === 'bank-payment' && journeys.bankPayment) {
+      const orders = state.areaStates.get(ORDERS_AREA) as unknown as OrdersState | undefined;
+      settleNetBanking(orders, journeys.bankPayment, String(fields['outcome']), journeys.journeys[journey].settlesAt);
+      journeys.bankPayment = null;
+    }
     const ended = await readStatic(pagesDir, '/ended.html');
     if (!ended) return plain(500, 'The ended page is missing');
     // The outcome is one of the journey's own names, so it is safe to show as it is.
@@ -68,4 +75,33 @@ export async function answerPage(
   if (!/^[a-z-]+\.html$/.test(name) || name === 'ended.html') return plain(404, 'Unknown page');
   const page = await readStatic(pagesDir, '/' + name);
   return page ? { status: 200, raw: page.body, type: page.type } : plain(404, 'Unknown page');
+}
+
+/**
+ * The bank's page of a net-banking payment, asked for by the app's web view
+ * with the payment in its query: the stand-in bank page for a payment the
+ * orders area takes, else a page that says why not. The journey starts
+ * pending again, tied to the orders named.
+ */
+export async function netBankingPage(state: GatewayState, query: Record<string, unknown>, multi: boolean): Promise<PageAnswer> {
+  const orders = state.areaStates.get(ORDERS_AREA) as unknown as OrdersState | undefined;
+  const user = state.areaStates.get('user') as { paymentAuths?: Map<string, Set<string>> } | undefined;
+  // The page comes without the app's token: what the customer proved in any of their live sessions counts.
+  const oskId = String(query['oskId'] ?? '');
+  const proven = new Set<string>();
+  for (const session of state.sessions.values()) {
+    if (!oskId || session.oskId !== oskId) continue;
+    for (const value of user?.paymentAuths?.get(paymentSessionKey(session)) ?? []) proven.add(value);
+  }
+  const started = startNetBanking(orders, new Map([[oskId, proven]]), query, multi);
+  if (typeof started === 'string') {
+    // The reason is one of the orders area's own texts, never the query's.
+    return { status: 400, text: `<!doctype html><html lang="en"><body data-refused="true"><h1>Payment not started</h1><p>${started}</p></body></html>`, type: HTML };
+  }
+  if (!state.areaStates.has(WEB_VIEW_AREA)) return plain(500, 'The web-view journeys are not set up');
+  const journeys = state.areaStates.get(WEB_VIEW_AREA) as unknown as WebViewState;
+  journeys.journeys['bank-payment'] = { outcome: null, settlesAt: 0 };
+  journeys.bankPayment = started;
+  const page = await readStatic(pagesDir, '/bank-payment.html');
+  return page ? { status: 200, raw: page.body, type: page.type } : plain(500, 'The bank page is missing');
 }

@@ -112,9 +112,10 @@ export class AppClient {
   }
 
   /** generate-token, then the login; the session to make enveloped calls with. */
-  async signIn(): Promise<Session> {
+  /** Signs in; `extra` joins the login record (an `oskId` signs in as that customer). */
+  async signIn(extra: Record<string, unknown> = {}): Promise<Session> {
     const token = await this.generateToken();
-    const answer = await this.postJson('um/service/internal', await this.loginRecord(token));
+    const answer = await this.postJson('um/service/internal', { ...(await this.loginRecord(token)), ...extra });
     if (answer.status !== 200)
       throw new Error(`internal answered ${answer.status}: ${answer.text}`);
     return {

@@ -20,7 +20,7 @@ const STILL_ON_STAND_INS: Record<string, string> = {
   LOAN_SHORTCUT: 'partners',
   MANDATE_BOOK: 'orders',
   NEIGHBOUR_WIDGETS: 'plans, planning, home, portfolio, fixed-deposits',
-  RATING_ANSWERS: 'orders',
+  RATING_DIALOG: 'plans',
   WATCHLIST: 'plans',
   WEB_ANALYTICS: 'core (analytics)',
 };

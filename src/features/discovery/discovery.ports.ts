@@ -52,6 +52,26 @@ export const PRE_ORDER_KYC_CHECK = definePort<PreOrderKycCheck>('PRE_ORDER_KYC_C
   },
 });
 
+/** The fund list the list and search pages hold. */
+export interface HeldFundList {
+  /** Empties it; nothing when the list was never loaded. */
+  clearFunds(): void;
+}
+
+/** Role: the held fund list. Provided by discovery (`SearchService`). */
+export const HELD_FUND_LIST = definePort<HeldFundList>('HELD_FUND_LIST', {
+  role: 'the held fund list',
+  providedBy: 'discovery',
+  factory: () => {
+    const injector = inject(Injector);
+    return {
+      clearFunds() {
+        void import('./search.service').then(({ SearchService }) => injector.get(SearchService).clearFunds());
+      },
+    };
+  },
+});
+
 /** Loads a widget another area owns (its component class), on first use. */
 export type WidgetLoader = () => Promise<Type<unknown>>;
 

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import type { CartService } from './cart.service';
 import type { PaymentService } from './payment.service';
+import type { FeedbackService } from './feedback.service';
 
 /**
  * Loads the orders area's services once, on first use, so the start of the
@@ -29,6 +30,14 @@ export class OrdersServiceLoader {
       },
     );
     return this.loading;
+  }
+
+  private feedbackLoading: Promise<FeedbackService> | null = null;
+
+  /** The stored rating answers' service, loaded on first use. */
+  loadFeedback(): Promise<FeedbackService> {
+    this.feedbackLoading ??= import('./feedback.service').then(({ FeedbackService }) => this.injector.get(FeedbackService));
+    return this.feedbackLoading;
   }
 
   /** Runs `step` on the order service now when it is there, else as soon as it is, before anything else sees it. */

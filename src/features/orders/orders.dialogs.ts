@@ -1,6 +1,9 @@
 /** The orders area's dialogs: how each opens and what its opener hands back. */
 import { BOTTOM_SHEET, type DialogDefinition } from '@shared/dialogs/dialog-definition';
 import { noneRule, threeWayRule } from '@shared/services/dismiss-rules';
+import { CacheService } from '@core/cache/cache.service';
+import { type DismissData, dataRule } from '@shared/services/dismiss-rules';
+import { AUTHENTICATION_OTP } from '@features/portfolio/portfolio.ports';
 import type { FirstPaymentOption, PaymentOptionsModalProps } from './dialogs/payment-options-modal/payment-options-modal.component';
 
 export type { FirstPaymentOption, PaymentOptionsModalProps };
@@ -43,4 +46,33 @@ export const PAYMENT_RESULT_MODAL: DialogDefinition<import('./dialogs/payment-re
   backdropDismiss: false,
   id: 'payment-result',
   settle: noneRule,
+};
+
+export type { RedeemModalProps, RedeemModalResult } from './dialogs/redeem-modal/redeem-modal.component';
+type RedeemProps = import('./dialogs/redeem-modal/redeem-modal.component').RedeemModalProps;
+type RedeemResult = import('./dialogs/redeem-modal/redeem-modal.component').RedeemModalResult;
+
+/**
+ * The folio OTP of a purchase: the registrar's contacts of the folio (the
+ * first of several), or the customer's own without a folio; a failed lookup
+ * opens nothing. Resolves after a verified OTP, else never.
+ */
+export const REDEEM_PIN_MODAL: DialogDefinition<RedeemProps, RedeemResult> = {
+  load: () => import('./dialogs/redeem-modal/redeem-modal.component').then((m) => m.RedeemModalComponent),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  prepare: async (props, injector) => {
+    const list = props.fromPurchase && Array.isArray(props.folioNoList) && props.folioNoList.length > 0 ? props.folioNoList : null;
+    const folio = list ? list[0] : props.folioNo;
+    const shown = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
+    if (!shown(folio)) {
+      const user = injector.get(CacheService).user;
+      return { ...props, rtaMobileNo: user?.mobileNumber ?? '', rtaEmailId: user?.email ?? '' };
+    }
+    const request = list ? { folioNo: shown(folio) } : { folioNo: shown(folio), transactionType: props.transactionType };
+    const answer = await injector.get(AUTHENTICATION_OTP).getOtpUserdetials(request);
+    return { ...props, rtaMobileNo: shown(answer['rtaMobileNo']), rtaEmailId: shown(answer['rtaEmailId']) };
+  },
+  settle: dataRule<RedeemResult & DismissData>(),
 };

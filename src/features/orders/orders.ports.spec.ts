@@ -5,7 +5,7 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import { CacheService } from '@core/cache/cache.service';
 import { SessionResetRegistry } from '@core/services/session-reset';
 import { OrdersServiceLoader } from './orders-service-loader';
-import { CART_COUNT, ORDER_IN_PROGRESS, ORDER_PACK, provideOrdersPorts } from './orders.ports';
+import { CART_COUNT, ORDER_IN_PROGRESS, ORDER_PACK, RATING_ANSWERS, provideOrdersPorts } from './orders.ports';
 import { PaymentService } from './payment.service';
 
 function setUp() {
@@ -52,5 +52,16 @@ describe('orders ports', () => {
     TestBed.inject(SessionResetRegistry).runAll();
     expect(loader.payment()).toBeNull();
     expect(cleared).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an answer that allows the offer', { status: '200', showFeedbackPopUp: true, ratingStars: 4 }, true],
+    ['one that does not', { status: '200', showFeedbackPopUp: false }, false],
+  ])('read the stored rating answers from the backend: %s', async (_name, answer, offered) => {
+    const { api } = setUp();
+    api.save.mockResolvedValueOnce(answer as never);
+    const answers = await TestBed.inject(RATING_ANSWERS).getFeedbackAnswer();
+    expect(Boolean(answers.showFeedbackPopUp)).toBe(offered);
+    expect((api.save.mock.calls[0] as unknown[])[0]).toBe('dlppl/feedback/getCustomerFeedbackAnswers');
   });
 });

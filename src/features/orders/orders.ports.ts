@@ -265,6 +265,13 @@ export function provideOrdersPorts(): (Provider | EnvironmentProviders)[] {
       },
       deps: [OrdersServiceLoader],
     },
+    {
+      provide: RATING_ANSWERS,
+      useFactory: (loader: OrdersServiceLoader): RatingAnswers => ({
+        getFeedbackAnswer: () => loader.loadFeedback().then((feedback) => feedback.getFeedbackAnswer()),
+      }),
+      deps: [OrdersServiceLoader],
+    },
     // The stored order outlives the services' loading: it goes at sign-out even when they were never loaded.
     provideEnvironmentInitializer(() => {
       const cache = inject(CacheService);

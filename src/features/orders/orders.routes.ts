@@ -30,6 +30,11 @@ export const PAYMENT_ROUTES: Routes = [
     loadComponent: () =>
       import('./pages/sip-summary-payment/sip-summary-payment.page').then((m) => m.SipSummaryPaymentPage),
   },
+  {
+    path: 'summary-payment',
+    canActivate: [() => inject(OrdersServiceLoader).load().then(() => true)],
+    loadComponent: () => import('./pages/summary-payment/summary-payment.page').then((m) => m.SummaryPaymentPage),
+  },
 ];
 
 /** The mandate screens, under "/application/mandate-book". */

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Router, type UrlTree } from '@angular/router';
+import { Location } from '@angular/common';
+import { NavigationCancel, NavigationEnd, NavigationError, Router, type UrlTree } from '@angular/router';
+import { filter, take } from 'rxjs';
 import { CacheService } from '@core/cache/cache.service';
 import { WEB_VIEW_OVERLAY } from '@core/platform/web-view-overlay';
 import { LoaderService } from '@shared/services/loader.service';
@@ -32,6 +34,7 @@ export class PaymentEntry {
   private readonly loaderUi = inject(LoaderService);
   private readonly modals = inject(ModalService);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
 
   async canActivate(): Promise<boolean | UrlTree> {
     let payment: PaymentService;
@@ -57,8 +60,10 @@ export class PaymentEntry {
   private async leaveBankPage(payment: PaymentService): Promise<boolean | UrlTree> {
     this.loaderUi.hideLoader();
     if (this.overlay.isOpen) await this.overlay.freeze().catch(() => undefined);
+    const backTo = this.router.getCurrentNavigation()?.extractedUrl;
     if (!(await this.ask(payment, LEAVE_QUESTION, 2)) || !(await this.ask(payment, PROVISIONAL_ORDER, 3))) {
       this.overlay.thaw();
+      this.keepBankAddressHidden(backTo ? this.router.serializeUrl(backTo) : '', payment.bankPageReturnUrl);
       return false;
     }
     this.overlay.close();
@@ -70,6 +75,28 @@ export class PaymentEntry {
     }
     payment.showPaymentResult('');
     return true;
+  }
+
+  /**
+   * Staying on the bank's page undoes the back step, and the router would put
+   * its own address, whose query carries the customer's id and OTP target,
+   * into the visible location. The step back gets its own address again and
+   * the page the bank's page was opened from comes on top, so another back
+   * asks again.
+   */
+  private keepBankAddressHidden(backTo: string, openedFrom: string): void {
+    if (!backTo || !openedFrom) return;
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationCancel || event instanceof NavigationEnd || event instanceof NavigationError),
+        take(1),
+      )
+      .subscribe(() =>
+        setTimeout(() => {
+          this.location.replaceState(backTo);
+          this.location.go(openedFrom);
+        }, 0),
+      );
   }
 
   private async restore(payment: PaymentService): Promise<void> {

@@ -93,6 +93,17 @@ describe('PaymentService', () => {
   });
 
   it.each([
+    ['a folio the order save set to null', { folioNo: null }, '{"cpInvestOrderId":1,"folioNo":null,"isConsent":1}'],
+    ['a folio never set', { folioNo: undefined }, '{"cpInvestOrderId":1,"isConsent":1}'],
+    ['a folio', { folioNo: 'F1' }, '{"cpInvestOrderId":1,"folioNo":"F1","isConsent":1}'],
+  ])('sends %s as the wire carries it', async (_name, folio, wire) => {
+    const { payment, api } = setUp();
+    api.save.mockResolvedValue({ status: '200' });
+    await payment.initiateUpiPayment({ cpInvestOrderId: 1, ...folio, cpInvestOrderList: undefined, folioNoList: null, isConsent: 1 });
+    expect(JSON.stringify((api.save.mock.calls[0] as unknown[])[1])).toBe(wire);
+  });
+
+  it.each([
     ['3,000', ['2500', '3000'], true],
     ['3,000', ['2500'], false],
     [undefined, ['5000'], false],

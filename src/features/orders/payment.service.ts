@@ -104,6 +104,8 @@ export class PaymentService {
   isMandateAvailble = false;
   sipDateDetails: RawRecord | undefined;
   isNetBankRedirection = false;
+  /** The visible address the bank's page was opened from; the bank's own address never shows. */
+  bankPageReturnUrl = '';
   paymentStatusOnUserAction = 0;
   sipMandateId: unknown = undefined;
   mandateType: string | undefined;
@@ -223,6 +225,7 @@ export class PaymentService {
     this.isMandateAvailble = false;
     this.sipDateDetails = undefined;
     this.isNetBankRedirection = false;
+    this.bankPageReturnUrl = '';
     this.paymentStatusOnUserAction = 0;
     this.sipMandateId = undefined;
     this.isAutoPay = false;

@@ -77,6 +77,29 @@ export const WATCHLIST = definePort<WatchlistSource>('WATCHLIST', {
   standIn: () => new WatchlistOverApi(inject(ApiService), inject(Injector)),
 });
 
+/** The rating and feedback dialog offered after a payment. */
+export interface RatingDialog {
+  /** Opens the dialog for the screen named; settles when it closes. */
+  rateFeedbackModal(feedbackScreen: string): Promise<void>;
+}
+
+/** Stand-in: the dialog is not built yet; each offer is kept (newest last) and settles at once. */
+export class RatingOffersKept implements RatingDialog {
+  readonly offers: string[] = [];
+
+  rateFeedbackModal(feedbackScreen: string): Promise<void> {
+    this.offers.push(feedbackScreen);
+    return Promise.resolve();
+  }
+}
+
+/** Role: the rating dialog. Provided by plans (its rating dialog). */
+export const RATING_DIALOG = definePort<RatingDialog>('RATING_DIALOG', {
+  role: 'the rating dialog',
+  providedBy: 'plans',
+  standIn: () => new RatingOffersKept(),
+});
+
 /** The systematic-plan area's services under its ports; none is built yet. */
 export function providePlansPorts(): Provider[] {
   return [];

@@ -59,6 +59,8 @@ type DigilockerConfirmationData = import('../../features/kyc/kyc.dialogs').Digil
 type PaymentOptionsModalProps = import('../../features/orders/orders.dialogs').PaymentOptionsModalProps;
 type PaymentConfirmationModalProps = import('../../features/orders/orders.dialogs').PaymentConfirmationModalProps;
 type PaymentResultModalProps = import('../../features/orders/orders.dialogs').PaymentResultModalProps;
+type RedeemModalProps = import('../../features/orders/orders.dialogs').RedeemModalProps;
+type RedeemModalResult = import('../../features/orders/orders.dialogs').RedeemModalResult;
 type FirstPaymentOption = import('../../features/orders/orders.dialogs').FirstPaymentOption;
 type EsignProcessModalProps = import('../../features/kyc/kyc.dialogs').EsignProcessModalProps;
 type SignatureModalProps = import('../../features/kyc/kyc.dialogs').SignatureModalProps;
@@ -253,6 +255,15 @@ export class ModalService {
   /** The result of a one-time payment not made by UPI; settles when it closes. */
   paymentResultModal(props: PaymentResultModalProps): Promise<void> {
     return this.open(orders().then((d) => d.PAYMENT_RESULT_MODAL), props);
+  }
+
+  /**
+   * The folio OTP before a purchase payment, sent to the registrar's contacts
+   * of the folio. Resolves with the verified channel; never settles for a close
+   * without one; rejects with the lookup's message (nothing opens then).
+   */
+  redeemPinModal(props: RedeemModalProps): Promise<RedeemModalResult> {
+    return this.open(orders().then((d) => d.REDEEM_PIN_MODAL), props);
   }
 
   /** Closes the replace-fund sheet when one is open; nothing else. */

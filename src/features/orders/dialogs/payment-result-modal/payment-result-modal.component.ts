@@ -10,6 +10,9 @@ import { injectModalClose } from '@shared/dialogs/dialog-close';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { DISCOVERY_PATHS } from '@features/discovery/discovery.routes';
+import { RATING_DIALOG } from '@features/plans/plans.ports';
+import { BannerComponent } from '@shared/widgets/banner/banner.component';
+import { RATING_ANSWERS } from '../../orders.ports';
 import { environment } from '../../../../environments/environment';
 import { oneTimeOutcome } from '../../payment-mode-rules';
 import { PaymentService } from '../../payment.service';
@@ -28,7 +31,7 @@ export interface PaymentResultModalProps {
 @Component({
   selector: 'app-payment-result-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, BannerComponent],
   providers: [IndianCurrencyPipe],
   templateUrl: './payment-result-modal.component.html',
   styleUrl: './payment-result-modal.component.scss',
@@ -46,6 +49,8 @@ export class PaymentResultModalComponent implements OnInit, OnDestroy {
   private readonly adjust = inject(AdjustService);
   private readonly currency = inject(IndianCurrencyPipe);
   private readonly close = injectModalClose();
+  private readonly ratingAnswers = inject(RATING_ANSWERS);
+  private readonly ratingDialog = inject(RATING_DIALOG);
 
   readonly view = signal<ResultView | null>(null);
   readonly isMandate = this.payment.quote.paymentMode === 'mandate';
@@ -108,6 +113,7 @@ export class PaymentResultModalComponent implements OnInit, OnDestroy {
       this.moengage.trackIteractiveEvent('Payment Successful', attributes('Y'));
       this.adobe.trackStateMobile('paymentSuccess', { ...base, transactionId });
       this.adjust.sendEvent(environment.ADJUST_EVENTS.INVESTMENT_MF, { ...(this.payment.adobeData ?? {}) });
+      void this.offerRating();
       return;
     }
     if (view.failed) {
@@ -115,6 +121,16 @@ export class PaymentResultModalComponent implements OnInit, OnDestroy {
       this.firebase.logAnalyticsEvent('payment_failed_OneTime', base);
     }
     this.adobe.trackStateMobile('paymentFailed', base);
+  }
+
+  /** The rating dialog, when the customer's stored answers allow it; a failure of either is passed over. */
+  private async offerRating(): Promise<void> {
+    try {
+      const answers = await this.ratingAnswers.getFeedbackAnswer();
+      if (isOn(answers.showFeedbackPopUp)) await this.ratingDialog.rateFeedbackModal(this.feedbackScreen);
+    } catch {
+      // No rating offer this time.
+    }
   }
 
   readonly fundLogo = (index: number) => this.logos[index] ?? '';
@@ -127,4 +143,9 @@ export class PaymentResultModalComponent implements OnInit, OnDestroy {
   gotoInvestment(): void {
     void this.nav.navigateRoot(DISCOVERY_PATHS.landing).then(() => this.close());
   }
+}
+
+/** A flag of the answer as the backend writes it: true, 1, "1", "true" or "Y". */
+function isOn(value: unknown): boolean {
+  return value === true || value === 1 || ['1', 'true', 'y', 'yes'].includes(String(value ?? '').toLowerCase());
 }

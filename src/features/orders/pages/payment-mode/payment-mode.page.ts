@@ -33,6 +33,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { environment } from '../../../../environments/environment';
+import { HELD_FUND_LIST } from '@features/discovery/discovery.ports';
 import { ORDERS_PATHS } from '../../orders.routes';
 import { wholeRupees } from '../../order-rules';
 import {
@@ -101,6 +102,7 @@ export class PaymentModePage {
   private readonly toast = inject(ToastService);
   private readonly modals = inject(ModalService);
   private readonly currency = inject(IndianCurrencyPipe);
+  private readonly heldFunds = inject(HELD_FUND_LIST);
 
   readonly backPath = ORDERS_PATHS.payment;
   readonly isSipSelected = this.payment.quote.selectedMode === '0';
@@ -388,13 +390,22 @@ export class PaymentModePage {
         .commonNotification({ title: '', details: BALANCE_NOTICE, type: 'loans' })
         .then(() => true, () => false);
       if (!noticed) return;
-      const verified = await this.otp(attributes, folio);
+      const verified = await this.otp(() => this.modals.emailVerificationModal(true, attributes, false, '', folio));
       if (!verified) return;
       if (this.isSipSelected && this.payment.source !== TRANSACTIONS_SOURCE) await this.doSipPayLater();
       else await this.paymentByMandate();
       return;
     }
-    const verified = await this.otp(attributes, folio);
+    const verified = await this.otp(() =>
+      this.modals.redeemPinModal({
+        title: 'Purchase Order OTP Verification',
+        externalPortfolio: false,
+        ...(this.payment.isMultiFund ? { folioNoList: quote.folioNoList ?? [] } : { folioNo: this.plainFolio() }),
+        fromPurchase: true,
+        transactionType: 'purchase',
+        eventData: attributes,
+      }),
+    );
     if (!verified) return;
     const status = this.payment.paymentStatus as SipPaymentStatus | undefined;
     const registered = Number(status?.sipRegistrationStatus) === 0 && status?.sipRegistrationStatus !== undefined;
@@ -403,6 +414,12 @@ export class PaymentModePage {
       return;
     }
     await this.initiatePayment();
+  }
+
+  /** The one folio of a single-fund order; empty when it has none yet. */
+  private plainFolio(): string {
+    const folio = this.payment.quote.folioNo;
+    return folio === null || folio === undefined ? '' : String(folio);
   }
 
   /** The folio the OTP's contacts come from: the first of several, else the one folio. */
@@ -419,10 +436,10 @@ export class PaymentModePage {
    * for a close without a verified OTP, so its closing (or leaving the page)
    * ends the wait and frees "Pay".
    */
-  private async otp(attributes: Attribute[], folio: string): Promise<boolean> {
+  private async otp(open: () => Promise<{ authenticationMethod?: string; authenticationValue?: string }>): Promise<boolean> {
     const closed = this.whenClosedOrLeft();
     try {
-      const result = await Promise.race([this.modals.emailVerificationModal(true, attributes, false, '', folio), closed.wait]);
+      const result = await Promise.race([open(), closed.wait]);
       if (!result) return false;
       this.payment.quote.authData = {
         authenticationMethod: result.authenticationMethod,
@@ -546,6 +563,8 @@ export class PaymentModePage {
       cpInvestOrderList: quote.cpInvestOrderList,
     });
     this.payment.isNetBankRedirection = true;
+    this.payment.bankPageReturnUrl = this.router.url;
+    this.heldFunds.clearFunds();
     grantWebViewOpening('Payment', url);
     // The address carries the customer's id and OTP target: it stays out of the visible location and history.
     void this.router.navigate([ESIGN_BROWSER], { queryParams: { url, title: 'Payment' }, skipLocationChange: true });

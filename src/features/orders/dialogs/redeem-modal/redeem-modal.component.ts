@@ -1,0 +1,211 @@
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { FirebaseService } from '@core/analytics/firebase.service';
+import { MoengageService } from '@core/analytics/moengage.service';
+import { CacheService } from '@core/cache/cache.service';
+import { type RawRecord, asRecord } from '@core/models/model-rules';
+import { injectModalClose } from '@shared/dialogs/dialog-close';
+import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
+import { LoaderService } from '@shared/services/loader.service';
+import { ToastService } from '@shared/services/toast.service';
+import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
+import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
+import { AUTHENTICATION_OTP } from '@features/portfolio/portfolio.ports';
+import { OTP_ATTEMPTS, type OtpContacts, afterOtpResend, otpTarget, resendWait, verifiedChannel } from './redeem-otp-rules';
+
+const AFTER_ANSWER_MS = 100;
+const CTA_SOURCE = 'paymentMethod';
+
+export interface RedeemModalProps {
+  title?: string;
+  folioNo?: string | null;
+  folioNoList?: readonly unknown[] | null;
+  rtaMobileNo?: string;
+  rtaEmailId?: string;
+  externalPortfolio?: boolean;
+  eventData?: readonly { name: string; value: unknown }[];
+  fromPurchase?: boolean;
+  transactionType?: string;
+  redemmptionFrom?: string;
+}
+
+/** The sheet's record after a verified OTP. */
+export interface RedeemModalResult {
+  yes: boolean;
+  authenticationMethod?: 'MOBILE_NUMBER' | 'EMAIL';
+  authenticationValue?: string;
+}
+
+/**
+ * The six-digit OTP that authorises a money movement on a folio, sent to the
+ * contacts the registrar holds for it (the customer's own where there is no
+ * folio yet). Closes with the channel the verified OTP proves; the purchase
+ * of a payment sends that on unchanged.
+ */
+@Component({
+  selector: 'app-redeem-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, TranslatePipe, SpinnerComponent, WebpinComponent],
+  templateUrl: './redeem-modal.component.html',
+  styleUrl: './redeem-modal.component.scss',
+})
+export class RedeemModalComponent implements OnInit, OnDestroy {
+  @Input() title = '';
+  @Input() folioNo?: string | null;
+  @Input() rtaMobileNo?: string;
+  @Input() rtaEmailId?: string;
+  @Input() externalPortfolio = false;
+  @Input() eventData: readonly { name: string; value: unknown }[] = [];
+  @Input() fromPurchase = false;
+  @Input() redemmptionFrom?: string;
+
+  private readonly cache = inject(CacheService);
+  private readonly otpService = inject(AUTHENTICATION_OTP);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly adobe = inject(AdobeService);
+  private readonly firebase = inject(FirebaseService);
+  private readonly moengage = inject(MoengageService);
+  readonly autoReadOtp = inject(AutoReadOtpService);
+  private readonly close = injectModalClose();
+
+  @ViewChild(WebpinComponent) webpin?: WebpinComponent;
+  @ViewChild(SpinnerComponent) spinner?: SpinnerComponent;
+
+  readonly attemptLeft = signal(OTP_ATTEMPTS);
+  readonly shownContact = signal('');
+  readonly countdownRunning = signal(false);
+  otpRefId: string | null = null;
+  private busy = false;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  readonly form = new FormGroup({
+    mobile: new FormControl('', { nonNullable: true }),
+    email: new FormControl('', { nonNullable: true }),
+    otp: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+  });
+
+  constructor() {
+    addIcons({ refresh });
+  }
+
+  private get contacts(): OtpContacts {
+    return { rtaMobileNo: this.rtaMobileNo ?? '', rtaEmailId: this.rtaEmailId ?? '' };
+  }
+
+  ngOnInit(): void {
+    this.form.controls.mobile.setValue(this.rtaMobileNo || this.cache.user?.mobileNumber || '');
+    if (this.rtaEmailId) this.form.controls.email.setValue(this.rtaEmailId);
+    void this.requestOtp(false);
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach((timer) => clearTimeout(timer));
+  }
+
+  /** Sends an OTP; a request while another request or a verification runs is ignored. */
+  async requestOtp(resend: boolean): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.form.controls.otp.setValue('');
+    this.loader.showLoader();
+    const left = this.attemptLeft();
+    const target = otpTarget(this.contacts, this.cache.user?.mobileNumber ?? '', this.form.controls.email.value, left);
+    const body: RawRecord = {
+      mobileNumber: target.mobileNumber,
+      investmentPayment: this.fromPurchase,
+      appHash: this.autoReadOtp.appHash,
+    };
+    if (target.emailId !== null) body['emailId'] = target.emailId;
+    if (this.externalPortfolio) body['externalPortfolio'] = true;
+    this.autoReadOtp.startWatching();
+    let answer: RawRecord;
+    try {
+      answer = await this.otpService.generateRedeemOTP(body);
+    } catch (error) {
+      this.busy = false;
+      this.loader.hideLoader();
+      this.toast.show(String(error));
+      return;
+    }
+    this.shownContact.set(target.shown);
+    if (resend) {
+      this.webpin?.resetOtp();
+      this.attemptLeft.set(afterOtpResend(left));
+      if (this.fromPurchase) this.adobe.trackActionMobile('purchaseResendOtp', CTA_SOURCE, { ctaText: 'resendOtp' });
+    }
+    this.otpRefId = refIdOf(answer);
+    this.form.controls.otp.setValue('');
+    this.timers.push(
+      setTimeout(() => {
+        const wait = resendWait(this.attemptLeft());
+        if (wait !== null && this.spinner) {
+          this.spinner.startOtpTimer(wait);
+          this.countdownRunning.set(true);
+        }
+        this.webpin?.focus();
+        this.firebase.logAnalyticsEvent(this.fromPurchase ? 'purchaseGetOtp' : 'redemGetOtp', { externalPortfolio: this.externalPortfolio });
+        if (this.fromPurchase && !resend) this.adobe.trackActionMobile('purchaseGetOtp', CTA_SOURCE, { ctaText: 'getOtp' });
+      }, AFTER_ANSWER_MS),
+    );
+    this.busy = false;
+    this.loader.hideLoader();
+  }
+
+  onCountdown(running: boolean): void {
+    this.countdownRunning.set(running);
+  }
+
+  onOtpChange(digits: string): void {
+    this.form.controls.otp.setValue(digits);
+    if (this.form.controls.otp.valid && this.redemmptionFrom !== 'SWP' && this.redemmptionFrom !== 'Redeem') void this.verify();
+  }
+
+  async verify(): Promise<void> {
+    if (this.busy || !this.form.controls.otp.valid) return;
+    this.busy = true;
+    this.loader.showLoader();
+    try {
+      await this.otpService.verifyRedeemOTP({
+        refId: this.otpRefId,
+        otp: this.form.controls.otp.value,
+        mobileNumber: this.form.controls.mobile.value,
+        investmentPayment: this.fromPurchase,
+      });
+    } catch (error) {
+      if (this.fromPurchase) this.reportVerification('N');
+      this.busy = false;
+      this.loader.hideLoader();
+      this.toast.show(String(error));
+      return;
+    }
+    if (this.fromPurchase) this.reportVerification('Y');
+    const channel = verifiedChannel(this.contacts, this.attemptLeft());
+    this.firebase.logAnalyticsEvent(this.fromPurchase ? 'purchaseVerifyOtp' : 'redemVerifyOtp', {
+      externalPortfolio: this.externalPortfolio,
+      authenticationMethod: channel.authenticationMethod,
+    });
+    if (this.fromPurchase) this.adobe.trackActionMobile('purchaseVerifyOtp', CTA_SOURCE, { ctaText: 'verifyOtp' });
+    this.close({ yes: true, ...channel } satisfies RedeemModalResult);
+    this.webpin?.resetOtp();
+    this.autoReadOtp.retrivedOTP = '';
+    this.loader.hideLoader();
+    this.busy = false;
+  }
+
+  private reportVerification(flag: 'Y' | 'N'): void {
+    this.moengage.trackIteractiveEvent('Payment Verify OTP', [...this.eventData, { name: 'OTP Verification (Y/N)', value: flag }]);
+  }
+}
+
+/** The `refId` of an OTP answer, in its `data` or at its top. */
+function refIdOf(answer: RawRecord | null | undefined): string | null {
+  const record = asRecord(answer);
+  const refId = record?.['refId'] ?? asRecord(record?.['data'])?.['refId'];
+  return refId === undefined || refId === null ? null : String(refId);
+}
