@@ -35,6 +35,15 @@ export const GOALS_ROUTES: Routes = [
   },
 ];
 
+/** The calculators screen, at "/application/calculators"; it names itself by the calculator shown. */
+export const CALCULATORS_ROUTES: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('./pages/calculators/calculators.page').then((m) => m.CalculatorsPage),
+  },
+];
+
 /** The risk-profile screens, under "/application/risk-profile". */
 export const RISK_PROFILE_ROUTES: Routes = [
   {
