@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DecimalPipe } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonLabel, IonRange, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { debounceTime } from 'rxjs';
@@ -37,7 +36,7 @@ const twoDecimals = (value: unknown) => (Number(value) ? Number(value).toFixed(2
 @Component({
   selector: 'app-emi-calculator',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, DecimalPipe, IonSegment, IonSegmentButton, IonLabel, IonRange, IonButton, IndianCurrencyDirective],
+  imports: [ReactiveFormsModule, IonSegment, IonSegmentButton, IonLabel, IonRange, IonButton, IndianCurrencyDirective],
   templateUrl: './emi-calculator.component.html',
   styleUrl: './calculator.scss',
 })
@@ -60,6 +59,8 @@ export class EmiCalculatorComponent {
   readonly durationShown = signal<string | number>(2);
   readonly shown = shownAmount;
   readonly yearWord = yearWord;
+  /** The duration without trailing zeros: 3.00 reads 3. */
+  readonly durationNumber = (value: string | number) => Number(value);
 
   readonly form = new FormGroup({
     loanType: new FormControl<LoanType>('other', { nonNullable: true, validators: [Validators.required] }),

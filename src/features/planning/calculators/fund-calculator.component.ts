@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, type OnChanges, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonLabel, IonRange, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { debounceTime } from 'rxjs';
 import { AdobeService } from '@core/analytics/adobe.service';
@@ -50,7 +50,8 @@ export class FundCalculatorComponent implements OnChanges {
     return Number(this.futureAmount()) - invested;
   });
   readonly yearMonths = computed(() => yearMonthsText(this.months()));
-  readonly amountControl = new FormControl(fieldText(5000), { nonNullable: true, validators: [Validators.required] });
+  readonly investedFormGroup = new FormGroup({ investedAmount: new FormControl(fieldText(5000), { nonNullable: true, validators: [Validators.required] }) });
+  readonly amountControl = this.investedFormGroup.controls.investedAmount;
   readonly shown = shownAmount;
 
   constructor() {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton, IonLabel, IonRange, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { debounceTime } from 'rxjs';
@@ -43,7 +43,8 @@ export class InvestmentCalculatorComponent {
   readonly years = signal(10);
   readonly interest = signal(12);
   readonly futureAmount = signal<string | number>(0);
-  readonly amountControl = new FormControl(fieldText(500), { nonNullable: true });
+  readonly investmentFormGroup = new FormGroup({ investedAmount: new FormControl(fieldText(500), { nonNullable: true }) });
+  readonly amountControl = this.investmentFormGroup.controls.investedAmount;
   readonly shown = shownAmount;
   readonly yearWord = yearWord;
 
