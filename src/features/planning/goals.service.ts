@@ -10,6 +10,7 @@ import { ConstantService } from '@core/services/constant.service';
 import { SessionResetRegistry } from '@core/services/session-reset';
 import { latestOnly } from '@core/utils/latest-only';
 import type { GoalReplacementRequest } from './planning.ports';
+import { PlanningServiceLoader } from './planning-service-loader';
 
 const endpoints = AppConstants.endpoints;
 const names = AppConstants.lookupNames;
@@ -69,6 +70,8 @@ export class GoalsService {
 
   constructor() {
     inject(SessionResetRegistry).register(() => this.reset());
+    // The goal pages inject the service themselves; the ports read it through the loader.
+    inject(PlanningServiceLoader).goals ??= this;
   }
 
   get goalDetails(): GoalDetails {
