@@ -31,9 +31,9 @@ test('the calculators page shows the calculator of its type under its title, and
   await signIn(page, context);
   await openInApp(page, PLANNING_PATHS.calculators);
   await waitForText(page, 'app-calculators-page [data-testid="calculators-title"]', 'SIP Calculator');
-  await waitForText(page, 'app-investment-calculator [data-testid="future-amount"]', '₹ 1,15,019');
-  assert.equal(await text(page, 'app-investment-calculator [data-testid="amount-label"]'), 'Amount invested per month');
-  assert.equal(await text(page, 'app-investment-calculator [data-testid="years"]'), '10 years');
+  await waitForText(page, 'app-investment-calculator [data-testid="calc-future-amount"]', '₹ 1,15,019');
+  assert.equal(await text(page, 'app-investment-calculator [data-testid="calc-amount-label"]'), 'Amount invested per month');
+  assert.equal(await text(page, 'app-investment-calculator [data-testid="calc-years"]'), '10 years');
   assert.equal(await page.locator('app-calculators-page [data-testid="calculator-heading"]').count(), 0);
 
   await openInApp(page, `${PLANNING_PATHS.calculators}?type=2`);
@@ -56,27 +56,27 @@ test('the returns calculator pulls a typed amount into its limits after the paus
   await signIn(page, context);
   await openInApp(page, `${PLANNING_PATHS.calculators}?type=1`);
   const CALC = 'app-calculators-page app-investment-calculator';
-  const field = page.locator(`${CALC} [data-testid="amount"]`);
+  const field = page.locator(`${CALC} [data-testid="calc-amount"]`);
   await field.waitFor();
   await field.fill('');
   await field.click();
   await page.keyboard.type('50');
   await page.waitForTimeout(800);
   assert.equal(await field.inputValue(), '50');
-  await page.waitForFunction((css) => (document.querySelector(css) as HTMLInputElement | null)?.value === '500', `${CALC} [data-testid="amount"]`);
+  await page.waitForFunction((css) => (document.querySelector(css) as HTMLInputElement | null)?.value === '500', `${CALC} [data-testid="calc-amount"]`);
 
-  await tab(page, `${CALC} [data-testid="tab-one-time"]`);
-  await waitForText(page, `${CALC} [data-testid="future-amount"]`, '₹ 311');
+  await tab(page, `${CALC} [data-testid="calc-tab-one-time"]`);
+  await waitForText(page, `${CALC} [data-testid="calc-future-amount"]`, '₹ 311');
   assert.equal(await field.inputValue(), '100');
-  assert.equal(await text(page, `${CALC} [data-testid="amount-label"]`), 'Amount invested');
+  assert.equal(await text(page, `${CALC} [data-testid="calc-amount-label"]`), 'Amount invested');
   await field.fill('');
   await field.click();
   await page.keyboard.type('2000000');
   await field.blur();
-  await page.waitForFunction((css) => (document.querySelector(css) as HTMLInputElement | null)?.value === '10,00,000', `${CALC} [data-testid="amount"]`);
-  await waitForText(page, `${CALC} [data-testid="future-amount"]`, `₹ ${shownAmount(oneTimeFutureValue(1000000, 120, 12))}`);
+  await page.waitForFunction((css) => (document.querySelector(css) as HTMLInputElement | null)?.value === '10,00,000', `${CALC} [data-testid="calc-amount"]`);
+  await waitForText(page, `${CALC} [data-testid="calc-future-amount"]`, `₹ ${shownAmount(oneTimeFutureValue(1000000, 120, 12))}`);
 
-  await page.locator(`${CALC} [data-testid="top-rated"]`).click();
+  await page.locator(`${CALC} [data-testid="calc-top-rated"]`).click();
   await page.waitForURL((url) => url.pathname === '/application/investment/mflist' && url.searchParams.get('subcat') === 'elss' && url.searchParams.get('riskRateStar') === '5');
 });
 
@@ -86,29 +86,29 @@ test('the EMI calculator switches loan type with its defaults and hands the loan
   await openInApp(page, `${PLANNING_PATHS.calculators}?type=2`);
   const CALC = 'app-calculators-page app-emi-calculator';
   await page.locator(CALC).waitFor();
-  assert.equal(await text(page, `${CALC} [data-testid="interest"]`), '15.00 %');
-  assert.equal(await text(page, `${CALC} [data-testid="duration"]`), '2 years');
-  assert.equal(await text(page, `${CALC} [data-testid="emi"]`), '₹ 0');
-  assert.equal(await text(page, `${CALC} [data-testid="loan-button"]`), 'Personal Loan');
+  assert.equal(await text(page, `${CALC} [data-testid="calc-interest"]`), '15.00 %');
+  assert.equal(await text(page, `${CALC} [data-testid="calc-duration"]`), '2 years');
+  assert.equal(await text(page, `${CALC} [data-testid="calc-emi"]`), '₹ 0');
+  assert.equal(await text(page, `${CALC} [data-testid="calc-loan-button"]`), 'Personal Loan');
 
-  await tab(page, `${CALC} [data-testid="tab-home"]`);
-  await waitForText(page, `${CALC} [data-testid="emi"]`, '₹ 13,215');
-  assert.equal(await text(page, `${CALC} [data-testid="total"]`), '₹ 15,85,809');
-  assert.equal(await text(page, `${CALC} [data-testid="interest"]`), '10.00 %');
-  assert.equal(await text(page, `${CALC} [data-testid="duration"]`), '10 years');
-  assert.equal(await text(page, `${CALC} [data-testid="loan-button"]`), 'Home Loan');
+  await tab(page, `${CALC} [data-testid="calc-tab-home"]`);
+  await waitForText(page, `${CALC} [data-testid="calc-emi"]`, '₹ 13,215');
+  assert.equal(await text(page, `${CALC} [data-testid="calc-total"]`), '₹ 15,85,809');
+  assert.equal(await text(page, `${CALC} [data-testid="calc-interest"]`), '10.00 %');
+  assert.equal(await text(page, `${CALC} [data-testid="calc-duration"]`), '10 years');
+  assert.equal(await text(page, `${CALC} [data-testid="calc-loan-button"]`), 'Home Loan');
 
-  await tab(page, `${CALC} [data-testid="tab-other"]`);
-  await waitForText(page, `${CALC} [data-testid="emi"]`, '₹ 4,848');
-  assert.equal(await text(page, `${CALC} [data-testid="total"]`), '₹ 1,16,368');
+  await tab(page, `${CALC} [data-testid="calc-tab-other"]`);
+  await waitForText(page, `${CALC} [data-testid="calc-emi"]`, '₹ 4,848');
+  assert.equal(await text(page, `${CALC} [data-testid="calc-total"]`), '₹ 1,16,368');
 
   // An emptied amount settles to nothing after the pause.
-  const amount = page.locator(`${CALC} [data-testid="loan-amount"]`);
+  const amount = page.locator(`${CALC} [data-testid="calc-loan-amount"]`);
   await amount.fill('');
-  await waitForText(page, `${CALC} [data-testid="emi"]`, '₹ 0', 3000);
-  assert.equal(await text(page, `${CALC} [data-testid="total"]`), '₹ 0');
+  await waitForText(page, `${CALC} [data-testid="calc-emi"]`, '₹ 0', 3000);
+  assert.equal(await text(page, `${CALC} [data-testid="calc-total"]`), '₹ 0');
 
-  await page.locator(`${CALC} [data-testid="loan-button"]`).click();
+  await page.locator(`${CALC} [data-testid="calc-loan-button"]`).click();
   const asked = async () => ((await control('log')) as { endpoint: string | null }[]).filter((entry) => entry.endpoint === 'dlppl/loanLead/loanRedirection').length;
   for (let tries = 0; tries < 20 && (await asked()) === 0; tries++) await page.waitForTimeout(100);
   assert.equal(await asked(), 1);
@@ -128,13 +128,13 @@ test('the insurance calculator asks for the birth date first, then the income, a
   };
   await page.locator(`${CALC} [data-testid="calculate"]`).click();
   await alertText('Enter DOB');
-  await page.locator(`${CALC} [data-testid="income"]`).fill('600000');
+  await page.locator(`${CALC} [data-testid="calc-income"]`).fill('600000');
   await page.locator(`${CALC} [data-testid="calculate"]`).click();
   await alertText('Enter DOB');
-  await page.locator(`${CALC} [data-testid="income"]`).fill('');
+  await page.locator(`${CALC} [data-testid="calc-income"]`).fill('');
 
   // The first tap presets the latest allowed date, 18 years ago, even when the picker is cancelled.
-  await page.locator(`${CALC} [data-testid="dob"]`).click();
+  await page.locator(`${CALC} [data-testid="calc-dob"]`).click();
   const picker = page.locator('ion-modal.date-picker ion-datetime');
   await picker.waitFor();
   await picker.evaluate((element) => (element as HTMLElement & { cancel: (close?: boolean) => Promise<void> }).cancel(true));
@@ -142,19 +142,19 @@ test('the insurance calculator asks for the birth date first, then the income, a
   const latest = new Date();
   latest.setFullYear(latest.getFullYear() - 18);
   const shown = `${String(latest.getDate()).padStart(2, '0')}/${String(latest.getMonth() + 1).padStart(2, '0')}/${latest.getFullYear()}`;
-  assert.equal(await text(page, `${CALC} [data-testid="dob"]`), shown);
+  assert.equal(await text(page, `${CALC} [data-testid="calc-dob"]`), shown);
   await page.locator(`${CALC} [data-testid="calculate"]`).click();
   await alertText('Enter Annual Income');
 
-  await page.locator(`${CALC} [data-testid="income"]`).click();
+  await page.locator(`${CALC} [data-testid="calc-income"]`).click();
   await page.keyboard.type('600000');
   await page.locator(`${CALC} [data-testid="calculate"]`).click();
   // 18.01 years: ten times the income.
-  await waitForText(page, `${CALC} [data-testid="need"]`, '₹60,00,000');
-  await page.locator(`${CALC} [data-testid="cover"]`).click();
+  await waitForText(page, `${CALC} [data-testid="calc-need"]`, '₹60,00,000');
+  await page.locator(`${CALC} [data-testid="calc-cover"]`).click();
   await page.keyboard.type('9000000');
   await page.locator(`${CALC} [data-testid="calculate"]`).click();
-  await waitForText(page, `${CALC} [data-testid="need"]`, '₹0');
+  await waitForText(page, `${CALC} [data-testid="calc-need"]`, '₹0');
 });
 
 test("the fund calculator on a fund's page projects its own returns by tab and tenure", async () => {
@@ -165,17 +165,17 @@ test("the fund calculator on a fund's page projects its own returns by tab and t
   const CALC = 'app-fund-calculator';
   await page.locator(CALC).waitFor();
   const sipRate = Math.round((fund.returns['5y'] as number) * 1.08 * 100) / 100;
-  assert.equal(await text(page, `${CALC} [data-testid="rate"]`), `${sipRate} %`);
-  await waitForText(page, `${CALC} [data-testid="invested"]`, '₹3,00,000');
-  assert.equal(await text(page, `${CALC} [data-testid="current"]`), `₹${shownAmount(sipFutureValue(5000, 60, sipRate))}`);
+  assert.equal(await text(page, `${CALC} [data-testid="calc-rate"]`), `${sipRate} %`);
+  await waitForText(page, `${CALC} [data-testid="calc-invested"]`, '₹3,00,000');
+  assert.equal(await text(page, `${CALC} [data-testid="calc-current"]`), `₹${shownAmount(sipFutureValue(5000, 60, sipRate))}`);
   const profit = sipFutureValue(5000, 60, sipRate) - 300000;
-  assert.equal(await text(page, `${CALC} [data-testid="outcome"]`), `If you had invested for 5 Years your ${profit < 0 ? 'loss' : 'profit'} would had been ₹${shownAmount(Math.abs(profit))}`);
+  assert.equal(await text(page, `${CALC} [data-testid="calc-outcome"]`), `If you had invested for 5 Years your ${profit < 0 ? 'loss' : 'profit'} would had been ₹${shownAmount(Math.abs(profit))}`);
 
-  await tab(page, `${CALC} [data-testid="tab-one-time"]`);
+  await tab(page, `${CALC} [data-testid="calc-tab-one-time"]`);
   const oneTime = oneTimeFutureValue(100000, 60, fund.returns['5y'] as number);
-  await waitForText(page, `${CALC} [data-testid="current"]`, `₹${shownAmount(oneTime)}`);
-  assert.equal(await text(page, `${CALC} [data-testid="invested"]`), '₹1,00,000');
-  await tab(page, `${CALC} [data-testid="tenure-3y"]`);
-  await waitForText(page, `${CALC} [data-testid="current"]`, `₹${shownAmount(oneTimeFutureValue(100000, 36, fund.returns['3y'] as number))}`);
-  assert.equal(await page.locator(`${CALC} [data-testid="tenure-1y"]`).count(), 0);
+  await waitForText(page, `${CALC} [data-testid="calc-current"]`, `₹${shownAmount(oneTime)}`);
+  assert.equal(await text(page, `${CALC} [data-testid="calc-invested"]`), '₹1,00,000');
+  await tab(page, `${CALC} [data-testid="calc-tenure-3y"]`);
+  await waitForText(page, `${CALC} [data-testid="calc-current"]`, `₹${shownAmount(oneTimeFutureValue(100000, 36, fund.returns['3y'] as number))}`);
+  assert.equal(await page.locator(`${CALC} [data-testid="calc-tenure-1y"]`).count(), 0);
 });

@@ -9,7 +9,7 @@ import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { IndianCurrencyDirective } from '@shared/directives/indian-currency.directive';
 import { emiOf, yearWord } from './calculator-arithmetic';
-import { shownAmount } from './calculator-display';
+import { fieldText, shownAmount } from './calculator-display';
 
 type LoanType = 'home' | 'other';
 
@@ -64,7 +64,7 @@ export class EmiCalculatorComponent {
 
   readonly form = new FormGroup({
     loanType: new FormControl<LoanType>('other', { nonNullable: true, validators: [Validators.required] }),
-    loanAmount: new FormControl<string | number>(100000, { nonNullable: true, validators: [Validators.required] }),
+    loanAmount: new FormControl<string | number>(fieldText(100000), { nonNullable: true, validators: [Validators.required] }),
     interest: new FormControl<string | number>('15.00', { nonNullable: true, validators: [Validators.required] }),
     duration: new FormControl<string | number>(2, { nonNullable: true, validators: [Validators.required] }),
   });
@@ -117,7 +117,8 @@ export class EmiCalculatorComponent {
     const slabs = SLABS[this.loanType()];
     this.form.patchValue({
       loanType: this.loanType(),
-      loanAmount: slabs.amount,
+      // Shown grouped, as a typed amount would be.
+      loanAmount: fieldText(slabs.amount),
       interest: slabs.interest.start.toFixed(2),
       duration: slabs.duration.start,
     });
