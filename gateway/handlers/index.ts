@@ -9,6 +9,7 @@ import { customer } from './customer';
 import { discovery } from './discovery';
 import { discoveryDetail } from './discovery-detail';
 import { discoveryLanding } from './discovery-landing';
+import { goals } from './goals';
 import { links } from './links';
 import { onboarding } from './onboarding';
 import { orders } from './orders';
@@ -16,4 +17,4 @@ import { risk } from './risk';
 import { webView } from './web-view';
 import { user } from './user';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, risk];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, risk, goals];

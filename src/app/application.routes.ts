@@ -16,7 +16,7 @@ import { provideHomeRoutePorts } from './shell.ports';
  *   portfolio, transactions         features/portfolio
  *   redeem                          features/redeem
  *   manage-investment               features/plans
- *   goals, risk-profile             features/planning (calculators too, when built)
+ *   goals, risk-profile, calculators features/planning
  *   insurance, loans                features/partners (smallcase, pms, smart-health, feature too, when built)
  *   notifications                   app/pages/notifications
  *
@@ -60,6 +60,10 @@ export const ApplicationRoutes: Routes = [
       {
         path: 'goals',
         loadChildren: () => import('../features/planning/planning.routes').then((m) => withCatchAll(m.GOALS_ROUTES)),
+      },
+      {
+        path: 'calculators',
+        loadChildren: () => import('../features/planning/planning.routes').then((m) => withCatchAll(m.CALCULATORS_ROUTES)),
       },
       {
         path: 'kyc',

@@ -2,7 +2,6 @@ import { HOME_PATHS } from '../../features/home/home.routes';
 import { KYC_PATHS } from '../../features/kyc/kyc.routes';
 import { ORDERS_PATHS } from '../../features/orders/orders.routes';
 import { PARTNERS_PATHS, featurePage, insuranceDetails } from '../../features/partners/partners.routes';
-import { PLANNING_PATHS, goalCreate } from '../../features/planning/planning.routes';
 import { PLANS_PATHS } from '../../features/plans/plans.routes';
 import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
 import { AppRoutes } from '../app.routes';
@@ -17,14 +16,10 @@ import { DYNAMIC_LINK_ROWS, getDynamicLinkMappings } from './dynamic-link-table'
  * when its area lands.
  */
 const NOT_BUILT_YET: readonly string[] = [
-  PLANNING_PATHS.goals,
-  PLANNING_PATHS.myGoals,
-  ...['wedding', 'car', 'education', 'house', 'vacation', 'buildwealth', 'retirement', 'custom'].map((kind) => goalCreate(kind)),
   PORTFOLIO_PATHS.portfolio,
   PORTFOLIO_PATHS.investedCfd,
   PORTFOLIO_PATHS.investedFund,
   PORTFOLIO_PATHS.instaRedemption,
-  PLANNING_PATHS.calculators,
   PARTNERS_PATHS.loans,
   PLANS_PATHS.sip,
   PLANS_PATHS.stp,
@@ -120,6 +115,9 @@ describe('dynamic-link table', () => {
     ],
     ['launchUpswingSdkForAllBank', '/application/investment/cfd?fsiList=ALL'],
     ['billpay', '/application/billpay'],
+    ['investment-calculator', '/application/calculators?type=1'],
+    ['emi-calculator', '/application/calculators?type=2'],
+    ['insurance-calculator', '/application/calculators?type=3'],
   ])('maps %s letter for letter', (key, route) => {
     expect(getDynamicLinkMappings(key)).toBe(route);
   });

@@ -8,7 +8,9 @@ import { ReplaceFundList } from '@core/models/replace-fund-list.model';
 import { CategoryPipe } from '@core/pipes/category.pipe';
 import { ConstantService } from '@core/services/constant.service';
 import { SessionResetRegistry } from '@core/services/session-reset';
+import { latestOnly } from '@core/utils/latest-only';
 import type { GoalReplacementRequest } from './planning.ports';
+import { PlanningServiceLoader } from './planning-service-loader';
 
 const endpoints = AppConstants.endpoints;
 const names = AppConstants.lookupNames;
@@ -55,6 +57,8 @@ export class GoalsService {
   private readonly categoryPipe = inject(CategoryPipe);
   private readonly details = signal(new GoalDetails());
   private readonly funds = signal<RecommendedFunds>(new RecommendedFunds(null, this.categoryPipe));
+  /** Plans are asked for at every change; a reply overtaken by a newer request is dropped unread. */
+  private readonly newestPlan = latestOnly();
 
   readonly goalDetailsSignal = this.details.asReadonly();
   readonly recommendedFundsSignal = this.funds.asReadonly();
@@ -66,6 +70,8 @@ export class GoalsService {
 
   constructor() {
     inject(SessionResetRegistry).register(() => this.reset());
+    // The goal pages inject the service themselves; the ports read it through the loader.
+    inject(PlanningServiceLoader).goals ??= this;
   }
 
   get goalDetails(): GoalDetails {
@@ -89,8 +95,9 @@ export class GoalsService {
     return Promise.resolve(this.myGoals);
   }
 
+  /** Settles only for the newest request: an overtaken one stays pending and changes nothing. */
   async saveGoalDetails(request: GoalPlanRequest): Promise<GoalDetails> {
-    const answer = await this.api.get<unknown>(endpoints.saveGoalDetails, { ...request });
+    const answer = await this.newestPlan(() => this.api.get<unknown>(endpoints.saveGoalDetails, { ...request }));
     const details = new GoalDetails(answer);
     this.details.set(details);
     return details;
@@ -109,6 +116,7 @@ export class GoalsService {
   }
 
   private reset(): void {
+    this.newestPlan.supersede();
     this.goalData = {};
     this.goalTypeId = null;
     this.goalRiskId = null;

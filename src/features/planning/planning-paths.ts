@@ -6,6 +6,8 @@ const RISK_PROFILE = '/application/risk-profile';
 export const PLANNING_PATHS = {
   goals: GOALS,
   myGoals: `${GOALS}/my-goals`,
+  goalDetails: `${GOALS}/details`,
+  goalSuggestion: `${GOALS}/suggestion`,
   riskProfile: RISK_PROFILE,
   riskAssessment: `${RISK_PROFILE}/assesment`,
   riskSummary: `${RISK_PROFILE}/summary`,

@@ -156,6 +156,7 @@ export const PLANNING_WIDGETS = {
   snapshotRiskProfile: () =>
     import('./components/snapshot-risk-profile/snapshot-risk-profile.component').then((m) => m.SnapshotRiskProfileComponent),
   snapshotGoals: () => import('./components/snapshot-goals/snapshot-goals.component').then((m) => m.SnapshotGoalsComponent),
+  calculators: () => import('./calculators/calculators.component').then((m) => m.CalculatorsComponent),
 } as const;
 
 /**

@@ -16,6 +16,7 @@ import { NumberOnlyDirective } from './number-only.directive';
   ],
   template: `
     <input id="amount" type="text" indianCurrency [formControl]="amount" />
+    <input id="goal" type="text" indianCurrency maxdigits="10" [formControl]="goal" />
     <input id="mobile" type="tel" numberOnlyHTML maxlength="10" [formControl]="mobile" />
     <input id="phone" type="tel" numberOnly mobileNumber maxlength="10" [formControl]="phone" />
     <input id="pan" type="text" alphaNumericOnly upperOnly="true" maxlength="10" [formControl]="pan" />
@@ -23,6 +24,7 @@ import { NumberOnlyDirective } from './number-only.directive';
 })
 class Form {
   amount = new FormControl('');
+  goal = new FormControl('');
   mobile = new FormControl('');
   pan = new FormControl('');
   phone = new FormControl('');
@@ -52,6 +54,13 @@ describe('input directives on their fields', () => {
     expect(field('amount').value).toBe('1,00,000');
     expect(field('amount').selectionStart).toBe(8);
     expect(fixture.componentInstance.amount.value).toBe('100000');
+  });
+
+  it('a money field with a digit limit keeps that many digits, commas not counted, and no native character limit', () => {
+    for (const digit of '123456789012') type('goal', field('goal').value + digit);
+    expect(field('goal').value).toBe('1,23,45,67,890');
+    expect(field('goal').hasAttribute('maxlength')).toBe(false);
+    expect(fixture.componentInstance.goal.value).toBe('1234567890');
   });
 
   it('a value the screen puts into the money control first shows grouped', () => {

@@ -19,6 +19,11 @@ const DEFAULT_MAXLENGTH = 8;
 export class IndianCurrencyDirective implements AfterContentInit, OnDestroy {
   /** Integer digits kept (8 when absent). */
   @Input() maxlength?: number | string;
+  /**
+   * Integer digits kept, for a field whose `maxlength` would also limit the characters typed
+   * (grouping commas included) or add a form validator; wins over `maxlength`.
+   */
+  @Input() maxdigits?: number | string;
   /** Decimals accepted; 0 (the default) means whole numbers only. */
   @Input() fraction?: number | string;
   @Input({ transform: booleanAttribute }) stripleadingzero = false;
@@ -41,7 +46,7 @@ export class IndianCurrencyDirective implements AfterContentInit, OnDestroy {
   }
 
   get effectiveMaxlength(): number {
-    return Number(this.maxlength) || DEFAULT_MAXLENGTH;
+    return Number(this.maxdigits) || Number(this.maxlength) || DEFAULT_MAXLENGTH;
   }
 
   ngAfterContentInit(): void {

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, type Type, computed, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import {
@@ -23,6 +24,7 @@ import { FLEXIBLE_UPDATE_GATE, LAYOVER_SESSION } from '@core/ports/shell-provide
 import { WinService } from '@core/services/win.service';
 import { DockSlotComponent } from '@shared/widgets/dock-slot/dock-slot.component';
 import { ToastService } from '@shared/services/toast.service';
+import { PLANNING_WIDGETS } from '@features/planning/planning.ports';
 import { homeQueryStep } from '../../home-rules';
 
 const NOTIFICATIONS = '/application/notifications';
@@ -35,7 +37,7 @@ const LOANS_SECTION = 'kycSuccess';
  */
 @Component({
   selector: 'app-home',
-  imports: [DockSlotComponent, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  imports: [DockSlotComponent, NgComponentOutlet, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
@@ -59,6 +61,9 @@ const LOANS_SECTION = 'kycSuccess';
         <section class="loans" id="loans-cards">
           <h2>{{ 'home.loans_cards' | translate }}</h2>
         </section>
+      }
+      @if (calculators(); as block) {
+        <ng-container *ngComponentOutlet="block; inputs: calculatorInputs()" />
       }
     </ion-content>
     <ion-footer class="ion-no-border">
@@ -98,6 +103,15 @@ export class HomePage {
   readonly showNotification = signal(false);
   /** The section the shell asked for ("kycSuccess": "Loans & Cards"). */
   readonly navigation = signal('');
+  /** The calculators block of the planning area, once loaded. */
+  readonly calculators = signal<Type<unknown> | null>(null);
+  /** Returns at first; the EMI calculator on the loans section or after a loans redirect. */
+  readonly calculatorIndex = signal(1);
+  readonly calculatorInputs = computed(() => ({
+    showIndex: this.navigation() === LOANS_SECTION ? 2 : this.calculatorIndex(),
+    isHomeCalculator: true,
+    hideTitle: true,
+  }));
   /** While the side menu is open the page's scroll handling rests. */
   readonly sideMenuOpen = signal(false);
 
@@ -110,7 +124,12 @@ export class HomePage {
     this.api.currentAction.pipe(takeUntilDestroyed(destroyRef)).subscribe((action) => {
       if (action?.action === 'sideMenuWillOpen') this.sideMenuOpen.set(true);
       else if (action?.action === 'sideMenuWillClose') this.sideMenuOpen.set(false);
+      else if (action?.action === 'loans-redirect') this.calculatorIndex.set(2);
     });
+    void PLANNING_WIDGETS.calculators().then(
+      (block) => this.calculators.set(block),
+      () => undefined,
+    );
     inject(SharedService)
       .activeTab1.pipe(takeUntilDestroyed(destroyRef))
       .subscribe((value) => this.navigation.set(value));
