@@ -13,7 +13,6 @@ import { ApplicationRoutes } from './application.routes';
  */
 const STILL_ON_STAND_INS: Record<string, string> = {
   AUTHENTICATION_OTP: 'portfolio',
-  FUND_OPTIONS: 'orders',
   INVESTMENT_LOOKUPS: 'fixed-deposits',
   INVESTMENT_MATRIX: 'fixed-deposits',
   LOAN_LEAVE_STATE: 'partners',

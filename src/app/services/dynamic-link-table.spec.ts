@@ -36,7 +36,6 @@ const NOT_BUILT_YET: readonly string[] = [
   KYC_PATHS.initiate,
   ORDERS_PATHS.mandateBook,
   ORDERS_PATHS.autopay,
-  ORDERS_PATHS.watchlist,
   HOME_PATHS.help,
   HOME_PATHS.refer,
   HOME_PATHS.rating,
@@ -47,7 +46,6 @@ const NOT_BUILT_YET: readonly string[] = [
   PORTFOLIO_PATHS.mutualFundTransactions,
   // The fixed-deposit page, hosted under the investment area's address.
   '/application/investment/cfd',
-  ORDERS_PATHS.cart,
   ...[1, 2, 3, 4, 5].map((id) => insuranceDetails(id)),
   ORDERS_PATHS.billpay,
 ];

@@ -44,3 +44,14 @@ export const PAYMENT_RESULT_MODAL: DialogDefinition<import('./dialogs/payment-re
   id: 'payment-result',
   settle: noneRule,
 };
+
+export type { MfOptionsModalProps } from './dialogs/mf-options-modal/mf-options-modal.component';
+
+/** The options sheet of a fund card, a cart line or a cart pack; settles when it closes. */
+export const MF_OPTIONS_MODAL: DialogDefinition<import('./dialogs/mf-options-modal/mf-options-modal.component').MfOptionsModalProps, void> = {
+  load: () => import('./dialogs/mf-options-modal/mf-options-modal.component').then((m) => m.MfOptionsModalComponent),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: noneRule,
+};

@@ -3,13 +3,14 @@
  * and the fund options sheet, as the other areas read them. `provideOrdersPorts()` binds
  * `PaymentService` (the order and its pack) and `CartService` (the count)
  * under them; both load on first use, so the start of the app does not carry
- * them. The options sheet is not built yet: its stand-in serves.
+ * them. The fund options sheet opens through `ModalService` once they are there.
  */
 import { type EnvironmentProviders, type Provider, inject, provideEnvironmentInitializer } from '@angular/core';
 import { CacheService } from '@core/cache/cache.service';
 import { definePort } from '@core/ports/port';
 import { SessionResetRegistry } from '@core/services/session-reset';
 import { ApiService } from '@core/api/api.service';
+import { ModalService } from '@shared/services/modal.service';
 import { FeedbackDetails } from '@core/models/feedback-details.model';
 import type { Mandate } from '@core/models/mandate.model';
 import {
@@ -94,6 +95,10 @@ export interface FundOptionsInputs {
   data: unknown;
   isWatchList?: boolean;
   isInstaRedemption?: boolean;
+  /** Opened from the cart, on its SIP half (`isCartSip`), for a pack (`isPackCart`). */
+  isCartOption?: boolean;
+  isCartSip?: boolean;
+  isPackCart?: boolean;
 }
 
 /** The fund options sheet of a card. */
@@ -264,6 +269,14 @@ export function provideOrdersPorts(): (Provider | EnvironmentProviders)[] {
         };
       },
       deps: [OrdersServiceLoader],
+    },
+    {
+      provide: FUND_OPTIONS,
+      // The sheet acts on the order and the cart: their services come first.
+      useFactory: (loader: OrdersServiceLoader, modals: ModalService): FundOptionsOpening => ({
+        open: (inputs) => loader.load().then(() => modals.mfOptionsModalController({ ...inputs })),
+      }),
+      deps: [OrdersServiceLoader, ModalService],
     },
     // The stored order outlives the services' loading: it goes at sign-out even when they were never loaded.
     provideEnvironmentInitializer(() => {

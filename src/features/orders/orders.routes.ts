@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
+import { screenData } from '@core/analytics/screen-data';
 import { OrdersServiceLoader } from './orders-service-loader';
 
 /** Addresses of the order, payment, mandate, watchlist and bill-pay screens. */
@@ -35,5 +36,32 @@ export const PAYMENT_ROUTES: Routes = [
 /** The mandate screens, under "/application/mandate-book". */
 export const MANDATE_BOOK_ROUTES: Routes = [];
 
+const cartPage = () => import('./pages/cart/cart.page').then((m) => m.CartPage);
+
 /** The cart screens, under "/application/cart". */
-export const CART_ROUTES: Routes = [];
+export const CART_ROUTES: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    canActivate: [() => inject(OrdersServiceLoader).load().then(() => true)],
+    data: screenData('Cart'),
+    loadComponent: cartPage,
+  },
+  {
+    path: 'cart-page',
+    canActivate: [() => inject(OrdersServiceLoader).load().then(() => true)],
+    data: screenData('Cart'),
+    loadComponent: cartPage,
+  },
+];
+
+/** The watchlist, on "/application/watchlist". */
+export const WATCHLIST_ROUTES: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    canActivate: [() => inject(OrdersServiceLoader).load().then(() => true)],
+    data: screenData('myWatchList'),
+    loadComponent: () => import('./pages/watchlist/watchlist.page').then((m) => m.WatchlistPage),
+  },
+];

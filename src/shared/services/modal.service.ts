@@ -60,6 +60,7 @@ type PaymentOptionsModalProps = import('../../features/orders/orders.dialogs').P
 type PaymentConfirmationModalProps = import('../../features/orders/orders.dialogs').PaymentConfirmationModalProps;
 type PaymentResultModalProps = import('../../features/orders/orders.dialogs').PaymentResultModalProps;
 type FirstPaymentOption = import('../../features/orders/orders.dialogs').FirstPaymentOption;
+type MfOptionsModalProps = import('../../features/orders/orders.dialogs').MfOptionsModalProps;
 type EsignProcessModalProps = import('../../features/kyc/kyc.dialogs').EsignProcessModalProps;
 type SignatureModalProps = import('../../features/kyc/kyc.dialogs').SignatureModalProps;
 type SignatureResult = import('../../features/kyc/kyc.dialogs').SignatureResult;
@@ -253,6 +254,11 @@ export class ModalService {
   /** The result of a one-time payment not made by UPI; settles when it closes. */
   paymentResultModal(props: PaymentResultModalProps): Promise<void> {
     return this.open(orders().then((d) => d.PAYMENT_RESULT_MODAL), props);
+  }
+
+  /** The options sheet of a fund card, a cart line or a cart pack; settles when it closes. */
+  mfOptionsModalController(props: MfOptionsModalProps): Promise<void> {
+    return this.open(orders().then((d) => d.MF_OPTIONS_MODAL), props);
   }
 
   /** Closes the replace-fund sheet when one is open; nothing else. */
