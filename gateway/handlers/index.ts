@@ -10,10 +10,11 @@ import { discovery } from './discovery';
 import { discoveryDetail } from './discovery-detail';
 import { discoveryLanding } from './discovery-landing';
 import { links } from './links';
+import { mandates } from './mandates';
 import { onboarding } from './onboarding';
 import { orders } from './orders';
 import { risk } from './risk';
 import { webView } from './web-view';
 import { user } from './user';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, risk];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, risk];

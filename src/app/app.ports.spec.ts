@@ -17,7 +17,6 @@ const STILL_ON_STAND_INS: Record<string, string> = {
   INVESTMENT_MATRIX: 'fixed-deposits',
   LOAN_LEAVE_STATE: 'partners',
   LOAN_SHORTCUT: 'partners',
-  MANDATE_BOOK: 'orders',
   NEIGHBOUR_WIDGETS: 'plans, planning, home, portfolio, fixed-deposits',
   RATING_ANSWERS: 'orders',
   WATCHLIST: 'plans',

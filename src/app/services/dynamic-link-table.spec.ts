@@ -34,8 +34,6 @@ const NOT_BUILT_YET: readonly string[] = [
   KYC_PATHS.kyc,
   KYC_PATHS.personalDetails,
   KYC_PATHS.initiate,
-  ORDERS_PATHS.mandateBook,
-  ORDERS_PATHS.autopay,
   HOME_PATHS.help,
   HOME_PATHS.refer,
   HOME_PATHS.rating,

@@ -278,6 +278,13 @@ export function provideOrdersPorts(): (Provider | EnvironmentProviders)[] {
       }),
       deps: [OrdersServiceLoader, ModalService],
     },
+    {
+      provide: MANDATE_BOOK,
+      useFactory: (loader: OrdersServiceLoader): MandateBook => ({
+        getMandateList: (filter) => loader.loadMandates().then((service) => service.getMandateList(filter)),
+      }),
+      deps: [OrdersServiceLoader],
+    },
     // The stored order outlives the services' loading: it goes at sign-out even when they were never loaded.
     provideEnvironmentInitializer(() => {
       const cache = inject(CacheService);
