@@ -193,3 +193,28 @@ test('an empty cart says so and leads to the investment landing', async () => {
   await page.waitForURL((url) => url.pathname === DISCOVERY_PATHS.landing);
   await context.close();
 });
+
+test('bill pay shows its categories and disclaimer, and opens a fresh partner link on the browser page titled "Bill Pay"', async () => {
+  const journey = await startJourney();
+  const { page, context } = journey;
+  await signIn(page, context);
+  await openInApp(page, '/application/billpay');
+  const bill = `app-billpay${SHOWN}`;
+  await page.locator(`${bill} [data-testid="billpay-category"]`).nth(3).waitFor();
+  assert.deepEqual(await texts(page, `${bill} [data-testid="billpay-category"]`), ['Utilities', 'Recharge & bills', 'EMI Payments', 'Insurance & much more']);
+  assert.match(squeeze(await page.locator(`${bill} [data-testid="billpay-disclaimer"]`).textContent()), /redirected to an external website or platform of Axis Bank Limited/);
+  await shot(page, 'dist/e2e/billpay.png');
+
+  // A link request that fails says so and stays; the next press asks again.
+  await control(journey, 'next', { path: 'dlppl/investNow/BbpsPayment', status: 500 });
+  await page.locator(`${bill} [data-testid="billpay-proceed"]`).click();
+  await expectToast(page, 'Server request failed. Please try again.');
+  assert.equal(new URL(page.url()).pathname, '/application/billpay');
+  await page.locator(`${bill} [data-testid="billpay-proceed"]`).click();
+  const web = page.locator('app-web-view ion-title');
+  await web.waitFor();
+  assert.equal(squeeze(await web.textContent()), 'Bill Pay');
+  // The browser page is not recorded as a change of the app's address.
+  assert.equal(new URL(page.url()).pathname, '/application/billpay');
+  await context.close();
+});

@@ -12,8 +12,8 @@ import { provideHomeRoutePorts } from './shell.ports';
  *   browser, esign-browser          shared/web-view
  *   investment, topicks             features/discovery
  *   kyc                             features/kyc
- *   payment, mandate-book, cart,    features/orders (billpay too, when built)
- *   watchlist
+ *   payment, mandate-book, cart,    features/orders
+ *   watchlist, billpay
  *   portfolio, transactions         features/portfolio
  *   redeem                          features/redeem
  *   manage-investment               features/plans
@@ -116,6 +116,10 @@ export const ApplicationRoutes: Routes = [
       {
         path: 'cart',
         loadChildren: () => import('../features/orders/orders.routes').then((m) => withCatchAll(m.CART_ROUTES)),
+      },
+      {
+        path: 'billpay',
+        loadChildren: () => import('../features/orders/orders.routes').then((m) => withCatchAll(m.BILLPAY_ROUTES)),
       },
       {
         path: 'watchlist',

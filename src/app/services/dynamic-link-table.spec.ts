@@ -1,6 +1,5 @@
 import { HOME_PATHS } from '../../features/home/home.routes';
 import { KYC_PATHS } from '../../features/kyc/kyc.routes';
-import { ORDERS_PATHS } from '../../features/orders/orders.routes';
 import { PARTNERS_PATHS, featurePage, insuranceDetails } from '../../features/partners/partners.routes';
 import { PLANNING_PATHS, goalCreate } from '../../features/planning/planning.routes';
 import { PLANS_PATHS } from '../../features/plans/plans.routes';
@@ -45,7 +44,6 @@ const NOT_BUILT_YET: readonly string[] = [
   // The fixed-deposit page, hosted under the investment area's address.
   '/application/investment/cfd',
   ...[1, 2, 3, 4, 5].map((id) => insuranceDetails(id)),
-  ORDERS_PATHS.billpay,
 ];
 
 describe('dynamic-link table', () => {

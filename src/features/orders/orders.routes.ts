@@ -94,6 +94,16 @@ export const CART_ROUTES: Routes = [
   },
 ];
 
+/** Bill pay, on "/application/billpay". */
+export const BILLPAY_ROUTES: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    data: screenData('billpay'),
+    loadComponent: () => import('./pages/billpay/billpay.page').then((m) => m.BillPayPage),
+  },
+];
+
 /** The watchlist, on "/application/watchlist". */
 export const WATCHLIST_ROUTES: Routes = [
   {
