@@ -5,12 +5,11 @@
  * under them; both load on first use, so the start of the app does not carry
  * them. The fund options sheet opens through `ModalService` once they are there.
  */
-import { type EnvironmentProviders, type Provider, inject, provideEnvironmentInitializer } from '@angular/core';
+import { type EnvironmentProviders, Injector, type Provider, inject, provideEnvironmentInitializer } from '@angular/core';
 import { CacheService } from '@core/cache/cache.service';
 import { definePort } from '@core/ports/port';
 import { SessionResetRegistry } from '@core/services/session-reset';
 import { ApiService } from '@core/api/api.service';
-import { ModalService } from '@shared/services/modal.service';
 import { FeedbackDetails } from '@core/models/feedback-details.model';
 import type { Mandate } from '@core/models/mandate.model';
 import {
@@ -273,10 +272,14 @@ export function provideOrdersPorts(): (Provider | EnvironmentProviders)[] {
     {
       provide: FUND_OPTIONS,
       // The sheet acts on the order and the cart: their services come first.
-      useFactory: (loader: OrdersServiceLoader, modals: ModalService): FundOptionsOpening => ({
-        open: (inputs) => loader.load().then(() => modals.mfOptionsModalController({ ...inputs })),
+      // The dialog service comes with the sheet, not with the start of the app.
+      useFactory: (loader: OrdersServiceLoader, injector: Injector): FundOptionsOpening => ({
+        open: (inputs) =>
+          Promise.all([loader.load(), import('@shared/services/modal.service')]).then(([, { ModalService }]) =>
+            injector.get(ModalService).mfOptionsModalController({ ...inputs }),
+          ),
       }),
-      deps: [OrdersServiceLoader, ModalService],
+      deps: [OrdersServiceLoader, Injector],
     },
     {
       provide: MANDATE_BOOK,
