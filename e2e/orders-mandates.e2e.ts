@@ -157,13 +157,60 @@ test('a NACH card leads to its form page, which refuses a wrong picture and then
   await page.locator(`${result} [data-testid="mandate-bank"]`).waitFor();
   assert.deepEqual((await texts(page, `${result} [data-testid="mandate-bank"] > *`)).slice(0, 4), [
     'Your Bank details',
-    'HDFC Bank',
-    'Account Number50100012341234',
-    'IFSC CodeHDFC0000123',
+    'Kotak Bank',
+    'Account Number7711223344',
+    'IFSC CodeKKBK0000456',
   ]);
   await shot(page, 'dist/e2e/mandate-result.png');
   await page.locator(`${result} [data-testid="mandate-proceed"]`).click();
   await page.waitForURL((url) => url.pathname === '/application/mandate-book');
   await page.locator(`${BOOK} [data-testid="mandate-status"]`).nth(4).filter({ hasText: 'Uploaded from Nach' }).waitFor();
   await journey.context.close();
+});
+
+test('a NACH mandate set up with a typed limit reaches its form page with nothing in the address, and its upload sends that limit', async () => {
+  const journey = await startJourney();
+  const { page, context } = journey;
+  await signIn(page, context);
+  await openInApp(page, '/application/mandate-book/setup?type=Nach');
+  const setup = `app-mandate-setup${SHOWN}`;
+  assert.equal(squeeze(await page.locator(`${setup} ion-title`).textContent()), 'Setup Nach Mandate');
+  await page.locator(`${setup} [data-testid="proceed"]:not([disabled])`).click();
+  const limit = page.locator(`${setup} [data-testid="limit"] input`);
+  await limit.waitFor();
+  await limit.pressSequentially('50000');
+  assert.equal(await limit.inputValue(), '50,000');
+  await page.locator(`${setup} [data-testid="consent"]`).click();
+  await page.locator(`${setup} [data-testid="proceed"]:not([disabled])`).click();
+  await page.waitForURL((url) => url.pathname === '/application/mandate-book/document');
+  assert.equal(new URL(page.url()).search, '');
+
+  const form = `app-mandate-document${SHOWN}`;
+  const sent = page.waitForRequest((request) => request.url().includes('uploadMandateScanFile'));
+  await page.locator(`${form} [data-testid="upload"]`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-testid="upload-library"]').click();
+  await (await chooser).setFiles({ name: 'form.jpeg', mimeType: 'image/jpeg', buffer: Buffer.from(SAMPLE_JPEG, 'base64') });
+  const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;
+  assert.equal(body['maximumAmount'], '50000.00');
+  assert.equal(String(body['bankDetailsId']), '301');
+  assert.equal(body['imageName'], `${String(body['mandateRegistrationId'])}.jpeg`);
+  assert.equal(body['imageType'], 'image/jpeg');
+  assert.equal(body['fileBytes'], SAMPLE_JPEG);
+  await page.waitForURL((url) => url.pathname === '/application/mandate-book/result');
+  await page.locator(`app-mandate-result${SHOWN} [data-testid="mandate-bank"]`, { hasText: 'HDFC Bank' }).waitFor();
+  await context.close();
+});
+
+test('the result page opened without an accepted upload shows the error, not a success', async () => {
+  const journey = await startJourney();
+  const { page, context } = journey;
+  await signIn(page, context);
+  await openInApp(page, '/application/mandate-book/result');
+  const result = `app-mandate-result${SHOWN}`;
+  await page.locator(`${result} [data-testid="mandate-fail"]`).waitFor();
+  assert.deepEqual(await texts(page, `${result} [data-testid="mandate-fail"] > :not(img)`), ['Error', 'There is some error while registering your NACH mandate request']);
+  assert.equal(await page.locator(`${result} [data-testid="mandate-bank"]`).count(), 0);
+  assert.equal(squeeze(await page.locator(`${result} [data-testid="mandate-proceed"]`).textContent()), 'GO TO MANDATE BOOK');
+  await context.close();
 });

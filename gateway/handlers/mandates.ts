@@ -61,15 +61,16 @@ const masked = (account: string) => `XXXX${account.slice(-4)}`;
 function seedBook(ctx: Ctx): MandateRecord[] {
   const now = ctx.now();
   const page = enachPage(ctx);
-  const row = (id: number, type: number, status: number, hoursAgo: number, url = ''): MandateRecord => ({
+  const [hdfc, kotak] = MANDATE_BANKS[MANDATE_BOOK_CUSTOMER];
+  const row = (id: number, type: number, status: number, hoursAgo: number, url = '', bank = hdfc): MandateRecord => ({
     mandateId: id,
     mandateRegistrationId: 7000 + id,
     mandateType: type,
     mandateStatus: status,
     mandateAmt: '50000.00',
-    accountNo: masked('50100012341234'),
-    bankName: 'HDFC Bank',
-    bankDetailsId: id % 2 === 0 ? 302 : 301,
+    accountNo: masked(bank.accountNumber),
+    bankName: bank.bankName,
+    bankDetailsId: bank.bankDetailsId,
     enachRedirectionURL: url,
     timeStamp: now - hoursAgo * HOUR,
   });
@@ -78,7 +79,8 @@ function seedBook(ctx: Ctx): MandateRecord[] {
     row(2, 0, 4, 47.4, page),
     row(3, 0, 4, 47.5, page),
     row(4, 0, 4, 2),
-    row(5, 1, 0, 5),
+    // On the second account: its completion names that bank, not the first one.
+    row(5, 1, 0, 5, '', kotak),
     row(6, 1, 5, 30),
     row(7, 0, 1, 90),
     row(8, 1, 3, 900),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Mandate } from '@core/models/mandate.model';
-import { isEnachAuthValid, limitAmount, mandateLink, mandateMaxBuffer, saveMandateResult, uploadResult } from './mandate-rules';
+import { cardPollEnds, isEnachAuthValid, limitAmount, setupWaitEnds, mandateLink, mandateMaxBuffer, saveMandateResult, uploadResult } from './mandate-rules';
 
 const GENERIC = 'Server request failed. Please try again.';
 const NOW = Date.UTC(2025, 0, 20, 12);
@@ -80,5 +80,31 @@ describe('the limit', () => {
     ['75,000', '75000.00'],
   ])('%s is sent as %s', (typed, sent) => {
     expect(limitAmount(typed)).toBe(sent);
+  });
+});
+
+describe('the status polls', () => {
+  it.each<[unknown, number, boolean]>([
+    [{ mandateStatus: 4 }, 1, true],
+    [{ mandateStatus: 1 }, 3, true],
+    [{ mandateStatus: 2 }, 3, true],
+    [{ mandateStatus: '2' }, 3, false],
+    [{ mandateStatus: 0 }, 20, false],
+    [{ mandateStatus: 0 }, 21, true],
+    [{ mandateStatus: 5 }, 2, false],
+    [{}, 21, true],
+    [null, 4, false],
+  ])('the setup page ends its wait on %j after %i requests: %s', (answer, sent, ends) => {
+    expect(setupWaitEnds(answer, sent)).toBe(ends);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ mandateStatus: 1 }, true],
+    [{ mandateStatus: '2' }, true],
+    [{ mandateStatus: 4 }, false],
+    [{ mandateStatus: 5 }, false],
+    [{}, false],
+  ])('a card stops polling on %j: %s', (answer, ends) => {
+    expect(cardPollEnds(answer)).toBe(ends);
   });
 });

@@ -78,3 +78,18 @@ export function mandateMaxBuffer(mandates: readonly Mandate[], now: number): num
 export function limitAmount(typed: unknown): string {
   return `${String(typed ?? '').replace(/,/g, '')}.00`;
 }
+
+/** The setup page's wait gives up at the first answer once more than this many status requests have gone. */
+export const SETUP_POLL_LIMIT = 20;
+
+/** Whether an answer of the setup page's status poll ends its wait: a final status (the number 1, 2 or 4), or too many polls. */
+export function setupWaitEnds(answer: unknown, requestsSent: number): boolean {
+  const status = asRecord(answer)?.['mandateStatus'];
+  return status === 1 || status === 2 || status === 4 || requestsSent > SETUP_POLL_LIMIT;
+}
+
+/** Whether an answer of a card's status poll ends it: approved or rejected. */
+export function cardPollEnds(answer: unknown): boolean {
+  const status = mandateCode(asRecord(answer)?.['mandateStatus']);
+  return status === '1' || status === '2';
+}

@@ -4,10 +4,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { ApiService } from '@core/api/api.service';
-import { type Mandate, mandateCode } from '@core/models/mandate.model';
+import type { Mandate } from '@core/models/mandate.model';
 import { IN_APP_BROWSER } from '@core/platform/in-app-browser';
 import { ToastService } from '@shared/services/toast.service';
-import { type MandateLink, isEnachAuthValid, mandateLink } from '../../mandate-rules';
+import { type MandateLink, cardPollEnds, isEnachAuthValid, mandateLink } from '../../mandate-rules';
 import { injectEnachAddressCheck } from '../../mandate-redirect';
 import { MandateService } from '../../mandate.service';
 import { MANDATE_PATHS } from '../../mandate-paths';
@@ -76,8 +76,7 @@ export class MfMandateComponent implements OnInit {
     } catch {
       return;
     }
-    const status = mandateCode(answer?.['mandateStatus']);
-    if (status !== '1' && status !== '2') return;
+    if (!cardPollEnds(answer)) return;
     this.stopPoll();
     void this.browser.close();
     // The book may be on screen already: its list is refreshed in place.

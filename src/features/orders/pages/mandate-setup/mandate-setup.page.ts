@@ -22,7 +22,6 @@ import { map, startWith } from 'rxjs';
 import { ApiService } from '@core/api/api.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
-import { mandateCode } from '@core/models/mandate.model';
 import type { BankAccount } from '@core/models/bank-account.model';
 import { IN_APP_BROWSER } from '@core/platform/in-app-browser';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
@@ -34,7 +33,7 @@ import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { BankAccountsComponent } from '../../components/bank-accounts/bank-accounts.component';
 import { MANDATE_PATHS } from '../../mandate-paths';
-import { limitAmount } from '../../mandate-rules';
+import { limitAmount, setupWaitEnds } from '../../mandate-rules';
 import { injectEnachAddressCheck } from '../../mandate-redirect';
 import { type NachSetup, MandateService } from '../../mandate.service';
 import { ENACH_REDIRECT_NOTICE_ID } from '../../orders.dialogs';
@@ -42,9 +41,6 @@ import { ORDERS_PATHS } from '../../orders.routes';
 import { PaymentService } from '../../payment.service';
 
 export const MANDATE_STATUS_POLL_MS = 5000;
-/** The wait gives up at the first answer once this many status requests have gone. */
-export const MANDATE_STATUS_POLL_LIMIT = 20;
-const FINAL_STATUSES = new Set(['1', '2', '4']);
 export const REDIRECT_NOTICE_TEXT = 'Please Wait, we are redirecting you to eNach authentication page';
 
 /** A new mandate: its bank account, then its limit and consent; an eNACH one is then authenticated at the bank. */
@@ -244,8 +240,7 @@ export class MandateSetupPage {
     } catch {
       return;
     }
-    const status = typeof answer?.['mandateStatus'] === 'number' ? mandateCode(answer['mandateStatus']) : '';
-    if (!FINAL_STATUSES.has(status) && this.apiCallCount <= MANDATE_STATUS_POLL_LIMIT) return;
+    if (!setupWaitEnds(answer, this.apiCallCount)) return;
     this.stopPoll();
     void this.browser.close();
     this.redirectBasedOnSipMandate();
