@@ -146,6 +146,8 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   const state = createState(areas);
   const settings = gatewaySettings();
   const print = options.log ?? ((line: string) => console.log(line));
+  /** This gateway's own address, once it listens (the stand-in outside pages live on it). */
+  let origin = '';
 
   /** The endpoint's own answer: a handler first, then a fixture, else 404. */
   async function endpointAnswer(
@@ -172,6 +174,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         state: areaState,
         now: state.now,
         areaState: (area) => state.areaStates.get(area),
+        origin,
       });
     }
     const fixture = await fixtureAnswer(fixturesDir, endpoint, body);
@@ -393,6 +396,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     });
   });
   const port = (server.address() as AddressInfo).port;
+  origin = `http://${host}:${port}`;
   return {
     url: `http://${host}:${port}`,
     port,

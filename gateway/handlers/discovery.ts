@@ -433,5 +433,41 @@ export const discovery = defineArea<DiscoveryState>({
       ctx.state.watchlist[key] = [...held, id];
       return { status: { statusCode: '200', statusMessage: 'Fund added to your watchlist' }, data: null };
     },
+
+    // A bare list of the customer's followed funds, newest last, with the return of the tenure asked.
+    'dlppl/watchlist/getwatchlist': (ctx) => {
+      const tenure = tenureOf(ctx.body);
+      return (ctx.state.watchlist[customer(ctx)] ?? []).flatMap((id) => {
+        const fund = universe.byId.get(id);
+        if (!fund) return [];
+        const range = universe.categoryRange.get(rangeKey(fund.sub.id, tenure));
+        return [
+          {
+            schemeId: fund.schemeId,
+            schemeName: fund.schemeName,
+            minInvestment: fund.minSip,
+            riskGrade: fund.sub.risk,
+            schemeReturn: fund.returns[tenure] ?? undefined,
+            minCategoryReturn: range?.min ?? null,
+            maxCategoryReturn: range?.max ?? null,
+            schemeType: fund.sub.className,
+            imagePath: '',
+          },
+        ];
+      });
+    },
+
+    // The fund is named by its scheme name, as the app sends it.
+    'dlppl/watchlist/removefromwatchlist': (ctx) => {
+      const name = text(ctx.body['schemeName']);
+      const key = customer(ctx);
+      const held = ctx.state.watchlist[key] ?? [];
+      const kept = held.filter((id) => universe.byId.get(id)?.schemeName !== name);
+      if (!name || kept.length === held.length) {
+        return { status: { statusCode: '400', statusMessage: 'Fund not found in your watchlist' } };
+      }
+      ctx.state.watchlist[key] = kept;
+      return { status: { statusCode: '200', statusMessage: 'Fund removed from your watchlist' }, data: null };
+    },
   },
 });

@@ -11,10 +11,11 @@ import { discoveryDetail } from './discovery-detail';
 import { discoveryLanding } from './discovery-landing';
 import { goals } from './goals';
 import { links } from './links';
+import { mandates } from './mandates';
 import { onboarding } from './onboarding';
 import { orders } from './orders';
 import { risk } from './risk';
 import { webView } from './web-view';
 import { user } from './user';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, risk, goals];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, risk, goals];

@@ -251,6 +251,8 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   ['9700000007', 'ready-without-nominees', 'Reyansh Pillai'],
   ['9700000008', 'partial-nominees', 'Saanvi Joshi'],
   ['9700000009', 'ready', 'Advik Reddy'],
+  // Ready, with a filled cart (orders).
+  ['9700000010', 'ready', 'Meera Kapoor'],
 ].map(([mobile, stage, name], index) => ({
   mobile,
   stage,

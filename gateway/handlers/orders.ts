@@ -86,6 +86,35 @@ const VERIFIED_BANKS: Readonly<Record<string, JsonRecord[]>> = {
   ],
 };
 
+/** The customer whose cart is filled from the start: loose schemes and packs in both halves. */
+export const FILLED_CART_CUSTOMER = 'OSK2010';
+
+/** The funds of the filled cart, in the order the halves use them. */
+export const FILLED_CART_FUNDS = universe.funds.filter((fund) => fund.optionKey === 1).slice(0, 8);
+
+function filledCart(nextId: () => number): CustomerOrders['cart'] {
+  const [a, b, c, d, e, f, g, h] = FILLED_CART_FUNDS;
+  const line = (fund: Fund, amount: number, sipDate?: string): CartLine => ({
+    cpCartDetailsId: nextId(),
+    schemeId: fund.schemeId,
+    amount: `${amount}.00`,
+    ...(sipDate ? { sipDate } : {}),
+  });
+  return {
+    '0': {
+      schemes: [line(a, 1000, '11/01/2025'), line(b, 2500, '31/01/2024')],
+      packs: [
+        { packId: 71, packName: 'Dream Home', packType: 1, packLogo: 'assets/images/cart-pack.png', schemes: [line(c, 1500, '05/02/2025'), line(d, 1500, '05/02/2025'), line(e, 2000, '05/02/2025')] },
+        { packId: 72, packName: 'Moderate Growth', packType: 3, packLogo: 'Moderate', schemes: [line(f, 1000, '10/02/2025'), line(g, 1000, '10/02/2025')] },
+      ],
+    },
+    '1': {
+      schemes: [line(h, 5000)],
+      packs: [{ packId: 73, packName: 'Tax Saver Choice', packType: 2, packLogo: 'assets/images/cart-pack.png', schemes: [line(a, 7000), line(b, 3000)] }],
+    },
+  };
+}
+
 const UPI_ID = /^[a-zA-Z0-9](?:[a-zA-Z0-9_-]|\.(?!\.))*[a-zA-Z0-9]@[a-zA-Z]+$/;
 const UPI_LIMIT = 100000;
 
@@ -100,7 +129,7 @@ function customerOf(ctx: Ctx): CustomerOrders {
   let record = ctx.state.customers.get(key);
   if (!record) {
     record = {
-      cart: { '0': { schemes: [], packs: [] }, '1': { schemes: [], packs: [] } },
+      cart: key === FILLED_CART_CUSTOMER ? filledCart(() => ctx.state.nextId++) : { '0': { schemes: [], packs: [] }, '1': { schemes: [], packs: [] } },
       orders: [],
       cartSaves: [],
       payments: [],
@@ -164,6 +193,7 @@ function schemeAnswer(line: CartLine): JsonRecord {
     amount: line.amount,
     sipDate: line.sipDate ?? '',
     minAmount: fund ? fund.minSip : 0,
+    returns: fund?.returns['3y'] ?? '',
     schemeIconPath: '',
     allocationPercentage: line.allocationPercentage ?? '',
     isActive: 1,

@@ -15,6 +15,8 @@ export interface HandlerContext<S extends object = JsonRecord> {
   now: () => number;
   /** Another area's state, for an area that takes in what that one records; undefined before its first use. */
   areaState?: (area: string) => unknown;
+  /** The gateway's own address ("http://127.0.0.1:4301"), where its stand-in outside pages are served. */
+  origin?: string;
 }
 
 /** An answer with its own HTTP status; any status but 200 goes out as plain JSON. */

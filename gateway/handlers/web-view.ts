@@ -15,6 +15,7 @@ export const JOURNEY_OUTCOMES = {
   'bank-payment': ['success', 'bank-error'],
   'fd-payment': ['success', 'failure'],
   digilocker: ['consented', 'pan-mismatch', 'partial', 'denied'],
+  enach: ['approved', 'rejected'],
 } as const;
 
 export type Journey = keyof typeof JOURNEY_OUTCOMES;

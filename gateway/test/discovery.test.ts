@@ -240,5 +240,22 @@ describe('fund discovery', () => {
         status: { statusCode: '400', statusMessage: 'Fund already exists in your watchlist' },
       });
     });
+
+    it('lists the followed funds and takes one off by its name, refusing a name not on the list', async () => {
+      const [first, second] = [universe.funds[1], universe.funds[2]];
+      for (const fund of [first, second]) await call('dlppl/watchlist/addtowatchlist', { schemeId: fund.schemeId });
+      const rows = await call('dlppl/watchlist/getwatchlist', { tenure: '3Y' });
+      expect(ids(rows).slice(-2)).toEqual([first.schemeId, second.schemeId]);
+      expect(rows.at(-1)).toMatchObject({ schemeName: second.schemeName, riskGrade: second.sub.risk, schemeType: second.sub.className, schemeReturn: second.returns['3y'] ?? undefined });
+      expect(await call('dlppl/watchlist/removefromwatchlist', { schemeName: first.schemeName })).toMatchObject({
+        status: { statusCode: '200', statusMessage: 'Fund removed from your watchlist' },
+      });
+      expect(ids(await call('dlppl/watchlist/getwatchlist', { tenure: '3Y' }))).not.toContain(first.schemeId);
+      for (const schemeName of [first.schemeName, '']) {
+        expect(await call('dlppl/watchlist/removefromwatchlist', { schemeName })).toEqual({
+          status: { statusCode: '400', statusMessage: 'Fund not found in your watchlist' },
+        });
+      }
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildUniverse } from '../handlers/discovery-universe';
-import { RE_KYC_CUSTOMER, SIP_DAYS, SIP_MULTIPLE } from '../handlers/orders';
+import { FILLED_CART_CUSTOMER, FILLED_CART_FUNDS, RE_KYC_CUSTOMER, SIP_DAYS, SIP_MULTIPLE } from '../handlers/orders';
 import { signedInGateway } from './signed-in-gateway';
 
 type Row = Record<string, unknown>;
@@ -128,5 +128,22 @@ describe('orders and the cart', () => {
     expect(((oneTime['cartPackDetailsList'] as Row[])[0]['cartSchemeDetailsList'] as Row[]).length).toBe(2);
     await call(CART_DELETE, { investmentType: '0', schemeIdList: [first.schemeId], cpCartDetailsIdList: [line['cpCartDetailsId']] });
     expect(await call(CART_COUNT)).toMatchObject({ count: 1, sipCount: 0, oneTimeCount: 1, cartOneTime: true });
+  });
+
+  it('starts one customer with both halves filled, packs with their own totals and each line with its return', async () => {
+    const oskId = FILLED_CART_CUSTOMER;
+    expect(await call(CART_COUNT, { oskId })).toMatchObject({ count: 6, sipCount: 4, oneTimeCount: 2, cartOneTime: false });
+    const sip = await call(CART, { oskId, investmentType: '0' });
+    expect(sip).toMatchObject({ noOfMutualFunds: 2, noOfGoals: 1, noOfInvestmentPack: 1, payableAmount: '10500.00' });
+    const packs = sip['cartPackDetailsList'] as Row[];
+    expect(packs.map((pack) => [pack['packType'], pack['noOfSchemes'], pack['totalAmount']])).toEqual([
+      [1, 3, '5000.00'],
+      [3, 2, '2000.00'],
+    ]);
+    const [line] = sip['cartSchemeDetailsList'] as Row[];
+    expect(line).toMatchObject({ schemeId: FILLED_CART_FUNDS[0].schemeId, returns: FILLED_CART_FUNDS[0].returns['3y'] ?? '' });
+    const oneTime = await call(CART, { oskId, investmentType: '1' });
+    expect(oneTime).toMatchObject({ noOfMutualFunds: 1, noOfInvestmentPack: 1, payableAmount: '15000.00' });
+    expect(await call(CART, { investmentType: '0' })).toMatchObject({ cartSchemeDetailsList: [], cartPackDetailsList: [] });
   });
 });

@@ -49,6 +49,7 @@ describe('web-view journeys', () => {
       'bank-payment': ['success', 'bank-error'],
       'fd-payment': ['success', 'failure'],
       digilocker: ['consented', 'pan-mismatch', 'partial', 'denied'],
+      enach: ['approved', 'rejected'],
     };
     for (const [journey, outcomes] of Object.entries(expected)) {
       const page = await fetch(`${gateway.url}/pages/${journey}.html`);

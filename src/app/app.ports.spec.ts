@@ -13,12 +13,10 @@ import { ApplicationRoutes } from './application.routes';
  */
 const STILL_ON_STAND_INS: Record<string, string> = {
   AUTHENTICATION_OTP: 'portfolio',
-  FUND_OPTIONS: 'orders',
   INVESTMENT_LOOKUPS: 'fixed-deposits',
   INVESTMENT_MATRIX: 'fixed-deposits',
   LOAN_LEAVE_STATE: 'partners',
   LOAN_SHORTCUT: 'partners',
-  MANDATE_BOOK: 'orders',
   NEIGHBOUR_WIDGETS: 'plans, planning, home, portfolio, fixed-deposits',
   RATING_DIALOG: 'plans',
   WATCHLIST: 'plans',

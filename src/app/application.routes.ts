@@ -12,7 +12,8 @@ import { provideHomeRoutePorts } from './shell.ports';
  *   browser, esign-browser          shared/web-view
  *   investment, topicks             features/discovery
  *   kyc                             features/kyc
- *   payment, mandate-book, cart     features/orders (watchlist, billpay too, when built)
+ *   payment, mandate-book, cart,    features/orders
+ *   watchlist, billpay
  *   portfolio, transactions         features/portfolio
  *   redeem                          features/redeem
  *   manage-investment               features/plans
@@ -119,6 +120,14 @@ export const ApplicationRoutes: Routes = [
       {
         path: 'cart',
         loadChildren: () => import('../features/orders/orders.routes').then((m) => withCatchAll(m.CART_ROUTES)),
+      },
+      {
+        path: 'billpay',
+        loadChildren: () => import('../features/orders/orders.routes').then((m) => withCatchAll(m.BILLPAY_ROUTES)),
+      },
+      {
+        path: 'watchlist',
+        loadChildren: () => import('../features/orders/orders.routes').then((m) => withCatchAll(m.WATCHLIST_ROUTES)),
       },
       {
         path: 'notifications',

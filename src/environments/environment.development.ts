@@ -62,6 +62,9 @@ export const environment: Environment = {
     cfdPayment: ['http://localhost:*', 'http://127.0.0.1:*'],
     digilocker: ['http://localhost:*', 'http://127.0.0.1:*'],
     browser: ['http://localhost:*', 'http://127.0.0.1:*', 'kivora.in', '*.kivora.in', '*.example.in'],
+    // The local gateway's stand-in of the bank's eNACH page.
+    enach: ['http://localhost:*', 'http://127.0.0.1:*'],
   },
+  enachLinkSender: 'mandates@bsestarmf.in',
   phoneMode: false,
 };

@@ -40,7 +40,7 @@ export type AdjustEventKey =
   | 'LAP_Loan_Apply_Now';
 
 /** The kinds of outside page the in-app web view shows, each with its own host allow-list. */
-export type WebViewHostMode = 'esign' | 'payment' | 'cfdPayment' | 'digilocker' | 'browser';
+export type WebViewHostMode = 'esign' | 'payment' | 'cfdPayment' | 'digilocker' | 'browser' | 'enach';
 
 /** The compiled-in configuration of one build. */
 export interface Environment {
@@ -73,6 +73,8 @@ export interface Environment {
    * other address must be https. Ports are not compared.
    */
   readonly webViewHosts: Readonly<Record<WebViewHostMode, readonly string[]>>;
+  /** The exchange's address from which customers receive their e-mandate links. */
+  readonly enachLinkSender: string;
   /** Development only: take the phone-only paths in a browser. */
   readonly phoneMode: boolean;
 }

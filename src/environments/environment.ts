@@ -62,6 +62,9 @@ export const environment: Environment = {
     cfdPayment: ['api.kivora.in'],
     digilocker: ['api.digitallocker.gov.in', 'digilocker.meripehchaan.gov.in'],
     browser: ['kivora.in', '*.kivora.in', 'web.dhan.co'],
+    // The exchange's mandate pages; a release adds each bank's authentication host.
+    enach: ['bsestarmf.in', '*.bsestarmf.in'],
   },
+  enachLinkSender: 'mandates@bsestarmf.in',
   phoneMode: false,
 };

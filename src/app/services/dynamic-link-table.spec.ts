@@ -1,6 +1,5 @@
 import { HOME_PATHS } from '../../features/home/home.routes';
 import { KYC_PATHS } from '../../features/kyc/kyc.routes';
-import { ORDERS_PATHS } from '../../features/orders/orders.routes';
 import { PARTNERS_PATHS, featurePage, insuranceDetails } from '../../features/partners/partners.routes';
 import { PLANS_PATHS } from '../../features/plans/plans.routes';
 import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
@@ -29,9 +28,6 @@ const NOT_BUILT_YET: readonly string[] = [
   KYC_PATHS.kyc,
   KYC_PATHS.personalDetails,
   KYC_PATHS.initiate,
-  ORDERS_PATHS.mandateBook,
-  ORDERS_PATHS.autopay,
-  ORDERS_PATHS.watchlist,
   HOME_PATHS.help,
   HOME_PATHS.refer,
   HOME_PATHS.rating,
@@ -42,9 +38,7 @@ const NOT_BUILT_YET: readonly string[] = [
   PORTFOLIO_PATHS.mutualFundTransactions,
   // The fixed-deposit page, hosted under the investment area's address.
   '/application/investment/cfd',
-  ORDERS_PATHS.cart,
   ...[1, 2, 3, 4, 5].map((id) => insuranceDetails(id)),
-  ORDERS_PATHS.billpay,
 ];
 
 describe('dynamic-link table', () => {

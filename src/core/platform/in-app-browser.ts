@@ -12,6 +12,16 @@ export interface InAppBrowser {
   open(url: string): Promise<void>;
   /** Calls the listener once, the next time the customer closes the sheet ("browserFinished"). */
   onceFinished(listener: () => void): void;
+  /** Opens the address in the phone's own browser, outside the app; the caller has checked it. */
+  openSystem(url: string): Promise<void>;
+  /** Opens the address in a window over the app without an address bar, with a fresh cache and session. */
+  openWindow(url: string): Promise<void>;
+  /** Closes the window (or sheet) the app opened; nothing when none is open. */
+  close(): Promise<void>;
+  /** Hears every exit of the window or browser the app opened, until the returned function is called. */
+  onExit(listener: () => void): () => void;
+  /** Hears every page load in the window, until the returned function is called. */
+  onLoad(listener: (url: string) => void): () => void;
 }
 
 class CapacitorInAppBrowser implements InAppBrowser {
@@ -28,28 +38,97 @@ class CapacitorInAppBrowser implements InAppBrowser {
       listener();
     });
   }
+
+  // The web view hands an outside address opened this way to the phone's browser.
+  openSystem(url: string): Promise<void> {
+    window.open(url, '_system', 'noopener');
+    return Promise.resolve();
+  }
+
+  openWindow(url: string): Promise<void> {
+    return Browser.open({ url, presentationStyle: 'fullscreen', toolbarColor: '#ffffff' });
+  }
+
+  close(): Promise<void> {
+    return Browser.close().catch(() => undefined);
+  }
+
+  onExit(listener: () => void): () => void {
+    const handle = Browser.addListener('browserFinished', () => listener());
+    return () => void handle.then((registered) => registered.remove());
+  }
+
+  onLoad(listener: (url: string) => void): () => void {
+    const handle = Browser.addListener('browserPageLoaded', () => listener(''));
+    return () => void handle.then((registered) => registered.remove());
+  }
 }
 
 /**
  * The browser stand-in: a new browsing context without an opener, which is
- * also what the website build uses. Each opening is recorded; a test reports
- * the sheet closed through `__kivoraDev.inAppBrowser.finish()`.
+ * also what the website build uses. Each opening and closing is recorded; a
+ * test reports the sheet closed through `__kivoraDev.inAppBrowser.finish()`,
+ * the window or browser left through `exit()` and a page load through `load(url)`.
  */
 export class WindowInAppBrowser implements InAppBrowser {
   readonly recorder = new CallRecorder();
   private listeners: (() => void)[] = [];
 
-  constructor(private readonly openWindow: (url: string) => void = (url) => void window.open(url, '_blank', 'noopener')) {}
+  constructor(private readonly openWindowOf: (url: string) => void = (url) => void window.open(url, '_blank', 'noopener')) {}
 
   open(url: string): Promise<void> {
     this.recorder.record('open', url);
-    this.openWindow(url);
+    this.openWindowOf(url);
     return Promise.resolve();
   }
 
   onceFinished(listener: () => void): void {
     this.recorder.record('onceFinished');
     this.listeners.push(listener);
+  }
+
+  private exitListeners = new Set<() => void>();
+  private loadListeners = new Set<(url: string) => void>();
+
+  openSystem(url: string): Promise<void> {
+    this.recorder.record('openSystem', url);
+    this.openWindowOf(url);
+    return Promise.resolve();
+  }
+
+  openWindow(url: string): Promise<void> {
+    this.recorder.record('openWindow', url);
+    this.openWindowOf(url);
+    return Promise.resolve();
+  }
+
+  close(): Promise<void> {
+    this.recorder.record('close');
+    return Promise.resolve();
+  }
+
+  onExit(listener: () => void): () => void {
+    this.exitListeners.add(listener);
+    return () => this.exitListeners.delete(listener);
+  }
+
+  onLoad(listener: (url: string) => void): () => void {
+    this.loadListeners.add(listener);
+    return () => this.loadListeners.delete(listener);
+  }
+
+  /** Test hook: the customer left the window or browser; every exit listener hears it. */
+  exit(): number {
+    const listeners = [...this.exitListeners];
+    for (const listener of listeners) listener();
+    return listeners.length;
+  }
+
+  /** Test hook: a page loaded in the window. */
+  load(url: string): number {
+    const listeners = [...this.loadListeners];
+    for (const listener of listeners) listener(url);
+    return listeners.length;
   }
 
   /** Test hook: the customer closed the sheet. Every listener hears it once. */
@@ -73,6 +152,8 @@ export const IN_APP_BROWSER = new InjectionToken<InAppBrowser>('InAppBrowser', {
     const browser = new WindowInAppBrowser();
     exposeCallRecorder('inAppBrowser', browser.recorder, {
       finish: () => browser.finish(),
+      exit: () => browser.exit(),
+      load: (url: string) => browser.load(url),
       waiting: () => browser.waiting,
     });
     return browser;

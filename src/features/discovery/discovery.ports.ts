@@ -133,3 +133,12 @@ export const PACK_FUND_CARD = definePort<PackFundCard>('PACK_FUND_CARD', {
     load: () => import('./components/mf-choices-funds/mf-choices-funds.component').then((m) => m.MfChoicesFundsComponent),
   }),
 });
+
+/** Role: the generic fund card (`app-mf-investment`; inputs `source`, `data`, `isWatchList`), for the fund lists of other areas. */
+export const FUND_CARD = definePort<PackFundCard>('FUND_CARD', {
+  role: 'the generic fund card',
+  providedBy: 'discovery',
+  factory: () => ({
+    load: () => import('./components/mf-investment/mf-investment.component').then((m) => m.MfInvestmentComponent),
+  }),
+});

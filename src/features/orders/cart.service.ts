@@ -16,16 +16,31 @@ export interface CartCounts {
   cartOneTime?: boolean | null;
 }
 
-/** The customer's cart on the backend, in its SIP ("0") and one-time ("1") halves, and its counts. */
+/** A half of the cart: "0" SIP, "1" one-time. */
+export type CartHalf = '0' | '1';
+
+/** What the cart page can show of a half: its record, none yet, or the failure of its newest load. */
+export type CartHalfState = CartDetails | 'failed' | null;
+
+/**
+ * The customer's cart on the backend, in its SIP ("0") and one-time ("1")
+ * halves, and its counts. Each half is kept apart, and within a half the
+ * newest load wins: an older answer arriving late changes nothing, so the
+ * rows, amount and Buy Now of one half never show under the other.
+ */
 @Injectable({ providedIn: 'root' })
 export class CartService {
   private readonly api = inject(ApiService);
 
   private readonly cartDataState = signal<CartDetails | null>(null);
   private readonly countState = signal<CartCounts | null>(null);
+  private readonly halvesState = signal<Record<CartHalf, CartHalfState>>({ '0': null, '1': null });
+  private readonly newest: Record<CartHalf, number> = { '0': 0, '1': 0 };
 
   /** The half loaded last. */
   readonly cartData = this.cartDataState.asReadonly();
+  /** Each half as its newest load left it. */
+  readonly halves = this.halvesState.asReadonly();
   /** The last counts; null before the first count call. */
   readonly cartCountData = this.countState.asReadonly();
   /** True until the first load, then whether the half loaded last has neither schemes nor packs. */
@@ -38,6 +53,9 @@ export class CartService {
     inject(SessionResetRegistry).register(() => {
       this.cartDataState.set(null);
       this.countState.set(null);
+      this.halvesState.set({ '0': null, '1': null });
+      this.newest['0']++;
+      this.newest['1']++;
     });
   }
 
@@ -55,11 +73,27 @@ export class CartService {
     return answer;
   }
 
+  /** Loads a half; only the newest load of that half is kept, and its failure leaves the half showing nothing. */
   async getCartData(request: { investmentType: string }): Promise<CartDetails> {
-    const answer = await this.api.get<RawRecord>(endpoints.getCustomerCartDetails, { ...request });
+    const half: CartHalf = request.investmentType === '0' ? '0' : '1';
+    const ticket = ++this.newest[half];
+    let answer: RawRecord | null;
+    try {
+      answer = await this.api.get<RawRecord>(endpoints.getCustomerCartDetails, { ...request, investmentType: half });
+    } catch (reason) {
+      if (ticket === this.newest[half]) this.setHalf(half, 'failed');
+      throw reason;
+    }
     const cart = new CartDetails(answer ?? {});
-    this.cartDataState.set(cart);
+    if (ticket === this.newest[half]) {
+      this.setHalf(half, cart);
+      this.cartDataState.set(cart);
+    }
     return cart;
+  }
+
+  private setHalf(half: CartHalf, state: CartHalfState): void {
+    this.halvesState.update((halves) => ({ ...halves, [half]: state }));
   }
 
   removeFromCart(request: { investmentType: string; schemeIdList: unknown[]; cpCartDetailsIdList: unknown[] }): Promise<RawRecord> {

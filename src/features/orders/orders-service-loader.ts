@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import type { CartService } from './cart.service';
+import type { MandateService } from './mandate.service';
 import type { PaymentService } from './payment.service';
 import type { FeedbackService } from './feedback.service';
 
@@ -38,6 +39,14 @@ export class OrdersServiceLoader {
   loadFeedback(): Promise<FeedbackService> {
     this.feedbackLoading ??= import('./feedback.service').then(({ FeedbackService }) => this.injector.get(FeedbackService));
     return this.feedbackLoading;
+  }
+
+  private mandates: Promise<MandateService> | null = null;
+
+  /** The mandate service, loaded on first use (the mandate book and the portfolio's list). */
+  loadMandates(): Promise<MandateService> {
+    this.mandates ??= import('./mandate.service').then(({ MandateService }) => this.injector.get(MandateService));
+    return this.mandates;
   }
 
   /** Runs `step` on the order service now when it is there, else as soon as it is, before anything else sees it. */

@@ -1,5 +1,5 @@
 /** The orders area's dialogs: how each opens and what its opener hands back. */
-import { BOTTOM_SHEET, type DialogDefinition } from '@shared/dialogs/dialog-definition';
+import { BOTTOM_SHEET, CENTRED_CARD, type DialogDefinition } from '@shared/dialogs/dialog-definition';
 import { noneRule, threeWayRule } from '@shared/services/dismiss-rules';
 import { CacheService } from '@core/cache/cache.service';
 import { type DismissData, dataRule } from '@shared/services/dismiss-rules';
@@ -75,4 +75,33 @@ export const REDEEM_PIN_MODAL: DialogDefinition<RedeemProps, RedeemResult> = {
     return { ...props, rtaMobileNo: shown(answer['rtaMobileNo']), rtaEmailId: shown(answer['rtaEmailId']) };
   },
   settle: dataRule<RedeemResult & DismissData>(),
+};
+
+export type { MfOptionsModalProps } from './dialogs/mf-options-modal/mf-options-modal.component';
+
+/** The options sheet of a fund card, a cart line or a cart pack; settles when it closes. */
+export const MF_OPTIONS_MODAL: DialogDefinition<import('./dialogs/mf-options-modal/mf-options-modal.component').MfOptionsModalProps, void> = {
+  load: () => import('./dialogs/mf-options-modal/mf-options-modal.component').then((m) => m.MfOptionsModalComponent),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: noneRule,
+};
+
+export interface EnachRedirectNoticeProps {
+  details: string;
+  type: number;
+}
+
+/** The id by which a page that is left closes the redirection notice. */
+export const ENACH_REDIRECT_NOTICE_ID = 'enach-redirect-notice';
+
+/** The wait before the bank's eNACH page; true when it ran its full time, false when closed otherwise. */
+export const ENACH_REDIRECT_NOTICE: DialogDefinition<EnachRedirectNoticeProps, boolean> = {
+  load: () => import('@shared/dialogs/processing-modal/processing-modal.component').then((m) => m.ProcessingModal),
+  kind: 'modal',
+  cssClass: CENTRED_CARD,
+  backdropDismiss: false,
+  id: ENACH_REDIRECT_NOTICE_ID,
+  settle: (event) => Promise.resolve(event?.data === true),
 };

@@ -5,7 +5,7 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import { CacheService } from '@core/cache/cache.service';
 import { SessionResetRegistry } from '@core/services/session-reset';
 import { OrdersServiceLoader } from './orders-service-loader';
-import { CART_COUNT, ORDER_IN_PROGRESS, ORDER_PACK, RATING_ANSWERS, provideOrdersPorts } from './orders.ports';
+import { CART_COUNT, MANDATE_BOOK, ORDER_IN_PROGRESS, ORDER_PACK, RATING_ANSWERS, provideOrdersPorts } from './orders.ports';
 import { PaymentService } from './payment.service';
 
 function setUp() {
@@ -63,5 +63,16 @@ describe('orders ports', () => {
     const answers = await TestBed.inject(RATING_ANSWERS).getFeedbackAnswer();
     expect(Boolean(answers.showFeedbackPopUp)).toBe(offered);
     expect((api.save.mock.calls[0] as unknown[])[0]).toBe('dlppl/feedback/getCustomerFeedbackAnswers');
+  });
+});
+
+describe('the mandate book port', () => {
+  it('loads the mandate service on first use and keeps the list it answers', async () => {
+    const { api, loader } = setUp();
+    api.get.mockResolvedValueOnce([{ mandateRegistrationId: 7001, mandateType: 1, mandateStatus: 0 }, null] as never);
+    const list = await TestBed.inject(MANDATE_BOOK).getMandateList();
+    expect(list.map((mandate) => [mandate.mandateRegistrationId, mandate.mandateStatusLabel])).toEqual([[7001, 'In-Progress']]);
+    const service = await loader.loadMandates();
+    expect(service.mandateList()).toEqual(list);
   });
 });

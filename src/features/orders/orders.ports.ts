@@ -3,9 +3,9 @@
  * and the fund options sheet, as the other areas read them. `provideOrdersPorts()` binds
  * `PaymentService` (the order and its pack) and `CartService` (the count)
  * under them; both load on first use, so the start of the app does not carry
- * them. The options sheet is not built yet: its stand-in serves.
+ * them. The fund options sheet opens through `ModalService` once they are there.
  */
-import { type EnvironmentProviders, type Provider, inject, provideEnvironmentInitializer } from '@angular/core';
+import { type EnvironmentProviders, Injector, type Provider, inject, provideEnvironmentInitializer } from '@angular/core';
 import { CacheService } from '@core/cache/cache.service';
 import { definePort } from '@core/ports/port';
 import { SessionResetRegistry } from '@core/services/session-reset';
@@ -94,6 +94,10 @@ export interface FundOptionsInputs {
   data: unknown;
   isWatchList?: boolean;
   isInstaRedemption?: boolean;
+  /** Opened from the cart, on its SIP half (`isCartSip`), for a pack (`isPackCart`). */
+  isCartOption?: boolean;
+  isCartSip?: boolean;
+  isPackCart?: boolean;
 }
 
 /** The fund options sheet of a card. */
@@ -269,6 +273,25 @@ export function provideOrdersPorts(): (Provider | EnvironmentProviders)[] {
       provide: RATING_ANSWERS,
       useFactory: (loader: OrdersServiceLoader): RatingAnswers => ({
         getFeedbackAnswer: () => loader.loadFeedback().then((feedback) => feedback.getFeedbackAnswer()),
+      }),
+      deps: [OrdersServiceLoader],
+    },
+    {
+      provide: FUND_OPTIONS,
+      // The sheet acts on the order and the cart: their services come first.
+      // The dialog service comes with the sheet, not with the start of the app.
+      useFactory: (loader: OrdersServiceLoader, injector: Injector): FundOptionsOpening => ({
+        open: (inputs) =>
+          Promise.all([loader.load(), import('@shared/services/modal.service')]).then(([, { ModalService }]) =>
+            injector.get(ModalService).mfOptionsModalController({ ...inputs }),
+          ),
+      }),
+      deps: [OrdersServiceLoader, Injector],
+    },
+    {
+      provide: MANDATE_BOOK,
+      useFactory: (loader: OrdersServiceLoader): MandateBook => ({
+        getMandateList: (filter) => loader.loadMandates().then((service) => service.getMandateList(filter)),
       }),
       deps: [OrdersServiceLoader],
     },

@@ -5,7 +5,7 @@
  * is built; until then the stand-in below talks to the gateway as that
  * service would.
  */
-import { Injector, type Provider, inject } from '@angular/core';
+import { Injector, type Provider, inject, signal } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
 import { APP_MESSAGES } from '@core/constants/app-messages';
 import { DISCOVERY_ENDPOINTS } from '@core/constants/endpoints/discovery.endpoints';
@@ -14,13 +14,16 @@ import { type RawRecord, type TextOrNumber, asRecord } from '@core/models/model-
 import type { SchemeDetails } from '@core/models/scheme-details.model';
 import type { WatchlistItem } from '@core/models/watchlist-item.model';
 import { definePort } from '@core/ports/port';
+import { SessionResetRegistry } from '@core/services/session-reset';
 
 /** The watchlist and the comparison records of the systematic-plan area. */
 export interface WatchlistSource {
-  /** The list the last `getWatchList` loaded; null until then. */
+  /** The list the last `getWatchList` loaded; null until then. Read in a template or `computed`, it follows each reload. */
   readonly watchList: WatchlistItem[] | null;
   /** Resolves with (and keeps) the watchlist; rejects with display text. */
   getWatchList(): Promise<WatchlistItem[]>;
+  /** Resolves with the answer as it comes (the caller shows `status.statusMessage`); rejects with display text. */
+  removeFromWatchlist(body: { schemeName: string }): Promise<RawRecord>;
   /** Resolves with the answer (the caller shows `status.statusMessage`); rejects with display text. */
   addToWatchlist(body: { schemeId: TextOrNumber | null | undefined }): Promise<RawRecord>;
   /** Resolves with the fund's comparison record; rejects with display text. */
@@ -34,7 +37,16 @@ export interface WatchlistSource {
  * shell's start does not carry them.
  */
 export class WatchlistOverApi implements WatchlistSource {
-  watchList: WatchlistItem[] | null = null;
+  private readonly list = signal<WatchlistItem[] | null>(null);
+
+  get watchList(): WatchlistItem[] | null {
+    return this.list();
+  }
+
+  /** Forgets the customer's list (sign-out). */
+  clear(): void {
+    this.list.set(null);
+  }
 
   constructor(
     private readonly api: ApiService,
@@ -49,8 +61,14 @@ export class WatchlistOverApi implements WatchlistSource {
     ]);
     const categoryPipe = this.injector.get(CategoryPipe);
     const rows = Array.isArray(answer) ? answer : [];
-    this.watchList = rows.filter((row) => asRecord(row)).map((row) => new WatchlistItem(row, categoryPipe));
-    return this.watchList;
+    const list = rows.filter((row) => asRecord(row)).map((row) => new WatchlistItem(row, categoryPipe));
+    this.list.set(list);
+    return list;
+  }
+
+  async removeFromWatchlist(body: { schemeName: string }): Promise<RawRecord> {
+    const answer = await this.api.get<unknown>(PLANS_ENDPOINTS.removeFromWatchlist, { ...body });
+    return asRecord(answer) ?? {};
   }
 
   async addToWatchlist(body: { schemeId: TextOrNumber | null | undefined }): Promise<RawRecord> {
@@ -70,11 +88,18 @@ export class WatchlistOverApi implements WatchlistSource {
   }
 }
 
-/** Role: the watchlist. Provided by plans (`SipService`). */
+/**
+ * Role: the watchlist. Provided by plans (`SipService`). One list serves every
+ * reader: the fund screens, the options sheet and the watchlist page.
+ */
 export const WATCHLIST = definePort<WatchlistSource>('WATCHLIST', {
   role: 'the watchlist',
   providedBy: 'plans',
-  standIn: () => new WatchlistOverApi(inject(ApiService), inject(Injector)),
+  standIn: () => {
+    const watchlist = new WatchlistOverApi(inject(ApiService), inject(Injector));
+    inject(SessionResetRegistry).register(() => watchlist.clear());
+    return watchlist;
+  },
 });
 
 /** The rating and feedback dialog offered after a payment. */

@@ -62,6 +62,8 @@ type PaymentResultModalProps = import('../../features/orders/orders.dialogs').Pa
 type RedeemModalProps = import('../../features/orders/orders.dialogs').RedeemModalProps;
 type RedeemModalResult = import('../../features/orders/orders.dialogs').RedeemModalResult;
 type FirstPaymentOption = import('../../features/orders/orders.dialogs').FirstPaymentOption;
+type MfOptionsModalProps = import('../../features/orders/orders.dialogs').MfOptionsModalProps;
+type EnachRedirectNoticeProps = import('../../features/orders/orders.dialogs').EnachRedirectNoticeProps;
 type EsignProcessModalProps = import('../../features/kyc/kyc.dialogs').EsignProcessModalProps;
 type SignatureModalProps = import('../../features/kyc/kyc.dialogs').SignatureModalProps;
 type SignatureResult = import('../../features/kyc/kyc.dialogs').SignatureResult;
@@ -264,6 +266,16 @@ export class ModalService {
    */
   redeemPinModal(props: RedeemModalProps): Promise<RedeemModalResult> {
     return this.open(orders().then((d) => d.REDEEM_PIN_MODAL), props);
+  }
+
+  /** The options sheet of a fund card, a cart line or a cart pack; settles when it closes. */
+  mfOptionsModalController(props: MfOptionsModalProps): Promise<void> {
+    return this.open(orders().then((d) => d.MF_OPTIONS_MODAL), props);
+  }
+
+  /** The 85-second wait before the bank's eNACH page; true when it ran its full time. */
+  enachRedirectNotice(props: EnachRedirectNoticeProps): Promise<boolean> {
+    return this.open(orders().then((d) => d.ENACH_REDIRECT_NOTICE), props);
   }
 
   /** Closes the replace-fund sheet when one is open; nothing else. */

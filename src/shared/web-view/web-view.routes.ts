@@ -1,6 +1,12 @@
 import { Routes } from '@angular/router';
 import { browserAddressGuard, esignAddressGuard, webViewExitGuard } from './web-view-guards';
 
+/** Addresses of the two web-view pages, for the screens that open them. */
+export const WEB_VIEW_PATHS = {
+  browser: '/application/browser',
+  esignBrowser: '/application/esign-browser',
+} as const;
+
 /**
  * The two web-view pages, mounted under the application shell (application/esign-browser, application/browser).
  * A link from one of them to the same route with another address keeps the page, so the address

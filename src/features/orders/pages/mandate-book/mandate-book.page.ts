@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Router } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonHeader, IonTitle, IonToolbar, NavController, Platform } from '@ionic/angular';
+import { HOME_PATHS } from '@features/home/home.routes';
+import { BusyService } from '@shared/services/busy.service';
+import { MfMandateComponent } from '../../components/mf-mandate/mf-mandate.component';
+import { MANDATE_PATHS } from '../../mandate-paths';
+import { MANDATE_ROW_HEIGHT, mandateMaxBuffer } from '../../mandate-rules';
+import { MandateService } from '../../mandate.service';
+
+const BACK_KEY_PRIORITY = 10;
+let backKeyRegistered = false;
+
+/** The customer's AutoPay mandates, and the start of a new one. */
+@Component({
+  selector: 'app-mandate-book',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonFab,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    MfMandateComponent,
+  ],
+  templateUrl: './mandate-book.page.html',
+  styleUrl: './mandate-book.page.scss',
+})
+export class MandateBookPage {
+  private readonly mandates = inject(MandateService);
+  private readonly busy = inject(BusyService);
+  private readonly nav = inject(NavController);
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+
+  readonly shellPath = HOME_PATHS.home;
+  readonly rowHeight = MANDATE_ROW_HEIGHT;
+  readonly isListEmpty = signal(true);
+  readonly list = this.mandates.mandateList;
+  readonly maxBuffer = computed(() => mandateMaxBuffer(this.list(), Date.now()));
+
+  constructor() {
+    // One handler for the whole run: from the book and every page below it, the key leads home.
+    if (!backKeyRegistered) {
+      backKeyRegistered = true;
+      const router = inject(Router);
+      const nav = this.nav;
+      inject(Platform).backButton.subscribeWithPriority(BACK_KEY_PRIORITY, (passOn) => {
+        if (router.url.includes('application/mandate-book')) void nav.navigateRoot([HOME_PATHS.home]);
+        else passOn();
+      });
+    }
+  }
+
+  ionViewWillEnter(): void {
+    void this.getMandateList();
+  }
+
+  async getMandateList(): Promise<void> {
+    const loaded = await this.busy.attempt(() => this.mandates.getMandateList());
+    if (!loaded.ok) return;
+    this.isListEmpty.set(loaded.value.length === 0);
+    setTimeout(() => this.viewport()?.checkViewportSize(), 300);
+  }
+
+  goToAutoPay(): void {
+    void this.nav.navigateForward([MANDATE_PATHS.autopay], { queryParams: { sipMandate: 0 } });
+  }
+}

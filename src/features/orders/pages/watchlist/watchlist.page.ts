@@ -1,0 +1,73 @@
+import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DISCOVERY_PATHS } from '@features/discovery/discovery.routes';
+import { FUND_CARD } from '@features/discovery/discovery.ports';
+import { HOME_PATHS } from '@features/home/home.routes';
+import { WATCHLIST } from '@features/plans/plans.ports';
+import { BusyService } from '@shared/services/busy.service';
+
+export const WATCHLIST_CARD_HEIGHT = 142;
+
+/** The funds the customer follows, as fund cards whose options can take them off the list. */
+@Component({
+  selector: 'app-watchlist',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    NgComponentOutlet,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    TranslatePipe,
+  ],
+  templateUrl: './watchlist.page.html',
+  styleUrl: './watchlist.page.scss',
+})
+export class WatchlistPage {
+  private readonly watchlist = inject(WATCHLIST);
+  private readonly busy = inject(BusyService);
+  private readonly nav = inject(NavController);
+
+  readonly homePath = HOME_PATHS.home;
+  readonly cardHeight = WATCHLIST_CARD_HEIGHT;
+  readonly dataLoader = signal(false);
+  readonly card = signal<Type<unknown> | null>(null);
+  /** The shared list: it changes here as soon as any screen reloads it. */
+  readonly funds = computed(() => this.watchlist.watchList ?? []);
+  readonly isEmpty = computed(() => this.funds().length === 0);
+
+  constructor() {
+    void inject(FUND_CARD)
+      .load()
+      .then((card) => this.card.set(card))
+      .catch(() => undefined);
+  }
+
+  ionViewWillEnter(): void {
+    void this.getWatchList();
+  }
+
+  async getWatchList(): Promise<void> {
+    this.dataLoader.set(true);
+    await this.busy.attempt(() => this.watchlist.getWatchList());
+    this.dataLoader.set(false);
+  }
+
+  cardInputs(data: unknown): Record<string, unknown> {
+    return { source: 'watchList', data, isWatchList: true };
+  }
+
+  addFunds(): void {
+    void this.nav.navigateForward([DISCOVERY_PATHS.search], { queryParams: { addToWatchList: '1' } });
+  }
+}
