@@ -171,6 +171,10 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         state: areaState,
         now: state.now,
         areaState: (area) => state.areaStates.get(area),
+        signIn: (customer) => {
+          session.oskId = customer.oskId;
+          session.mobileNumber = customer.mobileNumber;
+        },
       });
     }
     const fixture = await fixtureAnswer(fixturesDir, endpoint, body);

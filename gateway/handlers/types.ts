@@ -15,6 +15,8 @@ export interface HandlerContext<S extends object = JsonRecord> {
   now: () => number;
   /** Another area's state, for an area that takes in what that one records; undefined before its first use. */
   areaState?: (area: string) => unknown;
+  /** Binds the customer who has just proved who they are to this bearer session. */
+  signIn?: (customer: { oskId: string; mobileNumber: string }) => void;
 }
 
 /** An answer with its own HTTP status; any status but 200 goes out as plain JSON. */

@@ -12,7 +12,6 @@ import { ApplicationRoutes } from './application.routes';
  * list; the README's "not built" line reads from it.
  */
 const STILL_ON_STAND_INS: Record<string, string> = {
-  AUTHENTICATION_OTP: 'portfolio',
   FUND_OPTIONS: 'orders',
   INVESTMENT_LOOKUPS: 'fixed-deposits',
   INVESTMENT_MATRIX: 'fixed-deposits',
@@ -20,6 +19,7 @@ const STILL_ON_STAND_INS: Record<string, string> = {
   LOAN_SHORTCUT: 'partners',
   MANDATE_BOOK: 'orders',
   NEIGHBOUR_WIDGETS: 'plans, planning, home, portfolio, fixed-deposits',
+  PLAN_TRANSACTIONS: 'plans',
   RATING_ANSWERS: 'orders',
   WATCHLIST: 'plans',
   WEB_ANALYTICS: 'core (analytics)',

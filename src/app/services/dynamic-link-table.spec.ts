@@ -20,7 +20,6 @@ const NOT_BUILT_YET: readonly string[] = [
   PLANNING_PATHS.goals,
   PLANNING_PATHS.myGoals,
   ...['wedding', 'car', 'education', 'house', 'vacation', 'buildwealth', 'retirement', 'custom'].map((kind) => goalCreate(kind)),
-  PORTFOLIO_PATHS.portfolio,
   PORTFOLIO_PATHS.investedCfd,
   PORTFOLIO_PATHS.investedFund,
   PORTFOLIO_PATHS.instaRedemption,

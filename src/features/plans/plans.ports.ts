@@ -1,17 +1,20 @@
 /**
  * Ports of the systematic-plan area: the watchlist (with the comparison
  * records that come from the same service), as the fund screens and the web
- * hand-off read it. `providePlansPorts()` binds `SipService` under it once it
- * is built; until then the stand-in below talks to the gateway as that
- * service would.
+ * hand-off read it, and the transaction lists, as the portfolio screens read
+ * them. `providePlansPorts()` binds `SipService` under them once it is built;
+ * until then the stand-ins below talk to the gateway as that service would.
  */
 import { Injector, type Provider, inject } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
 import { APP_MESSAGES } from '@core/constants/app-messages';
 import { DISCOVERY_ENDPOINTS } from '@core/constants/endpoints/discovery.endpoints';
 import { PLANS_ENDPOINTS } from '@core/constants/endpoints/plans.endpoints';
+import { PORTFOLIO_ENDPOINTS } from '@core/constants/endpoints/portfolio.endpoints';
 import { type RawRecord, type TextOrNumber, asRecord } from '@core/models/model-rules';
 import type { SchemeDetails } from '@core/models/scheme-details.model';
+import type { TransactionDetails } from '@core/models/transaction-details.model';
+import type { TransactionLists } from '@core/models/transaction-lists.model';
 import type { WatchlistItem } from '@core/models/watchlist-item.model';
 import { definePort } from '@core/ports/port';
 
@@ -75,6 +78,70 @@ export const WATCHLIST = definePort<WatchlistSource>('WATCHLIST', {
   role: 'the watchlist',
   providedBy: 'plans',
   standIn: () => new WatchlistOverApi(inject(ApiService), inject(Injector)),
+});
+
+/** The customer's transactions: mutual funds (lists, a range, one in detail) and corporate fixed deposits. */
+export interface PlanTransactions {
+  /** Every list resolves a `TransactionLists` on a `status` "200" or "success"; rejects with display text. */
+  getTransactions(fields?: RawRecord): Promise<TransactionLists>;
+  fundTransactionBetDates(range: { startDate: string; endDate: string }): Promise<TransactionLists>;
+  fundTransactionDetails(body: { transactionId: TextOrNumber }): Promise<TransactionDetails>;
+  getCFDTransactions(range?: { startDate: string; endDate: string }): Promise<TransactionLists>;
+  cfdTransactionDetails(body: { transactionId: TextOrNumber }): Promise<TransactionDetails>;
+}
+
+/**
+ * Stand-in over the gateway, with the lists' acceptance rule: `save` of the
+ * client resolves only a success status and rejects with the answer's
+ * `description`, else the generic text.
+ */
+export class TransactionsOverApi implements PlanTransactions {
+  constructor(
+    private readonly api: ApiService,
+    private readonly injector: Injector,
+  ) {}
+
+  getTransactions(fields: RawRecord = {}): Promise<TransactionLists> {
+    return this.lists(PORTFOLIO_ENDPOINTS.fundTransaction, { ...fields, enabledDefaultPayment: true });
+  }
+
+  fundTransactionBetDates(range: { startDate: string; endDate: string }): Promise<TransactionLists> {
+    return this.lists(PORTFOLIO_ENDPOINTS.fundTransactionBetDates, { ...range });
+  }
+
+  fundTransactionDetails(body: { transactionId: TextOrNumber }): Promise<TransactionDetails> {
+    return this.details(PORTFOLIO_ENDPOINTS.fundTransactionDetails, { ...body });
+  }
+
+  getCFDTransactions(range?: { startDate: string; endDate: string }): Promise<TransactionLists> {
+    return this.lists(PORTFOLIO_ENDPOINTS.cfdTransactions, { ...range });
+  }
+
+  cfdTransactionDetails(body: { transactionId: TextOrNumber }): Promise<TransactionDetails> {
+    return this.details(PORTFOLIO_ENDPOINTS.cfdTransactionDetails, { ...body });
+  }
+
+  private async lists(path: string, body: RawRecord): Promise<TransactionLists> {
+    const answer = await this.api.save<unknown>(path, body);
+    const [{ TransactionLists }, { CategoryPipe }] = await Promise.all([
+      import('@core/models/transaction-lists.model'),
+      import('@core/pipes/category.pipe'),
+    ]);
+    return new TransactionLists(answer, this.injector.get(CategoryPipe));
+  }
+
+  private async details(path: string, body: RawRecord): Promise<TransactionDetails> {
+    const answer = await this.api.save<unknown>(path, body);
+    const { TransactionDetails } = await import('@core/models/transaction-details.model');
+    return new TransactionDetails(answer);
+  }
+}
+
+/** Role: the transaction lists. Provided by plans (`SipService`). */
+export const PLAN_TRANSACTIONS = definePort<PlanTransactions>('PLAN_TRANSACTIONS', {
+  role: 'the transaction lists',
+  providedBy: 'plans',
+  standIn: () => new TransactionsOverApi(inject(ApiService), inject(Injector)),
 });
 
 /** The systematic-plan area's services under its ports; none is built yet. */
