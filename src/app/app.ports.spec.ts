@@ -13,6 +13,7 @@ import { ApplicationRoutes } from './application.routes';
  */
 const STILL_ON_STAND_INS: Record<string, string> = {
   FUND_OPTIONS: 'orders',
+  HOLDING_OPTIONS: 'plans',
   INVESTMENT_LOOKUPS: 'fixed-deposits',
   INVESTMENT_MATRIX: 'fixed-deposits',
   LOAN_LEAVE_STATE: 'partners',
@@ -21,6 +22,8 @@ const STILL_ON_STAND_INS: Record<string, string> = {
   NEIGHBOUR_WIDGETS: 'plans, planning, home, portfolio, fixed-deposits',
   PLAN_TRANSACTIONS: 'plans',
   RATING_ANSWERS: 'orders',
+  REDEMPTION_POPUP: 'redeem',
+  SWITCH_HAND_OFF: 'plans',
   WATCHLIST: 'plans',
   WEB_ANALYTICS: 'core (analytics)',
 };

@@ -144,6 +144,56 @@ export const PLAN_TRANSACTIONS = definePort<PlanTransactions>('PLAN_TRANSACTIONS
   standIn: () => new TransactionsOverApi(inject(ApiService), inject(Injector)),
 });
 
+/** The inputs of the holding options sheet (`app-mf-sip-options-modal`). */
+export interface HoldingOptionsInputs {
+  data: unknown;
+  title?: string;
+  logo?: string;
+  targetFund?: unknown;
+  fromFundDetails?: boolean;
+  /** 4 a holding, 5 an insta-redemption holding. */
+  type?: number;
+  popover?: boolean;
+  externalPortfolio?: boolean;
+  isFromRedeem?: boolean;
+  sipPauseCount?: number;
+}
+
+/** Opens the holding options sheet; settles when it starts to close. */
+export interface HoldingOptionsOpening {
+  open(inputs: HoldingOptionsInputs): Promise<void>;
+}
+
+/** Stand-in sheet: records what it was asked to show and closes at once. */
+export class RecordedHoldingOptions implements HoldingOptionsOpening {
+  readonly opened: HoldingOptionsInputs[] = [];
+
+  open(inputs: HoldingOptionsInputs): Promise<void> {
+    this.opened.push(inputs);
+    return Promise.resolve();
+  }
+}
+
+/** Role: the holding options sheet. Provided by plans (`MfSipOptionsModalComponent`). */
+export const HOLDING_OPTIONS = definePort<HoldingOptionsOpening>('HOLDING_OPTIONS', {
+  role: 'the holding options sheet',
+  providedBy: 'plans',
+  standIn: () => new RecordedHoldingOptions(),
+});
+
+/** The holding a switch, STP or SWP starts from, and whether it was imported ("external") or is the customer's own (""). */
+export interface SwitchHandOff {
+  sourceFund: unknown;
+  source: string;
+}
+
+/** Role: the switch hand-off. Provided by plans (`SipService`); the stand-in keeps what it is given. */
+export const SWITCH_HAND_OFF = definePort<SwitchHandOff>('SWITCH_HAND_OFF', {
+  role: 'the switch hand-off',
+  providedBy: 'plans',
+  standIn: () => ({ sourceFund: null, source: '' }),
+});
+
 /** The systematic-plan area's services under its ports; none is built yet. */
 export function providePlansPorts(): Provider[] {
   return [];
