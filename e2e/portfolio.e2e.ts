@@ -26,6 +26,16 @@ const EMPTY_CUSTOMER = {
 };
 
 /** Whole rupees in Indian grouping, the fraction cut: what the app's currency pipe shows. */
+/** The customer with an imported CAS, known on this phone with MPIN 0123. */
+const CAS_CUSTOMER = {
+  mobileNumber: '9811122233',
+  oskId: 'OSK1003',
+  appCode: 'APP1003',
+  isExistingUser: true,
+  isPinSet: true,
+  existingDevice: true,
+};
+
 const rupees = (amount: number) => Math.trunc(amount).toLocaleString('en-IN');
 
 function total(oskId: string, field: 'invested' | 'current'): number {
@@ -59,6 +69,23 @@ test('holdings: the mutual-fund card in Indian figures, both quick links, and th
   const stored = (await storedRecord(page, 'portfolio')) as { noOfMutualFund?: number; lastSavedDate?: number } | null;
   assert.equal(stored?.noOfMutualFund, 12);
   assert.ok(typeof stored?.lastSavedDate === 'number' && stored.lastSavedDate >= before && stored.lastSavedDate <= Date.now());
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('imported holdings: the sign-in marks the CAS fetched, the external card shows and no CAS banner', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, CAS_CUSTOMER, '0123');
+  await openInApp(page, PORTFOLIO_PATHS.portfolio);
+  const external = page.locator(`${PAGE} [data-testid="external-card"]`);
+  await external.waitFor();
+  const values = await external.locator('.value').allInnerTexts();
+  assert.equal(values[0].trim(), `₹${rupees(Math.round(portfolioOf('OSK1003').external.reduce((sum, entry) => sum + entry.current, 0) * 100) / 100)}`);
+  await page.locator(`${PAGE} [data-testid="mf-card"]`).waitFor();
+  assert.equal(await page.locator(`${PAGE} app-cas-block`).count(), 0);
+  assert.equal(await page.locator(`${PAGE} [data-testid="fd-banner"]`).count(), 0);
+  await external.locator('ion-button', { hasText: 'View Funds' }).click();
+  await page.waitForURL((url) => url.pathname === PORTFOLIO_PATHS.investedFund && url.searchParams.get('action') === 'external', { timeout: 5000 });
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
@@ -136,6 +163,8 @@ test('the investment landing shows the CAS banner, which leads to the CAS import
   const banner = page.locator('app-investment [data-widget="cas-block"] app-cas-block [data-testid="cas-block"]');
   await banner.waitFor();
   assert.match(await banner.innerText(), /Already invested in Mutual Funds\?\s+Fetch External Investments/);
+  await banner.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/portfolio-cas-banner.png' });
   await banner.click();
   await page.waitForURL((url) => url.pathname === PORTFOLIO_PATHS.casUpload, { timeout: 5000 });
   assert.deepEqual(unexpectedErrors(errors), []);
