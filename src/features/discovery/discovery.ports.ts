@@ -70,7 +70,7 @@ export interface NeighbourWidgets {
   startRisk?: WidgetLoader;
   /** `app-contact` of the home area (inputs `screenName`, `inCartPageShow`). */
   contact?: WidgetLoader;
-  /** `app-cas-block` of the portfolio area (inputs `type`, `source`). */
+  /** `app-cas-block` of the portfolio area (inputs `type`, `source`, `paymentFlag`). */
   casBlock?: WidgetLoader;
   /** `app-snapshot-goals` of the planning area (no inputs). */
   snapshotGoals?: WidgetLoader;

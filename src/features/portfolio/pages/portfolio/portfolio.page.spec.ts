@@ -158,8 +158,15 @@ describe('PortfolioPage', () => {
     expect([values('insta-card'), values('fd-card'), values('smallcase-card')]).toEqual([['₹ 0.0'], ['₹ 1,50,000'], ['₹ 0.0']]);
   });
 
-  it('keeps a customer’s funds in view when the CAS detail fails', async () => {
-    const { fixture, text } = setUp({ cas: Promise.reject('CAS down') });
+  it.each(['before', 'after'])('keeps a customer’s funds in view when the CAS detail fails %s the summary', async (when) => {
+    const cas = deferred<unknown>();
+    const summary = deferred<unknown>();
+    const { fixture, text } = setUp({ cas: cas.promise, summary: summary.promise });
+    if (when === 'before') cas.reject('CAS down');
+    await flush(fixture);
+    summary.resolve(HOLDINGS);
+    await flush(fixture);
+    if (when === 'after') cas.reject('CAS down');
     await flush(fixture);
     expect(text('mf-card')).not.toBeNull();
     expect(text('teaser')).toBeNull();
