@@ -22,14 +22,14 @@ async function seed(context: BrowserContext, records: Record<string, unknown>): 
 }
 
 /** Starts the app as the returning customer and signs in with the MPIN, as the customer would. */
-export async function signIn(page: Page, context: BrowserContext, user: Record<string, unknown> = RETURNING_CUSTOMER): Promise<void> {
+export async function signIn(page: Page, context: BrowserContext, user: Record<string, unknown> = RETURNING_CUSTOMER, pin = '1234'): Promise<void> {
   await seed(context, { user });
   await page.goto('/');
   await page.waitForURL((url) => url.pathname === '/pin');
   const first = page.locator('app-pin app-webpin.pin input[data-box="1"]');
   await first.waitFor();
   await first.click();
-  await page.keyboard.type('1234');
+  await page.keyboard.type(pin);
   await page.waitForURL((url) => url.pathname.startsWith('/application'), { timeout: 8000 });
   // The shell's guard has let the customer in once the page under it shows.
   await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first().waitFor();

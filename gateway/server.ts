@@ -175,6 +175,10 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         now: state.now,
         areaState: (area) => state.areaStates.get(area),
         origin,
+        signIn: (customer) => {
+          session.oskId = customer.oskId;
+          session.mobileNumber = customer.mobileNumber;
+        },
       });
     }
     const fixture = await fixtureAnswer(fixturesDir, endpoint, body);

@@ -14,8 +14,9 @@ import { links } from './links';
 import { mandates } from './mandates';
 import { onboarding } from './onboarding';
 import { orders } from './orders';
+import { portfolio } from './portfolio';
 import { risk } from './risk';
 import { webView } from './web-view';
 import { user } from './user';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, risk, goals];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, portfolio, risk, goals];

@@ -17,6 +17,8 @@ export interface HandlerContext<S extends object = JsonRecord> {
   areaState?: (area: string) => unknown;
   /** The gateway's own address ("http://127.0.0.1:4301"), where its stand-in outside pages are served. */
   origin?: string;
+  /** Binds the customer who has just proved who they are to this bearer session. */
+  signIn?: (customer: { oskId: string; mobileNumber: string }) => void;
 }
 
 /** An answer with its own HTTP status; any status but 200 goes out as plain JSON. */

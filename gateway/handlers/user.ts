@@ -10,6 +10,7 @@ import { checkStandInIdToken } from '../../src/core/platform/google-id-token';
 import type { JsonRecord } from '../state';
 import { defineArea } from './types';
 import { ONBOARDING_DEV_CUSTOMERS } from './onboarding';
+import { hasImportedCas } from './portfolio';
 
 export const DEV_OTP = '123456';
 export const REFUSED_NUMBER = '9000000400';
@@ -228,7 +229,7 @@ export const user = defineArea<UserState>({
       return { status: 'success', description: 'Call placed', oskId };
     },
 
-    'dlppl/mobile/verifyOTP': ({ body, state }) => {
+    'dlppl/mobile/verifyOTP': ({ body, state, signIn }) => {
       const mobile = mobileOf(body);
       const refId = state.otps.get(mobile);
       if (!refId || refId !== text(body['refId']))
@@ -243,7 +244,10 @@ export const user = defineArea<UserState>({
       state.wrongOtps.delete(refId);
       // Owning the number unblocks its MPIN.
       const known = state.customers.get(mobile);
-      if (known) known.wrongMpins = 0;
+      if (known) {
+        known.wrongMpins = 0;
+        signIn?.({ oskId: known.oskId, mobileNumber: mobile });
+      }
       return ok({ verified: true });
     },
 
@@ -279,7 +283,7 @@ export const user = defineArea<UserState>({
      * verified for this number; otherwise the answer says "Failure" and the
      * app verifies the address first.
      */
-    'dlppl/customer/registration': ({ body, state, now }) => {
+    'dlppl/customer/registration': ({ body, state, now, signIn }) => {
       const mobile = mobileOf(body);
       if (!validNumber(mobile) || mobile === REFUSED_NUMBER)
         return refused('Registration failed. Please try again.');
@@ -312,6 +316,7 @@ export const user = defineArea<UserState>({
       registered.email = email;
       registered.emailVerified = byGoogle || byOtp || again;
       const data = { oskId: registered.oskId, appCode: registered.appCode };
+      signIn?.({ oskId: registered.oskId, mobileNumber: mobile });
       if (!registered.emailVerified)
         return { status: { statusCode: 200, statusMessage: 'Failure' }, data };
       return ok(data);
@@ -330,7 +335,7 @@ export const user = defineArea<UserState>({
       return ok({ oskId: known.oskId, appCode: known.appCode });
     },
 
-    'dlppl/customer/verifyMPIN': ({ body, state }) => {
+    'dlppl/customer/verifyMPIN': ({ body, state, signIn }) => {
       const mobile = mobileOf(body);
       const known = state.customers.get(mobile);
       if (!known || known.mpin === null || mobile === REFUSED_NUMBER) {
@@ -341,10 +346,11 @@ export const user = defineArea<UserState>({
       if (validMPIN) {
         known.wrongMpins = 0;
         known.existingDevice = true;
+        signIn?.({ oskId: known.oskId, mobileNumber: mobile });
       } else {
         known.wrongMpins++;
       }
-      return ok({ validMPIN, oskId: known.oskId, cas: false });
+      return ok({ validMPIN, oskId: known.oskId, cas: hasImportedCas(known.oskId) });
     },
 
     /** An OTP to an e-mail address (`emailVerification`), else to the mobile number (mandate debit, redemption). */

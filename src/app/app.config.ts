@@ -20,6 +20,7 @@ import { providePartnersPorts } from '@features/partners/partners.ports';
 import { providePlanningPorts } from '@features/planning/planning.ports';
 import { providePlansPorts } from '@features/plans/plans.ports';
 import { providePortfolioPorts } from '@features/portfolio/portfolio.ports';
+import { provideRedeemPorts } from '@features/redeem/redeem.ports';
 import { provideShellPorts } from './shell.ports';
 import { environment } from '@env/environment';
 import { AuthInterceptor } from '@core/auth/auth.interceptor';
@@ -48,6 +49,7 @@ export const appConfig: ApplicationConfig = {
     ...providePlanningPorts(),
     ...providePlansPorts(),
     ...providePortfolioPorts(),
+    ...provideRedeemPorts(),
     { provide: FIRST_SCREEN_DRAWN, useFactory: firstScreenDrawn },
     {
       provide: DOCK_COMPONENT,

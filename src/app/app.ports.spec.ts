@@ -12,13 +12,16 @@ import { ApplicationRoutes } from './application.routes';
  * list; the README's "not built" line reads from it.
  */
 const STILL_ON_STAND_INS: Record<string, string> = {
-  AUTHENTICATION_OTP: 'portfolio',
+  HOLDING_OPTIONS: 'plans',
   INVESTMENT_LOOKUPS: 'fixed-deposits',
   INVESTMENT_MATRIX: 'fixed-deposits',
   LOAN_LEAVE_STATE: 'partners',
   LOAN_SHORTCUT: 'partners',
   NEIGHBOUR_WIDGETS: 'plans, planning, home, portfolio, fixed-deposits',
+  PLAN_TRANSACTIONS: 'plans',
   RATING_DIALOG: 'plans',
+  REDEMPTION_POPUP: 'redeem',
+  SWITCH_HAND_OFF: 'plans',
   WATCHLIST: 'plans',
   WEB_ANALYTICS: 'core (analytics)',
 };

@@ -3,7 +3,7 @@
  * core/ports/shell-provided.ports.ts, where core and the areas can read them).
  */
 import { DOCUMENT } from '@angular/common';
-import type { Provider, Type } from '@angular/core';
+import { Injector, type Provider, type Type } from '@angular/core';
 import { SharedService } from '@core/services/shared.service';
 import {
   ACCOUNT_MESSAGE,
@@ -12,6 +12,7 @@ import {
   type FlexibleUpdateGate,
   LAYOVER_SESSION,
   OCR_SDK_SCRIPT,
+  SIDE_MENU,
 } from '@core/ports/shell-provided.ports';
 import { UserService } from './services/user.service';
 import { appendVendorScript } from './services/vendor-script';
@@ -22,6 +23,15 @@ export function provideShellPorts(): Provider[] {
     { provide: LAYOVER_SESSION, useExisting: UserService },
     { provide: ACTIVE_TAB_PUBLISHER, useExisting: SharedService },
     { provide: ACCOUNT_MESSAGE, useExisting: UserService },
+    {
+      // The chrome service comes with the dock, after the first screen.
+      provide: SIDE_MENU,
+      useFactory: (injector: Injector) => ({
+        openMenu: () =>
+          import('./components/shell-chrome.service').then((m) => injector.get(m.ShellChromeService).openMenu()),
+      }),
+      deps: [Injector],
+    },
     {
       provide: OCR_SDK_SCRIPT,
       useFactory: (doc: Document) => ({ load: () => appendVendorScript(doc, shellSettings.ocrSdkScript) }),

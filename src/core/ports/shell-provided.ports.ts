@@ -68,3 +68,14 @@ export const OCR_SDK_SCRIPT = definePort<OcrSdkScript>('OCR_SDK_SCRIPT', {
   role: 'the OCR SDK script',
   providedBy: 'shell',
 });
+
+/** The side menu that a page's menu button opens. */
+export interface SideMenu {
+  openMenu(): Promise<void>;
+}
+
+/** Role: the side menu. Provided by the shell (its chrome service); no default. */
+export const SIDE_MENU = definePort<SideMenu>('SIDE_MENU', {
+  role: 'the side menu',
+  providedBy: 'shell',
+});

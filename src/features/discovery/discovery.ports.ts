@@ -9,6 +9,7 @@ import { Injector, type Provider, Type, inject } from '@angular/core';
 import type { MfDetails } from '@core/models/mf-details.model';
 import { definePort } from '@core/ports/port';
 import { PLANNING_WIDGETS } from '@features/planning/planning.ports';
+import { PORTFOLIO_WIDGETS } from '@features/portfolio/portfolio.ports';
 
 /** A fund's details without its NAV graph. */
 export interface FundDetailsSource {
@@ -89,7 +90,7 @@ export interface NeighbourWidgets {
   startRisk?: WidgetLoader;
   /** `app-contact` of the home area (inputs `screenName`, `inCartPageShow`). */
   contact?: WidgetLoader;
-  /** `app-cas-block` of the portfolio area (inputs `type`, `source`). */
+  /** `app-cas-block` of the portfolio area (inputs `type`, `source`, `paymentFlag`). */
   casBlock?: WidgetLoader;
   /** `app-snapshot-goals` of the planning area (no inputs). */
   snapshotGoals?: WidgetLoader;
@@ -109,8 +110,7 @@ export const NEIGHBOUR_WIDGETS = definePort<NeighbourWidgets>('NEIGHBOUR_WIDGETS
   standIn: () => ({
     // Until the plan area's card exists, the list card stands in for it.
     targetFund: () => import('./components/target-fund-stand-in/target-fund-stand-in.component').then((m) => m.TargetFundStandInComponent),
-    // The portfolio area's banner takes this place when it is built.
-    casBlock: () => import('./components/cas-block-stand-in/cas-block-stand-in.component').then((m) => m.CasBlockStandInComponent),
+    ...PORTFOLIO_WIDGETS,
     ...PLANNING_WIDGETS,
   }),
 });
@@ -140,5 +140,37 @@ export const FUND_CARD = definePort<PackFundCard>('FUND_CARD', {
   providedBy: 'discovery',
   factory: () => ({
     load: () => import('./components/mf-investment/mf-investment.component').then((m) => m.MfInvestmentComponent),
+  }),
+});
+
+/** The funds of one fund-list request, as other areas' suggestion blocks read them. */
+export interface FundSuggestions {
+  /** The funds `SearchService` holds after the request (its `funds`); rejects with display text. */
+  getFunds(request: Record<string, unknown>): Promise<unknown[]>;
+}
+
+/** Role: fund lists for suggestions. Provided by discovery (`SearchService`). */
+export const FUND_SUGGESTIONS = definePort<FundSuggestions>('FUND_SUGGESTIONS', {
+  role: 'fund lists for suggestions',
+  providedBy: 'discovery',
+  factory: () => {
+    const injector = inject(Injector);
+    return {
+      async getFunds(request) {
+        const { SearchService } = await import('./search.service');
+        const search = injector.get(SearchService);
+        await search.getFunds(request);
+        return [...search.funds];
+      },
+    };
+  },
+});
+
+/** `app-mf-topicks`, the top-pick fund card (inputs `data`, `isportfolio`). */
+export const TOP_PICK_CARD = definePort<PackFundCard>('TOP_PICK_CARD', {
+  role: 'the top-pick fund card',
+  providedBy: 'discovery',
+  factory: () => ({
+    load: () => import('./components/mf-topicks/mf-topicks.component').then((m) => m.MfTopicksComponent),
   }),
 });

@@ -1,17 +1,20 @@
 /**
  * Ports of the systematic-plan area: the watchlist (with the comparison
  * records that come from the same service), as the fund screens and the web
- * hand-off read it. `providePlansPorts()` binds `SipService` under it once it
- * is built; until then the stand-in below talks to the gateway as that
- * service would.
+ * hand-off read it, and the transaction lists, as the portfolio screens read
+ * them. `providePlansPorts()` binds `SipService` under them once it is built;
+ * until then the stand-ins below talk to the gateway as that service would.
  */
 import { Injector, type Provider, inject, signal } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
 import { APP_MESSAGES } from '@core/constants/app-messages';
 import { DISCOVERY_ENDPOINTS } from '@core/constants/endpoints/discovery.endpoints';
 import { PLANS_ENDPOINTS } from '@core/constants/endpoints/plans.endpoints';
+import { PORTFOLIO_ENDPOINTS } from '@core/constants/endpoints/portfolio.endpoints';
 import { type RawRecord, type TextOrNumber, asRecord } from '@core/models/model-rules';
 import type { SchemeDetails } from '@core/models/scheme-details.model';
+import type { TransactionDetails } from '@core/models/transaction-details.model';
+import type { TransactionLists } from '@core/models/transaction-lists.model';
 import type { WatchlistItem } from '@core/models/watchlist-item.model';
 import { definePort } from '@core/ports/port';
 import { SessionResetRegistry } from '@core/services/session-reset';
@@ -123,6 +126,120 @@ export const RATING_DIALOG = definePort<RatingDialog>('RATING_DIALOG', {
   role: 'the rating dialog',
   providedBy: 'plans',
   standIn: () => new RatingOffersKept(),
+});
+
+/** The customer's transactions: mutual funds (lists, a range, one in detail) and corporate fixed deposits. */
+export interface PlanTransactions {
+  /** Every list resolves a `TransactionLists` on a `status` "200" or "success"; rejects with display text. */
+  getTransactions(fields?: RawRecord): Promise<TransactionLists>;
+  fundTransactionBetDates(range: { startDate: string; endDate: string }): Promise<TransactionLists>;
+  fundTransactionDetails(body: { transactionId: TextOrNumber }): Promise<TransactionDetails>;
+  getCFDTransactions(range?: { startDate: string; endDate: string }): Promise<TransactionLists>;
+  cfdTransactionDetails(body: { transactionId: TextOrNumber }): Promise<TransactionDetails>;
+}
+
+/**
+ * Stand-in over the gateway, with the lists' acceptance rule: `save` of the
+ * client resolves only a success status and rejects with the answer's
+ * `description`, else the generic text.
+ */
+export class TransactionsOverApi implements PlanTransactions {
+  constructor(
+    private readonly api: ApiService,
+    private readonly injector: Injector,
+  ) {}
+
+  getTransactions(fields: RawRecord = {}): Promise<TransactionLists> {
+    return this.lists(PORTFOLIO_ENDPOINTS.fundTransaction, { ...fields, enabledDefaultPayment: true });
+  }
+
+  fundTransactionBetDates(range: { startDate: string; endDate: string }): Promise<TransactionLists> {
+    return this.lists(PORTFOLIO_ENDPOINTS.fundTransactionBetDates, { ...range });
+  }
+
+  fundTransactionDetails(body: { transactionId: TextOrNumber }): Promise<TransactionDetails> {
+    return this.details(PORTFOLIO_ENDPOINTS.fundTransactionDetails, { ...body });
+  }
+
+  getCFDTransactions(range?: { startDate: string; endDate: string }): Promise<TransactionLists> {
+    return this.lists(PORTFOLIO_ENDPOINTS.cfdTransactions, { ...range });
+  }
+
+  cfdTransactionDetails(body: { transactionId: TextOrNumber }): Promise<TransactionDetails> {
+    return this.details(PORTFOLIO_ENDPOINTS.cfdTransactionDetails, { ...body });
+  }
+
+  private async lists(path: string, body: RawRecord): Promise<TransactionLists> {
+    const answer = await this.api.save<unknown>(path, body);
+    const [{ TransactionLists }, { CategoryPipe }] = await Promise.all([
+      import('@core/models/transaction-lists.model'),
+      import('@core/pipes/category.pipe'),
+    ]);
+    return new TransactionLists(answer, this.injector.get(CategoryPipe));
+  }
+
+  private async details(path: string, body: RawRecord): Promise<TransactionDetails> {
+    const answer = await this.api.save<unknown>(path, body);
+    const { TransactionDetails } = await import('@core/models/transaction-details.model');
+    return new TransactionDetails(answer);
+  }
+}
+
+/** Role: the transaction lists. Provided by plans (`SipService`). */
+export const PLAN_TRANSACTIONS = definePort<PlanTransactions>('PLAN_TRANSACTIONS', {
+  role: 'the transaction lists',
+  providedBy: 'plans',
+  standIn: () => new TransactionsOverApi(inject(ApiService), inject(Injector)),
+});
+
+/** The inputs of the holding options sheet (`app-mf-sip-options-modal`). */
+export interface HoldingOptionsInputs {
+  data: unknown;
+  title?: string;
+  logo?: string;
+  targetFund?: unknown;
+  fromFundDetails?: boolean;
+  /** 4 a holding, 5 an insta-redemption holding. */
+  type?: number;
+  popover?: boolean;
+  externalPortfolio?: boolean;
+  isFromRedeem?: boolean;
+  sipPauseCount?: number;
+}
+
+/** Opens the holding options sheet; settles when it starts to close. */
+export interface HoldingOptionsOpening {
+  open(inputs: HoldingOptionsInputs): Promise<void>;
+}
+
+/** Stand-in sheet: records what it was asked to show and closes at once. */
+export class RecordedHoldingOptions implements HoldingOptionsOpening {
+  readonly opened: HoldingOptionsInputs[] = [];
+
+  open(inputs: HoldingOptionsInputs): Promise<void> {
+    this.opened.push(inputs);
+    return Promise.resolve();
+  }
+}
+
+/** Role: the holding options sheet. Provided by plans (`MfSipOptionsModalComponent`). */
+export const HOLDING_OPTIONS = definePort<HoldingOptionsOpening>('HOLDING_OPTIONS', {
+  role: 'the holding options sheet',
+  providedBy: 'plans',
+  standIn: () => new RecordedHoldingOptions(),
+});
+
+/** The holding a switch, STP or SWP starts from, and whether it was imported ("external") or is the customer's own (""). */
+export interface SwitchHandOff {
+  sourceFund: unknown;
+  source: string;
+}
+
+/** Role: the switch hand-off. Provided by plans (`SipService`); the stand-in keeps what it is given. */
+export const SWITCH_HAND_OFF = definePort<SwitchHandOff>('SWITCH_HAND_OFF', {
+  role: 'the switch hand-off',
+  providedBy: 'plans',
+  standIn: () => ({ sourceFund: null, source: '' }),
 });
 
 /** The systematic-plan area's services under its ports; none is built yet. */

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { screenData } from '@core/analytics/screen-data';
 
 const PORTFOLIO = '/application/portfolio';
 const TRANSACTIONS = '/application/transactions';
@@ -6,16 +7,34 @@ const TRANSACTIONS = '/application/transactions';
 /** Addresses of the portfolio and transaction screens. */
 export const PORTFOLIO_PATHS = {
   portfolio: PORTFOLIO,
-  investedFund: `${PORTFOLIO}/invested-fund`,
-  casUpload: `${PORTFOLIO}/cas-upload`,
-  investedCfd: `${PORTFOLIO}/invested-cfd`,
+  fundAllocation: `${PORTFOLIO}/fund-allocation`,
   instaRedemption: `${PORTFOLIO}/insta-redemtion`,
+  investedCfd: `${PORTFOLIO}/invested-cfd`,
+  investedFund: `${PORTFOLIO}/invested-fund`,
+  details: `${PORTFOLIO}/details`,
+  casUpload: `${PORTFOLIO}/cas-upload`,
   transactions: TRANSACTIONS,
   mutualFundTransactions: `${TRANSACTIONS}/mft`,
 } as const;
 
-/** The portfolio screens, under "/application/portfolio". */
-export const PORTFOLIO_ROUTES: Routes = [];
+/**
+ * The portfolio screens, under "/application/portfolio". Rows without a page
+ * show the shell's error page until their screens are built.
+ */
+export const PORTFOLIO_ROUTES: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    data: screenData('My Portfolio'),
+    loadComponent: () => import('./pages/portfolio/portfolio.page').then((m) => m.PortfolioPage),
+  },
+  { path: 'fund-allocation' },
+  { path: 'insta-redemtion' },
+  { path: 'invested-cfd' },
+  { path: 'invested-fund' },
+  { path: 'details' },
+  { path: 'cas-upload' },
+];
 
 /** The transaction screens, under "/application/transactions". */
 export const TRANSACTIONS_ROUTES: Routes = [];

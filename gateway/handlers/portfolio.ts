@@ -1,0 +1,339 @@
+/**
+ * The customers' portfolios over the generated fund universe: the summary,
+ * the mutual-fund returns, the own and the imported (CAS) holdings, the
+ * transactions in their four states. Every figure is
+ * worked out from the holdings, so the totals add up. Each endpoint answers
+ * only for the customer the bearer session is bound to.
+ *
+ * `OSK1001`: twelve holdings (one scheme in two folios, three insta-redemption
+ * funds), two fixed deposits and a smallcase account. `OSK1003`: five
+ * holdings and an imported CAS. Everyone else holds nothing.
+ */
+import type { JsonRecord } from '../state';
+import { buildUniverse, type Fund } from './discovery-universe';
+import { forOwnCustomer } from './identity';
+import { defineArea, type HandlerContext } from './types';
+
+export const PORTFOLIO_AREA = 'portfolio';
+
+const universe = buildUniverse();
+
+export const PORTFOLIO_ENDPOINTS = {
+  summary: 'dlppl/myPortfolio/myInvestment',
+  returns: 'dlppl/myPortfolio/mutualFundPortfolio',
+  holdings: 'dlppl/myPortfolio/mutualFundList',
+  casDetail: 'dlppl/cas/getCasDetail',
+  casHoldings: 'dlppl/cas/getPortfolioSummary',
+  transactions: 'dlppl/myTransaction/mutualFundTransaction',
+} as const;
+
+/**
+ * One failure per endpoint, in that endpoint's own refusal form, ready to be
+ * queued with `POST /__control/next`.
+ */
+export const PORTFOLIO_FAILURES: Readonly<Record<keyof typeof PORTFOLIO_ENDPOINTS, JsonRecord>> = {
+  summary: {
+    path: PORTFOLIO_ENDPOINTS.summary,
+    body: { milesResponseNull: true, status: { statusCode: 500, statusMessage: 'Unable to fetch the portfolio right now' } },
+  },
+  returns: { path: PORTFOLIO_ENDPOINTS.returns, status: 500, body: { message: 'Internal Server Error' } },
+  holdings: { path: PORTFOLIO_ENDPOINTS.holdings, status: 500, body: { message: 'Internal Server Error' } },
+  casDetail: {
+    path: PORTFOLIO_ENDPOINTS.casDetail,
+    body: { status: { statusCode: 500, statusMessage: 'CAS details are not available right now' } },
+  },
+  casHoldings: { path: PORTFOLIO_ENDPOINTS.casHoldings, status: 500, body: { message: 'Internal Server Error' } },
+  transactions: {
+    path: PORTFOLIO_ENDPOINTS.transactions,
+    body: { status: '500', description: 'Unable to fetch your transactions right now' },
+  },
+};
+
+interface Holding {
+  fund: Fund;
+  folioNumber: string;
+  invested: number;
+  current: number;
+  units: number;
+  cpInvestOrderId: number;
+  sipRegNo: string | null;
+}
+
+interface Deposit {
+  transId: string;
+  companyName: string;
+  tenure: number;
+  rateOfInterest: number;
+  schemeType: string;
+  invested: number;
+  current: number;
+  investmentDate: string;
+}
+
+interface Portfolio {
+  holdings: Holding[];
+  deposits: Deposit[];
+  smallcaseNetWorth: number | null;
+  /** Holdings fetched from the customer's CAS. */
+  external: Holding[];
+}
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+function holding(fund: Fund, index: number, folioNumber: string, withSip: boolean): Holding {
+  const invested = 5000 * (index + 2);
+  const growth = 1 + (fund.returns['1y'] ?? 8) / 100;
+  const current = round2(invested * growth);
+  return {
+    fund,
+    folioNumber,
+    invested,
+    current,
+    units: round2(current / 25),
+    cpInvestOrderId: 70000 + fund.schemeId + index,
+    sipRegNo: withSip ? `SIP${fund.schemeId}` : null,
+  };
+}
+
+function holdingsOf(funds: readonly Fund[], prefix: string): Holding[] {
+  return funds.map((fund, index) => holding(fund, index, `${prefix}${1000 + index}`, index % 3 === 0));
+}
+
+const instaFunds = universe.funds.filter((fund) => fund.instaRedemption);
+const otherFunds = universe.funds.filter((fund) => !fund.instaRedemption);
+
+function firstCustomer(): Portfolio {
+  const funds = [...instaFunds.slice(0, 3), ...otherFunds.slice(0, 8)];
+  const holdings = holdingsOf(funds, '91');
+  // The same scheme held in a second folio.
+  holdings.push(holding(funds[3], 12, '912999', false));
+  return {
+    holdings,
+    deposits: [
+      { transId: 'CFD501', companyName: 'Shriram Finance', tenure: 36, rateOfInterest: 8.5, schemeType: 'Cumulative', invested: 100000, current: 108450.75, investmentDate: '2025-04-12' },
+      { transId: 'CFD502', companyName: 'Bajaj Finance', tenure: 24, rateOfInterest: 7.9, schemeType: 'Non-Cumulative', invested: 50000, current: 50000, investmentDate: '2025-11-03' },
+    ],
+    smallcaseNetWorth: 42350.5,
+    external: [],
+  };
+}
+
+function casCustomer(): Portfolio {
+  return {
+    holdings: holdingsOf(otherFunds.slice(10, 15), '93'),
+    deposits: [],
+    smallcaseNetWorth: null,
+    external: holdingsOf(otherFunds.slice(20, 24), '55'),
+  };
+}
+
+const PORTFOLIOS: Readonly<Record<string, () => Portfolio>> = {
+  OSK1001: firstCustomer,
+  OSK1003: casCustomer,
+};
+
+const EMPTY: Portfolio = { holdings: [], deposits: [], smallcaseNetWorth: null, external: [] };
+
+/** Whether the customer has imported holdings by CAS (the sign-in answer's `cas`). */
+export function hasImportedCas(oskId: string): boolean {
+  return (PORTFOLIOS[oskId]?.().external.length ?? 0) > 0;
+}
+
+/** The customer's portfolio, for tests and the other areas' fixtures. */
+export function portfolioOf(oskId: string): Portfolio {
+  return PORTFOLIOS[oskId]?.() ?? EMPTY;
+}
+
+function total(holdings: readonly Holding[], field: 'invested' | 'current'): number {
+  return round2(holdings.reduce((sum, entry) => sum + entry[field], 0));
+}
+
+function percent(part: number, whole: number): number {
+  return whole ? round2((part / whole) * 100) : 0;
+}
+
+function isoDate(time: number): string {
+  return new Date(time).toISOString().slice(0, 10);
+}
+
+function summaryOf(portfolio: Portfolio, now: number): JsonRecord {
+  const { holdings, deposits } = portfolio;
+  const invested = total(holdings, 'invested');
+  const current = total(holdings, 'current');
+  const insta = holdings.filter((entry) => entry.fund.instaRedemption);
+  const instaInvested = total(insta, 'invested');
+  const instaCurrent = total(insta, 'current');
+  const depositsInvested = round2(deposits.reduce((sum, entry) => sum + entry.invested, 0));
+  const depositsCurrent = round2(deposits.reduce((sum, entry) => sum + entry.current, 0));
+  const netWorth = portfolio.smallcaseNetWorth ?? 0;
+  const profit = round2(current - invested);
+  const date = isoDate(now);
+  return {
+    status: 'success',
+    investedAmt: invested,
+    portfolioAmt: round2(current + depositsCurrent + netWorth),
+    absoluteReturn: percent(profit, invested),
+    noOfMutualFund: holdings.length,
+    noOfInstaRedeemFund: insta.length,
+    mutualFundCurrentAmt: current,
+    instaRedeemCurrentAmt: instaCurrent,
+    profitLoss: profit,
+    mutualFundAbsReturn: percent(profit, invested),
+    mutualFundDate: date,
+    instaRedeemAbsReturn: percent(instaCurrent - instaInvested, instaInvested),
+    instaRedeemDate: date,
+    noOfFixDeposits: deposits.length,
+    totalDepositAmt: depositsInvested,
+    totalFixDepositsCurrentAmt: depositsCurrent,
+    instaRedeemInvstAmt: instaInvested,
+    returnsAmt: profit,
+    cas: portfolio.external.length > 0,
+    milesResponseNull: false,
+    smallCase: {
+      smallCaseInvestor: portfolio.smallcaseNetWorth !== null,
+      netWorth: portfolio.smallcaseNetWorth,
+      currentAmount: portfolio.smallcaseNetWorth,
+      totalReturns: portfolio.smallcaseNetWorth === null ? null : 2350.5,
+    },
+  };
+}
+
+function returnsOf(portfolio: Portfolio, now: number): JsonRecord {
+  const invested = total(portfolio.holdings, 'invested');
+  const current = total(portfolio.holdings, 'current');
+  const profit = round2(current - invested);
+  const today = round2(current * 0.0042);
+  return {
+    investedAmt: invested,
+    currentAmt: current,
+    absoluteReturnPercent: percent(profit, invested),
+    absoluteReturnAmt: profit,
+    todayReturnAmt: today,
+    todayReturnPercent: percent(today, current - today),
+    // The returns are those of the last business day's NAVs.
+    todayDate: portfolio.holdings.length ? isoDate(now - 86_400_000) : '',
+    portfolioReturnList: portfolio.holdings.length
+      ? (['1y', '3y', '5y'] as const).map((tenure, index) => ({
+          tenure,
+          portfolioReturnPercent: round2(9 + index * 2.5),
+          portfolioReturnAmt: round2(invested * (0.09 + index * 0.025)),
+          neftPercent: round2(8 + index * 2),
+          nefAmt: round2(invested * (0.08 + index * 0.02)),
+          senSexPercent: round2(7.5 + index * 2),
+          senSexAmt: round2(invested * (0.075 + index * 0.02)),
+        }))
+      : [],
+  };
+}
+
+function holdingRecord(entry: Holding): JsonRecord {
+  const { fund } = entry;
+  return {
+    schemeId: fund.schemeId,
+    schemeCode: fund.schemeCode,
+    schemeName: fund.schemeName,
+    imagePath: '',
+    currentAmt: entry.current,
+    investedAmt: entry.invested,
+    threeYearReturn: fund.returns['3y'],
+    navBasedCurrentAmt: entry.current,
+    calGainLossPct: percent(entry.current - entry.invested, entry.invested),
+    morningStar: fund.morningStar,
+    valueResearch: fund.valueResearch,
+    isDemat: 'N',
+    planMode: '1',
+    switchFlag: 1,
+    swpFlag: 1,
+    stp: 1,
+    sipRegNo: entry.sipRegNo,
+    cpInvestOrderId: entry.cpInvestOrderId,
+    folioNumber: entry.folioNumber,
+    units: entry.units,
+    category: fund.sub.id,
+    schemeSubCategory: fund.sub.name,
+  };
+}
+
+/** In-process 0, rejected 1, completed 2, upcoming 3. */
+function transactionsOf(portfolio: Portfolio, now: number): JsonRecord {
+  const day = 86_400_000;
+  const lists: Record<string, JsonRecord[]> = { inProcessList: [], completedList: [], rejectedList: [], upcomingList: [] };
+  const plan: [keyof typeof lists, number][] = [
+    ['inProcessList', 0],
+    ['completedList', 2],
+    ['completedList', 2],
+    ['rejectedList', 1],
+    ['upcomingList', 3],
+    ['inProcessList', 0],
+    ['completedList', 2],
+    ['upcomingList', 3],
+    ['completedList', 2],
+  ];
+  portfolio.holdings.slice(0, plan.length).forEach((entry, index) => {
+    const [list, transStatus] = plan[index];
+    const sip = index % 2 === 1;
+    lists[list].push({
+      transactionId: 880000 + index,
+      schemeName: entry.fund.schemeName,
+      investmentDate: isoDate(transStatus === 3 ? now + (index + 2) * day : now - (index + 1) * day),
+      investmentAmt: String(entry.invested / 5),
+      completePayment: transStatus === 0 && !sip,
+      transStatus,
+      cpInvestOrderId: entry.cpInvestOrderId,
+      paymentMode: transStatus === 3 ? 0 : 'UPI',
+      investmentType: sip ? 3 : 1,
+      imagePath: '',
+      category: entry.fund.sub.id,
+      schemeSubCategory: entry.fund.sub.name,
+      sipAmount: sip ? String(entry.invested / 5) : '',
+      monthlySipDate: sip ? '5' : '',
+      autoPay: sip,
+    });
+  });
+  const all = [...lists['inProcessList'], ...lists['completedList'], ...lists['rejectedList'], ...lists['upcomingList']];
+  return { status: '200', ...lists, allTransaction: all, dataAvailable: all.length > 0 };
+}
+
+type Ctx = HandlerContext<JsonRecord>;
+
+export const portfolio = defineArea({
+  area: PORTFOLIO_AREA,
+  handlers: {
+    [PORTFOLIO_ENDPOINTS.summary]: forOwnCustomer((ctx: Ctx, { oskId }) => summaryOf(portfolioOf(oskId), ctx.now())),
+    [PORTFOLIO_ENDPOINTS.returns]: forOwnCustomer((ctx: Ctx, { oskId }) => returnsOf(portfolioOf(oskId), ctx.now())),
+    [PORTFOLIO_ENDPOINTS.holdings]: forOwnCustomer((_ctx: Ctx, { oskId }) => ({
+      status: 200,
+      mutualFundList: portfolioOf(oskId).holdings.map(holdingRecord),
+    })),
+    [PORTFOLIO_ENDPOINTS.casDetail]: forOwnCustomer((_ctx: Ctx, { oskId }) => {
+      const { external } = portfolioOf(oskId);
+      const invested = total(external, 'invested');
+      const current = total(external, 'current');
+      return {
+        status: { statusCode: 200, statusMessage: 'Success' },
+        data: {
+          cas: external.length > 0,
+          totalNavBasedCurrentAmt: current,
+          investedAmt: invested,
+          absoluteReturn: percent(current - invested, invested),
+          profitLoss: round2(current - invested),
+          noOfMutualFund: external.length,
+        },
+      };
+    }),
+    [PORTFOLIO_ENDPOINTS.casHoldings]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const { external, holdings } = portfolioOf(oskId);
+      if (!external.length) return { externalScheme: [], internalScheme: [] };
+      const date = isoDate(ctx.now());
+      return {
+        externalScheme: external.map(holdingRecord),
+        internalScheme: holdings.map(holdingRecord),
+        createdDate: date,
+        updatedDate: date,
+        navAsOnDate: date,
+        refreshEnable: false,
+      };
+    }),
+    [PORTFOLIO_ENDPOINTS.transactions]: forOwnCustomer((ctx: Ctx, { oskId }) => transactionsOf(portfolioOf(oskId), ctx.now())),
+  },
+});

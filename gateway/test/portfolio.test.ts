@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startGateway, type RunningGateway } from '../server';
+import { NOT_YOURS_MESSAGE } from '../handlers/identity';
+import { PORTFOLIO_ENDPOINTS as PATHS, PORTFOLIO_FAILURES } from '../handlers/portfolio';
+import { AppClient, type Session } from './app-client';
+
+type Row = Record<string, unknown>;
+
+const CUSTOMERS = {
+  OSK1001: '9876543210',
+  OSK1002: '9123456780',
+  OSK1003: '9811122233',
+} as const;
+type Customer = keyof typeof CUSTOMERS;
+
+describe('portfolio', () => {
+  let gateway: RunningGateway;
+
+  beforeAll(async () => {
+    gateway = await startGateway({ port: 0, log: () => {} });
+  });
+  afterAll(() => gateway.close());
+  beforeEach(async () => {
+    await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+  });
+
+  /** A client whose token was made for a signed-in customer, as the app makes it after a restart. */
+  async function sessionOf(oskId: Customer | null): Promise<{ client: AppClient; session: Session }> {
+    const client = new AppClient(gateway.url);
+    const token = await client.generateToken(oskId ? { oskId, mobileNumber: CUSTOMERS[oskId] } : {});
+    const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId: oskId ?? '', mobileNumber: 0 });
+    expect(login.status).toBe(200);
+    return { client, session: { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) } };
+  }
+
+  async function ask(
+    from: { client: AppClient; session: Session },
+    path: string,
+    record: Row,
+  ): Promise<{ status: number; body: unknown }> {
+    const reply = await from.client.callEncrypted(from.session, path, { product: 'kivora', ...record });
+    if (reply.status !== 200) return { status: reply.status, body: JSON.parse(reply.text || 'null') };
+    return { status: 200, body: await from.client.open(from.session, reply.text) };
+  }
+
+  async function answer(oskId: Customer, path: string): Promise<Row> {
+    const reply = await ask(await sessionOf(oskId), path, { oskId, mobileNumber: CUSTOMERS[oskId] });
+    expect(reply.status).toBe(200);
+    return reply.body as Row;
+  }
+
+  it('gives the first customer a summary whose totals add up over the holdings and the returns', async () => {
+    const summary = await answer('OSK1001', PATHS.summary);
+    const { mutualFundList } = (await answer('OSK1001', PATHS.holdings)) as { mutualFundList: Row[] };
+    const returns = await answer('OSK1001', PATHS.returns);
+    const sum = (rows: Row[], key: string) => Math.round(rows.reduce((total, row) => total + Number(row[key]), 0) * 100) / 100;
+
+    expect(mutualFundList).toHaveLength(12);
+    expect(summary).toMatchObject({ status: 'success', milesResponseNull: false, noOfMutualFund: 12, cas: false });
+    expect(summary['mutualFundCurrentAmt']).toBe(sum(mutualFundList, 'currentAmt'));
+    expect(summary['investedAmt']).toBe(sum(mutualFundList, 'investedAmt'));
+    expect(returns).toMatchObject({ currentAmt: summary['mutualFundCurrentAmt'], investedAmt: summary['investedAmt'] });
+    expect(returns['todayDate']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    const smallCase = summary['smallCase'] as Row;
+    expect(smallCase).toMatchObject({ smallCaseInvestor: true });
+    expect(summary['portfolioAmt']).toBeCloseTo(Number(summary['mutualFundCurrentAmt']) + Number(summary['totalFixDepositsCurrentAmt']) + Number(smallCase['netWorth']), 2);
+    expect(summary['noOfFixDeposits']).toBe(2);
+    expect(Number(summary['noOfInstaRedeemFund'])).toBeGreaterThan(0);
+
+    // One scheme held in two folios.
+    const folios = new Map<unknown, Set<unknown>>();
+    for (const row of mutualFundList) folios.set(row['schemeId'], (folios.get(row['schemeId']) ?? new Set()).add(row['folioNumber']));
+    expect([...folios.values()].filter((set) => set.size === 2)).toHaveLength(1);
+  });
+
+  it('gives the CAS customer imported holdings, and nothing to a customer without funds', async () => {
+    const cas = (await answer('OSK1003', PATHS.casDetail)) as { status: Row; data: Row };
+    expect(cas.status).toMatchObject({ statusCode: 200 });
+    expect(cas.data).toMatchObject({ cas: true, noOfMutualFund: 4 });
+    expect((await answer('OSK1003', PATHS.summary))['cas']).toBe(true);
+    expect(((await answer('OSK1003', PATHS.casHoldings))['externalScheme'] as Row[]).length).toBe(4);
+
+    const empty = await answer('OSK1002', PATHS.summary);
+    expect(empty).toMatchObject({ noOfMutualFund: 0, noOfFixDeposits: 0, cas: false, smallCase: { smallCaseInvestor: false } });
+    expect((await answer('OSK1002', PATHS.casDetail))['data']).toMatchObject({ cas: false });
+  });
+
+  it('answers the sign-in of the CAS customer with cas true', async () => {
+    const client = new AppClient(gateway.url);
+    const token = await client.generateToken();
+    const login = await client.postJson('um/service/internal', await client.loginRecord(token));
+    const session = { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) };
+    const reply = await ask({ client, session }, 'dlppl/customer/verifyMPIN', { mobileNumber: CUSTOMERS.OSK1003, mPin: 123 });
+    expect(reply.body).toMatchObject({ data: { validMPIN: true, oskId: 'OSK1003', cas: true } });
+    // The sign-in bound the session: the portfolio now answers over it.
+    expect((await ask({ client, session }, PATHS.summary, { oskId: 'OSK1003' })).status).toBe(200);
+  });
+
+  it('lists transactions in all four states', async () => {
+    const lists = await answer('OSK1001', PATHS.transactions);
+    expect(lists['status']).toBe('200');
+    const states: [string, number][] = [
+      ['inProcessList', 0],
+      ['rejectedList', 1],
+      ['completedList', 2],
+      ['upcomingList', 3],
+    ];
+    for (const [list, state] of states) {
+      const rows = lists[list] as Row[];
+      expect(rows.length, list).toBeGreaterThan(0);
+      expect(rows.every((row) => row['transStatus'] === state), list).toBe(true);
+    }
+  });
+
+  it.each([
+    ['another customer in the request', 'OSK1001' as Customer, { oskId: 'OSK1003' }],
+    ['another number in the request', 'OSK1001' as Customer, { oskId: 'OSK1001', mobileNumber: CUSTOMERS.OSK1003 }],
+    ['a session bound to nobody', null, { oskId: 'OSK1001' }],
+  ])('refuses %s', async (_case, bound, record) => {
+    const reply = await ask(await sessionOf(bound), PATHS.summary, record);
+    expect(reply).toEqual({ status: 403, body: { message: NOT_YOURS_MESSAGE } });
+  });
+
+  it.each(Object.entries(PORTFOLIO_FAILURES))('gives the queued failure of %s once', async (name, failure) => {
+    const queued = await fetch(`${gateway.url}/__control/next`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(failure),
+    });
+    expect(queued.status).toBe(200);
+    const from = await sessionOf('OSK1001');
+    const path = PATHS[name as keyof typeof PATHS];
+    const first = await ask(from, path, { oskId: 'OSK1001' });
+    if (typeof failure['status'] === 'number') expect(first.status).toBe(failure['status']);
+    else expect(first).toEqual({ status: 200, body: failure['body'] });
+    expect((await ask(from, path, { oskId: 'OSK1001' })).status).toBe(200);
+  });
+});
