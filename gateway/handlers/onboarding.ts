@@ -150,8 +150,9 @@ function personal(name: string, dob: string): JsonRecord {
     fatherName: 'Suresh Kumar',
     gender: 'F',
     dob,
-    maritalStatus: 'S',
-    profession: '01',
+    // Keys of the lookup lists the app shows.
+    maritalStatus: '02',
+    profession: '1',
     countryOfBirth: 'India',
     placeOfBirth: 'Mumbai',
   };
@@ -205,7 +206,7 @@ export const ONBOARDING_STAGES: Readonly<Record<string, (name: string) => Partia
   'bank-not-verified': (name) => ({
     ...ONBOARDING_STAGES['pan-only'](name),
     personal: personal(name, '05/11/1990'),
-    financial: { incomeSource: '01', annualIncomeSlab: '03', isIndianResident: 1, isPepFlag: 0, isIndianTaxResident: 1 },
+    financial: { incomeSource: '1', annualIncomeSlab: '32', isIndianResident: 1, isPepFlag: 1, isIndianTaxResident: 1 },
     banks: [bank(5521, false)],
   }),
   'kra-done-before': (name) => ({
@@ -659,7 +660,8 @@ export const onboarding = defineArea<OnboardingState>({
       if (!imageOf(body)) return refused('Please select image/photo.', 500, { saveStatus: 'Please select image/photo.' });
       const type = text(body['docType']);
       if (type === 'Signature') {
-        if (record.dobInvalid) return { status: 'success', saveStatus: 'Invalid DOB provided' };
+        // Taken as a request, not as a signature: the date of birth must be corrected first.
+        if (record.dobInvalid) return ok({ saveStatus: 'Invalid DOB provided' });
         record.signature = true;
         return ok({ saveStatus: 'Saved' });
       }
