@@ -330,3 +330,38 @@ test('a customer without a KRA record: after the signature, the enquiry leads on
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+test('a customer with a KRA record and the signature: counter 4/5 with the ADDRESS card, then the address page by itself', async () => {
+  const { page, context, errors, control } = await startJourney();
+  await control('onboarding', { oskId: 'OSK2004', stage: 'bank-not-verified', record: { kraDoneBefore: true, signature: true } });
+  // The enquiry answers slowly, so the dashboard can be read before it leads on.
+  await control('next', { path: 'dlppl/cvl/cvlPanEnquiry', delayMs: 1500 });
+  await signIn(page, context, customer(4, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true }));
+  await openInApp(page, '/application/kyc');
+  await shownAll(page, '.submit-bar .counter').filter({ hasText: '4/5' }).waitFor();
+  await shown(page, 'ion-card[data-step="address"]').waitFor();
+  assert.equal(await shownAll(page, 'ion-card[data-step="nominee"]').count(), 0);
+  await shown(page, '.status-card ion-icon.kra-mark').waitFor();
+  await page.screenshot({ path: 'test-results/kyc-dashboard-kra.png' });
+  await waitForUrl(page, '/application/kyc/address-details');
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('the issuer terms of the corporate-FD start are shown through the sanitiser', async () => {
+  const { page, context, errors, control } = await startJourney();
+  await signIn(page, context, customer(1));
+  await openInApp(page, '/application/kyc/initiate?action=cfdKyc');
+  await shownAll(page, '.intro h2').filter({ hasText: "Let's complete your CFD KYC" }).waitFor();
+  await control('next', {
+    path: 'dlppl/cfd/getTermsAndConditions',
+    body: [{ TnC_Text: '<p class="issuer">Deposit terms</p><img src="x" onerror="window.__pwned = 1">' }],
+  });
+  await shown(page, '.cfd-terms a').click();
+  const terms = page.locator('app-terms-modal');
+  await terms.locator('p.issuer', { hasText: 'Deposit terms' }).waitFor();
+  assert.equal(await terms.locator('img[onerror]').count(), 0);
+  assert.equal(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned), undefined);
+  assert.deepEqual(unexpectedErrors(errors).filter((error) => !error.includes('sanitiz')), []);
+  await context.close();
+});

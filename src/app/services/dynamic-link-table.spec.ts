@@ -1,5 +1,4 @@
 import { HOME_PATHS } from '../../features/home/home.routes';
-import { KYC_PATHS } from '../../features/kyc/kyc.routes';
 import { ORDERS_PATHS } from '../../features/orders/orders.routes';
 import { PARTNERS_PATHS, featurePage, insuranceDetails } from '../../features/partners/partners.routes';
 import { PLANNING_PATHS, goalCreate } from '../../features/planning/planning.routes';
@@ -31,9 +30,6 @@ const NOT_BUILT_YET: readonly string[] = [
   PLANS_PATHS.swp,
   featurePage(1),
   featurePage(2),
-  KYC_PATHS.kyc,
-  KYC_PATHS.personalDetails,
-  KYC_PATHS.initiate,
   ORDERS_PATHS.mandateBook,
   ORDERS_PATHS.autopay,
   ORDERS_PATHS.watchlist,
