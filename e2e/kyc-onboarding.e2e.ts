@@ -365,3 +365,19 @@ test('the issuer terms of the corporate-FD start are shown through the sanitiser
   assert.deepEqual(unexpectedErrors(errors).filter((error) => !error.includes('sanitiz')), []);
   await context.close();
 });
+
+test('Skip on the sign-up start asks before leaving, offers the loan on the way out, sends the follow-ups and goes home', async () => {
+  const { page, context, errors, control } = await startJourney();
+  await signIn(page, context, customer(1));
+  await openInApp(page, '/application/kyc/initiate?action=signup');
+  await shown(page, 'ion-button.skip').click();
+  const question = page.locator('app-confirmation-modal');
+  await question.locator('.heading', { hasText: 'KYC pending! Do you want to go back?' }).waitFor();
+  await question.locator('ion-button', { hasText: 'Yes' }).click();
+  await page.locator('[data-testid="picture-close"]').click();
+  await page.waitForURL((url) => url.pathname === '/application/home', { timeout: 8000 });
+  assert.equal(await logCount(control, 'dlppl/email/sendEmail'), 1);
+  assert.equal(await logCount(control, 'dlppl/sms/services/sendSms'), 1);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
