@@ -381,3 +381,28 @@ test('Skip on the sign-up start asks before leaving, offers the loan on the way 
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+test('the PAN scan: a read below the confidence asks to scan again, a confident read fills both fields', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer(1));
+  await openInApp(page, '/application/kyc/initiate');
+  await page.waitForFunction(() => !!(window as unknown as { __ocrSdkStandIn?: unknown }).__ocrSdkStandIn);
+  const next = (outcome: string) =>
+    page.evaluate((o) => (window as unknown as { __ocrSdkStandIn: { next(o: string): void } }).__ocrSdkStandIn.next(o), outcome);
+
+  await next('pan-low-date');
+  await shown(page, 'ion-button.scan-pan').click();
+  await alertSays(page, '', 'Please scan your PAN card again or enter manually');
+  assert.equal(await shown(page, 'ion-input.pan input').inputValue(), '');
+
+  await next('pan');
+  await shown(page, 'ion-button.scan-pan').click();
+  await page.waitForFunction(() => {
+    const input = document.querySelector('.ion-page:not(.ion-page-hidden) ion-input.pan input') as HTMLInputElement | null;
+    return input?.value === 'ABCPK1234F';
+  });
+  assert.equal((await shown(page, 'button.dob').textContent())?.trim(), '05/11/1990');
+  assert.equal(await shown(page, 'ion-button.scan-pan').evaluate((button) => (button as HTMLIonButtonElement).disabled), true, 'a valid form needs no scan');
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
