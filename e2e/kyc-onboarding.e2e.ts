@@ -406,3 +406,20 @@ test('the PAN scan: a read below the confidence asks to scan again, a confident 
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+test('the dashboard before the profile: 0/4, FINANCIAL DETAILS does nothing, PERSONAL DETAILS asks for the representative code', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer(2, { existingPAN: true }));
+  await openInApp(page, '/application/kyc');
+  await shownAll(page, '.submit-bar .counter').filter({ hasText: '0/4' }).waitFor();
+  await page.waitForTimeout(400);
+  assert.equal(await page.locator('app-signature-modal').count(), 0, 'no signature before the first three steps');
+  await shown(page, 'ion-card[data-step="financial"]').click();
+  await page.waitForTimeout(300);
+  await waitForUrl(page, '/application/kyc/details');
+  await shown(page, 'ion-card[data-step="personal"]').click();
+  await waitForUrl(page, '/application/kyc/personal-details', { action: 'signUp' });
+  await page.locator('app-reference-code-popover').getByText('Have you received any assistance from Oskel Capital representative?').waitFor();
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
