@@ -97,6 +97,9 @@ export const KRA_POPUP = {
   body: '<p>Your KYC record at the KRA needs to be updated. Please complete your <b>re-KYC</b> to continue.</p>',
   link: 'https://www.kivora.in/re-kyc',
 };
+/** PANs the stand-in KRA answers in their own way: a name to be confirmed, a date of birth it does not hold. */
+export const NAME_CHECK_PAN = 'AAAPN0001N';
+export const DOB_NOTICE_PAN = 'AAAPD0001D';
 const PENDING_MESSAGE = 'Your KYC is pending. Complete it to start investing.';
 
 function text(value: unknown): string {
@@ -147,8 +150,9 @@ function personal(name: string, dob: string): JsonRecord {
     fatherName: 'Suresh Kumar',
     gender: 'F',
     dob,
-    maritalStatus: 'S',
-    profession: '01',
+    // Keys of the lookup lists the app shows.
+    maritalStatus: '02',
+    profession: '1',
     countryOfBirth: 'India',
     placeOfBirth: 'Mumbai',
   };
@@ -202,7 +206,7 @@ export const ONBOARDING_STAGES: Readonly<Record<string, (name: string) => Partia
   'bank-not-verified': (name) => ({
     ...ONBOARDING_STAGES['pan-only'](name),
     personal: personal(name, '05/11/1990'),
-    financial: { incomeSource: '01', annualIncomeSlab: '03', isIndianResident: 1, isPepFlag: 0, isIndianTaxResident: 1 },
+    financial: { incomeSource: '1', annualIncomeSlab: '32', isIndianResident: 1, isPepFlag: 1, isIndianTaxResident: 1 },
     banks: [bank(5521, false)],
   }),
   'kra-done-before': (name) => ({
@@ -238,6 +242,8 @@ export const ONBOARDING_STAGES: Readonly<Record<string, (name: string) => Partia
     nomineePartial: true,
   }),
   ready: (name) => ({ ...ONBOARDING_STAGES['ready-without-nominees'](name), nominees: NOMINEES }),
+  // Signature on file; the KRA asks for a re-KYC before it answers.
+  'kra-notice': (name) => ({ ...ONBOARDING_STAGES['bank-not-verified'](name), signature: true, kraPopup: KRA_POPUP }),
 };
 
 /** Development customers signing in with MPIN 1234 on a known device, one per stage. */
@@ -253,6 +259,7 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   ['9700000009', 'ready', 'Advik Reddy'],
   // Ready, with a filled cart (orders).
   ['9700000010', 'ready', 'Meera Kapoor'],
+  ['9700000011', 'kra-notice', 'Myra Kapoor'],
 ].map(([mobile, stage, name], index) => ({
   mobile,
   stage,
@@ -405,6 +412,13 @@ function emailOf(ctx: HandlerContext<OnboardingState>, oskId: string): string {
   return '';
 }
 
+/** The name the customer signed up with. */
+function nameOf(ctx: HandlerContext<OnboardingState>, oskId: string): string {
+  const users = ctx.areaState?.('user') as { customers?: Map<string, { oskId: string; name?: string }> } | undefined;
+  for (const customer of users?.customers?.values() ?? []) if (customer.oskId === oskId) return text(customer.name);
+  return '';
+}
+
 /** A signed e-sign and a consented DigiLocker journey of the stand-in pages count for the customer asking. */
 function takeJourneyOutcomes(ctx: HandlerContext<OnboardingState>, record: OnboardingRecord): void {
   const journeys = ctx.areaState?.(WEB_VIEW_AREA) as WebViewState | undefined;
@@ -454,18 +468,39 @@ export const onboarding = defineArea<OnboardingState>({
     },
 
     // Data form; an invalid PAN answers 200 without data.
-    'dlppl/customer/savePanDobInfo': ({ body, session, state }) => {
-      const pan = text(body['pan']).toUpperCase();
-      const dob = text(body['dob']);
+    'dlppl/customer/savePanDobInfo': (ctx) => {
+      const pan = text(ctx.body['pan']).toUpperCase();
+      const dob = text(ctx.body['dob']);
       if (!PAN.test(pan)) return refused('Please enter a valid PAN.', 200);
       if (!DATE.test(dob)) {
         return okData({ validPAN: false, isInvalidDob: true, header: 'Invalid date of birth', body: '<p>The date of birth does not match your PAN records.</p>' });
       }
-      const oskId = oskIdOf(body, session);
-      const record = recordOf(state, oskId);
+      if (pan === DOB_NOTICE_PAN) {
+        return okData({
+          validPAN: false,
+          isInvalidDob: true,
+          header: 'Date of birth mismatch',
+          body: '<p>The date of birth you entered does not match the records of the KYC Registration Agency.</p>',
+          link: '',
+        });
+      }
+      const oskId = oskIdOf(ctx.body, ctx.session);
+      if (!oskId) return refused('Customer details not found.');
+      const record = recordOf(ctx.state, oskId);
       record.pan = pan;
       record.dob = dob;
-      return okData({ validPAN: true, oskId, customerName: text(record.personal?.['name']) || 'Kivora Customer', isInvalidName: false });
+      const customerName = text(record.personal?.['name']) || nameOf(ctx, oskId) || 'Kivora Customer';
+      if (pan === NAME_CHECK_PAN) {
+        return okData({
+          validPAN: true,
+          oskId,
+          customerName,
+          isInvalidName: true,
+          header: 'Name mismatch',
+          body: 'The name on your PAN differs from the name you signed up with. We will use the name on your PAN.',
+        });
+      }
+      return okData({ validPAN: true, oskId, customerName, isInvalidName: false });
     },
 
     'dlppl/personalDetails/getPersonalDetails': (ctx) => {
@@ -627,7 +662,8 @@ export const onboarding = defineArea<OnboardingState>({
       if (!imageOf(body)) return refused('Please select image/photo.', 500, { saveStatus: 'Please select image/photo.' });
       const type = text(body['docType']);
       if (type === 'Signature') {
-        if (record.dobInvalid) return { status: 'success', saveStatus: 'Invalid DOB provided' };
+        // Taken as a request, not as a signature: the date of birth must be corrected first.
+        if (record.dobInvalid) return ok({ saveStatus: 'Invalid DOB provided' });
         record.signature = true;
         return ok({ saveStatus: 'Saved' });
       }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KRA_POPUP, ONBOARDING_DEV_CUSTOMERS } from '../handlers/onboarding';
+import { DOB_NOTICE_PAN, KRA_POPUP, NAME_CHECK_PAN, ONBOARDING_DEV_CUSTOMERS } from '../handlers/onboarding';
 import { signedInGateway } from './signed-in-gateway';
 
 type Row = Record<string, unknown>;
@@ -173,5 +173,45 @@ describe('onboarding', () => {
 
   it('gives the OCR SDK token of the customer', async () => {
     expect(await call('dlppl/hyperverge/services/generateToken', {})).toMatchObject({ status: { statusCode: 200 }, token: expect.stringMatching(/^hv-dev-OSK2001-/) });
+  });
+  it.each<[string, Row, Row]>([
+    ['a well-formed PAN is kept with the name signed up with', { pan: 'ABCPN1234Q' }, { validPAN: true, isInvalidName: false, customerName: expect.any(String) }],
+    ['the name-check PAN asks to confirm the name', { pan: NAME_CHECK_PAN }, { validPAN: true, isInvalidName: true, header: 'Name mismatch', body: expect.any(String) }],
+    ['the notice PAN answers a date-of-birth notice', { pan: DOB_NOTICE_PAN }, { validPAN: false, isInvalidDob: true, header: expect.any(String), body: expect.any(String) }],
+  ])('savePanDobInfo: %s', async (_name, record, data) => {
+    const answer = await call('dlppl/customer/savePanDobInfo', { dob: '05/11/1990', sourceFlag: 0, mobSource: 2, ...record });
+    expect(answer).toMatchObject({ status: { statusCode: 200 }, data });
+  });
+
+  it('keeps the PAN only when it is accepted', async () => {
+    await call('dlppl/customer/savePanDobInfo', { pan: DOB_NOTICE_PAN, dob: '05/11/1990' });
+    expect(await call('dlppl/personalDetails/getPersonalDetails', {})).toMatchObject({ status: 'Failure' });
+    await call('dlppl/customer/savePanDobInfo', { pan: 'abcpn1234q', dob: '05/11/1990' });
+    expect(await call('dlppl/personalDetails/getPersonalDetails', {})).toMatchObject({ status: 'Success', pan: 'ABCPN1234Q', dob: '05/11/1990' });
+  });
+
+  it('the KRA-notice customer answers "105" after the signature; a refused date of birth refuses the signature', async () => {
+    expect(await status(stageOf('kra-notice'))).toMatchObject({ isSignatureUploaded: '1', investmentReady: false });
+    expect(await call('dlppl/cvl/cvlPanEnquiry', { mobSource: 2 }, stageOf('kra-notice'))).toMatchObject({ status: { statusCode: '105' }, ...KRA_POPUP });
+    await control({ oskId: 'OSK2001', stage: 'bank-not-verified', record: { dobInvalid: true } });
+    // Uploads travel outside the envelope.
+    const upload = async () => {
+      const record = { product: 'kivora', oskId: 'OSK2001', docName: 'signature.png', document: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg', docType: 'Signature', mobSource: 2 };
+      const reply = await gw.client.postJson('dlppl/upload/services/uploadDoc', record, { Authorization: `Bearer ${gw.session.bearer}` });
+      return JSON.parse(reply.text) as Row;
+    };
+    expect(await upload()).toMatchObject({ saveStatus: 'Invalid DOB provided' });
+    expect(await status('OSK2001')).toMatchObject({ isSignatureUploaded: '0' });
+    await call('dlppl/personalDetails/savePersonalDetails', { name: 'Aarav Nair', gender: 'M', dob: '04/11/1990', maritalStatus: 'S', redirectedCustomer: true });
+    expect(await upload()).toMatchObject({ status: { statusCode: 200 }, saveStatus: 'Saved' });
+  });
+
+  it.each([
+    ['dlppl/esign/services/saveKycSource', { mobSource: '9' }, { status: { statusCode: 500 } }],
+    ['dlppl/email/sendEmail', {}, { status: 'Failure' }],
+    ['dlppl/sms/services/sendSms', {}, { status: 'Failure' }],
+    ['dlppl/assistance/registerCallRequest', {}, { status: 'Failure' }],
+  ])('%s refuses a request without its field', async (path, record, refusal) => {
+    expect(await call(path, record)).toMatchObject(refusal);
   });
 });

@@ -1,5 +1,4 @@
 import { HOME_PATHS } from '../../features/home/home.routes';
-import { KYC_PATHS } from '../../features/kyc/kyc.routes';
 import { PARTNERS_PATHS, featurePage, insuranceDetails } from '../../features/partners/partners.routes';
 import { PLANS_PATHS } from '../../features/plans/plans.routes';
 import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
@@ -24,9 +23,6 @@ const NOT_BUILT_YET: readonly string[] = [
   PLANS_PATHS.swp,
   featurePage(1),
   featurePage(2),
-  KYC_PATHS.kyc,
-  KYC_PATHS.personalDetails,
-  KYC_PATHS.initiate,
   HOME_PATHS.help,
   HOME_PATHS.refer,
   HOME_PATHS.rating,

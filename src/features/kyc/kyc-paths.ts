@@ -18,4 +18,5 @@ export const KYC_PATHS = {
   documents: `${KYC}/documents`,
   esign: `${KYC}/esign`,
   congratulations: `${KYC}/congratulations`,
+  cfdKyc: `${KYC}/cfd-kyc`,
 } as const;

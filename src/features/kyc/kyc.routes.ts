@@ -34,9 +34,25 @@ const kycExit: CanDeactivateFn<KycLeaveTest> = (page, _route, state) => {
 /** The KYC and bank onboarding screens, under "/application/kyc". Rows without a page show the shell's error page. */
 export const KYC_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'details' },
-  { path: 'details', canActivate: [kycDetails] },
-  { path: 'initiate', canActivate: [panNotExist], canDeactivate: [kycExit] },
-  { path: 'personal-details', canActivate: [kycStep], canDeactivate: [kycExit], data: { page: 1 } },
+  {
+    path: 'details',
+    canActivate: [kycDetails],
+    loadComponent: () => import('./pages/kyc-details/kyc-details.page').then((m) => m.KycDetailsPage),
+  },
+  {
+    path: 'initiate',
+    canActivate: [panNotExist],
+    canDeactivate: [kycExit],
+    loadComponent: () => import('./pages/kyc-initiate/kyc-initiate.page').then((m) => m.KycInitiatePage),
+  },
+  {
+    path: 'personal-details',
+    canActivate: [kycStep],
+    canDeactivate: [kycExit],
+    data: { page: 1, ...screenData('kycPersonalDetails', 'Kyc Personal Details') },
+    loadComponent: () =>
+      import('./pages/kyc-personal-details/kyc-personal-details.page').then((m) => m.KycPersonalDetailsPage),
+  },
   {
     path: 'address-details',
     canDeactivate: [kycExit],
@@ -49,15 +65,22 @@ export const KYC_ROUTES: Routes = [
     data: screenData('kycNomineeDetails', 'Kyc Nominee Details'),
     loadComponent: () => import('./pages/nominee-details/nominee-details.page').then((m) => m.NomineeDetailsPage),
   },
-  { path: 'financial-details', canActivate: [kycStep], canDeactivate: [kycExit], data: { page: 2 } },
+  {
+    path: 'financial-details',
+    canActivate: [kycStep],
+    canDeactivate: [kycExit],
+    data: { page: 2, ...screenData('Financial Details') },
+    loadComponent: () =>
+      import('./pages/kyc-financial-details/kyc-financial-details.page').then((m) => m.KycFinancialDetailsPage),
+  },
   { path: 'bank-details', canActivate: [kycStep], canDeactivate: [kycExit], data: { page: 3 } },
   { path: 'verify-bank-account', canDeactivate: [kycExit] },
   { path: 'verify-bank-details', canDeactivate: [kycExit] },
   { path: 'documents', canActivate: [kycDetails], canDeactivate: [kycExit] },
-  { path: 'esign', canDeactivate: [kycExit] },
   { path: 'verify-bank-result' },
   { path: 'congratulations' },
   { path: 'cfd-personal-details' },
   { path: 'cfd-kyc' },
   { path: 'cfd-kyc-documents' },
+  { path: 'esign', canDeactivate: [kycExit] },
 ];

@@ -127,4 +127,15 @@ describe('KycService', () => {
     expect([kyc.isBankUpdateCase, kyc.bankDetailsId]).toEqual([undefined, undefined]);
     expect(kyc.CFDKycStatus.pancard).toBe(false);
   });
+  it('gives the next customer the compiled-in explore sheet after a sign-out', async () => {
+    const { kyc } = setUp();
+    const { ConstantService } = await import('@core/services/constant.service');
+    const record = TestBed.inject(ConstantService).constants.kycModalData;
+    record.isbankPage = true;
+    record.typeList = [{ value: 7, title: 'Stocks', url: ['/application', 'home'] }];
+    expect(kyc).toBeTruthy();
+    TestBed.inject(SessionResetRegistry).runAll();
+    await vi.waitFor(() => expect(record.isbankPage).toBe(false));
+    expect(record.typeList.map((choice) => choice.title)).toEqual(['Loans', 'Mutual Funds', 'SIP']);
+  });
 });

@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { AppConstants } from '@core/constants/app-constants';
+import { buildKycModalData } from '@core/constants/tables/kyc.tables';
 import { BankDetails } from '@core/models/bank-details.model';
 import { FinancialDetails } from '@core/models/financial-details.model';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
@@ -420,6 +421,11 @@ export class KycService {
     return this.api.save<RawRecord>(endpoints.deleteCFDDoc, { ...body });
   }
 
+  /** Tells the backend which app version the customer runs; callers do not wait for it. */
+  saveIpAddress(body: { appVersion: string; cvlNewApk: boolean; nomineeNewApk: boolean }): Promise<RawRecord> {
+    return this.api.save<RawRecord>(endpoints.saveIpAddress, { ...body });
+  }
+
   getCFDTerms(): Promise<unknown> {
     return this.api.getApi<unknown>(endpoints.getCFDTerms, {});
   }
@@ -481,5 +487,16 @@ export class KycService {
     this.isAddNewBank = false;
     this.ifscRequest?.unsubscribe();
     this.newestIfsc.supersede();
+    // Gone with the injector at the end of a run: nothing left to reset.
+    this.resetExploreSheet().catch(() => undefined);
+  }
+
+  /** The next customer's "What are you looking for?" sheet starts from the compiled-in choices. */
+  private async resetExploreSheet(): Promise<void> {
+    const { ConstantService } = await import('@core/services/constant.service');
+    const record = this.injector.get(ConstantService).constants.kycModalData;
+    const fresh = buildKycModalData();
+    record.isbankPage = fresh.isbankPage;
+    record.typeList = fresh.typeList;
   }
 }

@@ -18,6 +18,7 @@ import {
   NavController,
   Platform,
 } from '@ionic/angular';
+import type { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -103,11 +104,12 @@ export class AddressDetailsPage {
   /** Errors are drawn from the form, which signals do not see: bumped after every change. */
   readonly formTick = signal(0);
 
+  private readonly platform = inject(Platform);
+  private backKey: Subscription | undefined;
+
   constructor() {
     addIcons({ arrowBack, homeOutline });
-    const destroyRef = inject(DestroyRef);
-    const backKey = inject(Platform).backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => this.goToHome());
-    destroyRef.onDestroy(() => backKey.unsubscribe());
+    inject(DestroyRef).onDestroy(() => this.releaseBackKey());
 
     this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((tick) => tick + 1));
     this.form.controls.pinCode.valueChanges
@@ -221,5 +223,19 @@ export class AddressDetailsPage {
   private filterCities(city: string): void {
     const lookup = this.pinCodeDate();
     this.cityOptions.set(lookup ? matchingCities(lookup.cities, city).filter((name) => name !== city) : []);
+  }
+
+  // The back key is this page's only while it is shown.
+  ionViewDidEnter(): void {
+    this.backKey ??= this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => this.goToHome());
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackKey();
+  }
+
+  private releaseBackKey(): void {
+    this.backKey?.unsubscribe();
+    this.backKey = undefined;
   }
 }

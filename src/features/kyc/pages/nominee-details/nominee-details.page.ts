@@ -38,6 +38,7 @@ import {
   Platform,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline, trashOutline } from 'ionicons/icons';
 import { CacheService } from '@core/cache/cache.service';
@@ -159,10 +160,12 @@ export class NomineeDetailsPage {
   private readonly lookups: Promise<unknown>;
   private build = 0;
 
+  private readonly platform = inject(Platform);
+  private backKey: Subscription | undefined;
+
   constructor() {
     addIcons({ arrowBack, homeOutline, trashOutline });
-    const backKey = inject(Platform).backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => void this.handleBackButton());
-    this.destroyRef.onDestroy(() => backKey.unsubscribe());
+    this.destroyRef.onDestroy(() => this.releaseBackKey());
     this.kyc.canUserDrop = false;
     this.lookups = this.kyc
       .getNomineeDetailsConstant()
@@ -646,5 +649,19 @@ export class NomineeDetailsPage {
 
   private touch(): void {
     this.formTick.update((tick) => tick + 1);
+  }
+
+  // The back key is this page's only while it is shown.
+  ionViewDidEnter(): void {
+    this.backKey ??= this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => void this.handleBackButton());
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackKey();
+  }
+
+  private releaseBackKey(): void {
+    this.backKey?.unsubscribe();
+    this.backKey = undefined;
   }
 }

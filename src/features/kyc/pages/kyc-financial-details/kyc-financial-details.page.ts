@@ -1,0 +1,266 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCheckbox,
+  IonChip,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { homeOutline } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { AdjustService } from '@core/analytics/adjust.service';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { MoengageService } from '@core/analytics/moengage.service';
+import { ApiService } from '@core/api/api.service';
+import { CacheService } from '@core/cache/cache.service';
+import { ENVIRONMENT } from '@core/config/config.tokens';
+import { AppConstants } from '@core/constants/app-constants';
+import type { KycChoice } from '@core/constants/tables/kyc.tables';
+import type { LookupValue } from '@core/models/lookup-value.model';
+import { ConstantService } from '@core/services/constant.service';
+import { HOME_PATHS } from '@features/home/home.routes';
+import { LoaderService } from '@shared/services/loader.service';
+import { ModalService } from '@shared/services/modal.service';
+import { ToastService } from '@shared/services/toast.service';
+import { KYC_PATHS } from '../../kyc-paths';
+import { KycService } from '../../kyc.service';
+
+const BACK_KEY_PRIORITY = 10;
+const REQUIRED_FIELDS = 'Please fill all the required fields.';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+interface Choice {
+  key: string;
+  value: string;
+}
+
+const choices = (entries: readonly LookupValue[]): Choice[] => entries.map((entry) => ({ key: text(entry.key), value: entry.value }));
+
+/** Income source, income slab and the three declarations; then "What are you looking for?". */
+@Component({
+  selector: 'app-kyc-financial-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonSelect,
+    IonSelectOption,
+    IonChip,
+    IonLabel,
+    IonCheckbox,
+  ],
+  templateUrl: './kyc-financial-details.page.html',
+  styleUrl: './kyc-financial-details.page.scss',
+})
+export class KycFinancialDetailsPage {
+  private readonly kyc = inject(KycService);
+  private readonly cache = inject(CacheService);
+  private readonly constantService = inject(ConstantService);
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly modals = inject(ModalService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly adobe = inject(AdobeService);
+  private readonly moengage = inject(MoengageService);
+  private readonly adjust = inject(AdjustService);
+  private readonly environment = inject(ENVIRONMENT);
+
+  readonly dashboardPath = KYC_PATHS.kyc;
+
+  readonly form = new FormGroup({
+    incomeSource: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    annualIncomeSlab: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    isIndianResident: new FormControl(false, { nonNullable: true, validators: [Validators.requiredTrue] }),
+    isPepFlag: new FormControl(false, { nonNullable: true, validators: [Validators.requiredTrue] }),
+    isIndianTaxResident: new FormControl(false, { nonNullable: true, validators: [Validators.requiredTrue] }),
+  });
+
+  /** Set by the first submit and kept: an untick shows its message at once from then on. */
+  readonly isSubmitted = signal(false);
+  readonly incomeSources = signal<Choice[]>([]);
+  readonly incomeSlabs = signal<Choice[]>([]);
+  readonly formTick = signal(0);
+  readonly formValid = computed(() => {
+    this.formTick();
+    return this.form.valid;
+  });
+  readonly chosenSlab = computed(() => {
+    this.formTick();
+    return this.form.controls.annualIncomeSlab.value;
+  });
+
+  private backKey: Subscription | undefined;
+
+  constructor() {
+    addIcons({ homeOutline });
+    this.kyc.canUserDrop = false;
+    this.kyc
+      .getFinancialDetailsConstant()
+      .then(() => this.takeLookups())
+      .catch(() => undefined);
+    this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((tick) => tick + 1));
+    inject(DestroyRef).onDestroy(() => this.releaseBackKey());
+    this.api.sendAction({ action: 'financial-details' });
+    void this.prefill();
+  }
+
+  ionViewDidEnter(): void {
+    this.takeBackKey();
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackKey();
+  }
+
+  canDeactivate(): boolean {
+    return !!this.cache.user?.isFinancialAdded;
+  }
+
+  showError(control: keyof KycFinancialDetailsPage['form']['controls']): boolean {
+    this.formTick();
+    return this.isSubmitted() && this.form.controls[control].invalid;
+  }
+
+  incomeSlab(key: string): void {
+    this.form.controls.annualIncomeSlab.setValue(key);
+  }
+
+  goToHome(): void {
+    this.kyc.isHomeRedirection = true;
+    void this.nav.navigateRoot(HOME_PATHS.home);
+  }
+
+  async proceed(): Promise<void> {
+    this.isSubmitted.set(true);
+    this.formTick.update((tick) => tick + 1);
+    if (this.form.invalid) {
+      this.toast.show(REQUIRED_FIELDS);
+      return;
+    }
+    this.loader.showLoader();
+    const value = this.form.getRawValue();
+    const request = {
+      incomeSource: value.incomeSource,
+      annualIncomeSlab: value.annualIncomeSlab,
+      isIndianResident: value.isIndianResident ? 1 : 0,
+      isPepFlag: value.isPepFlag ? 1 : 0,
+      isIndianTaxResident: value.isIndianTaxResident ? 1 : 0,
+    };
+    this.adobe.trackActionMobile('kycFinancialDetailSubmit');
+    const slab = this.incomeSlabs().find((entry) => entry.key === value.annualIncomeSlab)?.value ?? '';
+    this.moengage.trackIteractiveEvent('KYC_N_Financial_Details_Submit_CTA', [{ name: 'Income Slab', value: slab }]);
+    try {
+      await this.kyc.saveKycFinancialDetails(request);
+    } catch (reason) {
+      this.loader.hideLoader();
+      this.toast.show(text(reason));
+      return;
+    }
+    const user = this.cache.user;
+    const key = user?.kycDoneBefore ? 'KYC_Y_Financial_Details_Submit_CTA' : 'KYC_N_Financial_Details_Submit_CTA';
+    this.adjust.sendEvent(this.environment.ADJUST_EVENTS[key]);
+    if (user) {
+      user.isFinancialAdded = true;
+      this.cache.set('user', user);
+    }
+    await this.refreshAndAsk();
+  }
+
+  /** The status, then the choice sheet: the sheet decides where the customer goes. */
+  private async refreshAndAsk(): Promise<void> {
+    try {
+      await this.kyc.checkKycStatus();
+    } catch (reason) {
+      this.toast.show(text(reason));
+      this.loader.hideLoader();
+      return;
+    }
+    this.loader.hideLoader();
+    let list: unknown;
+    try {
+      await this.constantService.getLookUpValueByType({
+        typeNames: [{ typeName: AppConstants.lookupNames.loanRedirection }],
+      });
+      list = await this.kyc.getInvestmentChoices();
+    } catch {
+      return;
+    }
+    const record = this.constantService.constants.kycModalData;
+    record.title = 'What are you looking for?';
+    record.typeList = Array.isArray(list) ? (list as KycChoice[]) : [];
+    this.modals.kycExploreModal(record).catch(() => undefined);
+  }
+
+  private async prefill(): Promise<void> {
+    this.loader.showLoader();
+    try {
+      const details = await this.kyc.getKycFinancialDetails();
+      this.form.patchValue({
+        incomeSource: text(details.incomeSource),
+        annualIncomeSlab: text(details.annualIncomeSlab),
+        isIndianResident: details.isIndianResident,
+        isPepFlag: details.isPepFlag,
+        isIndianTaxResident: details.isIndianTaxResident,
+      });
+      this.loader.hideLoader();
+    } catch (reason) {
+      this.loader.hideLoader();
+      this.toast.show(text(reason));
+    }
+  }
+
+  private takeLookups(): void {
+    this.incomeSources.set(choices(this.constantService.constants.incomeSource));
+    this.incomeSlabs.set(choices(this.constantService.constants.annualIncome));
+  }
+
+  private takeBackKey(): void {
+    if (this.backKey) return;
+    this.backKey = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, (passOn) => {
+      if (!this.router.url.includes('kyc/financial-details')) {
+        passOn();
+        return;
+      }
+      void this.modals.close();
+      void this.nav.navigateRoot(KYC_PATHS.kyc);
+    });
+  }
+
+  private releaseBackKey(): void {
+    this.backKey?.unsubscribe();
+    this.backKey = undefined;
+  }
+}

@@ -1,0 +1,377 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, scanOutline } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { map } from 'rxjs';
+import { AdjustService } from '@core/analytics/adjust.service';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { FirebaseService } from '@core/analytics/firebase.service';
+import { MoengageService } from '@core/analytics/moengage.service';
+import { CacheService } from '@core/cache/cache.service';
+import { ENVIRONMENT } from '@core/config/config.tokens';
+import { type RawRecord, asRecord } from '@core/models/model-rules';
+import { getSinceUntilDate, postDate, readDate } from '@core/utils/dates';
+import { AppValidators } from '@core/validators/app-validators';
+import { HOME_PATHS } from '@features/home/home.routes';
+import { AlertOkModal } from '@shared/dialogs/alert-ok-modal/alert-ok-modal.component';
+import { AlphaNumericOnlyDirective } from '@shared/directives/alpha-numeric-only.directive';
+import { AlertService } from '@shared/services/alert.service';
+import { LoaderService } from '@shared/services/loader.service';
+import { ModalService } from '@shared/services/modal.service';
+import { ToastService } from '@shared/services/toast.service';
+import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
+import { TermsComponent } from '@shared/widgets/terms/terms.component';
+import { HypervergeService } from '../../hyperverge.service';
+import { KYC_PATHS } from '../../kyc-paths';
+import { ageCheck, customerAttributes } from '../../kyc-page-rules';
+import { PAN_RESCAN, panScanOutcome } from '../../ocr-rules';
+import { KycService } from '../../kyc.service';
+
+const BACK_KEY_PRIORITY = 10;
+const ALERT = 'Alert';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/** The first onboarding screen: PAN and date of birth, typed or scanned, saved before the personal details. */
+@Component({
+  selector: 'app-kyc-initiate',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    AlphaNumericOnlyDirective,
+    DateSheetComponent,
+    TermsComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonFooter,
+  ],
+  templateUrl: './kyc-initiate.page.html',
+  styleUrl: './kyc-initiate.page.scss',
+})
+export class KycInitiatePage {
+  private readonly kyc = inject(KycService);
+  private readonly hyperverge = inject(HypervergeService);
+  private readonly cache = inject(CacheService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalService);
+  private readonly alerts = inject(AlertService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly adobe = inject(AdobeService);
+  private readonly firebase = inject(FirebaseService);
+  private readonly moengage = inject(MoengageService);
+  private readonly adjust = inject(AdjustService);
+  private readonly environment = inject(ENVIRONMENT);
+
+  readonly panFormGroup = new FormGroup({
+    pan: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.panValidator] }),
+    dob: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  readonly action = toSignal(inject(ActivatedRoute).queryParamMap.pipe(map((query) => query.get('action') ?? '')), {
+    initialValue: '',
+  });
+  readonly isSignUp = computed(() => this.action() === 'signup');
+  readonly isCfdKyc = computed(() => this.action() === 'cfdKyc');
+  readonly maxDateOption = getSinceUntilDate(-18, 0, 0);
+
+  /** A save is on its way; another Start Process is ignored. */
+  private isSubmitted = false;
+  readonly datePickerOpen = signal(false);
+  /** The form's state for the template, which signals alone would not see change. */
+  readonly formTick = signal(0);
+  readonly panInvalid = computed(() => {
+    this.formTick();
+    return !!this.panFormGroup.controls.pan.errors?.['pattern'] || !!this.panFormGroup.controls.pan.errors?.['maxlength'];
+  });
+  readonly formValid = computed(() => {
+    this.formTick();
+    return this.panFormGroup.valid;
+  });
+  readonly formLocked = computed(() => {
+    this.formTick();
+    return this.panFormGroup.disabled;
+  });
+  readonly dobShown = computed(() => {
+    this.formTick();
+    const date = readDate(this.panFormGroup.controls.dob.value);
+    return date.isValid() ? date.format('DD/MM/YYYY') : '';
+  });
+  readonly dobPickerValue = computed(() => {
+    this.formTick();
+    const date = readDate(this.panFormGroup.controls.dob.value);
+    return date.isValid() ? date.format('YYYY-MM-DD') : '';
+  });
+
+  private backKey: Subscription | undefined;
+
+  constructor() {
+    addIcons({ arrowBack, scanOutline });
+    this.kyc.canUserDrop = false;
+    this.hyperverge.loadScript();
+    this.panFormGroup.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((tick) => tick + 1));
+    this.panFormGroup.statusChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((tick) => tick + 1));
+    inject(DestroyRef).onDestroy(() => this.releaseBackKey());
+    this.kyc
+      .saveIpAddress({ appVersion: this.cache.device?.appVersion ?? '', cvlNewApk: true, nomineeNewApk: true })
+      .catch(() => undefined);
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.isCfdKyc()) return;
+    const form = this.panFormGroup;
+    form.enable();
+    form.reset();
+    form.patchValue({ pan: this.cache.user?.pan ?? '', dob: this.cache.user?.dob ?? '' });
+    if (form.valid) form.disable();
+    this.formTick.update((tick) => tick + 1);
+  }
+
+  ionViewDidEnter(): void {
+    this.takeBackKey();
+    if (this.isCfdKyc()) {
+      this.adobe.trackStateMobile('cfd-kyc-screen');
+      this.firebase.setCurrentScreen('Cfd Kyc Screen');
+    } else {
+      this.adobe.trackStateMobile('provideKycDeatils');
+      this.firebase.setCurrentScreen('Provide KYC Details');
+    }
+    this.loader.showLoader();
+    this.hyperverge
+      .generateHyperToken()
+      .then(() => this.hyperverge.init())
+      .catch(() => this.loader.hideLoader());
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackKey();
+  }
+
+  /** The leave guard asks only while no PAN is on file. */
+  canDeactivate(): boolean {
+    return !!this.cache.user?.pan;
+  }
+
+  openDatePicker(): void {
+    const dob = this.panFormGroup.controls.dob;
+    if (dob.disabled) return;
+    if (!dob.value) dob.setValue(this.maxDateOption);
+    this.datePickerOpen.set(true);
+  }
+
+  onDatePicked(value: string): void {
+    this.panFormGroup.controls.dob.setValue(value);
+    this.datePickerOpen.set(false);
+  }
+
+  closeDatePicker(): void {
+    this.datePickerOpen.set(false);
+  }
+
+  async continue(): Promise<void> {
+    const form = this.panFormGroup;
+    const user = this.cache.user;
+    if (this.isCfdKyc() && form.disabled && user?.pan) {
+      this.adobe.trackActionMobile('cfdkycStart', '', { dob: user.dob });
+      void this.router.navigateByUrl(KYC_PATHS.cfdKyc);
+      return;
+    }
+    const age = ageCheck(form.controls.dob.value);
+    if (this.isSubmitted) return;
+    if (age === 'minor') {
+      this.alerts.alertOk(ALERT, 'Age should be more than 18 to continue');
+      return;
+    }
+    if (form.controls.pan.value && form.controls.pan.invalid) {
+      this.alerts.alertOk(ALERT, 'Invalid PAN!');
+      return;
+    }
+    if (form.invalid) {
+      this.alerts.alertOk(ALERT, 'Enter all the fields.');
+      return;
+    }
+    this.loader.showLoader();
+    this.isSubmitted = true;
+    const { pan, dob } = form.getRawValue();
+    const request = {
+      pan: pan.toUpperCase(),
+      dob: postDate(dob),
+      oskId: user?.oskId ?? '',
+      sourceFlag: this.isCfdKyc() ? 1 : 0,
+    };
+    this.adobe.trackActionMobile('kycStart', '', { dob: request.dob });
+    let answer: RawRecord;
+    try {
+      answer = asRecord(await this.kyc.savePanDobInfo(request)) ?? {};
+    } catch (reason) {
+      this.isSubmitted = false;
+      this.loader.hideLoader();
+      this.toast.show(text(reason));
+      return;
+    }
+    if (answer['validPAN']) this.accepted(answer, request.pan, request.dob);
+    else this.refused(answer);
+    this.isSubmitted = false;
+    this.loader.hideLoader();
+  }
+
+  async scanPAN(): Promise<void> {
+    let response: Record<string, unknown>;
+    try {
+      response = await this.hyperverge.runOCR(this.hyperverge.requestFor('pan'));
+    } catch (reason) {
+      this.alerts.alert('', text(reason));
+      return;
+    }
+    const result = response['result'];
+    if (!Array.isArray(result) || result.length === 0) return;
+    const read = panScanOutcome(response);
+    if (!read) {
+      this.alerts.alert('', PAN_RESCAN);
+      return;
+    }
+    const date = readDate(read.dob);
+    this.panFormGroup.patchValue({ pan: read.pan, dob: date.isValid() ? date.format('YYYY-MM-DDTHH:mm:ss') : '' });
+  }
+
+  skipAction(): void {
+    this.kyc.sendEmail({ action: 'KYC_Y_FOLLOW_UP_EMAIL' }).catch(() => undefined);
+    this.kyc.sendSms({ smsActionPoint: 'PAN_DOB_SMS' }).catch(() => undefined);
+    this.adobe.trackActionMobile('skipAction', 'kyc initiate', { title: 'kyc initiate' });
+    this.kyc.isHomeRedirection = true;
+    this.moengage.trackIteractiveEvent('KYC_details_SKIP');
+    void this.nav.navigateRoot(HOME_PATHS.home);
+  }
+
+  back(): void {
+    this.kyc.isHomeRedirection = true;
+    void this.nav.navigateRoot(HOME_PATHS.home);
+  }
+
+  /** The issuer's own terms, fetched each time they are asked for. */
+  async openCfdTerms(event: Event): Promise<void> {
+    event.preventDefault();
+    this.loader.showLoader();
+    let terms: unknown;
+    try {
+      terms = await this.kyc.getCFDTerms();
+    } catch (reason) {
+      this.loader.hideLoader();
+      this.toast.show(text(reason));
+      return;
+    }
+    this.loader.hideLoader();
+    const first = Array.isArray(terms) ? asRecord(terms[0]) : null;
+    if (first) this.modals.termsModal({ termsDetails: text(first['TnC_Text']) });
+  }
+
+  /** The KYC status, then the personal details. */
+  async kycCompletedCall(): Promise<void> {
+    let status: unknown;
+    try {
+      status = await this.kyc.checkKycStatus();
+    } catch (reason) {
+      this.toast.show(text(reason));
+      return;
+    }
+    if (!status) return;
+    this.moengage.trackIteractiveEvent('KYC_Start_process', customerAttributes(this.cache.user, this.panFormGroup.controls.dob.value));
+    void this.nav.navigateRoot(KYC_PATHS.personalDetails);
+  }
+
+  private accepted(answer: RawRecord, pan: string, dob: string): void {
+    this.firebase.logAnalyticsEvent('pan_dob_submitted');
+    this.adjust.sendEvent(this.environment.ADJUST_EVENTS.Enter_PAN_Start_Process_CTA);
+    const user = this.cache.user;
+    if (user) {
+      user.pan = pan;
+      user.dob = dob;
+      if (text(answer['oskId'])) user.oskId = text(answer['oskId']);
+      user.fullname = text(answer['customerName']);
+      user.existingPAN = true;
+      this.cache.set('user', user);
+    }
+    if (this.isCfdKyc()) {
+      void this.router.navigateByUrl(KYC_PATHS.cfdKyc);
+      return;
+    }
+    if (answer['isInvalidName']) {
+      void this.confirmName(text(answer['header']), text(answer['body']));
+      return;
+    }
+    void this.kycCompletedCall();
+  }
+
+  private refused(answer: RawRecord): void {
+    if (answer['header'] && answer['body'] && (answer['link'] || answer['isInvalidDob'])) {
+      this.modals
+        .aadharSeedingModal({ header: text(answer['header']), body: text(answer['body']), link: text(answer['link']) })
+        .catch(() => undefined);
+      return;
+    }
+    this.alerts.alertOk(ALERT, text(answer['statusMessage']));
+  }
+
+  private async confirmName(header: string, body: string): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: AlertOkModal,
+        componentProps: { header, body },
+        cssClass: 'qnv-modal-auto-height',
+        backdropDismiss: true,
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch {
+      // However the notice went, the status step follows.
+    }
+    await this.kycCompletedCall();
+  }
+
+  private takeBackKey(): void {
+    if (this.backKey) return;
+    this.backKey = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, (passOn) => {
+      if (this.router.url.includes('kyc/initiate')) this.back();
+      else passOn();
+    });
+  }
+
+  private releaseBackKey(): void {
+    this.backKey?.unsubscribe();
+    this.backKey = undefined;
+  }
+}

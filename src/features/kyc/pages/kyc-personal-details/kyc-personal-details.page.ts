@@ -1,0 +1,346 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { homeOutline } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { AdjustService } from '@core/analytics/adjust.service';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { MoengageService } from '@core/analytics/moengage.service';
+import { ApiService } from '@core/api/api.service';
+import { CacheService } from '@core/cache/cache.service';
+import { ENVIRONMENT } from '@core/config/config.tokens';
+import type { LookupValue } from '@core/models/lookup-value.model';
+import type { PersonalDetails } from '@core/models/personal-details.model';
+import { ConstantService } from '@core/services/constant.service';
+import { getSinceUntilDate, postDate, readDate } from '@core/utils/dates';
+import { AppValidators } from '@core/validators/app-validators';
+import { HOME_PATHS } from '@features/home/home.routes';
+import { AlphaWithSpacesDirective } from '@shared/directives/alpha-with-spaces.directive';
+import { LoaderService } from '@shared/services/loader.service';
+import { ModalService } from '@shared/services/modal.service';
+import { ToastService } from '@shared/services/toast.service';
+import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
+import { type PersonalControl, customerAttributes, personalLocks, personalNextStep } from '../../kyc-page-rules';
+import { mobSourceOf } from '../../kyc-rules';
+import { KycService } from '../../kyc.service';
+
+const BACK_KEY_PRIORITY = 10;
+const REQUIRED_FIELDS = 'Please fill all the required fields.';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+interface Choice {
+  key: string;
+  value: string;
+}
+
+const choices = (entries: readonly LookupValue[]): Choice[] => entries.map((entry) => ({ key: text(entry.key), value: entry.value }));
+
+/** Each control's messages, key by failing rule, in the order they show. */
+const MESSAGES: Record<PersonalControl, [rule: string, key: string][]> = {
+  name: [
+    ['required', 'kyc.personal.name_required'],
+    ['pattern', 'kyc.personal.name_invalid'],
+    ['maxlength', 'kyc.personal.name_length'],
+  ],
+  fatherName: [
+    ['required', 'kyc.personal.father_spouse_name_required'],
+    ['pattern', 'kyc.personal.father_spouse_name_invalid'],
+    ['maxlength', 'kyc.personal.father_spouse_name_length'],
+  ],
+  dob: [['required', 'kyc.personal.dob_required']],
+  gender: [['required', 'kyc.personal.gender_required']],
+  maritalStatus: [['required', 'kyc.personal.marital_status_required']],
+  profession: [['required', 'kyc.personal.profession_required']],
+  countryOfBirth: [
+    ['required', 'kyc.personal.country_required'],
+    ['maxlength', 'kyc.personal.country_length'],
+  ],
+  placeOfBirth: [['required', 'kyc.personal.place_of_birth_required']],
+};
+
+/** The personal details of the KYC, with the repairs the backend asks for by the route's action. */
+@Component({
+  selector: 'app-kyc-personal-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    AlphaWithSpacesDirective,
+    DateSheetComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonRadioGroup,
+    IonRadio,
+    IonSelect,
+    IonSelectOption,
+  ],
+  templateUrl: './kyc-personal-details.page.html',
+  styleUrl: './kyc-personal-details.page.scss',
+})
+export class KycPersonalDetailsPage {
+  private readonly kyc = inject(KycService);
+  private readonly cache = inject(CacheService);
+  private readonly constants = inject(ConstantService).constants;
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly modals = inject(ModalService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly adobe = inject(AdobeService);
+  private readonly moengage = inject(MoengageService);
+  private readonly adjust = inject(AdjustService);
+  private readonly environment = inject(ENVIRONMENT);
+
+  readonly homePath = HOME_PATHS.home;
+  readonly action = inject(ActivatedRoute).snapshot.queryParamMap.get('action') ?? '';
+  readonly maxDateOption = getSinceUntilDate(-18, 0, 0);
+
+  readonly form = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.nameValidator(50)] }),
+    fatherName: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.nameValidator(50)] }),
+    dob: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    gender: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    maritalStatus: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    profession: new FormControl('', { nonNullable: true, validators: [AppValidators.selectValidator] }),
+    countryOfBirth: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(20)] }),
+    placeOfBirth: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  readonly isSubmitted = signal(false);
+  readonly isGenderDisabled = signal(false);
+  readonly isMaritalStatusDisabled = signal(false);
+  readonly datePickerOpen = signal(false);
+  readonly genders = signal<Choice[]>([]);
+  readonly maritalStatuses = signal<Choice[]>([]);
+  readonly professions = signal<Choice[]>([]);
+  /** Bumped at each change of the form, whose state signals do not see. */
+  readonly formTick = signal(0);
+  readonly dobShown = computed(() => {
+    this.formTick();
+    const date = readDate(this.form.controls.dob.value);
+    return date.isValid() ? date.format('DD/MM/YYYY') : '';
+  });
+  readonly dobPickerValue = computed(() => {
+    this.formTick();
+    const date = readDate(this.form.controls.dob.value);
+    return date.isValid() ? date.format('YYYY-MM-DD') : '';
+  });
+  readonly dobLocked = computed(() => {
+    this.formTick();
+    return this.form.controls.dob.disabled;
+  });
+
+  personalDetails: PersonalDetails | null = null;
+  private backKey: Subscription | undefined;
+
+  constructor() {
+    addIcons({ homeOutline });
+    this.kyc.canUserDrop = false;
+    this.kyc
+      .getPersonelDetailsConstant()
+      .then(() => this.takeLookups())
+      .catch(() => undefined);
+    this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((tick) => tick + 1));
+    this.form.statusChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((tick) => tick + 1));
+    inject(DestroyRef).onDestroy(() => this.releaseBackKey());
+    this.api.sendAction({ action: 'personal-details' });
+    void this.prefill();
+    if (this.action === 'signUp') this.modals.referenceCodePopover().catch(() => undefined);
+  }
+
+  ionViewDidEnter(): void {
+    this.takeBackKey();
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackKey();
+  }
+
+  canDeactivate(): boolean {
+    return !!this.cache.user?.isProfileCompleted;
+  }
+
+  /** The texts of the failing rules of a control, once a submit was tried. */
+  errorsOf(control: PersonalControl): string[] {
+    this.formTick();
+    if (!this.isSubmitted()) return [];
+    const errors = this.form.controls[control].errors ?? {};
+    return MESSAGES[control].filter(([rule]) => errors[rule]).map(([, key]) => key);
+  }
+
+  updateDOB(): void {
+    const dob = this.form.controls.dob;
+    if (dob.disabled) return;
+    if (!dob.value) dob.setValue(this.maxDateOption);
+    this.datePickerOpen.set(true);
+  }
+
+  onDatePicked(value: string): void {
+    this.form.controls.dob.setValue(value);
+    this.datePickerOpen.set(false);
+  }
+
+  closeDatePicker(): void {
+    this.datePickerOpen.set(false);
+  }
+
+  goToHome(): void {
+    this.kyc.isHomeRedirection = true;
+    void this.nav.navigateRoot(HOME_PATHS.home);
+  }
+
+  async submit(): Promise<void> {
+    this.isSubmitted.set(true);
+    this.formTick.update((tick) => tick + 1);
+    if (this.form.invalid) {
+      this.toast.show(REQUIRED_FIELDS);
+      return;
+    }
+    const value = this.form.getRawValue();
+    const user = this.cache.user;
+    const request = {
+      ...value,
+      dob: value.dob ? postDate(value.dob) : '',
+      mobSource: mobSourceOf(this.cache.device?.platform),
+      redirectedCustomer: this.action === 'invalidDob',
+      redirectedFromInvalidCPName: this.action === 'editCustomerName' || this.action === 'editNomineeName',
+    };
+    this.loader.showLoader();
+    this.adobe.trackActionMobile('kycPersonalDetailSubmit');
+    const dob = readDate(value.dob);
+    this.moengage.trackIteractiveEvent('KYC_N_Personal_details_Submit_CTA', [
+      { name: 'DOB', value: dob.format('YYYY-MM-DD') },
+      { name: 'Gender', value: this.shown(this.genders(), value.gender) },
+      { name: 'Martial Status', value: this.shown(this.maritalStatuses(), value.maritalStatus) },
+      { name: 'Profession', value: this.shown(this.professions(), value.profession) },
+    ]);
+    const cachedDob = readDate(user?.dob);
+    if (user?.dobInvalid && !(cachedDob.isValid() && cachedDob.isSame(dob, 'day'))) {
+      this.moengage.trackIteractiveEvent('KYC_Start_process', customerAttributes(user, value.dob));
+    }
+    try {
+      await this.kyc.saveKycPersonalDetails(request);
+    } catch (reason) {
+      this.loader.hideLoader();
+      this.isSubmitted.set(false);
+      this.toast.show(text(reason));
+      return;
+    }
+    const key = user?.kycDoneBefore ? 'KYC_Y_Personal_details_Submit_CTA' : 'KYC_N_Personal_Details_Submit_CTA';
+    this.adjust.sendEvent(this.environment.ADJUST_EVENTS[key]);
+    if (user) {
+      user.fullname = value.name;
+      user.dob = value.dob;
+      user.isProfileCompleted = true;
+      this.cache.set('user', user);
+    }
+    this.loader.hideLoader();
+    this.isSubmitted.set(false);
+    const next = personalNextStep(this.action, user);
+    if (next.root) void this.nav.navigateRoot(next.path);
+    else void this.nav.navigateForward(next.path, { replaceUrl: true });
+  }
+
+  private async prefill(): Promise<void> {
+    this.loader.showLoader();
+    let details: PersonalDetails;
+    try {
+      details = await this.kyc.getKycPersonalDetails();
+    } catch (reason) {
+      this.loader.hideLoader();
+      this.toast.show(text(reason));
+      return;
+    }
+    this.personalDetails = details;
+    this.form.patchValue({
+      name: details.name,
+      fatherName: details.fatherName,
+      dob: details.dob,
+      gender: text(details.gender),
+      maritalStatus: text(details.maritalStatus),
+      profession: text(details.profession),
+      countryOfBirth: details.countryOfBirth,
+      placeOfBirth: details.placeOfBirth,
+    });
+    this.applyLocks(details);
+    this.loader.hideLoader();
+  }
+
+  private applyLocks(details: PersonalDetails): void {
+    const locks = personalLocks(
+      this.action,
+      { name: details.name, fatherName: details.fatherName, dob: details.dob, gender: details.gender },
+      !!this.cache.user?.kycDoneBefore,
+    );
+    if (locks.askDob) {
+      this.form.disable({ emitEvent: false });
+      this.form.controls.dob.enable({ emitEvent: false });
+      this.form.controls.dob.setValue('');
+      this.isSubmitted.set(true);
+    } else {
+      for (const control of locks.disabled) this.form.controls[control].disable({ emitEvent: false });
+    }
+    this.isGenderDisabled.set(locks.genderLocked);
+    this.isMaritalStatusDisabled.set(locks.maritalStatusLocked);
+    this.formTick.update((tick) => tick + 1);
+  }
+
+  private takeLookups(): void {
+    this.genders.set(choices(this.constants.gender));
+    this.maritalStatuses.set(choices(this.constants.maritalStatus));
+    this.professions.set(choices(this.constants.profession));
+  }
+
+  private shown(list: readonly Choice[], key: string): string {
+    return list.find((entry) => entry.key === key)?.value ?? '';
+  }
+
+  private takeBackKey(): void {
+    if (this.backKey) return;
+    this.backKey = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, (passOn) => {
+      if (this.router.url.includes('kyc/personal-details')) this.goToHome();
+      else passOn();
+    });
+  }
+
+  private releaseBackKey(): void {
+    this.backKey?.unsubscribe();
+    this.backKey = undefined;
+  }
+}
