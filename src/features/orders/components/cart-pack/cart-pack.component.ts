@@ -35,7 +35,8 @@ import { CartFundComponent } from '../cart-fund/cart-fund.component';
     CartFundComponent,
   ],
   templateUrl: './cart-pack.component.html',
-  styleUrl: './cart-pack.component.scss',
+  // The pack's card is the fund line's card with its schemes list.
+  styleUrls: ['../cart-fund/cart-fund.component.scss', './cart-pack.component.scss'],
 })
 export class CartPackComponent implements OnChanges {
   @Input({ required: true }) data!: CartPack;

@@ -55,7 +55,8 @@ const MESSAGES: Record<Field, Record<string, string>> = {
     IndianCurrencyDirective,
   ],
   templateUrl: './retirement-goal.page.html',
-  styleUrl: './retirement-goal.page.scss',
+  // The retirement form is the goal form with its date-of-birth row.
+  styleUrls: ['../create-goal/create-goal.page.scss', './retirement-goal.page.scss'],
 })
 export class RetirementGoalPage {
   private readonly goals = inject(GoalsService);
