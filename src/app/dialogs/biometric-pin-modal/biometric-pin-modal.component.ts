@@ -95,55 +95,11 @@ export interface BiometricPinModalProps {
       {{ 'account.email_verify.btn_verify_otp' | translate }}
     </ion-button>
   `,
+  styleUrl: '../../../shared/styles/otp-sheet.scss',
   styles: `
-    :host {
-      display: block;
-      padding-bottom: 16px;
-    }
-    .header-row {
-      display: flex;
-      align-items: flex-start;
-      padding: 8px 4px 0 16px;
-      min-height: 48px;
-    }
-    .heading {
-      flex: 1;
-      margin: 10px 0;
-      font-size: 1.05rem;
-      font-weight: 700;
-    }
-    .card {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      text-align: center;
-      padding: 0 16px;
-    }
     .picture {
       font-size: 56px;
       color: var(--ion-color-primary, #255e9d);
-    }
-    .message {
-      font-size: 1rem;
-      font-weight: 600;
-    }
-    .retrieve {
-      font-size: 0.85rem;
-      color: var(--ion-color-medium, #666);
-    }
-    .sent-ok {
-      color: var(--ion-color-success, #2a8a3e);
-      margin: 6px 0 0;
-    }
-    .attempts {
-      margin: 4px 0;
-      font-size: 0.85rem;
-    }
-    app-spinner {
-      width: 100%;
-    }
-    .verify-otp {
-      margin: 12px 16px 0;
     }
   `,
 })

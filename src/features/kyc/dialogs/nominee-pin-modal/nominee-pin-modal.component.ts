@@ -51,7 +51,7 @@ export function nomineeOtpMessage(nomineeOpted: boolean, mobileNumber: string): 
   selector: 'app-nominee-pin-modal',
   imports: [IonButton, IonIcon, SpinnerComponent, TermsComponent, TranslatePipe, WebpinComponent],
   templateUrl: './nominee-pin-modal.component.html',
-  styleUrl: './nominee-pin-modal.component.scss',
+  styleUrls: ['../../../../shared/styles/otp-sheet.scss', './nominee-pin-modal.component.scss'],
 })
 export class NomineePinModalComponent implements OnInit, OnDestroy {
   @Input() title = '';
