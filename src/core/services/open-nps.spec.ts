@@ -55,11 +55,12 @@ describe('openNps', () => {
   });
 
   it.each([
-    ['a Failure answer', Promise.resolve({ status: 'Failure', url: 'https://nps.kivora.example/j' })],
-    ['a Success without an address', Promise.resolve({ status: 'Success', url: null })],
-    ['a failed request', Promise.reject('Server request failed. Please try again.')],
+    // Made when the case runs, so a refusal is never left unhandled between cases.
+    ['a Failure answer', () => Promise.resolve({ status: 'Failure', url: 'https://nps.kivora.example/j' })],
+    ['a Success without an address', () => Promise.resolve({ status: 'Success', url: null })],
+    ['a failed request', () => Promise.reject('Server request failed. Please try again.')],
   ])('does nothing after %s', async (_, answer) => {
-    const { service, navigate, open } = setUp(answer);
+    const { service, navigate, open } = setUp(answer());
     service.openNps('National Pension System');
     await flush();
     expect(navigate).not.toHaveBeenCalled();
