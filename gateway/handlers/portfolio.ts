@@ -25,6 +25,8 @@ export const PORTFOLIO_ENDPOINTS = {
   casDetail: 'dlppl/cas/getCasDetail',
   casHoldings: 'dlppl/cas/getPortfolioSummary',
   transactions: 'dlppl/myTransaction/mutualFundTransaction',
+  instaFunds: 'dlppl/imps/getInstaRedemptionFundDetailsByFlag',
+  deposits: 'dlppl/myPortfolio/cfdInvestmentsList',
 } as const;
 
 /**
@@ -47,6 +49,11 @@ export const PORTFOLIO_FAILURES: Readonly<Record<keyof typeof PORTFOLIO_ENDPOINT
     path: PORTFOLIO_ENDPOINTS.transactions,
     body: { status: '500', description: 'Unable to fetch your transactions right now' },
   },
+  instaFunds: {
+    path: PORTFOLIO_ENDPOINTS.instaFunds,
+    body: { statusCodeValue: 500, description: 'Insta redemption funds are not available right now' },
+  },
+  deposits: { path: PORTFOLIO_ENDPOINTS.deposits, status: 500, body: { message: 'Internal Server Error' } },
 };
 
 interface Holding {
@@ -57,6 +64,12 @@ interface Holding {
   units: number;
   cpInvestOrderId: number;
   sipRegNo: string | null;
+  /** Held in demat form: no options on the card. */
+  demat?: boolean;
+  /** Held under a plan: no options on the card. */
+  planMode?: boolean;
+  /** Whether a switch is offered (1) or not (0). */
+  switchFlag?: number;
 }
 
 interface Deposit {
@@ -107,6 +120,7 @@ function firstCustomer(): Portfolio {
   const holdings = holdingsOf(funds, '91');
   // The same scheme held in a second folio.
   holdings.push(holding(funds[3], 12, '912999', false));
+  holdings[5] = { ...holdings[5], planMode: true };
   return {
     holdings,
     deposits: [
@@ -123,7 +137,9 @@ function casCustomer(): Portfolio {
     holdings: holdingsOf(otherFunds.slice(10, 15), '93'),
     deposits: [],
     smallcaseNetWorth: null,
-    external: holdingsOf(otherFunds.slice(20, 24), '55'),
+    external: holdingsOf(otherFunds.slice(20, 24), '55').map((entry, index) =>
+      index === 1 ? { ...entry, demat: true } : index === 2 ? { ...entry, switchFlag: 0 } : entry,
+    ),
   };
 }
 
@@ -240,9 +256,9 @@ function holdingRecord(entry: Holding): JsonRecord {
     calGainLossPct: percent(entry.current - entry.invested, entry.invested),
     morningStar: fund.morningStar,
     valueResearch: fund.valueResearch,
-    isDemat: 'N',
-    planMode: '1',
-    switchFlag: 1,
+    isDemat: entry.demat ? 'Y' : 'N',
+    planMode: entry.planMode ? '1' : '0',
+    switchFlag: entry.switchFlag ?? 1,
     swpFlag: 1,
     stp: 1,
     sipRegNo: entry.sipRegNo,
@@ -294,6 +310,44 @@ function transactionsOf(portfolio: Portfolio, now: number): JsonRecord {
   return { status: '200', ...lists, allTransaction: all, dataAvailable: all.length > 0 };
 }
 
+/** The star ratings asked for: a list, or one rating, as texts; empty for none. */
+function ratingsAsked(value: unknown): string[] {
+  if (value === undefined || value === null || value === '') return [];
+  if (Array.isArray(value)) return value.map(String);
+  return String(value).split(',').filter(Boolean);
+}
+
+function instaRecord(entry: Holding): JsonRecord {
+  const { fund } = entry;
+  return {
+    schemeId: fund.schemeId,
+    fundName: fund.schemeName,
+    currentAmount: entry.current,
+    investedAmount: entry.invested,
+    threeYearsReturn: fund.returns['3y'],
+    morningStar: fund.morningStar,
+    valueResearch: fund.valueResearch,
+    imagePath: '',
+    cpInvestOrderId: entry.cpInvestOrderId,
+    folioNo: entry.folioNumber,
+    totalUnitsForFund: entry.units,
+  };
+}
+
+function depositRecord(entry: Deposit): JsonRecord {
+  return {
+    transId: entry.transId,
+    companyName: entry.companyName,
+    tenure: entry.tenure,
+    rateOfInterest: entry.rateOfInterest,
+    schemeType: entry.schemeType,
+    investedAmt: entry.invested,
+    currentAmt: entry.current,
+    investmentDate: entry.investmentDate,
+    imagePath: '',
+  };
+}
+
 type Ctx = HandlerContext<JsonRecord>;
 
 export const portfolio = defineArea({
@@ -325,8 +379,10 @@ export const portfolio = defineArea({
       const { external, holdings } = portfolioOf(oskId);
       if (!external.length) return { externalScheme: [], internalScheme: [] };
       const date = isoDate(ctx.now());
+      const ratings = ratingsAsked(ctx.body['ratingFilter']);
+      const shown = ratings.length ? external.filter((entry) => ratings.includes(String(entry.fund.morningStar))) : external;
       return {
-        externalScheme: external.map(holdingRecord),
+        externalScheme: shown.map(holdingRecord),
         internalScheme: holdings.map(holdingRecord),
         createdDate: date,
         updatedDate: date,
@@ -334,6 +390,17 @@ export const portfolio = defineArea({
         refreshEnable: false,
       };
     }),
+    [PORTFOLIO_ENDPOINTS.instaFunds]: forOwnCustomer((_ctx: Ctx, { oskId }) => ({
+      statusCodeValue: 200,
+      statusCode: 'OK',
+      body: portfolioOf(oskId)
+        .holdings.filter((entry) => entry.fund.instaRedemption)
+        .map(instaRecord),
+    })),
+    [PORTFOLIO_ENDPOINTS.deposits]: forOwnCustomer((_ctx: Ctx, { oskId }) => ({
+      status: 200,
+      cfdInvestmentsList: portfolioOf(oskId).deposits.map(depositRecord),
+    })),
     [PORTFOLIO_ENDPOINTS.transactions]: forOwnCustomer((ctx: Ctx, { oskId }) => transactionsOf(portfolioOf(oskId), ctx.now())),
   },
 });

@@ -43,8 +43,8 @@ describe('portfolio', () => {
     return { status: 200, body: await from.client.open(from.session, reply.text) };
   }
 
-  async function answer(oskId: Customer, path: string): Promise<Row> {
-    const reply = await ask(await sessionOf(oskId), path, { oskId, mobileNumber: CUSTOMERS[oskId] });
+  async function answer(oskId: Customer, path: string, record: Row = {}): Promise<Row> {
+    const reply = await ask(await sessionOf(oskId), path, { oskId, mobileNumber: CUSTOMERS[oskId], ...record });
     expect(reply.status).toBe(200);
     return reply.body as Row;
   }
@@ -94,6 +94,33 @@ describe('portfolio', () => {
     expect(reply.body).toMatchObject({ data: { validMPIN: true, oskId: 'OSK1003', cas: true } });
     // The sign-in bound the session: the portfolio now answers over it.
     expect((await ask({ client, session }, PATHS.summary, { oskId: 'OSK1003' })).status).toBe(200);
+  });
+
+  it('lists the imported holdings by the star ratings asked for, and shows demat and switch flags', async () => {
+    const all = (await answer('OSK1003', PATHS.casHoldings))['externalScheme'] as Row[];
+    expect(all.map((row) => row['isDemat'])).toEqual(['N', 'Y', 'N', 'N']);
+    expect(all.map((row) => row['switchFlag'])).toEqual([1, 1, 0, 1]);
+    const ratings = [...new Set(all.map((row) => String(row['morningStar'])))];
+    const asked = ratings.slice(0, 1);
+    const filtered = (await answer('OSK1003', PATHS.casHoldings, { ratingFilter: asked }))['externalScheme'] as Row[];
+    expect(filtered.length).toBe(all.filter((row) => asked.includes(String(row['morningStar']))).length);
+    expect(filtered.every((row) => asked.includes(String(row['morningStar'])))).toBe(true);
+    const none = (await answer('OSK1003', PATHS.casHoldings, { ratingFilter: [] }))['externalScheme'] as Row[];
+    expect(none.length).toBe(4);
+  });
+
+  it('answers the insta-redemption funds in their entity form and the fixed deposits', async () => {
+    const insta = await answer('OSK1001', PATHS.instaFunds);
+    expect(insta['statusCodeValue']).toBe(200);
+    const body = insta['body'] as Row[];
+    expect(body.length).toBe(3);
+    expect(Object.keys(body[0])).toEqual(
+      expect.arrayContaining(['schemeId', 'fundName', 'currentAmount', 'investedAmount', 'threeYearsReturn', 'folioNo']),
+    );
+    const deposits = await answer('OSK1001', PATHS.deposits);
+    expect(deposits['status']).toBe(200);
+    expect((deposits['cfdInvestmentsList'] as Row[]).map((row) => row['companyName'])).toEqual(['Shriram Finance', 'Bajaj Finance']);
+    expect((await answer('OSK1003', PATHS.deposits))['cfdInvestmentsList']).toEqual([]);
   });
 
   it('lists transactions in all four states', async () => {
