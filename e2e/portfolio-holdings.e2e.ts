@@ -10,7 +10,6 @@ import { openInApp, signIn } from './signed-in-support';
 useHarness();
 
 const LIST = 'app-invested-fund';
-const SHOWN = '.ion-page:not(.ion-page-hidden)';
 
 const CAS_CUSTOMER = {
   mobileNumber: '9811122233',
