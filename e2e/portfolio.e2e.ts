@@ -60,7 +60,8 @@ test('holdings: the mutual-fund card in Indian figures, both quick links, and th
   await page.waitForFunction((selector) => document.querySelector(selector)?.textContent?.includes('Under Process'), `${PAGE} [data-testid="quick-link"] .title`);
   const inProcess = portfolioOf('OSK1001').holdings.length ? 2 : 0;
   assert.equal((await titles.nth(0).innerText()).trim(), `My Transactions - Under Process (${inProcess})`);
-  // The AutoPay limit comes from the mandate book of the orders area, the largest approved mandate.
+  // The AutoPay limit comes from the mandate book of the orders area, the largest approved mandate,
+  // grouped with its decimals as the book sends them ("50000.00").
   await page.waitForFunction((selector) => document.querySelectorAll(selector)[2]?.textContent?.includes('Max Limit'), `${PAGE} [data-testid="quick-link"] .title`);
   assert.equal((await titles.nth(2).innerText()).trim(), 'AutoPay Book - Max Limit Rs. 50,000.00');
 

@@ -7,6 +7,7 @@ import type { GatewayState, JsonRecord, MalformedKind, QueuedAnswer } from './st
 import { resetState } from './state';
 import { setOnboardingRecord } from './handlers/onboarding';
 import { ORDERS_AREA, type OrdersState, orders, ordersSnapshot, setPaymentOutcome, refuseSipRegistration } from './handlers/orders';
+import { PORTFOLIO_AREA, type PortfolioState, createPortfolioState, setCasControl } from './handlers/portfolio';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -81,7 +82,7 @@ export function handleControl(
   if (!pathname.startsWith(CONTROL_PREFIX)) return null;
   const action = pathname.slice(CONTROL_PREFIX.length);
   const expected = action === 'log' || action === 'orders' ? 'GET' : 'POST';
-  const known = ['reset', 'next', 'config', 'expire-tokens', 'log', 'onboarding', 'orders', 'payment-outcome', 'sip-registration'].includes(action);
+  const known = ['reset', 'next', 'config', 'expire-tokens', 'log', 'onboarding', 'orders', 'payment-outcome', 'sip-registration', 'cas'].includes(action);
   if (!known) return { status: 404, body: { message: 'Unknown control action' } };
   if (method !== expected) return { status: 405, body: { message: `Use ${expected}` } };
   switch (action) {
@@ -103,6 +104,11 @@ export function handleControl(
     }
     case 'sip-registration': {
       const problem = refuseSipRegistration(state.areaStates.get(ORDERS_AREA) as unknown as OrdersState | undefined, body);
+      return problem ? refuse(problem) : { status: 200, body: { set: true } };
+    }
+    case 'cas': {
+      if (!state.areaStates.has(PORTFOLIO_AREA)) state.areaStates.set(PORTFOLIO_AREA, createPortfolioState() as unknown as JsonRecord);
+      const problem = setCasControl(state.areaStates.get(PORTFOLIO_AREA) as unknown as PortfolioState, body);
       return problem ? refuse(problem) : { status: 200, body: { set: true } };
     }
     case 'expire-tokens':

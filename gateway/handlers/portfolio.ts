@@ -12,7 +12,9 @@
 import type { JsonRecord } from '../state';
 import { buildUniverse, type Fund } from './discovery-universe';
 import { forOwnCustomer } from './identity';
-import { defineArea, type HandlerContext } from './types';
+import { ONBOARDING_AREA, type OnboardingState } from './onboarding';
+import { defineArea, reply, type HandlerContext } from './types';
+import { DEV_OTP } from './user';
 
 export const PORTFOLIO_AREA = 'portfolio';
 
@@ -25,6 +27,12 @@ export const PORTFOLIO_ENDPOINTS = {
   casDetail: 'dlppl/cas/getCasDetail',
   casHoldings: 'dlppl/cas/getPortfolioSummary',
   transactions: 'dlppl/myTransaction/mutualFundTransaction',
+  instaFunds: 'dlppl/imps/getInstaRedemptionFundDetailsByFlag',
+  casPrefill: 'dlppl/cas/getCasPanAndDOB',
+  casOtp: 'dlppl/cas/getCasOtp',
+  casVerify: 'dlppl/cas/casVerifyOtp',
+  casFetch: 'dlppl/cas/getCasSummary',
+  deposits: 'dlppl/myPortfolio/cfdInvestmentsList',
 } as const;
 
 /**
@@ -47,6 +55,21 @@ export const PORTFOLIO_FAILURES: Readonly<Record<keyof typeof PORTFOLIO_ENDPOINT
     path: PORTFOLIO_ENDPOINTS.transactions,
     body: { status: '500', description: 'Unable to fetch your transactions right now' },
   },
+  instaFunds: {
+    path: PORTFOLIO_ENDPOINTS.instaFunds,
+    body: { statusCodeValue: 500, description: 'Insta redemption funds are not available right now' },
+  },
+  deposits: { path: PORTFOLIO_ENDPOINTS.deposits, status: 500, body: { message: 'Internal Server Error' } },
+  casPrefill: { path: PORTFOLIO_ENDPOINTS.casPrefill, status: 500, body: { message: 'Internal Server Error' } },
+  casOtp: {
+    path: PORTFOLIO_ENDPOINTS.casOtp,
+    body: { status: { statusCode: 500, statusMessage: 'Unable to send the OTP right now. Please try again later.' } },
+  },
+  casVerify: {
+    path: PORTFOLIO_ENDPOINTS.casVerify,
+    body: { status: { statusCode: 500, statusMessage: 'Unable to verify the OTP right now. Please try again later.' } },
+  },
+  casFetch: { path: PORTFOLIO_ENDPOINTS.casFetch, status: 500, body: { message: 'Internal Server Error' } },
 };
 
 interface Holding {
@@ -57,6 +80,12 @@ interface Holding {
   units: number;
   cpInvestOrderId: number;
   sipRegNo: string | null;
+  /** Held in demat form: no options on the card. */
+  demat?: boolean;
+  /** Held under a plan: no options on the card. */
+  planMode?: boolean;
+  /** Whether a switch is offered (1) or not (0). */
+  switchFlag?: number;
 }
 
 interface Deposit {
@@ -107,6 +136,7 @@ function firstCustomer(): Portfolio {
   const holdings = holdingsOf(funds, '91');
   // The same scheme held in a second folio.
   holdings.push(holding(funds[3], 12, '912999', false));
+  holdings[5] = { ...holdings[5], planMode: true };
   return {
     holdings,
     deposits: [
@@ -123,7 +153,9 @@ function casCustomer(): Portfolio {
     holdings: holdingsOf(otherFunds.slice(10, 15), '93'),
     deposits: [],
     smallcaseNetWorth: null,
-    external: holdingsOf(otherFunds.slice(20, 24), '55'),
+    external: holdingsOf(otherFunds.slice(20, 24), '55').map((entry, index) =>
+      index === 1 ? { ...entry, demat: true } : index === 2 ? { ...entry, switchFlag: 0 } : entry,
+    ),
   };
 }
 
@@ -133,6 +165,69 @@ const PORTFOLIOS: Readonly<Record<string, () => Portfolio>> = {
 };
 
 const EMPTY: Portfolio = { holdings: [], deposits: [], smallcaseNetWorth: null, external: [] };
+
+/** How the statement fetch answers: "Success" after `delayMs`, never, or a refusal. */
+export type CasFetchMode = 'success' | 'never' | 'failure';
+
+export interface PortfolioState {
+  /** OTP request token -> the customer and the PAN it was asked for. */
+  casOtps: Map<string, { oskId: string; pan: string }>;
+  /** Verified request -> the customer. */
+  casVerified: Map<string, string>;
+  /** Customers whose statement was fetched during this run. */
+  casImported: Set<string>;
+  /** Customers whose refresh is open (the default is closed: a statement is recent). */
+  refreshEnabled: Set<string>;
+  casFetch: { mode: CasFetchMode; delayMs: number };
+  nextId: number;
+}
+
+export const CAS_FETCH_REFUSAL = { response: 'Failed', message: 'We could not fetch your CAS right now. Please try again later.' };
+const NEVER_MS = 300_000;
+
+function createPortfolioState(): PortfolioState {
+  return {
+    casOtps: new Map(),
+    casVerified: new Map(),
+    casImported: new Set(),
+    refreshEnabled: new Set(),
+    casFetch: { mode: 'success', delayMs: 0 },
+    nextId: 1,
+  };
+}
+
+/** The statement fetched by the gateway's CAS import: four funds not held otherwise. */
+function importedHoldings(): Holding[] {
+  return holdingsOf(otherFunds.slice(30, 34), '66');
+}
+
+/** The portfolio as this run has it: with the holdings of a CAS fetched meanwhile. */
+function currentPortfolio(state: PortfolioState | undefined, oskId: string): Portfolio {
+  const portfolio = portfolioOf(oskId);
+  if (!state?.casImported.has(oskId) || portfolio.external.length) return portfolio;
+  return { ...portfolio, external: importedHoldings() };
+}
+
+/** Sets how the statement fetch answers and whose refresh is open (control path). */
+export function setCasControl(state: PortfolioState, body: JsonRecord): string | null {
+  const { fetch, delayMs, oskId, refreshEnable } = body;
+  if (fetch !== undefined && !['success', 'never', 'failure'].includes(String(fetch))) return 'fetch must be "success", "never" or "failure"';
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= 120_000)) {
+    return 'delayMs must be 0 to 120000';
+  }
+  if (refreshEnable !== undefined && (typeof oskId !== 'string' || typeof refreshEnable !== 'boolean')) {
+    return 'refreshEnable needs an oskId and true or false';
+  }
+  if (fetch !== undefined) state.casFetch.mode = fetch as CasFetchMode;
+  if (delayMs !== undefined) state.casFetch.delayMs = delayMs as number;
+  if (typeof oskId === 'string' && typeof refreshEnable === 'boolean') {
+    if (refreshEnable) state.refreshEnabled.add(oskId);
+    else state.refreshEnabled.delete(oskId);
+  }
+  return null;
+}
+
+export { createPortfolioState };
 
 /** Whether the customer has imported holdings by CAS (the sign-in answer's `cas`). */
 export function hasImportedCas(oskId: string): boolean {
@@ -240,9 +335,9 @@ function holdingRecord(entry: Holding): JsonRecord {
     calGainLossPct: percent(entry.current - entry.invested, entry.invested),
     morningStar: fund.morningStar,
     valueResearch: fund.valueResearch,
-    isDemat: 'N',
-    planMode: '1',
-    switchFlag: 1,
+    isDemat: entry.demat ? 'Y' : 'N',
+    planMode: entry.planMode ? '1' : '0',
+    switchFlag: entry.switchFlag ?? 1,
     swpFlag: 1,
     stp: 1,
     sipRegNo: entry.sipRegNo,
@@ -294,19 +389,83 @@ function transactionsOf(portfolio: Portfolio, now: number): JsonRecord {
   return { status: '200', ...lists, allTransaction: all, dataAvailable: all.length > 0 };
 }
 
-type Ctx = HandlerContext<JsonRecord>;
+/** The star ratings asked for: a list, or one rating, as texts; empty for none. */
+function ratingsAsked(value: unknown): string[] {
+  if (value === undefined || value === null || value === '') return [];
+  if (Array.isArray(value)) return value.map(String);
+  return String(value).split(',').filter(Boolean);
+}
 
-export const portfolio = defineArea({
+function instaRecord(entry: Holding): JsonRecord {
+  const { fund } = entry;
+  return {
+    schemeId: fund.schemeId,
+    fundName: fund.schemeName,
+    currentAmount: entry.current,
+    investedAmount: entry.invested,
+    threeYearsReturn: fund.returns['3y'],
+    morningStar: fund.morningStar,
+    valueResearch: fund.valueResearch,
+    imagePath: '',
+    cpInvestOrderId: entry.cpInvestOrderId,
+    folioNo: entry.folioNumber,
+    totalUnitsForFund: entry.units,
+  };
+}
+
+function depositRecord(entry: Deposit): JsonRecord {
+  return {
+    transId: entry.transId,
+    companyName: entry.companyName,
+    tenure: entry.tenure,
+    rateOfInterest: entry.rateOfInterest,
+    schemeType: entry.schemeType,
+    investedAmt: entry.invested,
+    currentAmt: entry.current,
+    investmentDate: entry.investmentDate,
+    imagePath: '',
+  };
+}
+
+type Ctx = HandlerContext<PortfolioState>;
+
+const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
+
+function field(body: JsonRecord, name: string): string {
+  const value = body[name];
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+}
+
+/** The PAN and date of birth the backend holds for the customer, from their onboarding record. */
+function knownPan(ctx: Ctx, oskId: string): { pan: string; dob: string } | null {
+  const onboarding = ctx.areaState?.(ONBOARDING_AREA) as OnboardingState | undefined;
+  const record = onboarding?.records.get(oskId);
+  return record?.pan ? { pan: record.pan, dob: record.dob } : null;
+}
+
+function casStatus(statusCode: number, statusMessage: string): JsonRecord {
+  return { statusCode, statusMessage };
+}
+
+function wait(ms: number, keepAlive = true): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    if (!keepAlive) timer.unref?.();
+  });
+}
+
+export const portfolio = defineArea<PortfolioState>({
   area: PORTFOLIO_AREA,
+  createState: createPortfolioState,
   handlers: {
-    [PORTFOLIO_ENDPOINTS.summary]: forOwnCustomer((ctx: Ctx, { oskId }) => summaryOf(portfolioOf(oskId), ctx.now())),
+    [PORTFOLIO_ENDPOINTS.summary]: forOwnCustomer((ctx: Ctx, { oskId }) => summaryOf(currentPortfolio(ctx.state, oskId), ctx.now())),
     [PORTFOLIO_ENDPOINTS.returns]: forOwnCustomer((ctx: Ctx, { oskId }) => returnsOf(portfolioOf(oskId), ctx.now())),
     [PORTFOLIO_ENDPOINTS.holdings]: forOwnCustomer((_ctx: Ctx, { oskId }) => ({
       status: 200,
       mutualFundList: portfolioOf(oskId).holdings.map(holdingRecord),
     })),
-    [PORTFOLIO_ENDPOINTS.casDetail]: forOwnCustomer((_ctx: Ctx, { oskId }) => {
-      const { external } = portfolioOf(oskId);
+    [PORTFOLIO_ENDPOINTS.casDetail]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const { external } = currentPortfolio(ctx.state, oskId);
       const invested = total(external, 'invested');
       const current = total(external, 'current');
       return {
@@ -322,17 +481,69 @@ export const portfolio = defineArea({
       };
     }),
     [PORTFOLIO_ENDPOINTS.casHoldings]: forOwnCustomer((ctx: Ctx, { oskId }) => {
-      const { external, holdings } = portfolioOf(oskId);
+      const { external, holdings } = currentPortfolio(ctx.state, oskId);
       if (!external.length) return { externalScheme: [], internalScheme: [] };
       const date = isoDate(ctx.now());
+      const ratings = ratingsAsked(ctx.body['ratingFilter']);
+      const shown = ratings.length ? external.filter((entry) => ratings.includes(String(entry.fund.morningStar))) : external;
       return {
-        externalScheme: external.map(holdingRecord),
+        externalScheme: shown.map(holdingRecord),
         internalScheme: holdings.map(holdingRecord),
         createdDate: date,
         updatedDate: date,
         navAsOnDate: date,
-        refreshEnable: false,
+        refreshEnable: ctx.state.refreshEnabled.has(oskId),
       };
+    }),
+    [PORTFOLIO_ENDPOINTS.instaFunds]: forOwnCustomer((_ctx: Ctx, { oskId }) => ({
+      statusCodeValue: 200,
+      statusCode: 'OK',
+      body: portfolioOf(oskId)
+        .holdings.filter((entry) => entry.fund.instaRedemption)
+        .map(instaRecord),
+    })),
+    [PORTFOLIO_ENDPOINTS.deposits]: forOwnCustomer((_ctx: Ctx, { oskId }) => ({
+      status: 200,
+      cfdInvestmentsList: portfolioOf(oskId).deposits.map(depositRecord),
+    })),
+    [PORTFOLIO_ENDPOINTS.casPrefill]: forOwnCustomer((ctx: Ctx, { oskId, mobileNumber }) => {
+      const known = knownPan(ctx, oskId);
+      return known ? { pan: known.pan, dob: known.dob, mobileNumber } : {};
+    }),
+    [PORTFOLIO_ENDPOINTS.casOtp]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const pan = field(ctx.body, 'pan').toUpperCase();
+      const mobile = field(ctx.body, 'mobile');
+      if (!PAN_PATTERN.test(pan)) return { status: casStatus(400, 'Please enter a valid PAN.') };
+      if (!/^[6-9][0-9]{9}$/.test(mobile)) return { status: casStatus(400, 'Please enter a valid mobile number.') };
+      const token = `CAST${ctx.state.nextId++}`;
+      ctx.state.casOtps.set(token, { oskId, pan });
+      return { status: casStatus(200, 'OTP sent successfully'), response: `CASREQ-${token}`, token };
+    }),
+    [PORTFOLIO_ENDPOINTS.casVerify]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const token = field(ctx.body, 'token');
+      const issued = ctx.state.casOtps.get(token);
+      if (!issued || issued.oskId !== oskId || field(ctx.body, 'response') !== `CASREQ-${token}`) {
+        return { status: casStatus(400, 'Your OTP request has expired. Please request a new OTP.') };
+      }
+      if (field(ctx.body, 'enteredOtp') !== DEV_OTP) return { status: casStatus(400, 'Invalid OTP. Please try again.') };
+      const request = `CASVER-${token}`;
+      ctx.state.casVerified.set(request, oskId);
+      return { status: casStatus(200, 'OTP verified successfully'), request };
+    }),
+    [PORTFOLIO_ENDPOINTS.casFetch]: forOwnCustomer(async (ctx: Ctx, { oskId }) => {
+      const request = field(ctx.body, 'response');
+      if (ctx.state.casVerified.get(request) !== oskId) return { response: 'Failed', message: 'Please verify your OTP first.' };
+      const { mode, delayMs } = ctx.state.casFetch;
+      if (mode === 'never') {
+        // Held past any time-out of the app's; the timer does not keep the gateway alive.
+        await wait(NEVER_MS, false);
+        return reply(504, { message: 'Gateway Timeout' });
+      }
+      await wait(delayMs);
+      if (mode === 'failure') return CAS_FETCH_REFUSAL;
+      ctx.state.casVerified.delete(request);
+      ctx.state.casImported.add(oskId);
+      return { response: 'Success' };
     }),
     [PORTFOLIO_ENDPOINTS.transactions]: forOwnCustomer((ctx: Ctx, { oskId }) => transactionsOf(portfolioOf(oskId), ctx.now())),
   },

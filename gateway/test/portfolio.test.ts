@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startGateway, type RunningGateway } from '../server';
 import { NOT_YOURS_MESSAGE } from '../handlers/identity';
-import { PORTFOLIO_ENDPOINTS as PATHS, PORTFOLIO_FAILURES } from '../handlers/portfolio';
+import { CAS_FETCH_REFUSAL, PORTFOLIO_ENDPOINTS as PATHS, PORTFOLIO_FAILURES } from '../handlers/portfolio';
 import { AppClient, type Session } from './app-client';
 
 type Row = Record<string, unknown>;
@@ -43,8 +43,16 @@ describe('portfolio', () => {
     return { status: 200, body: await from.client.open(from.session, reply.text) };
   }
 
-  async function answer(oskId: Customer, path: string): Promise<Row> {
-    const reply = await ask(await sessionOf(oskId), path, { oskId, mobileNumber: CUSTOMERS[oskId] });
+  /** A GET the app sends in the clear (its address is on the bypass list), with the bearer. */
+  async function plainGet(from: { session: Session }, path: string, query: Record<string, string>): Promise<{ status: number; body: unknown }> {
+    const reply = await fetch(`${gateway.url}/APIGateway/${path}?${new URLSearchParams(query)}`, {
+      headers: { Authorization: `Bearer ${from.session.bearer}` },
+    });
+    return { status: reply.status, body: JSON.parse((await reply.text()) || 'null') };
+  }
+
+  async function answer(oskId: Customer, path: string, record: Row = {}): Promise<Row> {
+    const reply = await ask(await sessionOf(oskId), path, { oskId, mobileNumber: CUSTOMERS[oskId], ...record });
     expect(reply.status).toBe(200);
     return reply.body as Row;
   }
@@ -96,6 +104,102 @@ describe('portfolio', () => {
     expect((await ask({ client, session }, PATHS.summary, { oskId: 'OSK1003' })).status).toBe(200);
   });
 
+  it('lists the imported holdings by the star ratings asked for, and shows demat and switch flags', async () => {
+    const all = (await answer('OSK1003', PATHS.casHoldings))['externalScheme'] as Row[];
+    expect(all.map((row) => row['isDemat'])).toEqual(['N', 'Y', 'N', 'N']);
+    expect(all.map((row) => row['switchFlag'])).toEqual([1, 1, 0, 1]);
+    const ratings = [...new Set(all.map((row) => String(row['morningStar'])))];
+    const asked = ratings.slice(0, 1);
+    const filtered = (await answer('OSK1003', PATHS.casHoldings, { ratingFilter: asked }))['externalScheme'] as Row[];
+    expect(filtered.length).toBe(all.filter((row) => asked.includes(String(row['morningStar']))).length);
+    expect(filtered.every((row) => asked.includes(String(row['morningStar'])))).toBe(true);
+    const none = (await answer('OSK1003', PATHS.casHoldings, { ratingFilter: [] }))['externalScheme'] as Row[];
+    expect(none.length).toBe(4);
+  });
+
+  it('answers the insta-redemption funds in their entity form and the fixed deposits', async () => {
+    const insta = await answer('OSK1001', PATHS.instaFunds);
+    expect(insta['statusCodeValue']).toBe(200);
+    const body = insta['body'] as Row[];
+    expect(body.length).toBe(3);
+    expect(Object.keys(body[0])).toEqual(
+      expect.arrayContaining(['schemeId', 'fundName', 'currentAmount', 'investedAmount', 'threeYearsReturn', 'folioNo']),
+    );
+    const deposits = await answer('OSK1001', PATHS.deposits);
+    expect(deposits['status']).toBe(200);
+    expect((deposits['cfdInvestmentsList'] as Row[]).map((row) => row['companyName'])).toEqual(['Shriram Finance', 'Bajaj Finance']);
+    expect((await answer('OSK1003', PATHS.deposits))['cfdInvestmentsList']).toEqual([]);
+  });
+
+  async function control(body: Row): Promise<number> {
+    const answer = await fetch(`${gateway.url}/__control/cas`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return answer.status;
+  }
+
+  /** The OTP asked for and verified; the request the fetch takes. */
+  async function verified(from: { client: AppClient; session: Session }, pan: string): Promise<{ response: string; token: string }> {
+    const otp = (await ask(from, PATHS.casOtp, { oskId: 'OSK1001', pan, mobile: '9876543210', pekrn: '', email: '' })).body as Row;
+    expect(otp['status']).toMatchObject({ statusCode: 200 });
+    const token = String(otp['token']);
+    const wrong = (await ask(from, PATHS.casVerify, { oskId: 'OSK1001', response: otp['response'], token, enteredOtp: '111111' })).body as Row;
+    expect(wrong['status']).toMatchObject({ statusCode: 400, statusMessage: 'Invalid OTP. Please try again.' });
+    const right = (await ask(from, PATHS.casVerify, { oskId: 'OSK1001', response: otp['response'], token, enteredOtp: '123456' })).body as Row;
+    expect(right['status']).toMatchObject({ statusCode: 200 });
+    return { response: String(right['request']), token };
+  }
+
+  it('imports a CAS: prefill, OTP, verification, and the fetch that fills the external list', async () => {
+    const from = await sessionOf('OSK1001');
+    const prefill = (await plainGet(from, PATHS.casPrefill, { oskId: 'OSK1001' })).body as Row;
+    expect(prefill).toMatchObject({ mobileNumber: CUSTOMERS.OSK1001 });
+    expect(String(prefill['pan'])).toMatch(/^[A-Z]{5}\d{4}[A-Z]$/);
+    expect(String(prefill['dob'])).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    expect((await plainGet(await sessionOf('OSK1002'), PATHS.casPrefill, { oskId: 'OSK1002' })).body).toMatchObject({ pan: expect.any(String) });
+
+    expect(((await ask(from, PATHS.casHoldings, { oskId: 'OSK1001' })).body as Row)['externalScheme']).toEqual([]);
+    const request = await verified(from, String(prefill['pan']));
+    expect((await ask(from, PATHS.casFetch, { oskId: 'OSK1001', ...request })).body).toEqual({ response: 'Success' });
+    const imported = (await ask(from, PATHS.casHoldings, { oskId: 'OSK1001' })).body as Row;
+    expect((imported['externalScheme'] as Row[]).length).toBe(4);
+    expect(imported['refreshEnable']).toBe(false);
+    expect(((await ask(from, PATHS.casDetail, { oskId: 'OSK1001' })).body as { data: Row }).data).toMatchObject({ cas: true });
+    // The verified request serves one fetch.
+    expect((await ask(from, PATHS.casFetch, { oskId: 'OSK1001', ...request })).body).toMatchObject({ response: 'Failed' });
+  });
+
+  it.each([
+    ['a PAN of the wrong shape', { pan: 'ABCDE1234', mobile: '9876543210' }, 'Please enter a valid PAN.'],
+    ['a mobile number of the wrong shape', { pan: 'ABCDE1234F', mobile: '12345' }, 'Please enter a valid mobile number.'],
+  ])('refuses an OTP for %s', async (_case, record, message) => {
+    const reply = (await ask(await sessionOf('OSK1001'), PATHS.casOtp, { oskId: 'OSK1001', ...record })).body as Row;
+    expect(reply['status']).toEqual({ statusCode: 400, statusMessage: message });
+  });
+
+  it('answers the fetch with its refusal when told, and opens a refresh for one customer', async () => {
+    expect(await control({ fetch: 'sometimes' })).toBe(400);
+    expect(await control({ fetch: 'failure' })).toBe(200);
+    const from = await sessionOf('OSK1001');
+    const request = await verified(from, 'ABCDE1234F');
+    expect((await ask(from, PATHS.casFetch, { oskId: 'OSK1001', ...request })).body).toEqual(CAS_FETCH_REFUSAL);
+    expect(((await ask(from, PATHS.casHoldings, { oskId: 'OSK1001' })).body as Row)['externalScheme']).toEqual([]);
+
+    expect(await control({ oskId: 'OSK1003', refreshEnable: true })).toBe(200);
+    expect((await answer('OSK1003', PATHS.casHoldings))['refreshEnable']).toBe(true);
+  });
+
+  it('holds the fetch for the delay set', async () => {
+    expect(await control({ delayMs: 300 })).toBe(200);
+    const from = await sessionOf('OSK1001');
+    const request = await verified(from, 'ABCDE1234F');
+    const started = Date.now();
+    expect((await ask(from, PATHS.casFetch, { oskId: 'OSK1001', ...request })).body).toEqual({ response: 'Success' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
   it('lists transactions in all four states', async () => {
     const lists = await answer('OSK1001', PATHS.transactions);
     expect(lists['status']).toBe('200');
@@ -130,9 +234,10 @@ describe('portfolio', () => {
     expect(queued.status).toBe(200);
     const from = await sessionOf('OSK1001');
     const path = PATHS[name as keyof typeof PATHS];
-    const first = await ask(from, path, { oskId: 'OSK1001' });
+    const call = (record: Row) => (path === PATHS.casPrefill ? plainGet(from, path, record as Record<string, string>) : ask(from, path, record));
+    const first = await call({ oskId: 'OSK1001' });
     if (typeof failure['status'] === 'number') expect(first.status).toBe(failure['status']);
     else expect(first).toEqual({ status: 200, body: failure['body'] });
-    expect((await ask(from, path, { oskId: 'OSK1001' })).status).toBe(200);
+    expect((await call({ oskId: 'OSK1001' })).status).toBe(200);
   });
 });

@@ -14,9 +14,6 @@ import { DYNAMIC_LINK_ROWS, getDynamicLinkMappings } from './dynamic-link-table'
  * when its area lands.
  */
 const NOT_BUILT_YET: readonly string[] = [
-  PORTFOLIO_PATHS.investedCfd,
-  PORTFOLIO_PATHS.investedFund,
-  PORTFOLIO_PATHS.instaRedemption,
   PARTNERS_PATHS.loans,
   PLANS_PATHS.sip,
   PLANS_PATHS.stp,

@@ -1,5 +1,5 @@
 import { fundLogo } from './model-display';
-import { TextOrNumber, asRecord, pick } from './model-rules';
+import { TextOrNumber, asRecord, pick, pickMissing } from './model-rules';
 
 const TEXT_FIELDS = [
   'schemeId',
@@ -33,8 +33,14 @@ export class InstaFund implements Record<TextField, TextOrNumber> {
     const record = asRecord(raw);
     for (const key of TEXT_FIELDS) this[key] = pick<TextOrNumber>(record, key, '');
     this.schemeName = this.fundName;
-    this.currentAmount = pick<TextOrNumber | null>(record, 'currentAmount', null);
-    this.investedAmount = pick<TextOrNumber | null>(record, 'investedAmount', null);
+    this.currentAmount = amount(record, 'currentAmount');
+    this.investedAmount = amount(record, 'investedAmount');
     this.logo = record ? fundLogo(record['imagePath']) : '';
   }
+}
+
+/** An amount as received, 0 included; null when it is missing or empty. */
+function amount(record: ReturnType<typeof asRecord>, key: string): TextOrNumber | null {
+  const value = pickMissing<unknown>(record, key, null);
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
 }

@@ -664,12 +664,14 @@ describe('InstaFund', () => {
       cpInvestOrderId: '',
       folioNo: '',
     };
-    expect(plain(new InstaFund({ currentAmount: 0, morningStar: 0 }))).toStrictEqual({
+    expect(plain(new InstaFund({ currentAmount: '', morningStar: 0 }))).toStrictEqual({
       ...texts,
       currentAmount: null,
       investedAmount: null,
       logo: IMG,
     });
+    // A zero amount is an amount, shown as such; only a missing or empty one is null.
+    expect(new InstaFund({ currentAmount: 0, investedAmount: '0' })).toMatchObject({ currentAmount: 0, investedAmount: '0' });
     expect(plain(new InstaFund(undefined))).toStrictEqual({ ...texts, currentAmount: null, investedAmount: null, logo: '' });
   });
 

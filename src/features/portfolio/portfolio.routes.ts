@@ -29,9 +29,19 @@ export const PORTFOLIO_ROUTES: Routes = [
     loadComponent: () => import('./pages/portfolio/portfolio.page').then((m) => m.PortfolioPage),
   },
   { path: 'fund-allocation' },
-  { path: 'insta-redemtion' },
-  { path: 'invested-cfd' },
-  { path: 'invested-fund' },
+  {
+    path: 'insta-redemtion',
+    loadComponent: () =>
+      import('./pages/insta-redemption-funds/insta-redemption-funds.page').then((m) => m.InstaRedemptionFundsPage),
+  },
+  {
+    path: 'invested-cfd',
+    loadComponent: () => import('./pages/invested-cfd/invested-cfd.page').then((m) => m.InvestedCfdPage),
+  },
+  {
+    path: 'invested-fund',
+    loadComponent: () => import('./pages/invested-fund/invested-fund.page').then((m) => m.InvestedFundPage),
+  },
   { path: 'details' },
   { path: 'cas-upload' },
 ];

@@ -41,6 +41,7 @@ const shell = () => import('../../app/shell.dialogs');
 const discovery = () => import('../../features/discovery/discovery.dialogs');
 const kyc = () => import('../../features/kyc/kyc.dialogs');
 const orders = () => import('../../features/orders/orders.dialogs');
+const portfolio = () => import('../../features/portfolio/portfolio.dialogs');
 
 type AppVersionRecord = import('../../app/shell.dialogs').AppVersionRecord;
 type AccountBlockedResult = import('../../app/shell.dialogs').AccountBlockedResult;
@@ -67,6 +68,7 @@ type EnachRedirectNoticeProps = import('../../features/orders/orders.dialogs').E
 type EsignProcessModalProps = import('../../features/kyc/kyc.dialogs').EsignProcessModalProps;
 type SignatureModalProps = import('../../features/kyc/kyc.dialogs').SignatureModalProps;
 type SignatureResult = import('../../features/kyc/kyc.dialogs').SignatureResult;
+type PickedSortKey = import('../../features/portfolio/portfolio.dialogs').PickedSortKey;
 
 /** A definition as given, or as its area's definition file brings it. */
 type DefinitionSource<P, R> = DialogDefinition<P, R> | Promise<DialogDefinition<P, R>>;
@@ -276,6 +278,11 @@ export class ModalService {
   /** The 85-second wait before the bank's eNACH page; true when it ran its full time. */
   enachRedirectNotice(props: EnachRedirectNoticeProps): Promise<boolean> {
     return this.open(orders().then((d) => d.ENACH_REDIRECT_NOTICE), props);
+  }
+
+  /** The holdings sort sheet; the dismiss event, whose data is the key picked (with its `index`) or nothing. */
+  sortPortfolioModalController(): Promise<DismissEvent<PickedSortKey>> {
+    return this.open(portfolio().then((d) => d.SORT_PORTFOLIO_DIALOG), undefined);
   }
 
   /** Closes the replace-fund sheet when one is open; nothing else. */

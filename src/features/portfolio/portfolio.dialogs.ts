@@ -1,0 +1,15 @@
+/** The portfolio area's dialogs: how each opens and what its opener hands back. */
+import { BOTTOM_SHEET, type DialogDefinition } from '@shared/dialogs/dialog-definition';
+import { type DismissEvent, eventRule } from '@shared/services/dismiss-rules';
+import type { PickedSortKey } from './dialogs/sort-portfolio/sort-portfolio.component';
+
+export type { PickedSortKey };
+
+/** The holdings sort sheet; the dismiss event, whose data is the key picked or nothing. */
+export const SORT_PORTFOLIO_DIALOG: DialogDefinition<undefined, DismissEvent<PickedSortKey>> = {
+  kind: 'modal',
+  load: () => import('./dialogs/sort-portfolio/sort-portfolio.component').then((m) => m.SortPortfolioComponent),
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: eventRule<PickedSortKey>(),
+};
