@@ -260,12 +260,21 @@ export class ModalService {
   }
 
   /**
-   * The folio OTP before a purchase payment, sent to the registrar's contacts
-   * of the folio. Resolves with the verified channel; never settles for a close
+   * The folio OTP of a purchase payment, a redemption or a plan of an own
+   * holding, sent to the registrar's contacts of the folio. Resolves with the verified channel; never settles for a close
    * without one; rejects with the lookup's message (nothing opens then).
    */
   redeemPinModal(props: RedeemModalProps): Promise<RedeemModalResult> {
     return this.open(orders().then((d) => d.REDEEM_PIN_MODAL), props);
+  }
+
+  /**
+   * The folio OTP of an imported holding, sent to the contacts of its imported
+   * record. Resolves with the verified channel; never settles for a close
+   * without one; rejects with the lookup's message (nothing opens then).
+   */
+  redeemModal(props: RedeemModalProps): Promise<RedeemModalResult> {
+    return this.open(orders().then((d) => d.REDEEM_MODAL), props);
   }
 
   /** The options sheet of a fund card, a cart line or a cart pack; settles when it closes. */
