@@ -1,0 +1,187 @@
+/**
+ * Redemption of the customers' holdings (see `portfolio.ts`): the backend's
+ * check of an amount, the registrar's nominee check and the nominee update by
+ * OTP, the imported (CAS) record's contact, and the redemption itself, which
+ * names an OTP channel verified in this session (see `user.ts`).
+ *
+ * Folio outcomes of `OSK1001`: 911004 has a nominee the registrar still has
+ * to verify (update by OTP), 911005 has none on record, 911006's nominee check
+ * fails; 911007's amount check passes with an exit-load message and 911008's
+ * refuses (lock-in). Every other folio may be redeemed up to its value.
+ */
+import { randomBytes } from 'node:crypto';
+import type { JsonRecord } from '../state';
+import { forOwnCustomer } from './identity';
+import { portfolioOf } from './portfolio';
+import { DEV_OTP, paymentSessionKey } from './user';
+import { defineArea, type HandlerContext } from './types';
+
+type Holding = ReturnType<typeof portfolioOf>['holdings'][number];
+
+interface NomineeUpdate {
+  folioNo: string;
+  token: string;
+  response: string;
+}
+
+interface RedemptionState {
+  /** folios whose nominee the customer verified by OTP: `${oskId}/${folio}` */
+  nomineeVerified: Set<string>;
+  /** token -> the nominee update it answers */
+  nomineeUpdates: Map<string, NomineeUpdate>;
+  redemptions: JsonRecord[];
+  [key: string]: unknown;
+}
+
+type Ctx = HandlerContext<RedemptionState>;
+
+export const REDEMPTION_AREA = 'redemption';
+
+export const REDEMPTION_ENDPOINTS = {
+  // The app's path ends in a blank, which the URL parser drops before it is sent.
+  redeemValidation: 'dlppl/invest/services/redeemValidation',
+  nomineeCheck: 'dlppl/rta/validateRtaNomineeDetails',
+  nomineeUpdate: 'dlppl/cas/updateNomineeDetails',
+  nomineeOtp: 'dlppl/cas/verifyUpdateNomineeOTP',
+  casContact: 'dlppl/cas/getCasDetails',
+  redeem: 'dlppl/invest/services/redeem',
+} as const;
+
+/** One failure per endpoint in its own refusal form, to queue with `POST /__control/next`. */
+export const REDEMPTION_FAILURES: Readonly<Record<keyof typeof REDEMPTION_ENDPOINTS, JsonRecord>> = {
+  redeemValidation: { path: REDEMPTION_ENDPOINTS.redeemValidation, status: 500, body: { message: 'Internal Server Error' } },
+  nomineeCheck: { path: REDEMPTION_ENDPOINTS.nomineeCheck, body: { status: 'Failure', description: 'The registrar is not reachable right now.' } },
+  nomineeUpdate: { path: REDEMPTION_ENDPOINTS.nomineeUpdate, body: { status: { statusCode: 500, statusMessage: 'Unable to send the OTP right now.' } } },
+  nomineeOtp: { path: REDEMPTION_ENDPOINTS.nomineeOtp, body: { status: { statusCode: 500, statusMessage: 'Unable to verify the OTP right now.' } } },
+  casContact: { path: REDEMPTION_ENDPOINTS.casContact, status: 500, body: { message: 'Internal Server Error' } },
+  redeem: { path: REDEMPTION_ENDPOINTS.redeem, body: { status: { statusMessage: 'failure', dropOffPoint: 'Unable to place the redemption right now.' } } },
+};
+
+const NOMINEE_TO_VERIFY = '911004';
+const NO_NOMINEE = '911005';
+const NOMINEE_CHECK_FAILS = '911006';
+const EXIT_LOAD_MESSAGE_FOLIO = '911007';
+const LOCKED_IN_FOLIO = '911008';
+
+export const EXIT_LOAD_MESSAGE = 'An exit load of 1% applies to units redeemed within a year of purchase. Do you want to continue?';
+export const LOCKED_IN_MESSAGE = 'This folio is in its lock-in period and cannot be redeemed yet.';
+export const OVER_VALUE_MESSAGE = 'The redemption is more than the current value of this folio.';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+const number = (value: unknown) => Number.parseFloat(text(value).replace(/,/g, ''));
+
+function holdingOf(oskId: string, folio: string, external: boolean): Holding | undefined {
+  const portfolio = portfolioOf(oskId);
+  return (external ? portfolio.external : portfolio.holdings).find((entry) => entry.folioNumber === folio);
+}
+
+const isExternal = (body: JsonRecord) => body['externalPortfolio'] === true || body['externalPortfolio'] === 'true';
+
+/** The amount and units asked for, within the folio's value; null when they fit. */
+function overValue(holding: Holding, body: JsonRecord): string | null {
+  const amount = number(body['redeemAmount']);
+  const units = number(body['units']);
+  if (!(amount > 0) || !(units > 0)) return 'Please enter the amount or units to redeem.';
+  return amount > holding.current + 0.01 || units > holding.units + 0.01 ? OVER_VALUE_MESSAGE : null;
+}
+
+function nominee(ctx: Ctx, oskId: string, folio: string): JsonRecord {
+  if (folio === NOMINEE_CHECK_FAILS) return { status: 'Failure', description: 'Unable to verify the nominee details for this folio.' };
+  const verified = ctx.state.nomineeVerified.has(`${oskId}/${folio}`);
+  if (folio === NOMINEE_TO_VERIFY && !verified) return { status: 'Success', readyForRedemption: 0, nomineeAvailable: 1, description: '' };
+  if (folio === NO_NOMINEE) return { status: 'Success', readyForRedemption: 0, nomineeAvailable: 0, description: '' };
+  return { status: 'Success', readyForRedemption: 1, nomineeAvailable: 1, description: '' };
+}
+
+/** The redemption names an OTP channel verified in this session, as payments do. */
+function authProblem(ctx: Ctx): string | null {
+  const method = text(ctx.body['authenticationMethod']);
+  const value = text(ctx.body['authenticationValue']).toLowerCase();
+  if (!['MOBILE_NUMBER', 'EMAIL'].includes(method) || !value) return 'Please verify the OTP to continue.';
+  const user = ctx.areaState?.('user') as { paymentAuths?: Map<string, Set<string>> } | undefined;
+  return user?.paymentAuths?.get(paymentSessionKey(ctx.session))?.has(value) ? null : 'Please verify the OTP to continue.';
+}
+
+const refusedRedemption = (dropOffPoint: string) => ({ status: { statusCode: 400, statusMessage: 'failure', dropOffPoint } });
+
+function redeem(ctx: Ctx, oskId: string): JsonRecord {
+  const body = ctx.body;
+  const auth = authProblem(ctx);
+  if (auth) return refusedRedemption(auth);
+  const holding = holdingOf(oskId, text(body['folioNumber']), isExternal(body));
+  if (!holding || text(body['schemeId']) !== String(holding.fund.schemeId)) return refusedRedemption('This folio is not among your holdings.');
+  const orderId = body['cpInvestOrderId'];
+  if (orderId !== null && orderId !== undefined && text(orderId) !== String(holding.cpInvestOrderId))
+    return refusedRedemption('The order of this holding does not match.');
+  if (nominee(ctx, oskId, holding.folioNumber)['readyForRedemption'] !== 1)
+    return refusedRedemption('Please update the nominee details of this folio to redeem.');
+  if (holding.folioNumber === LOCKED_IN_FOLIO) return refusedRedemption(LOCKED_IN_MESSAGE);
+  const over = overValue(holding, body);
+  if (over) return refusedRedemption(over);
+  const redemptionId = `RD${randomBytes(4).toString('hex').toUpperCase()}`;
+  ctx.state.redemptions.push({ redemptionId, oskId, ...body });
+  return {
+    status: { statusCode: 200, statusMessage: 'Success', dropOffPoint: 'Your redemption request has been placed successfully.' },
+    data: { redemptionId, redeemAmount: text(body['redeemAmount']), units: text(body['units']) },
+  };
+}
+
+export const redemption = defineArea<RedemptionState>({
+  area: REDEMPTION_AREA,
+  createState: () => ({ nomineeVerified: new Set(), nomineeUpdates: new Map(), redemptions: [] }),
+  handlers: {
+    [REDEMPTION_ENDPOINTS.redeemValidation]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const holding = holdingOf(oskId, text(ctx.body['folioNumber']), isExternal(ctx.body));
+      if (!holding) return { isRedeemAllowed: 0, popUpMsg: 'This folio is not among your holdings.' };
+      if (holding.folioNumber === LOCKED_IN_FOLIO) return { isRedeemAllowed: 0, popUpMsg: LOCKED_IN_MESSAGE };
+      const over = overValue(holding, ctx.body);
+      if (over) return { isRedeemAllowed: 0, popUpMsg: over };
+      return { isRedeemAllowed: 1, popUpMsg: holding.folioNumber === EXIT_LOAD_MESSAGE_FOLIO ? EXIT_LOAD_MESSAGE : '' };
+    }),
+
+    [REDEMPTION_ENDPOINTS.nomineeCheck]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const folio = text(ctx.body['folioNo']);
+      if (!holdingOf(oskId, folio, isExternal(ctx.body))) return { status: 'Failure', description: 'This folio is not among your holdings.' };
+      return nominee(ctx, oskId, folio);
+    }),
+
+    [REDEMPTION_ENDPOINTS.nomineeUpdate]: forOwnCustomer((ctx: Ctx, { oskId, mobileNumber }) => {
+      const folio = text(ctx.body['folioNo']);
+      const holding = holdingOf(oskId, folio, isExternal(ctx.body));
+      if (!holding || text(ctx.body['schemeId']) !== String(holding.fund.schemeId))
+        return { status: { statusCode: 400, statusMessage: 'This folio is not among your holdings.' } };
+      if (folio !== NOMINEE_TO_VERIFY || ctx.state.nomineeVerified.has(`${oskId}/${folio}`))
+        return { status: { statusCode: 400, statusMessage: 'The nominee of this folio needs no verification.' } };
+      const token = randomBytes(12).toString('hex');
+      const response = randomBytes(12).toString('hex');
+      ctx.state.nomineeUpdates.set(token, { folioNo: folio, token, response });
+      return { status: { statusCode: 200, statusMessage: 'OTP sent to your registered mobile number' }, response, token, mobileNumber };
+    }),
+
+    [REDEMPTION_ENDPOINTS.nomineeOtp]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const update = ctx.state.nomineeUpdates.get(text(ctx.body['token']));
+      if (!update || update.response !== text(ctx.body['response']) || update.folioNo !== text(ctx.body['folioNo']))
+        return { status: { statusCode: 400, statusMessage: 'OTP expired. Please request a new one.' } };
+      if (text(ctx.body['enteredOtp']) !== DEV_OTP)
+        return { status: { statusCode: 400, statusMessage: 'OTP Failed! Please enter the correct OTP.' } };
+      ctx.state.nomineeUpdates.delete(update.token);
+      ctx.state.nomineeVerified.add(`${oskId}/${update.folioNo}`);
+      return { status: { statusCode: 200, statusMessage: 'Nominee details verified' } };
+    }),
+
+    // The contact of an imported folio's CAS record; the first imported folio has none.
+    [REDEMPTION_ENDPOINTS.casContact]: forOwnCustomer((ctx: Ctx, { oskId, mobileNumber }) => {
+      const folio = text(ctx.body['folioNo']);
+      const external = portfolioOf(oskId).external;
+      const index = external.findIndex((entry) => entry.folioNumber === folio);
+      if (index < 0) return { message: 'No imported record for this folio.' };
+      if (index === 0) return { mobileNo: '', emailId: '' };
+      return { mobileNo: mobileNumber, emailId: `${oskId.toLowerCase()}.cas@example.in` };
+    }),
+
+    [REDEMPTION_ENDPOINTS.redeem]: forOwnCustomer((ctx: Ctx, { oskId }) => redeem(ctx, oskId)),
+  },
+});

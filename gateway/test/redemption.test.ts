@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startGateway, type RunningGateway } from '../server';
+import { portfolioOf } from '../handlers/portfolio';
+import { EXIT_LOAD_MESSAGE, LOCKED_IN_MESSAGE, OVER_VALUE_MESSAGE, REDEMPTION_ENDPOINTS as PATHS, REDEMPTION_FAILURES } from '../handlers/redemption';
+import { DEV_OTP } from '../handlers/user';
+import { AppClient, type Session } from './app-client';
+
+type Row = Record<string, unknown>;
+
+const MOBILE = '9876543210';
+const OSK = 'OSK1001';
+
+describe('redemption', () => {
+  let gateway: RunningGateway;
+  let client: AppClient;
+  let session: Session;
+
+  beforeAll(async () => {
+    gateway = await startGateway({ port: 0, log: () => {} });
+  });
+  afterAll(() => gateway.close());
+  beforeEach(async () => {
+    await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+    client = new AppClient(gateway.url);
+    const token = await client.generateToken({ oskId: OSK, mobileNumber: MOBILE });
+    const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId: OSK, mobileNumber: 0 });
+    session = { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) };
+  });
+
+  async function call(path: string, record: Row): Promise<Row> {
+    const reply = await client.callEncrypted(session, path, { product: 'kivora', oskId: OSK, ...record });
+    expect(reply.status).toBe(200);
+    return (await client.open(session, reply.text)) as Row;
+  }
+
+  const holding = (folio: string) => portfolioOf(OSK).holdings.find((entry) => entry.folioNumber === folio)!;
+
+  function request(folio: string, share = 0.5): Row {
+    const entry = holding(folio);
+    return {
+      schemeId: entry.fund.schemeId,
+      folioNumber: folio,
+      redeemAmount: (entry.current * share).toFixed(2),
+      units: (entry.units * share).toFixed(2),
+      redeemFullAmountFlag: 'N',
+      cpInvestOrderId: entry.cpInvestOrderId,
+      externalPortfolio: false,
+    };
+  }
+
+  async function verifiedOtp(record: Row): Promise<void> {
+    const generated = await call('dlppl/redeemAuthentication/generateRedeemOTP', { mobileNumber: MOBILE, investmentPayment: false, ...record });
+    const refId = (generated['data'] as Row)['refId'];
+    const verified = await call('dlppl/redeemAuthentication/verifyRedeemOTP', { mobileNumber: MOBILE, refId, otp: DEV_OTP, investmentPayment: false });
+    expect(verified['status']).toMatchObject({ statusCode: 200 });
+  }
+
+  it('serves the amount check on the path the app names with its trailing blank', async () => {
+    expect(await call('dlppl/invest/services/redeemValidation ', request('911001'))).toEqual({ isRedeemAllowed: 1, popUpMsg: '' });
+  });
+
+  it.each([
+    ['an ordinary folio', '911001', 0.5, { isRedeemAllowed: 1, popUpMsg: '' }],
+    ['a folio with an exit load', '911007', 0.5, { isRedeemAllowed: 1, popUpMsg: EXIT_LOAD_MESSAGE }],
+    ['a folio in lock-in', '911008', 0.5, { isRedeemAllowed: 0, popUpMsg: LOCKED_IN_MESSAGE }],
+    ['more than the folio holds', '911001', 1.5, { isRedeemAllowed: 0, popUpMsg: OVER_VALUE_MESSAGE }],
+  ])('checks the amount of %s', async (_case, folio, share, answer) => {
+    expect(await call(PATHS.redeemValidation, request(folio, share))).toEqual(answer);
+  });
+
+  it.each([
+    ['ready', '911001', { status: 'Success', readyForRedemption: 1, nomineeAvailable: 1 }],
+    ['a nominee to verify', '911004', { status: 'Success', readyForRedemption: 0, nomineeAvailable: 1 }],
+    ['no nominee', '911005', { status: 'Success', readyForRedemption: 0, nomineeAvailable: 0 }],
+    ['a failed check', '911006', { status: 'Failure' }],
+    ['a folio not held', '999999', { status: 'Failure' }],
+  ])('answers the nominee check with %s', async (_case, folio, answer) => {
+    expect(await call(PATHS.nomineeCheck, { folioNo: folio, externalPortfolio: false })).toMatchObject(answer);
+  });
+
+  it('verifies a nominee by OTP, a wrong OTP and a spent token refused, then lets the folio be redeemed', async () => {
+    const entry = holding('911004');
+    const ask = { folioNo: '911004', externalPortfolio: false, schemeId: entry.fund.schemeId };
+    const first = await call(PATHS.nomineeUpdate, ask);
+    const resent = await call(PATHS.nomineeUpdate, ask);
+    expect(resent).toMatchObject({ status: { statusCode: 200 }, mobileNumber: MOBILE });
+    const verify = (otp: string, from: Row) => call(PATHS.nomineeOtp, { response: from['response'], request: null, enteredOtp: otp, token: from['token'], folioNo: '911004' });
+    expect(await verify('000000', resent)).toMatchObject({ status: { statusCode: 400, statusMessage: expect.stringContaining('OTP Failed!') } });
+    expect(await verify(DEV_OTP, resent)).toMatchObject({ status: { statusCode: 200 } });
+    expect(await verify(DEV_OTP, resent)).toMatchObject({ status: { statusCode: 400 } });
+    expect(await verify(DEV_OTP, first)).toMatchObject({ status: { statusCode: 200 } });
+    expect(await call(PATHS.nomineeCheck, { folioNo: '911004' })).toMatchObject({ readyForRedemption: 1 });
+  });
+
+  it('redeems only with an OTP channel verified in this session', async () => {
+    const body = { ...request('911001'), authenticationMethod: 'EMAIL', authenticationValue: 'rta@example.in' };
+    expect(await call(PATHS.redeem, body)).toMatchObject({ status: { statusMessage: 'failure', dropOffPoint: 'Please verify the OTP to continue.' } });
+    await verifiedOtp({ emailId: 'rta@example.in' });
+    expect(await call(PATHS.redeem, body)).toMatchObject({ status: { statusMessage: 'Success' }, data: { redeemAmount: body.redeemAmount } });
+    expect(await call(PATHS.redeem, { ...body, authenticationMethod: 'MOBILE_NUMBER', authenticationValue: '9000000000' })).toMatchObject({
+      status: { dropOffPoint: 'Please verify the OTP to continue.' },
+    });
+  });
+
+  it.each([
+    ['a holding without an order id sends null', { cpInvestOrderId: null }, 'Success'],
+    ['a made-up order id', { cpInvestOrderId: 8 }, 'failure'],
+    ['more than the folio holds', { redeemAmount: '99999999', units: '99999999' }, 'failure'],
+    ['another scheme', { schemeId: -1 }, 'failure'],
+  ])('redeem with %s', async (_case, change, outcome) => {
+    await verifiedOtp({});
+    const answer = await call(PATHS.redeem, { ...request('911002'), authenticationMethod: 'MOBILE_NUMBER', authenticationValue: MOBILE, ...change });
+    expect((answer['status'] as Row)['statusMessage']).toBe(outcome);
+  });
+
+  it('refuses a folio whose nominee is not verified, and one in lock-in, with a drop-off point', async () => {
+    await verifiedOtp({});
+    for (const folio of ['911004', '911005', '911008']) {
+      const answer = await call(PATHS.redeem, { ...request(folio), authenticationMethod: 'MOBILE_NUMBER', authenticationValue: MOBILE });
+      expect(answer['status']).toMatchObject({ statusMessage: 'failure', dropOffPoint: expect.any(String) });
+    }
+  });
+
+  it.each(Object.entries(REDEMPTION_FAILURES))('queues the failure of %s', async (_name, failure) => {
+    const queued = await fetch(`${gateway.url}/__control/next`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(failure) });
+    expect(queued.status).toBe(200);
+    const reply = await client.callEncrypted(session, failure['path'] as string, { oskId: OSK, folioNo: '911001' });
+    expect(reply.status).toBe((failure['status'] as number | undefined) ?? 200);
+  });
+});
