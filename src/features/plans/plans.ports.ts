@@ -245,6 +245,22 @@ export const SWITCH_HAND_OFF = definePort<SwitchHandOff>('SWITCH_HAND_OFF', {
   standIn: () => ({ sourceFund: null, source: '' }),
 });
 
+/** The backend's and the registrar's checks before a redemption, and the nominee update by OTP. */
+export interface RedemptionChecks {
+  /** Resolves with `isRedeemAllowed` and `popUpMsg`; an empty answer rejects with the generic text. */
+  redeemValidation(body: RawRecord): Promise<RawRecord>;
+  /** Resolves with the registrar's answer as it came (`status`, `readyForRedemption`, `nomineeAvailable`). */
+  validateRtaNomineeDetails(body: RawRecord): Promise<RawRecord>;
+  /** Asks the registrar to send the nominee OTP (again); resolves with the answer as it came. */
+  updateNomineeDetails(body: RawRecord): Promise<RawRecord>;
+}
+
+/** Role: the redemption checks. Provided by plans (`SipService`). */
+export const REDEMPTION_CHECKS = definePort<RedemptionChecks>('REDEMPTION_CHECKS', {
+  role: 'the redemption checks',
+  providedBy: 'plans',
+});
+
 /**
  * The systematic-plan area's services under its ports: `SipService` (loaded on
  * first use, so the start of the app does not carry it) and the hand-over state
@@ -273,6 +289,15 @@ export function providePlansPorts(): Provider[] {
         fundTransactionDetails: (body) => loader.run((sip) => sip.fundTransactionDetails(body)),
         getCFDTransactions: (range) => loader.run((sip) => sip.getCFDTransactions(range)),
         cfdTransactionDetails: (body) => loader.run((sip) => sip.cfdTransactionDetails(body)),
+      }),
+      deps: [SipServiceLoader],
+    },
+    {
+      provide: REDEMPTION_CHECKS,
+      useFactory: (loader: SipServiceLoader): RedemptionChecks => ({
+        redeemValidation: (body) => loader.run((sip) => sip.redeemValidation(body)),
+        validateRtaNomineeDetails: (body) => loader.run((sip) => sip.validateRtaNomineeDetails(body)),
+        updateNomineeDetails: (body) => loader.run((sip) => sip.updateNomineeDetails(body)),
       }),
       deps: [SipServiceLoader],
     },

@@ -41,6 +41,7 @@ const shell = () => import('../../app/shell.dialogs');
 const discovery = () => import('../../features/discovery/discovery.dialogs');
 const kyc = () => import('../../features/kyc/kyc.dialogs');
 const orders = () => import('../../features/orders/orders.dialogs');
+const redeem = () => import('../../features/redeem/redeem.dialogs');
 
 type AppVersionRecord = import('../../app/shell.dialogs').AppVersionRecord;
 type AccountBlockedResult = import('../../app/shell.dialogs').AccountBlockedResult;
@@ -60,6 +61,7 @@ type PaymentOptionsModalProps = import('../../features/orders/orders.dialogs').P
 type PaymentConfirmationModalProps = import('../../features/orders/orders.dialogs').PaymentConfirmationModalProps;
 type PaymentResultModalProps = import('../../features/orders/orders.dialogs').PaymentResultModalProps;
 type RedeemModalProps = import('../../features/orders/orders.dialogs').RedeemModalProps;
+type NomineePinRedeemModalProps = import('../../features/redeem/redeem.dialogs').NomineePinRedeemModalProps;
 type RedeemModalResult = import('../../features/orders/orders.dialogs').RedeemModalResult;
 type FirstPaymentOption = import('../../features/orders/orders.dialogs').FirstPaymentOption;
 type MfOptionsModalProps = import('../../features/orders/orders.dialogs').MfOptionsModalProps;
@@ -275,6 +277,11 @@ export class ModalService {
    */
   redeemModal(props: RedeemModalProps): Promise<RedeemModalResult> {
     return this.open(orders().then((d) => d.REDEEM_MODAL), props);
+  }
+
+  /** The registrar's nominee OTP before a redemption; resolves with {yes: true} once verified, else never. */
+  nomineePinRedeemModal(props: NomineePinRedeemModalProps): Promise<DismissData> {
+    return this.open(redeem().then((d) => d.NOMINEE_PIN_REDEEM_MODAL), props);
   }
 
   /** The options sheet of a fund card, a cart line or a cart pack; settles when it closes. */
