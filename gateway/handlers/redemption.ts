@@ -7,7 +7,9 @@
  * Folio outcomes of `OSK1001`: 911004 has a nominee the registrar still has
  * to verify (update by OTP), 911005 has none on record, 911006's nominee check
  * fails; 911007's amount check passes with an exit-load message and 911008's
- * refuses (lock-in). Every other folio may be redeemed up to its value.
+ * refuses (lock-in). Every other folio may be redeemed up to its value. The
+ * registrar holds only a mobile number for 911002, only an e-mail for 911009
+ * and no contact for 911010.
  */
 import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../state';
@@ -94,6 +96,24 @@ function nominee(ctx: Ctx, oskId: string, folio: string): JsonRecord {
   if (folio === NOMINEE_TO_VERIFY && !verified) return { status: 'Success', readyForRedemption: 0, nomineeAvailable: 1, description: '' };
   if (folio === NO_NOMINEE) return { status: 'Success', readyForRedemption: 0, nomineeAvailable: 0, description: '' };
   return { status: 'Success', readyForRedemption: 1, nomineeAvailable: 1, description: '' };
+}
+
+/** Folios of `OSK1001` whose registrar holds one contact, or none. */
+export const MOBILE_ONLY_FOLIO = '911002';
+export const EMAIL_ONLY_FOLIO = '911009';
+export const NO_CONTACT_FOLIO = '911010';
+
+/**
+ * The registrar's contacts of a folio: the customer's own number and address
+ * for most, one of them or none for the folios above.
+ */
+export function registrarContacts(oskId: string, folio: string, mobileNumber: string): { rtaMobileNo: string; rtaEmailId: string } {
+  const email = `${oskId.toLowerCase() || 'customer'}@example.in`;
+  const held = oskId === 'OSK1001' && holdingOf(oskId, folio, false);
+  if (held && folio === MOBILE_ONLY_FOLIO) return { rtaMobileNo: mobileNumber, rtaEmailId: '' };
+  if (held && folio === EMAIL_ONLY_FOLIO) return { rtaMobileNo: '', rtaEmailId: email };
+  if (held && folio === NO_CONTACT_FOLIO) return { rtaMobileNo: '', rtaEmailId: '' };
+  return { rtaMobileNo: mobileNumber, rtaEmailId: email };
 }
 
 /** The redemption names an OTP channel verified in this session, as payments do. */

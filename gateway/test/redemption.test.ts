@@ -127,4 +127,25 @@ describe('redemption', () => {
     const reply = await client.callEncrypted(session, failure['path'] as string, { oskId: OSK, folioNo: '911001' });
     expect(reply.status).toBe((failure['status'] as number | undefined) ?? 200);
   });
+
+  it.each([
+    ['both contacts', '911001', { rtaMobileNo: MOBILE, rtaEmailId: 'osk1001@example.in' }],
+    ['a mobile number alone', '911002', { rtaMobileNo: MOBILE, rtaEmailId: '' }],
+    ['an e-mail alone', '911009', { rtaMobileNo: '', rtaEmailId: 'osk1001@example.in' }],
+    ['no contact', '911010', { errorMessage: 'The registrar holds no contact for this folio.' }],
+  ])('gives the registrar contacts of a folio with %s', async (_case, folio, answer) => {
+    expect(await call('dlppl/rta/get-rta-details', { folioNo: folio, transactionType: 'redeem' })).toEqual(answer);
+  });
+
+  it.each([
+    ['the first imported folio, without a contact', 0, { mobileNo: '', emailId: '' }],
+    ['another imported folio', 1, { mobileNo: '9811122233', emailId: 'osk1003.cas@example.in' }],
+  ])('gives the CAS contact of %s', async (_case, index, answer) => {
+    const token = await client.generateToken({ oskId: 'OSK1003', mobileNumber: '9811122233' });
+    const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId: 'OSK1003', mobileNumber: 0 });
+    session = { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) };
+    const folio = portfolioOf('OSK1003').external[index].folioNumber;
+    const reply = await client.callEncrypted(session, PATHS.casContact, { oskId: 'OSK1003', folioNo: folio });
+    expect(await client.open(session, reply.text)).toEqual(answer);
+  });
 });
