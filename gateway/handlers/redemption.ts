@@ -47,6 +47,9 @@ export const REDEMPTION_ENDPOINTS = {
   nomineeOtp: 'dlppl/cas/verifyUpdateNomineeOTP',
   casContact: 'dlppl/cas/getCasDetails',
   redeem: 'dlppl/invest/services/redeem',
+  instaHoldings: 'dlppl/imps/getInstaRedemptionFundDetailsByFlag',
+  instaLimits: 'dlppl/imps/getInstantRedemptionSchemes',
+  imps: 'dlppl/imps/impsRedemption',
 } as const;
 
 /** One failure per endpoint in its own refusal form, to queue with `POST /__control/next`. */
@@ -57,6 +60,9 @@ export const REDEMPTION_FAILURES: Readonly<Record<keyof typeof REDEMPTION_ENDPOI
   nomineeOtp: { path: REDEMPTION_ENDPOINTS.nomineeOtp, body: { status: { statusCode: 500, statusMessage: 'Unable to verify the OTP right now.' } } },
   casContact: { path: REDEMPTION_ENDPOINTS.casContact, status: 500, body: { message: 'Internal Server Error' } },
   redeem: { path: REDEMPTION_ENDPOINTS.redeem, body: { status: { statusMessage: 'failure', dropOffPoint: 'Unable to place the redemption right now.' } } },
+  instaHoldings: { path: REDEMPTION_ENDPOINTS.instaHoldings, body: { statusCodeValue: 500, description: 'Unable to fetch the instant redemption funds.' } },
+  instaLimits: { path: REDEMPTION_ENDPOINTS.instaLimits, body: { statusCodeValue: 500, body: { description: 'Unable to fetch the redemption limits.' } } },
+  imps: { path: REDEMPTION_ENDPOINTS.imps, body: { statusCodeValue: 200, body: { Services: { Information: { Return_Msg: 'The IMPS service is not available right now.' } } } } },
 };
 
 const NOMINEE_TO_VERIFY = '911004';
@@ -149,6 +155,54 @@ function redeem(ctx: Ctx, oskId: string): JsonRecord {
   };
 }
 
+/**
+ * The instant (IMPS) redemption holdings: `OSK1001`'s insta-redemption funds.
+ * The first has its order and a bank, the second no bank on record, the third
+ * no order id (bought before the app kept orders).
+ */
+const INSTA_MAX_AMOUNT = 50000;
+const INSTA_SHARE = 0.9;
+
+function instaHoldings(oskId: string): { entry: Holding; cpInvestOrderId: number | null; bank: JsonRecord | null }[] {
+  return portfolioOf(oskId)
+    .holdings.filter((entry) => entry.fund.instaRedemption)
+    .map((entry, index) => ({
+      entry,
+      cpInvestOrderId: index === 2 ? null : entry.cpInvestOrderId,
+      bank: index === 1 ? null : { Bank_Name: 'HDFC Bank', Account_No: 'XXXXXXXX4321', bankDetailsId: 1 },
+    }));
+}
+
+function instaOf(oskId: string, body: JsonRecord) {
+  const folio = text(body['folioNo'] ?? body['FolioNo']);
+  const orderId = body['cpInvestOrderId'];
+  return instaHoldings(oskId).find(
+    (row) => row.entry.folioNumber === folio && row.cpInvestOrderId !== null && text(orderId) === String(row.cpInvestOrderId),
+  );
+}
+
+const services = (services: JsonRecord) => ({ statusCodeValue: 200, body: { Services: services } });
+const impsRefusal = (message: string) => services({ Information: { Return_Msg: message } });
+
+function imps(ctx: Ctx, oskId: string): JsonRecord {
+  const auth = authProblem(ctx);
+  if (auth) return impsRefusal(auth);
+  const row = instaOf(oskId, ctx.body);
+  if (!row) return impsRefusal('No instant redemption scheme found for this folio.');
+  const amountText = text(ctx.body['redeemAmount']);
+  if (!/^\d+$/.test(amountText)) return impsRefusal('Please enter the amount in whole rupees.');
+  const amount = Number(amountText);
+  const limit = Math.min(INSTA_MAX_AMOUNT, Math.floor(row.entry.current * INSTA_SHARE));
+  if (amount < 1000 || amount > limit) return impsRefusal(`The amount must be between 1,000 and ${limit}.`);
+  if (row.bank && text(ctx.body['bankDetailsId']) !== text(row.bank['bankDetailsId'])) return impsRefusal('Please choose your registered bank account.');
+  const nav = row.entry.current / row.entry.units;
+  const redemptionId = `IMPS${randomBytes(4).toString('hex').toUpperCase()}`;
+  ctx.state.redemptions.push({ redemptionId, oskId, ...ctx.body });
+  return services({
+    Redemption: { Transaction_No: redemptionId, Amount: amount, Units: (Math.floor((amount / nav) * 1000) / 1000).toFixed(3), Status: 'Success' },
+  });
+}
+
 export const redemption = defineArea<RedemptionState>({
   area: REDEMPTION_AREA,
   createState: () => ({ nomineeVerified: new Set(), nomineeUpdates: new Map(), redemptions: [] }),
@@ -203,5 +257,35 @@ export const redemption = defineArea<RedemptionState>({
     }),
 
     [REDEMPTION_ENDPOINTS.redeem]: forOwnCustomer((ctx: Ctx, { oskId }) => redeem(ctx, oskId)),
+
+    [REDEMPTION_ENDPOINTS.instaHoldings]: forOwnCustomer((_ctx: Ctx, { oskId }) => ({
+      statusCodeValue: 200,
+      body: instaHoldings(oskId).map(({ entry, cpInvestOrderId }) => ({
+        schemeId: entry.fund.schemeId,
+        fundName: entry.fund.schemeName,
+        currentAmount: entry.current,
+        investedAmount: entry.invested,
+        threeYearsReturn: entry.fund.returns['3y'],
+        morningStar: entry.fund.morningStar,
+        valueResearch: entry.fund.valueResearch,
+        totalUnitsForFund: entry.units,
+        imagePath: '',
+        cpInvestOrderId,
+        folioNo: entry.folioNumber,
+      })),
+    })),
+
+    [REDEMPTION_ENDPOINTS.instaLimits]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const row = instaOf(oskId, ctx.body);
+      if (!row) return impsRefusal('No instant redemption scheme found for this folio.');
+      return services({
+        Instant_Redemption_Schemes: {
+          Scheme_Details: { Max_Amount: INSTA_MAX_AMOUNT, Scheme_Name: row.entry.fund.schemeName },
+          ...(row.bank ? { Bank_Details: row.bank } : {}),
+        },
+      });
+    }),
+
+    [REDEMPTION_ENDPOINTS.imps]: forOwnCustomer((ctx: Ctx, { oskId }) => imps(ctx, oskId)),
   },
 });
