@@ -50,6 +50,7 @@ export const REDEMPTION_ENDPOINTS = {
   instaHoldings: 'dlppl/imps/getInstaRedemptionFundDetailsByFlag',
   instaLimits: 'dlppl/imps/getInstantRedemptionSchemes',
   imps: 'dlppl/imps/impsRedemption',
+  questionnaire: 'dlppl/qna/get-qna-list',
 } as const;
 
 /** One failure per endpoint in its own refusal form, to queue with `POST /__control/next`. */
@@ -62,6 +63,7 @@ export const REDEMPTION_FAILURES: Readonly<Record<keyof typeof REDEMPTION_ENDPOI
   redeem: { path: REDEMPTION_ENDPOINTS.redeem, body: { status: { statusMessage: 'failure', dropOffPoint: 'Unable to place the redemption right now.' } } },
   instaHoldings: { path: REDEMPTION_ENDPOINTS.instaHoldings, body: { statusCodeValue: 500, description: 'Unable to fetch the instant redemption funds.' } },
   instaLimits: { path: REDEMPTION_ENDPOINTS.instaLimits, body: { statusCodeValue: 500, body: { description: 'Unable to fetch the redemption limits.' } } },
+  questionnaire: { path: REDEMPTION_ENDPOINTS.questionnaire, body: { status: { statusCode: 500, statusMessage: 'Unable to load the questions right now.' } } },
   imps: { path: REDEMPTION_ENDPOINTS.imps, body: { statusCodeValue: 200, body: { Services: { Information: { Return_Msg: 'The IMPS service is not available right now.' } } } } },
 };
 
@@ -203,6 +205,60 @@ function imps(ctx: Ctx, oskId: string): JsonRecord {
   });
 }
 
+export const REDEEM_SUPPORT_NUMBER = '18002090000';
+
+/** Markup the app must clean: the scheme name as sent, and a script that must never run. */
+function quote(schemeName: string): string {
+  const safe = schemeName.replace(/[<>&"]/g, '');
+  return `<p>Your money in <b>${safe}</b> can stay invested while you borrow against it.</p><script>alert(1)</script><img src="x" onerror="alert(1)">`;
+}
+
+const CONTINUE = { title: 'Continue with redemption', eventName: 'continueredemption', redirectionType: 'continue' };
+const NEXT = { title: 'Next', styleType: 1 };
+const PREVIOUS = { title: 'Previous', styleType: 2 };
+
+/** The "REDEEM" questionnaire: three reasons that go straight on, two with follow-ups, and "Others !". */
+function redeemQuestions(schemeName: string): JsonRecord[] {
+  return [
+    {
+      title: 'Why do you want to redeem?',
+      description: 'Tell us why, and we may have a better way.',
+      subQuestions: [
+        { title: 'I need funds for an emergency', eventName: 'needfundforemergency', redirectionType: 'continue' },
+        { title: 'My fund is not performing well', eventName: 'fundnotperformingwell', redirectionType: 'continue' },
+        { title: 'I have achieved my investment goal', eventName: 'achievedyourinvestmentgoal', redirectionType: 'continue' },
+        {
+          title: 'I want a better fund',
+          eventName: 'wantbetterfund',
+          description: 'A switch moves your money to another fund without taking it out.',
+          subQuestions: [
+            { title: 'Switch to another fund', eventName: 'switchfund', link: '/application/manage-investment/sip', redirectionType: 'internal' },
+            CONTINUE,
+          ],
+          buttons: [PREVIOUS, NEXT, { title: 'Talk to an expert', styleType: 3, link: REDEEM_SUPPORT_NUMBER }],
+        },
+        {
+          title: 'I need money for a short while',
+          eventName: 'needmoneyshortwhile',
+          dynamicQuote: quote(schemeName),
+          subQuestions: [
+            { title: 'Get a loan against my funds', eventName: 'loanagainstfunds', link: '/application/loans', redirectionType: 'internal' },
+            { title: 'Read about loans', eventName: 'readaboutloans', link: 'https://example.in/loans', redirectionType: 'external' },
+            CONTINUE,
+          ],
+          buttons: [PREVIOUS, NEXT, { title: 'Call us', styleType: 4, link: REDEEM_SUPPORT_NUMBER }],
+        },
+      ],
+      buttons: [NEXT, PREVIOUS, { title: "I don't want to redeem", redirectionType: 'cancle' }],
+    },
+    {
+      title: 'Others !',
+      dynamicQuote: '<p>Anything else? <i>Your words help us improve.</i></p>',
+      buttons: [NEXT],
+    },
+  ];
+}
+
 export const redemption = defineArea<RedemptionState>({
   area: REDEMPTION_AREA,
   createState: () => ({ nomineeVerified: new Set(), nomineeUpdates: new Map(), redemptions: [] }),
@@ -287,5 +343,12 @@ export const redemption = defineArea<RedemptionState>({
     }),
 
     [REDEMPTION_ENDPOINTS.imps]: forOwnCustomer((ctx: Ctx, { oskId }) => imps(ctx, oskId)),
+
+    [REDEMPTION_ENDPOINTS.questionnaire]: forOwnCustomer((ctx: Ctx) => {
+      if (text(ctx.body['screenType']) !== 'REDEEM') return { status: { statusCode: 400, statusMessage: 'No questions for this screen.' } };
+      const params = ctx.body['params'];
+      const schemeName = params && typeof params === 'object' ? text((params as JsonRecord)['PARAM_SCHEME_NAME']) : '';
+      return { status: 'success', questions: redeemQuestions(schemeName) };
+    }),
   },
 });

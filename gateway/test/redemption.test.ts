@@ -33,6 +33,12 @@ describe('redemption', () => {
     return (await client.open(session, reply.text)) as Row;
   }
 
+  /** The questionnaire travels plain, on the bypass list. */
+  async function plain(path: string, record: Row): Promise<{ status: number; body: Row }> {
+    const reply = await client.postJson(path, { product: 'kivora', oskId: OSK, ...record }, { Authorization: `Bearer ${session.bearer}` });
+    return { status: reply.status, body: JSON.parse(reply.text) as Row };
+  }
+
   const holding = (folio: string) => portfolioOf(OSK).holdings.find((entry) => entry.folioNumber === folio)!;
 
   function request(folio: string, share = 0.5): Row {
@@ -124,7 +130,8 @@ describe('redemption', () => {
   it.each(Object.entries(REDEMPTION_FAILURES))('queues the failure of %s', async (_name, failure) => {
     const queued = await fetch(`${gateway.url}/__control/next`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(failure) });
     expect(queued.status).toBe(200);
-    const reply = await client.callEncrypted(session, failure['path'] as string, { oskId: OSK, folioNo: '911001' });
+    const path = failure['path'] as string;
+    const reply = path === PATHS.questionnaire ? await plain(path, {}) : await client.callEncrypted(session, path, { oskId: OSK, folioNo: '911001' });
     expect(reply.status).toBe((failure['status'] as number | undefined) ?? 200);
   });
 
@@ -181,5 +188,18 @@ describe('redemption', () => {
       });
       expect(Object.keys((answer['body'] as Row)['Services'] as Row)).toEqual([outcome]);
     });
+  });
+
+  it('asks the REDEEM questions with follow-ups, every button style, "Others !" and markup naming the scheme', async () => {
+    const { body: answer } = await plain(PATHS.questionnaire, { screenType: 'REDEEM', requestFromWeb: false, params: { PARAM_SCHEME_NAME: 'Alpha <Growth> Fund' } });
+    const questions = answer['questions'] as Row[];
+    expect(answer['status']).toBe('success');
+    expect(questions.map((question) => question['title'])).toEqual(['Why do you want to redeem?', 'Others !']);
+    const options = questions[0]['subQuestions'] as Row[];
+    const styles = new Set([questions[0], ...options].flatMap((entry) => ((entry['buttons'] as Row[] | undefined) ?? []).map((button) => button['styleType'] ?? 'plain')));
+    expect([...styles].sort()).toEqual([1, 2, 3, 4, 'plain']);
+    expect(options.filter((option) => option['subQuestions']).length).toBe(2);
+    expect(options[4]['dynamicQuote']).toContain('<b>Alpha Growth Fund</b>');
+    expect((await plain(PATHS.questionnaire, { screenType: 'New_stop_sip' })).body['status']).toMatchObject({ statusCode: 400 });
   });
 });
