@@ -15,8 +15,9 @@ import { mandates } from './mandates';
 import { onboarding } from './onboarding';
 import { orders } from './orders';
 import { portfolio } from './portfolio';
+import { redemption } from './redemption';
 import { risk } from './risk';
 import { webView } from './web-view';
 import { user } from './user';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, portfolio, risk, goals];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, portfolio, redemption, risk, goals];

@@ -9,6 +9,7 @@ import type { JsonRecord } from '../state';
 import { defineArea, type HandlerContext } from './types';
 import { buildUniverse, type Fund } from './discovery-universe';
 import { paymentSessionKey } from './user';
+import { registrarContacts } from './redemption';
 
 export const ORDERS_AREA = 'orders';
 
@@ -648,11 +649,13 @@ export const orders = defineArea<OrdersState>({
       return { status: '200', description: 'UPI ID saved' };
     },
 
-    // The registrar's contacts for a folio: the customer's own number and address.
+    // The registrar's contacts for a folio: mostly the customer's own number and address (see redemption.ts).
     'dlppl/rta/get-rta-details': (ctx: Ctx) => {
       const mobile = text(ctx.session.mobileNumber);
       if (!mobile) return { errorMessage: 'Unable to fetch the registrar details.' };
-      return { rtaMobileNo: mobile, rtaEmailId: `${oskIdOf(ctx).toLowerCase() || 'customer'}@example.in` };
+      const contacts = registrarContacts(oskIdOf(ctx), text(ctx.body['folioNo']), mobile);
+      if (!contacts.rtaMobileNo && !contacts.rtaEmailId) return { errorMessage: 'The registrar holds no contact for this folio.' };
+      return contacts;
     },
 
     'dlppl/investNow/sipRegistration': (ctx: Ctx) => register(ctx, false),

@@ -363,9 +363,10 @@ export const user = defineArea<UserState>({
         email = text(body['emailId']).trim();
         if (!EMAIL.test(email)) return refused('Please enter a valid e-mail address.', 400);
       }
-      // A purchase OTP that names an e-mail goes there too; verifying it proves that address for payments only.
+      // A transaction OTP (purchase, redemption, plan) that names an e-mail goes there too; verifying it
+      // proves that address for this session's transactions only.
       let paymentEmail: string | null = null;
-      if (body['investmentPayment'] === true && text(body['emailId']).trim()) {
+      if (body['emailVerification'] !== true && text(body['emailId']).trim()) {
         paymentEmail = text(body['emailId']).trim();
         if (!EMAIL.test(paymentEmail)) return refused('Please enter a valid e-mail address.', 400);
       }

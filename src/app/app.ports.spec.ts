@@ -18,11 +18,8 @@ const STILL_ON_STAND_INS: Record<string, string> = {
   LOAN_LEAVE_STATE: 'partners',
   LOAN_SHORTCUT: 'partners',
   NEIGHBOUR_WIDGETS: 'plans, planning, home, portfolio, fixed-deposits',
-  PLAN_TRANSACTIONS: 'plans',
   RATING_DIALOG: 'plans',
   REDEMPTION_POPUP: 'redeem',
-  SWITCH_HAND_OFF: 'plans',
-  WATCHLIST: 'plans',
   WEB_ANALYTICS: 'core (analytics)',
 };
 

@@ -1,7 +1,9 @@
 /** The orders area's dialogs: how each opens and what its opener hands back. */
 import { BOTTOM_SHEET, CENTRED_CARD, type DialogDefinition } from '@shared/dialogs/dialog-definition';
 import { noneRule, threeWayRule } from '@shared/services/dismiss-rules';
+import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
+import { PORTFOLIO_ENDPOINTS } from '@core/constants/endpoints/portfolio.endpoints';
 import { type DismissData, dataRule } from '@shared/services/dismiss-rules';
 import { AUTHENTICATION_OTP } from '@features/portfolio/portfolio.ports';
 import type { FirstPaymentOption, PaymentOptionsModalProps } from './dialogs/payment-options-modal/payment-options-modal.component';
@@ -75,6 +77,23 @@ export const REDEEM_PIN_MODAL: DialogDefinition<RedeemProps, RedeemResult> = {
     return { ...props, rtaMobileNo: shown(answer['rtaMobileNo']), rtaEmailId: shown(answer['rtaEmailId']) };
   },
   settle: dataRule<RedeemResult & DismissData>(),
+};
+
+/**
+ * The folio OTP of an imported (CAS) holding: the contacts of the imported
+ * record when it has a mobile number, else those the caller gave. A failed
+ * lookup opens nothing. Resolves after a verified OTP, else never.
+ */
+export const REDEEM_MODAL: DialogDefinition<RedeemProps, RedeemResult> = {
+  ...REDEEM_PIN_MODAL,
+  prepare: async (props, injector) => {
+    const answer = await injector.get(ApiService).get<unknown>(PORTFOLIO_ENDPOINTS.getCasOtpDetails, { folioNo: props.folioNo });
+    const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+    const mobileNo = record['mobileNo'];
+    if (typeof mobileNo !== 'string' || !mobileNo) return { ...props };
+    const emailId = record['emailId'];
+    return { ...props, rtaMobileNo: mobileNo, rtaEmailId: typeof emailId === 'string' ? emailId : '' };
+  },
 };
 
 export type { MfOptionsModalProps } from './dialogs/mf-options-modal/mf-options-modal.component';

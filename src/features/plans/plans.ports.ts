@@ -2,8 +2,9 @@
  * Ports of the systematic-plan area: the watchlist (with the comparison
  * records that come from the same service), as the fund screens and the web
  * hand-off read it, and the transaction lists, as the portfolio screens read
- * them. `providePlansPorts()` binds `SipService` under them once it is built;
- * until then the stand-ins below talk to the gateway as that service would.
+ * them. `providePlansPorts()` binds `SipService` under them; the stand-ins
+ * below, which talk to the gateway as that service does, answer wherever the
+ * area is not provided.
  */
 import { Injector, type Provider, inject, signal } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
@@ -18,6 +19,8 @@ import type { TransactionLists } from '@core/models/transaction-lists.model';
 import type { WatchlistItem } from '@core/models/watchlist-item.model';
 import { definePort } from '@core/ports/port';
 import { SessionResetRegistry } from '@core/services/session-reset';
+import { PlanHandOff } from './plan-hand-off';
+import { SipServiceLoader } from './sip-service-loader';
 
 /** The watchlist and the comparison records of the systematic-plan area. */
 export interface WatchlistSource {
@@ -242,7 +245,62 @@ export const SWITCH_HAND_OFF = definePort<SwitchHandOff>('SWITCH_HAND_OFF', {
   standIn: () => ({ sourceFund: null, source: '' }),
 });
 
-/** The systematic-plan area's services under its ports; none is built yet. */
+/** The backend's and the registrar's checks before a redemption, and the nominee update by OTP. */
+export interface RedemptionChecks {
+  /** Resolves with `isRedeemAllowed` and `popUpMsg`; an empty answer rejects with the generic text. */
+  redeemValidation(body: RawRecord): Promise<RawRecord>;
+  /** Resolves with the registrar's answer as it came (`status`, `readyForRedemption`, `nomineeAvailable`). */
+  validateRtaNomineeDetails(body: RawRecord): Promise<RawRecord>;
+  /** Asks the registrar to send the nominee OTP (again); resolves with the answer as it came. */
+  updateNomineeDetails(body: RawRecord): Promise<RawRecord>;
+}
+
+/** Role: the redemption checks. Provided by plans (`SipService`). */
+export const REDEMPTION_CHECKS = definePort<RedemptionChecks>('REDEMPTION_CHECKS', {
+  role: 'the redemption checks',
+  providedBy: 'plans',
+});
+
+/**
+ * The systematic-plan area's services under its ports: `SipService` (loaded on
+ * first use, so the start of the app does not carry it) and the hand-over state
+ * of the plan flows.
+ */
 export function providePlansPorts(): Provider[] {
-  return [];
+  return [
+    {
+      provide: WATCHLIST,
+      useFactory: (loader: SipServiceLoader): WatchlistSource => ({
+        get watchList() {
+          return loader.loaded()?.watchList ?? null;
+        },
+        getWatchList: () => loader.run((sip) => sip.getWatchList()),
+        removeFromWatchlist: (body) => loader.run((sip) => sip.removeFromWatchlist(body)),
+        addToWatchlist: (body) => loader.run((sip) => sip.addToWatchlist(body)),
+        getSchemeDetails: (body) => loader.run((sip) => sip.getSchemeDetails(body)),
+      }),
+      deps: [SipServiceLoader],
+    },
+    {
+      provide: PLAN_TRANSACTIONS,
+      useFactory: (loader: SipServiceLoader): PlanTransactions => ({
+        getTransactions: (fields) => loader.run((sip) => sip.getTransactions(fields)),
+        fundTransactionBetDates: (range) => loader.run((sip) => sip.fundTransactionBetDates(range)),
+        fundTransactionDetails: (body) => loader.run((sip) => sip.fundTransactionDetails(body)),
+        getCFDTransactions: (range) => loader.run((sip) => sip.getCFDTransactions(range)),
+        cfdTransactionDetails: (body) => loader.run((sip) => sip.cfdTransactionDetails(body)),
+      }),
+      deps: [SipServiceLoader],
+    },
+    {
+      provide: REDEMPTION_CHECKS,
+      useFactory: (loader: SipServiceLoader): RedemptionChecks => ({
+        redeemValidation: (body) => loader.run((sip) => sip.redeemValidation(body)),
+        validateRtaNomineeDetails: (body) => loader.run((sip) => sip.validateRtaNomineeDetails(body)),
+        updateNomineeDetails: (body) => loader.run((sip) => sip.updateNomineeDetails(body)),
+      }),
+      deps: [SipServiceLoader],
+    },
+    { provide: SWITCH_HAND_OFF, useExisting: PlanHandOff },
+  ];
 }

@@ -42,6 +42,7 @@ const discovery = () => import('../../features/discovery/discovery.dialogs');
 const kyc = () => import('../../features/kyc/kyc.dialogs');
 const orders = () => import('../../features/orders/orders.dialogs');
 const portfolio = () => import('../../features/portfolio/portfolio.dialogs');
+const redeem = () => import('../../features/redeem/redeem.dialogs');
 
 type AppVersionRecord = import('../../app/shell.dialogs').AppVersionRecord;
 type AccountBlockedResult = import('../../app/shell.dialogs').AccountBlockedResult;
@@ -61,6 +62,7 @@ type PaymentOptionsModalProps = import('../../features/orders/orders.dialogs').P
 type PaymentConfirmationModalProps = import('../../features/orders/orders.dialogs').PaymentConfirmationModalProps;
 type PaymentResultModalProps = import('../../features/orders/orders.dialogs').PaymentResultModalProps;
 type RedeemModalProps = import('../../features/orders/orders.dialogs').RedeemModalProps;
+type NomineePinRedeemModalProps = import('../../features/redeem/redeem.dialogs').NomineePinRedeemModalProps;
 type RedeemModalResult = import('../../features/orders/orders.dialogs').RedeemModalResult;
 type FirstPaymentOption = import('../../features/orders/orders.dialogs').FirstPaymentOption;
 type MfOptionsModalProps = import('../../features/orders/orders.dialogs').MfOptionsModalProps;
@@ -262,12 +264,26 @@ export class ModalService {
   }
 
   /**
-   * The folio OTP before a purchase payment, sent to the registrar's contacts
-   * of the folio. Resolves with the verified channel; never settles for a close
+   * The folio OTP of a purchase payment, a redemption or a plan of an own
+   * holding, sent to the registrar's contacts of the folio. Resolves with the verified channel; never settles for a close
    * without one; rejects with the lookup's message (nothing opens then).
    */
   redeemPinModal(props: RedeemModalProps): Promise<RedeemModalResult> {
     return this.open(orders().then((d) => d.REDEEM_PIN_MODAL), props);
+  }
+
+  /**
+   * The folio OTP of an imported holding, sent to the contacts of its imported
+   * record. Resolves with the verified channel; never settles for a close
+   * without one; rejects with the lookup's message (nothing opens then).
+   */
+  redeemModal(props: RedeemModalProps): Promise<RedeemModalResult> {
+    return this.open(orders().then((d) => d.REDEEM_MODAL), props);
+  }
+
+  /** The registrar's nominee OTP before a redemption; resolves with {yes: true} once verified, else never. */
+  nomineePinRedeemModal(props: NomineePinRedeemModalProps): Promise<DismissData> {
+    return this.open(redeem().then((d) => d.NOMINEE_PIN_REDEEM_MODAL), props);
   }
 
   /** The options sheet of a fund card, a cart line or a cart pack; settles when it closes. */

@@ -33,6 +33,19 @@ export const SITE_LINKS: Readonly<SiteLinks> = Object.freeze({
   iosStore: 'https://apps.apple.com/app/id0000000000',
 });
 
+/**
+ * The advisory telephone line the redemption screens' "Talk to our expert"
+ * buttons dial: a setting of the deployment, like the addresses above (this
+ * value is a stand-in).
+ */
+export const ADVISORY_LINE = '18002090000';
+
+/** The telephone link of a number: digits and a leading "+" only, so nothing else can ride along. */
+export function telephoneLink(number: string): string {
+  const digits = number.replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '');
+  return digits ? `tel:${digits}` : '';
+}
+
 /** `storeUrls`: 1 the Android store page, 2 the iOS one. */
 export function buildStoreUrls(links: SiteLinks): KeyedText[] {
   return deepFreeze([

@@ -94,4 +94,52 @@ describe('the purchase OTP sheet', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(otp.generateRedeemOTP).toHaveBeenCalledTimes(1);
   });
+
+});
+
+describe('the folio OTP sheet of the other flows', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['Redeem', false],
+    ['SWP', false],
+    ['STP', true],
+    ['SWITCH', true],
+    [undefined, true],
+  ])('from %s verifies on the sixth digit: %s', async (from, atOnce) => {
+    const { sheet, otp } = setUp({ rtaMobileNo: '9800000001', rtaEmailId: '' });
+    Object.assign(sheet, { fromPurchase: false, redemmptionFrom: from });
+    sheet.ngOnInit();
+    await vi.advanceTimersByTimeAsync(200);
+    sheet.onOtpChange('123456');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(otp.verifyRedeemOTP).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+    if (!atOnce) await sheet.verify();
+    expect(otp.verifyRedeemOTP).toHaveBeenCalledTimes(1);
+    expect(otp.verifyRedeemOTP).toHaveBeenCalledWith({ refId: 'R1', otp: '123456', mobileNumber: '9800000001', investmentPayment: false });
+  });
+
+  it('after the fifth resend, which went with the e-mail, reports the e-mail the OTP reached', async () => {
+    const { sheet, sent, dismiss } = setUp({ rtaMobileNo: '9800000001', rtaEmailId: 'rta@example.in' });
+    Object.assign(sheet, { fromPurchase: false, redemmptionFrom: 'Redeem' });
+    sheet.ngOnInit();
+    await vi.advanceTimersByTimeAsync(200);
+    for (let resend = 0; resend < 5; resend++) await sheet.requestOtp(true);
+    expect([sheet.attemptLeft(), sent[5]['emailId']]).toEqual([3, 'rta@example.in']);
+    sheet.onOtpChange('123456');
+    await sheet.verify();
+    expect(dismiss).toHaveBeenCalledWith({ yes: true, authenticationMethod: 'EMAIL', authenticationValue: 'rta@example.in' });
+  });
+
+  it('a failed first request leaves no OTP to verify and the counter at three', async () => {
+    const { sheet, otp, toast } = setUp({ rtaMobileNo: '9800000001', rtaEmailId: '' });
+    otp.generateRedeemOTP.mockRejectedValueOnce('Unable to send the OTP. Please try again.');
+    sheet.ngOnInit();
+    await vi.advanceTimersByTimeAsync(200);
+    sheet.onOtpChange('123456');
+    await sheet.verify();
+    expect([otp.verifyRedeemOTP.mock.calls.length, sheet.attemptLeft(), sheet.countdownRunning()]).toEqual([0, 3, false]);
+    expect(toast.show).toHaveBeenCalledWith('Unable to send the OTP. Please try again.');
+  });
 });

@@ -9,6 +9,7 @@ import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
+import type { TransactionAuth } from '@core/models/transaction-auth.model';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { LoaderService } from '@shared/services/loader.service';
@@ -16,7 +17,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
 import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
 import { AUTHENTICATION_OTP } from '@features/portfolio/portfolio.ports';
-import { OTP_ATTEMPTS, type OtpContacts, afterOtpResend, otpTarget, resendWait, verifiedChannel } from './redeem-otp-rules';
+import { OTP_ATTEMPTS, type OtpContacts, type OtpTarget, afterOtpResend, otpTarget, resendWait, verifiedChannel } from './redeem-otp-rules';
 
 const AFTER_ANSWER_MS = 100;
 const CTA_SOURCE = 'paymentMethod';
@@ -35,10 +36,8 @@ export interface RedeemModalProps {
 }
 
 /** The sheet's record after a verified OTP. */
-export interface RedeemModalResult {
+export interface RedeemModalResult extends Partial<TransactionAuth> {
   yes: boolean;
-  authenticationMethod?: 'MOBILE_NUMBER' | 'EMAIL';
-  authenticationValue?: string;
 }
 
 /**
@@ -81,6 +80,8 @@ export class RedeemModalComponent implements OnInit, OnDestroy {
   readonly shownContact = signal('');
   readonly countdownRunning = signal(false);
   otpRefId: string | null = null;
+  /** Where the OTP of `otpRefId` went; the verified channel is read from it. */
+  private sentTo: OtpTarget | null = null;
   private busy = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -140,6 +141,7 @@ export class RedeemModalComponent implements OnInit, OnDestroy {
       if (this.fromPurchase) this.adobe.trackActionMobile('purchaseResendOtp', CTA_SOURCE, { ctaText: 'resendOtp' });
     }
     this.otpRefId = refIdOf(answer);
+    this.sentTo = target;
     this.form.controls.otp.setValue('');
     this.timers.push(
       setTimeout(() => {
@@ -167,7 +169,8 @@ export class RedeemModalComponent implements OnInit, OnDestroy {
   }
 
   async verify(): Promise<void> {
-    if (this.busy || !this.form.controls.otp.valid) return;
+    if (this.busy || !this.form.controls.otp.valid || !this.sentTo) return;
+    const sentTo = this.sentTo;
     this.busy = true;
     this.loader.showLoader();
     try {
@@ -185,7 +188,7 @@ export class RedeemModalComponent implements OnInit, OnDestroy {
       return;
     }
     if (this.fromPurchase) this.reportVerification('Y');
-    const channel = verifiedChannel(this.contacts, this.attemptLeft());
+    const channel = verifiedChannel(sentTo);
     this.firebase.logAnalyticsEvent(this.fromPurchase ? 'purchaseVerifyOtp' : 'redemVerifyOtp', {
       externalPortfolio: this.externalPortfolio,
       authenticationMethod: channel.authenticationMethod,

@@ -12,7 +12,7 @@ describe('a run of resends for a folio with both contacts', () => {
     ['resend 2', 2, true, BOTH.rtaEmailId, 1, 0.5, 'EMAIL'],
     ['resend 3', 1, true, BOTH.rtaEmailId, 0, 2, 'EMAIL'],
     ['resend 4', 0, true, BOTH.rtaEmailId, -1, null, 'EMAIL'],
-    ['resend 5', -1, true, BOTH.rtaEmailId, 3, 0.5, 'MOBILE_NUMBER'],
+    ['resend 5', -1, true, BOTH.rtaEmailId, 3, 0.5, 'EMAIL'],
     ['resend 6', 3, false, BOTH.rtaMobileNo, 2, 0.5, 'MOBILE_NUMBER'],
   ] as const;
 
@@ -24,7 +24,7 @@ describe('a run of resends for a folio with both contacts', () => {
     const left = name === 'first request' ? sentWith : afterOtpResend(sentWith);
     expect(left).toBe(after);
     expect(resendWait(left)).toBe(wait);
-    expect(verifiedChannel(BOTH, left).authenticationMethod).toBe(method);
+    expect(verifiedChannel(target).authenticationMethod).toBe(method);
   });
 
   it('starts with three attempts', () => expect(OTP_ATTEMPTS).toBe(3));
@@ -34,18 +34,18 @@ describe('a folio with one contact', () => {
   it.each([3, 2, 1, 0, -1])('only an e-mail (attempts %s): own number with the e-mail, verified as the e-mail', (left) => {
     const contacts = { rtaMobileNo: '', rtaEmailId: 'rta@example.in' };
     expect(otpTarget(contacts, OWN, contacts.rtaEmailId, left)).toEqual({ mobileNumber: OWN, emailId: 'rta@example.in', shown: 'rta@example.in' });
-    expect(verifiedChannel(contacts, left)).toEqual({ authenticationMethod: 'EMAIL', authenticationValue: 'rta@example.in' });
+    expect(verifiedChannel(otpTarget(contacts, OWN, contacts.rtaEmailId, left))).toEqual({ authenticationMethod: 'EMAIL', authenticationValue: 'rta@example.in' });
   });
 
   it.each([3, 2, 1, 0, -1])('only a mobile number (attempts %s): never an e-mail', (left) => {
     const contacts = { rtaMobileNo: '9800000001', rtaEmailId: '' };
     expect(otpTarget(contacts, OWN, '', left)).toEqual({ mobileNumber: '9800000001', emailId: null, shown: '9800000001' });
-    expect(verifiedChannel(contacts, left)).toEqual({ authenticationMethod: 'MOBILE_NUMBER', authenticationValue: '9800000001' });
+    expect(verifiedChannel(otpTarget(contacts, OWN, '', left))).toEqual({ authenticationMethod: 'MOBILE_NUMBER', authenticationValue: '9800000001' });
   });
 
-  it('no contact at all: own number, an empty e-mail, verified as an e-mail without a value', () => {
+  it('no contact at all: own number, an empty e-mail, verified as the own number the OTP went to', () => {
     const none = { rtaMobileNo: '', rtaEmailId: '' };
     expect(otpTarget(none, OWN, '', 3)).toEqual({ mobileNumber: OWN, emailId: '', shown: '' });
-    expect(verifiedChannel(none, 3)).toEqual({ authenticationMethod: 'EMAIL', authenticationValue: '' });
+    expect(verifiedChannel(otpTarget(none, OWN, '', 3))).toEqual({ authenticationMethod: 'MOBILE_NUMBER', authenticationValue: OWN });
   });
 });

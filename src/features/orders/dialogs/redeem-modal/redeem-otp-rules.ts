@@ -1,3 +1,5 @@
+import type { TransactionAuth } from '@core/models/transaction-auth.model';
+
 /** How the folio OTP sheet picks its contacts, counts its resends and names the verified channel. */
 
 export const OTP_ATTEMPTS = 3;
@@ -46,12 +48,13 @@ export function resendWait(attemptLeft: number): number | null {
   return null;
 }
 
-export type AuthenticationMethod = 'MOBILE_NUMBER' | 'EMAIL';
+export type AuthenticationMethod = TransactionAuth['authenticationMethod'];
 
-/** The channel a verified OTP proves. */
-export function verifiedChannel(contacts: OtpContacts, attemptLeft: number): { authenticationMethod: AuthenticationMethod; authenticationValue: string } {
-  if (!contacts.rtaMobileNo) return { authenticationMethod: 'EMAIL', authenticationValue: contacts.rtaEmailId };
-  if (!contacts.rtaEmailId) return { authenticationMethod: 'MOBILE_NUMBER', authenticationValue: contacts.rtaMobileNo };
-  if (attemptLeft < 2) return { authenticationMethod: 'EMAIL', authenticationValue: contacts.rtaEmailId };
-  return { authenticationMethod: 'MOBILE_NUMBER', authenticationValue: contacts.rtaMobileNo };
+/**
+ * The channel a verified OTP proves: the e-mail when the request of that OTP
+ * carried one, else the number it went to.
+ */
+export function verifiedChannel(sentTo: OtpTarget): Required<TransactionAuth> {
+  if (sentTo.emailId) return { authenticationMethod: 'EMAIL', authenticationValue: sentTo.emailId };
+  return { authenticationMethod: 'MOBILE_NUMBER', authenticationValue: sentTo.mobileNumber };
 }
