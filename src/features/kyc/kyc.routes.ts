@@ -83,7 +83,13 @@ export const KYC_ROUTES: Routes = [
     providers: [{ provide: WEB_INTENT, useFactory: createWebIntent }],
     loadComponent: () => import('./pages/kyc-bank-details/kyc-bank-details.page').then((m) => m.KycBankDetailsPage),
   },
-  { path: 'verify-bank-account', canDeactivate: [kycExit] },
+  {
+    path: 'verify-bank-account',
+    canDeactivate: [kycExit],
+    data: screenData('kycVerifyBank', 'Kyc Verify Bank'),
+    loadComponent: () =>
+      import('./pages/verify-bank-account/verify-bank-account.page').then((m) => m.VerifyBankAccountPage),
+  },
   { path: 'verify-bank-details', canDeactivate: [kycExit] },
   { path: 'documents', canActivate: [kycDetails], canDeactivate: [kycExit] },
   { path: 'verify-bank-result' },
