@@ -12,6 +12,12 @@ import { openInApp, signIn } from './signed-in-support';
 
 useHarness();
 
+// A one-pixel picture stands in for the photographed cheque.
+const CHEQUE_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 function customer(index: number): Record<string, unknown> {
   const id = String(index).padStart(2, '0');
   return {
@@ -84,6 +90,55 @@ test('hand entry: the IFSC is looked up, Proceed checks the account and opens th
 
   await shown(page, 'ion-button.proceed').click();
   await page.waitForURL((url) => url.pathname === '/application/kyc/verify-bank-details', { timeout: 8000 });
+  const card = page.locator('app-verify-bank-details .bank-card');
+  await card.locator('.account-number', { hasText: '00501002346' }).waitFor();
+  assert.equal((await card.locator('.ifsc-code').textContent())?.trim(), 'HDFC0000123');
+  assert.equal((await card.locator('.bank-name').textContent())?.trim(), 'HDFC Bank');
+  await page.screenshot({ path: 'test-results/kyc-bank-verify.png' });
+
+  // The penny drop, then the interstitial, which hands back to the dashboard by itself.
+  await shown(page, 'ion-button.instant').click();
+  await expectToast(page, 'Your bank account is verified.');
+  await page.waitForURL((url) => url.pathname === '/application/kyc/verify-bank-account', { timeout: 8000 });
+  await shown(page, '.processing').waitFor();
+  await page.screenshot({ path: 'test-results/kyc-bank-processing.png' });
+  await page.waitForURL((url) => url.pathname === '/application/kyc/details' && url.searchParams.get('action') === 'Signature', { timeout: 8000 });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('cheque by a library pick: nothing is sent until Submit, which saves the account with the cheque', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer(33));
+  await openInApp(page, '/application/kyc/bank-details');
+  await closeTrustNote(page);
+  await shown(page, 'ion-button.manually').click();
+  await type(page, '.account-number', '1234567890');
+  await type(page, '.confirm-account-number', '1234567890');
+  await type(page, '.ifsc', 'UTIB0000004');
+  await shown(page, '.branch-found').waitFor();
+  await shown(page, 'ion-radio.account-type').click();
+  await shown(page, 'ion-button.proceed').click();
+  await page.waitForURL((url) => url.pathname === '/application/kyc/verify-bank-details', { timeout: 8000 });
+
+  await shown(page, 'ion-button.upload').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-testid="upload-library"]').click();
+  await (await chooser).setFiles({ name: 'cheque.png', mimeType: 'image/png', buffer: CHEQUE_PNG });
+  await shown(page, '.cheque .uploaded').waitFor();
+  assert.match((await shown(page, '.file-name').textContent()) ?? '', /^cheque\.\w+$/);
+  await page.screenshot({ path: 'test-results/kyc-bank-cheque.png' });
+
+  // Removing it sends nothing and brings the choice back; a second pick is submitted.
+  await shown(page, '.cheque .remove').click();
+  await shown(page, 'ion-button.instant').waitFor();
+  await shown(page, 'ion-button.upload').click();
+  const again = page.waitForEvent('filechooser');
+  await page.locator('[data-testid="upload-library"]').click();
+  await (await again).setFiles({ name: 'cheque.png', mimeType: 'image/png', buffer: CHEQUE_PNG });
+  await shown(page, 'ion-button.submit').click();
+  await expectToast(page, 'Your cheque is under verification.');
+  await page.waitForURL((url) => url.pathname === '/application/kyc/verify-bank-account', { timeout: 8000 });
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

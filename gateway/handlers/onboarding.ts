@@ -283,6 +283,7 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   ['9700000030', 'bank-entry', 'Tara Sen'],
   ['9700000031', 'bank-barred', 'Kabir Malhotra'],
   ['9700000032', 'bank-entry', 'Zoya Qureshi'],
+  ['9700000033', 'bank-entry', 'Rehan Chawla'],
   // The ids follow the number's last two digits, so a customer added anywhere in the list keeps its own.
 ].map(([mobile, stage, name]) => ({
   mobile,

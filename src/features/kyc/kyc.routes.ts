@@ -90,7 +90,12 @@ export const KYC_ROUTES: Routes = [
     loadComponent: () =>
       import('./pages/verify-bank-account/verify-bank-account.page').then((m) => m.VerifyBankAccountPage),
   },
-  { path: 'verify-bank-details', canDeactivate: [kycExit] },
+  {
+    path: 'verify-bank-details',
+    canDeactivate: [kycExit],
+    loadComponent: () =>
+      import('./pages/verify-bank-details/verify-bank-details.page').then((m) => m.VerifyBankDetailsPage),
+  },
   { path: 'documents', canActivate: [kycDetails], canDeactivate: [kycExit] },
   { path: 'verify-bank-result' },
   { path: 'congratulations' },
