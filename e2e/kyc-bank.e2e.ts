@@ -197,3 +197,17 @@ test('UPI on the web: the request is started and the try counted, no app is open
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+test('the result page by an internal link: the account on file, then Proceed', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer(31));
+  await openInApp(page, '/application/kyc/verify-bank-result');
+  const result = page.locator('app-verify-bank-result');
+  await result.locator('.bank-card .ifsc-code', { hasText: 'HDFC0000123' }).waitFor({ timeout: 8000 });
+  assert.equal((await result.locator('.heading').textContent())?.trim(), 'Successful');
+  await page.screenshot({ path: 'test-results/kyc-bank-result.png' });
+  await result.locator('ion-button.proceed').click();
+  await page.waitForURL((url) => url.pathname === '/application/kyc/congratulations', { timeout: 8000 });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});

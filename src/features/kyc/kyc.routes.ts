@@ -97,7 +97,10 @@ export const KYC_ROUTES: Routes = [
       import('./pages/verify-bank-details/verify-bank-details.page').then((m) => m.VerifyBankDetailsPage),
   },
   { path: 'documents', canActivate: [kycDetails], canDeactivate: [kycExit] },
-  { path: 'verify-bank-result' },
+  {
+    path: 'verify-bank-result',
+    loadComponent: () => import('./pages/verify-bank-result/verify-bank-result.page').then((m) => m.VerifyBankResultPage),
+  },
   { path: 'congratulations' },
   { path: 'cfd-personal-details' },
   { path: 'cfd-kyc' },
