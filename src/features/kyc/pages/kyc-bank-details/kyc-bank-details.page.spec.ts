@@ -26,7 +26,18 @@ import { KycBankDetailsPage } from './kyc-bank-details.page';
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 const START = { status: 'Success', response: { upiLink: 'upi://pay?tr=RPD1', shortUrl: 'https://kivora.in/u/RPD1', paymentId: 'RPD1' } };
 
-function render(platform: string, status: () => Promise<Record<string, unknown>>, start: () => Promise<unknown> = () => Promise.resolve(START)) {
+interface BackKey {
+  handler: ((passOn: () => void) => void) | null;
+  released: number;
+}
+
+function render(
+  platform: string,
+  status: () => Promise<Record<string, unknown>>,
+  start: () => Promise<unknown> = () => Promise.resolve(START),
+  query: Record<string, string> = {},
+) {
+  const backKey: BackKey = { handler: null, released: 0 };
   vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
   const intent = new StandInWebIntent();
   const finished: (() => void)[] = [];
@@ -50,8 +61,23 @@ function render(platform: string, status: () => Promise<Record<string, unknown>>
     providers: [
       { provide: NavController, useValue: nav },
       { provide: Router, useValue: { url: '/application/kyc/bank-details' } },
-      { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap({})) } },
-      { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } } },
+      { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(query)) } },
+      {
+        provide: Platform,
+        useValue: {
+          backButton: {
+            subscribeWithPriority: (_priority: number, handler: (passOn: () => void) => void) => {
+              backKey.handler = handler;
+              return {
+                unsubscribe: () => {
+                  backKey.handler = null;
+                  backKey.released += 1;
+                },
+              };
+            },
+          },
+        },
+      },
       { provide: KycService, useValue: kyc },
       { provide: HypervergeService, useValue: { generateHyperToken: () => Promise.resolve(true), init: vi.fn() } },
       { provide: CacheService, useValue: { user } },
@@ -72,7 +98,7 @@ function render(platform: string, status: () => Promise<Record<string, unknown>>
   });
   const fixture = TestBed.createComponent(KycBankDetailsPage);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, intent, browser, finished, nav, toast, kyc, user, loader };
+  return { page: fixture.componentInstance, intent, browser, finished, nav, toast, kyc, user, loader, backKey };
 }
 
 describe('KycBankDetailsPage UPI tries', () => {
@@ -154,5 +180,65 @@ describe('KycBankDetailsPage UPI tries', () => {
     expect(t.browser.open).not.toHaveBeenCalled();
     if (message) expect(t.toast.showErrorWithTime).toHaveBeenCalledWith(message, 5000);
     else expect(t.toast.showErrorWithTime).not.toHaveBeenCalled();
+  });
+});
+
+describe('KycBankDetailsPage steps and leaving', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const quiet = () => Promise.resolve({});
+
+  it('holds its back-key handler only while it is shown', async () => {
+    const t = render('web', quiet);
+    await flush();
+    expect(t.backKey.handler).toBeNull();
+    t.page.ionViewDidEnter();
+    expect(t.backKey.handler).not.toBeNull();
+    t.page.ionViewWillLeave();
+    expect(t.backKey.handler).toBeNull();
+  });
+
+  it('the back key walks the steps back, then passes on from the choice', async () => {
+    const t = render('web', quiet, undefined, { step: '2' });
+    await flush();
+    t.page.ionViewDidEnter();
+    const passOn = vi.fn();
+    t.backKey.handler?.(passOn);
+    expect(t.page.step()).toBe(1);
+    t.backKey.handler?.(passOn);
+    expect(t.page.step()).toBe(0);
+    expect(passOn).not.toHaveBeenCalled();
+    t.backKey.handler?.(passOn);
+    expect(passOn).toHaveBeenCalledTimes(1);
+    expect(t.kyc.canUserDrop).toBe(false);
+  });
+
+  it('with the choice question shown, the back key on the choice only lets the customer drop', async () => {
+    const t = render('web', quiet);
+    await flush();
+    t.page.showKycConfirm.set(true);
+    t.page.ionViewDidEnter();
+    const passOn = vi.fn();
+    t.backKey.handler?.(passOn);
+    expect(passOn).not.toHaveBeenCalled();
+    expect(t.kyc.canUserDrop).toBe(true);
+  });
+
+  type Act = (page: KycBankDetailsPage) => void;
+  const none: Act = () => undefined;
+  const refused: Act = (page) => void page.proceed();
+  const refusedThenManually: Act = (page) => {
+    void page.proceed();
+    page.manually();
+  };
+  it.each<[string, Record<string, string>, Act, boolean]>([
+    ['a fresh page', {}, none, false],
+    ['after a refused Proceed', {}, refused, true],
+    ['after a refused Proceed and "Enter Details manually"', {}, refusedThenManually, false],
+    ['the corporate-FD KYC', { action: 'cfdKyc' }, none, true],
+  ])('%s may be left freely: %s', async (_name, query, act, free) => {
+    const t = render('web', quiet, undefined, query);
+    await flush();
+    act(t.page);
+    expect(t.page.canDeactivate()).toBe(free);
   });
 });
