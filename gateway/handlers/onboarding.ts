@@ -44,6 +44,8 @@ export interface OnboardingRecord {
   kraDoneBefore: boolean | null;
   /** A KRA pop-up ("105") in place of an answer. */
   kraPopup: JsonRecord | null;
+  /** Why the customer may not add another bank account; empty when they may. */
+  bankBarredMessage: string;
   /** The backend's in-progress text while the documents are checked. */
   inProgressMessage: string;
   bankUpdateCase: boolean;
@@ -77,8 +79,12 @@ const CHOICES = [
 const BRANCHES: readonly JsonRecord[] = [
   { ifscCode: 'HDFC0000123', bankName: 'HDFC Bank', branchName: 'Andheri East, Mumbai', extrBankBranchDtlsId: 9101 },
   { ifscCode: 'HDFC0000456', bankName: 'HDFC Bank', branchName: 'Koramangala, Bengaluru', extrBankBranchDtlsId: 9102 },
-  { ifscCode: 'ICIC0000789', bankName: 'ICICI Bank', branchName: 'Connaught Place, New Delhi', extrBankBranchDtlsId: 9201 },
-  { ifscCode: 'SBIN0000691', bankName: 'State Bank of India', branchName: 'Fort, Mumbai', extrBankBranchDtlsId: 9301 },
+  { ifscCode: 'ICIC0000789', bankName: 'ICICI BANK LIMITED', branchName: 'Connaught Place, New Delhi', extrBankBranchDtlsId: 9201 },
+  { ifscCode: 'SBIN0000691', bankName: 'STATE BANK OF INDIA', branchName: 'Fort, Mumbai', extrBankBranchDtlsId: 9301 },
+  { ifscCode: 'SBIN0001234', bankName: 'STATE BANK OF INDIA', branchName: 'Shivajinagar, Pune', extrBankBranchDtlsId: 9302 },
+  { ifscCode: 'ICIC0000104', bankName: 'ICICI BANK LIMITED', branchName: 'Bandra Kurla Complex, Mumbai', extrBankBranchDtlsId: 9202 },
+  { ifscCode: 'UTIB0000004', bankName: 'AXIS BANK', branchName: 'Worli, Mumbai', extrBankBranchDtlsId: 9401 },
+  { ifscCode: 'HSBC0400002', bankName: 'HSBC BANK', branchName: 'Mahatma Gandhi Road, Mumbai', extrBankBranchDtlsId: 9501 },
 ];
 
 const PINCODES: Readonly<Record<string, { state: string; cities: string[]; district: string }>> = {
@@ -133,6 +139,7 @@ export function emptyRecord(): OnboardingRecord {
     investmentChoice: null,
     kraDoneBefore: null,
     kraPopup: null,
+    bankBarredMessage: '',
     inProgressMessage: '',
     bankUpdateCase: false,
     redBoxMessage: '',
@@ -242,6 +249,19 @@ export const ONBOARDING_STAGES: Readonly<Record<string, (name: string) => Partia
     nomineePartial: true,
   }),
   ready: (name) => ({ ...ONBOARDING_STAGES['ready-without-nominees'](name), nominees: NOMINEES }),
+  // Personal and financial details given, the investment choice made; no bank account yet.
+  'bank-entry': (name) => ({
+    ...ONBOARDING_STAGES['pan-only'](name),
+    personal: personal(name, '05/11/1990'),
+    financial: { incomeSource: '1', annualIncomeSlab: '32', isIndianResident: 1, isPepFlag: 1, isIndianTaxResident: 1 },
+    investmentChoice: 0,
+  }),
+  // An account on file, and the backend allows no other.
+  'bank-barred': (name) => ({
+    ...ONBOARDING_STAGES['bank-not-verified'](name),
+    investmentChoice: 0,
+    bankBarredMessage: 'You already have a bank account registered with us. Please contact support to add another.',
+  }),
   // Signature on file; the KRA asks for a re-KYC before it answers.
   'kra-notice': (name) => ({ ...ONBOARDING_STAGES['bank-not-verified'](name), signature: true, kraPopup: KRA_POPUP }),
 };
@@ -260,12 +280,17 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   // Ready, with a filled cart (orders).
   ['9700000010', 'ready', 'Meera Kapoor'],
   ['9700000011', 'kra-notice', 'Myra Kapoor'],
-].map(([mobile, stage, name], index) => ({
+  ['9700000030', 'bank-entry', 'Tara Sen'],
+  ['9700000031', 'bank-barred', 'Kabir Malhotra'],
+  ['9700000032', 'bank-entry', 'Zoya Qureshi'],
+  ['9700000033', 'bank-entry', 'Rehan Chawla'],
+  // The ids follow the number's last two digits, so a customer added anywhere in the list keeps its own.
+].map(([mobile, stage, name]) => ({
   mobile,
   stage,
   name,
-  oskId: `OSK20${String(index + 1).padStart(2, '0')}`,
-  appCode: `APP20${String(index + 1).padStart(2, '0')}`,
+  oskId: `OSK20${mobile.slice(-2)}`,
+  appCode: `APP20${mobile.slice(-2)}`,
 }));
 
 function staged(stage: string, name: string, extra: Partial<OnboardingRecord> = {}): OnboardingRecord {
@@ -594,7 +619,13 @@ export const onboarding = defineArea<OnboardingState>({
 
     'dlppl/bankDetails/getBankDetails': ({ body, session, state }) => {
       const record = recordOf(state, oskIdOf(body, session));
-      return success({ bankDetailsList: record.banks.map(bankAnswer), newBankAllowed: record.banks.length < 5, redirectUrl: '', isKyc: isKycDone(record) ? 'Y' : 'N' });
+      return success({
+        bankDetailsList: record.banks.map(bankAnswer),
+        newBankAllowed: !record.bankBarredMessage && record.banks.length < 5,
+        description: record.bankBarredMessage || 'Success',
+        redirectUrl: '',
+        isKyc: isKycDone(record) ? 'Y' : 'N',
+      });
     },
 
     'dlppl/systemX/initiateRPD': ({ body, session, state }) => {

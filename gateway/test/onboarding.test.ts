@@ -125,6 +125,23 @@ describe('onboarding', () => {
     expect((await gw.answer('dlppl/bankDetails/getBankDetailsByIfscCode', { ifscCode: 'XXXX0000000' })).body).toEqual([]);
   });
 
+  it.each<[string, string, Row]>([
+    ['no account', 'bank-entry', { bankDetailsList: [], newBankAllowed: true }],
+    ['one account, another allowed', 'bank-not-verified', { bankDetailsList: [expect.objectContaining({ bankDetailsId: 5521 })], newBankAllowed: true }],
+    [
+      'one account, no other allowed, with the reason',
+      'bank-barred',
+      { newBankAllowed: false, description: expect.stringContaining('already have a bank account') },
+    ],
+  ])('answers the bank list of a customer with %s', async (_, stage, expected) => {
+    expect(await call('dlppl/bankDetails/getBankDetails', {}, stageOf(stage))).toMatchObject({ status: 'Success', ...expected });
+  });
+
+  it('finds the branches of a bank whatever the case of its name', async () => {
+    const branches = (await call('dlppl/bankDetails/getBankDetailsByBankName', { bankName: 'state bank of india' })) as unknown as Row[];
+    expect(branches.map((branch) => branch['ifscCode'])).toEqual(['SBIN0000691', 'SBIN0001234']);
+  });
+
   it.each<[string, Row, string]>([
     ['an unknown stage', { oskId: 'OSK2001', stage: 'nearly' }, 'stage must be one of'],
     ['no customer', { stage: 'ready' }, 'oskId is required'],

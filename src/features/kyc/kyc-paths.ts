@@ -13,6 +13,8 @@ export const KYC_PATHS = {
   financialDetails: `${KYC}/financial-details`,
   bankDetails: `${KYC}/bank-details`,
   verifyBankDetails: `${KYC}/verify-bank-details`,
+  verifyBankAccount: `${KYC}/verify-bank-account`,
+  verifyBankResult: `${KYC}/verify-bank-result`,
   nomineeDetails: `${KYC}/nominee-details`,
   addressDetails: `${KYC}/address-details`,
   documents: `${KYC}/documents`,

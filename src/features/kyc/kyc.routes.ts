@@ -1,6 +1,7 @@
 import { EnvironmentInjector, type Type, inject, runInInjectionContext } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivateFn, CanDeactivateFn, Routes } from '@angular/router';
 import { screenData } from '@core/analytics/screen-data';
+import { WEB_INTENT, createWebIntent } from '@core/platform/web-intent';
 import type { KycLeaveTest } from './guards/kyc-exit.guard';
 
 export { KYC_PATHS } from './kyc-paths';
@@ -73,11 +74,33 @@ export const KYC_ROUTES: Routes = [
     loadComponent: () =>
       import('./pages/kyc-financial-details/kyc-financial-details.page').then((m) => m.KycFinancialDetailsPage),
   },
-  { path: 'bank-details', canActivate: [kycStep], canDeactivate: [kycExit], data: { page: 3 } },
-  { path: 'verify-bank-account', canDeactivate: [kycExit] },
-  { path: 'verify-bank-details', canDeactivate: [kycExit] },
+  {
+    path: 'bank-details',
+    canActivate: [kycStep],
+    canDeactivate: [kycExit],
+    data: { page: 3, ...screenData('bankDetails', 'Bank Details') },
+    // The bank page hands a UPI payment link to whichever app on the phone takes it.
+    providers: [{ provide: WEB_INTENT, useFactory: createWebIntent }],
+    loadComponent: () => import('./pages/kyc-bank-details/kyc-bank-details.page').then((m) => m.KycBankDetailsPage),
+  },
+  {
+    path: 'verify-bank-account',
+    canDeactivate: [kycExit],
+    data: screenData('kycVerifyBank', 'Kyc Verify Bank'),
+    loadComponent: () =>
+      import('./pages/verify-bank-account/verify-bank-account.page').then((m) => m.VerifyBankAccountPage),
+  },
+  {
+    path: 'verify-bank-details',
+    canDeactivate: [kycExit],
+    loadComponent: () =>
+      import('./pages/verify-bank-details/verify-bank-details.page').then((m) => m.VerifyBankDetailsPage),
+  },
   { path: 'documents', canActivate: [kycDetails], canDeactivate: [kycExit] },
-  { path: 'verify-bank-result' },
+  {
+    path: 'verify-bank-result',
+    loadComponent: () => import('./pages/verify-bank-result/verify-bank-result.page').then((m) => m.VerifyBankResultPage),
+  },
   { path: 'congratulations' },
   { path: 'cfd-personal-details' },
   { path: 'cfd-kyc' },

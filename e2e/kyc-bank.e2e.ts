@@ -1,0 +1,213 @@
+/**
+ * The bank account page in the browser: hand entry with the IFSC looked up,
+ * the search by a popular bank, an account on file with no other allowed, and
+ * the UPI start on the web.
+ */
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startJourney, unexpectedErrors, useHarness } from './harness';
+import { expectToast } from './shell-support';
+import { openInApp, signIn } from './signed-in-support';
+
+useHarness();
+
+// A one-pixel picture stands in for the photographed cheque.
+const CHEQUE_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function customer(index: number): Record<string, unknown> {
+  const id = String(index).padStart(2, '0');
+  return {
+    mobileNumber: `97000000${id}`,
+    oskId: `OSK20${id}`,
+    appCode: `APP20${id}`,
+    isExistingUser: true,
+    isPinSet: true,
+    existingDevice: true,
+    // The flags of its last status check, held on the phone: the bank step is open.
+    existingPAN: true,
+    isProfileCompleted: true,
+    isFinancialAdded: true,
+  };
+}
+
+const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
+
+async function type(page: Page, selector: string, value: string): Promise<void> {
+  const field = shown(page, `${selector} input`);
+  await field.click();
+  await field.pressSequentially(value, { delay: 20 });
+}
+
+/** The trust note shown to a customer without any account. */
+async function closeTrustNote(page: Page): Promise<void> {
+  const note = page.locator('app-kyc-trust-modal');
+  await note.waitFor({ timeout: 8000 });
+  await page.keyboard.press('Escape');
+  await note.locator('ion-button').first().click({ timeout: 2000 }).catch(() => undefined);
+  await note.waitFor({ state: 'detached' });
+}
+
+test('hand entry: the IFSC is looked up, Proceed checks the account and opens the verification', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer(30));
+  await openInApp(page, '/application/kyc/bank-details');
+  await closeTrustNote(page);
+  await shown(page, '.method-heading').waitFor();
+  await page.screenshot({ path: 'test-results/kyc-bank-method.png' });
+
+  await shown(page, 'ion-button.manually').click();
+  await shown(page, 'ion-button.proceed').click();
+  await expectToast(page, 'Please fill all the required fields.');
+  await shown(page, '.account-error', ).waitFor();
+  assert.equal(await shown(page, '.account-error').textContent(), 'Account number is required.');
+
+  await type(page, '.account-number', '00501002345');
+  await type(page, '.confirm-account-number', '00501002346');
+  assert.equal((await shown(page, '.confirm-error').textContent())?.trim(), 'Re-entered account number should match with account no.');
+  // Editing the first number tests the match again.
+  const first = shown(page, '.account-number input');
+  await first.press('End');
+  await first.press('Backspace');
+  await first.pressSequentially('6');
+  await page.screenshot({ path: 'test-results/kyc-bank-match.png' });
+  await shown(page, '.confirm-error').waitFor({ state: 'detached', timeout: 4000 });
+  // Leading zeros stay in both fields.
+  assert.equal(await first.inputValue(), '00501002346');
+
+  await type(page, '.ifsc', 'hdfc000012');
+  await shown(page, '.ifsc-error', ).waitFor();
+  assert.equal((await shown(page, '.ifsc-error').textContent())?.trim(), 'Please enter the 11 digit IFSC code');
+  await shown(page, '.ifsc input').pressSequentially('3');
+  await shown(page, '.branch-found').waitFor();
+  assert.equal((await shown(page, '.branch-found').textContent())?.trim(), 'HDFC Bank');
+  assert.equal((await shown(page, '.counter').textContent())?.trim(), '11/11');
+  await shown(page, 'ion-radio.account-type').click();
+  await page.screenshot({ path: 'test-results/kyc-bank-form.png' });
+
+  await shown(page, 'ion-button.proceed').click();
+  await page.waitForURL((url) => url.pathname === '/application/kyc/verify-bank-details', { timeout: 8000 });
+  const card = page.locator('app-verify-bank-details .bank-card');
+  await card.locator('.account-number', { hasText: '00501002346' }).waitFor();
+  assert.equal((await card.locator('.ifsc-code').textContent())?.trim(), 'HDFC0000123');
+  assert.equal((await card.locator('.bank-name').textContent())?.trim(), 'HDFC Bank');
+  await page.screenshot({ path: 'test-results/kyc-bank-verify.png' });
+
+  // The penny drop, then the interstitial, which hands back to the dashboard by itself.
+  await shown(page, 'ion-button.instant').click();
+  await expectToast(page, 'Your bank account is verified.');
+  await page.waitForURL((url) => url.pathname === '/application/kyc/verify-bank-account', { timeout: 8000 });
+  await shown(page, '.processing').waitFor();
+  await page.screenshot({ path: 'test-results/kyc-bank-processing.png' });
+  await page.waitForURL((url) => url.pathname === '/application/kyc/details' && url.searchParams.get('action') === 'Signature', { timeout: 8000 });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('cheque by a library pick: nothing is sent until Submit, which saves the account with the cheque', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer(33));
+  await openInApp(page, '/application/kyc/bank-details');
+  await closeTrustNote(page);
+  await shown(page, 'ion-button.manually').click();
+  await type(page, '.account-number', '1234567890');
+  await type(page, '.confirm-account-number', '1234567890');
+  await type(page, '.ifsc', 'UTIB0000004');
+  await shown(page, '.branch-found').waitFor();
+  await shown(page, 'ion-radio.account-type').click();
+  await shown(page, 'ion-button.proceed').click();
+  await page.waitForURL((url) => url.pathname === '/application/kyc/verify-bank-details', { timeout: 8000 });
+
+  await shown(page, 'ion-button.upload').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-testid="upload-library"]').click();
+  await (await chooser).setFiles({ name: 'cheque.png', mimeType: 'image/png', buffer: CHEQUE_PNG });
+  await shown(page, '.cheque .uploaded').waitFor();
+  assert.match((await shown(page, '.file-name').textContent()) ?? '', /^cheque\.\w+$/);
+  await page.screenshot({ path: 'test-results/kyc-bank-cheque.png' });
+
+  // Removing it sends nothing and brings the choice back; a second pick is submitted.
+  await shown(page, '.cheque .remove').click();
+  await shown(page, 'ion-button.instant').waitFor();
+  await shown(page, 'ion-button.upload').click();
+  const again = page.waitForEvent('filechooser');
+  await page.locator('[data-testid="upload-library"]').click();
+  await (await again).setFiles({ name: 'cheque.png', mimeType: 'image/png', buffer: CHEQUE_PNG });
+  await shown(page, 'ion-button.submit').click();
+  await expectToast(page, 'Your cheque is under verification.');
+  await page.waitForURL((url) => url.pathname === '/application/kyc/verify-bank-account', { timeout: 8000 });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('search by a popular bank: the chip loads its branches, Submit fills the form', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer(32));
+  await openInApp(page, '/application/kyc/bank-details');
+  await closeTrustNote(page);
+  await shown(page, 'ion-button.manually').click();
+  await shown(page, 'ion-button.search-ifsc').click();
+  await shown(page, '.bank-chip').waitFor();
+
+  await shown(page, '.bank-chip:has-text("SBI")').click();
+  assert.equal(await shown(page, '.bank-chip.selected span').textContent(), 'SBI');
+  await shown(page, 'ion-button.submit').click();
+  await shown(page, '.branch-error').waitFor();
+
+  await type(page, '.branch-name', 'pun');
+  await shown(page, '.branch-option:has-text("Shivajinagar, Pune")').click();
+  await page.screenshot({ path: 'test-results/kyc-bank-search.png' });
+  await shown(page, 'ion-button.submit').click();
+  await shown(page, 'ion-button.proceed').waitFor();
+  assert.equal(await shown(page, '.ifsc input').inputValue(), 'SBIN0001234');
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('an account on file with no other allowed: the reason, then the dashboard', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer(31));
+  await openInApp(page, '/application/kyc/bank-details');
+  const alert = page.locator('ion-alert');
+  await alert.getByText('You already have a bank account registered with us. Please contact support to add another.').waitFor({ timeout: 8000 });
+  await page.waitForURL((url) => url.pathname.startsWith('/application/kyc/details'), { timeout: 8000 });
+  await alert.locator('button', { hasText: 'Okay' }).waitFor();
+  await page.screenshot({ path: 'test-results/kyc-bank-barred.png' });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('UPI on the web: the request is started and the try counted, no app is opened', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer(32));
+  await openInApp(page, '/application/kyc/bank-details');
+  await closeTrustNote(page);
+  const button = shown(page, 'ion-button.upi');
+  for (let press = 0; press < 3; press += 1) {
+    await button.click();
+    await page.waitForTimeout(300);
+  }
+  assert.equal(await button.getAttribute('aria-disabled'), 'true');
+  const intents = await page.evaluate(() => (window.__kivoraDev?.['webIntent'] as { calls(): unknown[] } | undefined)?.calls() ?? []);
+  assert.deepEqual(intents, []);
+  await shown(page, '.method-heading').waitFor();
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('the result page by an internal link: the account on file, then Proceed', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer(31));
+  await openInApp(page, '/application/kyc/verify-bank-result');
+  const result = page.locator('app-verify-bank-result');
+  await result.locator('.bank-card .ifsc-code', { hasText: 'HDFC0000123' }).waitFor({ timeout: 8000 });
+  assert.equal((await result.locator('.heading').textContent())?.trim(), 'Successful');
+  await page.screenshot({ path: 'test-results/kyc-bank-result.png' });
+  await result.locator('ion-button.proceed').click();
+  await page.waitForURL((url) => url.pathname === '/application/kyc/congratulations', { timeout: 8000 });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});

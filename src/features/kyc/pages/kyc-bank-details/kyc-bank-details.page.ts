@@ -1,0 +1,671 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, bulbOutline, homeOutline, scanOutline } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { AdjustService } from '@core/analytics/adjust.service';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { FirebaseService } from '@core/analytics/firebase.service';
+import { MoengageService } from '@core/analytics/moengage.service';
+import { ApiService } from '@core/api/api.service';
+import { CacheService } from '@core/cache/cache.service';
+import { ENVIRONMENT } from '@core/config/config.tokens';
+import type { KycChoice } from '@core/constants/tables/kyc.tables';
+import type { BankAccount } from '@core/models/bank-account.model';
+import { BankDetails } from '@core/models/bank-details.model';
+import type { RawRecord } from '@core/models/model-rules';
+import { IN_APP_BROWSER } from '@core/platform/in-app-browser';
+import { ACTION_VIEW, WEB_INTENT } from '@core/platform/web-intent';
+import { ConstantService } from '@core/services/constant.service';
+import { AppValidators } from '@core/validators/app-validators';
+import { HOME_PATHS } from '@features/home/home.routes';
+import { AlphaNumericOnlyDirective } from '@shared/directives/alpha-numeric-only.directive';
+import { NumberOnlyDirective } from '@shared/directives/number-only.directive';
+import { AlertService } from '@shared/services/alert.service';
+import { LoaderService } from '@shared/services/loader.service';
+import { ModalService } from '@shared/services/modal.service';
+import { ToastService } from '@shared/services/toast.service';
+import { HypervergeService } from '../../hyperverge.service';
+import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
+import { type BankFormRecord, KycService } from '../../kyc.service';
+import {
+  type BankStep,
+  type BranchRecord,
+  POPULAR_BANKS,
+  UPI_TRIES,
+  accountNumbersMatch,
+  bankListOutcomes,
+  branchRecords,
+  previousStep,
+  stepOfQuery,
+  suggestions,
+  watchIfsc,
+} from './bank-details-rules';
+
+const BACK_KEY_PRIORITY = 10;
+const REQUIRED_FIELDS = 'Please fill all the required fields.';
+const SETU_FAILED = 'Setu RPD failed.';
+const NO_UPI_APP = "Oops, we couldn't find any UPI app, please enter bank details.";
+const STATUS_UNVERIFIED = 'Unable to verify bank status. Please try again.';
+const STATUS_UNEXPECTED = 'Unexpected response received from verify bank status. Please try again.';
+const SERVER_FAILED = 'Server request failed. Please try again.';
+const UPI_TOAST_MS = 5000;
+const IFSC_TOAST_MS = 3000;
+const BANK_ADDED_MS = 2000;
+const BACK_DELAY_MS = 100;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+function record(value: unknown): RawRecord {
+  return value && typeof value === 'object' ? (value as RawRecord) : {};
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The withdrawal bank account: by a ₹1 UPI payment, or by hand with the IFSC looked up or searched. */
+@Component({
+  selector: 'app-kyc-bank-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    NgTemplateOutlet,
+    TranslatePipe,
+    NumberOnlyDirective,
+    AlphaNumericOnlyDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonItem,
+    IonList,
+    IonRadioGroup,
+    IonRadio,
+    IonSpinner,
+  ],
+  templateUrl: './kyc-bank-details.page.html',
+  styleUrl: './kyc-bank-details.page.scss',
+})
+export class KycBankDetailsPage {
+  private readonly kyc = inject(KycService);
+  private readonly hyperverge = inject(HypervergeService);
+  private readonly cache = inject(CacheService);
+  private readonly constantService = inject(ConstantService);
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly platform = inject(Platform);
+  private readonly modals = inject(ModalService);
+  private readonly alerts = inject(AlertService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly adobe = inject(AdobeService);
+  private readonly firebase = inject(FirebaseService);
+  private readonly moengage = inject(MoengageService);
+  private readonly adjust = inject(AdjustService);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly webIntent = inject(WEB_INTENT, { optional: true });
+  private readonly browser = inject(IN_APP_BROWSER);
+
+  readonly profilePath = '/application/profile';
+  readonly popularBanks = POPULAR_BANKS;
+
+  readonly bankFormGroup = new FormGroup(
+    {
+      accountNumber: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.accountNoValidator] }),
+      confirmAccountNumber: new FormControl('', { nonNullable: true }),
+      bankAccountType: new FormControl<unknown>('', { nonNullable: true, validators: [AppValidators.selectValidator] }),
+      branchName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      bankName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      ifscCode: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.ifscValidator] }),
+      bankDetailsId: new FormControl<unknown>(null),
+      extrBankBranchDtlsId: new FormControl<unknown>(null),
+    },
+    { validators: [accountNumbersMatch] },
+  );
+
+  readonly step = signal<BankStep>(0);
+  readonly showKycConfirm = signal(false);
+  readonly isSubmitted = signal(false);
+  readonly isAccontVerified = signal(false);
+  readonly isIFSCVerified = signal(false);
+  readonly ifscNotFound = signal(false);
+  readonly pinLoader = signal(false);
+  readonly isIfscSubmitted = signal(false);
+  readonly isCfdKyc = signal(false);
+  readonly setuCount = signal(0);
+  readonly accountTypes = signal<{ key: unknown; value: string }[]>([]);
+  readonly bankNameOptions = signal<string[]>([]);
+  readonly bankBranchOptions = signal<BranchRecord[]>([]);
+
+  private readonly formTick = signal(0);
+  readonly formValid = computed(() => {
+    this.formTick();
+    return this.bankFormGroup.valid;
+  });
+  readonly ifscLength = computed(() => {
+    this.formTick();
+    return this.bankFormGroup.controls.ifscCode.value.length;
+  });
+  readonly chosenBank = computed(() => {
+    this.formTick();
+    return this.bankFormGroup.controls.bankName.value;
+  });
+  readonly upiDisabled = computed(() => this.setuCount() >= UPI_TRIES);
+
+  bankDetails = new BankDetails();
+  bankList: string[] = [];
+  branchList: BranchRecord[] = [];
+  private bankDetailsId = '';
+  private action = '';
+  private isEdit = false;
+  private isUploadOnly = false;
+  private setuData: RawRecord | null = null;
+  private backKey: Subscription | undefined;
+
+  constructor() {
+    addIcons({ homeOutline, arrowBack, scanOutline, bulbOutline });
+    this.getBanksLookup();
+    this.kyc
+      .geBankDetailsConstant()
+      .then(() => this.accountTypes.set(this.constantService.constants.bankAccountType.map((entry) => ({ key: entry.key, value: entry.value }))))
+      .catch(() => undefined);
+    this.bankFormGroup.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((tick) => tick + 1));
+    this.localChanges();
+    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => this.takeQuery(params.get('step'), params.get('action'), params.get('bankDetailsId')));
+    inject(DestroyRef).onDestroy(() => this.releaseBackKey());
+  }
+
+  ionViewDidEnter(): void {
+    this.takeBackKey();
+    this.loader.showLoader();
+    this.hyperverge
+      .generateHyperToken()
+      .then(() => this.hyperverge.init())
+      .catch(() => this.loader.hideLoader());
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackKey();
+  }
+
+  canDeactivate(): boolean {
+    return this.isSubmitted() || this.isCfdKyc();
+  }
+
+  showError(control: keyof KycBankDetailsPage['bankFormGroup']['controls'], when: boolean): string | null {
+    this.formTick();
+    if (!when) return null;
+    const errors = this.bankFormGroup.controls[control].errors;
+    return errors ? Object.keys(errors)[0] : null;
+  }
+
+  // ---- steps ------------------------------------------------------------------
+
+  manually(): void {
+    this.step.set(1);
+    this.pinLoader.set(false);
+    this.isSubmitted.set(false);
+    this.isIfscSubmitted.set(false);
+  }
+
+  async back(): Promise<void> {
+    this.loader.showLoader();
+    await delay(BACK_DELAY_MS);
+    this.loader.hideLoader();
+    const previous = previousStep(this.step());
+    if (previous !== null) this.step.set(previous);
+  }
+
+  goToHome(): void {
+    this.kyc.isHomeRedirection = true;
+    void this.nav.navigateRoot(HOME_PATHS.home);
+  }
+
+  openTooltip(event: Event): void {
+    this.modals.tooltipModal(
+      {
+        data:
+          '<b>Quick tips to find your account details :</b><ul>' +
+          "<li>Banks usually send monthly bank statements. You'll find it in your email inbox.</li>" +
+          '<li>Login to your net-banking account and go to my profile/account details</li>' +
+          '<li>Cheque leaflet</li><li>Bank account passbook</li></ul>',
+      },
+      event,
+    );
+  }
+
+  openPopover(event: Event): void {
+    event.stopPropagation();
+    this.modals.termsModal({ termsDetails: 'tandc.setu' });
+  }
+
+  async scanCheque(): Promise<void> {
+    try {
+      const answer = await this.hyperverge.runOCR(this.hyperverge.requestFor('cheque'));
+      const result = answer['result'];
+      if (!Array.isArray(result) || result.length === 0) return;
+      const details = record(record(result[0])['details']);
+      const account = text(record(details['accountNo'])['value']);
+      const ifsc = text(record(details['ifsc'])['value']);
+      this.bankFormGroup.patchValue({ accountNumber: account, confirmAccountNumber: account, ifscCode: ifsc });
+    } catch (reason) {
+      this.alerts.alert('', text(reason));
+    }
+  }
+
+  async proceed(): Promise<void> {
+    this.isSubmitted.set(true);
+    this.isAccontVerified.set(true);
+    this.isIFSCVerified.set(true);
+    this.formTick.update((tick) => tick + 1);
+    if (this.bankFormGroup.invalid) {
+      this.toast.show(REQUIRED_FIELDS);
+      return;
+    }
+    const value = this.formValue();
+    this.kyc.bankDetails = value;
+    const doneBefore = !!this.cache.user?.kycDoneBefore;
+    if (!doneBefore) this.adjust.sendEvent(this.environment.ADJUST_EVENTS.KYC_N_Bank_Details_Proceed_CTA);
+    if (this.isCfdKyc()) {
+      this.adobe.trackActionMobile('cfdkycBankDetailSubmit');
+      void this.nav.navigateForward(KYC_PATHS.verifyBankDetails, { queryParams: { action: 'cfdKyc' } });
+      return;
+    }
+    if (this.isUploadOnly) {
+      this.adobe.trackActionMobile('bankProceed');
+      void this.nav.navigateForward(KYC_PATHS.verifyBankDetails, { queryParams: { action: 'uploadOnly' } });
+      return;
+    }
+    this.loader.showLoader();
+    this.adobe.trackActionMobile('bankProceed');
+    this.moengage.trackIteractiveEvent('KYC_N_Bank_Details_Proceed_CTA');
+    try {
+      await this.kyc.checkBankStatus({ bankDetailsList: [value], kycRequired: doneBefore ? 'Y' : 'N' });
+    } catch (reason) {
+      this.alerts.alert('', text(reason));
+      this.loader.hideLoader();
+      return;
+    }
+    this.loader.hideLoader();
+    void this.nav.navigateForward(KYC_PATHS.verifyBankDetails);
+  }
+
+  // ---- IFSC search ------------------------------------------------------------
+
+  goToIfsc(): void {
+    this.bankFormGroup.controls.branchName.disable();
+    this.step.set(2);
+    void this.selectBank('');
+  }
+
+  async selectBank(name: string): Promise<void> {
+    this.bankFormGroup.controls.bankName.setValue(name);
+    this.bankNameOptions.set([]);
+    const loading = this.getBankDetailsByName(name);
+    this.bankBranchOptions.set([]);
+    await loading;
+  }
+
+  chooseBankName(name: string): void {
+    this.bankFormGroup.controls.bankName.setValue(name, { emitEvent: false });
+    this.formTick.update((tick) => tick + 1);
+    this.bankNameOptions.set([]);
+    void this.getBankDetailsByName(name);
+  }
+
+  async getBankDetailsByName(name: string): Promise<void> {
+    this.loader.showLoader();
+    try {
+      const answer = await this.kyc.getBankDetailsByName({ bankName: name });
+      const controls = this.bankFormGroup.controls;
+      controls.branchName.setValue('');
+      controls.ifscCode.setValue('');
+      controls.extrBankBranchDtlsId.setValue(null);
+      this.branchList = branchRecords(answer);
+      controls.branchName.enable();
+    } catch {
+      // The branch field keeps its state until a bank's branches arrive.
+    }
+    this.loader.hideLoader();
+  }
+
+  setBankDetails(branch: BranchRecord): void {
+    this.bankFormGroup.patchValue({
+      bankName: branch.bankName,
+      branchName: branch.branchName,
+      extrBankBranchDtlsId: branch.extrBankBranchDtlsId,
+      ifscCode: branch.ifscCode,
+    });
+    this.bankNameOptions.set([]);
+    this.bankBranchOptions.set([]);
+  }
+
+  confirmIfsc(): void {
+    this.isIfscSubmitted.set(true);
+    this.formTick.update((tick) => tick + 1);
+    const controls = this.bankFormGroup.controls;
+    if (!controls.branchName.valid || !controls.ifscCode.valid) return;
+    this.adobe.trackActionMobile('kycIFSCDetailSubmit');
+    this.moengage.trackIteractiveEvent('KYC_N_Find_IFSC_Code_Proceed_CTA');
+    const key = this.cache.user?.kycDoneBefore ? 'KYC_Y_Find_IFSC_Code_Proceed_CTA' : 'KYC_N_Find_IFSC_Code_Proceed_CTA';
+    this.adjust.sendEvent(this.environment.ADJUST_EVENTS[key]);
+    this.kyc.bankDetails = this.formValue();
+    this.step.set(1);
+  }
+
+  // ---- UPI reverse penny drop -------------------------------------------------
+
+  async upi(): Promise<void> {
+    if (this.upiDisabled()) return;
+    this.setuCount.update((count) => count + 1);
+    this.setuData = null;
+    await this.getSetuData();
+    const response = record(this.setuData?.['response']);
+    const link = text(response['upiLink']);
+    if (!this.setuData || !link) {
+      this.toast.showErrorWithTime(SETU_FAILED, UPI_TOAST_MS);
+      return;
+    }
+    const platform = Capacitor.getPlatform();
+    if (platform === 'android' && this.webIntent) {
+      try {
+        await this.webIntent.startActivityForResult({ action: ACTION_VIEW, url: link });
+      } catch {
+        this.toast.showErrorWithTime(NO_UPI_APP, UPI_TOAST_MS);
+        this.afterUnsuccessfulTry();
+        return;
+      }
+      await this.afterReturn();
+    } else if (platform === 'ios') {
+      this.loader.showLoader();
+      this.browser.onceFinished(() => void this.afterReturn());
+      await this.browser.open(text(response['shortUrl']));
+    }
+  }
+
+  async getSetuData(): Promise<void> {
+    this.loader.showLoader();
+    try {
+      const answer = await this.kyc.getSetuData();
+      this.loader.hideLoader();
+      if (answer['status'] !== undefined && answer['status'] !== 'Success' && !answer['response']) {
+        this.toast.showErrorWithTime(text(answer['description']) || SERVER_FAILED, UPI_TOAST_MS);
+        return;
+      }
+      this.setuData = answer;
+    } catch (reason) {
+      this.loader.hideLoader();
+      this.toast.showErrorWithTime(text(reason) || SERVER_FAILED, UPI_TOAST_MS);
+    }
+  }
+
+  async getBankVerificationStatus(): Promise<boolean> {
+    this.loader.showLoader();
+    let answer: RawRecord;
+    try {
+      answer = await this.kyc.getBankVerificationStatus({ paymentId: record(this.setuData?.['response'])['paymentId'] });
+    } catch {
+      this.loader.hideLoader();
+      this.toast.warning(STATUS_UNVERIFIED);
+      return false;
+    }
+    this.loader.hideLoader();
+    if (answer['status'] === 'Success') return true;
+    const fallback = answer['status'] === 'Failure' && !answer['isBankAdded'] ? STATUS_UNVERIFIED : STATUS_UNEXPECTED;
+    this.toast.showErrorWithTime(text(answer['description']) || fallback, UPI_TOAST_MS);
+    return false;
+  }
+
+  async handleBankVerificationSuccess(): Promise<void> {
+    this.loader.showBankAddedSuccessLoader();
+    await delay(BANK_ADDED_MS);
+    this.loader.hideLoader();
+    if (this.cache.user) this.cache.user.isBankAdded = true;
+    if (this.kyc.isAddNewBank) {
+      void this.nav.navigateRoot(SHELL_ROOT);
+      return;
+    }
+    void this.nav.navigateForward(KYC_PATHS.verifyBankAccount, { queryParams: { url: this.kyc.redirectUrl } });
+  }
+
+  private async afterReturn(): Promise<void> {
+    if (await this.getBankVerificationStatus()) {
+      await this.handleBankVerificationSuccess();
+      return;
+    }
+    this.afterUnsuccessfulTry();
+  }
+
+  private afterUnsuccessfulTry(): void {
+    if (this.setuCount() >= UPI_TRIES) this.manually();
+  }
+
+  // ---- opening ----------------------------------------------------------------
+
+  private takeQuery(step: string | null, action: string | null, bankDetailsId: string | null): void {
+    if (bankDetailsId) this.bankDetailsId = bankDetailsId;
+    const asked = stepOfQuery(step);
+    if (asked !== null) {
+      this.step.set(asked);
+    } else if (action) {
+      this.action = action;
+      this.isEdit = action === 'isEdit';
+      if (action === 'cfdKyc') {
+        this.isCfdKyc.set(true);
+        this.adobe.trackStateMobile('cfd-kyc-bank-details');
+        this.firebase.setCurrentScreen('Cfd Kyc Bank Details');
+      } else if (action === 'uploadOnly') {
+        this.isUploadOnly = true;
+      } else {
+        this.isCfdKyc.set(false);
+        this.firebase.logAnalyticsEvent('kyc_bank_details');
+      }
+    }
+    void this.getBankDetails();
+    this.kyc.canUserDrop = false;
+  }
+
+  private async getBankDetails(): Promise<void> {
+    this.loader.showLoader();
+    let details: BankDetails;
+    try {
+      details = this.isCfdKyc() ? await this.kyc.getCFDBankDetails() : await this.kyc.getBankDetails();
+    } catch (reason) {
+      this.loader.hideLoader();
+      this.toast.show(text(reason));
+      return;
+    }
+    this.bankDetails = details;
+    const outcomes = bankListOutcomes(details, {
+      cfd: this.isCfdKyc(),
+      edit: this.isEdit,
+      uploadOnly: this.isUploadOnly,
+      addNewBank: this.kyc.isAddNewBank,
+      bankDetailsId: this.bankDetailsId,
+    });
+    for (const outcome of outcomes) {
+      if (outcome.kind === 'trust') {
+        this.modals
+          .kycTrustModal()
+          .catch(() => undefined)
+          .finally(() => void this.checkInvestmentChoice());
+      } else if (outcome.kind === 'barred') {
+        this.alerts.alertOk('', outcome.description);
+        this.isSubmitted.set(true);
+        void this.nav.navigateRoot(KYC_PATHS.kyc);
+        this.loader.hideLoader();
+        return;
+      } else if (outcome.kind === 'prefill' && outcome.account) {
+        this.patchBankDetails(outcome.account);
+      }
+    }
+    this.loader.hideLoader();
+  }
+
+  patchBankDetails(account: BankAccount): void {
+    this.bankFormGroup.patchValue({
+      accountNumber: text(account.accountNumber),
+      confirmAccountNumber: text(account.accountNumber),
+      bankAccountType: account.bankAccountType,
+      branchName: text(account.branchName),
+      bankName: text(account.bankName),
+      ifscCode: text(account.ifscCode),
+      bankDetailsId: account.bankDetailsId ?? null,
+      extrBankBranchDtlsId: null,
+    });
+  }
+
+  private async checkInvestmentChoice(): Promise<void> {
+    this.loader.showLoader();
+    this.showKycConfirm.set(false);
+    let answer: RawRecord;
+    try {
+      answer = await this.kyc.getInvestmentChoice();
+    } catch {
+      this.loader.hideLoader();
+      return;
+    }
+    this.loader.hideLoader();
+    const choice = answer['investmentChoice'];
+    if (choice !== undefined && choice !== null && choice !== '') return;
+    this.showKycConfirm.set(true);
+    const modalData = this.constantService.constants.kycModalData;
+    modalData.isbankPage = true;
+    let list: unknown;
+    try {
+      list = await this.kyc.getInvestmentChoices();
+    } catch {
+      return;
+    }
+    modalData.title = 'What are you looking for?';
+    modalData.typeList = Array.isArray(list) ? (list as KycChoice[]) : [];
+    this.modals.kycExploreModal(modalData).catch(() => undefined);
+  }
+
+  private getBanksLookup(): void {
+    this.api.sendAction({ action: 'bank-details' });
+    this.kyc
+      .getAllBankNames()
+      .then((names) => {
+        this.bankList = Array.isArray(names) ? names.map(text).filter(Boolean) : [];
+      })
+      .catch((reason: unknown) => this.toast.show(text(reason)));
+  }
+
+  private localChanges(): void {
+    const controls = this.bankFormGroup.controls;
+    controls.ifscCode.valueChanges
+      .pipe(
+        watchIfsc({
+          settled: (value) => {
+            if (value.length > 9) this.isIFSCVerified.set(true);
+          },
+          valid: () => controls.ifscCode.valid,
+          lookup: (value) => {
+            this.pinLoader.set(true);
+            this.ifscNotFound.set(false);
+            return this.kyc.getIfscCode({ ifscCode: value });
+          },
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((result) => {
+        this.pinLoader.set(false);
+        if (result.failed) {
+          this.toast.showErrorWithTime(text(result.reason), IFSC_TOAST_MS);
+          return;
+        }
+        const first = branchRecords(result.answer)[0];
+        if (first?.branchName) {
+          this.bankFormGroup.patchValue({ branchName: first.branchName, bankName: first.bankName, extrBankBranchDtlsId: first.extrBankBranchDtlsId });
+        } else {
+          this.ifscNotFound.set(true);
+        }
+      });
+    controls.confirmAccountNumber.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
+      if (value && value.length === controls.accountNumber.value.length) this.isAccontVerified.set(true);
+    });
+    controls.bankName.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
+      const found = suggestions(value, this.bankList, (name) => name);
+      if (found) this.bankNameOptions.set(found);
+    });
+    controls.branchName.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
+      const found = suggestions(value, this.branchList, (branch) => branch.branchName);
+      if (found) this.bankBranchOptions.set(found);
+    });
+  }
+
+  private formValue(): BankFormRecord {
+    const value = this.bankFormGroup.getRawValue();
+    return {
+      accountNumber: value.accountNumber,
+      confirmAccountNumber: value.confirmAccountNumber,
+      bankAccountType: value.bankAccountType,
+      branchName: value.branchName,
+      bankName: value.bankName,
+      ifscCode: value.ifscCode,
+      bankDetailsId: value.bankDetailsId,
+      extrBankBranchDtlsId: value.extrBankBranchDtlsId,
+    };
+  }
+
+  private takeBackKey(): void {
+    if (this.backKey) return;
+    this.backKey = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, (passOn) => {
+      const shown = this.router.url.includes('kyc/bank-details');
+      const previous = previousStep(this.step());
+      if (shown && previous !== null) {
+        this.step.set(previous);
+        return;
+      }
+      if (shown && this.showKycConfirm()) {
+        this.kyc.canUserDrop = true;
+        return;
+      }
+      if (!this.isSubmitted()) this.kyc.canUserDrop = false;
+      passOn();
+    });
+  }
+
+  private releaseBackKey(): void {
+    this.backKey?.unsubscribe();
+    this.backKey = undefined;
+  }
+}
