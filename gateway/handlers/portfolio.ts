@@ -396,23 +396,6 @@ function ratingsAsked(value: unknown): string[] {
   return String(value).split(',').filter(Boolean);
 }
 
-function instaRecord(entry: Holding): JsonRecord {
-  const { fund } = entry;
-  return {
-    schemeId: fund.schemeId,
-    fundName: fund.schemeName,
-    currentAmount: entry.current,
-    investedAmount: entry.invested,
-    threeYearsReturn: fund.returns['3y'],
-    morningStar: fund.morningStar,
-    valueResearch: fund.valueResearch,
-    imagePath: '',
-    cpInvestOrderId: entry.cpInvestOrderId,
-    folioNo: entry.folioNumber,
-    totalUnitsForFund: entry.units,
-  };
-}
-
 function depositRecord(entry: Deposit): JsonRecord {
   return {
     transId: entry.transId,
@@ -495,13 +478,7 @@ export const portfolio = defineArea<PortfolioState>({
         refreshEnable: ctx.state.refreshEnabled.has(oskId),
       };
     }),
-    [PORTFOLIO_ENDPOINTS.instaFunds]: forOwnCustomer((_ctx: Ctx, { oskId }) => ({
-      statusCodeValue: 200,
-      statusCode: 'OK',
-      body: portfolioOf(oskId)
-        .holdings.filter((entry) => entry.fund.instaRedemption)
-        .map(instaRecord),
-    })),
+    // The insta-redemption list is answered by the redemption area, over these holdings.
     [PORTFOLIO_ENDPOINTS.deposits]: forOwnCustomer((_ctx: Ctx, { oskId }) => ({
       status: 200,
       cfdInvestmentsList: portfolioOf(oskId).deposits.map(depositRecord),
