@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { expectToast } from './shell-support';
-import { openInApp, signIn } from './signed-in-support';
+import { openInApp, signIn, stageCustomer } from './signed-in-support';
 
 useHarness();
 
@@ -18,21 +18,8 @@ const CHEQUE_PNG = Buffer.from(
   'base64',
 );
 
-function customer(index: number): Record<string, unknown> {
-  const id = String(index).padStart(2, '0');
-  return {
-    mobileNumber: `97000000${id}`,
-    oskId: `OSK20${id}`,
-    appCode: `APP20${id}`,
-    isExistingUser: true,
-    isPinSet: true,
-    existingDevice: true,
-    // The flags of its last status check, held on the phone: the bank step is open.
-    existingPAN: true,
-    isProfileCompleted: true,
-    isFinancialAdded: true,
-  };
-}
+// The flags of its last status check, held on the phone: the bank step is open.
+const customer = (index: number) => stageCustomer(index, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true });
 
 const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
 

@@ -10,26 +10,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { expectToast } from './shell-support';
-import { openInApp, signIn } from './signed-in-support';
+import { openInApp, signIn, stageCustomer } from './signed-in-support';
 
 useHarness();
 
 const GATE_TEXT =
   'To start investing you need to complete your account on Kivora. You will be redirected to the KYC screen. It is mandatory to do your KYC to transact in Mutual Funds.';
-
-/** A development customer of the onboarding stages (MPIN 1234, known device). */
-function customer(index: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const id = String(index).padStart(2, '0');
-  return {
-    mobileNumber: `97000000${id}`,
-    oskId: `OSK20${id}`,
-    appCode: `APP20${id}`,
-    isExistingUser: true,
-    isPinSet: true,
-    existingDevice: true,
-    ...extra,
-  };
-}
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -54,7 +40,7 @@ async function pressGateOk(page: Page): Promise<void> {
 
 test('the gate sends a customer without PAN to the KYC start', async () => {
   const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(1));
+  await signIn(page, context, stageCustomer(1));
   await openGallery(page);
   await byId(page, 'kyc-gate').click();
   const gate = page.locator('app-common-notification-popover');
@@ -72,7 +58,7 @@ test('the gate sends a customer without PAN to the KYC start', async () => {
 test('the gate shows the in-progress message and its "OK" only closes', async () => {
   const message = 'Your KYC documents are under review. This usually takes up to 24 hours.';
   const { page, context, control } = await startJourney();
-  await signIn(page, context, customer(5, { kycInprogressMsg: message, existingPAN: true }));
+  await signIn(page, context, stageCustomer(5, { kycInprogressMsg: message, existingPAN: true }));
   await openGallery(page);
   await byId(page, 'kyc-gate').click();
   await page.locator('app-common-notification-popover .details', { hasText: message }).waitFor();
@@ -88,7 +74,7 @@ test('the gate shows the in-progress message and its "OK" only closes', async ()
 test('the gate resumes the step the account message names', async () => {
   const { page, context, control } = await startJourney();
   await control('onboarding', { oskId: 'OSK2009', stage: 'ready', record: { redBoxMessage: 'Please upload your signature to finish your KYC' } });
-  await signIn(page, context, customer(9, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true, isBankAdded: true }));
+  await signIn(page, context, stageCustomer(9, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true, isBankAdded: true }));
   await openGallery(page);
   await byId(page, 'kyc-gate').click();
   await pressGateOk(page);
@@ -102,7 +88,7 @@ test('the gate resumes the step the account message names', async () => {
 test('the opt-out OTP sheet: countdowns on the fake clock, a refused OTP, then the SMS read and verified', async () => {
   const { page, context, errors } = await startJourney({ phoneMode: true });
   await page.clock.install();
-  await signIn(page, context, customer(7));
+  await signIn(page, context, stageCustomer(7));
   await openGallery(page);
   await byId(page, 'nominee-opt-out').click();
   const sheet = page.locator('app-nominee-pin-modal');
@@ -143,7 +129,7 @@ test('the opt-out OTP sheet: countdowns on the fake clock, a refused OTP, then t
 
 test('a KYC pop-up stays on a tap outside, shows its markup without scripts, and its close icon goes home', async () => {
   const { page, context } = await startJourney();
-  await signIn(page, context, customer(4));
+  await signIn(page, context, stageCustomer(4));
   await openGallery(page);
   await byId(page, 'aadhar-popup').click();
   const dialog = page.locator('app-aadhar-seeding-modal');
@@ -162,7 +148,7 @@ test('a KYC pop-up stays on a tap outside, shows its markup without scripts, and
 
 test('an Aadhaar notice refuses a link to a host off the allow-list', async () => {
   const { page, context } = await startJourney();
-  await signIn(page, context, customer(4));
+  await signIn(page, context, stageCustomer(4));
   await openGallery(page);
   await byId(page, 'aadhar-notice').click();
   const dialog = page.locator('app-aadhar-seeding-modal');
@@ -175,7 +161,7 @@ test('an Aadhaar notice refuses a link to a host off the allow-list', async () =
 test('the explore sheet saves the choice and leads to its screen', async () => {
   const { page, context, control } = await startJourney();
   // The flags of its last status check: the bank step is the next one open.
-  await signIn(page, context, customer(3, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true }));
+  await signIn(page, context, stageCustomer(3, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true }));
   await openGallery(page);
   await byId(page, 'kyc-explore').click();
   const sheet = page.locator('app-kyc-explore-modal');
@@ -193,7 +179,7 @@ test('the menu shows the profile picture fetched after sign-in', async () => {
     'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
   const { page, context, control } = await startJourney();
   await control('onboarding', { oskId: 'OSK2009', stage: 'ready', record: { profilePhoto: photo } });
-  await signIn(page, context, customer(9));
+  await signIn(page, context, stageCustomer(9));
   await openInApp(page, '/application/investment');
   const dock = page.locator('app-investment ion-footer app-hometabs [data-slot="menu"]');
   await dock.waitFor();

@@ -9,31 +9,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { expectToast } from './shell-support';
-import { openInApp, signIn } from './signed-in-support';
+import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
 
 useHarness();
-
-/** A development customer of the onboarding stages (MPIN 1234, known device). */
-function customer(index: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const id = String(index).padStart(2, '0');
-  return {
-    mobileNumber: `97000000${id}`,
-    oskId: `OSK20${id}`,
-    appCode: `APP20${id}`,
-    isExistingUser: true,
-    isPinSet: true,
-    existingDevice: true,
-    ...extra,
-  };
-}
-
-async function waitForUrl(page: Page, path: string, query?: Record<string, string>): Promise<void> {
-  await page.waitForURL(
-    (url) =>
-      url.pathname === path && Object.entries(query ?? {}).every(([key, value]) => url.searchParams.get(key) === value),
-    { timeout: 8000 },
-  );
-}
 
 const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
 const shownAll = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
@@ -82,7 +60,7 @@ async function chooseFromSheet(page: Page, select: string, option: string): Prom
 
 test('a new customer: PAN and date of birth, personal and financial details, then the choice sheet; a reload prefills', async () => {
   const { page, context, errors, control } = await startJourney();
-  await signIn(page, context, customer(1));
+  await signIn(page, context, stageCustomer(1));
   await openInApp(page, '/application/kyc/initiate?action=signup');
   await shownAll(page, 'ion-title').filter({ hasText: 'Complete your KYC!' }).waitFor();
   await shown(page, 'ion-button.skip').waitFor();
@@ -101,7 +79,7 @@ test('a new customer: PAN and date of birth, personal and financial details, the
   assert.equal((await shown(page, 'button.dob').textContent())?.trim(), shownDob);
   await page.screenshot({ path: 'test-results/kyc-initiate.png' });
   await shown(page, 'ion-button.start-process').click();
-  await waitForUrl(page, '/application/kyc/personal-details');
+  await waitForPath(page, '/application/kyc/personal-details');
 
   // Bad input names the field and keeps what was typed.
   await shown(page, 'ion-input.name input').waitFor();
@@ -124,7 +102,7 @@ test('a new customer: PAN and date of birth, personal and financial details, the
   assert.equal(await shown(page, 'ion-input.place input').inputValue(), 'New Delhi');
   await page.screenshot({ path: 'test-results/kyc-personal-details.png' });
   await shown(page, 'ion-button.submit').click();
-  await waitForUrl(page, '/application/kyc/financial-details');
+  await waitForPath(page, '/application/kyc/financial-details');
 
   const submit = page.locator('app-kyc-financial-details ion-button.submit');
   await submit.waitFor();
@@ -147,7 +125,7 @@ test('a new customer: PAN and date of birth, personal and financial details, the
   await page.mouse.click(195, 40);
   await page.waitForTimeout(400);
   assert.equal(await choices.count(), 1);
-  await waitForUrl(page, '/application/kyc/financial-details');
+  await waitForPath(page, '/application/kyc/financial-details');
   assert.equal(await logCount(control, 'dlppl/investmentChoice/InvestmentChoices'), 1);
 
   // Started again, the app prefills what was saved.
@@ -169,7 +147,7 @@ test('a new customer: PAN and date of birth, personal and financial details, the
 
 test('Start Process: its alerts in order, one request at a time, the notices and the name check', async () => {
   const { page, context, errors, control } = await startJourney();
-  await signIn(page, context, customer(1));
+  await signIn(page, context, stageCustomer(1));
   await openInApp(page, '/application/kyc/initiate');
   await shownAll(page, 'ion-title').filter({ hasText: 'KYC' }).waitFor();
 
@@ -194,7 +172,7 @@ test('Start Process: its alerts in order, one request at a time, the notices and
   await page.screenshot({ path: 'test-results/kyc-dob-notice.png' });
   await page.mouse.click(195, 40);
   await notice.waitFor({ state: 'detached' });
-  await waitForUrl(page, '/application/kyc/initiate');
+  await waitForPath(page, '/application/kyc/initiate');
 
   // A failed save keeps the form as it was.
   await control('next', { path: 'dlppl/customer/savePanDobInfo', status: 200, body: { status: { statusCode: 500, statusMessage: 'Service unavailable.' } } });
@@ -213,16 +191,16 @@ test('Start Process: its alerts in order, one request at a time, the notices and
   assert.equal((await logCount(control, 'dlppl/customer/savePanDobInfo')) - before, 1);
   await page.screenshot({ path: 'test-results/kyc-name-check.png' });
   await nameCheck.locator('ion-button', { hasText: 'OK' }).click();
-  await waitForUrl(page, '/application/kyc/personal-details');
+  await waitForPath(page, '/application/kyc/personal-details');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
 
 test('the guards: a later step first, the start page with a PAN, an unknown KYC path', async () => {
   const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(2));
+  await signIn(page, context, stageCustomer(2));
   await openInApp(page, '/application/kyc/financial-details');
-  await waitForUrl(page, '/application/kyc/details', { step: '1' });
+  await waitForPath(page, '/application/kyc/details', { step: '1' });
   await openInApp(page, '/application/kyc/initiate');
   await page.waitForURL((url) => !url.pathname.startsWith('/application/kyc'), { timeout: 8000 });
   await openInApp(page, '/application/kyc/upload-documents');
@@ -234,9 +212,9 @@ test('the guards: a later step first, the start page with a PAN, an unknown KYC 
 test('the dashboard with a bank account under verification: counter 3/4, the alert, the signature dialog by itself', async () => {
   const { page, context, errors } = await startJourney();
   // The flags of its last visit, held on the phone.
-  await signIn(page, context, customer(3, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true }));
+  await signIn(page, context, stageCustomer(3, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true }));
   await openInApp(page, '/application/kyc');
-  await waitForUrl(page, '/application/kyc/details');
+  await waitForPath(page, '/application/kyc/details');
   const dialog = page.locator('app-signature-modal');
   await dialog.locator('ion-title', { hasText: 'Upload Signature' }).waitFor();
   await page.screenshot({ path: 'test-results/kyc-dashboard-signature.png' });
@@ -257,7 +235,7 @@ test('the dashboard with a bank account under verification: counter 3/4, the ale
   // Cards of done steps do nothing; the SIGNATURE card opens the dialog again.
   await shown(page, 'ion-card[data-step="personal"]').click();
   await page.waitForTimeout(300);
-  await waitForUrl(page, '/application/kyc/details');
+  await waitForPath(page, '/application/kyc/details');
   await shown(page, 'ion-card[data-step="signature"]').click();
   await dialog.locator('ion-title', { hasText: 'Upload Signature' }).waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
@@ -281,12 +259,12 @@ async function drawSignature(page: Page): Promise<void> {
 test('a refused date of birth: the signature asks for the repair, which saves only the new date', async () => {
   const { page, context, errors, control } = await startJourney();
   await control('onboarding', { oskId: 'OSK2003', record: { dobInvalid: true } });
-  await signIn(page, context, customer(3, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true }));
+  await signIn(page, context, stageCustomer(3, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true }));
   await openInApp(page, '/application/kyc');
   await page.locator('app-signature-modal ion-title', { hasText: 'Upload Signature' }).waitFor();
   await drawSignature(page);
   await alertSays(page, '', 'Invalid DOB provided');
-  await waitForUrl(page, '/application/kyc/personal-details', { action: 'invalidDob' });
+  await waitForPath(page, '/application/kyc/personal-details', { action: 'invalidDob' });
 
   await shownAll(page, '.dob-error').filter({ hasText: 'Date of Birth is required.' }).waitFor();
   assert.equal(await shown(page, 'ion-input.name input').isDisabled(), true);
@@ -306,7 +284,7 @@ test('a refused date of birth: the signature asks for the repair, which saves on
 
 test('the KRA asks for a re-KYC: the notice that a tap outside does not close, and no step further', async () => {
   const { page, context, errors, control } = await startJourney();
-  await signIn(page, context, customer(11, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true }));
+  await signIn(page, context, stageCustomer(11, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true }));
   await openInApp(page, '/application/kyc');
   const notice = page.locator('app-aadhar-seeding-modal');
   await notice.getByText('Re-KYC required').waitFor();
@@ -314,7 +292,7 @@ test('the KRA asks for a re-KYC: the notice that a tap outside does not close, a
   await page.mouse.click(195, 40);
   await page.waitForTimeout(400);
   assert.equal(await notice.count(), 1);
-  await waitForUrl(page, '/application/kyc/details');
+  await waitForPath(page, '/application/kyc/details');
   assert.equal(await logCount(control, 'dlppl/cvl/cvlPanEnquiry'), 1);
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
@@ -322,11 +300,11 @@ test('the KRA asks for a re-KYC: the notice that a tap outside does not close, a
 
 test('a customer without a KRA record: after the signature, the enquiry leads on to the address', async () => {
   const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(3, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true }));
+  await signIn(page, context, stageCustomer(3, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true }));
   await openInApp(page, '/application/kyc');
   await page.locator('app-signature-modal ion-title', { hasText: 'Upload Signature' }).waitFor();
   await drawSignature(page);
-  await waitForUrl(page, '/application/kyc/address-details');
+  await waitForPath(page, '/application/kyc/address-details');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
@@ -336,21 +314,21 @@ test('a customer with a KRA record and the signature: counter 4/5 with the ADDRE
   await control('onboarding', { oskId: 'OSK2004', stage: 'bank-not-verified', record: { kraDoneBefore: true, signature: true } });
   // The enquiry answers slowly, so the dashboard can be read before it leads on.
   await control('next', { path: 'dlppl/cvl/cvlPanEnquiry', delayMs: 1500 });
-  await signIn(page, context, customer(4, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true }));
+  await signIn(page, context, stageCustomer(4, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true }));
   await openInApp(page, '/application/kyc');
   await shownAll(page, '.submit-bar .counter').filter({ hasText: '4/5' }).waitFor();
   await shown(page, 'ion-card[data-step="address"]').waitFor();
   assert.equal(await shownAll(page, 'ion-card[data-step="nominee"]').count(), 0);
   await shown(page, '.status-card ion-icon.kra-mark').waitFor();
   await page.screenshot({ path: 'test-results/kyc-dashboard-kra.png' });
-  await waitForUrl(page, '/application/kyc/address-details');
+  await waitForPath(page, '/application/kyc/address-details');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
 
 test('the issuer terms of the corporate-FD start are shown through the sanitiser', async () => {
   const { page, context, errors, control } = await startJourney();
-  await signIn(page, context, customer(1));
+  await signIn(page, context, stageCustomer(1));
   await openInApp(page, '/application/kyc/initiate?action=cfdKyc');
   await shownAll(page, '.intro h2').filter({ hasText: "Let's complete your CFD KYC" }).waitFor();
   await control('next', {
@@ -368,7 +346,7 @@ test('the issuer terms of the corporate-FD start are shown through the sanitiser
 
 test('Skip on the sign-up start asks before leaving, offers the loan on the way out, sends the follow-ups and goes home', async () => {
   const { page, context, errors, control } = await startJourney();
-  await signIn(page, context, customer(1));
+  await signIn(page, context, stageCustomer(1));
   await openInApp(page, '/application/kyc/initiate?action=signup');
   await shown(page, 'ion-button.skip').click();
   const question = page.locator('app-confirmation-modal');
@@ -384,7 +362,7 @@ test('Skip on the sign-up start asks before leaving, offers the loan on the way 
 
 test('the PAN scan: a read below the confidence asks to scan again, a confident read fills both fields', async () => {
   const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(1));
+  await signIn(page, context, stageCustomer(1));
   await openInApp(page, '/application/kyc/initiate');
   await page.waitForFunction(() => !!(window as unknown as { __ocrSdkStandIn?: unknown }).__ocrSdkStandIn);
   const next = (outcome: string) =>
@@ -409,16 +387,16 @@ test('the PAN scan: a read below the confidence asks to scan again, a confident 
 
 test('the dashboard before the profile: 0/4, FINANCIAL DETAILS does nothing, PERSONAL DETAILS asks for the representative code', async () => {
   const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(2, { existingPAN: true }));
+  await signIn(page, context, stageCustomer(2, { existingPAN: true }));
   await openInApp(page, '/application/kyc');
   await shownAll(page, '.submit-bar .counter').filter({ hasText: '0/4' }).waitFor();
   await page.waitForTimeout(400);
   assert.equal(await page.locator('app-signature-modal').count(), 0, 'no signature before the first three steps');
   await shown(page, 'ion-card[data-step="financial"]').click();
   await page.waitForTimeout(300);
-  await waitForUrl(page, '/application/kyc/details');
+  await waitForPath(page, '/application/kyc/details');
   await shown(page, 'ion-card[data-step="personal"]').click();
-  await waitForUrl(page, '/application/kyc/personal-details', { action: 'signUp' });
+  await waitForPath(page, '/application/kyc/personal-details', { action: 'signUp' });
   await page.locator('app-reference-code-popover').getByText('Have you received any assistance from Oskel Capital representative?').waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();

@@ -7,46 +7,23 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { expectToast } from './shell-support';
-import { openInApp, signIn } from './signed-in-support';
+import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
 
 useHarness();
-
-/** A development customer of the onboarding stages (MPIN 1234, known device). */
-function customer(index: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const id = String(index).padStart(2, '0');
-  return {
-    mobileNumber: `97000000${id}`,
-    oskId: `OSK20${id}`,
-    appCode: `APP20${id}`,
-    isExistingUser: true,
-    isPinSet: true,
-    existingDevice: true,
-    ...extra,
-  };
-}
-
-async function waitForUrl(page: Page, path: string, query?: Record<string, string>): Promise<void> {
-  await page.waitForURL(
-    (url) =>
-      url.pathname === path &&
-      Object.entries(query ?? {}).every(([key, value]) => url.searchParams.get(key) === value),
-    { timeout: 8000 },
-  );
-}
 
 const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
 
 test('a form step opens only with a PAN and in order', async () => {
   const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(1));
+  await signIn(page, context, stageCustomer(1));
   await openInApp(page, '/application/kyc/personal-details');
-  await waitForUrl(page, '/application/kyc/initiate');
+  await waitForPath(page, '/application/kyc/initiate');
   await context.close();
 
   const second = await startJourney();
-  await signIn(second.page, second.context, customer(2));
+  await signIn(second.page, second.context, stageCustomer(2));
   await openInApp(second.page, '/application/kyc/bank-details');
-  await waitForUrl(second.page, '/application/kyc/details', { step: '1' });
+  await waitForPath(second.page, '/application/kyc/details', { step: '1' });
   assert.deepEqual(unexpectedErrors([...errors, ...second.errors]), []);
   await second.context.close();
 });
@@ -54,7 +31,7 @@ test('a form step opens only with a PAN and in order', async () => {
 test('an investment-ready customer is sent home from the dashboard', async () => {
   const { page, context } = await startJourney();
   // The flags of its last status check, held on the phone.
-  await signIn(page, context, customer(9, { isRedyToInvest: true, existingPAN: true }));
+  await signIn(page, context, stageCustomer(9, { isRedyToInvest: true, existingPAN: true }));
   await openInApp(page, '/application/kyc');
   await page.waitForURL((url) => !url.pathname.startsWith('/application/kyc'), { timeout: 8000 });
   await context.close();
@@ -62,7 +39,7 @@ test('an investment-ready customer is sent home from the dashboard', async () =>
 
 test('leaving an unfinished KYC page asks first: No stays, Yes goes to the dashboard', async () => {
   const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(2));
+  await signIn(page, context, stageCustomer(2));
   await openInApp(page, '/application/kyc/nominee-details');
   await shown(page, 'ion-radio-group').waitFor();
 
@@ -73,18 +50,18 @@ test('leaving an unfinished KYC page asks first: No stays, Yes goes to the dashb
   await page.screenshot({ path: 'test-results/kyc-leave-question.png' });
   await question.locator('ion-button', { hasText: 'No' }).click();
   await question.waitFor({ state: 'detached' });
-  await waitForUrl(page, '/application/kyc/nominee-details');
+  await waitForPath(page, '/application/kyc/nominee-details');
 
   await page.evaluate(() => history.back());
   await question.locator('ion-button', { hasText: 'Yes' }).click();
-  await waitForUrl(page, '/application/kyc/details');
+  await waitForPath(page, '/application/kyc/details');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
 
 test('address: six digits fill state and city, one deleted empties them, a five-digit PIN is refused', async () => {
   const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(3));
+  await signIn(page, context, stageCustomer(3));
   await openInApp(page, '/application/kyc/address-details');
   const pin = shown(page, 'ion-input.pin-code input');
   const state = shown(page, 'ion-input.state input');
@@ -163,7 +140,7 @@ async function pickDate(page: Page, field: ReturnType<typeof shown>, date?: stri
 
 test('nominees: opting out asks, takes the OTP and saves', async () => {
   const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(7));
+  await signIn(page, context, stageCustomer(7));
   await openInApp(page, '/application/kyc/nominee-details');
   await shown(page, 'ion-button.submit').click();
   const question = page.locator('app-confirmation-modal');
@@ -177,7 +154,7 @@ test('nominees: opting out asks, takes the OTP and saves', async () => {
 
 test('nominees: two cards with allocation errors, a minor needing a guardian, the OTP and the save', async () => {
   const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(7));
+  await signIn(page, context, stageCustomer(7));
   await openInApp(page, '/application/kyc/nominee-details?action=addnominee');
   await shown(page, 'ion-radio-group ion-radio[value="true"]').click();
   const cards = page.locator('.ion-page:not(.ion-page-hidden) ion-accordion.nominee-card');
@@ -238,7 +215,7 @@ test('nominees: two cards with allocation errors, a minor needing a guardian, th
   await shown(page, '.soa-question ion-radio[value="true"]').click();
   await shown(page, 'ion-button.submit').click();
   await typeOtp(page);
-  await waitForUrl(page, '/application/personal-details', { tab: '1' });
+  await waitForPath(page, '/application/personal-details', { tab: '1' });
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
@@ -262,7 +239,7 @@ async function expectResult(page: Page, expected: (text: string) => boolean, lab
 
 test('signature: an empty pad is refused, Recapture keeps the drawing, Upload returns a PNG data URL', async () => {
   const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(3));
+  await signIn(page, context, stageCustomer(3));
   await openGallery(page);
   await byId(page, 'signature').click();
   const modal = page.locator('app-signature-modal');
@@ -300,7 +277,7 @@ test('signature: an empty pad is refused, Recapture keeps the drawing, Upload re
 
 test('representative code: No closes at once; Yes needs a code, and a saved code closes with the notice', async () => {
   const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(2));
+  await signIn(page, context, stageCustomer(2));
   await openGallery(page);
   await byId(page, 'reference-code').click();
   const sheet = page.locator('app-reference-code-popover');
@@ -326,7 +303,7 @@ test('representative code: No closes at once; Yes needs a code, and a saved code
 
 test('e-sign steps: the close icon gives dismissed, Proceed gives yes', async () => {
   const { page, context } = await startJourney();
-  await signIn(page, context, customer(5));
+  await signIn(page, context, stageCustomer(5));
   await openGallery(page);
   await byId(page, 'esign-process').click();
   const modal = page.locator('app-esign-process-modal');

@@ -47,3 +47,25 @@ export async function openInApp(page: Page, address: string): Promise<void> {
   const path = address.split('?')[0];
   await page.waitForURL((url) => url.pathname === path, { timeout: 8000 });
 }
+
+/** A development customer of the onboarding stages (97000000NN, `OSK20NN`, MPIN 1234, known device), with flags of its own. */
+export function stageCustomer(index: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const id = String(index).padStart(2, '0');
+  return {
+    mobileNumber: `97000000${id}`,
+    oskId: `OSK20${id}`,
+    appCode: `APP20${id}`,
+    isExistingUser: true,
+    isPinSet: true,
+    existingDevice: true,
+    ...extra,
+  };
+}
+
+/** Waits until the page stands at `path` with the given query values. */
+export async function waitForPath(page: Page, path: string, query?: Record<string, string>): Promise<void> {
+  await page.waitForURL(
+    (url) => url.pathname === path && Object.entries(query ?? {}).every(([key, value]) => url.searchParams.get(key) === value),
+    { timeout: 8000 },
+  );
+}
