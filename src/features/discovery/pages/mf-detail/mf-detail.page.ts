@@ -22,7 +22,6 @@ import {
   IonSegmentButton,
   IonToolbar,
   NavController,
-  Platform,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -37,6 +36,7 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { holdBackKey } from '@shared/services/back-key-hold';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -136,7 +136,6 @@ export class MfDetailPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly platform = inject(Platform);
   private readonly mfService = inject(MfService);
   private readonly searchService = inject(SearchService);
   private readonly customerService = inject(CustomerService);
@@ -260,7 +259,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
   /** Between entering and leaving; a record that arrives meanwhile names the screen at once. */
   private visible = false;
   private querySubscription?: Subscription;
-  private backKey?: Subscription;
+  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.back());
 
   readonly dateOf = backendDate;
   readonly dashWhenEmpty = dashWhenEmpty;
@@ -328,19 +327,19 @@ export class MfDetailPage implements OnInit, OnDestroy {
 
   ionViewDidEnter(): void {
     this.visible = true;
-    this.takeBackKey();
+    this.backKey.take();
     if (this.mfData) this.reportScreen(this.mfData);
   }
 
   ionViewWillLeave(): void {
     this.visible = false;
-    this.releaseBackKey();
+    this.backKey.release();
   }
 
   ngOnDestroy(): void {
     this.loads.supersede();
     this.querySubscription?.unsubscribe();
-    this.releaseBackKey();
+    this.backKey.release();
     this.loaderService.hideLoader();
   }
 
@@ -499,16 +498,6 @@ export class MfDetailPage implements OnInit, OnDestroy {
   back(): void {
     if (this.outlet?.canGoBack()) void this.navController.back();
     else void this.navController.navigateBack(INVESTMENT_LANDING);
-  }
-
-  private takeBackKey(): void {
-    if (this.backKey) return;
-    this.backKey = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => this.back());
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.unsubscribe();
-    this.backKey = undefined;
   }
 
   /** The screen is named after the fund once it is known. */

@@ -27,11 +27,11 @@ import {
   IonTitle,
   IonToolbar,
   NavController,
-  Platform,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, search } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { holdBackKey } from '@shared/services/back-key-hold';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -149,7 +149,6 @@ export class MfListPage implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly platform = inject(Platform);
   private readonly injector = inject(Injector);
 
   @ViewChild('header', { read: ElementRef }) private header?: ElementRef<HTMLElement>;
@@ -202,7 +201,7 @@ export class MfListPage implements OnInit, OnDestroy {
   private entered = false;
   private lastQueryKey?: string;
   private querySubscription?: Subscription;
-  private backSubscription?: Subscription;
+  private readonly backKey = holdBackKey(10, () => this.handleBackButton());
   private routeLoadTimer?: ReturnType<typeof setTimeout>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -278,7 +277,7 @@ export class MfListPage implements OnInit, OnDestroy {
     this.querySubscription = this.route.queryParams.subscribe((query) => {
       if (queryKey(query) !== this.lastQueryKey) this.readRoute(query);
     });
-    this.backSubscription = this.platform.backButton.subscribeWithPriority(10, () => this.handleBackButton());
+    this.backKey.take();
     if (!this.entered) this.later(() => this.calculateMinHeight(), FIRST_MEASURE_DELAY_MS);
     this.entered = true;
   }
@@ -304,7 +303,7 @@ export class MfListPage implements OnInit, OnDestroy {
     if (this.routeLoadTimer) clearTimeout(this.routeLoadTimer);
     this.routeLoadTimer = undefined;
     this.querySubscription?.unsubscribe();
-    this.backSubscription?.unsubscribe();
+    this.backKey.release();
   }
 
   /**

@@ -25,9 +25,8 @@ import {
   IonTitle,
   IonToolbar,
   NavController,
-  Platform,
 } from '@ionic/angular';
-import type { Subscription } from 'rxjs';
+import { holdBackKey } from '@shared/services/back-key-hold';
 import { CartDetails } from '@core/models/cart-details.model';
 import type { CartPack } from '@core/models/cart-pack.model';
 import type { CartScheme } from '@core/models/cart-scheme.model';
@@ -83,9 +82,8 @@ export class CartPage {
   private readonly busy = inject(BusyService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
-  private backKey: Subscription | null = null;
+  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, (passOn) => this.goTobackButton(passOn));
   private newestLoad = 0;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -155,7 +153,7 @@ export class CartPage {
       .catch(() => undefined);
     destroyRef.onDestroy(() => {
       query.unsubscribe();
-      this.dropBackKey();
+      this.backKey.release();
       this.timers.forEach((timer) => clearTimeout(timer));
     });
   }
@@ -166,12 +164,11 @@ export class CartPage {
 
   // One handler while the page shows; it goes when the page is left.
   ionViewDidEnter(): void {
-    this.dropBackKey();
-    this.backKey = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, (passOn) => this.goTobackButton(passOn));
+    this.backKey.take();
   }
 
   ionViewWillLeave(): void {
-    this.dropBackKey();
+    this.backKey.release();
   }
 
   @HostListener('window:resize')
@@ -229,10 +226,6 @@ export class CartPage {
     void this.nav.navigateForward([DISCOVERY_PATHS.landing]);
   }
 
-  private dropBackKey(): void {
-    this.backKey?.unsubscribe();
-    this.backKey = null;
-  }
 
   private later(ms: number, step: () => void): void {
     this.timers.push(setTimeout(step, ms));
