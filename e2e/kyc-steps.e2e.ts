@@ -90,7 +90,12 @@ test('address: six digits fill state and city, one deleted empties them, a five-
     () => (document.querySelector('.ion-page:not(.ion-page-hidden) ion-input.state input') as HTMLInputElement | null)?.value === '',
   );
   assert.equal(await city.inputValue(), '');
-  assert.equal(await shown(page, 'ion-input.state').getAttribute('readonly'), null, 'the state can be typed again');
+  // The field is unlocked on the render after the value is cleared.
+  await page.waitForFunction(
+    () => document.querySelector('.ion-page:not(.ion-page-hidden) ion-input.state')?.getAttribute('readonly') === null,
+    undefined,
+    { timeout: 3000 },
+  ).catch(() => assert.fail('the state can be typed again'));
   await state.fill('Maharashtra');
   await city.fill('Pune');
   await shown(page, 'ion-button.proceed').click();

@@ -1,7 +1,10 @@
 /**
  * `npm test`: lint, unit tests, gateway tests, the production build (its
- * budgets hold the start-up's size) and browser tests, one after the other;
- * the last line totals them all as "N passed, N failed".
+ * budgets hold the start-up's size) and browser tests; the last line totals
+ * them all as "N passed, N failed". Lint, the gateway tests and the builds run
+ * side by side (their output is printed as each ends), then the unit tests,
+ * then the browser tests, three files at a time: each file starts its own
+ * gateway and browser, so they share nothing.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -18,18 +21,31 @@ interface Outcome {
 // eslint-disable-next-line no-control-regex
 const ANSI = /\x1b\[[0-9;]*m/g;
 
-function run(command: string, args: string[], env: Record<string, string> = {}): Promise<{ code: number; output: string }> {
+interface RunResult {
+  code: number;
+  output: string;
+}
+
+/** Runs a command; `live` streams its output, else the caller prints it when it ends. */
+function run(command: string, args: string[], env: Record<string, string> = {}, live = true): Promise<RunResult> {
   return new Promise((resolve) => {
     const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     const take = (chunk: Buffer) => {
-      process.stdout.write(chunk);
+      if (live) process.stdout.write(chunk);
       output += chunk.toString();
     };
     child.stdout.on('data', take);
     child.stderr.on('data', take);
     child.on('close', (code) => resolve({ code: code ?? 1, output: output.replace(ANSI, '') }));
   });
+}
+
+/** Runs a step quietly and prints its output under its heading once it ends. */
+async function step(heading: string, command: string, args: string[]): Promise<RunResult> {
+  const result = await run(command, args, {}, false);
+  console.log(`\n== ${heading}\n${result.output}`);
+  return result;
 }
 
 /** Counts from vitest's "Tests  2 failed | 40 passed (42)" line. */
@@ -58,9 +74,28 @@ function initialTotalLine(output: string): string | undefined {
 const outcomes: Outcome[] = [];
 const npx = 'npx';
 
-console.log('\n== lint');
-const lint = await run(npx, ['eslint', '.']);
+const chromium = findChromium();
+
+const [lint, gatewayTests, builds] = await Promise.all([
+  step('lint', npx, ['eslint', '.']),
+  step('gateway tests', npx, ['vitest', 'run', '--config', 'gateway/vitest.config.ts']),
+  (async () => {
+    // A build over the initial budget fails: a screen dragged into the start breaks here, not on the phone.
+    const production = await step('production build', npx, ['ng', 'build', '--output-path', 'dist/production']);
+    const development = chromium
+      ? await step('development build', npx, ['ng', 'build', '--configuration', 'development', '--output-path', 'dist/e2e'])
+      : undefined;
+    return { production, development };
+  })(),
+]);
 outcomes.push({ name: 'lint', passed: lint.code === 0 ? 1 : 0, failed: lint.code === 0 ? 0 : 1 });
+outcomes.push(vitestCounts('gateway', gatewayTests));
+outcomes.push({
+  name: 'production build',
+  passed: builds.production.code === 0 ? 1 : 0,
+  failed: builds.production.code === 0 ? 0 : 1,
+  note: initialTotalLine(builds.production.output),
+});
 
 console.log('\n== unit tests');
 const gateway = await startGateway({ port: 0 });
@@ -71,40 +106,23 @@ try {
   await gateway.close();
 }
 
-console.log('\n== gateway tests');
-outcomes.push(vitestCounts('gateway', await run(npx, ['vitest', 'run', '--config', 'gateway/vitest.config.ts'])));
-
-console.log('\n== production build');
-// A build over the initial budget fails: a screen dragged into the start breaks here, not on the phone.
-const production = await run(npx, ['ng', 'build', '--output-path', 'dist/production']);
-outcomes.push({
-  name: 'production build',
-  passed: production.code === 0 ? 1 : 0,
-  failed: production.code === 0 ? 0 : 1,
-  note: initialTotalLine(production.output),
-});
-
 console.log('\n== browser tests');
-const chromium = findChromium();
 if (!chromium) {
   const message = 'No chromium found on PATH or in CHROME_PATH: the browser tests were skipped.';
   console.log(message);
   if (process.env['CI'] === 'true') outcomes.push({ name: 'browser', passed: 0, failed: 1, note: message });
   else outcomes.push({ name: 'browser', passed: 0, failed: 0, note: 'skipped' });
+} else if (builds.development?.code !== 0) {
+  outcomes.push({ name: 'browser', passed: 0, failed: 1, note: 'the app did not build' });
 } else {
-  const build = await run(npx, ['ng', 'build', '--configuration', 'development', '--output-path', 'dist/e2e']);
-  if (build.code !== 0) {
-    outcomes.push({ name: 'browser', passed: 0, failed: 1, note: 'the app did not build' });
-  } else {
-    const files = readdirSync('e2e')
-      .filter((file) => file.endsWith('.e2e.ts'))
-      .map((file) => `e2e/${file}`);
-    const e2e = await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-      CHROME_PATH: chromium,
-      E2E_APP_DIR: 'dist/e2e/browser',
-    });
-    outcomes.push(nodeTestCounts('browser', e2e));
-  }
+  const files = readdirSync('e2e')
+    .filter((file) => file.endsWith('.e2e.ts'))
+    .map((file) => `e2e/${file}`);
+  const e2e = await run('node', ['--import', 'tsx', '--test', '--test-concurrency=3', ...files], {
+    CHROME_PATH: chromium,
+    E2E_APP_DIR: 'dist/e2e/browser',
+  });
+  outcomes.push(nodeTestCounts('browser', e2e));
 }
 
 console.log('\n== summary');
