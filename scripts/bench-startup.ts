@@ -17,6 +17,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startGateway, type RunningGateway } from '../gateway/server';
 import { findChromium } from './find-chromium';
+import { PRODUCTION_BUILD_ENV } from './production-build';
 
 const FLOOR_BUILD = '../shared/floor/build';
 const CPU_THROTTLE = 4;
@@ -47,9 +48,14 @@ export function initialTotal(output: string): { text: string; bytes: number } | 
   return { text: `${found[1]} ${found[2]}`, bytes: Number(found[1]) * UNITS[found[2]] };
 }
 
+/** Builds with the production build's settings; the starter gets the same ones, so the two stay comparable. */
 function build(command: string, args: string[]): string {
   try {
-    return execFileSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+    return execFileSync(command, args, {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...PRODUCTION_BUILD_ENV },
+    });
   } catch (error) {
     const failed = error as { stdout?: string; stderr?: string };
     throw new Error(`${command} ${args.join(' ')} failed:\n${failed.stdout ?? ''}${failed.stderr ?? ''}`);

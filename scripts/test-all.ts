@@ -10,6 +10,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { startGateway } from '../gateway/server';
 import { findChromium } from './find-chromium';
+import { PRODUCTION_BUILD_ENV } from './production-build';
 
 interface Outcome {
   name: string;
@@ -42,8 +43,8 @@ function run(command: string, args: string[], env: Record<string, string> = {}, 
 }
 
 /** Runs a step quietly and prints its output under its heading once it ends. */
-async function step(heading: string, command: string, args: string[]): Promise<RunResult> {
-  const result = await run(command, args, {}, false);
+async function step(heading: string, command: string, args: string[], env: Record<string, string> = {}): Promise<RunResult> {
+  const result = await run(command, args, env, false);
   console.log(`\n== ${heading}\n${result.output}`);
   return result;
 }
@@ -81,7 +82,9 @@ const [lint, gatewayTests, builds] = await Promise.all([
   step('gateway tests', npx, ['vitest', 'run', '--config', 'gateway/vitest.config.ts']),
   (async () => {
     // A build over the initial budget fails: a screen dragged into the start breaks here, not on the phone.
-    const production = await step('production build', npx, ['ng', 'build', '--output-path', 'dist/production']);
+    const production = await step('production build', npx, ['ng', 'build', '--output-path', 'dist/production'], {
+      ...PRODUCTION_BUILD_ENV,
+    });
     const development = chromium
       ? await step('development build', npx, ['ng', 'build', '--configuration', 'development', '--output-path', 'dist/e2e'])
       : undefined;
