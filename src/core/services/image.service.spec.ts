@@ -217,7 +217,7 @@ describe('ImageService', () => {
 describe('BrowserFilePreview', () => {
   it('opens the saved file in a browser tab as a blob of its type', async () => {
     const readFile = vi.fn<FileSystemFacility['readFile']>().mockResolvedValue('JVBERi0xLjQK');
-    const preview = new BrowserFilePreview({ readFile, writeBase64: vi.fn() });
+    const preview = new BrowserFilePreview({ readFile, writeBase64: vi.fn(), removeFile: vi.fn() });
     const createObjectURL = vi.fn<(blob: Blob) => string>(() => 'blob:http://localhost/1');
     const original = { createObjectURL: URL.createObjectURL, revokeObjectURL: URL.revokeObjectURL };
     Object.assign(URL, { createObjectURL, revokeObjectURL: vi.fn() });
