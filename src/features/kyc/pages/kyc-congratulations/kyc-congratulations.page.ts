@@ -12,7 +12,7 @@ import { CacheService } from '@core/cache/cache.service';
 import type { KycChoice } from '@core/constants/tables/kyc.tables';
 import { ConstantService } from '@core/services/constant.service';
 import { SharedService } from '@core/services/shared.service';
-import { DISCOVERY_PATHS } from '@features/discovery/discovery-paths';
+import { DISCOVERY_PATHS } from '@features/discovery/discovery.routes';
 import { CART_COUNT, RATING_ANSWERS } from '@features/orders/orders.ports';
 import { ORDERS_PATHS } from '@features/orders/orders.routes';
 import { RATING_DIALOG } from '@features/plans/plans.ports';
