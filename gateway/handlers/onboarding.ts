@@ -278,6 +278,8 @@ export const ONBOARDING_STAGES: Readonly<Record<string, (name: string) => Partia
   }),
   // Signature on file; the KRA asks for a re-KYC before it answers.
   'kra-notice': (name) => ({ ...ONBOARDING_STAGES['bank-not-verified'](name), signature: true, kraPopup: KRA_POPUP }),
+  // Everything up to the signature given; the documents not yet fetched from DigiLocker.
+  'digilocker-pending': (name) => ({ ...ONBOARDING_STAGES['in-progress'](name), digilocker: false, inProgressMessage: '' }),
 };
 
 /** Development customers signing in with MPIN 1234 on a known device, one per stage. */
@@ -298,6 +300,10 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   ['9700000031', 'bank-barred', 'Kabir Malhotra'],
   ['9700000032', 'bank-entry', 'Zoya Qureshi'],
   ['9700000033', 'bank-entry', 'Rehan Chawla'],
+  ['9700000060', 'in-progress', 'Esha Iyer'],
+  ['9700000062', 'digilocker-pending', 'Nikhil Bhatt'],
+  ['9700000063', 'digilocker-pending', 'Pooja Sethi'],
+  ['9700000064', 'digilocker-pending', 'Arjun Mehra'],
   // The ids follow the number's last two digits, so a customer added anywhere in the list keeps its own.
 ].map(([mobile, stage, name]) => ({
   mobile,
