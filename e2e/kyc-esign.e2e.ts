@@ -116,6 +116,7 @@ async function throughDigilocker(journey: Journey, outcome: string): Promise<voi
 test('DigiLocker consented: the location asked once, the journey, then the dashboard with the signature next', async () => {
   const journey = await documentsPage(62);
   const { page, errors } = journey;
+  await settled(page);
   await page.screenshot({ path: 'test-results/kyc-documents-explainer.png' });
   await throughDigilocker(journey, 'consented');
   await page.waitForURL((url) => url.pathname.startsWith('/application/kyc') && !url.pathname.includes('documents'), { timeout: 10000 });
