@@ -34,6 +34,7 @@ describe('ImageService', () => {
   let files: {
     writeBase64: ReturnType<typeof vi.fn<FileSystemFacility['writeBase64']>>;
     readFile: ReturnType<typeof vi.fn<FileSystemFacility['readFile']>>;
+    removeFile: ReturnType<typeof vi.fn<FileSystemFacility['removeFile']>>;
   };
   let preview: { open: ReturnType<typeof vi.fn<FilePreview['open']>> };
 
@@ -44,6 +45,7 @@ describe('ImageService', () => {
         async (name) => `file:///data/user/0/com.kivora.app/files/${name}`,
       ),
       readFile: vi.fn<FileSystemFacility['readFile']>(),
+      removeFile: vi.fn<FileSystemFacility['removeFile']>().mockResolvedValue(),
     };
     preview = { open: vi.fn<FilePreview['open']>().mockResolvedValue() };
     TestBed.configureTestingModule({
@@ -176,6 +178,14 @@ describe('ImageService', () => {
       await expect(
         service.downloadBase64File('JVBERi0xLjQK', 'application/pdf', 'esign.pdf'),
       ).rejects.toBe(message);
+    });
+
+    it('removes the written file by the same name; one that is not there is no failure', async () => {
+      await service.removeDownloadedFile('esign.pdf', 'application/pdf');
+      expect(files.removeFile).toHaveBeenCalledWith('esign.pdf', 'data');
+      files.removeFile.mockRejectedValue(new Error('File does not exist'));
+      await expect(service.removeDownloadedFile('esign', 'application/pdf')).resolves.toBeUndefined();
+      expect(files.removeFile).toHaveBeenLastCalledWith('esign.pdf', 'data');
     });
 
     it('keeps a name that already fits an unknown type', () => {
