@@ -301,6 +301,7 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   ['9700000032', 'bank-entry', 'Zoya Qureshi'],
   ['9700000033', 'bank-entry', 'Rehan Chawla'],
   ['9700000060', 'in-progress', 'Esha Iyer'],
+  ['9700000061', 'digilocker-pending', 'Ritika Das'],
   ['9700000062', 'digilocker-pending', 'Nikhil Bhatt'],
   ['9700000063', 'digilocker-pending', 'Pooja Sethi'],
   ['9700000064', 'digilocker-pending', 'Arjun Mehra'],
