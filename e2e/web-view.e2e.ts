@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { FrameLocator, Page } from 'playwright-core';
 import { startJourney, useHarness, type Journey } from './harness';
 import { expectToast } from './shell-support';
-import { openInApp, signIn } from './signed-in-support';
+import { openInApp, signIn, stageCustomer } from './signed-in-support';
 
 useHarness();
 
@@ -33,10 +33,10 @@ async function allStatusCalls(journey: Journey): Promise<number> {
 }
 
 /** Signs the customer in on a clock the test can move on; it runs as usual until the test pauses it. */
-async function signedIn(): Promise<Journey> {
+async function signedIn(user?: Record<string, unknown>): Promise<Journey> {
   const journey = await startJourney();
   await journey.page.clock.install();
-  await signIn(journey.page, journey.context);
+  await signIn(journey.page, journey.context, user);
   return journey;
 }
 
@@ -142,6 +142,16 @@ async function expectErrorPage(page: Page): Promise<void> {
   await page.locator('.ion-page:not(.ion-page-hidden) h1.error-heading').waitFor();
 }
 
+/** The documents page at the step it was opened with: the explainer, the rows, or on to the dashboard. */
+async function expectDocumentsStep(page: Page, step: string): Promise<void> {
+  if (step === '3') {
+    await page.waitForURL((url) => !url.pathname.endsWith('/kyc/documents'), { timeout: 5000 });
+    return;
+  }
+  const part = step === '2' ? 'documents-list' : 'documents-explainer';
+  await page.locator(`app-kyc-documents:not(.ion-page-hidden) [data-testid="${part}"]`).waitFor();
+}
+
 async function expectAlert(page: Page, message: string): Promise<void> {
   const alert = page.locator('ion-alert', { hasText: message });
   await alert.waitFor();
@@ -154,7 +164,7 @@ test('e-sign: once the document is signed, the next poll leads to the second e-s
   await finishInWebView(journey, 'esign', 'Aadhaar Verification OTP', 'signed');
   await poll(journey, 'esign');
   await waitForAddress(journey.page, '/application/kyc/esign', { step: '2' });
-  await expectErrorPage(journey.page);
+  await journey.page.locator('app-esign:not(.ion-page-hidden) ion-button.proceed').waitFor();
   await journey.context.close();
 });
 
@@ -213,10 +223,10 @@ test('fixed-deposit payment: a paid or a failed payment leads to the result scre
 });
 
 test('DigiLocker: each consent leads to the documents step its documents call for; a refusal only ends the page', async () => {
-  const journey = await signedIn();
+  // A customer still to fetch the documents: the documents page lets them in after each return.
+  const journey = await signedIn(stageCustomer(61, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true, isBankAdded: true }));
   const { page } = journey;
   const cases: [outcome: string, step: string, alert?: string][] = [
-    ['consented', '3'],
     ['partial', '2'],
     ['pan-mismatch', '1', 'PAN did not match, Please do Digilocker journey again.'],
   ];
@@ -226,7 +236,7 @@ test('DigiLocker: each consent leads to the documents step its documents call fo
     await poll(journey, 'digilocker');
     await waitForAddress(page, '/application/kyc/documents', { step });
     if (alert) await expectAlert(page, alert);
-    await expectErrorPage(page);
+    await expectDocumentsStep(page, step);
   }
 
   await pendingAgain(journey, 'digilocker', 'consented');
@@ -235,6 +245,14 @@ test('DigiLocker: each consent leads to the documents step its documents call fo
   await shown(page).locator(FRAME).waitFor({ state: 'detached' });
   await assertPollingStopped(journey);
   assert.equal(new URL(page.url()).pathname, '/application/esign-browser');
+
+  // Last, as the matched PAN leads on through the dashboard to the next KYC step; from home, as the app would open it.
+  await openInApp(page, '/application/home');
+  await pendingAgain(journey, 'digilocker', 'consented');
+  await finishInWebView(journey, 'digilocker', 'Digilocker', 'consented');
+  await poll(journey, 'digilocker');
+  await waitForAddress(page, '/application/kyc/documents', { step: '3' });
+  await expectDocumentsStep(page, '3');
   await journey.context.close();
 });
 

@@ -11,7 +11,7 @@ import { checkBypass } from '../src/core/crypto/bypass';
 import { CONTROL_PREFIX, endpointOf, handleControl } from './control';
 import { fixtureAnswer } from './fixtures';
 import { handlerAreas } from './handlers';
-import { PAGES_PREFIX, answerPage, netBankingPage } from './pages/serve';
+import { ESIGN_JOURNEY, PAGES_PREFIX, answerPage, esignJourneyPage, netBankingPage } from './pages/serve';
 import { NET_BANKING_PAGES } from './handlers/orders';
 import { asReply, type Handler, type HandlerArea } from './handlers/types';
 import {
@@ -256,6 +256,14 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       // The app writes this query with every value URL-encoded ("@" and "," among them).
       const query = Object.fromEntries(new URL(url, 'http://gateway.local').searchParams);
       const page = await netBankingPage(state, query, NET_BANKING_PAGES[endpoint]);
+      return { status: page.status, text: page.raw ? page.raw.toString('utf8') : page.text, type: page.type };
+    }
+
+    // The e-sign provider's page, opened in the app's web view outside the envelope as well.
+    if (endpoint === ESIGN_JOURNEY) {
+      if (method !== 'GET') throw new ProtocolError(405, messages.badRequest);
+      const query = Object.fromEntries(new URL(url, 'http://gateway.local').searchParams);
+      const page = await esignJourneyPage(state, query);
       return { status: page.status, text: page.raw ? page.raw.toString('utf8') : page.text, type: page.type };
     }
 

@@ -6,6 +6,9 @@
  * Development customers at each stage are in the README; a test sets a
  * customer's record through `POST /__control/onboarding`.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gatewayDir } from '../settings';
 import type { GatewayState, JsonRecord } from '../state';
 import { DEV_OTP, REFUSED_NUMBER } from './user';
 import { type HandlerContext, defineArea } from './types';
@@ -121,6 +124,17 @@ const refused = (statusMessage: string, statusCode = 500, extra: JsonRecord = {}
 });
 /** Plain-status answers. */
 const success = (extra: JsonRecord = {}) => ({ status: 'Success', description: 'Success', ...extra });
+
+/** A KYC form of the fixtures as Base64 text: one page unsigned, with its e-sign certificate page once signed. */
+const kycFormCache = new Map<string, string>();
+function kycForm(name: 'kyc-form.pdf' | 'kyc-form-signed.pdf'): string {
+  let text = kycFormCache.get(name);
+  if (!text) {
+    text = readFileSync(join(gatewayDir, 'fixtures', 'onboarding', name)).toString('base64');
+    kycFormCache.set(name, text);
+  }
+  return text;
+}
 const failure = (description: string) => ({ status: 'Failure', description });
 
 export function emptyRecord(): OnboardingRecord {
@@ -264,6 +278,8 @@ export const ONBOARDING_STAGES: Readonly<Record<string, (name: string) => Partia
   }),
   // Signature on file; the KRA asks for a re-KYC before it answers.
   'kra-notice': (name) => ({ ...ONBOARDING_STAGES['bank-not-verified'](name), signature: true, kraPopup: KRA_POPUP }),
+  // Everything up to the signature given; the documents not yet fetched from DigiLocker.
+  'digilocker-pending': (name) => ({ ...ONBOARDING_STAGES['in-progress'](name), digilocker: false, inProgressMessage: '' }),
 };
 
 /** Development customers signing in with MPIN 1234 on a known device, one per stage. */
@@ -284,6 +300,11 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   ['9700000031', 'bank-barred', 'Kabir Malhotra'],
   ['9700000032', 'bank-entry', 'Zoya Qureshi'],
   ['9700000033', 'bank-entry', 'Rehan Chawla'],
+  ['9700000060', 'in-progress', 'Esha Iyer'],
+  ['9700000061', 'digilocker-pending', 'Ritika Das'],
+  ['9700000062', 'digilocker-pending', 'Nikhil Bhatt'],
+  ['9700000063', 'digilocker-pending', 'Pooja Sethi'],
+  ['9700000064', 'digilocker-pending', 'Arjun Mehra'],
   // The ids follow the number's last two digits, so a customer added anywhere in the list keeps its own.
 ].map(([mobile, stage, name]) => ({
   mobile,
@@ -714,13 +735,13 @@ export const onboarding = defineArea<OnboardingState>({
     'dlppl/esign/services/generateDocument': ({ body, session, state }) => {
       const record = recordOf(state, oskIdOf(body, session));
       if (!record.signature) return failure('Please upload your signature first.');
-      return success({ eSignDocument: 'JVBERi0xLjQKJcfsj6IKMSAwIG9iago8PC9UeXBlL0NhdGFsb2c+PgplbmRvYmoKdHJhaWxlcjw8L1Jvb3QgMSAwIFI+Pgo=', message: 'Your KYC form is ready to e-sign.' });
+      return success({ eSignDocument: kycForm('kyc-form.pdf'), message: 'Your KYC form is ready to e-sign.' });
     },
 
     'dlppl/esign/services/getDocument': ({ body, session, state }) => {
       const record = recordOf(state, oskIdOf(body, session));
       if (!record.esign) return failure('The KYC form has not been e-signed yet.');
-      return success({ eSignDocument: 'JVBERi0xLjQKJcfsj6IKMSAwIG9iago8PC9UeXBlL0NhdGFsb2c+PgplbmRvYmoKdHJhaWxlcjw8L1Jvb3QgMSAwIFI+Pgo=', message: 'Your e-signed KYC form.' });
+      return success({ eSignDocument: kycForm('kyc-form-signed.pdf'), message: 'Your e-signed KYC form.' });
     },
 
     'dlppl/esign/services/eSignFailureMessage': () =>
@@ -735,7 +756,12 @@ export const onboarding = defineArea<OnboardingState>({
       return ok({ isValidGeolocation: 0, value: { header: 'Location not permitted', body: '<p>DigiLocker KYC is available only within India.</p>' } });
     },
 
-    'dlppl/digilocker/services/getAuthorize': () => ({ digiRedirctionUrl: '/pages/digilocker.html' }),
+    // The authorisation page is an absolute address, as DigiLocker's is; the journey starts pending again.
+    'dlppl/digilocker/services/getAuthorize': (ctx) => {
+      const journeys = ctx.areaState?.(WEB_VIEW_AREA) as WebViewState | undefined;
+      if (journeys) journeys.journeys.digilocker = { outcome: null, settlesAt: 0 };
+      return { digiRedirctionUrl: `${ctx.origin ?? ''}/pages/digilocker.html` };
+    },
 
     // The OCR SDK's token for the customer; a request naming none is refused.
     'dlppl/hyperverge/services/generateToken': ({ body, session, state }) => {

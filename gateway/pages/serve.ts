@@ -15,6 +15,8 @@ import { ORDERS_AREA, type OrdersState, settleNetBanking, startNetBanking } from
 import { paymentSessionKey } from '../handlers/user';
 
 export const PAGES_PREFIX = '/pages/';
+/** The endpoint whose page is the e-sign provider's journey. */
+export const ESIGN_JOURNEY = 'dlppl/esign/services/generateXml';
 
 export interface PageAnswer {
   status: number;
@@ -104,4 +106,24 @@ export async function netBankingPage(state: GatewayState, query: Record<string, 
   journeys.bankPayment = started;
   const page = await readStatic(pagesDir, '/bank-payment.html');
   return page ? { status: 200, raw: page.body, type: page.type } : plain(500, 'The bank page is missing');
+}
+
+/**
+ * The e-sign provider's page for the customer named by `oskId`, asked for by
+ * the app's web view without the app's token. Only a customer with a live
+ * session gets it (a real gateway must tie the page to the signed-in customer
+ * too); the journey starts pending again.
+ */
+export async function esignJourneyPage(state: GatewayState, query: Record<string, unknown>): Promise<PageAnswer> {
+  const oskId = String(query['oskId'] ?? '');
+  const now = state.now();
+  const live = [...state.sessions.values()].some((session) => !!oskId && session.oskId === oskId && session.expiresAt > now);
+  if (!live) {
+    return { status: 403, text: '<!doctype html><html lang="en"><body data-refused="true"><h1>E-sign not started</h1><p>Please sign in to the app again.</p></body></html>', type: HTML };
+  }
+  const journeys = state.areaStates.get(WEB_VIEW_AREA) as WebViewState | undefined;
+  if (!journeys) return plain(500, 'The web-view journeys are not set up');
+  journeys.journeys.esign = { outcome: null, settlesAt: 0 };
+  const page = await readStatic(pagesDir, '/esign.html');
+  return page ? { status: 200, raw: page.body, type: page.type } : plain(500, 'The e-sign page is missing');
 }

@@ -13,6 +13,8 @@ export interface FileSystemFacility {
   writeBase64(name: string, base64: string, area: FileArea): Promise<string>;
   /** The content of the file at an address (binary files as Base64 text). */
   readFile(path: string): Promise<string>;
+  /** Removes a file of the area; rejects when there is none. */
+  removeFile(name: string, area: FileArea): Promise<void>;
 }
 
 function blobAsBase64(blob: Blob): Promise<string> {
@@ -40,6 +42,10 @@ class CapacitorFileSystem implements FileSystemFacility {
   async readFile(path: string): Promise<string> {
     const { data } = await Filesystem.readFile({ path });
     return typeof data === 'string' ? data : blobAsBase64(data);
+  }
+
+  async removeFile(name: string, area: FileArea): Promise<void> {
+    await Filesystem.deleteFile({ path: name, directory: area === 'cache' ? Directory.Cache : Directory.Data });
   }
 }
 

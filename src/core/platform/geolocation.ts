@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { Geolocation } from '@capacitor/geolocation';
 
 export interface GeoPosition {
   latitude: number;
@@ -7,22 +6,44 @@ export interface GeoPosition {
 }
 
 /**
- * The phone's current position. The geolocation plugin's web part uses the
- * browser's own geolocation (a test grants it and sets the position), so there
- * is no stand-in. Rejects when the permission is refused or no fix comes.
+ * The location permission: "prompt-with-rationale" is a refusal the system
+ * may still explain; "prompt" (or anything else) means not yet asked.
+ */
+export type LocationPermission = 'granted' | 'denied' | 'prompt-with-rationale' | 'prompt';
+
+/**
+ * The phone's current position and the location permission. Rejections carry
+ * the facility's error (a refused permission, no fix).
  */
 export interface GeolocationFacility {
+  checkPermission(): Promise<LocationPermission>;
+  /** Shows the system's question; resolves with the state it leaves. */
+  requestPermission(): Promise<LocationPermission>;
   currentPosition(): Promise<GeoPosition>;
 }
 
-class CapacitorGeolocation implements GeolocationFacility {
-  async currentPosition(): Promise<GeoPosition> {
-    const position = await Geolocation.getCurrentPosition();
-    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+/**
+ * The facility as the shell starts it: the implementation (the plugin on the
+ * phone, the stand-in elsewhere) comes in its own chunk, asked for at once, so
+ * the start-up bundle does not carry it.
+ */
+class DeferredGeolocation implements GeolocationFacility {
+  private readonly facility = import('./geolocation-facilities').then((m) => m.createGeolocation());
+
+  checkPermission(): Promise<LocationPermission> {
+    return this.facility.then((facility) => facility.checkPermission());
+  }
+
+  requestPermission(): Promise<LocationPermission> {
+    return this.facility.then((facility) => facility.requestPermission());
+  }
+
+  currentPosition(): Promise<GeoPosition> {
+    return this.facility.then((facility) => facility.currentPosition());
   }
 }
 
 export const GEOLOCATION = new InjectionToken<GeolocationFacility>('Geolocation', {
   providedIn: 'root',
-  factory: () => new CapacitorGeolocation(),
+  factory: () => new DeferredGeolocation(),
 });

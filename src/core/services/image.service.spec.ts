@@ -34,6 +34,7 @@ describe('ImageService', () => {
   let files: {
     writeBase64: ReturnType<typeof vi.fn<FileSystemFacility['writeBase64']>>;
     readFile: ReturnType<typeof vi.fn<FileSystemFacility['readFile']>>;
+    removeFile: ReturnType<typeof vi.fn<FileSystemFacility['removeFile']>>;
   };
   let preview: { open: ReturnType<typeof vi.fn<FilePreview['open']>> };
 
@@ -44,6 +45,7 @@ describe('ImageService', () => {
         async (name) => `file:///data/user/0/com.kivora.app/files/${name}`,
       ),
       readFile: vi.fn<FileSystemFacility['readFile']>(),
+      removeFile: vi.fn<FileSystemFacility['removeFile']>().mockResolvedValue(),
     };
     preview = { open: vi.fn<FilePreview['open']>().mockResolvedValue() };
     TestBed.configureTestingModule({
@@ -178,6 +180,14 @@ describe('ImageService', () => {
       ).rejects.toBe(message);
     });
 
+    it('removes the written file by the same name; one that is not there is no failure', async () => {
+      await service.removeDownloadedFile('esign.pdf', 'application/pdf');
+      expect(files.removeFile).toHaveBeenCalledWith('esign.pdf', 'data');
+      files.removeFile.mockRejectedValue(new Error('File does not exist'));
+      await expect(service.removeDownloadedFile('esign', 'application/pdf')).resolves.toBeUndefined();
+      expect(files.removeFile).toHaveBeenLastCalledWith('esign.pdf', 'data');
+    });
+
     it('keeps a name that already fits an unknown type', () => {
       expect(documentFileName('form.dat', 'application/x-custom')).toBe('form.dat');
     });
@@ -217,7 +227,7 @@ describe('ImageService', () => {
 describe('BrowserFilePreview', () => {
   it('opens the saved file in a browser tab as a blob of its type', async () => {
     const readFile = vi.fn<FileSystemFacility['readFile']>().mockResolvedValue('JVBERi0xLjQK');
-    const preview = new BrowserFilePreview({ readFile, writeBase64: vi.fn() });
+    const preview = new BrowserFilePreview({ readFile, writeBase64: vi.fn(), removeFile: vi.fn() });
     const createObjectURL = vi.fn<(blob: Blob) => string>(() => 'blob:http://localhost/1');
     const original = { createObjectURL: URL.createObjectURL, revokeObjectURL: URL.revokeObjectURL };
     Object.assign(URL, { createObjectURL, revokeObjectURL: vi.fn() });

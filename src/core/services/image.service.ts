@@ -165,6 +165,11 @@ export class ImageService {
     }
   }
 
+  /** Removes a document written by `downloadBase64File`; one that is not there is no failure. */
+  async removeDownloadedFile(fileName: string, mimeType: string): Promise<void> {
+    await this.files.removeFile(documentFileName(fileName, mimeType), 'data').catch(() => undefined);
+  }
+
   /** Opens the file in the preview; a failure is only logged. */
   async callOpen(path: string): Promise<void> {
     try {

@@ -96,14 +96,27 @@ export const KYC_ROUTES: Routes = [
     loadComponent: () =>
       import('./pages/verify-bank-details/verify-bank-details.page').then((m) => m.VerifyBankDetailsPage),
   },
-  { path: 'documents', canActivate: [kycDetails], canDeactivate: [kycExit] },
+  {
+    path: 'documents',
+    canActivate: [kycDetails],
+    canDeactivate: [kycExit],
+    loadComponent: () => import('./pages/kyc-documents/kyc-documents.page').then((m) => m.KycDocumentsPage),
+  },
   {
     path: 'verify-bank-result',
     loadComponent: () => import('./pages/verify-bank-result/verify-bank-result.page').then((m) => m.VerifyBankResultPage),
   },
-  { path: 'congratulations' },
+  {
+    path: 'congratulations',
+    loadComponent: () =>
+      import('./pages/kyc-congratulations/kyc-congratulations.page').then((m) => m.KycCongratulationsPage),
+  },
   { path: 'cfd-personal-details' },
   { path: 'cfd-kyc' },
   { path: 'cfd-kyc-documents' },
-  { path: 'esign', canDeactivate: [kycExit] },
+  {
+    path: 'esign',
+    canDeactivate: [kycExit],
+    loadComponent: () => import('./pages/esign/esign.page').then((m) => m.EsignPage),
+  },
 ];

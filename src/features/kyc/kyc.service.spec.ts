@@ -138,4 +138,22 @@ describe('KycService', () => {
     await vi.waitFor(() => expect(record.isbankPage).toBe(false));
     expect(record.typeList.map((choice) => choice.title)).toEqual(['Loans', 'Mutual Funds', 'SIP']);
   });
+
+  it('drops the e-sign mark and the saved KYC form at sign-out', async () => {
+    const { kyc } = setUp();
+    const { ImageService } = await import('@core/services/image.service');
+    const removed = vi.spyOn(TestBed.inject(ImageService), 'removeDownloadedFile').mockResolvedValue();
+    kyc.nsdlToRedirected = true;
+    TestBed.inject(SessionResetRegistry).runAll();
+    expect(kyc.nsdlToRedirected).toBe(false);
+    expect(removed).toHaveBeenCalledWith('esign.pdf', 'application/pdf');
+  });
+
+  it('addresses the e-sign journey at the gateway with the customer id in its query', () => {
+    const { kyc } = setUp(new User({ mobileNumber: '9700000060', oskId: 'OSK 2060&x' }));
+    const address = new URL(kyc.esignJourneyUrl());
+    expect(address.pathname.endsWith('/dlppl/esign/services/generateXml')).toBe(true);
+    expect(address.searchParams.get('oskId')).toBe('OSK 2060&x');
+    expect([...address.searchParams.keys()]).toEqual(['oskId']);
+  });
 });

@@ -2,12 +2,14 @@ import { Injectable, Injector, inject, signal } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
+import { ENVIRONMENT } from '@core/config/config.tokens';
 import { AppConstants } from '@core/constants/app-constants';
 import { buildKycModalData } from '@core/constants/tables/kyc.tables';
 import { BankDetails } from '@core/models/bank-details.model';
 import { FinancialDetails } from '@core/models/financial-details.model';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
 import { PersonalDetails } from '@core/models/personal-details.model';
+import { ImageService } from '@core/services/image.service';
 import { SessionResetRegistry } from '@core/services/session-reset';
 import { latestOnly } from '@core/utils/latest-only';
 import {
@@ -57,6 +59,10 @@ export interface BankFormRecord {
   extrBankBranchDtlsId: unknown;
 }
 
+/** The signed or generated KYC form as the e-sign page saves it for the file preview. */
+export const ESIGN_FILE_NAME = 'esign.pdf';
+export const PDF_TYPE = 'application/pdf';
+
 export interface DigilockerConfirmationData {
   heading: string;
   message: string;
@@ -91,6 +97,12 @@ export class KycService {
   isHomeRedirection = false;
   showPopup = false;
   isDigilockerRedirection = false;
+  /**
+   * Set when the e-sign page sends the customer to the e-sign journey, until
+   * its status check after the return has run; kept here so that a new
+   * instance of the page, made by the return, still knows it.
+   */
+  nsdlToRedirected = false;
 
   private readonly avatarPicture = signal('');
   /** The profile photo (a data URL or picture path); empty until fetched. */
@@ -298,6 +310,13 @@ export class KycService {
     return answer;
   }
 
+  /** The e-sign journey's page: loaded in the web view as a page of the gateway, outside the API client. */
+  esignJourneyUrl(): string {
+    const host = new URL(this.injector.get(ENVIRONMENT).host, globalThis.location?.origin ?? 'http://localhost').toString();
+    const oskId = encodeURIComponent(this.cache.user?.oskId ?? '');
+    return `${host}${endpoints.generateXml}?oskId=${oskId}`;
+  }
+
   getDigilockerConfirmationModalCommonData(heading: string, message: string, step: number): DigilockerConfirmationData {
     return { heading, message, step };
   }
@@ -485,6 +504,9 @@ export class KycService {
     this.isSignatureUploaded = false;
     this.isBankVerified = false;
     this.isAddNewBank = false;
+    this.nsdlToRedirected = false;
+    // The customer's KYC form stays on the phone no longer than their session.
+    void this.injector.get(ImageService).removeDownloadedFile(ESIGN_FILE_NAME, PDF_TYPE);
     this.ifscRequest?.unsubscribe();
     this.newestIfsc.supersede();
     // Gone with the injector at the end of a run: nothing left to reset.
