@@ -52,7 +52,7 @@ const SOURCE = 'Redeem Popup';
  * result.
  */
 @Component({
-  selector: 'app-redeem-modal',
+  selector: 'app-redeem-pop-up-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
   templateUrl: './redeem-pop-up-modal.component.html',
