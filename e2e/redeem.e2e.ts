@@ -75,7 +75,7 @@ async function calls(control: (path: string, body?: unknown) => Promise<unknown>
   return log.filter((entry) => entry.endpoint === endpoint).length;
 }
 
-test('an own holding: six steps to "Successful", the request as sent, and no way back to "Redeem"', async () => {
+test('an own holding: six steps to "Successful", one redeem request, and no way back to "Redeem"', async () => {
   const { page, context, errors, control } = await startJourney();
   await signIn(page, context);
   await startRedemption(page, '911000');
