@@ -332,7 +332,8 @@ export class RedeemPage {
   }
 
   changeWithdraType(mode: RedeemMode): void {
-    const { redeemAmount, redeemUnit, redeemFullCheck } = this.redeemFormGroup.controls;
+    const { redeemAmount, redeemUnit, redeemFullCheck, withdrawType } = this.redeemFormGroup.controls;
+    withdrawType.setValue(mode, { emitEvent: false });
     redeemFullCheck.setValue(false);
     const [off, on] = mode === 'Units' ? [redeemAmount, redeemUnit] : [redeemUnit, redeemAmount];
     off.setValue('', { emitEvent: false });
