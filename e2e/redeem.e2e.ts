@@ -12,6 +12,16 @@ useHarness();
 
 const PAGE = 'app-redeem';
 
+/** A customer with imported (CAS) holdings, MPIN 0123. */
+const CAS_CUSTOMER = {
+  mobileNumber: '9811122233',
+  oskId: 'OSK1003',
+  appCode: 'APP1003',
+  isExistingUser: true,
+  isPinSet: true,
+  existingDevice: true,
+};
+
 /** Starts a redemption of the n-th own holding as its card hands it over, and goes on from the pop-up. */
 async function startRedemption(page: Page, folio: string): Promise<void> {
   await openInApp(page, PORTFOLIO_PATHS.investedFund);
@@ -221,6 +231,53 @@ test('instant redemption: limits, the summary in whole rupees, the OTP and the r
   await page.locator('app-insta-result [data-testid="insta-result-success"]').waitFor();
   assert.equal(await calls(control, REDEMPTION_ENDPOINTS.imps), 1);
   assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('an imported holding: its card\'s Redeem, "Are you sure", no reason asked, the OTP to its record\'s contact', async () => {
+  const { page, context, errors, control } = await startJourney();
+  await signIn(page, context, CAS_CUSTOMER, '0123');
+  await openInApp(page, `${PORTFOLIO_PATHS.investedFund}?action=external`);
+  // The first imported record has no contact and the second is held in demat (no buttons).
+  const card = page.locator('app-invested-fund app-invested-mf').nth(2);
+  await card.getByText('Redeem', { exact: true }).click();
+  const popUp = page.locator('app-redeem-pop-up-modal');
+  await popUp.locator('[data-testid="redeem-popup-proceed"]').click();
+  await waitForPath(page, REDEEM_PATHS.redeem);
+  await step(page, 1);
+  await toAmountStep(page);
+  await typeAmount(page, 'redeem-amount', '1000');
+  await shown(page, 'redeem-proceed').click();
+  const confirm = page.locator('app-confirmation-modal');
+  await confirm.waitFor();
+  await confirm.getByText('Yes', { exact: true }).click();
+  await step(page, 5);
+  await shown(page, 'redeem-confirm').click();
+  await verifyOtp(page);
+  await step(page, 6);
+  await page.locator(`${PAGE} [data-testid="redeem-result-success"]`).waitFor();
+  assert.equal(await calls(control, REDEMPTION_ENDPOINTS.casContact), 1);
+  assert.equal(await calls(control, REDEMPTION_ENDPOINTS.questionnaire), 0);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('offline mid-way: the check fails with a message, the entries stay, and it goes on once back online', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context);
+  await startRedemption(page, '911000');
+  await toAmountStep(page);
+  await typeAmount(page, 'redeem-amount', '1000');
+  await context.setOffline(true);
+  await shown(page, 'redeem-proceed').click();
+  assert.ok((await toastText(page)).length > 0);
+  await step(page, 3);
+  assert.equal(await shown(page, 'redeem-amount').inputValue(), '1,000');
+  await context.setOffline(false);
+  await page.locator('ion-toast').first().evaluate((toast) => (toast as HTMLIonToastElement).dismiss());
+  await shown(page, 'redeem-proceed').click();
+  await step(page, 4);
+  assert.deepEqual(unexpectedErrors(errors).filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED')), []);
   await context.close();
 });
 

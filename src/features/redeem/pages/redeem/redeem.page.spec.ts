@@ -50,6 +50,7 @@ function setUp(options: Options = {}) {
         }),
     ),
     updateNomineeDetails: vi.fn(() => Promise.resolve({ status: { statusCode: 200 } })),
+    prepare: vi.fn(() => Promise.resolve()),
   };
   const nav = { navigateRoot: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn() };
   const router = { navigate: vi.fn(() => Promise.resolve(true)), navigateByUrl: vi.fn(() => Promise.resolve(true)), url: '/application/redeem' };

@@ -237,6 +237,7 @@ export class RedeemPage {
     controls.redeemUnit.setValidators([Validators.required, maxRedeemUnitValidator(this.figures)]);
     controls.redeemUnit.disable({ emitEvent: false });
     this.onChanges();
+    void this.checks.prepare().catch(() => undefined);
     void this.links.banner(1).then((banner) => this.banner1.set(banner));
     void this.links.banner(2).then((banner) => this.banner2.set(banner));
     inject(DestroyRef).onDestroy(() => {
