@@ -2,9 +2,8 @@
  * Ports of the redemption area: the redemption pop-up of a holding, as the
  * holding screens open it, bound to the area's pop-up dialog.
  */
-import type { Provider } from '@angular/core';
+import { Injector, type Provider } from '@angular/core';
 import { definePort } from '@core/ports/port';
-import { ModalService } from '@shared/services/modal.service';
 
 /** The redemption pop-up of the holding in `redeemFund` of the portfolio service. */
 export interface RedemptionPopup {
@@ -23,8 +22,11 @@ export function provideRedeemPorts(): Provider[] {
   return [
     {
       provide: REDEMPTION_POPUP,
-      useFactory: (modals: ModalService): RedemptionPopup => ({ open: () => modals.redeemPopUpModal() }),
-      deps: [ModalService],
+      // The dialogs load with the first opening, not with the start of the app.
+      useFactory: (injector: Injector): RedemptionPopup => ({
+        open: () => import('@shared/services/modal.service').then(({ ModalService }) => injector.get(ModalService).redeemPopUpModal()),
+      }),
+      deps: [Injector],
     },
   ];
 }
