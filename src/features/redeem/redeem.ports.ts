@@ -2,7 +2,7 @@
  * Ports of the redemption area: the redemption pop-up of a holding, as the
  * holding screens open it, bound to the area's pop-up dialog.
  */
-import { Injector, type Provider } from '@angular/core';
+import { Injector, type Provider, inject } from '@angular/core';
 import { definePort } from '@core/ports/port';
 
 /** The redemption pop-up of the holding in `redeemFund` of the portfolio service. */
@@ -11,22 +11,19 @@ export interface RedemptionPopup {
   open(holding: unknown, options?: { externalPortfolio?: boolean }): Promise<void>;
 }
 
-/** Role: the redemption pop-up. Provided by redeem (its redemption dialog). */
+/** Role: the redemption pop-up. Provided by redeem, through its opener in `ModalService`, loaded with the first opening. */
 export const REDEMPTION_POPUP = definePort<RedemptionPopup>('REDEMPTION_POPUP', {
   role: 'the redemption pop-up',
   providedBy: 'redeem',
+  factory: () => {
+    const injector = inject(Injector);
+    return {
+      open: () => import('@shared/services/modal.service').then(({ ModalService }) => injector.get(ModalService).redeemPopUpModal()),
+    };
+  },
 });
 
-/** The redemption area's services under its ports. */
+/** The redemption area's services under its ports; the pop-up needs no binding of its own. */
 export function provideRedeemPorts(): Provider[] {
-  return [
-    {
-      provide: REDEMPTION_POPUP,
-      // The dialogs load with the first opening, not with the start of the app.
-      useFactory: (injector: Injector): RedemptionPopup => ({
-        open: () => import('@shared/services/modal.service').then(({ ModalService }) => injector.get(ModalService).redeemPopUpModal()),
-      }),
-      deps: [Injector],
-    },
-  ];
+  return [];
 }
