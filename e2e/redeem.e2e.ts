@@ -166,7 +166,7 @@ test('a refused redemption goes back to the holdings; a failed check stays on th
   await context.close();
 });
 
-test('a nominee to verify: one check per tap, the sheet, and the redemption goes on after it', async () => {
+test('a nominee to verify: one check per tap, the sheet with a wrong OTP and its resend, and the redemption goes on after it', async () => {
   const { page, context, errors, control } = await startJourney();
   await signIn(page, context);
   await startRedemption(page, '911004');
@@ -180,6 +180,13 @@ test('a nominee to verify: one check per tap, the sheet, and the redemption goes
   assert.equal(await calls(control, REDEMPTION_ENDPOINTS.nomineeCheck), 1);
   const boxes = sheet.locator('app-webpin input');
   await boxes.first().click();
+  await page.keyboard.type('000000');
+  // A wrong OTP offers a resend, which asks the registrar for a new one.
+  await sheet.locator('[data-testid="nominee-resend"]').click();
+  await page.waitForFunction(() => !document.querySelector('app-nominee-pin-redeem-modal [data-testid="nominee-resend"]'));
+  assert.equal(await calls(control, REDEMPTION_ENDPOINTS.nomineeUpdate), 2);
+  await boxes.first().click();
+  for (let box = 0; box < 6; box += 1) await page.keyboard.press('Backspace');
   await page.keyboard.type('123456');
   await sheet.waitFor({ state: 'detached', timeout: 8000 });
   await step(page, 3);
