@@ -112,6 +112,40 @@ test('an own holding: six steps to "Successful", one redeem request, and no way 
   await context.close();
 });
 
+test('the folio OTP sheet: resends on the fake clock, the e-mail added from the second, and the redemption recorded', async () => {
+  const { page, context, errors, control } = await startJourney();
+  await page.clock.install();
+  await signIn(page, context);
+  await startRedemption(page, '911000');
+  await toAmountStep(page);
+  await typeAmount(page, 'redeem-amount', '1000');
+  await shown(page, 'redeem-proceed').click();
+  await step(page, 4);
+  const qna = page.locator(`${PAGE} app-redeem-questionnaire`);
+  await qna.locator('[data-testid="qna-option-1"]').first().click();
+  await qna.locator('[data-testid="qna-next"]').first().click();
+  await step(page, 5);
+  await shown(page, 'redeem-confirm').click();
+  const sheet = page.locator('app-redeem-modal');
+  await sheet.locator('app-webpin input').first().waitFor();
+  const resend = sheet.locator('[data-testid="resend"]');
+  await page.clock.runFor(1_000);
+  await resend.waitFor({ state: 'detached' });
+  for (let round = 0; round < 2; round += 1) {
+    await page.clock.runFor(31_000);
+    await resend.waitFor();
+    await resend.click();
+    await resend.waitFor({ state: 'detached' });
+  }
+  assert.match(await sheet.locator('[data-testid="otp-heading"]').innerText(), /@/);
+  assert.equal(await calls(control, 'dlppl/redeemAuthentication/generateRedeemOTP'), 3);
+  await verifyOtp(page);
+  await step(page, 6);
+  await page.locator(`${PAGE} [data-testid="redeem-result-success"]`).waitFor();
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
 test('step rules: the consent is asked again after going back, and the 2 % rule and "Redeem All" in Units mode', async () => {
   const { page, context, errors, control } = await startJourney();
   await signIn(page, context);
