@@ -260,6 +260,22 @@ describe('RedeemPage', () => {
     expect(set.checks.redeemValidation).toHaveBeenCalledWith(expect.objectContaining({ redeemFullAmountFlag: 'Y', units: '100', redeemAmount: '10000' }));
   });
 
+  it('a dismissed OTP sheet sends nothing and keeps the summary step and the entries; a failed contact lookup toasts', async () => {
+    const set = await atAmountStep({ nominee: { status: 'Success', readyForRedemption: 1 } });
+    await set.page.confirmProceed();
+    await flush();
+    set.page.changeStep(5);
+    set.modals.redeemPinModal.mockReturnValueOnce(new Promise(() => undefined));
+    void set.page.redeemConfirmation('N');
+    await flush();
+    expect(set.book.redeemFundAmount).not.toHaveBeenCalled();
+    expect([set.page.step(), set.page.redeemFormGroup.controls.redeemAmount.value]).toEqual([5, '1000']);
+    set.modals.redeemPinModal.mockRejectedValueOnce('No contact on record for this folio');
+    await set.page.redeemConfirmation('N');
+    expect(set.toast.show).toHaveBeenCalledWith('No contact on record for this folio');
+    expect(set.page.step()).toBe(5);
+  });
+
   it('clears the chosen holding when the page goes', async () => {
     const { fixture, book } = await entered();
     fixture.destroy();
