@@ -264,7 +264,9 @@ export const redemption = defineArea<RedemptionState>({
   createState: () => ({ nomineeVerified: new Set(), nomineeUpdates: new Map(), redemptions: [] }),
   handlers: {
     [REDEMPTION_ENDPOINTS.redeemValidation]: forOwnCustomer((ctx: Ctx, { oskId }) => {
-      const holding = holdingOf(oskId, text(ctx.body['folioNumber']), isExternal(ctx.body));
+      // The amount check names no holding kind: the folio is looked up among the own holdings, then the imported ones.
+      const folio = text(ctx.body['folioNumber']);
+      const holding = holdingOf(oskId, folio, isExternal(ctx.body)) ?? holdingOf(oskId, folio, true);
       if (!holding) return { isRedeemAllowed: 0, popUpMsg: 'This folio is not among your holdings.' };
       if (holding.folioNumber === LOCKED_IN_FOLIO) return { isRedeemAllowed: 0, popUpMsg: LOCKED_IN_MESSAGE };
       const over = overValue(holding, ctx.body);

@@ -253,6 +253,8 @@ export interface RedemptionChecks {
   validateRtaNomineeDetails(body: RawRecord): Promise<RawRecord>;
   /** Asks the registrar to send the nominee OTP (again); resolves with the answer as it came. */
   updateNomineeDetails(body: RawRecord): Promise<RawRecord>;
+  /** Loads the checks' code ahead of the first check, so a connection lost later does not leave them unloadable. */
+  prepare(): Promise<void>;
 }
 
 /** Role: the redemption checks. Provided by plans (`SipService`). */
@@ -298,6 +300,7 @@ export function providePlansPorts(): Provider[] {
         redeemValidation: (body) => loader.run((sip) => sip.redeemValidation(body)),
         validateRtaNomineeDetails: (body) => loader.run((sip) => sip.validateRtaNomineeDetails(body)),
         updateNomineeDetails: (body) => loader.run((sip) => sip.updateNomineeDetails(body)),
+        prepare: () => loader.load().then(() => undefined),
       }),
       deps: [SipServiceLoader],
     },

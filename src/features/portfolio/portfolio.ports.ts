@@ -8,6 +8,8 @@
 import { type Provider, inject } from '@angular/core';
 import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
+import type { InstaFund } from '@core/models/insta-fund.model';
+import type { PortfolioScheme } from '@core/models/portfolio-scheme.model';
 import { PortfolioServiceLoader } from './portfolio-service-loader';
 
 /** The e-mail and mandate OTPs and the registrar's contacts of a folio. */
@@ -29,6 +31,27 @@ export const AUTHENTICATION_OTP = definePort<AuthenticationOtp>('AUTHENTICATION_
       verifyRedeemOTP: (body) => loader.run((service) => service.verifyRedeemOTP(body)),
       getOtpUserdetials: (body) => loader.run((service) => service.getOtpUserdetials(body)),
     };
+  },
+});
+
+/** The holding chosen for a redemption and the calls of its redemption, as the redemption screens use them. */
+export interface RedemptionBook {
+  redeemFund: PortfolioScheme | InstaFund | null;
+  redeemFundList: (PortfolioScheme | InstaFund)[];
+  /** Resolves only on a "success" status; rejects with the refusal's `dropOffPoint`. */
+  redeemFundAmount(body: RawRecord): Promise<RawRecord>;
+  getQnaList(body: RawRecord): Promise<RawRecord>;
+  getInstantRedemptionSchemes(body: RawRecord): Promise<unknown>;
+  impsRedemption(body: RawRecord): Promise<unknown>;
+}
+
+/** Role: the redemption book. Provided by portfolio (`PortfolioService`, loaded when first asked for). */
+export const REDEMPTION_BOOK = definePort<{ load(): Promise<RedemptionBook> }>('REDEMPTION_BOOK', {
+  role: 'the redemption book',
+  providedBy: 'portfolio',
+  factory: () => {
+    const loader = inject(PortfolioServiceLoader);
+    return { load: () => loader.load() };
   },
 });
 

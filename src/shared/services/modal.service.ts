@@ -286,6 +286,11 @@ export class ModalService {
     return this.open(redeem().then((d) => d.NOMINEE_PIN_REDEEM_MODAL), props);
   }
 
+  /** The loan offers before a redemption of the holding in the portfolio service's `redeemFund`; never settles. */
+  redeemPopUpModal(): Promise<never> {
+    return this.open(redeem().then((d) => d.REDEEM_POP_UP_MODAL), undefined);
+  }
+
   /** The options sheet of a fund card, a cart line or a cart pack; settles when it closes. */
   mfOptionsModalController(props: MfOptionsModalProps): Promise<void> {
     return this.open(orders().then((d) => d.MF_OPTIONS_MODAL), props);

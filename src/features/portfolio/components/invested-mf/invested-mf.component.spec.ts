@@ -7,7 +7,7 @@ import { PortfolioScheme } from '@core/models/portfolio-scheme.model';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { HOLDING_OPTIONS, RecordedHoldingOptions, SWITCH_HAND_OFF } from '@features/plans/plans.ports';
-import { REDEMPTION_POPUP, RecordedRedemptionPopup } from '@features/redeem/redeem.ports';
+import { REDEMPTION_POPUP, type RedemptionPopup } from '@features/redeem/redeem.ports';
 import { PortfolioService } from '../../portfolio.service';
 import { InvestedMfComponent, returnText } from './invested-mf.component';
 
@@ -29,7 +29,13 @@ function setUp(data: PortfolioScheme, inputs: Record<string, unknown> = {}, list
     getMFPortfolioList: vi.fn(() => (listFails ? Promise.reject('down') : Promise.resolve({ list: [] }))),
   };
   const options = new RecordedHoldingOptions();
-  const redemption = new RecordedRedemptionPopup();
+  const redemption = {
+    opened: [] as { holding: unknown; options?: { externalPortfolio?: boolean } }[],
+    open(holding, options) {
+      this.opened.push({ holding, options });
+      return Promise.resolve();
+    },
+  } satisfies RedemptionPopup & { opened: unknown[] };
   const handOff = { sourceFund: null as unknown, source: 'x' };
   const modals = { close: vi.fn(() => Promise.resolve()) };
   TestBed.resetTestingModule();

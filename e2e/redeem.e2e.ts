@@ -1,0 +1,333 @@
+/** Browser tests of redemption: the six steps of the redeem page, its checks, the nominee sheet, and instant redemption. */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { REDEMPTION_ENDPOINTS, REDEMPTION_FAILURES } from '../gateway/handlers/redemption';
+import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
+import { REDEEM_PATHS } from '../src/features/redeem/redeem.routes';
+import { startJourney, unexpectedErrors, useHarness } from './harness';
+import { openInApp, signIn, waitForPath } from './signed-in-support';
+
+useHarness();
+
+const PAGE = 'app-redeem';
+
+/** A customer with imported (CAS) holdings, MPIN 0123. */
+const CAS_CUSTOMER = {
+  mobileNumber: '9811122233',
+  oskId: 'OSK1003',
+  appCode: 'APP1003',
+  isExistingUser: true,
+  isPinSet: true,
+  existingDevice: true,
+};
+
+/** Starts a redemption of the n-th own holding as its card hands it over, and goes on from the pop-up. */
+async function startRedemption(page: Page, folio: string): Promise<void> {
+  await openInApp(page, PORTFOLIO_PATHS.investedFund);
+  await page.locator('app-invested-fund app-invested-mf').first().waitFor();
+  // The holding options sheet belongs to the plan screens; the card's own redeem hand-off opens the same pop-up.
+  await page.evaluate((wanted) => {
+    const debug = (window as unknown as { ng: { getComponent(el: Element): { data(): { folioNumber: unknown }; redeem(): void } } }).ng;
+    const cards = [...document.querySelectorAll('app-invested-fund app-invested-mf')].map((el) => debug.getComponent(el));
+    const card = cards.find((entry) => String(entry.data().folioNumber) === wanted);
+    if (!card) throw new Error(`no card for folio ${wanted}`);
+    card.redeem();
+  }, folio);
+  const popUp = page.locator('app-redeem-pop-up-modal');
+  await popUp.waitFor();
+  await popUp.locator('[data-testid="redeem-popup-proceed"]').click();
+  await waitForPath(page, REDEEM_PATHS.redeem);
+  await step(page, 1);
+}
+
+async function step(page: Page, n: number): Promise<void> {
+  await page.locator(`${PAGE} ion-content[data-step="${n}"]`).waitFor({ timeout: 8000 });
+}
+
+const shown = (page: Page, testId: string) => page.locator(`${PAGE} [data-testid="${testId}"]`).locator('visible=true').first();
+
+/** Steps 1 and 2: on, tick the consent, on to the amount. */
+async function toAmountStep(page: Page): Promise<void> {
+  await shown(page, 'redeem-proceed').click();
+  await step(page, 2);
+  await shown(page, 'redeem-consent').click();
+  await shown(page, 'redeem-proceed').click();
+  await step(page, 3);
+}
+
+async function typeAmount(page: Page, testId: string, value: string): Promise<void> {
+  const input = shown(page, testId);
+  await input.click();
+  await input.fill('');
+  await page.keyboard.type(value);
+}
+
+async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('ion-toast').last();
+  await toast.waitFor();
+  return toast.evaluate((element) => String((element as unknown as { message: string }).message));
+}
+
+async function verifyOtp(page: Page): Promise<void> {
+  const sheet = page.locator('app-redeem-modal');
+  const boxes = sheet.locator('app-webpin input');
+  await boxes.first().waitFor();
+  await boxes.first().click();
+  await page.keyboard.type('123456');
+  await sheet.locator('[data-testid="verify"]').click();
+  await sheet.waitFor({ state: 'detached', timeout: 8000 });
+}
+
+/** How many calls of an endpoint the gateway answered. */
+async function calls(control: (path: string, body?: unknown) => Promise<unknown>, endpoint: string): Promise<number> {
+  const log = (await control('log')) as { endpoint: string | null }[];
+  return log.filter((entry) => entry.endpoint === endpoint).length;
+}
+
+test('an own holding: six steps to "Successful", one redeem request, and no way back to "Redeem"', async () => {
+  const { page, context, errors, control } = await startJourney();
+  await signIn(page, context);
+  await startRedemption(page, '911000');
+  await toAmountStep(page);
+  await typeAmount(page, 'redeem-amount', '1000');
+  await shown(page, 'redeem-proceed').click();
+  await step(page, 4);
+  const qna = page.locator(`${PAGE} app-redeem-questionnaire`);
+  await qna.locator('[data-testid="qna-option-0"]').first().click();
+  await qna.locator('[data-testid="qna-next"]').first().click();
+  await step(page, 5);
+  assert.match(await shown(page, 'summary-amount').innerText(), /1,000\.00/);
+  await shown(page, 'redeem-confirm').click();
+  await verifyOtp(page);
+  await step(page, 6);
+  await page.locator(`${PAGE} [data-testid="redeem-result-success"]`).getByText('Successful', { exact: true }).waitFor();
+
+  assert.equal(await calls(control, REDEMPTION_ENDPOINTS.redeem), 1);
+
+  // The recorded redemption is final: back leaves for the holdings.
+  await page.locator(`${PAGE} [data-testid="redeem-back"]`).click();
+  await waitForPath(page, PORTFOLIO_PATHS.investedFund);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('the folio OTP sheet: resends on the fake clock, the e-mail added from the second, and the redemption recorded', async () => {
+  const { page, context, errors, control } = await startJourney();
+  await page.clock.install();
+  await signIn(page, context);
+  await startRedemption(page, '911000');
+  await toAmountStep(page);
+  await typeAmount(page, 'redeem-amount', '1000');
+  await shown(page, 'redeem-proceed').click();
+  await step(page, 4);
+  const qna = page.locator(`${PAGE} app-redeem-questionnaire`);
+  await qna.locator('[data-testid="qna-option-1"]').first().click();
+  await qna.locator('[data-testid="qna-next"]').first().click();
+  await step(page, 5);
+  await shown(page, 'redeem-confirm').click();
+  const sheet = page.locator('app-redeem-modal');
+  await sheet.locator('app-webpin input').first().waitFor();
+  const resend = sheet.locator('[data-testid="resend"]');
+  await page.clock.runFor(1_000);
+  await resend.waitFor({ state: 'detached' });
+  for (let round = 0; round < 2; round += 1) {
+    await page.clock.runFor(31_000);
+    await resend.waitFor();
+    await resend.click();
+    await resend.waitFor({ state: 'detached' });
+  }
+  assert.match(await sheet.locator('[data-testid="otp-heading"]').innerText(), /@/);
+  assert.equal(await calls(control, 'dlppl/redeemAuthentication/generateRedeemOTP'), 3);
+  await verifyOtp(page);
+  await step(page, 6);
+  await page.locator(`${PAGE} [data-testid="redeem-result-success"]`).waitFor();
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('step rules: the consent is asked again after going back, and the 2 % rule and "Redeem All" in Units mode', async () => {
+  const { page, context, errors, control } = await startJourney();
+  await signIn(page, context);
+  await startRedemption(page, '911000');
+  await shown(page, 'redeem-proceed').click();
+  await step(page, 2);
+  await shown(page, 'redeem-proceed').click();
+  await shown(page, 'consent-error').waitFor();
+  await shown(page, 'redeem-consent').click();
+  await shown(page, 'redeem-proceed').click();
+  await step(page, 3);
+  await page.locator(`${PAGE} [data-testid="redeem-back"]`).click();
+  await step(page, 2);
+  await shown(page, 'consent-error').waitFor();
+  await shown(page, 'redeem-consent').click();
+  await shown(page, 'redeem-proceed').click();
+  await step(page, 3);
+
+  // Folio of 10,687: 10,500 leaves less than 2 % behind.
+  await typeAmount(page, 'redeem-amount', '10500');
+  await shown(page, 'redeem-proceed').click();
+  assert.equal(await shown(page, 'amount-error').innerText(), 'Redemption amount remained is less than 2%, please select Redeem Full Amount');
+
+  await shown(page, 'withdraw-type').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Units' }).click();
+  await shown(page, 'redeem-units').waitFor();
+  await shown(page, 'redeem-all').click();
+  assert.equal(await shown(page, 'redeem-units').inputValue(), '427.480');
+  await shown(page, 'redeem-proceed').click();
+  await step(page, 4);
+  assert.equal(await calls(control, REDEMPTION_ENDPOINTS.redeemValidation), 1);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('a refused redemption goes back to the holdings; a failed check stays on the amount step with its message', async () => {
+  const { page, context, errors, control } = await startJourney();
+  await signIn(page, context);
+  await startRedemption(page, '911008');
+  await toAmountStep(page);
+  await typeAmount(page, 'redeem-amount', '1000');
+  await control('next', REDEMPTION_FAILURES.redeemValidation);
+  await shown(page, 'redeem-proceed').click();
+  assert.ok((await toastText(page)).length > 0);
+  await step(page, 3);
+  await shown(page, 'redeem-proceed').click();
+  const notice = page.locator('app-common-notification-popover');
+  await notice.waitFor();
+  await notice.getByText('OK', { exact: true }).click();
+  await waitForPath(page, PORTFOLIO_PATHS.investedFund, { action: 'internal' });
+  assert.deepEqual(unexpectedErrors(errors).filter((error) => !error.includes('500')), [], 'only the queued failure');
+  await context.close();
+});
+
+test('a nominee to verify: one check per tap, the sheet with a wrong OTP and its resend, and the redemption goes on after it', async () => {
+  const { page, context, errors, control } = await startJourney();
+  await signIn(page, context);
+  await startRedemption(page, '911004');
+  await toAmountStep(page);
+  await typeAmount(page, 'redeem-amount', '1000');
+  await control('next', { path: REDEMPTION_ENDPOINTS.nomineeCheck, delayMs: 600 });
+  await shown(page, 'redeem-proceed').click();
+  await shown(page, 'redeem-proceed').click({ force: true }).catch(() => undefined);
+  const sheet = page.locator('app-nominee-pin-redeem-modal');
+  await sheet.waitFor();
+  assert.equal(await calls(control, REDEMPTION_ENDPOINTS.nomineeCheck), 1);
+  const boxes = sheet.locator('app-webpin input');
+  await boxes.first().click();
+  await page.keyboard.type('000000');
+  // A wrong OTP offers a resend, which asks the registrar for a new one.
+  await sheet.locator('[data-testid="nominee-resend"]').click();
+  await page.waitForFunction(() => !document.querySelector('app-nominee-pin-redeem-modal [data-testid="nominee-resend"]'));
+  assert.equal(await calls(control, REDEMPTION_ENDPOINTS.nomineeUpdate), 2);
+  await boxes.first().click();
+  for (let box = 0; box < 6; box += 1) await page.keyboard.press('Backspace');
+  await page.keyboard.type('123456');
+  await sheet.waitFor({ state: 'detached', timeout: 8000 });
+  await step(page, 3);
+  assert.equal(await page.locator('ion-modal app-nominee-pin-redeem-modal').count(), 0);
+  await shown(page, 'redeem-proceed').click();
+  await step(page, 4);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('instant redemption: limits, the summary in whole rupees, the OTP and the result', async () => {
+  const { page, context, errors, control } = await startJourney();
+  await signIn(page, context);
+  await openInApp(page, PORTFOLIO_PATHS.instaRedemption);
+  await page.locator('app-invested-insta-funds').first().waitFor();
+  await page.evaluate(() => {
+    // The holding options sheet that hands an insta holding over belongs to the plan screens: hand it over as it does.
+    const debug = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
+    const list = document.querySelector('app-insta-redemption-funds');
+    if (!list) throw new Error('no insta list');
+    const owner = debug.getComponent(list) as { funds(): unknown[]; portfolio: { redeemFund: unknown } };
+    owner.portfolio.redeemFund = owner.funds()[0];
+  });
+  await openInApp(page, REDEEM_PATHS.instaFunds);
+  const insta = page.locator('app-insta-redemption');
+  await insta.locator('[data-testid="insta-amount"]').waitFor();
+  await insta.locator('[data-testid="insta-redeem"]').click();
+  assert.equal(await insta.locator('[data-testid="insta-error"]').innerText(), 'Please Enter Redemption Amount');
+  await insta.locator('[data-testid="insta-amount"]').click();
+  await page.keyboard.type('900');
+  assert.match(await insta.locator('[data-testid="insta-error"]').innerText(), /Minimum insta redemption amount is Rs 1000,/);
+  await insta.locator('[data-testid="insta-amount"]').fill('');
+  await insta.locator('[data-testid="insta-amount"]').click();
+  await page.keyboard.type('1234.56');
+  await insta.locator('[data-testid="insta-redeem"]').click();
+  const confirm = page.locator('app-confirmation-modal');
+  await confirm.waitFor();
+  await confirm.getByText('Yes', { exact: true }).click();
+  await insta.locator('ion-content[data-step="2"]').waitFor();
+  assert.match(await insta.locator('[data-testid="insta-to-redeem"]').innerText(), /1,234$/);
+  assert.match(await insta.locator('[data-testid="summary-amount"]').innerText(), /1,234\.00/);
+  await insta.locator('[data-testid="insta-confirm"]').click();
+  const sheet = page.locator('app-redeem-modal');
+  const boxes = sheet.locator('app-webpin input');
+  await boxes.first().waitFor();
+  await boxes.first().click();
+  await page.keyboard.type('123456');
+  await waitForPath(page, REDEEM_PATHS.instaResult, { status: 'success' });
+  await page.locator('app-insta-result [data-testid="insta-result-success"]').waitFor();
+  assert.equal(await calls(control, REDEMPTION_ENDPOINTS.imps), 1);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('an imported holding: its card\'s Redeem, "Are you sure", no reason asked, the OTP to its record\'s contact', async () => {
+  const { page, context, errors, control } = await startJourney();
+  await signIn(page, context, CAS_CUSTOMER, '0123');
+  await openInApp(page, `${PORTFOLIO_PATHS.investedFund}?action=external`);
+  // The first imported record has no contact and the second is held in demat (no buttons).
+  const card = page.locator('app-invested-fund app-invested-mf').nth(2);
+  await card.getByText('Redeem', { exact: true }).click();
+  const popUp = page.locator('app-redeem-pop-up-modal');
+  await popUp.locator('[data-testid="redeem-popup-proceed"]').click();
+  await waitForPath(page, REDEEM_PATHS.redeem);
+  await step(page, 1);
+  await toAmountStep(page);
+  await typeAmount(page, 'redeem-amount', '1000');
+  await shown(page, 'redeem-proceed').click();
+  const confirm = page.locator('app-confirmation-modal');
+  await confirm.waitFor();
+  await confirm.getByText('Yes', { exact: true }).click();
+  await step(page, 5);
+  await shown(page, 'redeem-confirm').click();
+  await verifyOtp(page);
+  await step(page, 6);
+  await page.locator(`${PAGE} [data-testid="redeem-result-success"]`).waitFor();
+  assert.equal(await calls(control, REDEMPTION_ENDPOINTS.casContact), 1);
+  assert.equal(await calls(control, REDEMPTION_ENDPOINTS.questionnaire), 0);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('offline mid-way: the check fails with a message, the entries stay, and it goes on once back online', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context);
+  await startRedemption(page, '911000');
+  await toAmountStep(page);
+  await typeAmount(page, 'redeem-amount', '1000');
+  await context.setOffline(true);
+  await shown(page, 'redeem-proceed').click();
+  assert.ok((await toastText(page)).length > 0);
+  await step(page, 3);
+  assert.equal(await shown(page, 'redeem-amount').inputValue(), '1,000');
+  await context.setOffline(false);
+  await page.locator('ion-toast').first().evaluate((toast) => (toast as HTMLIonToastElement).dismiss());
+  await shown(page, 'redeem-proceed').click();
+  await step(page, 4);
+  assert.deepEqual(unexpectedErrors(errors).filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED')), []);
+  await context.close();
+});
+
+test('opened without its holding (a reload), the redeem page sends nothing and goes to the holdings', async () => {
+  const { page, context, errors, control } = await startJourney();
+  await signIn(page, context);
+  await openInApp(page, REDEEM_PATHS.redeem);
+  await waitForPath(page, PORTFOLIO_PATHS.investedFund);
+  assert.equal(await calls(control, REDEMPTION_ENDPOINTS.redeemValidation), 0);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
