@@ -25,7 +25,8 @@ const customer = (index: number, extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
-const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
+const onScreen = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
+const shown = (page: Page, selector: string) => onScreen(page, selector).first();
 
 async function texts(page: Page, selector: string): Promise<string[]> {
   return (await page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).allTextContents()).map((text) => text.trim());
@@ -50,7 +51,7 @@ test('a gallery picture becomes the avatar', async () => {
   await context.close();
 });
 
-test('biometrics go on through the OTP and off again', async () => {
+test('biometrics go on through the OTP', async () => {
   const { page, context, errors } = await startJourney();
   await context.addInitScript(() => localStorage.setItem('kivora.biometric', JSON.stringify({ biometryType: 'finger' })));
   await signIn(page, context, customer(90));
@@ -63,8 +64,9 @@ test('biometrics go on through the OTP and off again', async () => {
   await sheet.locator('app-webpin input').first().waitFor();
   await sheet.locator('app-webpin input').first().click();
   await page.keyboard.type('123456');
-  await sheet.locator('ion-button.verify-otp').click();
+  // The sheet verifies the code once its six digits are in.
   await expectToast(page, 'Set Successfully');
+  await page.screenshot({ path: 'test-results/profile-biometric.png' });
   await page.waitForFunction(() => (document.querySelector('app-profile ion-toggle') as unknown as { checked?: boolean } | null)?.checked === true);
   const secret = await page.evaluate(() =>
     (window as unknown as { __kivoraDev: { biometric: { hasSecret(): Promise<boolean> } } }).__kivoraDev.biometric.hasSecret(),
@@ -103,7 +105,7 @@ test('three nominees show the registrars, four banks offer another; two nominees
 
 test('a customer without a bank lands on the KYC bank step', async () => {
   const { page, context } = await startJourney();
-  await signIn(page, context, customer(93, { isBankAdded: false }));
+  await signIn(page, context, customer(93, { isBankAdded: false, existingPAN: true, isFinancialAdded: true }));
   await openInApp(page, '/application/home');
   await page.evaluate(() => {
     history.pushState({}, '', '/application/bank-details');
@@ -188,9 +190,18 @@ test('help shows the categories, a category’s lists, one note, and the error p
   await shown(page, 'app-help .category').nth(0).click();
   await waitForPath(page, '/application/help/1');
   await shown(page, 'app-help ion-accordion').first().click();
-  await shown(page, 'app-help .note').waitFor();
-  const first = await texts(page, 'app-help ion-accordion.accordion-expanded .note, app-help ion-accordion.accordion-expanding .note');
-  assert.match(first[0] ?? '', /^1\. /);
+  const notes = shown(page, 'app-help ion-accordion').first().locator('.note');
+  await notes.first().waitFor();
+  assert.equal(await notes.count(), 5);
+  assert.match((await notes.first().textContent())?.trim() ?? '', /^1\. /);
+  // Opening the second list closes the first.
+  await onScreen(page, 'app-help ion-accordion').nth(1).locator('[slot="header"]').click();
+  await onScreen(page, 'app-help ion-accordion').nth(1).locator('.note').first().waitFor();
+  await page.waitForFunction(() => {
+    const accordions = document.querySelectorAll('.ion-page:not(.ion-page-hidden) app-help ion-accordion');
+    return accordions[0]?.classList.contains('accordion-collapsed') && accordions[1]?.classList.contains('accordion-expanded');
+  });
+  await shown(page, 'app-help ion-accordion').first().locator('[slot="header"]').click();
   await page.screenshot({ path: 'test-results/help-2.png' });
   await shown(page, 'app-help .note').first().click();
   await waitForPath(page, '/application/help-detail/1/1/1');
@@ -198,9 +209,9 @@ test('help shows the categories, a category’s lists, one note, and the error p
   assert.match((await shown(page, 'app-help .question').textContent()) ?? '', /^Q\. /);
   await page.screenshot({ path: 'test-results/help-3.png' });
   await openInApp(page, '/application/help/12');
-  await shown(page, 'app-error404 .error-heading').waitFor();
+  await shown(page, 'app-error-404 .error-heading').waitFor();
   await openInApp(page, '/application/help/4/1/2');
-  await shown(page, 'app-error404 .error-heading').waitFor();
+  await shown(page, 'app-error-404 .error-heading').waitFor();
   await openInApp(page, '/application/help-detail/06/1/40');
   await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) app-help .question')?.textContent?.startsWith('Q. '));
   await openInApp(page, '/application/terms');
