@@ -125,7 +125,12 @@ test('the referral link is copied and shared', async () => {
   assert.equal(await shown(page, '.reward-amount').textContent(), 'Rs. 250');
   assert.equal((await texts(page, '.step')).length, 4);
   assert.equal(await shown(page, '.view-toggle').textContent().then((text) => text?.trim()), 'View More');
+  assert.equal((await texts(page, '.faqs ion-accordion')).length, 5);
+  await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/refer-earn.png', fullPage: true });
+  await shown(page, '.view-toggle').click();
+  await page.waitForFunction(() => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .faqs ion-accordion').length === 15);
+  assert.equal(await shown(page, '.view-toggle').textContent().then((text) => text?.trim()), 'View Less');
   await shown(page, 'app-copy-share-link .copy').click();
   await expectToast(page, 'Copied to ClipBoard');
   assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^https:\/\/kivora\.page\.link\/\?referralCode=/);
