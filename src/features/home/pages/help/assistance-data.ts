@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import type { HelpCategory, HelpNote, HelpTopicList } from './help-rules';
 import { helpSettings as links } from './help-settings';
 
@@ -459,3 +460,9 @@ export const AssistanceData: readonly HelpCategory[] = [
   fixedDeposits,
   smallcase,
 ];
+
+/** The table the help screen shows; a test may give another. */
+export const ASSISTANCE_TABLE = new InjectionToken<readonly HelpCategory[]>('AssistanceTable', {
+  providedIn: 'root',
+  factory: () => AssistanceData,
+});

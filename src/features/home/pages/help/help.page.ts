@@ -19,7 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { HOME_PATHS } from '../../home.routes';
-import { AssistanceData } from './assistance-data';
+import { ASSISTANCE_TABLE } from './assistance-data';
 import { type HelpView, resolveHelp } from './help-rules';
 
 /**
@@ -57,12 +57,13 @@ export class HelpPage {
   constructor() {
     addIcons({ chevronForwardOutline });
     const params = inject(ActivatedRoute).snapshot.paramMap;
+    const table = inject(ASSISTANCE_TABLE);
     // An address the table lacks does not reach this screen; should one, the categories show.
-    this.view = resolveHelp(AssistanceData, {
+    this.view = resolveHelp(table, {
       id: params.get('id'),
       listId: params.get('listId'),
       noteId: params.get('noteId'),
-    }) ?? { level: 1, categories: AssistanceData };
+    }) ?? { level: 1, categories: table };
   }
 
   categoryLink(id: number): string {
