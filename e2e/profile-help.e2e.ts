@@ -76,6 +76,27 @@ test('biometrics go on through the OTP', async () => {
   await context.close();
 });
 
+test('a refused save leaves the switch off, where the gateway holds it', async () => {
+  const { page, context, control } = await startJourney();
+  await context.addInitScript(() => localStorage.setItem('kivora.biometric', JSON.stringify({ biometryType: 'finger' })));
+  await signIn(page, context, customer(90));
+  await openInApp(page, '/application/profile');
+  const toggle = shown(page, 'app-profile ion-toggle');
+  await toggle.waitFor();
+  await control('next', { path: 'dlppl/customer/saveBiometricInfo', body: { status: { statusCode: 500, statusMessage: 'Unable to save your choice' } } });
+  await toggle.click();
+  const sheet = page.locator('app-biometric-pin-modal');
+  await sheet.locator('app-webpin input').first().waitFor();
+  await sheet.locator('app-webpin input').first().click();
+  await page.keyboard.type('123456');
+  await expectToast(page, 'Unable to save your choice');
+  await page.waitForFunction(() => {
+    const toggle = document.querySelector('.ion-page:not(.ion-page-hidden) app-profile ion-toggle') as unknown as { checked?: boolean } | null;
+    return toggle?.checked === false;
+  });
+  await context.close();
+});
+
 test('three nominees show the registrars, four banks offer another; two nominees and five banks do not', async () => {
   for (const [index, nominees, banks] of [
     [90, 3, 4],
