@@ -201,6 +201,8 @@ test('refer-earn offline keeps the neutral page', async () => {
   await expectToast(page, 'Network Error. Please try again.', 8000);
   assert.equal((await texts(page, 'app-refer-earn .step')).length, 2);
   assert.equal(await page.locator('.ion-page:not(.ion-page-hidden) app-refer-earn .check-rewards').count(), 0);
+  // Both requests have ended: the loader is down and the page is usable.
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('ion-loading')).every((overlay) => overlay.classList.contains('overlay-hidden')), null, { timeout: 8000 });
   await page.screenshot({ path: 'test-results/refer-earn-offline.png' });
   await context.setOffline(false);
   await context.close();
