@@ -16,8 +16,9 @@ import { onboarding } from './onboarding';
 import { orders } from './orders';
 import { portfolio } from './portfolio';
 import { redemption } from './redemption';
+import { referralArea } from './referral';
 import { risk } from './risk';
 import { webView } from './web-view';
 import { user } from './user';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, portfolio, redemption, risk, goals];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, portfolio, redemption, risk, goals, referralArea];

@@ -305,6 +305,11 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   ['9700000062', 'digilocker-pending', 'Nikhil Bhatt'],
   ['9700000063', 'digilocker-pending', 'Pooja Sethi'],
   ['9700000064', 'digilocker-pending', 'Arjun Mehra'],
+  // Profile pages: nominee and bank counts on each side of the buttons (see PROFILE_RECORDS).
+  ['9700000090', 'ready', 'Nisha Arora'],
+  ['9700000091', 'ready', 'Dev Khanna'],
+  ['9700000092', 'ready-without-nominees', 'Ira Sethi'],
+  ['9700000093', 'bank-entry', 'Arjun Bhatt'],
   // The ids follow the number's last two digits, so a customer added anywhere in the list keeps its own.
 ].map(([mobile, stage, name]) => ({
   mobile,
@@ -313,6 +318,32 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   oskId: `OSK20${mobile.slice(-2)}`,
   appCode: `APP20${mobile.slice(-2)}`,
 }));
+
+/** The registrars' nomination-update pages, by registrar code. */
+const REGISTRAR_NOMINATION_PAGES = {
+  KFIN: 'https://mfs.kfintech.com/investor/nomination',
+  CAMS: 'https://www.camsonline.com/Investors/Service-requests/nomination',
+};
+
+const profileNominees = (count: number): JsonRecord => ({
+  ...NOMINEES,
+  nomineeDetailsList: [
+    nominee(7201, { name: 'Kamal Arora', relation: 2, applicablePct: count === 3 ? 40 : 50 }),
+    nominee(7202, { name: 'Ritu Arora', relation: 3, applicablePct: count === 3 ? 30 : 50 }),
+    nominee(7203, { name: 'Sahil Arora', relation: 4, applicablePct: 30 }),
+  ].slice(0, count),
+});
+
+const banksOf = (count: number): BankEntry[] =>
+  Array.from({ length: count }, (_, index) => ({ ...bank(5601 + index, true), accountNumber: `5010023456${7000 + index}` }));
+
+/** The profile customers' nominees and banks over their stage's record. */
+const PROFILE_RECORDS: Readonly<Record<string, () => Partial<OnboardingRecord>>> = {
+  // Three nominees (the registrars' links) and four banks ("Add Another Bank").
+  OSK2090: () => ({ nominees: profileNominees(3), banks: banksOf(4) }),
+  // Two nominees ("Edit Nominee") and five banks (no add button).
+  OSK2091: () => ({ nominees: profileNominees(2), banks: banksOf(5) }),
+};
 
 function staged(stage: string, name: string, extra: Partial<OnboardingRecord> = {}): OnboardingRecord {
   return { ...emptyRecord(), ...ONBOARDING_STAGES[stage](name), ...extra };
@@ -333,6 +364,7 @@ function seedRecords(): Map<string, OnboardingRecord> {
     ['OSK1004', staged('ready', 'Kavya Iyer')],
   ]);
   for (const customer of ONBOARDING_DEV_CUSTOMERS) records.set(customer.oskId, staged(customer.stage, customer.name));
+  for (const [oskId, extra] of Object.entries(PROFILE_RECORDS)) Object.assign(records.get(oskId) ?? {}, extra());
   return records;
 }
 
@@ -797,7 +829,7 @@ export const onboarding = defineArea<OnboardingState>({
     'dlppl/nominee/getNomineeData': ({ body, session, state }) => {
       const nominees = recordOf(state, oskIdOf(body, session)).nominees;
       const list = Array.isArray(nominees?.['nomineeDetailsList']) ? (nominees['nomineeDetailsList'] as JsonRecord[]) : [];
-      return success({ nomineeSOA: nominees?.['nomineeSOA'], nomineeDetailsList: list, link: list.map(() => 'https://www.kivora.in/nominee-form') });
+      return success({ nomineeSOA: nominees?.['nomineeSOA'], nomineeDetailsList: list, link: REGISTRAR_NOMINATION_PAGES });
     },
 
     'dlppl/nominee/saveNomineeData': ({ body, session, state }) => {

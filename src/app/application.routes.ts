@@ -113,6 +113,14 @@ export const ApplicationRoutes: Routes = [
         loadChildren: () => import('../features/portfolio/portfolio.routes').then((m) => withCatchAll(m.PORTFOLIO_ROUTES)),
       },
       {
+        path: 'help',
+        loadChildren: () => import('../features/home/home.routes').then((m) => withCatchAll(m.HELP_ROUTES)),
+      },
+      {
+        path: 'help-detail',
+        loadChildren: () => import('../features/home/home.routes').then((m) => withCatchAll(m.HELP_DETAIL_ROUTES)),
+      },
+      {
         path: 'transactions',
         loadChildren: () =>
           import('../features/portfolio/portfolio.routes').then((m) => withCatchAll(m.TRANSACTIONS_ROUTES)),
@@ -120,6 +128,26 @@ export const ApplicationRoutes: Routes = [
       {
         path: 'cart',
         loadChildren: () => import('../features/orders/orders.routes').then((m) => withCatchAll(m.CART_ROUTES)),
+      },
+      {
+        path: 'profile',
+        loadChildren: () => import('../features/home/home.routes').then((m) => withCatchAll(m.PROFILE_ROUTES)),
+      },
+      {
+        path: 'bank-details',
+        loadChildren: () => import('../features/home/home.routes').then((m) => withCatchAll(m.BANK_DETAILS_ROUTES)),
+      },
+      {
+        path: 'personal-details',
+        loadChildren: () => import('../features/home/home.routes').then((m) => withCatchAll(m.PERSONAL_DETAILS_ROUTES)),
+      },
+      {
+        path: 'fingerprint',
+        loadChildren: () => import('../features/home/home.routes').then((m) => withCatchAll(m.HELP_CATEGORIES_ROUTES)),
+      },
+      {
+        path: 'terms',
+        loadChildren: () => import('../features/home/home.routes').then((m) => withCatchAll(m.HELP_CATEGORIES_ROUTES)),
       },
       {
         path: 'billpay',

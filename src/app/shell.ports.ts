@@ -12,6 +12,8 @@ import {
   type FlexibleUpdateGate,
   LAYOVER_SESSION,
   OCR_SDK_SCRIPT,
+  PROFILE_BIOMETRICS,
+  SHELL_WIDGETS,
   SIDE_MENU,
 } from '@core/ports/shell-provided.ports';
 import { UserService } from './services/user.service';
@@ -36,6 +38,26 @@ export function provideShellPorts(): Provider[] {
       provide: OCR_SDK_SCRIPT,
       useFactory: (doc: Document) => ({ load: () => appendVendorScript(doc, shellSettings.ocrSdkScript) }),
       deps: [DOCUMENT],
+    },
+    {
+      provide: PROFILE_BIOMETRICS,
+      // The biometric service comes with the pages that use it, after the first screen.
+      useFactory: (injector: Injector, users: UserService) => {
+        const biometrics = () =>
+          import('./services/biometric.service').then((m) => injector.get(m.BiometricService));
+        return {
+          isDeviceHasBiometrics: async () => (await biometrics()).availability,
+          registerBiometricSecret: async (secret: string) => (await biometrics()).registerBiometricSecret(secret),
+          saveBiometricInfo: (body: { enabledBiometric: boolean }) => users.saveBiometricInfo(body),
+        };
+      },
+      deps: [Injector, UserService],
+    },
+    {
+      provide: SHELL_WIDGETS,
+      useValue: {
+        readyText: () => import('./components/ready-text/ready-text.component').then((m) => m.ReadyTextComponent),
+      },
     },
   ];
 }

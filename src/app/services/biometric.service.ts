@@ -24,12 +24,15 @@ export class BiometricService {
   /** Unset until the availability query has answered. */
   isDeviceHasBiometrics?: boolean;
 
+  /** Settles with the answer of the latest availability query. */
+  availability: Promise<boolean> = Promise.resolve(false);
+
   constructor() {
     this.checkFio();
   }
 
   checkFio(): void {
-    this.prompt
+    this.availability = this.prompt
       .isAvailable()
       .then(
         (answer) =>

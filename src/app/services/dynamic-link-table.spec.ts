@@ -20,8 +20,6 @@ const NOT_BUILT_YET: readonly string[] = [
   PLANS_PATHS.swp,
   featurePage(1),
   featurePage(2),
-  HOME_PATHS.help,
-  HOME_PATHS.refer,
   HOME_PATHS.rating,
   HOME_PATHS.contact,
   PARTNERS_PATHS.smartHealth,

@@ -79,3 +79,31 @@ export const SIDE_MENU = definePort<SideMenu>('SIDE_MENU', {
   role: 'the side menu',
   providedBy: 'shell',
 });
+
+/** Biometric sign-in as the profile switches it on or off. */
+export interface ProfileBiometrics {
+  /** Whether the phone offers fingerprint or face sign-in. */
+  isDeviceHasBiometrics(): Promise<boolean>;
+  /** Rejects when the platform refuses. */
+  registerBiometricSecret(secret: string): Promise<void>;
+  /** Resolves with the answer; rejects with display text (the gateway's, or the generic one). */
+  saveBiometricInfo(body: { enabledBiometric: boolean }): Promise<RawRecord>;
+}
+
+/** Role: biometric sign-in settings. Provided by the shell (`BiometricService`, `UserService`); no default. */
+export const PROFILE_BIOMETRICS = definePort<ProfileBiometrics>('PROFILE_BIOMETRICS', {
+  role: 'biometric sign-in settings',
+  providedBy: 'shell',
+});
+
+/** The shell's widgets that feature pages embed, loaded on first use. */
+export interface ShellWidgets {
+  /** `app-ready-text`, the one line about the customer's onboarding state (no inputs). */
+  readyText(): Promise<import('@angular/core').Type<unknown>>;
+}
+
+/** Role: the shell's widgets. Provided by the shell; no default. */
+export const SHELL_WIDGETS = definePort<ShellWidgets>('SHELL_WIDGETS', {
+  role: 'the shell’s widgets',
+  providedBy: 'shell',
+});

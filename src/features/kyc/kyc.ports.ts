@@ -10,6 +10,7 @@ import { ApiService } from '@core/api/api.service';
 import { isStatusRecordOk, statusRecordMessage } from '@core/api/answer-forms';
 import { APP_MESSAGES } from '@core/constants/app-messages';
 import { REDEEM_ENDPOINTS } from '@core/constants/endpoints/redeem.endpoints';
+import type { BankDetails } from '@core/models/bank-details.model';
 import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
 import { DIGILOCKER_STATUS_SOURCE, type DigilockerStatusSource } from '@shared/web-view/digilocker-status.source';
@@ -93,6 +94,50 @@ export const BIOMETRIC_OTP = definePort<BiometricOtp>('BIOMETRIC_OTP', {
   },
 });
 
+/** What the profile pages read and change of the customer's KYC record. */
+export interface KycProfile {
+  /** The picture shown: a data or file address, "svg/avatar.svg" when there is none. */
+  readonly avatar: string;
+  /** Sets `avatar`; rejects with display text. */
+  getProfilePicture(): Promise<unknown>;
+  /** Resolves with the answer (`profilePhoto`); rejects with display text. */
+  saveProfilePicture(body: { profilePhoto: string }): Promise<RawRecord>;
+  /** Sets `avatar` (after a saved picture). */
+  setAvatar(avatar: string): void;
+  /** The nominee answer (`nomineeDetailsList`, `link`); rejects with display text. */
+  getNomineeDetails(): Promise<RawRecord>;
+  /** Also refreshes `isBankAdded` of the customer; rejects with display text. */
+  getBankDetails(): Promise<BankDetails>;
+  /** Loads the bank account type lookup list. */
+  geBankDetailsConstant(): Promise<boolean>;
+  /** Loads the personal lookup lists (the nominee relation among them). */
+  getPersonelDetailsConstant(): Promise<boolean>;
+  /** Sets the flag the KYC bank step reads: the customer adds another bank. */
+  setAddNewBank(value: boolean): void;
+}
+
+/** Role: the profile pages' KYC record. Provided by kyc (`KycService`); no default. */
+export const KYC_PROFILE = definePort<KycProfile>('KYC_PROFILE', {
+  role: 'the profile pages’ KYC record',
+  providedBy: 'kyc',
+});
+
+function kycProfile(loader: KycServiceLoader): KycProfile {
+  return {
+    get avatar() {
+      return loader.loaded?.avatar || DEFAULT_AVATAR;
+    },
+    getProfilePicture: () => loader.run((kyc) => kyc.getProfilePicture()),
+    saveProfilePicture: (body) => loader.run((kyc) => kyc.saveProfilePicture(body)),
+    setAvatar: (avatar) => void loader.run(async (kyc) => (kyc.avatar = avatar)),
+    getNomineeDetails: () => loader.run((kyc) => kyc.getNomineeDetails()),
+    getBankDetails: () => loader.run((kyc) => kyc.getBankDetails()),
+    geBankDetailsConstant: () => loader.run((kyc) => kyc.geBankDetailsConstant()),
+    getPersonelDetailsConstant: () => loader.run((kyc) => kyc.getPersonelDetailsConstant()),
+    setAddNewBank: (value) => void loader.run(async (kyc) => (kyc.isAddNewBank = value)),
+  };
+}
+
 function digilockerSource(loader: KycServiceLoader): DigilockerStatusSource {
   let beforeLoad = false;
   return {
@@ -151,5 +196,6 @@ export function provideKycPorts(): Provider[] {
       deps: [KycServiceLoader],
     },
     { provide: DIGILOCKER_STATUS_SOURCE, useFactory: digilockerSource, deps: [KycServiceLoader] },
+    { provide: KYC_PROFILE, useFactory: kycProfile, deps: [KycServiceLoader] },
   ];
 }
