@@ -12,7 +12,6 @@ import { ApplicationRoutes } from './application.routes';
  * list; the README's "not built" line reads from it.
  */
 const STILL_ON_STAND_INS: Record<string, string> = {
-  HOLDING_OPTIONS: 'plans',
   INVESTMENT_LOOKUPS: 'fixed-deposits',
   INVESTMENT_MATRIX: 'fixed-deposits',
   LOAN_LEAVE_STATE: 'partners',

@@ -19,6 +19,7 @@ import type { TransactionLists } from '@core/models/transaction-lists.model';
 import type { WatchlistItem } from '@core/models/watchlist-item.model';
 import { definePort } from '@core/ports/port';
 import { SessionResetRegistry } from '@core/services/session-reset';
+import { ModalService } from '@shared/services/modal.service';
 import { PlanHandOff } from './plan-hand-off';
 import { SipServiceLoader } from './sip-service-loader';
 
@@ -302,5 +303,10 @@ export function providePlansPorts(): Provider[] {
       deps: [SipServiceLoader],
     },
     { provide: SWITCH_HAND_OFF, useExisting: PlanHandOff },
+    {
+      provide: HOLDING_OPTIONS,
+      useFactory: (modals: ModalService): HoldingOptionsOpening => ({ open: (inputs) => modals.mfsipOptionsModalController(inputs) }),
+      deps: [ModalService],
+    },
   ];
 }
