@@ -134,6 +134,10 @@ export const ApplicationRoutes: Routes = [
         data: screenData('Notifications'),
         loadComponent: () => import('./pages/notifications/notifications.page').then((m) => m.NotificationsPage),
       },
+      {
+        path: 'contact',
+        loadComponent: () => import('../shared/contact/contact.page').then((m) => m.ContactPage),
+      },
     ],
   },
   CATCH_ALL,
