@@ -15,7 +15,6 @@ import { DYNAMIC_LINK_ROWS, getDynamicLinkMappings } from './dynamic-link-table'
  */
 const NOT_BUILT_YET: readonly string[] = [
   PARTNERS_PATHS.loans,
-  PLANS_PATHS.sip,
   PLANS_PATHS.stp,
   PLANS_PATHS.swp,
   featurePage(1),
@@ -23,7 +22,6 @@ const NOT_BUILT_YET: readonly string[] = [
   HOME_PATHS.help,
   HOME_PATHS.refer,
   HOME_PATHS.rating,
-  HOME_PATHS.contact,
   PARTNERS_PATHS.smartHealth,
   PARTNERS_PATHS.insurance,
   PARTNERS_PATHS.smallcase,
