@@ -14,10 +14,11 @@ import { links } from './links';
 import { mandates } from './mandates';
 import { onboarding } from './onboarding';
 import { orders } from './orders';
+import { plans } from './plans';
 import { portfolio } from './portfolio';
 import { redemption } from './redemption';
 import { risk } from './risk';
 import { webView } from './web-view';
 import { user } from './user';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, portfolio, redemption, risk, goals];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, portfolio, redemption, risk, goals, plans];

@@ -284,6 +284,9 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   ['9700000031', 'bank-barred', 'Kabir Malhotra'],
   ['9700000032', 'bank-entry', 'Zoya Qureshi'],
   ['9700000033', 'bank-entry', 'Rehan Chawla'],
+  // Systematic plans: every list and count (plans); no plan at all.
+  ['9700000070', 'ready', 'Nikhil Arora'],
+  ['9700000071', 'ready', 'Pooja Iyer'],
   // The ids follow the number's last two digits, so a customer added anywhere in the list keeps its own.
 ].map(([mobile, stage, name]) => ({
   mobile,
