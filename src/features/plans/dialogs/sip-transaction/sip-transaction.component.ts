@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, Input, OnInit, afterNextRender, inject, signal } from '@angular/core';
 import { IonIcon, IonSkeletonText, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, closeCircle, time } from 'ionicons/icons';
@@ -6,6 +6,7 @@ import { injectModalClose } from '@shared/dialogs/dialog-close';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { type InstalmentStatus, instalmentDate, instalmentStatus } from '../../instalment-status';
+import { flagSet } from '../../plan-options-rules';
 import { planRecord } from '../../plan-record';
 import { SipService } from '../../sip.service';
 
@@ -49,6 +50,8 @@ export class SipTransactionComponent implements OnInit {
   private readonly sip = inject(SipService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly injector = inject(Injector);
 
   constructor() {
     addIcons({ close, checkmarkCircle, closeCircle, time });
@@ -88,7 +91,7 @@ export class SipTransactionComponent implements OnInit {
       const answer = await this.sip.getAllTransactionBySipRegNo({ sipRegNo: this.plan['sipRegdNo'] as string, pageNo });
       if (this.closed) return;
       if (String(answer['status'] ?? '').toLowerCase() === 'success') {
-        this.morePages.set(answer['dataAvailable'] === true);
+        this.morePages.set(flagSet(answer['dataAvailable']));
         this.showMessage.set(true);
         const records = Array.isArray(answer['allTransaction']) ? answer['allTransaction'] : [];
         if (pageNo === 0) this.lines.set(records.map(lineOf));
@@ -105,5 +108,12 @@ export class SipTransactionComponent implements OnInit {
       this.loadingMore.set(false);
       if (pageNo === 0) this.loader.hideLoader();
     }
+    // A page too short to scroll could never reach its end: ask for the next one at once.
+    afterNextRender(() => this.fillShortList(), { injector: this.injector });
+  }
+
+  private fillShortList(): void {
+    const list = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="instalment-list"]');
+    if (!this.closed && list && list.scrollHeight <= list.clientHeight) this.loadMore();
   }
 }

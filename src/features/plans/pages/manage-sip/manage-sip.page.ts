@@ -24,6 +24,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { ContactComponent } from '@shared/contact/contact.component';
 import { EmptyInvestmentComponent } from '../../components/empty-investment/empty-investment.component';
 import { MfSipComponent } from '../../components/mf-sip/mf-sip.component';
+import { flagSet } from '../../plan-options-rules';
 import { SipService } from '../../sip.service';
 
 export type SipSegment = 'active' | 'pause' | 'inactive';
@@ -182,7 +183,7 @@ export class ManageSipPage {
     try {
       const answer = await this.sip.getMannageFundsInActive({ pageNo });
       if (ask !== this.loadNo) return;
-      this.morePages.set(answer.dataAvailable === true);
+      this.morePages.set(flagSet(answer.dataAvailable));
       const records = answer.mfList ?? [];
       if (pageNo === 0) {
         this.list.set(records);
