@@ -43,6 +43,7 @@ export function reasonOf(raw: unknown): StopReason {
 /** The groups the page lists: every question of the answer but the one titled "Others !". */
 export function stopQuestionGroups(questions: unknown): StopQuestionGroup[] {
   return list(questions)
+    .filter((raw) => raw !== null && typeof raw === 'object')
     .map((raw) => {
       const record = planRecord(raw);
       return { title: String(record['title'] ?? ''), subQuestions: list(record['subQuestions']).map(reasonOf) };
