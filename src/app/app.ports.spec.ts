@@ -17,7 +17,6 @@ const STILL_ON_STAND_INS: Record<string, string> = {
   LOAN_LEAVE_STATE: 'partners',
   LOAN_SHORTCUT: 'partners',
   NEIGHBOUR_WIDGETS: 'plans, planning, home, portfolio, fixed-deposits',
-  RATING_DIALOG: 'plans',
   REDEMPTION_POPUP: 'redeem',
   WEB_ANALYTICS: 'core (analytics)',
 };

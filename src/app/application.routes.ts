@@ -135,6 +135,10 @@ export const ApplicationRoutes: Routes = [
         loadComponent: () => import('./pages/notifications/notifications.page').then((m) => m.NotificationsPage),
       },
       {
+        path: 'rating',
+        loadChildren: () => import('../features/plans/plans.routes').then((m) => withCatchAll(m.RATING_ROUTES)),
+      },
+      {
         path: 'contact',
         loadComponent: () => import('../shared/contact/contact.page').then((m) => m.ContactPage),
       },

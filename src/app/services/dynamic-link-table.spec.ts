@@ -21,7 +21,6 @@ const NOT_BUILT_YET: readonly string[] = [
   featurePage(2),
   HOME_PATHS.help,
   HOME_PATHS.refer,
-  HOME_PATHS.rating,
   PARTNERS_PATHS.smartHealth,
   PARTNERS_PATHS.insurance,
   PARTNERS_PATHS.smallcase,

@@ -71,3 +71,12 @@ export const SIP_TRANSACTIONS_DIALOG: DialogDefinition<PlanSheetProps, void> = {
   backdropDismiss: true,
   settle: noneRule,
 };
+
+/** The rating widget as a dialog, for the screen named; closes itself, no result used. */
+export const RATING_FEEDBACK_DIALOG: DialogDefinition<{ feedbackScreen: string }, void> = {
+  load: () => import('./components/rating-feedback/rating-feedback.component').then((m) => m.RatingFeedbackComponent),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: noneRule,
+};

@@ -308,5 +308,10 @@ export function providePlansPorts(): Provider[] {
       useFactory: (modals: ModalService): HoldingOptionsOpening => ({ open: (inputs) => modals.mfsipOptionsModalController(inputs) }),
       deps: [ModalService],
     },
+    {
+      provide: RATING_DIALOG,
+      useFactory: (modals: ModalService): RatingDialog => ({ rateFeedbackModal: (screen) => modals.rateFeedbackModal(screen) }),
+      deps: [ModalService],
+    },
   ];
 }

@@ -27,3 +27,8 @@ export const MANAGE_INVESTMENT_ROUTES: Routes = [
   { path: 'swp/stop' },
   { path: 'switch' },
 ];
+
+/** The rating page of the menu, "/application/rating". */
+export const RATING_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', loadComponent: () => import('./pages/rating/rating.page').then((m) => m.RatingPage) },
+];

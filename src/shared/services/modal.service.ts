@@ -330,6 +330,11 @@ export class ModalService {
     return this.open(plans().then((d) => d.SIP_TRANSACTIONS_DIALOG), props);
   }
 
+  /** The rating widget for the screen named; settles when it closes. */
+  rateFeedbackModal(feedbackScreen: string): Promise<void> {
+    return this.open(plans().then((d) => d.RATING_FEEDBACK_DIALOG), { feedbackScreen });
+  }
+
   /** Closes the replace-fund sheet when one is open; nothing else. */
   closeMfReplaceModal(): void {
     this.modalController.dismiss(undefined, undefined, MF_REPLACE_MODAL_ID).catch(() => undefined);
