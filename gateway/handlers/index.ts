@@ -9,6 +9,7 @@ import { customer } from './customer';
 import { discovery } from './discovery';
 import { discoveryDetail } from './discovery-detail';
 import { discoveryLanding } from './discovery-landing';
+import { feedback } from './feedback';
 import { goals } from './goals';
 import { links } from './links';
 import { mandates } from './mandates';
@@ -21,4 +22,4 @@ import { risk } from './risk';
 import { webView } from './web-view';
 import { user } from './user';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, portfolio, redemption, risk, goals, plans];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, portfolio, redemption, risk, goals, plans, feedback];
