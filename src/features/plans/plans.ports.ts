@@ -19,7 +19,6 @@ import type { TransactionLists } from '@core/models/transaction-lists.model';
 import type { WatchlistItem } from '@core/models/watchlist-item.model';
 import { definePort } from '@core/ports/port';
 import { SessionResetRegistry } from '@core/services/session-reset';
-import { ModalService } from '@shared/services/modal.service';
 import { PlanHandOff } from './plan-hand-off';
 import { SipServiceLoader } from './sip-service-loader';
 
@@ -267,6 +266,10 @@ export const REDEMPTION_CHECKS = definePort<RedemptionChecks>('REDEMPTION_CHECKS
  * first use, so the start of the app does not carry it) and the hand-over state
  * of the plan flows.
  */
+function modalService(injector: Injector) {
+  return import('@shared/services/modal.service').then(({ ModalService }) => injector.get(ModalService));
+}
+
 export function providePlansPorts(): Provider[] {
   return [
     {
@@ -303,15 +306,20 @@ export function providePlansPorts(): Provider[] {
       deps: [SipServiceLoader],
     },
     { provide: SWITCH_HAND_OFF, useExisting: PlanHandOff },
+    // The dialog service comes with the first sheet, not with the start of the app.
     {
       provide: HOLDING_OPTIONS,
-      useFactory: (modals: ModalService): HoldingOptionsOpening => ({ open: (inputs) => modals.mfsipOptionsModalController(inputs) }),
-      deps: [ModalService],
+      useFactory: (injector: Injector): HoldingOptionsOpening => ({
+        open: (inputs) => modalService(injector).then((modals) => modals.mfsipOptionsModalController(inputs)),
+      }),
+      deps: [Injector],
     },
     {
       provide: RATING_DIALOG,
-      useFactory: (modals: ModalService): RatingDialog => ({ rateFeedbackModal: (screen) => modals.rateFeedbackModal(screen) }),
-      deps: [ModalService],
+      useFactory: (injector: Injector): RatingDialog => ({
+        rateFeedbackModal: (screen) => modalService(injector).then((modals) => modals.rateFeedbackModal(screen)),
+      }),
+      deps: [Injector],
     },
   ];
 }
