@@ -71,6 +71,39 @@ test('a pause of three months: the resume date, the toast, and the Pause segment
   await context.close();
 });
 
+test('the pause notice of the server: "No" opens nothing, "Yes" leads to the lengths its count allows', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, PLANS_CUSTOMER);
+  await openSipList(page);
+  const openPause = async () => {
+    await page.locator(`${CARD} [data-testid="plan-card-options"]`).nth(2).click();
+    await page.locator('app-mf-sip-options-modal [data-testid="plan-option-pause"]').click();
+    const notice = page.locator('app-pause-sip-confirm-modal');
+    await notice.waitFor();
+    return notice;
+  };
+  let notice = await openPause();
+  assert.equal((await notice.locator('[data-testid="pause-notice-heading"]').innerText()).trim(), 'Before you pause');
+  assert.match(await notice.locator('[data-testid="pause-notice-description"]').innerText(), /^This request will be effective from \d{2} \w{3} \d{4}$/);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/plans-pause-notice.png' });
+  await notice.locator('[data-testid="pause-notice-no"]').click();
+  await notice.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  assert.equal(await page.locator('app-sip-pause-transaction').count(), 0);
+  notice = await openPause();
+  await notice.locator('[data-testid="pause-notice-yes"]').click();
+  const months = page.locator('app-sip-pause-transaction');
+  await months.waitFor();
+  // One pause taken already: six months is no longer offered.
+  assert.deepEqual(
+    await months.locator('button.month').evaluateAll((cards) => cards.map((card) => (card as HTMLButtonElement).disabled)),
+    [false, false, true],
+  );
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
 test('a refused pause keeps the sheet and its choice, and the list stays on Active', async () => {
   const { page, context, errors, control } = await startJourney();
   await signIn(page, context, PLANS_CUSTOMER);
