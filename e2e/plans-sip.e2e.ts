@@ -235,3 +235,30 @@ test('the instalment sheet of a SIP: its statuses, more on scrolling; and the co
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+test('the contact page: every card for an investing customer, the investment cards hidden without a choice', async () => {
+  const cards = async (user: Record<string, unknown>) => {
+    const { page, context, errors } = await startJourney();
+    await signIn(page, context, user);
+    await openInApp(page, '/application/contact');
+    const contact = page.locator('app-contact-page');
+    await contact.locator('[data-testid="contact-card-onboarding"]').waitFor();
+    const shown = await contact.locator('.card').evaluateAll((list) => list.map((card) => card.getAttribute('data-testid')));
+    const links = await contact.locator('a').evaluateAll((list) => list.map((link) => link.getAttribute('href')));
+    await page.screenshot({ path: `test-results/plans-contact-page-${shown.length}.png` });
+    assert.deepEqual(unexpectedErrors(errors), []);
+    await context.close();
+    return { shown, links };
+  };
+  const investing = await cards(PLANS_CUSTOMER);
+  assert.deepEqual(investing.shown, [
+    'contact-card-onboarding',
+    'contact-card-investment',
+    'contact-card-mail',
+    'contact-card-pension',
+    'contact-card-stocks',
+  ]);
+  assert.ok(investing.links.every((href) => /^(tel:\+?\d+|mailto:\S+@\S+)$/.test(String(href))));
+  const undecided = await cards(stageCustomer(71, { investingCustomer: false, investmentChoice: null }));
+  assert.deepEqual(undecided.shown, ['contact-card-onboarding', 'contact-card-mail', 'contact-card-pension']);
+});
