@@ -245,6 +245,7 @@ test('the contact page: every card for an investing customer, the investment car
     await contact.locator('[data-testid="contact-card-onboarding"]').waitFor();
     const shown = await contact.locator('.card').evaluateAll((list) => list.map((card) => card.getAttribute('data-testid')));
     const links = await contact.locator('a').evaluateAll((list) => list.map((link) => link.getAttribute('href')));
+    await page.waitForTimeout(500);
     await page.screenshot({ path: `test-results/plans-contact-page-${shown.length}.png` });
     assert.deepEqual(unexpectedErrors(errors), []);
     await context.close();
