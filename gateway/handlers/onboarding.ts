@@ -310,6 +310,12 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   ['9700000091', 'ready', 'Dev Khanna'],
   ['9700000092', 'ready-without-nominees', 'Ira Sethi'],
   ['9700000093', 'bank-entry', 'Arjun Bhatt'],
+  // Systematic plans: every list and count (plans); no plan at all.
+  ['9700000070', 'ready', 'Nikhil Arora'],
+  ['9700000071', 'ready', 'Pooja Iyer'],
+  // Rating: rated 2 with answers; rated 4 (feedback).
+  ['9700000072', 'ready', 'Farhan Sheikh'],
+  ['9700000073', 'ready', 'Lavanya Kumar'],
   // The ids follow the number's last two digits, so a customer added anywhere in the list keeps its own.
 ].map(([mobile, stage, name]) => ({
   mobile,

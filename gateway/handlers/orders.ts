@@ -691,12 +691,6 @@ export const orders = defineArea<OrdersState>({
       return { status: '200', description: 'Payment cancelled' };
     },
 
-    // The customer's stored rating answers: nobody has rated yet, so the rating may be offered.
-    'dlppl/feedback/getCustomerFeedbackAnswers': (ctx: Ctx) => {
-      if (!oskIdOf(ctx)) return refusal('Customer not found.');
-      return { status: '200', ratingStars: 0, showFeedbackPopUp: true, feedbackQuesDtlsList: [] };
-    },
-
     'dlppl/customerCart/getCustomerCartCount': (ctx: Ctx) => {
       const { cart } = customerOf(ctx);
       const entries = (half: '0' | '1') => cart[half].schemes.length + cart[half].packs.length;

@@ -14,6 +14,7 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../state';
 import { forOwnCustomer } from './identity';
+import { STOP_SIP_QUESTIONS } from './plans';
 import { portfolioOf } from './portfolio';
 import { DEV_OTP, paymentSessionKey } from './user';
 import { defineArea, type HandlerContext } from './types';
@@ -347,6 +348,7 @@ export const redemption = defineArea<RedemptionState>({
     [REDEMPTION_ENDPOINTS.imps]: forOwnCustomer((ctx: Ctx, { oskId }) => imps(ctx, oskId)),
 
     [REDEMPTION_ENDPOINTS.questionnaire]: forOwnCustomer((ctx: Ctx) => {
+      if (text(ctx.body['screenType']) === 'New_stop_sip') return { status: 'success', questions: STOP_SIP_QUESTIONS };
       if (text(ctx.body['screenType']) !== 'REDEEM') return { status: { statusCode: 400, statusMessage: 'No questions for this screen.' } };
       const params = ctx.body['params'];
       const schemeName = params && typeof params === 'object' ? text((params as JsonRecord)['PARAM_SCHEME_NAME']) : '';

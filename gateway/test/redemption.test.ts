@@ -200,6 +200,6 @@ describe('redemption', () => {
     expect([...styles].sort()).toEqual([1, 2, 3, 4, 'plain']);
     expect(options.filter((option) => option['subQuestions']).length).toBe(2);
     expect(options[4]['dynamicQuote']).toContain('<b>Alpha Growth Fund</b>');
-    expect((await plain(PATHS.questionnaire, { screenType: 'New_stop_sip' })).body['status']).toMatchObject({ statusCode: 400 });
+    expect((await plain(PATHS.questionnaire, { screenType: 'No_such_screen' })).body['status']).toMatchObject({ statusCode: 400 });
   });
 });

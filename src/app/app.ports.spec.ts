@@ -12,13 +12,11 @@ import { ApplicationRoutes } from './application.routes';
  * list; the README's "not built" line reads from it.
  */
 const STILL_ON_STAND_INS: Record<string, string> = {
-  HOLDING_OPTIONS: 'plans',
   INVESTMENT_LOOKUPS: 'fixed-deposits',
   INVESTMENT_MATRIX: 'fixed-deposits',
   LOAN_LEAVE_STATE: 'partners',
   LOAN_SHORTCUT: 'partners',
   NEIGHBOUR_WIDGETS: 'plans, planning, home, portfolio, fixed-deposits',
-  RATING_DIALOG: 'plans',
   WEB_ANALYTICS: 'core (analytics)',
 };
 

@@ -162,6 +162,14 @@ export const ApplicationRoutes: Routes = [
         data: screenData('Notifications'),
         loadComponent: () => import('./pages/notifications/notifications.page').then((m) => m.NotificationsPage),
       },
+      {
+        path: 'rating',
+        loadChildren: () => import('../features/plans/plans.routes').then((m) => withCatchAll(m.RATING_ROUTES)),
+      },
+      {
+        path: 'contact',
+        loadComponent: () => import('../shared/contact/contact.page').then((m) => m.ContactPage),
+      },
     ],
   },
   CATCH_ALL,

@@ -1,4 +1,3 @@
-import { HOME_PATHS } from '../../features/home/home.routes';
 import { PARTNERS_PATHS, featurePage, insuranceDetails } from '../../features/partners/partners.routes';
 import { PLANS_PATHS } from '../../features/plans/plans.routes';
 import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
@@ -15,13 +14,10 @@ import { DYNAMIC_LINK_ROWS, getDynamicLinkMappings } from './dynamic-link-table'
  */
 const NOT_BUILT_YET: readonly string[] = [
   PARTNERS_PATHS.loans,
-  PLANS_PATHS.sip,
   PLANS_PATHS.stp,
   PLANS_PATHS.swp,
   featurePage(1),
   featurePage(2),
-  HOME_PATHS.rating,
-  HOME_PATHS.contact,
   PARTNERS_PATHS.smartHealth,
   PARTNERS_PATHS.insurance,
   PARTNERS_PATHS.smallcase,

@@ -110,6 +110,7 @@ export const NEIGHBOUR_WIDGETS = definePort<NeighbourWidgets>('NEIGHBOUR_WIDGETS
   standIn: () => ({
     // Until the plan area's card exists, the list card stands in for it.
     targetFund: () => import('./components/target-fund-stand-in/target-fund-stand-in.component').then((m) => m.TargetFundStandInComponent),
+    contact: () => import('@shared/contact/contact.component').then((m) => m.ContactComponent),
     ...PORTFOLIO_WIDGETS,
     ...PLANNING_WIDGETS,
   }),

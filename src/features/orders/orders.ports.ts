@@ -133,13 +133,31 @@ export const MANDATE_BOOK = definePort<MandateBook>('MANDATE_BOOK', {
 export interface RatingAnswers {
   /** Rejects with a display message. */
   getFeedbackAnswer(): Promise<FeedbackDetails>;
+  /** The rating questions; rejects with a display message. */
+  getFeedbackQuestins(): Promise<FeedbackDetails>;
+  /** Saves a rating with its answer rows; rejects with a display message. */
+  saveFeedbackAnswer(body: RatingSave): Promise<unknown>;
+}
+
+/** A rating save as the rating widget sends it. */
+export interface RatingSave {
+  status: '';
+  description: '';
+  feedbackQuesDtlsList: { qusId: string; question: string; answerText: string }[];
+  feedbackScreen: string;
+  ratingStars: number;
+  feedbackSource: 0 | 1 | 2;
 }
 
 /** Role: the stored rating answers. Provided by orders (`FeedbackService`); the stand-in never offers a rating. */
 export const RATING_ANSWERS = definePort<RatingAnswers>('RATING_ANSWERS', {
   role: 'the stored rating answers',
   providedBy: 'orders',
-  standIn: () => ({ getFeedbackAnswer: () => Promise.resolve(new FeedbackDetails({ showFeedbackPopUp: false })) }),
+  standIn: () => ({
+    getFeedbackAnswer: () => Promise.resolve(new FeedbackDetails({ showFeedbackPopUp: false })),
+    getFeedbackQuestins: () => Promise.resolve(new FeedbackDetails({})),
+    saveFeedbackAnswer: () => Promise.resolve({}),
+  }),
 });
 
 /** The order in progress before and after its service is loaded. */
@@ -273,6 +291,8 @@ export function provideOrdersPorts(): (Provider | EnvironmentProviders)[] {
       provide: RATING_ANSWERS,
       useFactory: (loader: OrdersServiceLoader): RatingAnswers => ({
         getFeedbackAnswer: () => loader.loadFeedback().then((feedback) => feedback.getFeedbackAnswer()),
+        getFeedbackQuestins: () => loader.loadFeedback().then((feedback) => feedback.getFeedbackQuestins()),
+        saveFeedbackAnswer: (body) => loader.loadFeedback().then((feedback) => feedback.saveFeedbackAnswer(body)),
       }),
       deps: [OrdersServiceLoader],
     },

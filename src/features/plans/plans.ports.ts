@@ -268,6 +268,10 @@ export const REDEMPTION_CHECKS = definePort<RedemptionChecks>('REDEMPTION_CHECKS
  * first use, so the start of the app does not carry it) and the hand-over state
  * of the plan flows.
  */
+function modalService(injector: Injector) {
+  return import('@shared/services/modal.service').then(({ ModalService }) => injector.get(ModalService));
+}
+
 export function providePlansPorts(): Provider[] {
   return [
     {
@@ -305,5 +309,20 @@ export function providePlansPorts(): Provider[] {
       deps: [SipServiceLoader],
     },
     { provide: SWITCH_HAND_OFF, useExisting: PlanHandOff },
+    // The dialog service comes with the first sheet, not with the start of the app.
+    {
+      provide: HOLDING_OPTIONS,
+      useFactory: (injector: Injector): HoldingOptionsOpening => ({
+        open: (inputs) => modalService(injector).then((modals) => modals.mfsipOptionsModalController(inputs)),
+      }),
+      deps: [Injector],
+    },
+    {
+      provide: RATING_DIALOG,
+      useFactory: (injector: Injector): RatingDialog => ({
+        rateFeedbackModal: (screen) => modalService(injector).then((modals) => modals.rateFeedbackModal(screen)),
+      }),
+      deps: [Injector],
+    },
   ];
 }

@@ -55,6 +55,34 @@ export const REDEMPTION_BOOK = definePort<{ load(): Promise<RedemptionBook> }>('
   },
 });
 
+/** The holding a redemption starts from, the folios of its scheme, and the reason lists of the questionnaires. */
+export interface RedemptionChoice {
+  /** The customer's own holdings; rejects with display text. */
+  ownHoldings(): Promise<{ schemeName?: string }[]>;
+  /** Sets `redeemFund`, and `redeemFundList` when folios are given. */
+  choose(fund: unknown, folios?: unknown[]): Promise<void>;
+  /** A questionnaire by `screenType`; resolves on a success status, rejects with display text. */
+  getQnaList(request: RawRecord): Promise<RawRecord>;
+}
+
+/** Role: the redemption choice. Provided by portfolio (`PortfolioService`). */
+export const REDEMPTION_CHOICE = definePort<RedemptionChoice>('REDEMPTION_CHOICE', {
+  role: 'the redemption choice',
+  providedBy: 'portfolio',
+  factory: () => {
+    const loader = inject(PortfolioServiceLoader);
+    return {
+      ownHoldings: () => loader.run(async (service) => (await service.getMFPortfolioList()).list),
+      choose: (fund, folios) =>
+        loader.load().then((service) => {
+          service.redeemFund = fund as typeof service.redeemFund;
+          if (folios) service.redeemFundList = folios as typeof service.redeemFundList;
+        }),
+      getQnaList: (request) => loader.run((service) => service.getQnaList(request)),
+    };
+  },
+});
+
 /** The portfolio area's widgets that discovery's pages place, by slot name; loaded when a page shows them. */
 export const PORTFOLIO_WIDGETS = {
   casBlock: () => import('./components/cas-block/cas-block.component').then((m) => m.CasBlockComponent),

@@ -43,6 +43,7 @@ const kyc = () => import('../../features/kyc/kyc.dialogs');
 const orders = () => import('../../features/orders/orders.dialogs');
 const portfolio = () => import('../../features/portfolio/portfolio.dialogs');
 const redeem = () => import('../../features/redeem/redeem.dialogs');
+const plans = () => import('../../features/plans/plans.dialogs');
 
 type AppVersionRecord = import('../../app/shell.dialogs').AppVersionRecord;
 type AccountBlockedResult = import('../../app/shell.dialogs').AccountBlockedResult;
@@ -71,6 +72,9 @@ type EsignProcessModalProps = import('../../features/kyc/kyc.dialogs').EsignProc
 type SignatureModalProps = import('../../features/kyc/kyc.dialogs').SignatureModalProps;
 type SignatureResult = import('../../features/kyc/kyc.dialogs').SignatureResult;
 type PickedSortKey = import('../../features/portfolio/portfolio.dialogs').PickedSortKey;
+type PlanOptionsInputs = import('../../features/plans/plans.dialogs').PlanOptionsInputs;
+type PlanSheetProps = import('../../features/plans/plans.dialogs').PlanSheetProps;
+type PauseNoticeProps = import('../../features/plans/plans.dialogs').PauseNoticeProps;
 
 /** A definition as given, or as its area's definition file brings it. */
 type DefinitionSource<P, R> = DialogDefinition<P, R> | Promise<DialogDefinition<P, R>>;
@@ -304,6 +308,36 @@ export class ModalService {
   /** The holdings sort sheet; the dismiss event, whose data is the key picked (with its `index`) or nothing. */
   sortPortfolioModalController(): Promise<DismissEvent<PickedSortKey>> {
     return this.open(portfolio().then((d) => d.SORT_PORTFOLIO_DIALOG), undefined);
+  }
+
+  /** The actions of a holding or plan card (see plan-options-rules.ts); no result. */
+  mfsipOptionsModalController(props: PlanOptionsInputs): Promise<void> {
+    return this.open(plans().then((d) => d.PLAN_OPTIONS_DIALOG), props);
+  }
+
+  /** The stop-SIP teaser and question; no result. */
+  mfsipOptionsStopModalController(props: PlanSheetProps): Promise<void> {
+    return this.open(plans().then((d) => d.STOP_SIP_DIALOG), props);
+  }
+
+  /** The server's pause notice; resolves true on "Yes", rejects in every other case. */
+  showPauseSipConfirmation(props: PauseNoticeProps): Promise<true> {
+    return this.open(plans().then((d) => d.PAUSE_NOTICE_DIALOG), props);
+  }
+
+  /** The pause-length sheet of an active SIP; no result. */
+  mfsipPauseTransactionsModalController(props: PlanSheetProps): Promise<void> {
+    return this.open(plans().then((d) => d.PAUSE_MONTHS_DIALOG), props);
+  }
+
+  /** The instalment history of a SIP; no result. */
+  mfsipViewTransactionsModalController(props: PlanSheetProps): Promise<void> {
+    return this.open(plans().then((d) => d.SIP_TRANSACTIONS_DIALOG), props);
+  }
+
+  /** The rating widget for the screen named; settles when it closes. */
+  rateFeedbackModal(feedbackScreen: string): Promise<void> {
+    return this.open(plans().then((d) => d.RATING_FEEDBACK_DIALOG), { feedbackScreen });
   }
 
   /** Closes the replace-fund sheet when one is open; nothing else. */

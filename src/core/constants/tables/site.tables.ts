@@ -53,3 +53,41 @@ export function buildStoreUrls(links: SiteLinks): KeyedText[] {
     { key: 2, value: links.iosStore },
   ]);
 }
+
+/**
+ * The support contacts the contact button, sheet and page show: settings of
+ * the deployment, like the addresses above (these values are stand-ins).
+ */
+export interface ContactSettings {
+  customerCareNumber: string;
+  investmentQueriesNumber: string;
+  whatsAppNumber: string;
+  customerCareEmail: string;
+  pensionSupportEmail: string;
+  stocksSupportNumber: string;
+  /** The messaging service's click-to-chat address; `phone` and `text` are added as query keys. */
+  clickToChat: string;
+}
+
+export const CONTACT_SETTINGS: Readonly<ContactSettings> = Object.freeze({
+  customerCareNumber: '18002665000',
+  investmentQueriesNumber: '18002665111',
+  whatsAppNumber: '917000000000',
+  customerCareEmail: 'care@kivora.in',
+  pensionSupportEmail: 'nps@kivora.in',
+  stocksSupportNumber: '18002665222',
+  clickToChat: 'https://api.whatsapp.com/send',
+});
+
+/** The click-to-chat address for a number, with the greeting the chat opens with. */
+export function clickToChatLink(settings: Pick<ContactSettings, 'clickToChat' | 'whatsAppNumber'>, text = 'Hi'): string {
+  const url = new URL(settings.clickToChat);
+  url.searchParams.set('phone', settings.whatsAppNumber.replace(/\D/g, ''));
+  url.searchParams.set('text', text);
+  return url.toString();
+}
+
+/** A mail link of an address; anything that is not a plain address gives none. */
+export function mailLink(address: string): string {
+  return /^[^\s@<>"'&?]+@[^\s@<>"'&?]+$/.test(address) ? `mailto:${address}` : '';
+}

@@ -1,0 +1,345 @@
+/**
+ * The customer's systematic plans: running SIPs (with and without a mandate),
+ * paused SIPs, stopped SIPs in pages of four, the pause count of each SIP, the
+ * pause pre-check (a notice on the SIP whose `popUpFlag` is 1), resume dates
+ * by months, the pause (refused when the SIP's count does not allow the length
+ * asked), the stop teaser, the stop itself and each SIP's instalments in pages
+ * of five with every status code. `OSK2070` holds all of it; every other
+ * customer holds no plan. The stop reasons ("New_stop_sip") are answered by
+ * the questionnaire endpoint of the redemption area from `STOP_SIP_QUESTIONS`.
+ */
+import type { JsonRecord } from '../state';
+import { forOwnCustomer } from './identity';
+import { defineArea, type HandlerContext } from './types';
+
+export const PLANS_AREA = 'plans';
+
+export const PLANS_ENDPOINTS = {
+  investmentList: 'dlppl/invest/services/getInvestmentList',
+  pausedList: 'dlppl/invest/services/getPausedInvestmentList',
+  stoppedList: 'dlppl/invest/services/getStoppedInvestmentList',
+  pauseCount: 'dlppl/invest/services/getSipXSipPauseCount',
+  resumeDate: 'dlppl/invest/services/getResumeDate',
+  pause: 'dlppl/invest/services/pauseSIPAndXSIP',
+  totalInvestment: 'dlppl/invest/services/getTotalInvestment',
+  stopSip: 'dlppl/invest/services/stopSIP',
+  instalments: 'dlppl/myTransaction/getAllTransactionBySipRegNo',
+} as const;
+
+/** One failure per endpoint in its own refusal form, to queue with `POST /__control/next`. */
+export const PLANS_FAILURES: Readonly<Record<keyof typeof PLANS_ENDPOINTS, JsonRecord>> = {
+  investmentList: { path: PLANS_ENDPOINTS.investmentList, status: 500, body: { message: 'Internal Server Error' } },
+  pausedList: { path: PLANS_ENDPOINTS.pausedList, status: 500, body: { message: 'Internal Server Error' } },
+  stoppedList: { path: PLANS_ENDPOINTS.stoppedList, status: 500, body: { message: 'Internal Server Error' } },
+  pauseCount: { path: PLANS_ENDPOINTS.pauseCount, status: 500, body: { message: 'Internal Server Error' } },
+  resumeDate: { path: PLANS_ENDPOINTS.resumeDate, status: 500, body: { message: 'Internal Server Error' } },
+  pause: { path: PLANS_ENDPOINTS.pause, status: 500, body: { message: 'Internal Server Error' } },
+  totalInvestment: {
+    path: PLANS_ENDPOINTS.totalInvestment,
+    body: { status: { statusCode: 500, statusMessage: 'Failure', dropOffPoint: 'Unable to fetch the investment details right now.' } },
+  },
+  stopSip: {
+    path: PLANS_ENDPOINTS.stopSip,
+    body: { status: { statusCode: 500, statusMessage: 'Failure', dropOffPoint: 'Unable to cancel your SIP right now. Please try later.' } },
+  },
+  instalments: { path: PLANS_ENDPOINTS.instalments, body: { status: 'failure', description: 'Unable to fetch the transactions right now.' } },
+};
+
+/** The customer whose plans cover every list, count and status. */
+export const PLANS_CUSTOMER = 'OSK2070';
+
+const STOPPED_PAGE = 4;
+const INSTALMENT_PAGE = 5;
+const DAY = 86_400_000;
+
+interface SipRecord extends JsonRecord {
+  cpInvestOrderId: string;
+  sipRegdNo: string;
+  schemeId: string;
+  investmentName: string;
+  imagePath: string;
+  category: string;
+  investmentSubCategory: string;
+  sipAmount: string;
+  witAmount: string;
+  witDate: string;
+  mandateId: string;
+}
+
+interface CustomerPlans {
+  active: SipRecord[];
+  paused: SipRecord[];
+  stopped: SipRecord[];
+  /** Pauses already taken, by registration number. */
+  pauseCounts: Record<string, number | null>;
+  /** Registration numbers whose pause pre-check answers with a notice. */
+  notices: string[];
+  stops: JsonRecord[];
+}
+
+export interface PlansState {
+  customers: Record<string, CustomerPlans>;
+}
+
+type Ctx = HandlerContext<PlansState>;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+const FUNDS: readonly [string, string, string, string][] = [
+  ['Kivora Bluechip Equity Fund - Direct Growth', '1001', 'Equity', 'Large Cap'],
+  ['Kivora Flexi Cap Fund - Direct Growth', '1002', 'Equity', 'Flexi Cap'],
+  ['Kivora Short Term Debt Fund - Direct Growth', '1003', 'Debt', 'Short Duration'],
+  ['Kivora Balanced Advantage Fund - Direct Growth', '1004', 'Hybrid', 'Dynamic Asset Allocation'],
+  ['Kivora Midcap Opportunities Fund - Direct Growth', '1005', 'Equity', 'Mid Cap'],
+];
+
+function sip(id: number, amount: number, day: string, mandateId = ''): SipRecord {
+  const [investmentName, schemeId, category, investmentSubCategory] = FUNDS[id % FUNDS.length];
+  return {
+    cpInvestOrderId: `CP${7000 + id}`,
+    sipRegdNo: `SR${880000 + id}`,
+    schemeId,
+    investmentName,
+    imagePath: '',
+    category,
+    investmentSubCategory,
+    sipAmount: String(amount),
+    witAmount: String(amount),
+    witDate: day,
+    mandateId,
+    investmentOrderId: `IO${5000 + id}`,
+  };
+}
+
+function isoDay(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 10);
+}
+
+function seed(ctx: Ctx): CustomerPlans {
+  const now = ctx.now();
+  const paused = (record: SipRecord, months: number): SipRecord => ({
+    ...record,
+    noOfMonth: String(months),
+    sipPauseDate: isoDay(now - 10 * DAY),
+    sipResumeDate: isoDay(now + months * 30 * DAY),
+  });
+  return {
+    active: [
+      sip(1, 5000, '5th of every month', 'MD10021'),
+      sip(2, 2500, '10th of every month'),
+      sip(3, 1000, '15th of every month', 'MD10022'),
+      sip(4, 3000, '28th of every month', 'MD10021'),
+    ],
+    paused: [paused(sip(11, 2000, '7th of every month', 'MD10021'), 3), paused(sip(12, 1500, '20th of every month'), 1)],
+    // Ten stopped SIPs: three pages of four, four and two.
+    stopped: Array.from({ length: 10 }, (_, index) => sip(21 + index, 500 + index * 100, `${index + 1}th of every month`)),
+    // Counts on each side of the limits: none yet, one, three, four (and a null count on the last).
+    pauseCounts: { SR880001: 0, SR880002: 4, SR880003: 1, SR880004: null },
+    notices: ['SR880003'],
+    stops: [],
+  };
+}
+
+function plansOf(ctx: Ctx, oskId: string): CustomerPlans {
+  ctx.state.customers[oskId] ??=
+    oskId === PLANS_CUSTOMER ? seed(ctx) : { active: [], paused: [], stopped: [], pauseCounts: {}, notices: [], stops: [] };
+  return ctx.state.customers[oskId];
+}
+
+function listAnswer(records: SipRecord[], extra: JsonRecord = {}): JsonRecord {
+  const total = records.reduce((sum, record) => sum + Number(record.sipAmount), 0);
+  return {
+    investmentType: '0',
+    noOfMutualFunds: String(records.length),
+    noOfGoals: '0',
+    noOfInvestmentPack: '0',
+    totalAmount: total,
+    mfList: records,
+    ...extra,
+  };
+}
+
+function findSip(plans: CustomerPlans, key: 'sipRegdNo' | 'cpInvestOrderId', value: unknown): SipRecord | undefined {
+  return [...plans.active, ...plans.paused, ...plans.stopped].find((record) => record[key] === text(value));
+}
+
+/** How many pauses a SIP may still take of a length: none over six, one month only over three, no six months after one. */
+function pauseAllowed(count: number, months: number): boolean {
+  if (![1, 3, 6].includes(months) || count >= 6) return false;
+  if (count > 3) return months === 1;
+  if (count > 0) return months !== 6;
+  return true;
+}
+
+function monthsLater(now: number, months: number): string {
+  const date = new Date(now);
+  date.setUTCMonth(date.getUTCMonth() + months);
+  const names = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  return `${String(date.getUTCDate()).padStart(2, '0')} ${names[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
+}
+
+/** Fourteen instalments per SIP, newest first, walking through every payment and transaction code. */
+function instalmentsOf(record: SipRecord, now: number): JsonRecord[] {
+  const codes: [string, string][] = [
+    ['1', ''],
+    ['0', ''],
+    ['5', ''],
+    ['2', '2'],
+    ['3', ''],
+    ['', '1'],
+    ['', '5'],
+    ['', '0'],
+    ['', '2'],
+    ['', '3'],
+    ['', ''],
+    ['1', '1'],
+    ['1', ''],
+    ['1', ''],
+  ];
+  return codes.map(([paymentStatus, transStatus], index) => ({
+    investmentDate: isoDay(now - index * 30 * DAY),
+    investmentAmt: record.sipAmount,
+    paymentStatus,
+    transStatus,
+  }));
+}
+
+/** The reasons of the stop-SIP page: groups, a reason with finer reasons, reasons with buttons, and "Others !". */
+export const STOP_SIP_QUESTIONS: readonly JsonRecord[] = [
+  {
+    title: 'Financial reasons',
+    subQuestions: [
+      { title: 'I need money for an emergency', bseCode: '01', buttons: [{ title: 'Personal Loan', link: '' }] },
+      {
+        title: 'I want to invest in another fund',
+        bseCode: '02',
+        buttons: [
+          { title: 'Explore Mutual Funds', link: '/application/investment' },
+          { title: 'View Portfolio', link: '/application/portfolio' },
+          { title: 'Fixed Deposits', link: '/application/investment/cfd' },
+          { title: 'Not shown', link: '/application/home' },
+        ],
+      },
+    ],
+  },
+  {
+    title: 'Fund performance',
+    subQuestions: [
+      { title: 'The fund is not performing well', bseCode: '03', buttons: [{ title: 'Explore Mutual Funds', link: '/application/investment' }] },
+      {
+        title: 'My reason is not stated',
+        bseCode: '09',
+        buttons: [{ title: 'Go Home', link: '/application/home' }],
+        subQuestions: [
+          { title: 'I am moving abroad', bseCode: '10', buttons: [] },
+          { title: 'I prefer another platform', bseCode: '11', buttons: [{ title: 'Go Home', link: 'https://elsewhere.example/' }] },
+        ],
+      },
+    ],
+  },
+  { title: 'Others !', subQuestions: [{ title: 'Something else', bseCode: '99', buttons: [] }] },
+];
+
+export const plans = defineArea<PlansState>({
+  area: PLANS_AREA,
+  createState: () => ({ customers: {} }),
+  handlers: {
+    [PLANS_ENDPOINTS.investmentList]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      // SWP and STP lists are empty for every customer.
+      const type = text(ctx.body['investmentType']) || '0';
+      return type === '0' ? listAnswer(plansOf(ctx, oskId).active) : { ...listAnswer([]), investmentType: type };
+    }),
+    [PLANS_ENDPOINTS.pausedList]: forOwnCustomer((ctx: Ctx, { oskId }) => listAnswer(plansOf(ctx, oskId).paused)),
+    [PLANS_ENDPOINTS.stoppedList]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const stopped = plansOf(ctx, oskId).stopped;
+      const pageNo = Math.max(0, Math.trunc(Number(ctx.body['pageNo'])) || 0);
+      const page = stopped.slice(pageNo * STOPPED_PAGE, (pageNo + 1) * STOPPED_PAGE);
+      return listAnswer(page, {
+        totalStoppedSipCount: String(stopped.length),
+        dataAvailable: (pageNo + 1) * STOPPED_PAGE < stopped.length,
+      });
+    }),
+    [PLANS_ENDPOINTS.pauseCount]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const plans = plansOf(ctx, oskId);
+      const regNo = text(ctx.body['sipRegNo']);
+      if (!findSip(plans, 'sipRegdNo', regNo)) return { status: 'failure', description: 'No SIP found for this registration.' };
+      return { status: 'success', sipPauseCount: regNo in plans.pauseCounts ? plans.pauseCounts[regNo] : 0 };
+    }),
+    [PLANS_ENDPOINTS.resumeDate]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const plans = plansOf(ctx, oskId);
+      const regNo = text(ctx.body['sipRegNo']);
+      if (!findSip(plans, 'sipRegdNo', regNo)) return { status: 'Failure', description: 'No SIP found for this registration.' };
+      const months = Number(ctx.body['noOfMonths']);
+      if (!ctx.body['noOfMonths']) {
+        return plans.notices.includes(regNo)
+          ? {
+              status: 'Success',
+              popUpFlag: 1,
+              heading: 'Before you pause',
+              subHeading: 'Your next instalment is already with the bank',
+              description: `This request will be effective from ${monthsLater(ctx.now(), 1)}`,
+            }
+          : { status: 'Success', popUpFlag: 0 };
+      }
+      if (![1, 3, 6].includes(months)) return { status: 'Failure', description: 'Choose 1, 3 or 6 months.' };
+      return { status: 'Success', sipResumeDate: monthsLater(ctx.now(), months + 1) };
+    }),
+    [PLANS_ENDPOINTS.pause]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const plans = plansOf(ctx, oskId);
+      const record = plans.active.find((entry) => entry.cpInvestOrderId === text(ctx.body['cpInvestOrderId']));
+      if (!record) return { status: { statusCode: 400, statusMessage: 'Failure', dropOffPoint: 'This SIP cannot be paused.' } };
+      const months = Number(ctx.body['noOfInstalments']);
+      const count = Number(plans.pauseCounts[record.sipRegdNo] ?? 0);
+      if (!pauseAllowed(count, months)) {
+        return {
+          status: { statusCode: 400, statusMessage: 'Failure', dropOffPoint: `You cannot pause this SIP for ${months} months any more.` },
+        };
+      }
+      plans.active = plans.active.filter((entry) => entry !== record);
+      const now = ctx.now();
+      plans.paused.unshift({
+        ...record,
+        noOfMonth: String(months),
+        sipPauseDate: isoDay(now),
+        sipResumeDate: isoDay(now + months * 30 * DAY),
+      });
+      plans.pauseCounts[record.sipRegdNo] = count + 1;
+      return { status: { statusCode: 200, statusMessage: 'success', dropOffPoint: 'Your SIP has been paused successfully.' } };
+    }),
+    [PLANS_ENDPOINTS.totalInvestment]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const record = findSip(plansOf(ctx, oskId), 'sipRegdNo', ctx.body['sipRegNo']);
+      if (!record || record.schemeId !== text(ctx.body['schemeId'])) {
+        return { status: { statusCode: 400, statusMessage: 'Failure', dropOffPoint: 'No investment found for this SIP.' } };
+      }
+      const amount = Number(record.sipAmount);
+      return {
+        status: { statusCode: 200, statusMessage: 'Success' },
+        data: { investedAmount: amount, sipCalculatedAmount: Math.round(amount * 60 * 1.62), schemeName: record.investmentName, tenure: '5 Year' },
+      };
+    }),
+    [PLANS_ENDPOINTS.stopSip]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const plans = plansOf(ctx, oskId);
+      const record = plans.active.find((entry) => entry.cpInvestOrderId === text(ctx.body['cpInvestOrderId']));
+      if (!record) return { status: { statusCode: 400, statusMessage: 'Failure', dropOffPoint: 'This SIP is not running.' } };
+      if (!text(ctx.body['stopSipReason'])) return { status: { statusCode: 400, statusMessage: 'Failure', dropOffPoint: 'Please give a reason.' } };
+      plans.active = plans.active.filter((entry) => entry !== record);
+      plans.stopped.unshift(record);
+      plans.stops.push({ ...ctx.body });
+      return { status: { statusCode: 200, statusMessage: 'Success', dropOffPoint: 'Your SIP cancellation request has been placed.' } };
+    }),
+    [PLANS_ENDPOINTS.instalments]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const record = findSip(plansOf(ctx, oskId), 'sipRegdNo', ctx.body['sipRegNo']);
+      if (!record) return { status: 'failure', description: 'No transactions found for this SIP.' };
+      // The second running SIP is new: it has no instalment yet.
+      const all = record.sipRegdNo === 'SR880002' ? [] : instalmentsOf(record, ctx.now());
+      const pageNo = Math.max(0, Math.trunc(Number(ctx.body['pageNo'])) || 0);
+      return {
+        status: 'success',
+        dataAvailable: (pageNo + 1) * INSTALMENT_PAGE < all.length,
+        allTransaction: all.slice(pageNo * INSTALMENT_PAGE, (pageNo + 1) * INSTALMENT_PAGE),
+      };
+    }),
+  },
+});

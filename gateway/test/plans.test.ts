@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startGateway, type RunningGateway } from '../server';
+import { PLANS_ENDPOINTS as PATHS, PLANS_FAILURES } from '../handlers/plans';
+import { AppClient, type Session } from './app-client';
+
+type Row = Record<string, unknown>;
+
+const MOBILE = '9700000070';
+const OSK = 'OSK2070';
+
+describe('systematic plans', () => {
+  let gateway: RunningGateway;
+  let client: AppClient;
+  let session: Session;
+
+  beforeAll(async () => {
+    gateway = await startGateway({ port: 0, log: () => {} });
+  });
+  afterAll(() => gateway.close());
+
+  async function signIn(oskId: string, mobileNumber: string): Promise<Session> {
+    const token = await client.generateToken({ oskId, mobileNumber });
+    const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId, mobileNumber: 0 });
+    return { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) };
+  }
+
+  beforeEach(async () => {
+    await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+    client = new AppClient(gateway.url);
+    session = await signIn(OSK, MOBILE);
+  });
+
+  async function call(path: string, record: Row = {}, as = session, oskId = OSK): Promise<Row> {
+    const reply = await client.callEncrypted(as, path, { product: 'kivora', oskId, ...record });
+    expect(reply.status).toBe(200);
+    return (await client.open(as, reply.text)) as Row;
+  }
+
+  const names = (answer: Row) => (answer['mfList'] as Row[]).map((record) => record['sipRegdNo']);
+
+  it('lists running SIPs with and without a mandate, paused SIPs and stopped SIPs in pages', async () => {
+    const active = await call(PATHS.investmentList, { investmentType: '0' });
+    const mandates = (active['mfList'] as Row[]).map((record) => record['mandateId']);
+    expect(mandates).toContain('');
+    expect(mandates.filter(Boolean).length).toBeGreaterThan(0);
+    expect(active['noOfMutualFunds']).toBe(String(mandates.length));
+    expect((await call(PATHS.investmentList, { investmentType: '3' }))['mfList']).toEqual([]);
+
+    const paused = await call(PATHS.pausedList, { investmentType: '0' });
+    expect((paused['mfList'] as Row[]).every((record) => record['sipResumeDate'] && record['noOfMonth'])).toBe(true);
+
+    const pages: Row[] = [];
+    for (let pageNo = 0; pageNo < 4; pageNo++) pages.push(await call(PATHS.stoppedList, { investmentType: '0', pageNo }));
+    expect(pages.map((page) => page['dataAvailable'])).toEqual([true, true, false, false]);
+    expect(pages.map((page) => (page['mfList'] as Row[]).length)).toEqual([4, 4, 2, 0]);
+    expect(new Set(pages.flatMap(names)).size).toBe(10);
+    expect(pages[0]['totalStoppedSipCount']).toBe('10');
+  });
+
+  it('gives another customer no plans, and refuses a request naming someone else', async () => {
+    const other = await signIn('OSK2071', '9700000071');
+    expect((await call(PATHS.investmentList, { investmentType: '0' }, other, 'OSK2071'))['mfList']).toEqual([]);
+    const reply = await client.callEncrypted(other, PATHS.investmentList, { product: 'kivora', oskId: OSK, investmentType: '0' });
+    expect(reply.status).toBe(403);
+  });
+
+  it('answers the pause notice on one SIP only, and resume dates by months', async () => {
+    expect(await call(PATHS.resumeDate, { sipRegNo: 'SR880001' })).toEqual({ status: 'Success', popUpFlag: 0 });
+    const notice = await call(PATHS.resumeDate, { sipRegNo: 'SR880003' });
+    expect(notice).toMatchObject({ status: 'Success', popUpFlag: 1, heading: expect.any(String), description: expect.any(String) });
+    const one = await call(PATHS.resumeDate, { sipRegNo: 'SR880001', noOfMonths: 1 });
+    const six = await call(PATHS.resumeDate, { sipRegNo: 'SR880001', noOfMonths: 6 });
+    expect(one['status']).toBe('Success');
+    expect(one['sipResumeDate']).not.toBe(six['sipResumeDate']);
+  });
+
+  it.each([
+    ['CP7001', 'SR880001', 6, 'success'],
+    ['CP7003', 'SR880003', 6, 'Failure'],
+    ['CP7003', 'SR880003', 3, 'success'],
+    ['CP7002', 'SR880002', 3, 'Failure'],
+    ['CP7002', 'SR880002', 1, 'success'],
+    ['CP7004', 'SR880004', 6, 'success'],
+  ])('pauses %s (%s) for %i months by its count: %s', async (cpInvestOrderId, sipRegNo, months, outcome) => {
+    const before = await call(PATHS.pauseCount, { sipRegNo });
+    const answer = await call(PATHS.pause, { cpInvestOrderId, noOfInstalments: months });
+    expect((answer['status'] as Row)['statusMessage']).toBe(outcome);
+    expect((answer['status'] as Row)['dropOffPoint']).toEqual(expect.any(String));
+    const paused = names(await call(PATHS.pausedList, { investmentType: '0' }));
+    expect(paused.includes(sipRegNo)).toBe(outcome === 'success');
+    const after = await call(PATHS.pauseCount, { sipRegNo });
+    expect(after['sipPauseCount']).toBe(outcome === 'success' ? Number(before['sipPauseCount'] ?? 0) + 1 : before['sipPauseCount']);
+  });
+
+  it('stops a running SIP with its reason, which then heads the stopped list; a second stop is refused', async () => {
+    const teaser = await call(PATHS.totalInvestment, { schemeId: '1003', sipRegNo: 'SR880002' });
+    expect(teaser).toMatchObject({ status: { statusMessage: 'Success' }, data: { investedAmount: 2500, tenure: '5 Year' } });
+    const request = { cpInvestOrderId: 'CP7002', stopSipReason: 'I am moving abroad', bseCode: '10', orderSource: 'web' };
+    expect(((await call(PATHS.stopSip, request))['status'] as Row)['statusMessage']).toBe('Success');
+    expect(names(await call(PATHS.stoppedList, { investmentType: '0', pageNo: 0 }))[0]).toBe('SR880002');
+    expect(names(await call(PATHS.investmentList, { investmentType: '0' }))).not.toContain('SR880002');
+    expect(((await call(PATHS.stopSip, request))['status'] as Row)['statusMessage']).toBe('Failure');
+  });
+
+  it('pages the instalments of a SIP through every status code; a new SIP has none', async () => {
+    const pages: Row[] = [];
+    for (let pageNo = 0; pageNo < 3; pageNo++) pages.push(await call(PATHS.instalments, { sipRegNo: 'SR880001', pageNo }));
+    expect(pages.map((page) => page['dataAvailable'])).toEqual([true, true, false]);
+    const rows = pages.flatMap((page) => page['allTransaction'] as Row[]);
+    expect(new Set(rows.map((row) => row['paymentStatus']))).toEqual(new Set(['0', '1', '2', '3', '5', '']));
+    expect(new Set(rows.filter((row) => !row['paymentStatus']).map((row) => row['transStatus']))).toEqual(new Set(['0', '1', '2', '3', '5', '']));
+    expect(await call(PATHS.instalments, { sipRegNo: 'SR880002', pageNo: 0 })).toEqual({ status: 'success', dataAvailable: false, allTransaction: [] });
+  });
+
+  it('answers the stop reasons through the questionnaire, with "Others !" and finer reasons', async () => {
+    const reply = await client.postJson('dlppl/qna/get-qna-list', { product: 'kivora', oskId: OSK, screenType: 'New_stop_sip' }, { Authorization: `Bearer ${session.bearer}` });
+    const questions = (JSON.parse(reply.text) as Row)['questions'] as Row[];
+    expect(questions.map((question) => question['title'])).toContain('Others !');
+    const reasons = questions.flatMap((question) => question['subQuestions'] as Row[]);
+    expect(reasons.find((reason) => reason['title'] === 'My reason is not stated')?.['subQuestions']).toHaveLength(2);
+    expect(reasons.some((reason) => (reason['buttons'] as Row[]).some((button) => button['title'] === 'Personal Loan'))).toBe(true);
+  });
+
+  it.each(Object.entries(PLANS_FAILURES))('fails %s through the control path', async (_name, failure) => {
+    await fetch(`${gateway.url}/__control/next`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(failure) });
+    const reply = await client.callEncrypted(session, String(failure['path']), { product: 'kivora', oskId: OSK, sipRegNo: 'SR880001', pageNo: 0 });
+    expect(reply.status).toBe(failure['status'] ?? 200);
+    if (!failure['status']) expect(await client.open(session, reply.text)).toEqual(failure['body']);
+  });
+});

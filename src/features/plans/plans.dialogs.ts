@@ -1,0 +1,82 @@
+/** The systematic-plan area's dialogs: how each opens and what its opener hands back. */
+import { BOTTOM_SHEET, type DialogDefinition } from '@shared/dialogs/dialog-definition';
+import { confirmRule, noneRule } from '@shared/services/dismiss-rules';
+import type { PlanOptionsInputs } from './plan-options-rules';
+
+export type { PlanOptionsInputs };
+
+/** The record a plan sheet is opened with: a copy of the plan, its title and logo, the plan type. */
+export interface PlanSheetProps {
+  data: unknown;
+  title?: string;
+  logo?: string;
+  type?: number;
+  targetFund?: unknown;
+  sipPauseCount?: number | null;
+}
+
+/** The pause notice: the pre-check answer whose `heading`, `subHeading` and `description` it shows. */
+export interface PauseNoticeProps {
+  data: unknown;
+  title?: string;
+  logo?: string;
+  type?: number;
+  message?: string;
+}
+
+/** The actions of a holding or plan card; no result. */
+export const PLAN_OPTIONS_DIALOG: DialogDefinition<PlanOptionsInputs, void> = {
+  load: () => import('./dialogs/mf-sip-options-modal/mf-sip-options-modal.component').then((m) => m.MfSipOptionsModalComponent),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: noneRule,
+};
+
+/** The last question before a SIP is stopped; "Yes" leads on by itself, no result. */
+export const STOP_SIP_DIALOG: DialogDefinition<PlanSheetProps, void> = {
+  load: () =>
+    import('./dialogs/mf-sip-options-stop-modal/mf-sip-options-stop-modal.component').then((m) => m.MfSipOptionsStopModalComponent),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: noneRule,
+};
+
+/** The server's pause notice: resolves true on "Yes", rejects otherwise. */
+export const PAUSE_NOTICE_DIALOG: DialogDefinition<PauseNoticeProps, true> = {
+  load: () =>
+    import('./dialogs/pause-sip-confirm-modal/pause-sip-confirm-modal.component').then((m) => m.PauseSipConfirmModalComponent),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: confirmRule,
+};
+
+/** The pause-length sheet; no result. */
+export const PAUSE_MONTHS_DIALOG: DialogDefinition<PlanSheetProps, void> = {
+  load: () =>
+    import('./dialogs/sip-pause-transaction/sip-pause-transaction.component').then((m) => m.SipPauseTransactionComponent),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: noneRule,
+};
+
+/** The instalments of one SIP, page by page; no result. */
+export const SIP_TRANSACTIONS_DIALOG: DialogDefinition<PlanSheetProps, void> = {
+  load: () => import('./dialogs/sip-transaction/sip-transaction.component').then((m) => m.SipTransactionComponent),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: noneRule,
+};
+
+/** The rating widget as a dialog, for the screen named; closes itself, no result used. */
+export const RATING_FEEDBACK_DIALOG: DialogDefinition<{ feedbackScreen: string }, void> = {
+  load: () => import('./components/rating-feedback/rating-feedback.component').then((m) => m.RatingFeedbackComponent),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: noneRule,
+};
