@@ -79,3 +79,15 @@ export const SIDE_MENU = definePort<SideMenu>('SIDE_MENU', {
   role: 'the side menu',
   providedBy: 'shell',
 });
+
+/** The broker's market movers of the day. */
+export interface BrokerMasterData {
+  /** One member per list ("GAINERS", "LOSERS", "HIGHBREACH", "LOWBREACH"); rejects with display text, also for an empty answer. */
+  getMasterDhanDetails(): Promise<RawRecord>;
+}
+
+/** Role: the broker's master data. Provided by the shell (`UserService`); no default. */
+export const BROKER_MASTER_DATA = definePort<BrokerMasterData>('BROKER_MASTER_DATA', {
+  role: 'the broker’s master data',
+  providedBy: 'shell',
+});
