@@ -43,39 +43,6 @@ export function homeQueryExtras(query: Record<string, unknown>): { selectStocksT
   };
 }
 
-// ---------------------------------------------------------------- broker
-
-/** The day as the broker reads it: "DD-MM-YYYY". */
-export function brokerDate(now: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()}`;
-}
-
-/** The broker's web app for this customer on this day. */
-export function brokerAddress(dhanUrl: string, mobileNumber: string, now: Date): string {
-  return `${dhanUrl}/?num=${encodeURIComponent(mobileNumber)}&time=${brokerDate(now)}`;
-}
-
-/** An explore item's broker address with the customer's number in place of "<mob>". */
-export function brokerItemAddress(url: string, mobileNumber: string): string {
-  return url.split('<mob>').join(encodeURIComponent(mobileNumber));
-}
-
-/**
- * The address when it lies on the broker's own origin (the broker reads the
- * customer's number from it, so no other host may receive it); null otherwise.
- */
-export function onBrokerHost(url: string, dhanUrl: string): string | null {
-  try {
-    const address = new URL(url);
-    const broker = new URL(dhanUrl);
-    if (address.username || address.password) return null;
-    return address.origin === broker.origin ? address.href : null;
-  } catch {
-    return null;
-  }
-}
-
 // ---------------------------------------------------------------- red box
 
 /** The answer of the account-status message, as the red box reads it. */
@@ -326,4 +293,103 @@ export function holdingCards({ summary, cas, activeSip, isCasFetched }: CardSour
     });
   }
   return cards;
+}
+
+// ---------------------------------------------------------------- product strip
+
+/** What a product tile does when tapped. */
+export type TileTap =
+  | { kind: 'route'; path: string; queryParams?: Record<string, unknown> }
+  | { kind: 'loan'; loanType: string; title: string }
+  | { kind: 'nps' | 'stocks' | 'fixed-deposits' | 'offers' };
+
+export interface ProductTile {
+  icon: string;
+  tap: TileTap;
+}
+
+const MF_LIST = '/application/investment/mflist';
+
+/** The app's own tiles by lookup code; a code missing here gets no tile. */
+export const PRODUCT_TILES: Readonly<Record<string, ProductTile>> = {
+  SIP: { icon: 'start-with-500', tap: { kind: 'route', path: MF_LIST, queryParams: { minAmt: '500', title: 'SIP' } } },
+  Stocks: { icon: 'stocks', tap: { kind: 'stocks' } },
+  NPS: { icon: 'nps', tap: { kind: 'nps' } },
+  'Personal Loans': { icon: 'pl', tap: { kind: 'loan', loanType: 'PL', title: 'Personal Loan' } },
+  'Fixed Deposits': { icon: 'Fixed-deposits', tap: { kind: 'fixed-deposits' } },
+  'Business Loans': { icon: 'bl', tap: { kind: 'loan', loanType: 'SBL', title: 'Business Loan' } },
+  'Credit Card': { icon: 'cards', tap: { kind: 'loan', loanType: 'CC', title: 'Credit Cards' } },
+  'Top Rated Funds': {
+    icon: 'top-rated',
+    tap: { kind: 'route', path: MF_LIST, queryParams: { riskRateStar: '5', subcat: 'elss', title: 'Top Rated Mutual Funds' } },
+  },
+  Smallcase: { icon: 'equity-basket', tap: { kind: 'route', path: '/application/smallcase' } },
+  ELSS: {
+    icon: 'tax-saver',
+    tap: { kind: 'route', path: MF_LIST, queryParams: { classificationName: 'Equity', subCategory: '4', title: 'ELSS', isTaxSaverScheme: 1 } },
+  },
+  'Real Estate': {
+    icon: 'Real_estate_Icon',
+    tap: {
+      kind: 'route',
+      path: '/application/investment/real-estate',
+      queryParams: { classificationName: 'tax', subcat: 'elss', title: 'ELSS', isTaxSaverScheme: 1 },
+    },
+  },
+  NFO: { icon: 'nfo', tap: { kind: 'route', path: '/application/investment/nfo', queryParams: { search: 'NFO' } } },
+  Offers: { icon: 'offers', tap: { kind: 'offers' } },
+};
+
+/** The partner code the fixed-deposit link carries. */
+export const FD_PARTNER_CODE = 'ZQPH';
+export const FD_INSTITUTIONS = ['UTKSIN', 'SURYIN', 'SMCBIN', 'STFCIN', 'SOININ', 'NESFIN'] as const;
+
+/** The fixed-deposit partner's link; the redirect's "%7C" separators arrive encoded twice, as the partner expects. */
+export function fdPartnerLink(base: string): string {
+  const redirect = `deeplink-manager/fd/FSI_FILTER?fsiList=${FD_INSTITUTIONS.join('%7C')}`;
+  return `${base}/${FD_PARTNER_CODE}?action=webview&redirect=${encodeURIComponent(redirect)}`;
+}
+
+/** The loan path record, without members that have no value. */
+export function loanPathRecord(source: string, mainCta: string, appCode: unknown, readyToInvest: unknown): Record<string, unknown> {
+  const record: Record<string, unknown> = { Source: source, 'Main CTA': mainCta, 'OSK ID': appCode, 'RedyTo Invest': readyToInvest };
+  for (const [name, value] of Object.entries(record)) if (value === undefined || value === null || value === '') delete record[name];
+  return record;
+}
+
+// ---------------------------------------------------------------- explore
+
+/** The explore tabs whose cards lead to the broker's web app. */
+export const BROKER_TITLES: readonly string[] = ['IPO', 'Stocks', 'F&O', 'Stocks, IPO and F&O', 'Demat Account'];
+
+export interface LoanCardRule {
+  code: string;
+  title: string;
+  adjust: string | null;
+  record: string;
+}
+
+/** Explore loan cards by card title. */
+export const EXPLORE_LOANS: Readonly<Record<string, LoanCardRule>> = {
+  'Personal Loan': { code: 'PL', title: 'Personal Loan', adjust: 'PL_Loan_Apply_Now', record: 'personalLoan' },
+  'Business Loan': { code: 'SBL', title: 'Business Loan', adjust: 'BL_Loan_Apply_Now', record: 'businessLoan' },
+  'Home Loan': { code: 'HL', title: 'Home Loan', adjust: 'HL_Loan_Apply_Now', record: 'homeLoan' },
+  'Credit Cards': { code: 'CC', title: 'Credit Cards', adjust: null, record: 'creditCard' },
+  'Gold Loan': { code: 'GL', title: 'Gold Loan', adjust: null, record: 'goldLoan' },
+  'Loan against Securities': { code: 'LAS', title: 'Loan Against Securities', adjust: 'LAS_Loan_Apply_Now', record: 'loanAgainstSecurity' },
+  'Loan against Property': { code: 'LAP', title: 'Loan Against Property', adjust: 'LAP_Loan_Apply_Now', record: 'loanAgainstProperty' },
+  'Loan Against Cars': { code: 'LAUC', title: 'Loan Against Cars', adjust: null, record: 'carLoan' },
+  'Education Loan': { code: 'EL', title: 'Education Loan', adjust: null, record: 'educationLoan' },
+};
+
+/** The analytics name of an explore card. */
+export function exploreEventName(title: string): string {
+  if (title === 'Stocks') return 'DEStocks';
+  if (title === 'Demat Account') return 'DE Demat Account';
+  return title;
+}
+
+/** The calculator an explore tab asks for: the EMI calculator for loans, else the investment one. */
+export function calculatorOfTab(title: string): 1 | 2 {
+  return title === 'Loans & Cards' ? 2 : 1;
 }

@@ -8,7 +8,7 @@ import { PERMISSION_REQUEST } from '@core/ports/core.ports';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { REFUSED_ADDRESS_MESSAGE } from '@shared/web-view/web-view-address';
-import { brokerAddress, brokerItemAddress, onBrokerHost } from './home-rules';
+import { brokerAddress, brokerItemAddress, onBrokerHost } from '@shared/web-view/broker-address';
 
 /** The Android permissions the broker's web app asks for, requested in one go. */
 export const BROKER_PERMISSIONS: readonly string[] = [
