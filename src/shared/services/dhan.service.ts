@@ -7,7 +7,7 @@ import { type BrowserWindowOptions, IN_APP_BROWSER } from '@core/platform/in-app
 import { PERMISSION_REQUEST } from '@core/ports/core.ports';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
-import { REFUSED_ADDRESS_MESSAGE } from '@shared/web-view/web-view-address';
+import { REFUSED_ADDRESS_MESSAGE, checkWebViewAddress } from '@shared/web-view/web-view-address';
 import { brokerAddress, brokerItemAddress, onBrokerHost } from '@shared/web-view/broker-address';
 
 /** The Android permissions the broker's web app asks for, requested in one go. */
@@ -88,7 +88,9 @@ export class DhanService {
   }
 
   private open(url: string): void {
-    const address = onBrokerHost(url, this.dhanUrl);
+    const onHost = onBrokerHost(url, this.dhanUrl);
+    const check = onHost ? checkWebViewAddress(onHost, this.environment.webViewHosts?.browser) : null;
+    const address = check?.allowed ? check.url : null;
     if (!address) {
       this.toast.show(REFUSED_ADDRESS_MESSAGE);
       return;
