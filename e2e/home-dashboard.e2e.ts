@@ -14,6 +14,12 @@ async function home(page: Page, context: BrowserContext, address = '/application
   await signIn(page, context);
   await openInApp(page, address);
   await page.locator(`${HOME} [data-testid="home-blocks"]`).waitFor();
+  // The first visit after sign-in may offer a layover banner over the page.
+  const layover = page.locator('app-layover-modal');
+  if (await layover.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await layover.locator('.close').dispatchEvent('click');
+    await page.waitForFunction(() => !document.querySelector('app-layover-modal'));
+  }
 }
 
 test('the dashboard stacks its blocks in order under the header', async () => {
@@ -36,7 +42,7 @@ const calls = (page: Page, handle: string, name?: string) =>
 
 test('a red box leads to its KYC step; closing it takes its card out of the carousel', async () => {
   const { page, context, control } = await startJourney();
-  await control('queue', { path: MESSAGE, body: RED_BOX_ANSWERS.documents, times: 20 });
+  await control('next', { path: MESSAGE, body: RED_BOX_ANSWERS.documents, times: 20 });
   await home(page, context);
   const box = page.locator(`${HOME} [data-testid="portfolio-slider"] [data-testid="red-box"]`);
   await box.waitFor();
@@ -92,7 +98,7 @@ test('the stock movers refresh on the minute of a driven clock', async () => {
   await home(page, context);
   await page.locator(`${HOME} [data-testid="stock-row"]`).first().waitFor();
   assert.match((await page.locator(`${HOME} [data-testid="stock-widget"]`).textContent()) ?? '', /Sunrise Power/);
-  await control('queue', {
+  await control('next', {
     path: 'dlppl/dhan/masterDhan',
     body: { GAINERS: { data: [{ display_name: 'Meridian Steel', exchange: 'NSE', ltp: '220.10', per_change: 2.5 }] } },
   });
