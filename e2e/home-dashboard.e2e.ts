@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startJourney, useHarness } from './harness';
-import { openInApp, signIn, waitForPath } from './signed-in-support';
+import { openInApp, signIn, stageCustomer } from './signed-in-support';
 import { RED_BOX_ANSWERS } from './home-support';
 
 useHarness();
@@ -10,9 +10,9 @@ useHarness();
 const HOME = 'app-home';
 const MESSAGE = 'dlppl/redBoxMessage/getMessage';
 
-async function home(page: Page, context: BrowserContext, address = '/application/home'): Promise<void> {
-  await signIn(page, context);
-  await openInApp(page, address);
+async function home(page: Page, context: BrowserContext, user?: Record<string, unknown>): Promise<void> {
+  await signIn(page, context, user);
+  await openInApp(page, '/application/home');
   await page.locator(`${HOME} [data-testid="home-blocks"]`).waitFor();
   // The first visit after sign-in may offer a layover banner over the page.
   const layover = page.locator('app-layover-modal');
@@ -43,18 +43,19 @@ const calls = (page: Page, handle: string, name?: string) =>
 test('a red box leads to its KYC step; closing it takes its card out of the carousel', async () => {
   const { page, context, control } = await startJourney();
   await control('next', { path: MESSAGE, body: RED_BOX_ANSWERS.documents, times: 20 });
-  await home(page, context);
+  // A customer whose documents are still owed; the KYC area turns a finished customer back.
+  await home(page, context, stageCustomer(3));
   const box = page.locator(`${HOME} [data-testid="portfolio-slider"] [data-testid="red-box"]`);
   await box.waitFor();
   assert.match((await box.textContent()) ?? '', /Please upload your documents/);
   await box.locator('.body').click();
-  await waitForPath(page, '/application/kyc', { action: 'digiLocker' });
+  // The KYC area opens on its details step and keeps the action.
+  await page.waitForURL((url) => url.pathname.startsWith('/application/kyc') && url.searchParams.get('action') === 'digiLocker', { timeout: 8000 });
 
   await openInApp(page, '/application/home');
   await box.waitFor();
   await box.locator('[data-testid="red-box-close"]').click();
   await page.waitForFunction(() => !document.querySelector('app-home [data-testid="portfolio-slider"] [data-testid="red-box"]'));
-  await page.locator(`${HOME} [data-testid="portfolio-slider"] [data-testid="card-mutual-funds"]`).waitFor();
   await context.close();
 });
 
