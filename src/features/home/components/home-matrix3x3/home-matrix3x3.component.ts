@@ -66,13 +66,11 @@ export class HomeMatrix3x3Component {
         (list) => this.nfoCount.set(Array.isArray(list) ? list.length : 0),
         () => undefined,
       );
-    this.products
-      .getHomeProductsConstant()
-      .catch(() => undefined)
-      .then(() => {
-        const list = this.constants.constants.homeProducts;
-        this.homeProducts.set(Array.isArray(list) && list.length ? list : null);
-      });
+    const settle = () => {
+      const list = this.constants.constants.homeProducts;
+      this.homeProducts.set(Array.isArray(list) && list.length ? list : null);
+    };
+    this.products.getHomeProductsConstant().then(settle, settle);
   }
 
   goTo(tile: Tile): void {
