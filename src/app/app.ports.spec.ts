@@ -13,11 +13,13 @@ import { ApplicationRoutes } from './application.routes';
  */
 const STILL_ON_STAND_INS: Record<string, string> = {
   HOLDING_OPTIONS: 'plans',
+  HOME_PRODUCTS: 'fixed-deposits',
   INVESTMENT_LOOKUPS: 'fixed-deposits',
   INVESTMENT_MATRIX: 'fixed-deposits',
   LOAN_LEAVE_STATE: 'partners',
   LOAN_SHORTCUT: 'partners',
   NEIGHBOUR_WIDGETS: 'plans, planning, home, portfolio, fixed-deposits',
+  PARTNER_JOURNEY_FLAGS: 'partners',
   RATING_DIALOG: 'plans',
   REDEMPTION_POPUP: 'redeem',
   WEB_ANALYTICS: 'core (analytics)',
