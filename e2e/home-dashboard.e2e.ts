@@ -48,6 +48,7 @@ test('a red box leads to its KYC step; closing it takes its card out of the caro
   const box = page.locator(`${HOME} [data-testid="portfolio-slider"] [data-testid="red-box"]`);
   await box.waitFor();
   assert.match((await box.textContent()) ?? '', /Please upload your documents/);
+  if (process.env['HOME_SCREENSHOTS']) await page.screenshot({ path: 'dist/home-red-box.png' });
   await box.locator('.body').click();
   // The KYC area opens on its details step and keeps the action.
   await page.waitForURL((url) => url.pathname.startsWith('/application/kyc') && url.searchParams.get('action') === 'digiLocker', { timeout: 8000 });
