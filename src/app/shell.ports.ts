@@ -8,6 +8,7 @@ import { SharedService } from '@core/services/shared.service';
 import {
   ACCOUNT_MESSAGE,
   ACTIVE_TAB_PUBLISHER,
+  BROKER_MASTER_DATA,
   FLEXIBLE_UPDATE_GATE,
   type FlexibleUpdateGate,
   LAYOVER_SESSION,
@@ -25,6 +26,7 @@ export function provideShellPorts(): Provider[] {
     { provide: LAYOVER_SESSION, useExisting: UserService },
     { provide: ACTIVE_TAB_PUBLISHER, useExisting: SharedService },
     { provide: ACCOUNT_MESSAGE, useExisting: UserService },
+    { provide: BROKER_MASTER_DATA, useExisting: UserService },
     {
       // The chrome service comes with the dock, after the first screen.
       provide: SIDE_MENU,

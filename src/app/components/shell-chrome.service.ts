@@ -6,24 +6,22 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
-import { DHAN_URL, ENVIRONMENT } from '@core/config/config.tokens';
+import { ENVIRONMENT } from '@core/config/config.tokens';
 import { SITE_LINKS } from '@core/constants/tables/site.tables';
 import { ConstantService } from '@core/services/constant.service';
 import { SharedService } from '@core/services/shared.service';
+import { DhanService } from '@shared/services/dhan.service';
 import { InAppBrowserService } from '@shared/services/in-app-browser.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
-import { REFUSED_ADDRESS_MESSAGE, checkWebViewAddress } from '@shared/web-view/web-view-address';
+import { REFUSED_ADDRESS_MESSAGE } from '@shared/web-view/web-view-address';
 import {
   type ChromeStep,
   EXPLORE_MODAL_ID,
   HOME_MODAL_ID,
-  STOCKS_PERMISSIONS,
   learnAddress,
-  stocksAddress,
   systemBrowserAddress,
 } from './chrome-rules';
-import { PERMISSION_REQUEST } from '@core/ports/core.ports';
 import { KYC_PATHS } from '../../features/kyc/kyc.routes';
 import { SHELL_PATHS } from '../shell-paths';
 
@@ -54,9 +52,8 @@ export class ShellChromeService {
   private readonly adjust = inject(AdjustService);
   private readonly browser = inject(InAppBrowserService);
   private readonly toast = inject(ToastService);
-  private readonly permissions = inject(PERMISSION_REQUEST);
   private readonly environment = inject(ENVIRONMENT);
-  private readonly dhanUrl = inject(DHAN_URL);
+  private readonly dhan = inject(DhanService);
 
   /** Dismisses the sheet with this id; a sheet that is not open is ignored. */
   async closeModal(id: string, data?: unknown): Promise<void> {
@@ -197,26 +194,9 @@ export class ShellChromeService {
     this.constantService.openNps('National Pension System');
   }
 
-  /**
-   * Asks for the partner app's permissions, then for the customer's consent;
-   * on "OK" opens the partner's web app. A declined consent or a failed
-   * request ends here without a message.
-   */
-  async stocksHandOff(source: string, name: string): Promise<void> {
-    try {
-      await this.permissions.requestPermissions(STOCKS_PERMISSIONS);
-    } catch {
-      return;
-    }
-    try {
-      await this.modalService.commonNotification({ details: '', type: 'tnc' });
-    } catch {
-      return;
-    }
-    this.adobe.trackActionMobile('bannerclick', source, { bannername: name }, null, null, name);
-    const address = stocksAddress(this.dhanUrl, this.cache.user?.mobileNumber ?? '', new Date());
-    const check = checkWebViewAddress(address, this.environment.webViewHosts.browser);
-    if (check.allowed) this.browser.open(check.url);
-    else this.toast.show(check.message);
+  /** The broker's web app, through its one opener (permissions, consent, report, window). */
+  stocksHandOff(source: string, name: string): Promise<void> {
+    return this.dhan.openDhanAppWindow(source, name);
   }
+
 }

@@ -14,6 +14,7 @@ import { SITE_LINKS } from '@core/constants/tables/site.tables';
 import { ConstantService } from '@core/services/constant.service';
 import { SharedService } from '@core/services/shared.service';
 import { transformObjectToArray } from '@core/utils/records';
+import { IN_APP_BROWSER } from '@core/platform/in-app-browser';
 import { InAppBrowserService } from '@shared/services/in-app-browser.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -39,6 +40,7 @@ function setUp(dhanUrl = 'https://stocks.kivora.example') {
   const adobe = { trackActionMobile: vi.fn() };
   const moengage = { trackIteractiveEvent: vi.fn() };
   const browser = { open: vi.fn() };
+  const browserWindow = { open: vi.fn(() => Promise.resolve()), openWindow: vi.fn(() => Promise.resolve()) };
   const toast = { show: vi.fn() };
   const permissions = { requestPermissions: vi.fn(() => Promise.resolve({})) };
   const cache = {
@@ -62,6 +64,7 @@ function setUp(dhanUrl = 'https://stocks.kivora.example') {
       { provide: MoengageService, useValue: moengage },
       { provide: AdjustService, useValue: { sendEvent: vi.fn() } },
       { provide: InAppBrowserService, useValue: browser },
+      { provide: IN_APP_BROWSER, useValue: browserWindow },
       { provide: ToastService, useValue: toast },
       { provide: PERMISSION_REQUEST, useValue: permissions },
       { provide: CacheService, useValue: cache },
@@ -77,7 +80,7 @@ function setUp(dhanUrl = 'https://stocks.kivora.example') {
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
   const make = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
-  return { modalController, popoverController, modalService, api, adobe, moengage, browser, toast, permissions, cache, constants, navigate, make };
+  return { modalController, popoverController, modalService, api, adobe, moengage, browser, browserWindow, toast, permissions, cache, constants, navigate, make };
 }
 
 let t: ReturnType<typeof setUp>;
@@ -132,7 +135,7 @@ describe('More list', () => {
     } finally {
       vi.useRealTimers();
     }
-    expect(t.browser.open).toHaveBeenCalledWith('https://stocks.kivora.example/?num=9876543210&time=09-03-2025');
+    expect(t.browserWindow.openWindow).toHaveBeenCalledWith('https://stocks.kivora.example/?num=9876543210&time=09-03-2025', expect.objectContaining({ addressBar: false, closeButtonCaption: 'Close' }));
     expect(t.adobe.trackActionMobile).toHaveBeenCalledWith('bannerclick', 'menue', { bannername: 'stocks' }, null, null, 'stocks');
   });
 
@@ -140,7 +143,7 @@ describe('More list', () => {
     TestBed.resetTestingModule();
     t = setUp('https://elsewhere.example');
     await t.make(HometabPopoverComponent).choose({ title: 'Stocks', icon: '' });
-    expect(t.browser.open).not.toHaveBeenCalled();
+    expect(t.browserWindow.openWindow).not.toHaveBeenCalled();
     expect(t.toast.show).toHaveBeenCalledWith('This page cannot be opened in the app.');
   });
 });

@@ -15,13 +15,24 @@ export interface InAppBrowser {
   /** Opens the address in the phone's own browser, outside the app; the caller has checked it. */
   openSystem(url: string): Promise<void>;
   /** Opens the address in a window over the app without an address bar, with a fresh cache and session. */
-  openWindow(url: string): Promise<void>;
+  openWindow(url: string, options?: BrowserWindowOptions): Promise<void>;
   /** Closes the window (or sheet) the app opened; nothing when none is open. */
   close(): Promise<void>;
   /** Hears every exit of the window or browser the app opened, until the returned function is called. */
   onExit(listener: () => void): () => void;
   /** Hears every page load in the window, until the returned function is called. */
   onLoad(listener: (url: string) => void): () => void;
+}
+
+/** How a window over the app looks, where the caller asks for more than the plain window. */
+export interface BrowserWindowOptions {
+  addressBar: boolean;
+  toolbarPosition: 'top' | 'bottom';
+  closeButtonCaption: string;
+  navigationButtons: boolean;
+  toolbarColor: string;
+  buttonColor: string;
+  mediaPlaybackRequiresUserAction: boolean;
 }
 
 class CapacitorInAppBrowser implements InAppBrowser {
@@ -45,8 +56,8 @@ class CapacitorInAppBrowser implements InAppBrowser {
     return Promise.resolve();
   }
 
-  openWindow(url: string): Promise<void> {
-    return Browser.open({ url, presentationStyle: 'fullscreen', toolbarColor: '#ffffff' });
+  openWindow(url: string, options?: BrowserWindowOptions): Promise<void> {
+    return Browser.open({ url, presentationStyle: 'fullscreen', toolbarColor: options?.toolbarColor ?? '#ffffff' });
   }
 
   close(): Promise<void> {
@@ -96,8 +107,9 @@ export class WindowInAppBrowser implements InAppBrowser {
     return Promise.resolve();
   }
 
-  openWindow(url: string): Promise<void> {
-    this.recorder.record('openWindow', url);
+  openWindow(url: string, options?: BrowserWindowOptions): Promise<void> {
+    if (options) this.recorder.record('openWindow', url, options);
+    else this.recorder.record('openWindow', url);
     this.openWindowOf(url);
     return Promise.resolve();
   }

@@ -107,3 +107,15 @@ export const SHELL_WIDGETS = definePort<ShellWidgets>('SHELL_WIDGETS', {
   role: 'the shell’s widgets',
   providedBy: 'shell',
 });
+
+/** The broker's market movers of the day. */
+export interface BrokerMasterData {
+  /** One member per list ("GAINERS", "LOSERS", "HIGHBREACH", "LOWBREACH"); rejects with display text, also for an empty answer. */
+  getMasterDhanDetails(): Promise<RawRecord>;
+}
+
+/** Role: the broker's master data. Provided by the shell (`UserService`); no default. */
+export const BROKER_MASTER_DATA = definePort<BrokerMasterData>('BROKER_MASTER_DATA', {
+  role: 'the broker’s master data',
+  providedBy: 'shell',
+});

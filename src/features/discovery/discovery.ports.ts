@@ -175,3 +175,24 @@ export const TOP_PICK_CARD = definePort<PackFundCard>('TOP_PICK_CARD', {
     load: () => import('./components/mf-topicks/mf-topicks.component').then((m) => m.MfTopicksComponent),
   }),
 });
+
+/** The open new fund offers, as the home product strip counts them. */
+export interface OpenNfoList {
+  /** Rejects with display text. */
+  getOpneNfoList(body: { status: null; description: null }): Promise<unknown[]>;
+}
+
+/** Role: the open NFO list. Provided by discovery (`SearchService`). */
+export const OPEN_NFO_LIST = definePort<OpenNfoList>('OPEN_NFO_LIST', {
+  role: 'the open NFO list',
+  providedBy: 'discovery',
+  factory: () => {
+    const injector = inject(Injector);
+    return {
+      async getOpneNfoList(body) {
+        const { SearchService } = await import('./search.service');
+        return injector.get(SearchService).getOpneNfoList(body);
+      },
+    };
+  },
+});

@@ -8,6 +8,9 @@
  */
 import { Injector, type Provider, inject } from '@angular/core';
 import { LOOKUP_NAMES } from '@core/constants/lookup-names';
+import { ApiService } from '@core/api/api.service';
+import { FIXED_DEPOSITS_ENDPOINTS } from '@core/constants/endpoints/fixed-deposits.endpoints';
+import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
 
 const names = LOOKUP_NAMES;
@@ -70,3 +73,25 @@ export const INVESTMENT_MATRIX = definePort<InvestmentMatrixSource>('INVESTMENT_
 export function provideFixedDepositsPorts(): Provider[] {
   return [];
 }
+
+/** The home product strip's lookup and the fixed-deposit partner's customer handshake. */
+export interface HomeProducts {
+  /** Fetches the "HOME_MATRIX" lookup into `homeProducts` of `ConstantService`; rejects with display text. */
+  getHomeProductsConstant(): Promise<unknown>;
+  /** The partner's identity of the customer (`ici`, `guestSessionToken`) on a success answer; rejects otherwise. */
+  initiateUpswingCust(): Promise<RawRecord>;
+}
+
+/** Role: the home products and the partner handshake. Provided by fixed-deposits; the stand-in asks the gateway. */
+export const HOME_PRODUCTS = definePort<HomeProducts>('HOME_PRODUCTS', {
+  role: 'the home products and the partner handshake',
+  providedBy: 'fixed-deposits',
+  standIn: () => {
+    const injector = inject(Injector);
+    const api = inject(ApiService);
+    return {
+      getHomeProductsConstant: () => lookups(injector, [names.homeProducts]),
+      initiateUpswingCust: () => api.save<RawRecord>(FIXED_DEPOSITS_ENDPOINTS.initiateCustomer, {}),
+    };
+  },
+});

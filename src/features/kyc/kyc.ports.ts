@@ -199,3 +199,19 @@ export function provideKycPorts(): Provider[] {
     { provide: KYC_PROFILE, useFactory: kycProfile, deps: [KycServiceLoader] },
   ];
 }
+
+/** The insurance notice data of the customer record (`insurancePopUpMessage`, `insuranceRedirection`, `insuranceList`). */
+export interface InsuranceNoticeData {
+  /** Rejects with display text. */
+  getInsurancePopUpMessage(): Promise<unknown>;
+}
+
+/** Role: the insurance notice data. Provided by kyc (`KycService`). */
+export const INSURANCE_NOTICE_DATA = definePort<InsuranceNoticeData>('INSURANCE_NOTICE_DATA', {
+  role: 'the insurance notice data',
+  providedBy: 'kyc',
+  factory: () => {
+    const loader = inject(KycServiceLoader);
+    return { getInsurancePopUpMessage: () => loader.run((kyc) => kyc.getInsurancePopUpMessage()) };
+  },
+});

@@ -24,3 +24,18 @@ export const LOAN_SHORTCUT = definePort<LoanShortcut>('LOAN_SHORTCUT', {
 export function providePartnersPorts(): Provider[] {
   return [];
 }
+
+/** The loans and insurance flags the home page clears on each entry. */
+export interface PartnerJourneyFlags {
+  /** Set when a loan-against-securities journey was opened. */
+  isLASRedirection: boolean;
+  /** Set once the insurance notice has been offered. */
+  insurancePopupOpened: boolean;
+}
+
+/** Role: the partner journeys' flags. Provided by partners (`LoansService`, `InsuranceService`). */
+export const PARTNER_JOURNEY_FLAGS = definePort<PartnerJourneyFlags>('PARTNER_JOURNEY_FLAGS', {
+  role: 'the partner journeys’ flags',
+  providedBy: 'partners',
+  standIn: () => ({ isLASRedirection: false, insurancePopupOpened: false }),
+});

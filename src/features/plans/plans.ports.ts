@@ -326,3 +326,19 @@ export function providePlansPorts(): Provider[] {
     },
   ];
 }
+
+/** The count of the customer's running SIPs, as the home dashboard reads it. */
+export interface RunningPlanCount {
+  /** The raw answer: `status`, `noOfMutualFunds`, `totalAmount`; rejects with display text. */
+  getMannageFundsCount(): Promise<RawRecord>;
+}
+
+/** Role: the running-plan count. Provided by plans (`SipService`). */
+export const RUNNING_PLAN_COUNT = definePort<RunningPlanCount>('RUNNING_PLAN_COUNT', {
+  role: 'the running-plan count',
+  providedBy: 'plans',
+  factory: () => {
+    const loader = inject(SipServiceLoader);
+    return { getMannageFundsCount: () => loader.run((service) => service.getMannageFundsCount()) };
+  },
+});

@@ -92,3 +92,24 @@ export const PORTFOLIO_WIDGETS = {
 export function providePortfolioPorts(): Provider[] {
   return [];
 }
+
+/** The portfolio summary and the imported-statement summary, as the home dashboard reads them. */
+export interface HomePortfolio {
+  /** With `force` false a stored summary that is still fresh serves; rejects with display text. */
+  getPortfolioSummary(force?: boolean): Promise<unknown>;
+  /** `cas`, `noOfMutualFund`, `investedAmt`, `totalNavBasedCurrentAmt`, `absoluteReturn`; rejects with display text. */
+  getCasDetail(): Promise<RawRecord>;
+}
+
+/** Role: the home dashboard's portfolio figures. Provided by portfolio (`PortfolioService`). */
+export const HOME_PORTFOLIO = definePort<HomePortfolio>('HOME_PORTFOLIO', {
+  role: 'the home dashboard’s portfolio figures',
+  providedBy: 'portfolio',
+  factory: () => {
+    const loader = inject(PortfolioServiceLoader);
+    return {
+      getPortfolioSummary: (force?: boolean) => loader.run((service) => service.getPortfolioSummary(force)),
+      getCasDetail: () => loader.run((service) => service.getCasDetail()),
+    };
+  },
+});

@@ -49,11 +49,33 @@ describe('SliderComponent', () => {
     expect(slider.activeIndex).toBe(3);
   });
 
-  it('one banner does not turn', async () => {
+  it('one banner keeps turning, to itself, inset without the peek layout', async () => {
     const slider = render(banners(1));
     await vi.advanceTimersByTimeAsync(SLIDE_TURN_MS * 2);
     expect(slider.activeIndex).toBe(0);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(1);
+    expect(fixture.nativeElement.querySelector('.swiper.peek')).toBeNull();
+    expect(fixture.nativeElement.querySelector('[data-testid="slide"].single')).not.toBeNull();
+  });
+
+  it.each([
+    [2, 1, true],
+    [3, 2, true],
+    [2, 5, false],
+    [3, 9, false],
+  ])('%i banners of type %i: peek layout %s', (count, type, peek) => {
+    render(banners(count), type);
+    expect(!!fixture.nativeElement.querySelector('.swiper.peek')).toBe(peek);
+  });
+
+  it('is built once: later banners do not restart the turning', async () => {
+    const slider = render(banners(3));
+    await vi.advanceTimersByTimeAsync(SLIDE_TURN_MS);
+    expect(slider.activeIndex).toBe(1);
+    fixture.componentRef.setInput('sliderData', banners(4));
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(slider.activeIndex).toBe(1);
   });
 
   it.each([

@@ -11,17 +11,21 @@ export function nextSlide(active: number, count: number): number | null {
   return active + 1 < count ? active + 1 : null;
 }
 
+/** Slider types of hosts that want plain full-width slides. */
+const PLAIN_TYPES = [5, 6, 7, 8, 9];
+
 /**
- * The banner carousel: one banner picture per view, 30 px apart, from the
- * first slide on, turning every 5 s until the last (no looping); swiping
- * does not stop the turning. With two or more banners the neighbours show
- * beside the active slide. A tap hands the banner to the host.
+ * The banner carousel, built once with its first banners: one picture per
+ * view, 30 px apart, not centred, from the first slide on, turning every 5 s
+ * until the last (no looping; a single banner keeps turning to itself);
+ * swiping does not stop the turning. With two or more banners the next one
+ * peeks in at the edge. A tap hands the banner to the host.
  */
 @Component({
   selector: 'app-slider',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="swiper" #container>
+    <div class="swiper" #container [class.peek]="peek">
       <div class="swiper-wrapper">
         @for (banner of sliderData; track $index) {
           <div
@@ -43,9 +47,12 @@ export function nextSlide(active: number, count: number): number | null {
     :host { display: block; }
     .swiper { position: relative; overflow: hidden; list-style: none; padding: 0; z-index: 1; margin: 0 auto; }
     .swiper-wrapper { position: relative; display: flex; width: 100%; height: 100%; z-index: 1; box-sizing: content-box; transition-property: transform; transition-timing-function: ease-out; }
-    .swiper-slide { flex-shrink: 0; width: 85%; position: relative; transition-property: transform; cursor: pointer; }
-    .swiper-slide.single { width: 100%; }
+    .swiper-slide { flex-shrink: 0; width: 100%; position: relative; transition-property: transform; cursor: pointer; box-sizing: border-box; }
+    .swiper-slide.single { padding: 0 15px; }
+    .peek .swiper-slide { width: 80%; margin: 0 15px; }
+    .peek .swiper-slide.swiper-slide-active { margin-right: 0; }
     .slide-picture { display: block; width: 100%; height: auto; border-radius: 8px; }
+    .peek .swiper-slide-prev .slide-picture, .peek .swiper-slide-next .slide-picture { width: 80%; height: 100%; object-fit: cover; }
   `,
 })
 export class SliderComponent implements AfterViewInit, OnChanges, OnDestroy {
@@ -62,15 +69,27 @@ export class SliderComponent implements AfterViewInit, OnChanges, OnDestroy {
   private swiper: Swiper | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private viewReady = false;
+  private built = false;
+
+  /** Two or more banners on a host that does not ask for plain slides. */
+  get peek(): boolean {
+    return this.sliderData.length >= 2 && !PLAIN_TYPES.includes(Number(this.type));
+  }
 
   ngAfterViewInit(): void {
     this.viewReady = true;
-    this.restart();
+    if (this.sliderData.length || this.type) this.build();
   }
 
   ngOnChanges(): void {
-    if (!this.viewReady) return;
-    afterNextRender(() => this.restart(), { injector: this.injector });
+    if (!this.viewReady || this.built) return;
+    afterNextRender(() => this.build(), { injector: this.injector });
+  }
+
+  private build(): void {
+    if (this.built) return;
+    this.built = true;
+    this.restart();
   }
 
   ngOnDestroy(): void {
@@ -98,7 +117,7 @@ export class SliderComponent implements AfterViewInit, OnChanges, OnDestroy {
     try {
       this.swiper = new Swiper(this.container().nativeElement, {
         slidesPerView: 'auto',
-        centeredSlides: count > 1,
+        centeredSlides: false,
         spaceBetween: 30,
         initialSlide: 0,
         loop: false,
@@ -108,11 +127,12 @@ export class SliderComponent implements AfterViewInit, OnChanges, OnDestroy {
       // Without the carousel the first banner still shows; the turning below keeps the index.
       this.swiper = null;
     }
-    if (count > 1) this.timer = setInterval(() => this.turn(), SLIDE_TURN_MS);
+    this.timer = setInterval(() => this.turn(), SLIDE_TURN_MS);
   }
 
   private turn(): void {
-    const next = nextSlide(this.activeIndex, this.sliderData.length);
+    const count = this.sliderData.length;
+    const next = count === 1 ? 0 : nextSlide(this.activeIndex, count);
     if (next === null) {
       this.stopTurning();
       return;

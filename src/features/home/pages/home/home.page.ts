@@ -1,93 +1,98 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, type Type, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, type Type, computed, inject, signal, viewChild } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { notificationsOutline } from 'ionicons/icons';
+import { giftOutline, notificationsOutline, search } from 'ionicons/icons';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { FirebaseService } from '@core/analytics/firebase.service';
+import { MoengageService } from '@core/analytics/moengage.service';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
+import type { QuickLink } from '@core/constants/tables/menu.tables';
+import { CREDIT_SCORE_TITLE } from '@core/constants/tables/menu.tables';
+import type { RawRecord } from '@core/models/model-rules';
+import { ConstantService } from '@core/services/constant.service';
 import { CustomerService } from '@core/services/customer.service';
 import { SharedService } from '@core/services/shared.service';
-import { FLEXIBLE_UPDATE_GATE, LAYOVER_SESSION } from '@core/ports/shell-provided.ports';
+import { ACCOUNT_MESSAGE, FLEXIBLE_UPDATE_GATE, LAYOVER_SESSION } from '@core/ports/shell-provided.ports';
 import { WinService } from '@core/services/win.service';
 import { DockSlotComponent } from '@shared/widgets/dock-slot/dock-slot.component';
+import { BannerComponent } from '@shared/widgets/banner/banner.component';
+import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
+import { DhanService } from '@shared/services/dhan.service';
+import { LoaderService } from '@shared/services/loader.service';
+import { LOAN_LEAVE_STATE } from '@shared/shared.ports';
 import { ToastService } from '@shared/services/toast.service';
-import { PLANNING_WIDGETS } from '@features/planning/planning.ports';
-import { homeQueryStep } from '../../home-rules';
+import { CART_COUNT } from '@features/orders/orders.ports';
+import { INVESTMENT_LOOKUPS } from '@features/fixed-deposits/fixed-deposits.ports';
+import { INSURANCE_NOTICE_DATA, KYC_STATUS, PROFILE_PREFETCH } from '@features/kyc/kyc.ports';
+import { LOAN_SHORTCUT, PARTNER_JOURNEY_FLAGS } from '@features/partners/partners.ports';
+import { PLANNING_WIDGETS, RISK_PROFILE_FETCH } from '@features/planning/planning.ports';
+import { HomeInvestmentBlockComponent } from '../../components/home-investment-block/home-investment-block.component';
+import { HomeMatrix3x3Component } from '../../components/home-matrix3x3/home-matrix3x3.component';
+import { type ExploreCard, MoneyInActionComponent } from '../../components/money-in-action/money-in-action.component';
+import { StockComponent } from '../../components/stock/stock.component';
+import { HOME_LINKS } from '../../home-links';
+import { homeQueryExtras, homeQueryStep } from '../../home-rules';
 
-const NOTIFICATIONS = '/application/notifications';
 const LOANS_SECTION = 'kycSuccess';
+/** How long the explore section shows the stocks tab before the address forgets the request. */
+export const INSURANCE_REWRITE_MS = 100;
+const LOANS_SCROLL_PX = 180;
+
+interface HeaderIcon {
+  icon: string;
+  route: string;
+  event: string;
+  label: string;
+}
+
+const HEADER_ICONS: readonly HeaderIcon[] = [
+  { icon: 'notifications-outline', route: '/application/notifications', event: 'notification-icon', label: 'home.notifications' },
+  { icon: 'search', route: '/application/investment/search', event: 'search-icon', label: 'home.search' },
+  { icon: 'gift-outline', route: '/application/refer/refer-earn', event: 'refer-earn-icon', label: 'home.refer_earn' },
+];
+
+function findLink(links: readonly QuickLink[], title: string): QuickLink | null {
+  for (const link of links) {
+    if (link.title === title) return link;
+    const inner = link.subMenus ? findLink(link.subMenus, title) : null;
+    if (inner) return inner;
+  }
+  return null;
+}
 
 /**
- * The signed-in landing screen. For now it greets the customer, offers the
- * notification centre, starts the journeys that links open through it, and
- * runs the flexible-update check; the dashboard blocks come with the home area.
+ * The dashboard a signed-in customer lands on: product strip, portfolio
+ * carousel, banners, explore tabs, stock movers, calculators and
+ * disclaimers; the journeys that links start through its address.
  */
 @Component({
   selector: 'app-home',
-  imports: [DockSlotComponent, NgComponentOutlet, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    DockSlotComponent,
+    NgComponentOutlet,
+    BannerComponent,
+    DisclaimerComponent,
+    HomeMatrix3x3Component,
+    HomeInvestmentBlockComponent,
+    MoneyInActionComponent,
+    StockComponent,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonToolbar,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button class="bell" [attr.aria-label]="'home.notifications' | translate" (click)="openNotifications()">
-            <ion-icon slot="icon-only" name="notifications-outline"></ion-icon>
-            @if (showNotification()) {
-              <span class="new-mark" data-testid="new-notifications"></span>
-            }
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'home.title' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <h1 class="welcome">
-        {{ 'home.welcome' | translate }}@if (customerName) {<span>, {{ customerName }}</span>}
-      </h1>
-      @if (navigation() === loansSection) {
-        <section class="loans" id="loans-cards">
-          <h2>{{ 'home.loans_cards' | translate }}</h2>
-        </section>
-      }
-      @if (calculators(); as block) {
-        <ng-container *ngComponentOutlet="block; inputs: calculatorInputs()" />
-      }
-    </ion-content>
-    <ion-footer class="ion-no-border">
-      <app-dock-slot />
-    </ion-footer>
-  `,
-  styles: `
-    .bell {
-      position: relative;
-    }
-    .new-mark {
-      position: absolute;
-      top: 6px;
-      right: 6px;
-      width: 8px;
-      height: 8px;
-      border-radius: 50%;
-      background: #e53935;
-    }
-    .welcome {
-      font-size: 1.2rem;
-      font-weight: 700;
-    }
-  `,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
 export class HomePage {
   private readonly api = inject(ApiService);
@@ -98,69 +103,139 @@ export class HomePage {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
+  private readonly adobe = inject(AdobeService);
+  private readonly firebase = inject(FirebaseService);
+  private readonly moengage = inject(MoengageService);
+  private readonly constants = inject(ConstantService);
+  private readonly dhan = inject(DhanService);
+  private readonly loader = inject(LoaderService);
+  private readonly cart = inject(CART_COUNT);
+  private readonly insuranceNotice = inject(INSURANCE_NOTICE_DATA);
+  private readonly partnerFlags = inject(PARTNER_JOURNEY_FLAGS);
+  private readonly loanLeave = inject(LOAN_LEAVE_STATE);
+  private readonly loanShortcut = inject(LOAN_SHORTCUT);
+  private readonly content = viewChild(IonContent);
 
-  readonly loansSection = LOANS_SECTION;
+  readonly headerIcons = HEADER_ICONS;
+  readonly odrPortalUrl = inject(HOME_LINKS).odrPortalUrl;
+  readonly dhanTitle = 'Invest in Stocks';
   readonly showNotification = signal(false);
-  /** The section the shell asked for ("kycSuccess": "Loans & Cards"). */
+  readonly showDefaultInsurance = signal(false);
+  /** The shell's tab marker ("kycSuccess": the loans view). */
   readonly navigation = signal('');
+  readonly showIndex = signal(1);
+  readonly isInvestment = signal(true);
+  readonly showStocks = computed(() => this.isInvestment() && this.navigation() !== LOANS_SECTION);
   /** The calculators block of the planning area, once loaded. */
   readonly calculators = signal<Type<unknown> | null>(null);
-  /** Returns at first; the EMI calculator on the loans section or after a loans redirect. */
-  readonly calculatorIndex = signal(1);
-  readonly calculatorInputs = computed(() => ({
-    showIndex: this.navigation() === LOANS_SECTION ? 2 : this.calculatorIndex(),
-    isHomeCalculator: true,
-    hideTitle: true,
-  }));
+  readonly calculatorInputs = computed(() => ({ showIndex: this.showIndex(), isHomeCalculator: true, hideTitle: true }));
   /** While the side menu is open the page's scroll handling rests. */
   readonly sideMenuOpen = signal(false);
+  private insuranceTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    addIcons({ notificationsOutline });
+    addIcons({ notificationsOutline, search, giftOutline });
     inject(WinService).getpinBackButtonTab('');
     const destroyRef = inject(DestroyRef);
-    void inject(FLEXIBLE_UPDATE_GATE).runFlexibleGate();
+    destroyRef.onDestroy(() => this.insuranceTimer && clearTimeout(this.insuranceTimer));
+    this.cache.loadFlexiUpdateInfoFromCache().catch(() => undefined);
+    inject(INVESTMENT_LOOKUPS).geInvestmentTypeConstant();
+    this.constants.getCreditScore().then(
+      (answer) => this.fillCreditScore(answer),
+      () => undefined,
+    );
+    inject(KYC_STATUS).checkKycStatus().catch(() => undefined);
     this.route.queryParams.pipe(takeUntilDestroyed(destroyRef)).subscribe((query) => this.onQuery(query));
     this.api.currentAction.pipe(takeUntilDestroyed(destroyRef)).subscribe((action) => {
       if (action?.action === 'sideMenuWillOpen') this.sideMenuOpen.set(true);
       else if (action?.action === 'sideMenuWillClose') this.sideMenuOpen.set(false);
-      else if (action?.action === 'loans-redirect') this.calculatorIndex.set(2);
+      else if (action?.action === 'loans-redirect') this.showIndex.set(2);
+      else if (action?.action === 'dhan-load') void this.openDhanAppWindow('menue', 'stocks');
     });
+    void inject(FLEXIBLE_UPDATE_GATE).runFlexibleGate();
+    inject(SharedService)
+      .activeTab1.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((value) => this.onTabMarker(value));
+    inject(RISK_PROFILE_FETCH).getRiskProfiles().catch(() => undefined);
+    inject(PROFILE_PREFETCH).getBankDetails().catch(() => undefined);
+    inject(ACCOUNT_MESSAGE).getMessage({ isRequestFromWeb: false }).catch(() => undefined);
+    void this.moengage.setDefaultUserAttributes().catch(() => undefined);
+    this.moengage.trackIteractiveEvent('Homepage');
     void PLANNING_WIDGETS.calculators().then(
       (block) => this.calculators.set(block),
       () => undefined,
     );
-    inject(SharedService)
-      .activeTab1.pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((value) => this.navigation.set(value));
-  }
-
-  get customerName(): string {
-    return this.cache.user?.fullname?.trim() ?? '';
   }
 
   ionViewWillEnter(): void {
+    this.loader.hideLoader();
+    this.partnerFlags.insurancePopupOpened = false;
+    this.adobe.trackStateMobile('HomeScreen');
+    this.firebase.setCurrentScreen('HomeScreen');
+    this.cart.getCustomerCartCount().catch(() => undefined);
     this.customerService.existsNewNotifications({ type: 2, pageNo: 0 }).then(
       (answer) => this.showNotification.set(answer?.['newNotifications'] === true),
       (message: unknown) => {
         if (typeof message === 'string' && message) this.toast.show(message);
       },
     );
+    this.insuranceNotice.getInsurancePopUpMessage().catch(() => undefined);
+    if (this.partnerFlags.isLASRedirection) {
+      this.api.sendAction({ action: 'stopForgroundServiceWithoutNotification' });
+      this.partnerFlags.isLASRedirection = false;
+    }
+    this.loanLeave.canUserDrop = false;
+    this.cache.loansPage = false;
   }
 
   ionViewWillLeave(): void {
     this.layover.showBanner = false;
+    this.navigation.set('');
   }
 
-  openNotifications(): void {
-    void this.navCtrl.navigateForward(NOTIFICATIONS);
+  redirectTo(icon: HeaderIcon): void {
+    this.adobe.trackActionMobile('homeScreenClick', 'homeScreen', { homeScreenValue: icon.event });
+    void this.navCtrl.navigateForward(icon.route);
+  }
+
+  showInvestmentDetails(title: string): void {
+    this.isInvestment.set(title === 'Stocks' || title === 'Investments');
+    this.navigation.set('');
+  }
+
+  /** The broker's web app, after the permissions and the customer's consent. */
+  openDhanAppWindow(source: string, bannerName: string, item?: ExploreCard | RawRecord | null): Promise<void> {
+    return this.dhan.openDhanAppWindow(source, bannerName, { item: item as { url?: unknown } | null, reportAdjust: true });
+  }
+
+  openStock(row: RawRecord): void {
+    void this.openDhanAppWindow('Live Markets', String(row?.['display_name'] ?? ''));
+  }
+
+  private onTabMarker(value: string): void {
+    this.navigation.set(value);
+    if (value === LOANS_SECTION) {
+      this.showIndex.set(2);
+      void this.content()?.scrollToPoint(0, LOANS_SCROLL_PX, 0);
+    } else {
+      this.showIndex.set(1);
+    }
+  }
+
+  private fillCreditScore(answer: RawRecord): void {
+    const url = answer?.['url'];
+    if (typeof url !== 'string' || !url) return;
+    const link = findLink(this.constants.constants.quickLinks, CREDIT_SCORE_TITLE);
+    if (link) link.queryParams = { ...(link.queryParams ?? {}), url };
   }
 
   private onQuery(query: Params): void {
     const step = homeQueryStep(query);
-    if (step.kind === 'none') return;
-    // The broker and pension hand-offs are not offered on this screen yet; their links only land here.
-    if (step.kind === 'loan' && !this.api.loanRedirectionDeeplink) {
+    if (step.kind === 'dhan') {
+      void this.openDhanAppWindow('deeplink', 'stocks');
+    } else if (step.kind === 'nps') {
+      this.constants.openNps('NPS');
+    } else if (step.kind === 'loan' && !this.api.loanRedirectionDeeplink) {
       this.api.loanRedirectionDeeplink = true;
       const user = this.cache.user;
       this.api.sendAction({
@@ -169,6 +244,24 @@ export class HomePage {
         data: { mobileNumber: user?.mobileNumber, oskId: user?.oskId, loanType: step.loanType, product: 'kivora' },
       });
     }
-    void this.router.navigate([], { relativeTo: this.route, queryParams: {}, replaceUrl: true });
+    if (step.kind !== 'none') void this.router.navigate([], { relativeTo: this.route, queryParams: {}, replaceUrl: true });
+
+    const extras = homeQueryExtras(query);
+    if (extras.selectStocksTab) {
+      this.showDefaultInsurance.set(true);
+      if (this.insuranceTimer) clearTimeout(this.insuranceTimer);
+      this.insuranceTimer = setTimeout(() => {
+        this.insuranceTimer = null;
+        this.showDefaultInsurance.set(true);
+        void this.router.navigate([], {
+          relativeTo: this.route,
+          queryParams: { insurance: false, fromShortcut: false },
+          queryParamsHandling: 'merge',
+        });
+      }, INSURANCE_REWRITE_MS);
+    } else {
+      this.showDefaultInsurance.set(false);
+    }
+    if (extras.fromShortcut !== null) this.loanShortcut.fromShortcut = extras.fromShortcut;
   }
 }

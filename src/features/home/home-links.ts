@@ -1,0 +1,20 @@
+import { InjectionToken } from '@angular/core';
+
+/** Outside addresses the dashboard links to; a release sets them per environment. */
+export interface HomeLinks {
+  /** The online dispute resolution portal named under the grievance text. */
+  odrPortalUrl: string;
+  /** The fixed-deposit partner's link base, before "/<partner code>?action=webview...". */
+  fdPartnerLinkUrl: string;
+  /** The offers partner's site, opened in the in-app browser page. */
+  offersUrl: string;
+}
+
+export const HOME_LINKS = new InjectionToken<HomeLinks>('HomeLinks', {
+  providedIn: 'root',
+  factory: () => ({
+    odrPortalUrl: 'https://smartodr.in/login',
+    fdPartnerLinkUrl: 'https://fd.kivora.in/app',
+    offersUrl: 'https://offers.kivora.in',
+  }),
+});
