@@ -43,7 +43,10 @@ export const PORTFOLIO_ROUTES: Routes = [
     loadComponent: () => import('./pages/invested-fund/invested-fund.page').then((m) => m.InvestedFundPage),
   },
   { path: 'details' },
-  { path: 'cas-upload' },
+  {
+    path: 'cas-upload',
+    loadComponent: () => import('./pages/cas-upload/cas-upload.page').then((m) => m.CasUploadPage),
+  },
 ];
 
 /** The transaction screens, under "/application/transactions". */
