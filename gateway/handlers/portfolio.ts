@@ -12,6 +12,7 @@
 import type { JsonRecord } from '../state';
 import { buildUniverse, type Fund } from './discovery-universe';
 import { forOwnCustomer } from './identity';
+import { allocationOf } from './portfolio-allocation';
 import { ONBOARDING_AREA, type OnboardingState } from './onboarding';
 import { defineArea, reply, type HandlerContext } from './types';
 import { DEV_OTP } from './user';
@@ -33,6 +34,7 @@ export const PORTFOLIO_ENDPOINTS = {
   casVerify: 'dlppl/cas/casVerifyOtp',
   casFetch: 'dlppl/cas/getCasSummary',
   deposits: 'dlppl/myPortfolio/cfdInvestmentsList',
+  allocation: 'dlppl/myPortfolio/getMutualFundAllocation',
 } as const;
 
 /**
@@ -70,6 +72,7 @@ export const PORTFOLIO_FAILURES: Readonly<Record<keyof typeof PORTFOLIO_ENDPOINT
     body: { status: { statusCode: 500, statusMessage: 'Unable to verify the OTP right now. Please try again later.' } },
   },
   casFetch: { path: PORTFOLIO_ENDPOINTS.casFetch, status: 500, body: { message: 'Internal Server Error' } },
+  allocation: { path: PORTFOLIO_ENDPOINTS.allocation, status: 500, body: { message: 'Internal Server Error' } },
 };
 
 interface Holding {
@@ -521,6 +524,10 @@ export const portfolio = defineArea<PortfolioState>({
       ctx.state.casVerified.delete(request);
       ctx.state.casImported.add(oskId);
       return { response: 'Success' };
+    }),
+    [PORTFOLIO_ENDPOINTS.allocation]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const allocation = allocationOf(oskId, field(ctx.body, 'type'), portfolioOf(oskId).holdings.length > 0);
+      return allocation ?? reply(400, { message: 'Unknown allocation type' });
     }),
     [PORTFOLIO_ENDPOINTS.transactions]: forOwnCustomer((ctx: Ctx, { oskId }) => transactionsOf(portfolioOf(oskId), ctx.now())),
   },

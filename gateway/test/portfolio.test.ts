@@ -234,10 +234,28 @@ describe('portfolio', () => {
     expect(queued.status).toBe(200);
     const from = await sessionOf('OSK1001');
     const path = PATHS[name as keyof typeof PATHS];
-    const call = (record: Row) => (path === PATHS.casPrefill ? plainGet(from, path, record as Record<string, string>) : ask(from, path, record));
+    const call = (record: Row) =>
+      path === PATHS.casPrefill
+        ? plainGet(from, path, record as Record<string, string>)
+        : ask(from, path, path === PATHS.allocation ? { ...record, type: 'type' } : record);
     const first = await call({ oskId: 'OSK1001' });
     if (typeof failure['status'] === 'number') expect(first.status).toBe(failure['status']);
     else expect(first).toEqual({ status: 200, body: failure['body'] });
     expect((await call({ oskId: 'OSK1001' })).status).toBe(200);
+  });
+
+  it('spreads the first customer by type, company, sector and rating; a customer without funds has empty lists', async () => {
+    const type = await answer('OSK1001', PATHS.allocation, { type: 'type' });
+    expect(Number(type['equityPer']) + Number(type['hybridPer']) + Number(type['debtPer']) + Number(type['othersPer'])).toBeCloseTo(100);
+    for (const kind of ['company', 'sector']) {
+      const spread = await answer('OSK1001', PATHS.allocation, { type: kind });
+      expect((spread['equityVO'] as Row[]).length).toBeGreaterThan(1);
+      expect(Object.keys(spread).sort()).toEqual(['debtVO', 'equityVO', 'other']);
+    }
+    const rating = await answer('OSK1001', PATHS.allocation, { type: 'rating' });
+    expect((rating['ratingResponseList'] as Row[]).map((row) => row['ratingExposure'])).toContain('SOV');
+    expect(await answer('OSK1002', PATHS.allocation, { type: 'company' })).toEqual({ equityVO: [], debtVO: [], other: [] });
+    const unknown = await ask(await sessionOf('OSK1001'), PATHS.allocation, { oskId: 'OSK1001', mobileNumber: CUSTOMERS.OSK1001, type: 'colour' });
+    expect(unknown.status).toBe(400);
   });
 });

@@ -28,7 +28,10 @@ export const PORTFOLIO_ROUTES: Routes = [
     data: screenData('My Portfolio'),
     loadComponent: () => import('./pages/portfolio/portfolio.page').then((m) => m.PortfolioPage),
   },
-  { path: 'fund-allocation' },
+  {
+    path: 'fund-allocation',
+    loadComponent: () => import('./pages/fund-allocation/fund-allocation.page').then((m) => m.FundAllocationPage),
+  },
   {
     path: 'insta-redemtion',
     loadComponent: () =>
