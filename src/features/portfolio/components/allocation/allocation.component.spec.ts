@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AllocationVO } from '@core/models/allocation-vo.model';
 import { CompanySectorAllocation } from '@core/models/company-sector-allocation.model';
 import { TypeAllocation } from '@core/models/type-allocation.model';
 import { CHART_LIBRARY } from '@features/discovery/discovery.ports';
 import { PortfolioService } from '../../portfolio.service';
+import { AllocationVOComponent } from '../allocation-vo/allocation-vo.component';
 import { AllocationComponent } from './allocation.component';
 import { largestFirst, pieDataset } from './allocation-rules';
 
@@ -137,5 +139,42 @@ describe('AllocationComponent', () => {
     expect(component.lineChartData()?.data).toEqual([100, 0, 0, 0]);
     component.allocationChange('rating');
     expect(portfolio.getMutualFundAllocation).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AllocationVOComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the holding record without a fetch: three type cards, the lists ranked in place, "No data available" for none', async () => {
+    vi.useFakeTimers();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [AllocationVOComponent],
+      providers: [{ provide: CHART_LIBRARY, useValue: { load: () => new Promise(() => undefined) } }],
+    });
+    const record = new AllocationVO({
+      typeVO: { equityPer: 70, hybridPer: 10, debtPer: 15, othersPer: 5 },
+      sectorHoldingList: [
+        { name: 'Energy', percentage: 4 },
+        { name: 'Banks', percentage: '22.5' },
+      ],
+    });
+    const fixture = TestBed.createComponent(AllocationVOComponent);
+    fixture.componentRef.setInput('data', record);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const texts = (selector: string) => [...el.querySelectorAll(selector)].map((node) => node.textContent?.replace(/\s+/g, ' ').trim());
+    expect(texts('[data-testid="type-card"]')).toEqual(['70% Equity', '15% Debt', '5% Others']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fixture.componentInstance.lineChartData()?.data).toEqual([70, 10, 15, 5]);
+
+    fixture.componentInstance.allocationChange('companyHoldingList');
+    fixture.detectChanges();
+    expect(texts('[data-testid="allocation-empty"]')).toEqual(['No data available']);
+    fixture.componentInstance.allocationChange({ detail: { value: 'sectorHoldingList' } });
+    fixture.detectChanges();
+    expect(texts('[data-testid="allocation-row"] .name')).toEqual(['Banks', 'Energy']);
+    expect(texts('[data-testid="allocation-row"] .percent')).toEqual(['22.50 %', '4.00 %']);
+    expect((record.sectorHoldingList as { name: string }[]).map((entry) => entry.name)).toEqual(['Banks', 'Energy']);
   });
 });
