@@ -9,7 +9,7 @@ import { PIE_LABELS } from '../allocation/allocation-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<canvas #canvas aria-label="Allocation chart" role="img"></canvas>`,
   styles: `
-    :host { display: block; max-width: 260px; margin: 12px auto 0; }
+    :host { display: block; max-width: 220px; margin: 12px auto 0; }
   `,
 })
 export class AllocationPieComponent implements OnDestroy {

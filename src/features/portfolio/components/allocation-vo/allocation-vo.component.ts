@@ -17,6 +17,8 @@ const TEXTS: Readonly<Record<HoldingAllocationTab, string>> = {
 
 /** How one held scheme is spread, from the record it is given; it fetches nothing. */
 @Component({
+  // The holding page's markup names it so; kept for the pages that embed it.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'app-allocationVO',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DecimalPipe, IonSegment, IonSegmentButton, IonLabel, IonSpinner, ReturnsBarComponent, AllocationPieComponent],
