@@ -258,4 +258,28 @@ describe('portfolio', () => {
     const unknown = await ask(await sessionOf('OSK1001'), PATHS.allocation, { oskId: 'OSK1001', mobileNumber: CUSTOMERS.OSK1001, type: 'colour' });
     expect(unknown.status).toBe(400);
   });
+
+  it('narrows the transactions to a DD/MM/YYYY range, both days included, and refuses a date of another form', async () => {
+    const all = await answer('OSK1001', PATHS.transactions);
+    const dated = (lists: Row) => ((lists['allTransaction'] as Row[]) ?? []).map((entry) => String(entry['investmentDate']));
+    const days = dated(all).sort();
+    const ddmmyyyy = (iso: string) => iso.split('-').reverse().join('/');
+    const [from, to] = [days[1], days[days.length - 3]];
+    const narrowed = await answer('OSK1001', PATHS.transactionsBetDates, { startDate: ddmmyyyy(from), endDate: ddmmyyyy(to) });
+    expect(dated(narrowed).sort()).toEqual(days.filter((day) => day >= from && day <= to));
+    expect(narrowed['status']).toBe('200');
+    expect(await answer('OSK1001', PATHS.transactionsBetDates, { startDate: from, endDate: to })).toEqual({
+      status: '400',
+      description: 'Please select valid dates.',
+    });
+  });
+
+  it('lists the fixed-deposit orders in three states, and narrows them by dates', async () => {
+    const lists = await answer('OSK1001', PATHS.cfdTransactions);
+    expect([(lists['inProcessList'] as Row[]).length, (lists['completedList'] as Row[]).length, (lists['rejectedList'] as Row[]).length]).toEqual([1, 2, 1]);
+    expect(lists['upcomingList']).toBeUndefined();
+    const april = await answer('OSK1001', PATHS.cfdTransactions, { startDate: '01/04/2025', endDate: '30/04/2025' });
+    expect((april['completedList'] as Row[]).map((entry) => entry['schemeName'])).toEqual(['Shriram Finance']);
+    expect(await answer('OSK1002', PATHS.cfdTransactions)).toMatchObject({ dataAvailable: false, completedList: [] });
+  });
 });
