@@ -53,4 +53,8 @@ export const PORTFOLIO_ROUTES: Routes = [
 ];
 
 /** The transaction screens, under "/application/transactions". */
-export const TRANSACTIONS_ROUTES: Routes = [];
+export const TRANSACTIONS_ROUTES: Routes = [
+  { path: '', redirectTo: 'mft', pathMatch: 'full' },
+  { path: 'mft', loadComponent: () => import('./pages/transactions/transactions.page').then((m) => m.TransactionsPage) },
+  { path: 'details' },
+];

@@ -71,6 +71,7 @@ type EsignProcessModalProps = import('../../features/kyc/kyc.dialogs').EsignProc
 type SignatureModalProps = import('../../features/kyc/kyc.dialogs').SignatureModalProps;
 type SignatureResult = import('../../features/kyc/kyc.dialogs').SignatureResult;
 type PickedSortKey = import('../../features/portfolio/portfolio.dialogs').PickedSortKey;
+type TransactionRange = import('../../features/portfolio/portfolio.dialogs').TransactionRange;
 
 /** A definition as given, or as its area's definition file brings it. */
 type DefinitionSource<P, R> = DialogDefinition<P, R> | Promise<DialogDefinition<P, R>>;
@@ -299,6 +300,11 @@ export class ModalService {
   /** The holdings sort sheet; the dismiss event, whose data is the key picked (with its `index`) or nothing. */
   sortPortfolioModalController(): Promise<DismissEvent<PickedSortKey>> {
     return this.open(portfolio().then((d) => d.SORT_PORTFOLIO_DIALOG), undefined);
+  }
+
+  /** The transactions' date range sheet; the dismiss event, whose data is the range applied or nothing. */
+  transactionFilterModal(): Promise<DismissEvent<TransactionRange>> {
+    return this.open(portfolio().then((d) => d.TRANSACTION_FILTER_DIALOG), undefined);
   }
 
   /** Closes the replace-fund sheet when one is open; nothing else. */
