@@ -1,7 +1,6 @@
 import { HOME_PATHS } from '../../features/home/home.routes';
 import { PARTNERS_PATHS, featurePage, insuranceDetails } from '../../features/partners/partners.routes';
 import { PLANS_PATHS } from '../../features/plans/plans.routes';
-import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
 import { AppRoutes } from '../app.routes';
 import { resolveRoute } from '../route-tree-resolve';
 import { loadErrorPage } from '../route-tables';
