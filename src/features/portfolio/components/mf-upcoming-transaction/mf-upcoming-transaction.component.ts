@@ -43,13 +43,13 @@ const AUTOPAY_PATH = '/application/mandate-book/autopay';
     </div>
   `,
   styles: `
-    :host { display: block; padding: 6px 12px; }
-    .card { border-radius: 10px; box-shadow: 0 1px 4px rgb(0 0 0 / 12%); padding: 8px 12px; height: 118px; box-sizing: border-box; overflow: hidden; }
+    :host { display: block; width: 100%; box-sizing: border-box; padding: 6px 12px; }
+    .card { border-radius: 10px; box-shadow: 0 1px 4px rgb(0 0 0 / 12%); padding: 8px 12px; height: 130px; width: 100%; box-sizing: border-box; overflow: hidden; }
     .head { display: flex; align-items: center; gap: 8px; }
     .logo { width: 26px; height: 26px; border-radius: 50%; flex: none; }
     .skeleton { display: inline-block; background: linear-gradient(90deg, #eee, #f6f6f6, #eee); background-size: 200% 100%; animation: shimmer 1.2s infinite; }
     @keyframes shimmer { to { background-position: -200% 0; } }
-    .name { flex: 1; font-weight: 700; font-size: 0.8rem; text-transform: uppercase; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+    .name { flex: 1; min-width: 0; font-weight: 700; font-size: 0.8rem; text-transform: uppercase; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
     .dot { width: 10px; height: 10px; border-radius: 50%; background: var(--ion-color-danger); flex: none; }
     .dot.on { background: var(--ion-color-success); }
     .badges { display: flex; gap: 6px; margin: 6px 0; }
