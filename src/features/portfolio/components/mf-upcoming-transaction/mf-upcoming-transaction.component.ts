@@ -49,7 +49,7 @@ const AUTOPAY_PATH = '/application/mandate-book/autopay';
     .logo { width: 26px; height: 26px; border-radius: 50%; flex: none; }
     .skeleton { display: inline-block; background: linear-gradient(90deg, #eee, #f6f6f6, #eee); background-size: 200% 100%; animation: shimmer 1.2s infinite; }
     @keyframes shimmer { to { background-position: -200% 0; } }
-    .name { flex: 1; min-width: 0; font-weight: 700; font-size: 0.8rem; text-transform: uppercase; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+    .name { flex: 1; min-width: 0; font-weight: 700; font-size: 0.8rem; text-transform: uppercase; overflow: hidden; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; }
     .dot { width: 10px; height: 10px; border-radius: 50%; background: var(--ion-color-danger); flex: none; }
     .dot.on { background: var(--ion-color-success); }
     .badges { display: flex; gap: 6px; margin: 6px 0; }
