@@ -16,15 +16,20 @@ async function tabs(page: Page): Promise<{ names: string[]; selected: string }> 
   return { names, selected };
 }
 
+/** A quick touch swipe over the list, as the page's touch handlers receive it. */
 async function swipeAcross(page: Page, dx: number, dy = 0): Promise<void> {
-  const box = await page.locator(`${PAGE} .body`).boundingBox();
-  assert.ok(box);
-  const start = { x: box.x + box.width / 2, y: box.y + 200 };
-  const client = await page.context().newCDPSession(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start.x, y: start.y }] });
-  await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x + dx, y: start.y + dy }] });
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
+  await page.locator(`${PAGE} .body`).evaluate(
+    (body, [moveX, moveY]) => {
+      const box = body.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + 200;
+      const start = new Touch({ identifier: 1, target: body, clientX: x, clientY: y });
+      const end = new Touch({ identifier: 1, target: body, clientX: x + moveX, clientY: y + moveY });
+      body.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, changedTouches: [start], touches: [start] }));
+      body.dispatchEvent(new TouchEvent('touchend', { bubbles: true, changedTouches: [end] }));
+    },
+    [dx, dy],
+  );
 }
 
 test('mutual-fund transactions: tabs by tap and swipe, cards, the date filter for every tab', async () => {
