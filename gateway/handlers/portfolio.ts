@@ -12,6 +12,7 @@
 import type { JsonRecord } from '../state';
 import { buildUniverse, type Fund } from './discovery-universe';
 import { forOwnCustomer } from './identity';
+import { allocationOf } from './portfolio-allocation';
 import { ONBOARDING_AREA, type OnboardingState } from './onboarding';
 import { defineArea, reply, type HandlerContext } from './types';
 import { DEV_OTP } from './user';
@@ -33,6 +34,9 @@ export const PORTFOLIO_ENDPOINTS = {
   casVerify: 'dlppl/cas/casVerifyOtp',
   casFetch: 'dlppl/cas/getCasSummary',
   deposits: 'dlppl/myPortfolio/cfdInvestmentsList',
+  allocation: 'dlppl/myPortfolio/getMutualFundAllocation',
+  transactionsBetDates: 'dlppl/myTransaction/mutualFundTransactionBetDates',
+  cfdTransactions: 'dlppl/myTransaction/cfdTransactions',
 } as const;
 
 /**
@@ -70,6 +74,15 @@ export const PORTFOLIO_FAILURES: Readonly<Record<keyof typeof PORTFOLIO_ENDPOINT
     body: { status: { statusCode: 500, statusMessage: 'Unable to verify the OTP right now. Please try again later.' } },
   },
   casFetch: { path: PORTFOLIO_ENDPOINTS.casFetch, status: 500, body: { message: 'Internal Server Error' } },
+  allocation: { path: PORTFOLIO_ENDPOINTS.allocation, status: 500, body: { message: 'Internal Server Error' } },
+  transactionsBetDates: {
+    path: PORTFOLIO_ENDPOINTS.transactionsBetDates,
+    body: { status: '500', description: 'Unable to fetch your transactions for these dates right now' },
+  },
+  cfdTransactions: {
+    path: PORTFOLIO_ENDPOINTS.cfdTransactions,
+    body: { status: '500', description: 'Unable to fetch your fixed deposit transactions right now' },
+  },
 };
 
 interface Holding {
@@ -389,6 +402,52 @@ function transactionsOf(portfolio: Portfolio, now: number): JsonRecord {
   return { status: '200', ...lists, allTransaction: all, dataAvailable: all.length > 0 };
 }
 
+/** A "DD/MM/YYYY" date as the time of that day's start (UTC); null when it is not one. */
+function dayOf(text: string): number | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return null;
+  const time = Date.UTC(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
+  return new Date(time).getUTCDate() === Number(match[1]) ? time : null;
+}
+
+const LIST_NAMES = ['inProcessList', 'completedList', 'rejectedList', 'upcomingList'] as const;
+
+/** The lists with only the transactions dated within the range, both days included. */
+function withinDates(lists: JsonRecord, from: number, to: number): JsonRecord {
+  const inRange = (entry: JsonRecord) => {
+    const time = Date.parse(String(entry['investmentDate']));
+    return time >= from && time < to + 86_400_000;
+  };
+  const kept: JsonRecord = { status: '200' };
+  for (const name of LIST_NAMES) kept[name] = ((lists[name] as JsonRecord[] | undefined) ?? []).filter(inRange);
+  const all = LIST_NAMES.flatMap((name) => kept[name] as JsonRecord[]);
+  return { ...kept, allTransaction: all, dataAvailable: all.length > 0 };
+}
+
+/** The fixed-deposit orders: the booked deposits completed, and one order of each other state. */
+function cfdTransactionsOf(portfolio: Portfolio, now: number): JsonRecord {
+  const day = 86_400_000;
+  const order = (entry: Deposit, index: number, transStatus: number, cfdTransactionTag: string): JsonRecord => ({
+    transactionId: 770000 + index,
+    cfdOrderId: `CFD${100200 + index}`,
+    schemeName: entry.companyName,
+    investmentDate: index < portfolio.deposits.length ? entry.investmentDate : isoDate(now - (index + 1) * day),
+    investmentAmt: String(entry.invested),
+    transStatus,
+    cfdTransactionTag,
+    completePayment: transStatus === 0,
+    investmentType: 1,
+    imagePath: '',
+  });
+  const deposits = portfolio.deposits;
+  const completed = deposits.map((entry, index) => order(entry, index, 2, 'FD Booked'));
+  const [first] = deposits;
+  const inProcess = first ? [order(first, deposits.length, 0, 'Payment Pending')] : [];
+  const rejected = first ? [order(first, deposits.length + 1, 1, 'Payment Failed')] : [];
+  const all = [...inProcess, ...completed, ...rejected];
+  return { status: '200', inProcessList: inProcess, completedList: completed, rejectedList: rejected, allTransaction: all, dataAvailable: all.length > 0 };
+}
+
 /** The star ratings asked for: a list, or one rating, as texts; empty for none. */
 function ratingsAsked(value: unknown): string[] {
   if (value === undefined || value === null || value === '') return [];
@@ -522,6 +581,24 @@ export const portfolio = defineArea<PortfolioState>({
       ctx.state.casImported.add(oskId);
       return { response: 'Success' };
     }),
+    [PORTFOLIO_ENDPOINTS.allocation]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const allocation = allocationOf(oskId, field(ctx.body, 'type'), portfolioOf(oskId).holdings.length > 0);
+      return allocation ?? reply(400, { message: 'Unknown allocation type' });
+    }),
     [PORTFOLIO_ENDPOINTS.transactions]: forOwnCustomer((ctx: Ctx, { oskId }) => transactionsOf(portfolioOf(oskId), ctx.now())),
+    [PORTFOLIO_ENDPOINTS.transactionsBetDates]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const from = dayOf(field(ctx.body, 'startDate'));
+      const to = dayOf(field(ctx.body, 'endDate'));
+      if (from === null || to === null) return { status: '400', description: 'Please select valid dates.' };
+      return withinDates(transactionsOf(portfolioOf(oskId), ctx.now()), from, to);
+    }),
+    [PORTFOLIO_ENDPOINTS.cfdTransactions]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const lists = cfdTransactionsOf(portfolioOf(oskId), ctx.now());
+      if (ctx.body['startDate'] === undefined && ctx.body['endDate'] === undefined) return lists;
+      const from = dayOf(field(ctx.body, 'startDate'));
+      const to = dayOf(field(ctx.body, 'endDate'));
+      if (from === null || to === null) return { status: '400', description: 'Please select valid dates.' };
+      return withinDates(lists, from, to);
+    }),
   },
 });

@@ -234,10 +234,52 @@ describe('portfolio', () => {
     expect(queued.status).toBe(200);
     const from = await sessionOf('OSK1001');
     const path = PATHS[name as keyof typeof PATHS];
-    const call = (record: Row) => (path === PATHS.casPrefill ? plainGet(from, path, record as Record<string, string>) : ask(from, path, record));
+    const call = (record: Row) =>
+      path === PATHS.casPrefill
+        ? plainGet(from, path, record as Record<string, string>)
+        : ask(from, path, path === PATHS.allocation ? { ...record, type: 'type' } : record);
     const first = await call({ oskId: 'OSK1001' });
     if (typeof failure['status'] === 'number') expect(first.status).toBe(failure['status']);
     else expect(first).toEqual({ status: 200, body: failure['body'] });
     expect((await call({ oskId: 'OSK1001' })).status).toBe(200);
+  });
+
+  it('spreads the first customer by type, company, sector and rating; a customer without funds has empty lists', async () => {
+    const type = await answer('OSK1001', PATHS.allocation, { type: 'type' });
+    expect(Number(type['equityPer']) + Number(type['hybridPer']) + Number(type['debtPer']) + Number(type['othersPer'])).toBeCloseTo(100);
+    for (const kind of ['company', 'sector']) {
+      const spread = await answer('OSK1001', PATHS.allocation, { type: kind });
+      expect((spread['equityVO'] as Row[]).length).toBeGreaterThan(1);
+      expect(Object.keys(spread).sort()).toEqual(['debtVO', 'equityVO', 'other']);
+    }
+    const rating = await answer('OSK1001', PATHS.allocation, { type: 'rating' });
+    expect((rating['ratingResponseList'] as Row[]).map((row) => row['ratingExposure'])).toContain('SOV');
+    expect(await answer('OSK1002', PATHS.allocation, { type: 'company' })).toEqual({ equityVO: [], debtVO: [], other: [] });
+    const unknown = await ask(await sessionOf('OSK1001'), PATHS.allocation, { oskId: 'OSK1001', mobileNumber: CUSTOMERS.OSK1001, type: 'colour' });
+    expect(unknown.status).toBe(400);
+  });
+
+  it('narrows the transactions to a DD/MM/YYYY range, both days included, and refuses a date of another form', async () => {
+    const all = await answer('OSK1001', PATHS.transactions);
+    const dated = (lists: Row) => ((lists['allTransaction'] as Row[]) ?? []).map((entry) => String(entry['investmentDate']));
+    const days = dated(all).sort();
+    const ddmmyyyy = (iso: string) => iso.split('-').reverse().join('/');
+    const [from, to] = [days[1], days[days.length - 3]];
+    const narrowed = await answer('OSK1001', PATHS.transactionsBetDates, { startDate: ddmmyyyy(from), endDate: ddmmyyyy(to) });
+    expect(dated(narrowed).sort()).toEqual(days.filter((day) => day >= from && day <= to));
+    expect(narrowed['status']).toBe('200');
+    expect(await answer('OSK1001', PATHS.transactionsBetDates, { startDate: from, endDate: to })).toEqual({
+      status: '400',
+      description: 'Please select valid dates.',
+    });
+  });
+
+  it('lists the fixed-deposit orders in three states, and narrows them by dates', async () => {
+    const lists = await answer('OSK1001', PATHS.cfdTransactions);
+    expect([(lists['inProcessList'] as Row[]).length, (lists['completedList'] as Row[]).length, (lists['rejectedList'] as Row[]).length]).toEqual([1, 2, 1]);
+    expect(lists['upcomingList']).toBeUndefined();
+    const april = await answer('OSK1001', PATHS.cfdTransactions, { startDate: '01/04/2025', endDate: '30/04/2025' });
+    expect((april['completedList'] as Row[]).map((entry) => entry['schemeName'])).toEqual(['Shriram Finance']);
+    expect(await answer('OSK1002', PATHS.cfdTransactions)).toMatchObject({ dataAvailable: false, completedList: [] });
   });
 });

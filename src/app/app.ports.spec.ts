@@ -12,6 +12,7 @@ import { ApplicationRoutes } from './application.routes';
  * list; the README's "not built" line reads from it.
  */
 const STILL_ON_STAND_INS: Record<string, string> = {
+  CFD_PAYMENT_LINK: 'fixed-deposits',
   HOME_PRODUCTS: 'fixed-deposits',
   INVESTMENT_LOOKUPS: 'fixed-deposits',
   INVESTMENT_MATRIX: 'fixed-deposits',

@@ -1,6 +1,5 @@
 import { PARTNERS_PATHS, featurePage, insuranceDetails } from '../../features/partners/partners.routes';
 import { PLANS_PATHS } from '../../features/plans/plans.routes';
-import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
 import { AppRoutes } from '../app.routes';
 import { resolveRoute } from '../route-tree-resolve';
 import { loadErrorPage } from '../route-tables';
@@ -21,7 +20,6 @@ const NOT_BUILT_YET: readonly string[] = [
   PARTNERS_PATHS.smartHealth,
   PARTNERS_PATHS.insurance,
   PARTNERS_PATHS.smallcase,
-  PORTFOLIO_PATHS.mutualFundTransactions,
   // The fixed-deposit page, hosted under the investment area's address.
   '/application/investment/cfd',
   ...[1, 2, 3, 4, 5].map((id) => insuranceDetails(id)),

@@ -32,6 +32,18 @@ export const FUND_DETAILS = definePort<FundDetailsSource>('FUND_DETAILS', {
   },
 });
 
+/** chart.js with the app's chart pieces registered once, the hover line among them. */
+export interface ChartLibrarySource {
+  load(): Promise<typeof import('chart.js')>;
+}
+
+/** Role: the charting library. Provided by discovery, whose NAV chart first registers it. */
+export const CHART_LIBRARY = definePort<ChartLibrarySource>('CHART_LIBRARY', {
+  role: 'the charting library',
+  providedBy: 'discovery',
+  factory: () => ({ load: () => import('./components/map/line-chart').then((m) => m.chartLibrary()) }),
+});
+
 /** The exchange's KYC check before an order; `mobSource` 0 Android, 1 iOS, 2 any other. */
 export interface PreOrderKycCheck {
   /** Resolves with the answer (the order goes on only on `status` "Success"); rejects with display text. */

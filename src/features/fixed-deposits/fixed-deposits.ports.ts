@@ -7,8 +7,8 @@
  * service comes with the screens that use them, not with the shell's start).
  */
 import { Injector, type Provider, inject } from '@angular/core';
-import { LOOKUP_NAMES } from '@core/constants/lookup-names';
 import { ApiService } from '@core/api/api.service';
+import { LOOKUP_NAMES } from '@core/constants/lookup-names';
 import { FIXED_DEPOSITS_ENDPOINTS } from '@core/constants/endpoints/fixed-deposits.endpoints';
 import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
@@ -93,5 +93,21 @@ export const HOME_PRODUCTS = definePort<HomeProducts>('HOME_PRODUCTS', {
       getHomeProductsConstant: () => lookups(injector, [names.homeProducts]),
       initiateUpswingCust: () => api.save<RawRecord>(FIXED_DEPOSITS_ENDPOINTS.initiateCustomer, {}),
     };
+  },
+});
+
+/** The payment page of a fixed-deposit order whose payment was not finished. */
+export interface CfdPaymentLink {
+  /** Resolves the answer (its `result` is the page's address); rejects with display text. */
+  getCfdPaymentUrl(body: { completePayment: boolean; cfdOrderId: string | null }): Promise<RawRecord>;
+}
+
+/** Role: the fixed-deposit payment link. Provided by fixed-deposits; the stand-in asks the gateway as that service would. */
+export const CFD_PAYMENT_LINK = definePort<CfdPaymentLink>('CFD_PAYMENT_LINK', {
+  role: 'the fixed-deposit payment link',
+  providedBy: 'fixed-deposits',
+  standIn: () => {
+    const api = inject(ApiService);
+    return { getCfdPaymentUrl: (body) => api.save<RawRecord>(FIXED_DEPOSITS_ENDPOINTS.getCfdPaymentUrl, { ...body }) };
   },
 });

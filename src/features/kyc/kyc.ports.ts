@@ -138,6 +138,18 @@ function kycProfile(loader: KycServiceLoader): KycProfile {
   };
 }
 
+/** Saving a PAN and date of birth new to the backend, outside the onboarding screens. */
+export interface PanDobSave {
+  /** Resolves with the answer's `data` (`validPAN`, `customerName`, `statusMessage`...); rejects with display text. */
+  savePanDobInfo(body: RawRecord): Promise<RawRecord>;
+}
+
+/** Role: the PAN and date-of-birth save. Provided by kyc (`KycService`). */
+export const PAN_DOB_SAVE = definePort<PanDobSave>('PAN_DOB_SAVE', {
+  role: 'the PAN and date-of-birth save',
+  providedBy: 'kyc',
+});
+
 function digilockerSource(loader: KycServiceLoader): DigilockerStatusSource {
   let beforeLoad = false;
   return {
@@ -197,6 +209,13 @@ export function provideKycPorts(): Provider[] {
     },
     { provide: DIGILOCKER_STATUS_SOURCE, useFactory: digilockerSource, deps: [KycServiceLoader] },
     { provide: KYC_PROFILE, useFactory: kycProfile, deps: [KycServiceLoader] },
+    {
+      provide: PAN_DOB_SAVE,
+      useFactory: (loader: KycServiceLoader) => ({
+        savePanDobInfo: (body: RawRecord) => loader.run((kyc) => kyc.savePanDobInfo(body)),
+      }),
+      deps: [KycServiceLoader],
+    },
   ];
 }
 

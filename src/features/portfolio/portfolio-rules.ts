@@ -18,6 +18,13 @@ export function generic(): string {
   return APP_MESSAGES.http_error;
 }
 
+/** The display text of a rejection: its own text, else the generic one. */
+export function messageOf(error: unknown): string {
+  if (typeof error === 'string' && error) return error;
+  if (error instanceof Error && error.message) return error.message;
+  return generic();
+}
+
 /** 200 as a number or as text. */
 export function is200(value: unknown): boolean {
   return value === 200 || value === '200';

@@ -2,8 +2,9 @@
 import { BOTTOM_SHEET, type DialogDefinition } from '@shared/dialogs/dialog-definition';
 import { type DismissEvent, eventRule } from '@shared/services/dismiss-rules';
 import type { PickedSortKey } from './dialogs/sort-portfolio/sort-portfolio.component';
+import type { TransactionRange } from './dialogs/transaction-filter/transaction-filter-modal.component';
 
-export type { PickedSortKey };
+export type { PickedSortKey, TransactionRange };
 
 /** The holdings sort sheet; the dismiss event, whose data is the key picked or nothing. */
 export const SORT_PORTFOLIO_DIALOG: DialogDefinition<undefined, DismissEvent<PickedSortKey>> = {
@@ -12,4 +13,13 @@ export const SORT_PORTFOLIO_DIALOG: DialogDefinition<undefined, DismissEvent<Pic
   cssClass: BOTTOM_SHEET,
   backdropDismiss: true,
   settle: eventRule<PickedSortKey>(),
+};
+
+/** The transactions' date range sheet; the dismiss event, whose data is the range applied or nothing. */
+export const TRANSACTION_FILTER_DIALOG: DialogDefinition<undefined, DismissEvent<TransactionRange>> = {
+  kind: 'modal',
+  load: () => import('./dialogs/transaction-filter/transaction-filter-modal.component').then((m) => m.TransactionFilterModalComponent),
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: eventRule<TransactionRange>(),
 };

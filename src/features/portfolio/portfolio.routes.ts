@@ -28,7 +28,10 @@ export const PORTFOLIO_ROUTES: Routes = [
     data: screenData('My Portfolio'),
     loadComponent: () => import('./pages/portfolio/portfolio.page').then((m) => m.PortfolioPage),
   },
-  { path: 'fund-allocation' },
+  {
+    path: 'fund-allocation',
+    loadComponent: () => import('./pages/fund-allocation/fund-allocation.page').then((m) => m.FundAllocationPage),
+  },
   {
     path: 'insta-redemtion',
     loadComponent: () =>
@@ -43,8 +46,15 @@ export const PORTFOLIO_ROUTES: Routes = [
     loadComponent: () => import('./pages/invested-fund/invested-fund.page').then((m) => m.InvestedFundPage),
   },
   { path: 'details' },
-  { path: 'cas-upload' },
+  {
+    path: 'cas-upload',
+    loadComponent: () => import('./pages/cas-upload/cas-upload.page').then((m) => m.CasUploadPage),
+  },
 ];
 
 /** The transaction screens, under "/application/transactions". */
-export const TRANSACTIONS_ROUTES: Routes = [];
+export const TRANSACTIONS_ROUTES: Routes = [
+  { path: '', redirectTo: 'mft', pathMatch: 'full' },
+  { path: 'mft', loadComponent: () => import('./pages/transactions/transactions.page').then((m) => m.TransactionsPage) },
+  { path: 'details' },
+];

@@ -75,6 +75,7 @@ type PickedSortKey = import('../../features/portfolio/portfolio.dialogs').Picked
 type PlanOptionsInputs = import('../../features/plans/plans.dialogs').PlanOptionsInputs;
 type PlanSheetProps = import('../../features/plans/plans.dialogs').PlanSheetProps;
 type PauseNoticeProps = import('../../features/plans/plans.dialogs').PauseNoticeProps;
+type TransactionRange = import('../../features/portfolio/portfolio.dialogs').TransactionRange;
 
 /** A definition as given, or as its area's definition file brings it. */
 type DefinitionSource<P, R> = DialogDefinition<P, R> | Promise<DialogDefinition<P, R>>;
@@ -338,6 +339,11 @@ export class ModalService {
   /** The rating widget for the screen named; settles when it closes. */
   rateFeedbackModal(feedbackScreen: string): Promise<void> {
     return this.open(plans().then((d) => d.RATING_FEEDBACK_DIALOG), { feedbackScreen });
+  }
+
+  /** The transactions' date range sheet; the dismiss event, whose data is the range applied or nothing. */
+  transactionFilterModal(): Promise<DismissEvent<TransactionRange>> {
+    return this.open(portfolio().then((d) => d.TRANSACTION_FILTER_DIALOG), undefined);
   }
 
   /** Closes the replace-fund sheet when one is open; nothing else. */

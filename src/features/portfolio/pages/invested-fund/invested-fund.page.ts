@@ -19,7 +19,7 @@ import { InvestedMfComponent } from '../../components/invested-mf/invested-mf.co
 import { LoadedWidgetDirective } from '../../components/loaded-widget.directive';
 import { externalFigures, markApplied, mergeByScheme, resetSortTable, sortHoldings } from '../../holdings/holdings-rules';
 import { PORTFOLIO_PATHS } from '../../portfolio.routes';
-import { generic } from '../../portfolio-rules';
+import { messageOf } from '../../portfolio-rules';
 import { PortfolioService } from '../../portfolio.service';
 
 export const REFRESH_LATER_TEXT =
@@ -208,8 +208,3 @@ export class InvestedFundPage implements OnDestroy {
   }
 }
 
-function messageOf(error: unknown): string {
-  if (typeof error === 'string' && error) return error;
-  if (error instanceof Error && error.message) return error.message;
-  return generic();
-}
