@@ -226,7 +226,8 @@ export class HomePage {
     const url = answer?.['url'];
     if (typeof url !== 'string' || !url) return;
     const link = findLink(this.constants.constants.quickLinks, CREDIT_SCORE_TITLE);
-    if (link) link.queryParams = { ...(link.queryParams ?? {}), url };
+    // The row itself is a frozen table entry; only its query record takes the address.
+    if (link?.queryParams) link.queryParams['url'] = url;
   }
 
   private onQuery(query: Params): void {
