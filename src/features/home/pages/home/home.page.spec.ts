@@ -17,6 +17,9 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { ConstantService } from '@core/services/constant.service';
+import { buildStaticTables } from '@core/constants/static-tables';
+import { CREDIT_SCORE_TITLE } from '@core/constants/tables/menu.tables';
+import { SITE_LINKS } from '@core/constants/tables/site.tables';
 import { ACCOUNT_MESSAGE } from '@core/ports/shell-provided.ports';
 import { DhanService } from '@shared/services/dhan.service';
 import { LoaderService } from '@shared/services/loader.service';
@@ -148,6 +151,19 @@ describe('HomePage', () => {
     const blocks = [...element.querySelectorAll('[data-block]')].map((block) => block.getAttribute('data-block'));
     expect(blocks).toEqual(['products', 'portfolio', 'banners', 'explore', 'stocks', 'calculators', 'disclaimer', 'grievance']);
     expect(element.querySelector('[data-testid="odr-link"]')?.getAttribute('href')).toMatch(/^https:\/\//);
+  });
+
+  it('puts the credit-score address into the menu link of the frozen menu table', async () => {
+    const { quickLinks } = buildStaticTables({ fundUrl: 'https://funds.example', links: SITE_LINKS, createdAt: new Date() });
+    const address = 'https://score.example/report?id=7';
+    Object.assign(TestBed.inject(ConstantService), {
+      getCreditScore: () => Promise.resolve({ url: address }),
+      constants: { quickLinks },
+    });
+    open();
+    await settle();
+    const link = quickLinks.flatMap((row) => [row, ...(row.subMenus ?? [])]).find((row) => row.title === CREDIT_SCORE_TITLE);
+    expect(link?.queryParams?.['url']).toBe(address);
   });
 
   it('marks the bell only when the backend says there is something new; a failure is toasted', async () => {
