@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { CacheService } from '@core/cache/cache.service';
 import { CONTACT_SETTINGS, mailLink, telephoneLink } from '@core/constants/tables/site.tables';
+import { DockSlotComponent } from '../widgets/dock-slot/dock-slot.component';
 
 /** Every way to reach support, with its hours. */
 @Component({
   selector: 'app-contact-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, TranslatePipe, DockSlotComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -34,6 +35,7 @@ import { CONTACT_SETTINGS, mailLink, telephoneLink } from '@core/constants/table
         <div class="card" data-testid="contact-card-stocks" [innerHTML]="'contact_us.dhan' | translate: links"></div>
       }
     </ion-content>
+    <ion-footer><app-dock-slot /></ion-footer>
   `,
   styles: `
     .card { margin: 12px; padding: 14px; border-radius: 10px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12); font-size: 0.9rem; line-height: 1.45; }
