@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { startJourney, useHarness } from './harness';
 import { devHook, storedRecordsScript, toastMessages, waitForHook } from './shell-support';
 import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
-import { HOME_PATHS } from '../src/features/home/home.routes';
+import { HOME_PATHS } from '../src/features/home/home-paths';
 import { SHELL_PATHS } from '../src/app/shell-paths';
 
 useHarness();

@@ -59,6 +59,8 @@ test('the gate shows the in-progress message and its "OK" only closes', async ()
   const message = 'Your KYC documents are under review. This usually takes up to 24 hours.';
   const { page, context, control } = await startJourney();
   await signIn(page, context, stageCustomer(5, { kycInprogressMsg: message, existingPAN: true }));
+  // The home page asks for the account message itself; only the gate's own asking counts here.
+  const before = ((await control('log')) as unknown[]).length;
   await openGallery(page);
   await byId(page, 'kyc-gate').click();
   await page.locator('app-common-notification-popover .details', { hasText: message }).waitFor();
@@ -66,14 +68,19 @@ test('the gate shows the in-progress message and its "OK" only closes', async ()
   await expectResult(page, 'resolved true');
   await page.waitForTimeout(300);
   assert.equal(new URL(page.url()).pathname, '/dev/kyc-gallery');
-  const log = (await control('log')) as { endpoint?: string }[];
+  const log = ((await control('log')) as { endpoint?: string }[]).slice(before);
   assert.equal(log.filter((entry) => entry.endpoint === 'dlppl/redBoxMessage/getMessage').length, 0);
   await context.close();
 });
 
 test('the gate resumes the step the account message names', async () => {
   const { page, context, control } = await startJourney();
-  await control('onboarding', { oskId: 'OSK2009', stage: 'ready', record: { redBoxMessage: 'Please upload your signature to finish your KYC' } });
+  // Not yet ready to invest: the home page's refresh of the record keeps the KYC screens open to the customer.
+  await control('onboarding', {
+    oskId: 'OSK2009',
+    stage: 'bank-not-verified',
+    record: { redBoxMessage: 'Please upload your signature to finish your KYC' },
+  });
   await signIn(page, context, stageCustomer(9, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true, isBankAdded: true }));
   await openGallery(page);
   await byId(page, 'kyc-gate').click();

@@ -260,6 +260,7 @@ test('the contact page: every card for an investing customer, the investment car
     'contact-card-stocks',
   ]);
   assert.ok(investing.links.every((href) => /^(tel:\+?\d+|mailto:\S+@\S+)$/.test(String(href))));
-  const undecided = await cards(stageCustomer(71, { investingCustomer: false, investmentChoice: null }));
+  // A customer who has not finished onboarding, so the home page's refresh of the record agrees.
+  const undecided = await cards(stageCustomer(1, { investingCustomer: false, investmentChoice: null }));
   assert.deepEqual(undecided.shown, ['contact-card-onboarding', 'contact-card-mail', 'contact-card-pension']);
 });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { PORTFOLIO_FAILURES, portfolioOf } from '../gateway/handlers/portfolio';
 import { DISCOVERY_PATHS } from '../src/features/discovery/discovery-paths';
-import { HOME_PATHS } from '../src/features/home/home.routes';
+import { HOME_PATHS } from '../src/features/home/home-paths';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { storedRecord } from './shell-support';

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { startJourney, useHarness } from './harness';
 import { devHook, expectToast, storedRecord, storedRecordsScript, toastMessages, waitForPath } from './shell-support';
 import { openInApp, signIn } from './signed-in-support';
-import { HOME_PATHS } from '../src/features/home/home.routes';
+import { HOME_PATHS } from '../src/features/home/home-paths';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { SHELL_PATHS } from '../src/app/shell-paths';
 

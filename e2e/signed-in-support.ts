@@ -1,5 +1,5 @@
 /** Browser tests of the signed-in screens: sign in through the MPIN page, then move inside the app. */
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { storedRecordsScript } from './shell-support';
 
 /** A development customer of the gateway, known on this phone, MPIN 1234. */
@@ -12,6 +12,9 @@ export const RETURNING_CUSTOMER = {
   existingDevice: true,
 };
 
+/** The gateway's home layover banner (id 103), counted as shown its four times. */
+export const LAYOVER_SEEN = '4:103';
+
 /** Seeds the phone's storage once, before the first start. */
 async function seed(context: BrowserContext, records: Record<string, unknown>): Promise<void> {
   await context.addInitScript((stored) => {
@@ -23,7 +26,9 @@ async function seed(context: BrowserContext, records: Record<string, unknown>): 
 
 /** Starts the app as the returning customer and signs in with the MPIN, as the customer would. */
 export async function signIn(page: Page, context: BrowserContext, user: Record<string, unknown> = RETURNING_CUSTOMER, pin = '1234'): Promise<void> {
-  await seed(context, { user });
+  const gatewayCalls = watchGatewayCalls(page);
+  // The home layover banner has been shown as often as it may be, unless a test says otherwise.
+  await seed(context, { user: { layoverBannerCount: LAYOVER_SEEN, ...user } });
   await page.goto('/');
   await page.waitForURL((url) => url.pathname === '/pin');
   const first = page.locator('app-pin app-webpin.pin input[data-box="1"]');
@@ -33,6 +38,37 @@ export async function signIn(page: Page, context: BrowserContext, user: Record<s
   await page.waitForURL((url) => url.pathname.startsWith('/application'), { timeout: 8000 });
   // The shell's guard has let the customer in once the page under it shows.
   await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first().waitFor();
+  // The first screen's own calls (the home dashboard makes a dozen) are answered before a test steers the gateway.
+  await gatewayCalls.quiet();
+}
+
+/** Counts the gateway calls in flight from now on; `quiet()` waits for a pause with none, then stops counting. */
+function watchGatewayCalls(page: Page, pauseMs = 600, limitMs = 8000): { quiet(): Promise<void> } {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const isGateway = (request: Request) => request.url().includes('/APIGateway/');
+  const started = (request: Request) => {
+    if (!isGateway(request)) return;
+    inFlight += 1;
+    lastChange = Date.now();
+  };
+  const ended = (request: Request) => {
+    if (!isGateway(request)) return;
+    inFlight = Math.max(0, inFlight - 1);
+    lastChange = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    async quiet() {
+      const until = Date.now() + limitMs;
+      while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < pauseMs)) await page.waitForTimeout(100);
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    },
+  };
 }
 
 /**

@@ -4,25 +4,7 @@ import { BankAddedGuard } from './bank-added.guard';
 import { helpAddressHeld } from './pages/help/help-address.guard';
 import { ProfileCompletedGuard } from './profile-completed.guard';
 
-const HOME = '/application/home';
-const REFER = '/application/refer';
-
-/** Addresses of the home, profile, help, contact, rating and referral screens. */
-export const HOME_PATHS = {
-  home: HOME,
-  refer: REFER,
-  referEarn: `${REFER}/refer-earn`,
-  profile: '/application/profile',
-  bankDetails: '/application/bank-details',
-  personalDetails: '/application/personal-details',
-  help: '/application/help',
-  helpDetail: '/application/help-detail',
-  rating: '/application/rating',
-  contact: '/application/contact',
-} as const;
-
-/** The home screen with a query of its own ("/application/home?openDhan=true"). */
-export const homeWith = (query: string): string => `${HOME}?${query}`;
+export { HOME_PATHS, homeWith } from './home-paths';
 
 /** The home screen, under "/application/home". */
 export const HOME_ROUTES: Routes = [
