@@ -15,11 +15,9 @@ import {
   IonToolbar,
   ModalController,
   NavController,
-  Platform,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronForward, createOutline, homeOutline } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -30,6 +28,7 @@ import { type RawRecord, asRecord } from '@core/models/model-rules';
 import { mobSourceOf } from '../../kyc-rules';
 import { HOME_PATHS } from '@features/home/home.routes';
 import { AlertService } from '@shared/services/alert.service';
+import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -92,7 +91,6 @@ export class KycDetailsPage {
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
   private readonly modalController = inject(ModalController);
   private readonly modals = inject(ModalService);
   private readonly alerts = inject(AlertService);
@@ -116,7 +114,7 @@ export class KycDetailsPage {
   action: string | null = null;
 
   private isSignaturePopupOpen = false;
-  private backKey: Subscription | undefined;
+  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.goHome(), { whileAddressIncludes: 'kyc/details' });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -130,7 +128,6 @@ export class KycDetailsPage {
         void this.kycCompletedCall();
       });
     inject(DestroyRef).onDestroy(() => {
-      this.releaseBackKey();
       for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
       this.modalController.dismiss().catch(() => undefined);
@@ -139,14 +136,14 @@ export class KycDetailsPage {
   }
 
   ionViewDidEnter(): void {
-    this.takeBackKey();
+    this.backKey.take();
     this.adobe.trackStateMobile('kycDashboard');
     this.firebase.setCurrentScreen('Kyc Dashboard');
     this.kyc.canUserDrop = false;
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackKey();
+    this.backKey.release();
     if (this.cache.user) this.cache.set('user', this.cache.user);
   }
 
@@ -340,18 +337,5 @@ export class KycDetailsPage {
       work();
     }, ms);
     this.timers.add(timer);
-  }
-
-  private takeBackKey(): void {
-    if (this.backKey) return;
-    this.backKey = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, (passOn) => {
-      if (this.router.url.includes('kyc/details')) this.goHome();
-      else passOn();
-    });
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.unsubscribe();
-    this.backKey = undefined;
   }
 }

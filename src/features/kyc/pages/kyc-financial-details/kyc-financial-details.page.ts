@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -19,12 +19,10 @@ import {
   IonTitle,
   IonToolbar,
   NavController,
-  Platform,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -36,6 +34,7 @@ import type { KycChoice } from '@core/constants/tables/kyc.tables';
 import type { LookupValue } from '@core/models/lookup-value.model';
 import { ConstantService } from '@core/services/constant.service';
 import { HOME_PATHS } from '@features/home/home.routes';
+import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -89,7 +88,6 @@ export class KycFinancialDetailsPage {
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
   private readonly modals = inject(ModalService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
@@ -122,7 +120,10 @@ export class KycFinancialDetailsPage {
     return this.form.controls.annualIncomeSlab.value;
   });
 
-  private backKey: Subscription | undefined;
+  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => {
+    void this.modals.close();
+    void this.nav.navigateRoot(KYC_PATHS.kyc);
+  }, { whileAddressIncludes: 'kyc/financial-details' });
 
   constructor() {
     addIcons({ homeOutline });
@@ -132,17 +133,16 @@ export class KycFinancialDetailsPage {
       .then(() => this.takeLookups())
       .catch(() => undefined);
     this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((tick) => tick + 1));
-    inject(DestroyRef).onDestroy(() => this.releaseBackKey());
     this.api.sendAction({ action: 'financial-details' });
     void this.prefill();
   }
 
   ionViewDidEnter(): void {
-    this.takeBackKey();
+    this.backKey.take();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackKey();
+    this.backKey.release();
   }
 
   canDeactivate(): boolean {
@@ -245,22 +245,5 @@ export class KycFinancialDetailsPage {
   private takeLookups(): void {
     this.incomeSources.set(choices(this.constantService.constants.incomeSource));
     this.incomeSlabs.set(choices(this.constantService.constants.annualIncome));
-  }
-
-  private takeBackKey(): void {
-    if (this.backKey) return;
-    this.backKey = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, (passOn) => {
-      if (!this.router.url.includes('kyc/financial-details')) {
-        passOn();
-        return;
-      }
-      void this.modals.close();
-      void this.nav.navigateRoot(KYC_PATHS.kyc);
-    });
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.unsubscribe();
-    this.backKey = undefined;
   }
 }

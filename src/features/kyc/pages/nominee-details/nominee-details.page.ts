@@ -35,10 +35,8 @@ import {
   IonTitle,
   IonToolbar,
   NavController,
-  Platform,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline, trashOutline } from 'ionicons/icons';
 import { CacheService } from '@core/cache/cache.service';
@@ -53,6 +51,7 @@ import { AlphaNumericWithSpecialsAndSpaceOnlyDirective } from '@shared/directive
 import { AlphaWithSpacesDirective } from '@shared/directives/alpha-with-spaces.directive';
 import { AutoScrollOnFocusDirective } from '@shared/directives/auto-scroll-on-focus.directive';
 import { NumberOnlyDirective } from '@shared/directives/number-only.directive';
+import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -160,12 +159,10 @@ export class NomineeDetailsPage {
   private readonly lookups: Promise<unknown>;
   private build = 0;
 
-  private readonly platform = inject(Platform);
-  private backKey: Subscription | undefined;
+  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => void this.handleBackButton());
 
   constructor() {
     addIcons({ arrowBack, homeOutline, trashOutline });
-    this.destroyRef.onDestroy(() => this.releaseBackKey());
     this.kyc.canUserDrop = false;
     this.lookups = this.kyc
       .getNomineeDetailsConstant()
@@ -653,15 +650,10 @@ export class NomineeDetailsPage {
 
   // The back key is this page's only while it is shown.
   ionViewDidEnter(): void {
-    this.backKey ??= this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => void this.handleBackButton());
+    this.backKey.take();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackKey();
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.unsubscribe();
-    this.backKey = undefined;
+    this.backKey.release();
   }
 }
