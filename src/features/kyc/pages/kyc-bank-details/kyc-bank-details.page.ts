@@ -211,11 +211,7 @@ export class KycBankDetailsPage {
 
   ionViewDidEnter(): void {
     this.backKey.take();
-    this.loader.showLoader();
-    this.hyperverge
-      .generateHyperToken()
-      .then(() => this.hyperverge.init())
-      .catch(() => this.loader.hideLoader());
+    this.hyperverge.startSession();
   }
 
   ionViewWillLeave(): void {

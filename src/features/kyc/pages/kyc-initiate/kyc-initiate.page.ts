@@ -167,11 +167,7 @@ export class KycInitiatePage {
       this.adobe.trackStateMobile('provideKycDeatils');
       this.firebase.setCurrentScreen('Provide KYC Details');
     }
-    this.loader.showLoader();
-    this.hyperverge
-      .generateHyperToken()
-      .then(() => this.hyperverge.init())
-      .catch(() => this.loader.hideLoader());
+    this.hyperverge.startSession();
   }
 
   ionViewWillLeave(): void {
