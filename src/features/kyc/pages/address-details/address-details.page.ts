@@ -3,22 +3,18 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, homeOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime } from 'rxjs';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -28,6 +24,7 @@ import { HOME_PATHS } from '@features/home/home.routes';
 import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
+import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
 import { PIN_CODE_PATTERN, digitsOnly, isLookupPin, matchingCities } from '../../kyc-form-rules';
 import { KycService } from '../../kyc.service';
@@ -58,14 +55,11 @@ function pinLookupOf(answer: RawRecord | null | undefined): PinLookup {
   selector: 'app-address-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    KycStepHeaderComponent,
     ReactiveFormsModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardContent,
@@ -106,7 +100,7 @@ export class AddressDetailsPage {
   private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.goToHome());
 
   constructor() {
-    addIcons({ arrowBack, homeOutline });
+    addIcons({ arrowBack });
 
     this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((tick) => tick + 1));
     this.form.controls.pinCode.valueChanges

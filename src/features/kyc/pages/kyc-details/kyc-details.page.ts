@@ -4,20 +4,16 @@ import { ActivatedRoute, Router } from '@angular/router';
 import {
   IonBackButton,
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
-  IonTitle,
-  IonToolbar,
   ModalController,
   NavController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, chevronForward, createOutline, homeOutline } from 'ionicons/icons';
+import { checkmarkCircle, chevronForward, createOutline } from 'ionicons/icons';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -32,6 +28,7 @@ import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { KYC_PATHS } from '../../kyc-paths';
 import {
   type DashboardFlags,
@@ -71,13 +68,10 @@ interface StepCardView {
   selector: 'app-kyc-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    KycStepHeaderComponent,
     IonBackButton,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardContent,
@@ -118,7 +112,7 @@ export class KycDetailsPage {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    addIcons({ checkmarkCircle, chevronForward, createOutline, homeOutline });
+    addIcons({ checkmarkCircle, chevronForward, createOutline });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((query) => {

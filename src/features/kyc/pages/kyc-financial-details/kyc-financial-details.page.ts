@@ -5,24 +5,17 @@ import { Router } from '@angular/router';
 import {
   IonBackButton,
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCheckbox,
   IonChip,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonLabel,
   IonSelect,
   IonSelectOption,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { homeOutline } from 'ionicons/icons';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -38,6 +31,7 @@ import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
 
@@ -60,15 +54,11 @@ const choices = (entries: readonly LookupValue[]): Choice[] => entries.map((entr
   selector: 'app-kyc-financial-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    KycStepHeaderComponent,
     ReactiveFormsModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonBackButton,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardContent,
@@ -126,7 +116,6 @@ export class KycFinancialDetailsPage {
   }, { whileAddressIncludes: 'kyc/financial-details' });
 
   constructor() {
-    addIcons({ homeOutline });
     this.kyc.canUserDrop = false;
     this.kyc
       .getFinancialDetailsConstant()

@@ -5,24 +5,17 @@ import { ActivatedRoute, Router } from '@angular/router';
 import {
   IonBackButton,
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonInput,
   IonRadio,
   IonRadioGroup,
   IonSelect,
   IonSelectOption,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { homeOutline } from 'ionicons/icons';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -41,6 +34,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
+import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { type PersonalControl, customerAttributes, personalLocks, personalNextStep } from '../../kyc-page-rules';
 import { mobSourceOf } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
@@ -87,17 +81,13 @@ const MESSAGES: Record<PersonalControl, [rule: string, key: string][]> = {
   selector: 'app-kyc-personal-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    KycStepHeaderComponent,
     ReactiveFormsModule,
     TranslatePipe,
     AlphaWithSpacesDirective,
     DateSheetComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonBackButton,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardContent,
@@ -168,7 +158,6 @@ export class KycPersonalDetailsPage {
   private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.goToHome(), { whileAddressIncludes: 'kyc/personal-details' });
 
   constructor() {
-    addIcons({ homeOutline });
     this.kyc.canUserDrop = false;
     this.kyc
       .getPersonelDetailsConstant()

@@ -15,13 +15,11 @@ import {
   IonAccordion,
   IonAccordionGroup,
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCheckbox,
   IonContent,
   IonDatetime,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
@@ -32,13 +30,11 @@ import {
   IonRange,
   IonSelect,
   IonSelectOption,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, homeOutline, trashOutline } from 'ionicons/icons';
+import { arrowBack, trashOutline } from 'ionicons/icons';
 import { CacheService } from '@core/cache/cache.service';
 import type { LookupValue } from '@core/models/lookup-value.model';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
@@ -55,6 +51,7 @@ import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
 import {
@@ -108,10 +105,11 @@ function totalAllocationValidator(list: AbstractControl): ValidationErrors | nul
   selector: 'app-nominee-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    KycStepHeaderComponent,
     ReactiveFormsModule,
     NgTemplateOutlet,
     TranslatePipe,
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent,
+    IonButton, IonIcon, IonContent, IonCard, IonCardContent,
     IonRadioGroup, IonRadio, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonInput, IonSelect,
     IonSelectOption, IonCheckbox, IonRange, IonModal, IonDatetime,
     NumberOnlyDirective, AlphaNumericOnlyDirective, AlphaWithSpacesDirective,
@@ -162,7 +160,7 @@ export class NomineeDetailsPage {
   private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => void this.handleBackButton());
 
   constructor() {
-    addIcons({ arrowBack, homeOutline, trashOutline });
+    addIcons({ arrowBack, trashOutline });
     this.kyc.canUserDrop = false;
     this.lookups = this.kyc
       .getNomineeDetailsConstant()
