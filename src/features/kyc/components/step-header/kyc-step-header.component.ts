@@ -5,7 +5,7 @@ import { homeOutline } from 'ionicons/icons';
 
 /**
  * The header of a KYC step: the page's own back control (projected), the title, and the home
- * button, whose tap the page answers.
+ * button (where shown), whose tap the page answers.
  */
 @Component({
   selector: 'app-kyc-step-header',
@@ -16,6 +16,8 @@ import { homeOutline } from 'ionicons/icons';
 })
 export class KycStepHeaderComponent {
   readonly heading = input.required<string>();
+  /** Some steps of a page hide the home button. */
+  readonly homeShown = input(true);
   readonly home = output<void>();
 
   constructor() {

@@ -7,12 +7,10 @@ import { Capacitor } from '@capacitor/core';
 import {
   IonBackButton,
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
@@ -20,13 +18,12 @@ import {
   IonRadio,
   IonRadioGroup,
   IonSpinner,
-  IonTitle,
   IonToolbar,
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, bulbOutline, homeOutline, scanOutline } from 'ionicons/icons';
+import { arrowBack, bulbOutline, scanOutline } from 'ionicons/icons';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -50,6 +47,7 @@ import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { HypervergeService } from '../../hyperverge.service';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
 import { type BankFormRecord, KycService } from '../../kyc.service';
@@ -94,18 +92,16 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
   selector: 'app-kyc-bank-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    KycStepHeaderComponent,
     ReactiveFormsModule,
     NgTemplateOutlet,
     TranslatePipe,
     NumberOnlyDirective,
     AlphaNumericOnlyDirective,
-    IonHeader,
     IonToolbar,
-    IonButtons,
     IonBackButton,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     IonCard,
@@ -198,7 +194,7 @@ export class KycBankDetailsPage {
   private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, (passOn) => this.answerBackKey(passOn));
 
   constructor() {
-    addIcons({ homeOutline, arrowBack, scanOutline, bulbOutline });
+    addIcons({ arrowBack, scanOutline, bulbOutline });
     this.getBanksLookup();
     this.kyc
       .geBankDetailsConstant()
