@@ -13,7 +13,8 @@ useHarness();
 
 const HOME = '/application/home';
 
-const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
+const shown = (page: Page, selector: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
 
 async function pressBackOn(page: Page, path: string, ready: string): Promise<void> {
   await openInApp(page, path);
@@ -28,10 +29,30 @@ const LEAVE_QUESTION = 'KYC pending! Do you want to go back?';
 /** Where the key leads: home, or the question of the page (or of its leave guard) in a dialog. */
 const cases: { customer: number; path: string; ready: string; home?: true; question?: string }[] = [
   { customer: 2, path: '/application/kyc/details', ready: 'ion-title:text-is("KYC")', home: true },
-  { customer: 2, path: '/application/kyc/address-details', ready: 'ion-input.address1', home: true },
-  { customer: 2, path: '/application/kyc/personal-details', ready: 'ion-input.name', question: LEAVE_QUESTION },
-  { customer: 1, path: '/application/kyc/initiate', ready: 'ion-button.back', question: LEAVE_QUESTION },
-  { customer: 2, path: '/application/kyc/nominee-details', ready: 'ion-radio-group', question: 'Nominee Confirmation' },
+  {
+    customer: 2,
+    path: '/application/kyc/address-details',
+    ready: 'ion-input.address1',
+    home: true,
+  },
+  {
+    customer: 2,
+    path: '/application/kyc/personal-details',
+    ready: 'ion-input.name',
+    question: LEAVE_QUESTION,
+  },
+  {
+    customer: 1,
+    path: '/application/kyc/initiate',
+    ready: 'ion-button.back',
+    question: LEAVE_QUESTION,
+  },
+  {
+    customer: 2,
+    path: '/application/kyc/nominee-details',
+    ready: 'ion-radio-group',
+    question: 'Nominee Confirmation',
+  },
 ];
 
 for (const { customer, path, ready, home, question } of cases) {

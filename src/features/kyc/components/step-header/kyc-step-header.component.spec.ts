@@ -5,7 +5,11 @@ import { KycStepHeaderComponent } from './kyc-step-header.component';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KycStepHeaderComponent],
-  template: `<app-kyc-step-header heading="Address Details" [homeShown]="homeShown" (home)="homes = homes + 1">
+  template: `<app-kyc-step-header
+    heading="Address Details"
+    [homeShown]="homeShown"
+    (home)="homes = homes + 1"
+  >
     <button class="own-back" type="button">Back</button>
   </app-kyc-step-header>`,
 })

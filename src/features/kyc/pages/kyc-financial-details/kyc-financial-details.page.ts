@@ -110,10 +110,9 @@ export class KycFinancialDetailsPage {
     return this.form.controls.annualIncomeSlab.value;
   });
 
-  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => {
-    void this.modals.close();
-    void this.nav.navigateRoot(KYC_PATHS.kyc);
-  }, { whileAddressIncludes: 'kyc/financial-details' });
+  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.backToDashboard(), {
+    whileAddressIncludes: 'kyc/financial-details',
+  });
 
   constructor() {
     this.kyc.canUserDrop = false;
@@ -229,6 +228,11 @@ export class KycFinancialDetailsPage {
       this.loader.hideLoader();
       this.toast.show(text(reason));
     }
+  }
+
+  private backToDashboard(): void {
+    void this.modals.close();
+    void this.nav.navigateRoot(KYC_PATHS.kyc);
   }
 
   private takeLookups(): void {
