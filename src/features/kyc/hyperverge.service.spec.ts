@@ -71,6 +71,24 @@ describe('HypervergeService over the development SDK', () => {
     await expect(service.generateHyperToken()).rejects.toBe('No network');
   });
 
+  it('starts a session behind the loader, which a refused token only drops', async () => {
+    const service = TestBed.inject(HypervergeService);
+    const loader = TestBed.inject(LoaderService);
+    api.postApi.mockResolvedValueOnce({ status: { statusCode: 200 }, token: 'tok-2' });
+    service.startSession();
+    expect(loader.showLoader).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(loader.hideLoader).toHaveBeenCalledTimes(1));
+    expect(standIn().calls().slice(0, 2)).toEqual([
+      { name: 'init', args: ['tok-2', 'India'] },
+      { name: 'startUserSession', args: ['APP2002'] },
+    ]);
+
+    api.postApi.mockRejectedValueOnce('No network');
+    service.startSession();
+    await vi.waitFor(() => expect(loader.hideLoader).toHaveBeenCalledTimes(2));
+    expect(standIn().calls().filter((call) => call.name === 'init')).toHaveLength(1);
+  });
+
   it('reads a PAN at the confidence edge: 75 for both fills, 74 for the date does not', async () => {
     const service = await started();
     standIn().next('pan');

@@ -70,6 +70,14 @@ export class HypervergeService {
     this.loader.hideLoader();
   }
 
+  /** Token and SDK behind the loader, for a page that may scan; a failure only drops the loader. */
+  startSession(): void {
+    this.loader.showLoader();
+    this.generateHyperToken()
+      .then(() => this.init())
+      .catch(() => this.loader.hideLoader());
+  }
+
   /** The reader and type of each document. */
   requestFor(type: OcrDocumentType): OcrRequest {
     return { type, url: type === 'pan' ? OCR_SETTINGS.panUrl : OCR_SETTINGS.ocrUrl };

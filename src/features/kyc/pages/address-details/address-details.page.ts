@@ -1,34 +1,30 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonTitle,
-  IonToolbar,
   NavController,
-  Platform,
 } from '@ionic/angular';
-import type { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
-import { arrowBack, homeOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime } from 'rxjs';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
 import type { RawRecord } from '@core/models/model-rules';
 import { HOME_PATHS } from '@features/home/home.routes';
+import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
+import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
 import { PIN_CODE_PATTERN, digitsOnly, isLookupPin, matchingCities } from '../../kyc-form-rules';
 import { KycService } from '../../kyc.service';
@@ -59,14 +55,11 @@ function pinLookupOf(answer: RawRecord | null | undefined): PinLookup {
   selector: 'app-address-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    KycStepHeaderComponent,
     ReactiveFormsModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardContent,
@@ -104,12 +97,10 @@ export class AddressDetailsPage {
   /** Errors are drawn from the form, which signals do not see: bumped after every change. */
   readonly formTick = signal(0);
 
-  private readonly platform = inject(Platform);
-  private backKey: Subscription | undefined;
+  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.goToHome());
 
   constructor() {
-    addIcons({ arrowBack, homeOutline });
-    inject(DestroyRef).onDestroy(() => this.releaseBackKey());
+    addIcons({ arrowBack });
 
     this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((tick) => tick + 1));
     this.form.controls.pinCode.valueChanges
@@ -227,15 +218,10 @@ export class AddressDetailsPage {
 
   // The back key is this page's only while it is shown.
   ionViewDidEnter(): void {
-    this.backKey ??= this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => this.goToHome());
+    this.backKey.take();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackKey();
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.unsubscribe();
-    this.backKey = undefined;
+    this.backKey.release();
   }
 }

@@ -79,7 +79,7 @@ function render(
         },
       },
       { provide: KycService, useValue: kyc },
-      { provide: HypervergeService, useValue: { generateHyperToken: () => Promise.resolve(true), init: vi.fn() } },
+      { provide: HypervergeService, useValue: { startSession: vi.fn() } },
       { provide: CacheService, useValue: { user } },
       { provide: ConstantService, useValue: { constants: { bankAccountType: [], kycModalData: {} } } },
       { provide: ApiService, useValue: { sendAction: vi.fn() } },

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -7,12 +7,10 @@ import { Capacitor } from '@capacitor/core';
 import {
   IonBackButton,
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
@@ -20,15 +18,12 @@ import {
   IonRadio,
   IonRadioGroup,
   IonSpinner,
-  IonTitle,
   IonToolbar,
   NavController,
-  Platform,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, bulbOutline, homeOutline, scanOutline } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
+import { arrowBack, bulbOutline, scanOutline } from 'ionicons/icons';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -48,9 +43,11 @@ import { HOME_PATHS } from '@features/home/home.routes';
 import { AlphaNumericOnlyDirective } from '@shared/directives/alpha-numeric-only.directive';
 import { NumberOnlyDirective } from '@shared/directives/number-only.directive';
 import { AlertService } from '@shared/services/alert.service';
+import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { HypervergeService } from '../../hyperverge.service';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
 import { type BankFormRecord, KycService } from '../../kyc.service';
@@ -95,18 +92,16 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
   selector: 'app-kyc-bank-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    KycStepHeaderComponent,
     ReactiveFormsModule,
     NgTemplateOutlet,
     TranslatePipe,
     NumberOnlyDirective,
     AlphaNumericOnlyDirective,
-    IonHeader,
     IonToolbar,
-    IonButtons,
     IonBackButton,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     IonCard,
@@ -130,7 +125,6 @@ export class KycBankDetailsPage {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly platform = inject(Platform);
   private readonly modals = inject(ModalService);
   private readonly alerts = inject(AlertService);
   private readonly loader = inject(LoaderService);
@@ -197,10 +191,10 @@ export class KycBankDetailsPage {
   private isEdit = false;
   private isUploadOnly = false;
   private setuData: RawRecord | null = null;
-  private backKey: Subscription | undefined;
+  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, (passOn) => this.answerBackKey(passOn));
 
   constructor() {
-    addIcons({ homeOutline, arrowBack, scanOutline, bulbOutline });
+    addIcons({ arrowBack, scanOutline, bulbOutline });
     this.getBanksLookup();
     this.kyc
       .geBankDetailsConstant()
@@ -209,20 +203,15 @@ export class KycBankDetailsPage {
     this.bankFormGroup.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((tick) => tick + 1));
     this.localChanges();
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => this.takeQuery(params.get('step'), params.get('action'), params.get('bankDetailsId')));
-    inject(DestroyRef).onDestroy(() => this.releaseBackKey());
   }
 
   ionViewDidEnter(): void {
-    this.takeBackKey();
-    this.loader.showLoader();
-    this.hyperverge
-      .generateHyperToken()
-      .then(() => this.hyperverge.init())
-      .catch(() => this.loader.hideLoader());
+    this.backKey.take();
+    this.hyperverge.startSession();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackKey();
+    this.backKey.release();
   }
 
   canDeactivate(): boolean {
@@ -646,26 +635,18 @@ export class KycBankDetailsPage {
     };
   }
 
-  private takeBackKey(): void {
-    if (this.backKey) return;
-    this.backKey = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, (passOn) => {
-      const shown = this.router.url.includes('kyc/bank-details');
-      const previous = previousStep(this.step());
-      if (shown && previous !== null) {
-        this.step.set(previous);
-        return;
-      }
-      if (shown && this.showKycConfirm()) {
-        this.kyc.canUserDrop = true;
-        return;
-      }
-      if (!this.isSubmitted()) this.kyc.canUserDrop = false;
-      passOn();
-    });
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.unsubscribe();
-    this.backKey = undefined;
+  private answerBackKey(passOn: () => void): void {
+    const shown = this.router.url.includes('kyc/bank-details');
+    const previous = previousStep(this.step());
+    if (shown && previous !== null) {
+      this.step.set(previous);
+      return;
+    }
+    if (shown && this.showKycConfirm()) {
+      this.kyc.canUserDrop = true;
+      return;
+    }
+    if (!this.isSubmitted()) this.kyc.canUserDrop = false;
+    passOn();
   }
 }

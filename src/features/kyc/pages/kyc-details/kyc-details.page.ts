@@ -4,22 +4,16 @@ import { ActivatedRoute, Router } from '@angular/router';
 import {
   IonBackButton,
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
-  IonTitle,
-  IonToolbar,
   ModalController,
   NavController,
-  Platform,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, chevronForward, createOutline, homeOutline } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
+import { checkmarkCircle, chevronForward, createOutline } from 'ionicons/icons';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -30,9 +24,11 @@ import { type RawRecord, asRecord } from '@core/models/model-rules';
 import { mobSourceOf } from '../../kyc-rules';
 import { HOME_PATHS } from '@features/home/home.routes';
 import { AlertService } from '@shared/services/alert.service';
+import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { KYC_PATHS } from '../../kyc-paths';
 import {
   type DashboardFlags,
@@ -72,13 +68,10 @@ interface StepCardView {
   selector: 'app-kyc-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    KycStepHeaderComponent,
     IonBackButton,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardContent,
@@ -92,7 +85,6 @@ export class KycDetailsPage {
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
   private readonly modalController = inject(ModalController);
   private readonly modals = inject(ModalService);
   private readonly alerts = inject(AlertService);
@@ -116,11 +108,11 @@ export class KycDetailsPage {
   action: string | null = null;
 
   private isSignaturePopupOpen = false;
-  private backKey: Subscription | undefined;
+  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.goHome(), { whileAddressIncludes: 'kyc/details' });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    addIcons({ checkmarkCircle, chevronForward, createOutline, homeOutline });
+    addIcons({ checkmarkCircle, chevronForward, createOutline });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((query) => {
@@ -130,7 +122,6 @@ export class KycDetailsPage {
         void this.kycCompletedCall();
       });
     inject(DestroyRef).onDestroy(() => {
-      this.releaseBackKey();
       for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
       this.modalController.dismiss().catch(() => undefined);
@@ -139,14 +130,14 @@ export class KycDetailsPage {
   }
 
   ionViewDidEnter(): void {
-    this.takeBackKey();
+    this.backKey.take();
     this.adobe.trackStateMobile('kycDashboard');
     this.firebase.setCurrentScreen('Kyc Dashboard');
     this.kyc.canUserDrop = false;
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackKey();
+    this.backKey.release();
     if (this.cache.user) this.cache.set('user', this.cache.user);
   }
 
@@ -340,18 +331,5 @@ export class KycDetailsPage {
       work();
     }, ms);
     this.timers.add(timer);
-  }
-
-  private takeBackKey(): void {
-    if (this.backKey) return;
-    this.backKey = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, (passOn) => {
-      if (this.router.url.includes('kyc/details')) this.goHome();
-      else passOn();
-    });
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.unsubscribe();
-    this.backKey = undefined;
   }
 }

@@ -1,30 +1,21 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
   IonBackButton,
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCheckbox,
   IonChip,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonLabel,
   IonSelect,
   IonSelectOption,
-  IonTitle,
-  IonToolbar,
   NavController,
-  Platform,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { homeOutline } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -36,9 +27,11 @@ import type { KycChoice } from '@core/constants/tables/kyc.tables';
 import type { LookupValue } from '@core/models/lookup-value.model';
 import { ConstantService } from '@core/services/constant.service';
 import { HOME_PATHS } from '@features/home/home.routes';
+import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
 
@@ -61,15 +54,11 @@ const choices = (entries: readonly LookupValue[]): Choice[] => entries.map((entr
   selector: 'app-kyc-financial-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    KycStepHeaderComponent,
     ReactiveFormsModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonBackButton,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardContent,
@@ -89,7 +78,6 @@ export class KycFinancialDetailsPage {
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
   private readonly modals = inject(ModalService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
@@ -122,27 +110,27 @@ export class KycFinancialDetailsPage {
     return this.form.controls.annualIncomeSlab.value;
   });
 
-  private backKey: Subscription | undefined;
+  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.backToDashboard(), {
+    whileAddressIncludes: 'kyc/financial-details',
+  });
 
   constructor() {
-    addIcons({ homeOutline });
     this.kyc.canUserDrop = false;
     this.kyc
       .getFinancialDetailsConstant()
       .then(() => this.takeLookups())
       .catch(() => undefined);
     this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((tick) => tick + 1));
-    inject(DestroyRef).onDestroy(() => this.releaseBackKey());
     this.api.sendAction({ action: 'financial-details' });
     void this.prefill();
   }
 
   ionViewDidEnter(): void {
-    this.takeBackKey();
+    this.backKey.take();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackKey();
+    this.backKey.release();
   }
 
   canDeactivate(): boolean {
@@ -242,25 +230,13 @@ export class KycFinancialDetailsPage {
     }
   }
 
+  private backToDashboard(): void {
+    void this.modals.close();
+    void this.nav.navigateRoot(KYC_PATHS.kyc);
+  }
+
   private takeLookups(): void {
     this.incomeSources.set(choices(this.constantService.constants.incomeSource));
     this.incomeSlabs.set(choices(this.constantService.constants.annualIncome));
-  }
-
-  private takeBackKey(): void {
-    if (this.backKey) return;
-    this.backKey = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, (passOn) => {
-      if (!this.router.url.includes('kyc/financial-details')) {
-        passOn();
-        return;
-      }
-      void this.modals.close();
-      void this.nav.navigateRoot(KYC_PATHS.kyc);
-    });
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.unsubscribe();
-    this.backKey = undefined;
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -16,12 +16,10 @@ import {
   IonToolbar,
   ModalController,
   NavController,
-  Platform,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, scanOutline } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
 import { map } from 'rxjs';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
@@ -36,6 +34,7 @@ import { HOME_PATHS } from '@features/home/home.routes';
 import { AlertOkModal } from '@shared/dialogs/alert-ok-modal/alert-ok-modal.component';
 import { AlphaNumericOnlyDirective } from '@shared/directives/alpha-numeric-only.directive';
 import { AlertService } from '@shared/services/alert.service';
+import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -85,7 +84,6 @@ export class KycInitiatePage {
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
   private readonly modalController = inject(ModalController);
   private readonly modals = inject(ModalService);
   private readonly alerts = inject(AlertService);
@@ -137,7 +135,7 @@ export class KycInitiatePage {
     return date.isValid() ? date.format('YYYY-MM-DD') : '';
   });
 
-  private backKey: Subscription | undefined;
+  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.back(), { whileAddressIncludes: 'kyc/initiate' });
 
   constructor() {
     addIcons({ arrowBack, scanOutline });
@@ -145,7 +143,6 @@ export class KycInitiatePage {
     this.hyperverge.loadScript();
     this.panFormGroup.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((tick) => tick + 1));
     this.panFormGroup.statusChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((tick) => tick + 1));
-    inject(DestroyRef).onDestroy(() => this.releaseBackKey());
     this.kyc
       .saveIpAddress({ appVersion: this.cache.device?.appVersion ?? '', cvlNewApk: true, nomineeNewApk: true })
       .catch(() => undefined);
@@ -162,7 +159,7 @@ export class KycInitiatePage {
   }
 
   ionViewDidEnter(): void {
-    this.takeBackKey();
+    this.backKey.take();
     if (this.isCfdKyc()) {
       this.adobe.trackStateMobile('cfd-kyc-screen');
       this.firebase.setCurrentScreen('Cfd Kyc Screen');
@@ -170,15 +167,11 @@ export class KycInitiatePage {
       this.adobe.trackStateMobile('provideKycDeatils');
       this.firebase.setCurrentScreen('Provide KYC Details');
     }
-    this.loader.showLoader();
-    this.hyperverge
-      .generateHyperToken()
-      .then(() => this.hyperverge.init())
-      .catch(() => this.loader.hideLoader());
+    this.hyperverge.startSession();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackKey();
+    this.backKey.release();
   }
 
   /** The leave guard asks only while no PAN is on file. */
@@ -360,18 +353,5 @@ export class KycInitiatePage {
       // However the notice went, the status step follows.
     }
     await this.kycCompletedCall();
-  }
-
-  private takeBackKey(): void {
-    if (this.backKey) return;
-    this.backKey = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, (passOn) => {
-      if (this.router.url.includes('kyc/initiate')) this.back();
-      else passOn();
-    });
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.unsubscribe();
-    this.backKey = undefined;
   }
 }

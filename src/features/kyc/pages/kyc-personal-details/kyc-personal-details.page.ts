@@ -1,30 +1,21 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
   IonBackButton,
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonInput,
   IonRadio,
   IonRadioGroup,
   IonSelect,
   IonSelectOption,
-  IonTitle,
-  IonToolbar,
   NavController,
-  Platform,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { homeOutline } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -38,10 +29,12 @@ import { getSinceUntilDate, postDate, readDate } from '@core/utils/dates';
 import { AppValidators } from '@core/validators/app-validators';
 import { HOME_PATHS } from '@features/home/home.routes';
 import { AlphaWithSpacesDirective } from '@shared/directives/alpha-with-spaces.directive';
+import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
+import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { type PersonalControl, customerAttributes, personalLocks, personalNextStep } from '../../kyc-page-rules';
 import { mobSourceOf } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
@@ -88,17 +81,13 @@ const MESSAGES: Record<PersonalControl, [rule: string, key: string][]> = {
   selector: 'app-kyc-personal-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    KycStepHeaderComponent,
     ReactiveFormsModule,
     TranslatePipe,
     AlphaWithSpacesDirective,
     DateSheetComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonBackButton,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardContent,
@@ -118,7 +107,6 @@ export class KycPersonalDetailsPage {
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
   private readonly modals = inject(ModalService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
@@ -167,10 +155,9 @@ export class KycPersonalDetailsPage {
   });
 
   personalDetails: PersonalDetails | null = null;
-  private backKey: Subscription | undefined;
+  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.goToHome(), { whileAddressIncludes: 'kyc/personal-details' });
 
   constructor() {
-    addIcons({ homeOutline });
     this.kyc.canUserDrop = false;
     this.kyc
       .getPersonelDetailsConstant()
@@ -178,18 +165,17 @@ export class KycPersonalDetailsPage {
       .catch(() => undefined);
     this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((tick) => tick + 1));
     this.form.statusChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((tick) => tick + 1));
-    inject(DestroyRef).onDestroy(() => this.releaseBackKey());
     this.api.sendAction({ action: 'personal-details' });
     void this.prefill();
     if (this.action === 'signUp') this.modals.referenceCodePopover().catch(() => undefined);
   }
 
   ionViewDidEnter(): void {
-    this.takeBackKey();
+    this.backKey.take();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackKey();
+    this.backKey.release();
   }
 
   canDeactivate(): boolean {
@@ -329,18 +315,5 @@ export class KycPersonalDetailsPage {
 
   private shown(list: readonly Choice[], key: string): string {
     return list.find((entry) => entry.key === key)?.value ?? '';
-  }
-
-  private takeBackKey(): void {
-    if (this.backKey) return;
-    this.backKey = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, (passOn) => {
-      if (this.router.url.includes('kyc/personal-details')) this.goToHome();
-      else passOn();
-    });
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.unsubscribe();
-    this.backKey = undefined;
   }
 }

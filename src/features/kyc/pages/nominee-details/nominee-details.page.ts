@@ -15,13 +15,11 @@ import {
   IonAccordion,
   IonAccordionGroup,
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCheckbox,
   IonContent,
   IonDatetime,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
@@ -32,15 +30,11 @@ import {
   IonRange,
   IonSelect,
   IonSelectOption,
-  IonTitle,
-  IonToolbar,
   NavController,
-  Platform,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
-import { arrowBack, homeOutline, trashOutline } from 'ionicons/icons';
+import { arrowBack, trashOutline } from 'ionicons/icons';
 import { CacheService } from '@core/cache/cache.service';
 import type { LookupValue } from '@core/models/lookup-value.model';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
@@ -53,9 +47,11 @@ import { AlphaNumericWithSpecialsAndSpaceOnlyDirective } from '@shared/directive
 import { AlphaWithSpacesDirective } from '@shared/directives/alpha-with-spaces.directive';
 import { AutoScrollOnFocusDirective } from '@shared/directives/auto-scroll-on-focus.directive';
 import { NumberOnlyDirective } from '@shared/directives/number-only.directive';
+import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
 import {
@@ -109,10 +105,11 @@ function totalAllocationValidator(list: AbstractControl): ValidationErrors | nul
   selector: 'app-nominee-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    KycStepHeaderComponent,
     ReactiveFormsModule,
     NgTemplateOutlet,
     TranslatePipe,
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent,
+    IonButton, IonIcon, IonContent, IonCard, IonCardContent,
     IonRadioGroup, IonRadio, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonInput, IonSelect,
     IonSelectOption, IonCheckbox, IonRange, IonModal, IonDatetime,
     NumberOnlyDirective, AlphaNumericOnlyDirective, AlphaWithSpacesDirective,
@@ -160,12 +157,10 @@ export class NomineeDetailsPage {
   private readonly lookups: Promise<unknown>;
   private build = 0;
 
-  private readonly platform = inject(Platform);
-  private backKey: Subscription | undefined;
+  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => void this.handleBackButton());
 
   constructor() {
-    addIcons({ arrowBack, homeOutline, trashOutline });
-    this.destroyRef.onDestroy(() => this.releaseBackKey());
+    addIcons({ arrowBack, trashOutline });
     this.kyc.canUserDrop = false;
     this.lookups = this.kyc
       .getNomineeDetailsConstant()
@@ -653,15 +648,10 @@ export class NomineeDetailsPage {
 
   // The back key is this page's only while it is shown.
   ionViewDidEnter(): void {
-    this.backKey ??= this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => void this.handleBackButton());
+    this.backKey.take();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackKey();
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.unsubscribe();
-    this.backKey = undefined;
+    this.backKey.release();
   }
 }

@@ -1,16 +1,16 @@
-import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, Platform } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, informationCircleOutline } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { CacheService } from '@core/cache/cache.service';
 import type { CasSummary } from '@core/models/cas-summary.model';
 import type { PortfolioScheme } from '@core/models/portfolio-scheme.model';
 import { ConstantService } from '@core/services/constant.service';
+import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -47,10 +47,9 @@ type FundType = 'internal' | 'external';
   templateUrl: './invested-fund.page.html',
   styleUrl: './invested-fund.page.scss',
 })
-export class InvestedFundPage implements OnDestroy {
+export class InvestedFundPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
   private readonly portfolio = inject(PortfolioService);
   private readonly cache = inject(CacheService);
   private readonly constants = inject(ConstantService).constants;
@@ -69,7 +68,7 @@ export class InvestedFundPage implements OnDestroy {
   readonly ratingFilter = [1, 2, 3, 4, 5].map((key) => ({ key, label: `${key} Star` }));
   readonly isCasFetched = signal(this.cache.user?.isCasFetched === true);
   private showBanner = false;
-  private backKey?: Subscription;
+  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => void this.goBack(), { whileAddressIncludes: 'invested-fund' });
   /** Bumped by every load; an answer of an older load is dropped. */
   private generation = 0;
 
@@ -90,19 +89,11 @@ export class InvestedFundPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    if (this.backKey) return;
-    this.backKey = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, (processNextHandler) => {
-      if (this.router.url.includes('invested-fund')) void this.goBack();
-      else processNextHandler();
-    });
+    this.backKey.take();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackKey();
-  }
-
-  ngOnDestroy(): void {
-    this.releaseBackKey();
+    this.backKey.release();
   }
 
   async getMilesData(): Promise<void> {
@@ -200,11 +191,6 @@ export class InvestedFundPage implements OnDestroy {
   private reportScreen(): void {
     this.adobe.trackStateMobile(SCREEN);
     this.firebase.setCurrentScreen(SCREEN);
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.unsubscribe();
-    this.backKey = undefined;
   }
 }
 

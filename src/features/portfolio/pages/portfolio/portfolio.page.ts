@@ -10,10 +10,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, Platform } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
 import Swiper from 'swiper';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -22,6 +21,7 @@ import type { MutualFundPortfolio } from '@core/models/mutual-fund-portfolio.mod
 import { PortfolioSummary } from '@core/models/portfolio-summary.model';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { SIDE_MENU } from '@core/ports/shell-provided.ports';
+import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -95,7 +95,6 @@ export class PortfolioPage implements AfterViewInit, OnDestroy {
   private readonly portfolioService = inject(PortfolioService);
   private readonly cache = inject(CacheService);
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
   private readonly modals = inject(ModalService);
@@ -130,7 +129,9 @@ export class PortfolioPage implements AfterViewInit, OnDestroy {
 
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
   private swiper: Swiper | null = null;
-  private backKey?: Subscription;
+  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => void this.router.navigateByUrl(HOME_PATHS.home), {
+    whileAddressIncludes: 'portfolio',
+  });
   private gone = false;
 
   constructor() {
@@ -143,16 +144,15 @@ export class PortfolioPage implements AfterViewInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.takeBackKey();
+    this.backKey.take();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackKey();
+    this.backKey.release();
   }
 
   ngOnDestroy(): void {
     this.gone = true;
-    this.releaseBackKey();
     this.swiper?.destroy(true, false);
   }
 
@@ -340,18 +340,5 @@ export class PortfolioPage implements AfterViewInit, OnDestroy {
         }
       }),
     );
-  }
-
-  private takeBackKey(): void {
-    if (this.backKey) return;
-    this.backKey = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, (processNextHandler) => {
-      if (this.router.url.includes('portfolio')) void this.router.navigateByUrl(HOME_PATHS.home);
-      else processNextHandler();
-    });
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.unsubscribe();
-    this.backKey = undefined;
   }
 }
