@@ -5,7 +5,7 @@ import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { startJourney, useHarness, type Journey } from './harness';
 import { fundDetail } from '../src/features/discovery/discovery-paths';
 import { expectToast } from './shell-support';
-import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
+import { RETURNING_CUSTOMER, closeRatingPrompt, openInApp, signIn } from './signed-in-support';
 
 useHarness();
 
@@ -115,6 +115,7 @@ test('a one-time payment from a mandate asks about the balance, takes the OTP an
   assert.deepEqual([payments[0]['authenticationMethod'], payments[0]['authenticationValue']], ['MOBILE_NUMBER', READY.mobileNumber]);
   assert.equal('cpInvestOrderList' in payments[0], false);
 
+  await closeRatingPrompt(page);
   await result.locator('[data-testid="explore"]').click();
   await result.waitFor({ state: 'detached' });
   await page.waitForURL((url) => url.pathname === '/application/investment');

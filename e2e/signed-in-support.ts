@@ -105,3 +105,12 @@ export async function waitForPath(page: Page, path: string, query?: Record<strin
     { timeout: 8000 },
   );
 }
+
+/** A customer who has not rated the app is asked to over a finished payment's result: closes that sheet. */
+export async function closeRatingPrompt(page: Page): Promise<void> {
+  const sheet = page.locator('app-rating-feedback-shared');
+  await sheet.waitFor();
+  // A tap on the dimmed page above the sheet closes it.
+  await page.mouse.click(195, 40);
+  await sheet.waitFor({ state: 'detached' });
+}

@@ -55,7 +55,7 @@ async function startAgain(page: Page): Promise<void> {
   await first.click();
   await page.keyboard.type('1234');
   await page.waitForURL((url) => url.pathname === '/application/home', { timeout: 8000 });
-  await page.locator('app-home h1').waitFor();
+  await page.locator('app-home [data-block="products"]').waitFor();
 }
 
 /** Waits for the version requests of this start to be answered, then tells whether the sheet came. */
@@ -104,7 +104,7 @@ test('phone mode, a restart: the forced check and the MPIN check wait for the to
   const { page, context, control } = journey;
   await control('next', { path: VERSION_ENDPOINT, body: versionTable('1.0.0'), times: 5 });
   await signIn(page, context);
-  await page.locator('app-home h1').waitFor();
+  await page.locator('app-home [data-block="products"]').waitFor();
   const log = (await control('log')) as { endpoint: string | null; bearer: boolean; encrypted: boolean; status: number }[];
   const sealed = log.filter((entry) => [VERSION_ENDPOINT, 'dlppl/customer/verifyMPIN'].includes(entry.endpoint ?? ''));
   // The start's forced check, then the home page's flexible one; the MPIN check once.
@@ -175,7 +175,7 @@ test('after three "Later"s the flexible prompt stays away until the third day af
 
   let before = await versionRequests(journey);
   await signIn(page, context);
-  await page.locator('app-home h1').waitFor();
+  await page.locator('app-home [data-block="products"]').waitFor();
   assert.equal(await sheetShown(page, journey, before + 1), false, 'two days after: nothing');
   assert.equal(await versionRequests(journey), before + 1);
 

@@ -4,6 +4,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { startJourney, useHarness, type Journey } from './harness';
 import { expectToast } from './shell-support';
 import { openInApp, signIn, stageCustomer } from './signed-in-support';
+import { FEEDBACK_FAILURES } from '../gateway/handlers/feedback';
 
 useHarness();
 
@@ -176,6 +177,8 @@ test('net-banking payment: a paid order and the bank error page both end the ban
       await openInApp(page, '/application/no-such-screen');
       await pendingAgain(journey, 'bank-payment', 'success');
     }
+    // The stored rating cannot be read, so the result asks for none over itself.
+    if (outcome === 'success') await journey.control('next', FEEDBACK_FAILURES.stored);
     await finishInWebView(journey, 'bank-payment', 'Payment', outcome);
     await poll(journey, 'bank-payment');
     await shown(page).locator(FRAME).waitFor({ state: 'detached' });
