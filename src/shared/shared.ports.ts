@@ -13,5 +13,4 @@ export interface LoanLeaveState {
 export const LOAN_LEAVE_STATE = definePort<LoanLeaveState>('LOAN_LEAVE_STATE', {
   role: 'the loans page’s leave state',
   providedBy: 'partners',
-  standIn: () => ({ canUserDrop: false }),
 });
