@@ -5,7 +5,7 @@
  * deposit. `provideFixedDepositsPorts()` binds `InvestmentService` under them,
  * loaded on first use (the shell's start does not carry it).
  */
-import { type Provider } from '@angular/core';
+import { Injector, type Provider, inject } from '@angular/core';
 import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
 import { InvestmentServiceLoader } from './investment-service-loader';
@@ -96,3 +96,38 @@ export const CFD_PAYMENT_LINK = definePort<CfdPaymentLink>('CFD_PAYMENT_LINK', {
   role: 'the fixed-deposit payment link',
   providedBy: 'fixed-deposits',
 });
+
+/** The partner's fixed-deposit journey as another area's launcher starts it. */
+export interface FdPartnerJourney {
+  /** Starts the partner's SDK for the selection ("ALL", "BOTH" or one issuer code); an unknown selection starts nothing. */
+  launch(selection: string): void;
+}
+
+/** Role: the fixed-deposit partner's journey. Provided by fixed-deposits (its launch service, loaded on first use). */
+export const FD_PARTNER_JOURNEY = definePort<FdPartnerJourney>('FD_PARTNER_JOURNEY', {
+  role: 'the fixed-deposit partner’s journey',
+  providedBy: 'fixed-deposits',
+  factory: () => {
+    const injector = inject(Injector);
+    // The launching screen's own journey state: the callers keep none themselves.
+    const state = { isCfdRedirection: false, upSwingData: null };
+    return {
+      launch: (selection) => {
+        void Promise.all([import('./services/fd-partner-launch.service'), import('./fd-partner-link')]).then(
+          ([{ FdPartnerLaunchService }, { fdAppLink, FD_PARTNER_SETTINGS }]) => {
+            const link = fdAppLink(injector.get(FD_PARTNER_SETTINGS), selection);
+            if (link) injector.get(FdPartnerLaunchService).launch(state, link);
+          },
+        );
+      },
+    };
+  },
+});
+
+/** The fixed-deposit widgets other areas' pages embed. */
+export const FIXED_DEPOSITS_WIDGETS = {
+  investInFixedDeposit: () =>
+    import('./components/invest-in-fixed-deposit/invest-in-fixed-deposit.component').then(
+      (m) => m.InvestInFixedDepositComponent,
+    ),
+} as const;

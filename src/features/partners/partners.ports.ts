@@ -5,7 +5,7 @@
  * kit reads it). `providePartnersPorts()` binds the loans flags under them;
  * `LoansService` reads and writes the same flags.
  */
-import { type Provider } from '@angular/core';
+import { Injector, type Provider, inject } from '@angular/core';
 import { definePort } from '@core/ports/port';
 import { LOAN_LEAVE_STATE } from '@shared/shared.ports';
 import { PartnerFlags } from './services/partner-flags';
@@ -42,4 +42,25 @@ export interface PartnerJourneyFlags {
 export const PARTNER_JOURNEY_FLAGS = definePort<PartnerJourneyFlags>('PARTNER_JOURNEY_FLAGS', {
   role: 'the partner journeys’ flags',
   providedBy: 'partners',
+});
+
+/** The smallcase gateway as the fixed-income landing starts it. */
+export interface SmallcaseGateway {
+  /** Fetches the customer's gateway token and sets the SDK up; rejects when either fails. */
+  getAuthTokenAndInitSmallcase(): Promise<unknown>;
+}
+
+/** Role: the smallcase gateway's set-up. Provided by partners (`SmallcaseService`, loaded on first use). */
+export const SMALLCASE_GATEWAY = definePort<SmallcaseGateway>('SMALLCASE_GATEWAY', {
+  role: 'the smallcase gateway’s set-up',
+  providedBy: 'partners',
+  factory: () => {
+    const injector = inject(Injector);
+    return {
+      getAuthTokenAndInitSmallcase: () =>
+        import('./services/smallcase.service').then(({ SmallcaseService }) =>
+          injector.get(SmallcaseService).getAuthTokenAndInitSmallcase(),
+        ),
+    };
+  },
 });
