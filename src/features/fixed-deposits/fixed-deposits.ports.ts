@@ -5,10 +5,12 @@
  * deposit. `provideFixedDepositsPorts()` binds `InvestmentService` under them,
  * loaded on first use (the shell's start does not carry it).
  */
-import { Injector, type Provider, inject } from '@angular/core';
+import { type Provider, inject } from '@angular/core';
 import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
 import { InvestmentServiceLoader } from './investment-service-loader';
+import { fdAppLink, FD_PARTNER_SETTINGS } from './fd-partner-link';
+import { type FdLauncherState, FdPartnerLaunchService } from './services/fd-partner-launch.service';
 
 /** The lookup lists the investment screens read. */
 export interface InvestmentLookups {
@@ -20,6 +22,7 @@ export interface InvestmentLookups {
 export const INVESTMENT_LOOKUPS = definePort<InvestmentLookups>('INVESTMENT_LOOKUPS', {
   role: 'the investment lookups',
   providedBy: 'fixed-deposits',
+  factory: () => investmentLookups(inject(InvestmentServiceLoader)),
 });
 
 /** The loader of the tile lookup into `investmentType` of `ConstantService`. */
@@ -32,42 +35,39 @@ export interface InvestmentMatrixSource {
 export const INVESTMENT_MATRIX = definePort<InvestmentMatrixSource>('INVESTMENT_MATRIX', {
   role: 'the 3x3 tile lookup',
   providedBy: 'fixed-deposits',
+  factory: () => investmentMatrix(inject(InvestmentServiceLoader)),
 });
+
+function investmentLookups(loader: InvestmentServiceLoader): InvestmentLookups {
+  return {
+    geInvestmentTypeConstant: () => {
+      loader.load().then((service) => service.geInvestmentTypeConstant(), () => undefined);
+    },
+  };
+}
+
+function investmentMatrix(loader: InvestmentServiceLoader): InvestmentMatrixSource {
+  return { getInvestmentMatrixConstant: () => loader.run((service) => service.getInvestmentMatrixConstant()) };
+}
+
+function homeProducts(loader: InvestmentServiceLoader): HomeProducts {
+  return {
+    getHomeProductsConstant: () => loader.run((service) => service.getHomeProductsConstant()),
+    initiateUpswingCust: () => loader.run((service) => service.initiateUpswingCust()),
+  };
+}
+
+function cfdPaymentLink(loader: InvestmentServiceLoader): CfdPaymentLink {
+  return { getCfdPaymentUrl: (body) => loader.run((service) => service.getCfdPaymentUrl(body)) };
+}
 
 /** The fixed-deposit area's service under its ports, loaded on first use. */
 export function provideFixedDepositsPorts(): Provider[] {
   return [
-    {
-      provide: INVESTMENT_LOOKUPS,
-      useFactory: (loader: InvestmentServiceLoader): InvestmentLookups => ({
-        geInvestmentTypeConstant: () => {
-          loader.load().then((service) => service.geInvestmentTypeConstant(), () => undefined);
-        },
-      }),
-      deps: [InvestmentServiceLoader],
-    },
-    {
-      provide: INVESTMENT_MATRIX,
-      useFactory: (loader: InvestmentServiceLoader): InvestmentMatrixSource => ({
-        getInvestmentMatrixConstant: () => loader.run((service) => service.getInvestmentMatrixConstant()),
-      }),
-      deps: [InvestmentServiceLoader],
-    },
-    {
-      provide: HOME_PRODUCTS,
-      useFactory: (loader: InvestmentServiceLoader): HomeProducts => ({
-        getHomeProductsConstant: () => loader.run((service) => service.getHomeProductsConstant()),
-        initiateUpswingCust: () => loader.run((service) => service.initiateUpswingCust()),
-      }),
-      deps: [InvestmentServiceLoader],
-    },
-    {
-      provide: CFD_PAYMENT_LINK,
-      useFactory: (loader: InvestmentServiceLoader): CfdPaymentLink => ({
-        getCfdPaymentUrl: (body) => loader.run((service) => service.getCfdPaymentUrl(body)),
-      }),
-      deps: [InvestmentServiceLoader],
-    },
+    { provide: INVESTMENT_LOOKUPS, useFactory: investmentLookups, deps: [InvestmentServiceLoader] },
+    { provide: INVESTMENT_MATRIX, useFactory: investmentMatrix, deps: [InvestmentServiceLoader] },
+    { provide: HOME_PRODUCTS, useFactory: homeProducts, deps: [InvestmentServiceLoader] },
+    { provide: CFD_PAYMENT_LINK, useFactory: cfdPaymentLink, deps: [InvestmentServiceLoader] },
   ];
 }
 
@@ -83,6 +83,7 @@ export interface HomeProducts {
 export const HOME_PRODUCTS = definePort<HomeProducts>('HOME_PRODUCTS', {
   role: 'the home products and the partner handshake',
   providedBy: 'fixed-deposits',
+  factory: () => homeProducts(inject(InvestmentServiceLoader)),
 });
 
 /** The payment page of a fixed-deposit order whose payment was not finished. */
@@ -95,6 +96,7 @@ export interface CfdPaymentLink {
 export const CFD_PAYMENT_LINK = definePort<CfdPaymentLink>('CFD_PAYMENT_LINK', {
   role: 'the fixed-deposit payment link',
   providedBy: 'fixed-deposits',
+  factory: () => cfdPaymentLink(inject(InvestmentServiceLoader)),
 });
 
 /** The partner's fixed-deposit journey as another area's launcher starts it. */
@@ -108,17 +110,14 @@ export const FD_PARTNER_JOURNEY = definePort<FdPartnerJourney>('FD_PARTNER_JOURN
   role: 'the fixed-deposit partner’s journey',
   providedBy: 'fixed-deposits',
   factory: () => {
-    const injector = inject(Injector);
+    const launcher = inject(FdPartnerLaunchService);
+    const settings = inject(FD_PARTNER_SETTINGS);
     // The launching screen's own journey state: the callers keep none themselves.
-    const state = { isCfdRedirection: false, upSwingData: null };
+    const state: FdLauncherState = { isCfdRedirection: false, upSwingData: null };
     return {
       launch: (selection) => {
-        void Promise.all([import('./services/fd-partner-launch.service'), import('./fd-partner-link')]).then(
-          ([{ FdPartnerLaunchService }, { fdAppLink, FD_PARTNER_SETTINGS }]) => {
-            const link = fdAppLink(injector.get(FD_PARTNER_SETTINGS), selection);
-            if (link) injector.get(FdPartnerLaunchService).launch(state, link);
-          },
-        );
+        const link = fdAppLink(settings, selection);
+        if (link) launcher.launch(state, link);
       },
     };
   },

@@ -8,7 +8,7 @@
 import { Injector, type Provider, inject } from '@angular/core';
 import { definePort } from '@core/ports/port';
 import { LOAN_LEAVE_STATE } from '@shared/shared.ports';
-import { PartnerFlags } from './services/partner-flags';
+import { PartnerFlags } from '@core/services/partner-flags';
 
 /** The loans area's flag that lets its leave guards skip their exit prompt. */
 export interface LoanShortcut {
@@ -19,6 +19,7 @@ export interface LoanShortcut {
 export const LOAN_SHORTCUT = definePort<LoanShortcut>('LOAN_SHORTCUT', {
   role: 'the loans shortcut flag',
   providedBy: 'partners',
+  factory: () => inject(PartnerFlags),
 });
 
 /** The partners area's flags under its ports. */
@@ -42,6 +43,7 @@ export interface PartnerJourneyFlags {
 export const PARTNER_JOURNEY_FLAGS = definePort<PartnerJourneyFlags>('PARTNER_JOURNEY_FLAGS', {
   role: 'the partner journeys’ flags',
   providedBy: 'partners',
+  factory: () => inject(PartnerFlags),
 });
 
 /** The smallcase gateway as the fixed-income landing starts it. */

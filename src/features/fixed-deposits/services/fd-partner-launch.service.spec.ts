@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiService } from '@core/api/api.service';
 import { RecordingUpswingSdk, UPSWING_SDK, removeUpswingHandshake } from '@core/platform/upswing-sdk';
 import { FdPartnerLaunchService, type FdLauncherState } from './fd-partner-launch.service';
-import { InvestmentService } from './investment.service';
+import { HOME_PRODUCTS } from '../fixed-deposits.ports';
 
 function setUp(answer: () => Promise<Record<string, unknown>>) {
   const sdk = new RecordingUpswingSdk();
@@ -12,7 +12,7 @@ function setUp(answer: () => Promise<Record<string, unknown>>) {
     providers: [
       { provide: UPSWING_SDK, useValue: sdk },
       { provide: ApiService, useValue: api },
-      { provide: InvestmentService, useValue: investment },
+      { provide: HOME_PRODUCTS, useValue: investment },
     ],
   });
   const launcher: FdLauncherState = { isCfdRedirection: false, upSwingData: null };

@@ -3,7 +3,7 @@ import { ApiService } from '@core/api/api.service';
 import { debugLog } from '@core/analytics/debug-log';
 import { installUpswingHandshake, removeUpswingHandshake, UPSWING_SDK } from '@core/platform/upswing-sdk';
 import { SessionResetRegistry } from '@core/services/session-reset';
-import { InvestmentService } from './investment.service';
+import { HOME_PRODUCTS } from '../fixed-deposits.ports';
 
 /** What a launching screen keeps of its own partner journey. */
 export interface FdLauncherState {
@@ -26,7 +26,8 @@ export type HandshakeOutcome = 'success' | 'failure';
 export class FdPartnerLaunchService {
   private readonly sdk = inject(UPSWING_SDK);
   private readonly api = inject(ApiService);
-  private readonly investment = inject(InvestmentService);
+  // The handshake's backend call, through the port so the launch itself stays light.
+  private readonly investment = inject(HOME_PRODUCTS);
 
   constructor() {
     inject(SessionResetRegistry).register(() => removeUpswingHandshake());

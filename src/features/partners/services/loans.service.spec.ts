@@ -3,7 +3,7 @@ import { ApiService } from '@core/api/api.service';
 import { LookupValue } from '@core/models/lookup-value.model';
 import { ConstantService } from '@core/services/constant.service';
 import { LoansService } from './loans.service';
-import { PartnerFlags } from './partner-flags';
+import { PartnerFlags } from '@core/services/partner-flags';
 
 function setUp() {
   const api = { save: vi.fn(async () => ({})), postApi: vi.fn(async () => ({})) };

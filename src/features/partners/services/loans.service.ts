@@ -5,7 +5,7 @@ import { LOOKUP_NAMES } from '@core/constants/lookup-names';
 import type { LookupValue } from '@core/models/lookup-value.model';
 import type { RawRecord } from '@core/models/model-rules';
 import { ConstantService } from '@core/services/constant.service';
-import { PartnerFlags } from './partner-flags';
+import { PartnerFlags } from '@core/services/partner-flags';
 
 const names = LOOKUP_NAMES;
 

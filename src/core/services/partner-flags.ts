@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 
 /**
- * The loans area's run-long flags. They live apart from `LoansService` so the
- * shell, the guards and the home page can read them without loading the
- * service; `LoansService` reads and writes these same values.
+ * The partner journeys' run-long flags (loans, insurance). They live here,
+ * apart from the partners area's `LoansService`, so the shell, the guards,
+ * the banners and the home page read them without loading that service;
+ * `LoansService` reads and writes these same values. Never stored.
  */
 @Injectable({ providedIn: 'root' })
 export class PartnerFlags {
