@@ -9,8 +9,6 @@ import { type Provider, inject } from '@angular/core';
 import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
 import { InvestmentServiceLoader } from './investment-service-loader';
-import { fdAppLink, FD_PARTNER_SETTINGS } from './fd-partner-link';
-import { type FdLauncherState, FdPartnerLaunchService } from './services/fd-partner-launch.service';
 
 /** The lookup lists the investment screens read. */
 export interface InvestmentLookups {
@@ -97,30 +95,6 @@ export const CFD_PAYMENT_LINK = definePort<CfdPaymentLink>('CFD_PAYMENT_LINK', {
   role: 'the fixed-deposit payment link',
   providedBy: 'fixed-deposits',
   factory: () => cfdPaymentLink(inject(InvestmentServiceLoader)),
-});
-
-/** The partner's fixed-deposit journey as another area's launcher starts it. */
-export interface FdPartnerJourney {
-  /** Starts the partner's SDK for the selection ("ALL", "BOTH" or one issuer code); an unknown selection starts nothing. */
-  launch(selection: string): void;
-}
-
-/** Role: the fixed-deposit partner's journey. Provided by fixed-deposits (its launch service, loaded on first use). */
-export const FD_PARTNER_JOURNEY = definePort<FdPartnerJourney>('FD_PARTNER_JOURNEY', {
-  role: 'the fixed-deposit partner’s journey',
-  providedBy: 'fixed-deposits',
-  factory: () => {
-    const launcher = inject(FdPartnerLaunchService);
-    const settings = inject(FD_PARTNER_SETTINGS);
-    // The launching screen's own journey state: the callers keep none themselves.
-    const state: FdLauncherState = { isCfdRedirection: false, upSwingData: null };
-    return {
-      launch: (selection) => {
-        const link = fdAppLink(settings, selection);
-        if (link) launcher.launch(state, link);
-      },
-    };
-  },
 });
 
 /** The fixed-deposit widgets other areas' pages embed. */

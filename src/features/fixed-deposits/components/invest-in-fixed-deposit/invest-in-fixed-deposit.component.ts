@@ -10,6 +10,8 @@ import { hasPan } from '../../fd-rules';
 
 /** The investment landing's "Invest in Fixed Deposits" card: banks and the corporate issuer, after the PAN check. */
 @Component({
+  // The landing page places the card by this selector, capitals included.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'app-invest-in-Fixed-Deposit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './invest-in-fixed-deposit.component.html',

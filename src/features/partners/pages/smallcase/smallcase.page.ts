@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, type OnInit, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -60,7 +60,7 @@ function isSet(value: unknown): boolean {
   templateUrl: './smallcase.page.html',
   styleUrl: './smallcase.page.scss',
 })
-export class SmallcasePage {
+export class SmallcasePage implements OnInit, OnDestroy {
   private readonly smallcase = inject(SmallcaseService);
   private readonly loader = inject(LoaderService);
   private readonly moengage = inject(MoengageService);
