@@ -62,7 +62,7 @@ test('the landing shows bank then corporate cards per offer; a chip launches its
   await page.locator(`${PAGE} [data-testid="cfd-bank-card"]`).first().waitFor();
   const cards = await page.locator(`${PAGE} section.fd-card`).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
   assert.deepEqual(cards, ['cfd-bank-card', 'cfd-bank-card', 'cfd-corporate-card', 'cfd-corporate-card']);
-  if (process.env['CFD_SCREENSHOTS']) await page.screenshot({ path: 'dist/cfd-landing.png', fullPage: true });
+  if (process.env['CFD_SCREENSHOTS']) await page.waitForTimeout(2000).then(() => page.screenshot({ path: 'dist/cfd-landing.png', fullPage: true }));
 
   await page.locator(`${PAGE} [data-testid="cfd-chip-UTKSIN"]`).first().click();
   const [link] = await appLinks(page);
@@ -161,7 +161,7 @@ test('smallcase: a plain visit sets the gateway up and offers the three ways in'
   assert.deepEqual(init.args, ['SC-JWT-OSK2020']);
   assert.deepEqual((await calls(page, 'smallcase', 'setConfigEnvironment'))[0].args.slice(1), ['kivora', false, true]);
   assert.deepEqual((await footer(page)).map((text) => text.trim()), ['Login with your broker', 'Open A Free Demat Account', 'Explore Investment Ideas']);
-  if (process.env['CFD_SCREENSHOTS']) await page.screenshot({ path: 'dist/smallcase.png', fullPage: true });
+  if (process.env['CFD_SCREENSHOTS']) await page.waitForTimeout(2000).then(() => page.screenshot({ path: 'dist/smallcase.png', fullPage: true }));
 
   await page.locator(`${SMALLCASE} [data-testid="smallcase-explore"]`).click();
   const [launch] = await waitForCalls(page, 'smallcase', 'launchSmallplug');
