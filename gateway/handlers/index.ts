@@ -22,5 +22,7 @@ import { referralArea } from './referral';
 import { risk } from './risk';
 import { webView } from './web-view';
 import { user } from './user';
+import { fixedDeposits } from './fixed-deposits';
+import { partners } from './partners';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, portfolio, redemption, risk, goals, referralArea, plans, feedback];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, portfolio, redemption, risk, goals, referralArea, plans, feedback, fixedDeposits, partners];

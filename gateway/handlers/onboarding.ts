@@ -316,6 +316,15 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   // Rating: rated 2 with answers; rated 4 (feedback).
   ['9700000072', 'ready', 'Farhan Sheikh'],
   ['9700000073', 'ready', 'Lavanya Kumar'],
+  // Fixed income and partners: PAN on file; no PAN; smallcase investor; landing "SUCCESS"; landing "200";
+  // handshake without the guest token; smallcase token answer without the token.
+  ['9700000120', 'ready', 'Rohan Verma'],
+  ['9700000121', 'no-pan', 'Sneha Kulkarni'],
+  ['9700000122', 'ready', 'Aditya Rao'],
+  ['9700000123', 'ready', 'Kavya Menon'],
+  ['9700000124', 'ready', 'Manav Shah'],
+  ['9700000125', 'ready', 'Tanvi Desai'],
+  ['9700000126', 'ready', 'Yash Agarwal'],
   // The ids follow the number's last two digits, so a customer added anywhere in the list keeps its own.
 ].map(([mobile, stage, name]) => ({
   mobile,

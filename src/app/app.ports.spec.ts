@@ -12,14 +12,7 @@ import { ApplicationRoutes } from './application.routes';
  * list; the README's "not built" line reads from it.
  */
 const STILL_ON_STAND_INS: Record<string, string> = {
-  CFD_PAYMENT_LINK: 'fixed-deposits',
-  HOME_PRODUCTS: 'fixed-deposits',
-  INVESTMENT_LOOKUPS: 'fixed-deposits',
-  INVESTMENT_MATRIX: 'fixed-deposits',
-  LOAN_LEAVE_STATE: 'partners',
-  LOAN_SHORTCUT: 'partners',
   NEIGHBOUR_WIDGETS: 'plans, planning, home, portfolio, fixed-deposits',
-  PARTNER_JOURNEY_FLAGS: 'partners',
   WEB_ANALYTICS: 'core (analytics)',
 };
 

@@ -59,6 +59,10 @@ export const ApplicationRoutes: Routes = [
         loadChildren: () => import('../features/partners/partners.routes').then((m) => withCatchAll(m.LOANS_ROUTES)),
       },
       {
+        path: 'smallcase',
+        loadChildren: () => import('../features/partners/partners.routes').then((m) => withCatchAll(m.SMALLCASE_ROUTES)),
+      },
+      {
         path: 'goals',
         loadChildren: () => import('../features/planning/planning.routes').then((m) => withCatchAll(m.GOALS_ROUTES)),
       },

@@ -19,9 +19,6 @@ const NOT_BUILT_YET: readonly string[] = [
   featurePage(2),
   PARTNERS_PATHS.smartHealth,
   PARTNERS_PATHS.insurance,
-  PARTNERS_PATHS.smallcase,
-  // The fixed-deposit page, hosted under the investment area's address.
-  '/application/investment/cfd',
   ...[1, 2, 3, 4, 5].map((id) => insuranceDetails(id)),
 ];
 

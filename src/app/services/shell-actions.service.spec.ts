@@ -9,6 +9,8 @@ import { DeviceInfo } from '@core/models/device-info.model';
 import { User } from '@core/models/user.model';
 import { APP_LIFECYCLE } from '@core/platform/app-lifecycle';
 import { GEOLOCATION } from '@core/platform/geolocation';
+import { UPSWING_SDK } from '@core/platform/upswing-sdk';
+import { LOAN_LEAVE_STATE } from '@shared/shared.ports';
 import { SessionResetRegistry } from '@core/services/session-reset';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
@@ -56,6 +58,12 @@ function setUp() {
     lifecycle: { exitApp: step('exitApp') },
     geolocation: { currentPosition: vi.fn(async () => ({ latitude: 19.076, longitude: 72.8777 })) },
     lookups: { geInvestmentTypeConstant: vi.fn() },
+    loanLeave: {
+      set canUserDrop(value: boolean) {
+        steps.push(`canUserDrop ${value}`);
+      },
+    },
+    upswing: { logout: vi.fn(async (options: unknown) => void steps.push(`upswing.logout ${JSON.stringify(options)}`)) },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -74,6 +82,8 @@ function setUp() {
       { provide: APP_LIFECYCLE, useValue: fakes.lifecycle },
       { provide: GEOLOCATION, useValue: fakes.geolocation },
       { provide: INVESTMENT_LOOKUPS, useValue: fakes.lookups },
+      { provide: LOAN_LEAVE_STATE, useValue: fakes.loanLeave },
+      { provide: UPSWING_SDK, useValue: fakes.upswing },
     ],
   });
   return { service: TestBed.inject(ShellActionsService), steps, fcm, cache, ...fakes };
@@ -113,10 +123,13 @@ describe('ShellActionsService', () => {
     expect(steps).toEqual([
       'showLoader',
       'deleteToken',
+      // The loans page lets the sign-out go; the partner SDK forgets the customer once the dialogs are closed.
+      'canUserDrop true',
       'auth.logout',
       'reset',
       'moengage.logout',
       'modal.close',
+      'upswing.logout {"value":""}',
       'hideLoader',
       'navigateRoot',
     ]);

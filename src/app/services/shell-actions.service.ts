@@ -11,6 +11,8 @@ import { AppConstants } from '@core/constants/app-constants';
 import { RawRecord, asRecord } from '@core/models/model-rules';
 import { APP_LIFECYCLE } from '@core/platform/app-lifecycle';
 import { GEOLOCATION } from '@core/platform/geolocation';
+import { UPSWING_SDK } from '@core/platform/upswing-sdk';
+import { LOAN_LEAVE_STATE } from '@shared/shared.ports';
 import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -49,6 +51,8 @@ export class ShellActionsService {
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly investmentLookups = inject(INVESTMENT_LOOKUPS);
   private readonly avatar = inject(PROFILE_AVATAR);
+  private readonly loanLeave = inject(LOAN_LEAVE_STATE);
+  private readonly upswing = inject(UPSWING_SDK);
 
   /** Every action leaves its name in the crash reports; the shell acts on its own ones. */
   dispatch(action: ActionRecord): void {
@@ -98,11 +102,17 @@ export class ShellActionsService {
 
   /** The device record, the cart and the update counter stay; the customer's state goes. */
   async updateLogout(): Promise<void> {
+    // The loans page's exit offer must not hold up the sign-out navigation.
+    this.loanLeave.canUserDrop = true;
     this.clearSession();
     this.moengage.logout();
     // The dialogs' service (and the dialogs it opens) is loaded by the screens that open one, not with the start.
     const { ModalService } = await import('@shared/services/modal.service');
     void this.injector.get(ModalService).close();
+    this.upswing.logout({ value: '' }).then(
+      (result) => debugLog('FD partner logout', result),
+      (error: unknown) => debugLog('FD partner logout', error),
+    );
     this.loader.hideLoader();
     void this.navCtrl.navigateRoot(SHELL_PATHS.login);
   }

@@ -9,6 +9,8 @@ export interface UpswingSdk {
   onSuccessICIFetch(options: { ici: string; gst: string }): Promise<void>;
   /** Tells the SDK the identity could not be fetched; it ends the journey itself. */
   onFailureICIFetch(options: { value: string }): Promise<void>;
+  /** Ends the partner's session of the customer (sign-out). */
+  logout(options: { value: string }): Promise<void>;
 }
 
 /** The global name under which the SDK finds the app's handshake. */
@@ -46,6 +48,11 @@ export class RecordingUpswingSdk implements UpswingSdk {
 
   onFailureICIFetch(options: { value: string }): Promise<void> {
     this.recorder.record('onFailureICIFetch', options);
+    return Promise.resolve();
+  }
+
+  logout(options: { value: string }): Promise<void> {
+    this.recorder.record('logout', options);
     return Promise.resolve();
   }
 

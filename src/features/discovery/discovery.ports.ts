@@ -9,6 +9,7 @@ import { Injector, type Provider, Type, inject } from '@angular/core';
 import type { MfDetails } from '@core/models/mf-details.model';
 import { definePort } from '@core/ports/port';
 import { PLANNING_WIDGETS } from '@features/planning/planning.ports';
+import { FIXED_DEPOSITS_WIDGETS } from '@features/fixed-deposits/fixed-deposits.ports';
 import { PORTFOLIO_WIDGETS } from '@features/portfolio/portfolio.ports';
 
 /** A fund's details without its NAV graph. */
@@ -125,6 +126,7 @@ export const NEIGHBOUR_WIDGETS = definePort<NeighbourWidgets>('NEIGHBOUR_WIDGETS
     contact: () => import('@shared/contact/contact.component').then((m) => m.ContactComponent),
     ...PORTFOLIO_WIDGETS,
     ...PLANNING_WIDGETS,
+    ...FIXED_DEPOSITS_WIDGETS,
   }),
 });
 

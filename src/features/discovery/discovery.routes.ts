@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { screenData } from '@core/analytics/screen-data';
 import { riskProfileGuard } from '@features/planning/planning.ports';
+import { FIXED_DEPOSITS_ROUTES } from '@features/fixed-deposits/fixed-deposits.routes';
 
 // The area's addresses, for navigation, link tables and tests.
 export * from './discovery-paths';
@@ -83,6 +84,8 @@ export const DISCOVERY_ROUTES: Routes = [
         data: screenData('Insta Redemption Funds', ''),
         loadComponent: () => import('./pages/insta-list/insta-list.page').then((m) => m.InstaListPage),
       },
+      // The fixed-income rows, hosted under this area's address.
+      ...FIXED_DEPOSITS_ROUTES,
     ],
   },
 ];

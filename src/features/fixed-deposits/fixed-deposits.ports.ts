@@ -1,37 +1,14 @@
 /**
  * Ports of the fixed-deposit area: the lookup lists the investment screens
- * read, and the 3x3 tile lookup of the investment landing, as the shell and
- * the discovery screens read them. `provideFixedDepositsPorts()` binds the
- * area's service under them once it is built; until then the stand-ins below
- * fetch the lists through `ConstantService`, loaded on first use (the lookups'
- * service comes with the screens that use them, not with the shell's start).
+ * read, the 3x3 tile lookup of the investment landing, the home product
+ * strip's lookup and partner handshake, and the payment link of an unfinished
+ * deposit. `provideFixedDepositsPorts()` binds `InvestmentService` under them,
+ * loaded on first use (the shell's start does not carry it).
  */
-import { Injector, type Provider, inject } from '@angular/core';
-import { ApiService } from '@core/api/api.service';
-import { LOOKUP_NAMES } from '@core/constants/lookup-names';
-import { FIXED_DEPOSITS_ENDPOINTS } from '@core/constants/endpoints/fixed-deposits.endpoints';
+import { type Provider, inject } from '@angular/core';
 import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
-
-const names = LOOKUP_NAMES;
-
-/** The nine lists the investment screens read. */
-export const INVESTMENT_LOOKUP_NAMES: readonly string[] = [
-  names.schemeType,
-  names.schemeSubCategory,
-  names.schemeCategory,
-  names.schemeOption,
-  names.nps,
-  names.externalPageUrls,
-  names.goalType,
-  names.loanRedirection,
-  names.insuranceRedirection,
-];
-
-async function lookups(injector: Injector, typeNames: readonly string[]): Promise<unknown> {
-  const { ConstantService } = await import('@core/services/constant.service');
-  return injector.get(ConstantService).getLookUpValueByType({ typeNames: typeNames.map((typeName) => ({ typeName })) });
-}
+import { InvestmentServiceLoader } from './investment-service-loader';
 
 /** The lookup lists the investment screens read. */
 export interface InvestmentLookups {
@@ -39,18 +16,11 @@ export interface InvestmentLookups {
   geInvestmentTypeConstant(): void;
 }
 
-/** Role: the investment lookups. Provided by fixed-deposits; the stand-in fetches the nine lists, failures swallowed. */
+/** Role: the investment lookups. Provided by fixed-deposits (`InvestmentService`). */
 export const INVESTMENT_LOOKUPS = definePort<InvestmentLookups>('INVESTMENT_LOOKUPS', {
   role: 'the investment lookups',
   providedBy: 'fixed-deposits',
-  standIn: () => {
-    const injector = inject(Injector);
-    return {
-      geInvestmentTypeConstant() {
-        lookups(injector, INVESTMENT_LOOKUP_NAMES).catch(() => undefined);
-      },
-    };
-  },
+  factory: () => investmentLookups(inject(InvestmentServiceLoader)),
 });
 
 /** The loader of the tile lookup into `investmentType` of `ConstantService`. */
@@ -59,19 +29,44 @@ export interface InvestmentMatrixSource {
   getInvestmentMatrixConstant(): Promise<unknown>;
 }
 
-/** Role: the 3x3 tile lookup. Provided by fixed-deposits; the stand-in asks `ConstantService` for the list. */
+/** Role: the 3x3 tile lookup. Provided by fixed-deposits (`InvestmentService`). */
 export const INVESTMENT_MATRIX = definePort<InvestmentMatrixSource>('INVESTMENT_MATRIX', {
   role: 'the 3x3 tile lookup',
   providedBy: 'fixed-deposits',
-  standIn: () => {
-    const injector = inject(Injector);
-    return { getInvestmentMatrixConstant: () => lookups(injector, [names.investmentType]) };
-  },
+  factory: () => investmentMatrix(inject(InvestmentServiceLoader)),
 });
 
-/** The fixed-deposit area's services under its ports; none is built yet. */
+function investmentLookups(loader: InvestmentServiceLoader): InvestmentLookups {
+  return {
+    geInvestmentTypeConstant: () => {
+      loader.load().then((service) => service.geInvestmentTypeConstant(), () => undefined);
+    },
+  };
+}
+
+function investmentMatrix(loader: InvestmentServiceLoader): InvestmentMatrixSource {
+  return { getInvestmentMatrixConstant: () => loader.run((service) => service.getInvestmentMatrixConstant()) };
+}
+
+function homeProducts(loader: InvestmentServiceLoader): HomeProducts {
+  return {
+    getHomeProductsConstant: () => loader.run((service) => service.getHomeProductsConstant()),
+    initiateUpswingCust: () => loader.run((service) => service.initiateUpswingCust()),
+  };
+}
+
+function cfdPaymentLink(loader: InvestmentServiceLoader): CfdPaymentLink {
+  return { getCfdPaymentUrl: (body) => loader.run((service) => service.getCfdPaymentUrl(body)) };
+}
+
+/** The fixed-deposit area's service under its ports, loaded on first use. */
 export function provideFixedDepositsPorts(): Provider[] {
-  return [];
+  return [
+    { provide: INVESTMENT_LOOKUPS, useFactory: investmentLookups, deps: [InvestmentServiceLoader] },
+    { provide: INVESTMENT_MATRIX, useFactory: investmentMatrix, deps: [InvestmentServiceLoader] },
+    { provide: HOME_PRODUCTS, useFactory: homeProducts, deps: [InvestmentServiceLoader] },
+    { provide: CFD_PAYMENT_LINK, useFactory: cfdPaymentLink, deps: [InvestmentServiceLoader] },
+  ];
 }
 
 /** The home product strip's lookup and the fixed-deposit partner's customer handshake. */
@@ -82,18 +77,11 @@ export interface HomeProducts {
   initiateUpswingCust(): Promise<RawRecord>;
 }
 
-/** Role: the home products and the partner handshake. Provided by fixed-deposits; the stand-in asks the gateway. */
+/** Role: the home products and the partner handshake. Provided by fixed-deposits (`InvestmentService`). */
 export const HOME_PRODUCTS = definePort<HomeProducts>('HOME_PRODUCTS', {
   role: 'the home products and the partner handshake',
   providedBy: 'fixed-deposits',
-  standIn: () => {
-    const injector = inject(Injector);
-    const api = inject(ApiService);
-    return {
-      getHomeProductsConstant: () => lookups(injector, [names.homeProducts]),
-      initiateUpswingCust: () => api.save<RawRecord>(FIXED_DEPOSITS_ENDPOINTS.initiateCustomer, {}),
-    };
-  },
+  factory: () => homeProducts(inject(InvestmentServiceLoader)),
 });
 
 /** The payment page of a fixed-deposit order whose payment was not finished. */
@@ -102,12 +90,17 @@ export interface CfdPaymentLink {
   getCfdPaymentUrl(body: { completePayment: boolean; cfdOrderId: string | null }): Promise<RawRecord>;
 }
 
-/** Role: the fixed-deposit payment link. Provided by fixed-deposits; the stand-in asks the gateway as that service would. */
+/** Role: the fixed-deposit payment link. Provided by fixed-deposits (`InvestmentService`). */
 export const CFD_PAYMENT_LINK = definePort<CfdPaymentLink>('CFD_PAYMENT_LINK', {
   role: 'the fixed-deposit payment link',
   providedBy: 'fixed-deposits',
-  standIn: () => {
-    const api = inject(ApiService);
-    return { getCfdPaymentUrl: (body) => api.save<RawRecord>(FIXED_DEPOSITS_ENDPOINTS.getCfdPaymentUrl, { ...body }) };
-  },
+  factory: () => cfdPaymentLink(inject(InvestmentServiceLoader)),
 });
+
+/** The fixed-deposit widgets other areas' pages embed. */
+export const FIXED_DEPOSITS_WIDGETS = {
+  investInFixedDeposit: () =>
+    import('./components/invest-in-fixed-deposit/invest-in-fixed-deposit.component').then(
+      (m) => m.InvestInFixedDepositComponent,
+    ),
+} as const;

@@ -1,13 +1,13 @@
 import type { Routes } from '@angular/router';
+import { screenData } from '@core/analytics/screen-data';
 
-// The corporate fixed-deposit screens sit under the investment area's address.
-const INVESTMENT = '/application/investment';
+export { FIXED_DEPOSITS_PATHS } from './fixed-deposits-paths';
 
-/** Addresses of the corporate fixed-deposit screens. */
-export const FIXED_DEPOSITS_PATHS = {
-  cfd: `${INVESTMENT}/cfd`,
-  cfdResult: `${INVESTMENT}/cfd-result`,
-} as const;
-
-/** The fixed-deposit rows the investment area's table hosts; none is built yet. */
-export const FIXED_DEPOSITS_ROUTES: Routes = [];
+/** The fixed-deposit rows the investment area's table hosts. */
+export const FIXED_DEPOSITS_ROUTES: Routes = [
+  {
+    path: 'cfd',
+    data: screenData('cfd', 'Cfd'),
+    loadComponent: () => import('./pages/cfd/cfd.page').then((m) => m.CfdPage),
+  },
+];

@@ -2,11 +2,13 @@
  * Ports of the partners area (loans and insurance): the loans area's shortcut
  * flag, as the investment landing reads it, and the loans page's leave state
  * of the banner widget (`LOAN_LEAVE_STATE`, declared in shared/ because the UI
- * kit reads it). `providePartnersPorts()` binds `LoansService` under both once
- * it is built; until then the stand-ins serve.
+ * kit reads it). `providePartnersPorts()` binds the loans flags under them;
+ * `LoansService` reads and writes the same flags.
  */
-import { type Provider } from '@angular/core';
+import { Injector, type Provider, inject } from '@angular/core';
 import { definePort } from '@core/ports/port';
+import { LOAN_LEAVE_STATE } from '@shared/shared.ports';
+import { PartnerFlags } from '@core/services/partner-flags';
 
 /** The loans area's flag that lets its leave guards skip their exit prompt. */
 export interface LoanShortcut {
@@ -17,12 +19,16 @@ export interface LoanShortcut {
 export const LOAN_SHORTCUT = definePort<LoanShortcut>('LOAN_SHORTCUT', {
   role: 'the loans shortcut flag',
   providedBy: 'partners',
-  standIn: () => ({ fromShortcut: undefined }),
+  factory: () => inject(PartnerFlags),
 });
 
-/** The partners area's services under its ports; none is built yet. */
+/** The partners area's flags under its ports. */
 export function providePartnersPorts(): Provider[] {
-  return [];
+  return [
+    { provide: LOAN_SHORTCUT, useExisting: PartnerFlags },
+    { provide: LOAN_LEAVE_STATE, useExisting: PartnerFlags },
+    { provide: PARTNER_JOURNEY_FLAGS, useExisting: PartnerFlags },
+  ];
 }
 
 /** The loans and insurance flags the home page clears on each entry. */
@@ -37,5 +43,26 @@ export interface PartnerJourneyFlags {
 export const PARTNER_JOURNEY_FLAGS = definePort<PartnerJourneyFlags>('PARTNER_JOURNEY_FLAGS', {
   role: 'the partner journeys’ flags',
   providedBy: 'partners',
-  standIn: () => ({ isLASRedirection: false, insurancePopupOpened: false }),
+  factory: () => inject(PartnerFlags),
+});
+
+/** The smallcase gateway as the fixed-income landing starts it. */
+export interface SmallcaseGateway {
+  /** Fetches the customer's gateway token and sets the SDK up; rejects when either fails. */
+  getAuthTokenAndInitSmallcase(): Promise<unknown>;
+}
+
+/** Role: the smallcase gateway's set-up. Provided by partners (`SmallcaseService`, loaded on first use). */
+export const SMALLCASE_GATEWAY = definePort<SmallcaseGateway>('SMALLCASE_GATEWAY', {
+  role: 'the smallcase gateway’s set-up',
+  providedBy: 'partners',
+  factory: () => {
+    const injector = inject(Injector);
+    return {
+      getAuthTokenAndInitSmallcase: () =>
+        import('./services/smallcase.service').then(({ SmallcaseService }) =>
+          injector.get(SmallcaseService).getAuthTokenAndInitSmallcase(),
+        ),
+    };
+  },
 });

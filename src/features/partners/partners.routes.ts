@@ -31,3 +31,12 @@ export const INSURANCE_ROUTES: Routes = [];
 
 /** The loan screens, under "/application/loans". */
 export const LOANS_ROUTES: Routes = [];
+
+/** The smallcase page, "/application/smallcase". */
+export const SMALLCASE_ROUTES: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('./pages/smallcase/smallcase.page').then((m) => m.SmallcasePage),
+  },
+];

@@ -1,0 +1,21 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import type { InvestmentService } from './services/investment.service';
+
+/** Loads `InvestmentService` once, so that the start of the app does not carry it. */
+@Injectable({ providedIn: 'root' })
+export class InvestmentServiceLoader {
+  private readonly injector = inject(Injector);
+  private loading: Promise<InvestmentService> | null = null;
+
+  load(): Promise<InvestmentService> {
+    this.loading ??= import('./services/investment.service').then(({ InvestmentService }) =>
+      this.injector.get(InvestmentService),
+    );
+    return this.loading;
+  }
+
+  /** Runs one operation of the service once it is there. */
+  run<T>(operation: (service: InvestmentService) => Promise<T>): Promise<T> {
+    return this.load().then(operation);
+  }
+}

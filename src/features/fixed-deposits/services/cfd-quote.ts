@@ -1,0 +1,13 @@
+/** The corporate fixed-deposit order being put together, field by field, by the order pages. */
+export interface CfdQuote {
+  investedAmount?: string;
+  cfdName?: string;
+  schemeType?: string;
+  interestType?: string;
+  tenure?: string;
+  rateOfInterest?: string;
+  schemeCode?: string;
+  nomineeName?: string;
+  nomineeDob?: string;
+  nomineeRelation?: string;
+}

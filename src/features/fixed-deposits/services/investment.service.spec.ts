@@ -1,0 +1,70 @@
+import { TestBed } from '@angular/core/testing';
+import { ApiService } from '@core/api/api.service';
+import { ConstantService } from '@core/services/constant.service';
+import { InvestmentService } from './investment.service';
+
+function setUp() {
+  const api = { save: vi.fn(), saveApi: vi.fn(), postApi: vi.fn(), getApi: vi.fn() };
+  const constants = { getLookUpValueByType: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      { provide: ConstantService, useValue: constants },
+    ],
+  });
+  return { service: TestBed.inject(InvestmentService), api, constants };
+}
+
+describe('InvestmentService', () => {
+  it.each([
+    [{ status: 'SUCCESS' }, null],
+    [{ status: 'Success' }, null],
+    [{ status: 'Pending' }, 'Pending'],
+    [{ status: '' }, 'Server request failed. Please try again.'],
+    [{}, 'Server request failed. Please try again.'],
+    [null, 'Server request failed. Please try again.'],
+  ])('takes the payment status answer %j as paid unless it rejects with %j', async (answer, rejection) => {
+    const { service, api } = setUp();
+    api.postApi.mockResolvedValue(answer);
+    if (rejection === null) await expect(service.getCfdPaymentStatus()).resolves.toEqual(answer);
+    else await expect(service.getCfdPaymentStatus()).rejects.toBe(rejection);
+  });
+
+  it('keeps the landing data sorted by priority, and keeps the previous record when a load fails', async () => {
+    const { service, api } = setUp();
+    api.save.mockResolvedValueOnce({
+      status: '200',
+      investIn: [{ financeServiceName: 'B', priority: 2 }, { financeServiceName: 'A', priority: 1 }],
+    });
+    const details = await service.getCFDDetails({ status: '', description: '', webRedirection: false });
+    expect(api.save).toHaveBeenCalledWith('dlppl/cfd/getCFDDetails', { status: '', description: '', webRedirection: false });
+    expect(details.investIn.map((offer) => offer.financeServiceName)).toEqual(['A', 'B']);
+    api.save.mockRejectedValueOnce('Server request failed. Please try again.');
+    await expect(service.getCFDDetails({})).rejects.toBe('Server request failed. Please try again.');
+    expect(service.cfdDetails).toBe(details);
+  });
+
+  it('sends each call through its own carrier', async () => {
+    const { service, api } = setUp();
+    api.save.mockResolvedValue({ status: 'success' });
+    api.saveApi.mockResolvedValue({ status: 'failure', CTAMessage: 'Thanks' });
+    api.getApi.mockResolvedValue({ status: 'failure' });
+    await service.initiateUpswingCust();
+    expect(api.save).toHaveBeenLastCalledWith('dlppl/upswing/initiateCustomer', {});
+    await expect(service.saveUpdateLeadDetails({ city: 'PUN', source: 'mobile' })).resolves.toMatchObject({ CTAMessage: 'Thanks' });
+    expect(api.saveApi).toHaveBeenCalledWith('dlppl/realEstate/saveUpdateLeadDetails', { city: 'PUN', source: 'mobile' });
+    await expect(service.getCfdSchemeRates()).resolves.toBeDefined();
+    expect(api.getApi).toHaveBeenCalledWith('dlppl/cfd/getFilterCFDSchemes');
+  });
+
+  it('asks the lookup bundles in their order, and a fire-and-forget bundle swallows its failure', async () => {
+    const { service, constants } = setUp();
+    constants.getLookUpValueByType.mockRejectedValueOnce('offline');
+    service.getLoansConstant();
+    await service.getHomeProductsConstant();
+    expect(constants.getLookUpValueByType.mock.calls).toEqual([
+      [{ typeNames: [{ typeName: 'LOAN_REDIRECTION_URL_KIVORA' }] }],
+      [{ typeNames: [{ typeName: 'HOME_MATRIX' }] }],
+    ]);
+  });
+});
