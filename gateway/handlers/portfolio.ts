@@ -13,6 +13,7 @@ import type { JsonRecord } from '../state';
 import { buildUniverse, type Fund } from './discovery-universe';
 import { forOwnCustomer } from './identity';
 import { allocationOf } from './portfolio-allocation';
+import { type HeldFolio, holdingDetailsOf, returnGainsOf, schemeIdOf, schemeTransactionsOf } from './portfolio-holding';
 import { ONBOARDING_AREA, type OnboardingState } from './onboarding';
 import { defineArea, reply, type HandlerContext } from './types';
 import { DEV_OTP } from './user';
@@ -37,6 +38,9 @@ export const PORTFOLIO_ENDPOINTS = {
   allocation: 'dlppl/myPortfolio/getMutualFundAllocation',
   transactionsBetDates: 'dlppl/myTransaction/mutualFundTransactionBetDates',
   cfdTransactions: 'dlppl/myTransaction/cfdTransactions',
+  holdingDetails: 'dlppl/myPortfolio/myFundDetails',
+  schemeTransactions: 'dlppl/myPortfolio/allTransactionsBySchemeId',
+  returnGains: 'dlppl/myPortfolio/getReturnGains',
 } as const;
 
 /**
@@ -82,6 +86,18 @@ export const PORTFOLIO_FAILURES: Readonly<Record<keyof typeof PORTFOLIO_ENDPOINT
   cfdTransactions: {
     path: PORTFOLIO_ENDPOINTS.cfdTransactions,
     body: { status: '500', description: 'Unable to fetch your fixed deposit transactions right now' },
+  },
+  holdingDetails: {
+    path: PORTFOLIO_ENDPOINTS.holdingDetails,
+    body: { status: '500', description: 'Unable to fetch the fund details right now' },
+  },
+  schemeTransactions: {
+    path: PORTFOLIO_ENDPOINTS.schemeTransactions,
+    body: { status: '500', description: 'Unable to fetch the transactions of this fund right now' },
+  },
+  returnGains: {
+    path: PORTFOLIO_ENDPOINTS.returnGains,
+    body: { status: '500', description: 'Unable to fetch the returns of this fund right now' },
   },
 };
 
@@ -471,6 +487,14 @@ function depositRecord(entry: Deposit): JsonRecord {
 
 type Ctx = HandlerContext<PortfolioState>;
 
+const NOT_HELD = { status: '400', description: 'You do not hold this fund.' };
+
+/** The customer's folios of the scheme the request names; none when it is not theirs. */
+function foliosAsked(ctx: Ctx, oskId: string): HeldFolio[] {
+  const schemeId = schemeIdOf(ctx.body['schemeId']);
+  return portfolioOf(oskId).holdings.filter((entry) => entry.fund.schemeId === schemeId);
+}
+
 const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
 
 function field(body: JsonRecord, name: string): string {
@@ -599,6 +623,18 @@ export const portfolio = defineArea<PortfolioState>({
       const to = dayOf(field(ctx.body, 'endDate'));
       if (from === null || to === null) return { status: '400', description: 'Please select valid dates.' };
       return withinDates(lists, from, to);
+    }),
+    [PORTFOLIO_ENDPOINTS.holdingDetails]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const folios = foliosAsked(ctx, oskId);
+      return folios.length ? holdingDetailsOf(folios, ctx.now()) : NOT_HELD;
+    }),
+    [PORTFOLIO_ENDPOINTS.schemeTransactions]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const folios = foliosAsked(ctx, oskId);
+      return folios.length ? schemeTransactionsOf(folios, ctx.now()) : NOT_HELD;
+    }),
+    [PORTFOLIO_ENDPOINTS.returnGains]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const folios = foliosAsked(ctx, oskId);
+      return folios.length ? returnGainsOf(folios) : NOT_HELD;
     }),
   },
 });

@@ -282,4 +282,37 @@ describe('portfolio', () => {
     expect((april['completedList'] as Row[]).map((entry) => entry['schemeName'])).toEqual(['Shriram Finance']);
     expect(await answer('OSK1002', PATHS.cfdTransactions)).toMatchObject({ dataAvailable: false, completedList: [] });
   });
+
+  it('details a held scheme over its folios, with exit loads, gains, plans and transactions', async () => {
+    const twoFolios = await answer('OSK1001', PATHS.holdingDetails, { schemeId: '100007' });
+    const fundVO = (twoFolios['detailsVO'] as Row)['fundVO'] as Row;
+    expect(twoFolios['status']).toBe('Success');
+    expect((fundVO['holdingInfoList'] as Row[]).map((entry) => entry['folioNumber'])).toEqual(['911003', '912999']);
+    expect(fundVO['exitLoadValues']).toHaveLength(2);
+
+    const debt = await answer('OSK1001', PATHS.holdingDetails, { schemeId: 100084 });
+    const debtVO = (debt['detailsVO'] as Row)['fundVO'] as Row;
+    expect(debtVO['exitLoadValues']).toHaveLength(3);
+    expect(debtVO['yieldToMaturity']).toBe(7.15);
+    expect((debt['stpList'] as Row[]).length).toBeGreaterThan(1);
+    expect(Number(((debt['detailsVO'] as Row)['performanceVO'] as Row)['realisedGain'])).toBeLessThan(0);
+    const withoutLoads = await answer('OSK1001', PATHS.holdingDetails, { schemeId: 100098 });
+    expect(((withoutLoads['detailsVO'] as Row)['fundVO'] as Row)['exitLoadValues']).toEqual([]);
+
+    const counts = await Promise.all(
+      ['100084', '100091', '100098'].map(async (schemeId) =>
+        ((await answer('OSK1001', PATHS.schemeTransactions, { schemeId }))['transactionsVO'] as Row[]).length,
+      ),
+    );
+    expect(counts.sort()).toEqual([3, 4, 6]);
+    const gains = await answer('OSK1001', PATHS.returnGains, { schemeId: '100084' });
+    expect(gains['status']).toBe('Success');
+  });
+
+  it('refuses the details of a scheme the customer does not hold', async () => {
+    for (const path of [PATHS.holdingDetails, PATHS.schemeTransactions, PATHS.returnGains]) {
+      expect(await answer('OSK1002', path, { schemeId: '100007' })).toEqual({ status: '400', description: 'You do not hold this fund.' });
+      expect(await answer('OSK1001', path, { schemeId: '1; drop' })).toMatchObject({ status: '400' });
+    }
+  });
 });
