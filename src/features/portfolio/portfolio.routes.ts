@@ -59,5 +59,8 @@ export const PORTFOLIO_ROUTES: Routes = [
 export const TRANSACTIONS_ROUTES: Routes = [
   { path: '', redirectTo: 'mft', pathMatch: 'full' },
   { path: 'mft', loadComponent: () => import('./pages/transactions/transactions.page').then((m) => m.TransactionsPage) },
-  { path: 'details' },
+  {
+    path: 'details',
+    loadComponent: () => import('./pages/transaction-details/transaction-details.page').then((m) => m.TransactionDetailsPage),
+  },
 ];
