@@ -315,4 +315,40 @@ describe('portfolio', () => {
       expect(await answer('OSK1001', path, { schemeId: '1; drop' })).toMatchObject({ status: '400' });
     }
   });
+
+  it('details a listed order, mutual fund or fixed deposit, and refuses one that is not the customer\'s', async () => {
+    const lists = await answer('OSK1001', PATHS.transactions);
+    const completed = (lists['completedList'] as Row[])[0];
+    const detail = await answer('OSK1001', PATHS.transactionDetails, { transactionId: completed['transactionId'] });
+    expect(detail).toMatchObject({ status: '200', schemeName: completed['schemeName'], transStatus: 1, transactionAmt: Number(completed['investmentAmt']) });
+    expect(Number(detail['units'])).toBeGreaterThan(0);
+    const flags = await Promise.all(
+      (lists['allTransaction'] as Row[]).map(async (entry) => (await answer('OSK1001', PATHS.transactionDetails, { transactionId: entry['transactionId'] }))['paymentStatusFlag']),
+    );
+    expect(new Set(flags)).toEqual(new Set([true, false]));
+    expect(await answer('OSK1002', PATHS.transactionDetails, { transactionId: completed['transactionId'] })).toEqual({ status: '400', description: 'No such transaction.' });
+
+    const deposits = await answer('OSK1001', PATHS.cfdTransactions);
+    const booked = (deposits['completedList'] as Row[])[0];
+    expect(await answer('OSK1001', PATHS.cfdTransactionDetails, { transactionId: booked['transactionId'] })).toMatchObject({
+      status: '200',
+      rateOfInterest: 8.5,
+      schemeType: 'Cumulative',
+      isApplicationSent: true,
+      isPaymentDone: true,
+      isFDRGenerated: true,
+    });
+  });
+
+  it('hands out the issuer\'s payment page for an unpaid fixed-deposit order only', async () => {
+    const deposits = await answer('OSK1001', PATHS.cfdTransactions);
+    const unpaid = (deposits['inProcessList'] as Row[])[0];
+    const paid = (deposits['completedList'] as Row[])[0];
+    const page = await answer('OSK1001', PATHS.cfdPaymentUrl, { completePayment: true, cfdOrderId: unpaid['cfdOrderId'] });
+    expect(page['status']).toBe('200');
+    expect(String(page['result'])).toMatch(/\/pages\/fd-payment\.html$/);
+    for (const [oskId, cfdOrderId] of [['OSK1001', paid['cfdOrderId']], ['OSK1002', unpaid['cfdOrderId']], ['OSK1001', null]] as const) {
+      expect(await answer(oskId, PATHS.cfdPaymentUrl, { completePayment: true, cfdOrderId })).toEqual({ status: '400', description: 'This order cannot be paid now.' });
+    }
+  });
 });
