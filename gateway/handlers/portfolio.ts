@@ -420,6 +420,8 @@ function transactionsOf(portfolio: Portfolio, now: number): JsonRecord {
       transStatus,
       cpInvestOrderId: entry.cpInvestOrderId,
       paymentMode: transStatus === 3 ? 0 : 'UPI',
+      // Purchases and registrations, and one redemption among the completed.
+      bseTransactionTag: index === 6 ? 'Withdrawal' : sip ? 'Registered' : 'Investment',
       investmentType: sip ? 3 : 1,
       imagePath: '',
       category: entry.fund.sub.id,
