@@ -14,6 +14,13 @@ const DETAILS = 'app-portfolio-details:not(.ion-page-hidden)';
 const TIMELINE_PAGE = 'app-transaction-details:not(.ion-page-hidden)';
 const TRANSACTIONS = 'app-transactions:not(.ion-page-hidden)';
 
+/**
+ * What the home screen, passed on the way in, logs late is not this journey's,
+ * nor what the issuer's page logs inside its sandboxed frame.
+ */
+const journeyErrors = (errors: readonly string[]) =>
+  unexpectedErrors(errors).filter((error) => !error.includes('HomePage') && !error.includes('document is sandboxed'));
+
 const byId = (page: Page, scope: string, id: string) => page.locator(`${scope} [data-testid="${id}"]`);
 
 /** The first customer's scheme held in two folios. */
@@ -59,19 +66,18 @@ test('a holding card opens its details: figures, folios, exit loads, transaction
 
   await byId(page, DETAILS, 'tab-transactions').click();
   await byId(page, DETAILS, 'transactions-tab').waitFor();
-  const shown = await byId(page, DETAILS, 'scheme-transaction').count();
-  assert.ok(shown > 0 && shown <= 4);
-  if ((await byId(page, DETAILS, 'transactions-more').count()) > 0) {
-    await byId(page, DETAILS, 'transactions-more').click();
-    assert.ok((await byId(page, DETAILS, 'scheme-transaction').count()) > 4);
-  }
+  // This scheme has six transactions: four, then all after View More.
+  await byId(page, DETAILS, 'scheme-transaction').nth(3).waitFor();
+  assert.equal(await byId(page, DETAILS, 'scheme-transaction').count(), 4);
+  await byId(page, DETAILS, 'transactions-more').click();
+  await byId(page, DETAILS, 'scheme-transaction').nth(5).waitFor();
+  assert.equal(await byId(page, DETAILS, 'transactions-more').count(), 0);
   await page.screenshot({ path: 'test-results/portfolio-details-transactions.png' });
 
   await page.waitForTimeout(500);
   await devHook(page, 'app', 'pressBack');
   await waitForPath(page, PORTFOLIO_PATHS.investedFund, { action: 'internal' });
-  // What the home screen logs on the way in is not this journey's.
-  assert.deepEqual(unexpectedErrors(errors.slice(before)), []);
+  assert.deepEqual(journeyErrors(errors.slice(before)), []);
   await context.close();
 });
 
@@ -84,8 +90,7 @@ test('a debt holding shows its yield, duration and maturity and a gain below zer
   assert.equal((await byId(page, DETAILS, 'ytm').innerText()).trim(), '7.15 %');
   assert.match((await byId(page, DETAILS, 'realised-gain').innerText()).trim(), /^₹ -[\d,]+$/);
   assert.equal(await byId(page, DETAILS, 'exit-loads-more').count(), 1);
-  // What the home screen logs on the way in is not this journey's.
-  assert.deepEqual(unexpectedErrors(errors.slice(before)), []);
+  assert.deepEqual(journeyErrors(errors.slice(before)), []);
   await context.close();
 });
 
@@ -105,8 +110,7 @@ test('a transaction card opens its timeline', async () => {
   assert.ok(steps.length >= 2, steps.join(' / '));
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/transaction-details.png' });
-  // What the home screen logs on the way in is not this journey's.
-  assert.deepEqual(unexpectedErrors(errors.slice(before)), []);
+  assert.deepEqual(journeyErrors(errors.slice(before)), []);
   await context.close();
 });
 
@@ -119,12 +123,16 @@ test('fixed-deposit Complete Payment goes through the issuer page to the deposit
   await page.locator(`${TRANSACTIONS} [data-testid="transaction-complete-payment"]`).first().click();
   const webView = page.locator('app-esign-webview:not(.ion-page-hidden)');
   await webView.locator('ion-title', { hasText: 'CFD Payment' }).waitFor();
+  // Clicks inside a frame still sliding in land beside their target.
+  await page.waitForFunction(
+    () => !document.querySelector('ion-loading') && document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   const frame = webView.frameLocator('iframe.web-view-overlay');
+  await frame.locator('h1').waitFor();
   await frame.locator('button[data-outcome="success"]').click();
   await frame.locator('body[data-ended="success"]').waitFor();
   await page.clock.fastForward(5000);
   await page.waitForURL((url) => url.pathname.includes('/application/investment/cfd-result'));
-  // What the home screen logs on the way in is not this journey's.
-  assert.deepEqual(unexpectedErrors(errors.slice(before)), []);
+  assert.deepEqual(journeyErrors(errors.slice(before)), []);
   await context.close();
 });
