@@ -515,8 +515,8 @@ function listedOrder(lists: JsonRecord, field: 'transactionId' | 'cfdOrderId', v
   return wanted === null ? null : ([...all, ...upcoming].find((entry) => String(entry[field]) === wanted) ?? null);
 }
 
-const TRANSACTION_DATE = (iso: unknown) => {
-  const time = Date.parse(String(iso));
+const TRANSACTION_DATE = (date: unknown) => {
+  const time = typeof date === 'number' ? date : Date.parse(String(date));
   return Number.isNaN(time) ? '-' : new Date(time).toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric', timeZone: 'UTC' });
 };
 

@@ -322,6 +322,7 @@ describe('portfolio', () => {
     const detail = await answer('OSK1001', PATHS.transactionDetails, { transactionId: completed['transactionId'] });
     expect(detail).toMatchObject({ status: '200', schemeName: completed['schemeName'], transStatus: 1, transactionAmt: Number(completed['investmentAmt']) });
     expect(Number(detail['units'])).toBeGreaterThan(0);
+    for (const field of ['transactionDate', 'fundPayInDate', 'fundPayOutDate', 'secPayOutDate']) expect(detail[field]).toMatch(/^\d{2} \w{3} \d{4}$/);
     const flags = await Promise.all(
       (lists['allTransaction'] as Row[]).map(async (entry) => (await answer('OSK1001', PATHS.transactionDetails, { transactionId: entry['transactionId'] }))['paymentStatusFlag']),
     );
