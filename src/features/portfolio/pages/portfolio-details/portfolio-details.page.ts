@@ -22,6 +22,7 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
+import type { ExitLoadValue } from '@core/models/exit-load-value.model';
 import type { MyFundDetails } from '@core/models/my-fund-details.model';
 import type { PortfolioScheme } from '@core/models/portfolio-scheme.model';
 import type { ReturnGains } from '@core/models/return-gains.model';
@@ -106,7 +107,7 @@ export class PortfolioDetailsPage {
   readonly performance = computed(() => this.funds()?.detailsVO?.performanceVO);
   readonly isDebt = computed(() => this.funds()?.categoryDisplayName === 'Debt');
   readonly exitLoads = computed(() => this.fundVO()?.exitLoadValues ?? []);
-  readonly firstExitLoad = computed(() => this.exitLoads()[0]);
+  readonly firstExitLoad = computed<ExitLoadValue | undefined>(() => this.exitLoads()[0]);
   readonly remarkLong = computed(() => remarkIsLong(this.firstExitLoad()?.remark));
   readonly folios = computed(() => foliosOf(this.fundVO()?.holdingInfoList));
   readonly allTransactions = computed(() => this.transactions()?.transactionsVO ?? []);
