@@ -43,6 +43,8 @@ test('a holding card opens its details: figures, folios, exit loads, transaction
   await byId(page, DETAILS, 'fund-information').waitFor();
   await byId(page, DETAILS, 'invest-more').waitFor();
   assert.equal((await byId(page, DETAILS, 'category-type').innerText()).trim(), 'Equity');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/portfolio-details-top.png' });
   assert.match((await byId(page, DETAILS, 'current-nav').innerText()).trim(), /^₹ [\d,]+\.\d\d$/);
 
   // Two folios: the first shown, the rest behind View More.
