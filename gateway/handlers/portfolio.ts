@@ -13,6 +13,7 @@ import type { JsonRecord } from '../state';
 import { buildUniverse, type Fund } from './discovery-universe';
 import { forOwnCustomer } from './identity';
 import { allocationOf } from './portfolio-allocation';
+import { type HeldFolio, holdingDetailsOf, returnGainsOf, schemeIdOf, schemeTransactionsOf } from './portfolio-holding';
 import { ONBOARDING_AREA, type OnboardingState } from './onboarding';
 import { defineArea, reply, type HandlerContext } from './types';
 import { DEV_OTP } from './user';
@@ -37,6 +38,12 @@ export const PORTFOLIO_ENDPOINTS = {
   allocation: 'dlppl/myPortfolio/getMutualFundAllocation',
   transactionsBetDates: 'dlppl/myTransaction/mutualFundTransactionBetDates',
   cfdTransactions: 'dlppl/myTransaction/cfdTransactions',
+  holdingDetails: 'dlppl/myPortfolio/myFundDetails',
+  schemeTransactions: 'dlppl/myPortfolio/allTransactionsBySchemeId',
+  returnGains: 'dlppl/myPortfolio/getReturnGains',
+  transactionDetails: 'dlppl/myTransaction/mutualFundTransactionDetail',
+  cfdTransactionDetails: 'dlppl/myTransaction/cfdTransactionDetails',
+  cfdPaymentUrl: 'dlppl/cfd/getPaymentRedirectUrl',
 } as const;
 
 /**
@@ -82,6 +89,30 @@ export const PORTFOLIO_FAILURES: Readonly<Record<keyof typeof PORTFOLIO_ENDPOINT
   cfdTransactions: {
     path: PORTFOLIO_ENDPOINTS.cfdTransactions,
     body: { status: '500', description: 'Unable to fetch your fixed deposit transactions right now' },
+  },
+  holdingDetails: {
+    path: PORTFOLIO_ENDPOINTS.holdingDetails,
+    body: { status: '500', description: 'Unable to fetch the fund details right now' },
+  },
+  schemeTransactions: {
+    path: PORTFOLIO_ENDPOINTS.schemeTransactions,
+    body: { status: '500', description: 'Unable to fetch the transactions of this fund right now' },
+  },
+  returnGains: {
+    path: PORTFOLIO_ENDPOINTS.returnGains,
+    body: { status: '500', description: 'Unable to fetch the returns of this fund right now' },
+  },
+  transactionDetails: {
+    path: PORTFOLIO_ENDPOINTS.transactionDetails,
+    body: { status: '500', description: 'Unable to fetch the transaction details right now' },
+  },
+  cfdTransactionDetails: {
+    path: PORTFOLIO_ENDPOINTS.cfdTransactionDetails,
+    body: { status: '500', description: 'Unable to fetch the fixed deposit details right now' },
+  },
+  cfdPaymentUrl: {
+    path: PORTFOLIO_ENDPOINTS.cfdPaymentUrl,
+    body: { status: '500', description: 'Unable to start the payment right now. Please try again later.' },
   },
 };
 
@@ -389,6 +420,8 @@ function transactionsOf(portfolio: Portfolio, now: number): JsonRecord {
       transStatus,
       cpInvestOrderId: entry.cpInvestOrderId,
       paymentMode: transStatus === 3 ? 0 : 'UPI',
+      // Purchases and registrations, and one redemption among the completed.
+      bseTransactionTag: index === 6 ? 'Withdrawal' : sip ? 'Registered' : 'Investment',
       investmentType: sip ? 3 : 1,
       imagePath: '',
       category: entry.fund.sub.id,
@@ -470,6 +503,82 @@ function depositRecord(entry: Deposit): JsonRecord {
 }
 
 type Ctx = HandlerContext<PortfolioState>;
+
+const NOT_HELD = { status: '400', description: 'You do not hold this fund.' };
+const NO_TRANSACTION = { status: '400', description: 'No such transaction.' };
+
+/** The listed order the request names by `transactionId` (or, for a payment, `cfdOrderId`); null when it is none of theirs. */
+function listedOrder(lists: JsonRecord, field: 'transactionId' | 'cfdOrderId', value: unknown): JsonRecord | null {
+  const all = (lists['allTransaction'] as JsonRecord[] | undefined) ?? [];
+  const upcoming = (lists['upcomingList'] as JsonRecord[] | undefined) ?? [];
+  const wanted = typeof value === 'number' || typeof value === 'string' ? String(value) : null;
+  return wanted === null ? null : ([...all, ...upcoming].find((entry) => String(entry[field]) === wanted) ?? null);
+}
+
+const TRANSACTION_DATE = (date: unknown) => {
+  const time = typeof date === 'number' ? date : Date.parse(String(date));
+  return Number.isNaN(time) ? '-' : new Date(time).toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric', timeZone: 'UTC' });
+};
+
+/** The full record of a listed mutual-fund order; every second one is followed by its payment status. */
+function transactionDetailOf(entry: JsonRecord, holdings: readonly Holding[]): JsonRecord {
+  const held = holdings.find((item) => item.cpInvestOrderId === entry['cpInvestOrderId']);
+  const day = Date.parse(String(entry['investmentDate']));
+  const later = (days: number) => TRANSACTION_DATE(day + days * 86_400_000);
+  const status = Number(entry['transStatus']);
+  const completed = status === 2;
+  return {
+    status: '200',
+    schemeId: held?.fund.schemeId ?? '',
+    schemeName: entry['schemeName'],
+    imagePath: '',
+    investmentType: entry['investmentType'],
+    bankName: 'HDFC Bank',
+    bankAccountNumber: '50100012345678',
+    nav: held ? round2(held.current / held.units) : '-',
+    orderNo: `ORD${entry['transactionId']}`,
+    transactionDate: TRANSACTION_DATE(entry['investmentDate']),
+    folioNumber: held?.folioNumber ?? '-',
+    sipRegistrationNumber: held?.sipRegNo ?? '-',
+    fundPayInDate: later(1),
+    fundPayOutDate: later(3),
+    secPayInDate: later(1),
+    secPayOutDate: later(2),
+    paymentMode: entry['paymentMode'],
+    // The list codes completed 2 and rejected 1; the detail record the other way round.
+    transStatus: completed ? 1 : status === 1 ? 2 : status,
+    transactionAmt: Number(entry['investmentAmt']),
+    units: completed && held ? round2(Number(entry['investmentAmt']) / (held.current / held.units)) : 0,
+    paymentStatusFlag: Number(entry['transactionId']) % 2 === 1,
+  };
+}
+
+function cfdTransactionDetailOf(entry: JsonRecord, deposits: readonly Deposit[]): JsonRecord {
+  const deposit = deposits.find((item) => item.companyName === entry['schemeName']);
+  const status = Number(entry['transStatus']);
+  return {
+    status: '200',
+    schemeName: entry['schemeName'],
+    imagePath: '',
+    investmentType: entry['investmentType'],
+    orderNo: entry['cfdOrderId'],
+    transactionDate: TRANSACTION_DATE(entry['investmentDate']),
+    folioNumber: deposit?.transId ?? '-',
+    schemeType: deposit?.schemeType ?? '-',
+    rateOfInterest: deposit?.rateOfInterest ?? 0,
+    transactionAmt: Number(entry['investmentAmt']),
+    transStatus: status,
+    isApplicationSent: true,
+    isPaymentDone: status === 2,
+    isFDRGenerated: status === 2,
+  };
+}
+
+/** The customer's folios of the scheme the request names; none when it is not theirs. */
+function foliosAsked(ctx: Ctx, oskId: string): HeldFolio[] {
+  const schemeId = schemeIdOf(ctx.body['schemeId']);
+  return portfolioOf(oskId).holdings.filter((entry) => entry.fund.schemeId === schemeId);
+}
 
 const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
 
@@ -599,6 +708,34 @@ export const portfolio = defineArea<PortfolioState>({
       const to = dayOf(field(ctx.body, 'endDate'));
       if (from === null || to === null) return { status: '400', description: 'Please select valid dates.' };
       return withinDates(lists, from, to);
+    }),
+    [PORTFOLIO_ENDPOINTS.holdingDetails]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const folios = foliosAsked(ctx, oskId);
+      return folios.length ? holdingDetailsOf(folios, ctx.now()) : NOT_HELD;
+    }),
+    [PORTFOLIO_ENDPOINTS.schemeTransactions]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const folios = foliosAsked(ctx, oskId);
+      return folios.length ? schemeTransactionsOf(folios, ctx.now()) : NOT_HELD;
+    }),
+    [PORTFOLIO_ENDPOINTS.returnGains]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const folios = foliosAsked(ctx, oskId);
+      return folios.length ? returnGainsOf(folios) : NOT_HELD;
+    }),
+    [PORTFOLIO_ENDPOINTS.transactionDetails]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const portfolio = portfolioOf(oskId);
+      const entry = listedOrder(transactionsOf(portfolio, ctx.now()), 'transactionId', ctx.body['transactionId']);
+      return entry ? transactionDetailOf(entry, portfolio.holdings) : NO_TRANSACTION;
+    }),
+    [PORTFOLIO_ENDPOINTS.cfdTransactionDetails]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const portfolio = portfolioOf(oskId);
+      const entry = listedOrder(cfdTransactionsOf(portfolio, ctx.now()), 'transactionId', ctx.body['transactionId']);
+      return entry ? cfdTransactionDetailOf(entry, portfolio.deposits) : NO_TRANSACTION;
+    }),
+    // Only an unpaid order of the customer's own gets the issuer's payment page.
+    [PORTFOLIO_ENDPOINTS.cfdPaymentUrl]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const entry = listedOrder(cfdTransactionsOf(portfolioOf(oskId), ctx.now()), 'cfdOrderId', ctx.body['cfdOrderId']);
+      if (!entry || entry['completePayment'] !== true) return { status: '400', description: 'This order cannot be paid now.' };
+      return { status: '200', description: 'Success', result: `${ctx.origin ?? ''}/pages/fd-payment.html` };
     }),
   },
 });

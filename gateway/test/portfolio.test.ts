@@ -282,4 +282,74 @@ describe('portfolio', () => {
     expect((april['completedList'] as Row[]).map((entry) => entry['schemeName'])).toEqual(['Shriram Finance']);
     expect(await answer('OSK1002', PATHS.cfdTransactions)).toMatchObject({ dataAvailable: false, completedList: [] });
   });
+
+  it('details a held scheme over its folios, with exit loads, gains, plans and transactions', async () => {
+    const twoFolios = await answer('OSK1001', PATHS.holdingDetails, { schemeId: '100007' });
+    const fundVO = (twoFolios['detailsVO'] as Row)['fundVO'] as Row;
+    expect(twoFolios['status']).toBe('Success');
+    expect((fundVO['holdingInfoList'] as Row[]).map((entry) => entry['folioNumber'])).toEqual(['911003', '912999']);
+    expect(fundVO['exitLoadValues']).toHaveLength(2);
+
+    const debt = await answer('OSK1001', PATHS.holdingDetails, { schemeId: 100084 });
+    const debtVO = (debt['detailsVO'] as Row)['fundVO'] as Row;
+    expect(debtVO['exitLoadValues']).toHaveLength(3);
+    expect(debtVO['yieldToMaturity']).toBe(7.15);
+    expect((debt['stpList'] as Row[]).length).toBeGreaterThan(1);
+    expect(Number(((debt['detailsVO'] as Row)['performanceVO'] as Row)['realisedGain'])).toBeLessThan(0);
+    const withoutLoads = await answer('OSK1001', PATHS.holdingDetails, { schemeId: 100098 });
+    expect(((withoutLoads['detailsVO'] as Row)['fundVO'] as Row)['exitLoadValues']).toEqual([]);
+
+    const counts = await Promise.all(
+      ['100084', '100091', '100098'].map(async (schemeId) =>
+        ((await answer('OSK1001', PATHS.schemeTransactions, { schemeId }))['transactionsVO'] as Row[]).length,
+      ),
+    );
+    expect(counts.sort()).toEqual([3, 4, 6]);
+    const gains = await answer('OSK1001', PATHS.returnGains, { schemeId: '100084' });
+    expect(gains['status']).toBe('Success');
+  });
+
+  it('refuses the details of a scheme the customer does not hold', async () => {
+    for (const path of [PATHS.holdingDetails, PATHS.schemeTransactions, PATHS.returnGains]) {
+      expect(await answer('OSK1002', path, { schemeId: '100007' })).toEqual({ status: '400', description: 'You do not hold this fund.' });
+      expect(await answer('OSK1001', path, { schemeId: '1; drop' })).toMatchObject({ status: '400' });
+    }
+  });
+
+  it('details a listed order, mutual fund or fixed deposit, and refuses one that is not the customer\'s', async () => {
+    const lists = await answer('OSK1001', PATHS.transactions);
+    const completed = (lists['completedList'] as Row[])[0];
+    const detail = await answer('OSK1001', PATHS.transactionDetails, { transactionId: completed['transactionId'] });
+    expect(detail).toMatchObject({ status: '200', schemeName: completed['schemeName'], transStatus: 1, transactionAmt: Number(completed['investmentAmt']) });
+    expect(Number(detail['units'])).toBeGreaterThan(0);
+    for (const field of ['transactionDate', 'fundPayInDate', 'fundPayOutDate', 'secPayOutDate']) expect(detail[field]).toMatch(/^\d{2} \w{3} \d{4}$/);
+    const flags = await Promise.all(
+      (lists['allTransaction'] as Row[]).map(async (entry) => (await answer('OSK1001', PATHS.transactionDetails, { transactionId: entry['transactionId'] }))['paymentStatusFlag']),
+    );
+    expect(new Set(flags)).toEqual(new Set([true, false]));
+    expect(await answer('OSK1002', PATHS.transactionDetails, { transactionId: completed['transactionId'] })).toEqual({ status: '400', description: 'No such transaction.' });
+
+    const deposits = await answer('OSK1001', PATHS.cfdTransactions);
+    const booked = (deposits['completedList'] as Row[])[0];
+    expect(await answer('OSK1001', PATHS.cfdTransactionDetails, { transactionId: booked['transactionId'] })).toMatchObject({
+      status: '200',
+      rateOfInterest: 8.5,
+      schemeType: 'Cumulative',
+      isApplicationSent: true,
+      isPaymentDone: true,
+      isFDRGenerated: true,
+    });
+  });
+
+  it('hands out the issuer\'s payment page for an unpaid fixed-deposit order only', async () => {
+    const deposits = await answer('OSK1001', PATHS.cfdTransactions);
+    const unpaid = (deposits['inProcessList'] as Row[])[0];
+    const paid = (deposits['completedList'] as Row[])[0];
+    const page = await answer('OSK1001', PATHS.cfdPaymentUrl, { completePayment: true, cfdOrderId: unpaid['cfdOrderId'] });
+    expect(page['status']).toBe('200');
+    expect(String(page['result'])).toMatch(/\/pages\/fd-payment\.html$/);
+    for (const [oskId, cfdOrderId] of [['OSK1001', paid['cfdOrderId']], ['OSK1002', unpaid['cfdOrderId']], ['OSK1001', null]] as const) {
+      expect(await answer(oskId, PATHS.cfdPaymentUrl, { completePayment: true, cfdOrderId })).toEqual({ status: '400', description: 'This order cannot be paid now.' });
+    }
+  });
 });

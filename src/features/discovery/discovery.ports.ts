@@ -210,3 +210,12 @@ export const OPEN_NFO_LIST = definePort<OpenNfoList>('OPEN_NFO_LIST', {
     };
   },
 });
+
+/** `app-map`, the header card of a fund or holding page (inputs `companyProfile`, `returnGains`, `type`, `isNfo`). */
+export const FUND_HEADER_CARD = definePort<PackFundCard>('FUND_HEADER_CARD', {
+  role: 'the header card of a fund page',
+  providedBy: 'discovery',
+  factory: () => ({
+    load: () => import('./components/map/map.component').then((m) => m.MapComponent),
+  }),
+});

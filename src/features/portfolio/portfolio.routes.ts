@@ -45,7 +45,10 @@ export const PORTFOLIO_ROUTES: Routes = [
     path: 'invested-fund',
     loadComponent: () => import('./pages/invested-fund/invested-fund.page').then((m) => m.InvestedFundPage),
   },
-  { path: 'details' },
+  {
+    path: 'details',
+    loadComponent: () => import('./pages/portfolio-details/portfolio-details.page').then((m) => m.PortfolioDetailsPage),
+  },
   {
     path: 'cas-upload',
     loadComponent: () => import('./pages/cas-upload/cas-upload.page').then((m) => m.CasUploadPage),
@@ -56,5 +59,8 @@ export const PORTFOLIO_ROUTES: Routes = [
 export const TRANSACTIONS_ROUTES: Routes = [
   { path: '', redirectTo: 'mft', pathMatch: 'full' },
   { path: 'mft', loadComponent: () => import('./pages/transactions/transactions.page').then((m) => m.TransactionsPage) },
-  { path: 'details' },
+  {
+    path: 'details',
+    loadComponent: () => import('./pages/transaction-details/transaction-details.page').then((m) => m.TransactionDetailsPage),
+  },
 ];

@@ -12,6 +12,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { MfUpcomingTransactionComponent } from '../mf-upcoming-transaction/mf-upcoming-transaction.component';
 import { MfTransactionComponent } from './mf-transaction.component';
 import { paymentModeOf, statusOf, tagOf, typeChip } from './transaction-card-rules';
+import { takeWebViewGrant } from '@shared/web-view/web-view-grant';
 
 const namer = { transform: () => 'Equity' };
 
@@ -141,6 +142,8 @@ describe('MfTransactionComponent', () => {
         queryParams: { url: 'http://127.0.0.1/pages/fd-payment.html', title: 'CFD Payment' },
         skipLocationChange: true,
       });
+      // The opening was granted, so the web view follows the payment's status.
+      expect(takeWebViewGrant('CFD Payment', 'http://127.0.0.1/pages/fd-payment.html')).toBe(true);
     }
     if (toastText) expect(toast.show).toHaveBeenCalledWith(toastText);
   });

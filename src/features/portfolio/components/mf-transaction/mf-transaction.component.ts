@@ -8,6 +8,7 @@ import { CFD_PAYMENT_LINK } from '@features/fixed-deposits/fixed-deposits.ports'
 import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
+import { grantWebViewOpening } from '@shared/web-view/web-view-grant';
 import { messageOf } from '../../portfolio-rules';
 import { isSet, paymentModeOf, statusOf, tagOf, typeChip } from './transaction-card-rules';
 
@@ -15,6 +16,7 @@ export const TRANSACTION_DETAILS_PATH = '/application/transactions/details';
 const PAYMENT_MODE_PATH = '/application/payment/mode';
 const PAYMENT_PATH = '/application/payment';
 const WEB_VIEW_PATH = '/application/esign-browser';
+const CFD_PAYMENT_TITLE = 'CFD Payment';
 
 /** One order on the transactions list: its status, scheme, amount and type, and what can be done with it. */
 @Component({
@@ -114,6 +116,8 @@ export class MfTransactionComponent {
     if (typeof result !== 'string' || !result) return;
     this.adobe.trackStateMobile('cfd-payment-pge');
     this.firebase.setCurrentScreen('Cfd Payment Page');
-    void this.nav.navigateForward(WEB_VIEW_PATH, { queryParams: { url: result, title: 'CFD Payment' }, skipLocationChange: true });
+    // The web view follows the payment's status only for an opening the app itself granted.
+    grantWebViewOpening(CFD_PAYMENT_TITLE, result);
+    void this.nav.navigateForward(WEB_VIEW_PATH, { queryParams: { url: result, title: CFD_PAYMENT_TITLE }, skipLocationChange: true });
   }
 }

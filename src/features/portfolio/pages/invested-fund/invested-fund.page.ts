@@ -1,3 +1,4 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -24,6 +25,7 @@ import { PortfolioService } from '../../portfolio.service';
 
 export const REFRESH_LATER_TEXT =
   'You have recently refreshed your portfolio. You can refresh again after 15 days of your last update.';
+const HOLDING_ROW_HEIGHT = 132;
 const BACK_KEY_PRIORITY = 10;
 const SCREEN = 'Invested Funds';
 
@@ -34,6 +36,9 @@ type FundType = 'internal' | 'external';
   selector: 'app-invested-fund',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
     InvestedMfComponent,
     IonButton,
     IonButtons,
@@ -62,6 +67,8 @@ export class InvestedFundPage {
 
   readonly fundType = signal<FundType>('internal');
   readonly isInternalFund = computed(() => this.fundType() === 'internal');
+  /** Fixed height of a holding's row in the virtual list. */
+  readonly rowHeight = HOLDING_ROW_HEIGHT;
   readonly funds = signal<PortfolioScheme[]>([]);
   readonly casData = signal<CasSummary | null>(null);
   readonly filterParams = signal<string[]>([]);

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, type ParamMap, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -41,7 +41,12 @@ describe('swipedTab', () => {
   });
 });
 
-function setUp(options: { action?: string; first?: TransactionLists | 'fails'; filtered?: TransactionLists | 'fails'; range?: unknown } = {}) {
+function setUp(
+  options: { action?: string; first?: TransactionLists | 'fails'; filtered?: TransactionLists | 'fails'; range?: unknown; lateQuery?: boolean } = {},
+) {
+  const query = convertToParamMap(options.action ? { action: options.action } : {});
+  // The app's page outlet hands the query over only once the page has been created.
+  const queryParamMap = options.lateQuery ? new Subject<ParamMap>() : new BehaviorSubject(query);
   const source = {
     getTransactions: vi.fn(() => (options.first === 'fails' ? Promise.reject('Unable to fetch') : Promise.resolve(options.first ?? lists({})))),
     getCFDTransactions: vi.fn((range?: unknown) =>
@@ -58,7 +63,7 @@ function setUp(options: { action?: string; first?: TransactionLists | 'fails'; f
     imports: [TransactionsPage],
     providers: [
       provideTranslateService({ fallbackLang: 'en' }),
-      { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(options.action ? { action: options.action } : {})) } },
+      { provide: ActivatedRoute, useValue: { queryParamMap } },
       { provide: PLAN_TRANSACTIONS, useValue: source },
       { provide: ModalService, useValue: modals },
       { provide: ToastService, useValue: toast },
@@ -71,6 +76,7 @@ function setUp(options: { action?: string; first?: TransactionLists | 'fails'; f
     ],
   });
   const fixture = TestBed.createComponent(TransactionsPage);
+  if (options.lateQuery) queryParamMap.next(query);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const texts = (id: string) => [...el.querySelectorAll(`[data-testid="${id}"]`)].map((node) => node.textContent?.trim());
@@ -98,6 +104,13 @@ describe('TransactionsPage', () => {
     page.onTabChanged(2);
     fixture.detectChanges();
     expect(texts('transactions-filter')).toEqual(['Filter']);
+  });
+
+  it('FD mode from a query that arrives after creation still loads the fixed-deposit orders', async () => {
+    const { fixture, source } = setUp({ action: 'CFD', first: lists({ inProcessList: entries(1, 0) }), lateQuery: true });
+    await fixture.whenStable();
+    expect(source.getCFDTransactions).toHaveBeenCalledWith();
+    expect(source.getTransactions).not.toHaveBeenCalled();
   });
 
   it('a tab change sends nothing; the upcoming tab has no filter bar', async () => {

@@ -1,5 +1,5 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
@@ -44,7 +44,7 @@ const FAILURE_TOAST_MS = 5000;
   templateUrl: './transactions.page.html',
   styleUrl: './transactions.page.scss',
 })
-export class TransactionsPage {
+export class TransactionsPage implements OnInit {
   private readonly transactionsSource = inject(PLAN_TRANSACTIONS);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
@@ -86,6 +86,10 @@ export class TransactionsPage {
         }
         this.selectedTab.set(0);
       });
+  }
+
+  // The page's route hands over its query only once the page is created, so the first load waits for initialisation.
+  ngOnInit(): void {
     void this.getTransactions();
   }
 

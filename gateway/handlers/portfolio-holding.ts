@@ -1,0 +1,143 @@
+/**
+ * One held scheme in full, as the holding's page asks for it: the fund's
+ * facts and NAV chart from the universe, the holding's folios, gains and
+ * plans, its transactions and its allocation. Everything is worked out from
+ * the holding, so the folios' units add up to what the card shows.
+ */
+import type { JsonRecord } from '../state';
+import { allocationOf, fundDetails } from './discovery-detail';
+import type { Fund } from './discovery-universe';
+
+/** One folio of a held scheme, as the portfolio keeps it. */
+export interface HeldFolio {
+  fund: Fund;
+  folioNumber: string;
+  invested: number;
+  current: number;
+  units: number;
+  sipRegNo: string | null;
+}
+
+const DAY_MS = 86_400_000;
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+function dayText(time: number): string {
+  return new Date(time).toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric', timeZone: 'UTC' });
+}
+
+/** A scheme id from the request, as the folios carry it; null when it is none. */
+export function schemeIdOf(value: unknown): number | null {
+  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** Every third scheme (by id) has fewer than four transactions, the others more; one purchase is still unallotted. */
+function transactionCount(fund: Fund): number {
+  return [3, 4, 6][fund.schemeId % 3];
+}
+
+function transactionsOf(folios: readonly HeldFolio[], now: number): JsonRecord[] {
+  const [first] = folios;
+  const count = transactionCount(first.fund);
+  const invested = folios.reduce((sum, entry) => sum + entry.invested, 0);
+  const nav = round2(first.current / first.units);
+  return Array.from({ length: count }, (_, index) => {
+    const amount = round2(invested / count + (index === 0 ? 0.75 : 0));
+    const pending = index === 0;
+    return {
+      date: dayText(now - (index * 30 + 2) * DAY_MS),
+      amount,
+      nav: round2(nav * (1 - index * 0.01)),
+      units: pending ? '' : round2(amount / nav),
+      investmentType: index === count - 1 ? 'Purchase' : first.sipRegNo ? 'SIP' : 'Additional Purchase',
+    };
+  });
+}
+
+function plansOf(fund: Fund, sipRegNo: string | null, now: number): { sipList: JsonRecord[]; swpList: JsonRecord[]; stpList: JsonRecord[] } {
+  const next = dayText(now + 5 * DAY_MS);
+  if (!sipRegNo) return { sipList: [], swpList: [], stpList: [] };
+  return {
+    sipList: [{ witAmount: 2000, witDate: next, sipRegNo }],
+    swpList: fund.sub.className === 'Debt' ? [{ witAmount: 1500, witDate: next }] : [],
+    stpList:
+      fund.sub.className === 'Debt'
+        ? [
+            { witAmount: 1000, witDate: next, targetFund: { investmentName: 'Bluechip Equity Fund' } },
+            { witAmount: 500, witDate: next, targetFund: { investmentName: 'Aggressive Hybrid Fund' } },
+            { witAmount: 750, witDate: next, targetFund: { investmentName: 'Bluechip Equity Fund' } },
+          ]
+        : [],
+  };
+}
+
+/** The detail record of a held scheme, over all its folios. */
+export function holdingDetailsOf(folios: readonly HeldFolio[], now: number): JsonRecord {
+  const [first] = folios;
+  const { fund } = first;
+  const detail = fundDetails(fund, now);
+  const info = (detail['fundInformation'] as JsonRecord)['fundDetailsVO'] as JsonRecord;
+  const { split, sectors, companies } = allocationOf(fund);
+  const invested = round2(folios.reduce((sum, entry) => sum + entry.invested, 0));
+  const current = round2(folios.reduce((sum, entry) => sum + entry.current, 0));
+  const gain = round2(current - invested);
+  const debt = fund.sub.className === 'Debt';
+  // A scheme sold at a loss in part: its realised gain is below zero.
+  const realised = fund.schemeId % 2 === 0 ? round2(-gain / 3 - 0.56) : 0;
+  return {
+    status: 'Success',
+    schemeId: fund.schemeId,
+    schemeName: fund.schemeName,
+    imagePath: '',
+    schemeCategory: fund.classKey,
+    schemeSubCategory: fund.sub.name,
+    investmentType: first.sipRegNo ? 'SIP' : 'Lumpsum',
+    currentAmount: current,
+    investedAmount: invested,
+    graph: detail['graph'],
+    cagrList: detail['cagrList'],
+    absoluteReturn: invested ? round2((gain / invested) * 100) : 0,
+    netGain: gain,
+    detailsVO: {
+      fundVO: {
+        categoryType: fund.classKey,
+        expenseRatio: info['expenseRatio'],
+        currentNav: detail['nav'],
+        yieldToMaturity: debt ? 7.15 : 0,
+        modifyDuration: debt ? '2.4 years' : '0',
+        averageMaturity: debt ? '3.1 years' : '0',
+        exitLoadValues: info['exitLoadValues'],
+        holdingInfoList: folios.map((entry) => ({ folioNumber: entry.folioNumber, units: entry.units })),
+        isin: info['isin'],
+      },
+      performanceVO: {
+        realisedGain: realised,
+        unRealisedGain: gain,
+        LTCGAmount: round2(gain * 0.6),
+        STCGAmount: round2(gain * 0.4),
+      },
+    },
+    ...plansOf(fund, first.sipRegNo, now),
+    allocationVO: {
+      typeVO: { equity: split.equity, debt: split.debt, others: split.others, hybrid: 0 },
+      companyHoldingList: companies,
+      sectorHoldingList: sectors,
+    },
+  };
+}
+
+/** The scheme's transactions across its folios, newest first. */
+export function schemeTransactionsOf(folios: readonly HeldFolio[], now: number): JsonRecord {
+  return { status: 'Success', transactionsVO: transactionsOf(folios, now) };
+}
+
+/** The scheme's returns by tenure. */
+export function returnGainsOf(folios: readonly HeldFolio[]): JsonRecord {
+  const { fund } = folios[0];
+  return {
+    status: 'Success',
+    returnGainVOList: (['1y', '3y', '5y'] as const)
+      .filter((tenure) => fund.returns[tenure] !== null)
+      .map((tenure) => ({ tenure, returns: fund.returns[tenure] })),
+  };
+}
