@@ -379,7 +379,7 @@ function plannedOf(ctx: Ctx, oskId: string): CustomerPlans {
         : [];
     plans.swps =
       oskId === PLAN_HOLDER
-        ? [managed(fund(6), 'SWP801', { witAmount: '1500', sipAmount: '1500', witDate: '5th of every month', date: '05/01/2027', investmentDuration: '24' })]
+        ? [managed(fund(6), 'SWP801', { witAmount: '1500', sipAmount: '1500', witDate: '05/01/2027', investmentDuration: '24' })]
         : [];
     plans.requests = [];
   }
@@ -565,7 +565,7 @@ export const plans = defineArea<PlansState>({
         schemeName: fund.schemeName,
         imagePath: '',
         witAmount: String(amount),
-        date: text(ctx.body['startDateOfWithdrawl']),
+        witDate: text(ctx.body['startDateOfWithdrawl']),
         investmentDuration: String(months),
       });
       return success('Your SWP has been registered.');
