@@ -53,7 +53,6 @@ type Auth = { authenticationMethod?: string; authenticationValue?: string };
     IonTitle,
     IonToolbar,
     IndianCurrencyDirective,
-    IndianCurrencyPipe,
     NumberOnlyDirective,
     InputDayComponent,
     StpFundBlockComponent,
