@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { buildUniverse } from '../gateway/handlers/discovery-universe';
-import { navOf } from '../gateway/handlers/plans';
+import { navOf, stpOpen, switchOpen } from '../gateway/handlers/plans';
 import { portfolioOf } from '../gateway/handlers/portfolio';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { PLANS_PATHS } from '../src/features/plans/plans.routes';
@@ -70,7 +70,7 @@ test('an STP from a holding: target by search, the fund sheet, the details, the 
   await signIn(page, context);
   await fromFirstHolding(page, 'stp');
   await waitForPath(page, `${PLANS_PATHS.stp}/create`);
-  const target = freeFund((id, minimum) => id % 7 !== 0 && minimum <= 1000);
+  const target = freeFund((id, minimum) => stpOpen(id) && minimum <= 1000);
   await page.locator('[data-testid="stp-tab-new"]').click();
   await search(page, '[data-testid="stp-search"]', target.schemeName.slice(0, 2));
   await search(page, '[data-testid="stp-search"]', target.schemeName.toUpperCase());
@@ -109,7 +109,7 @@ test('an STP from the list: a liquid source not held, the top-up notice with its
   await page.locator('[data-testid="stp-start"]').click();
   await waitForPath(page, `${PLANS_PATHS.stp}/create`);
   // An odd scheme id is fed by the liquid fund the customer does not hold.
-  const target = freeFund((id, minimum) => id % 2 === 1 && id % 7 !== 0 && minimum <= 1000);
+  const target = freeFund((id, minimum) => id % 2 === 1 && stpOpen(id) && minimum <= 1000);
   await page.locator('[data-testid="stp-tab-new"]').click();
   await page.locator('app-stp-process-modal').waitFor();
   await page.locator('ion-popover').evaluate((popover) => (popover as unknown as { dismiss(): Promise<boolean> }).dismiss());
@@ -139,7 +139,7 @@ test('a partial switch of an amount with paise: units for the whole rupees, the 
   await signIn(page, context);
   await fromFirstHolding(page, 'switch');
   await waitForPath(page, `${PLANS_PATHS.manageInvestment}/switch`);
-  const target = freeFund((id, minimum) => id % 9 !== 0 && minimum <= 1000);
+  const target = freeFund((id, minimum) => switchOpen(id) && minimum <= 1000);
   await page.locator('[data-testid="switch-segment-other"]').click();
   await search(page, '[data-testid="switch-search"]', target.schemeName.toLowerCase());
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="switch-row"]').length === 1);
@@ -166,7 +166,7 @@ test('a target that refuses switches: Proceed and " Switch full Amount " only to
   await signIn(page, context);
   await fromFirstHolding(page, 'switch');
   await waitForPath(page, `${PLANS_PATHS.manageInvestment}/switch`);
-  const target = freeFund((id, minimum) => id % 9 === 0 && minimum <= 1000);
+  const target = freeFund((id, minimum) => !switchOpen(id) && minimum <= 1000);
   await page.locator('[data-testid="switch-segment-other"]').click();
   await search(page, '[data-testid="switch-search"]', target.schemeName);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="switch-row"]').length === 1);

@@ -299,6 +299,14 @@ export const NO_DAYS_TARGET = universe.funds[42]?.schemeId ?? 0;
 
 const liquidFunds = universe.funds.filter((fund) => /liquid|overnight/i.test(fund.sub.name));
 
+/** Some funds take no transfers or no switches in. */
+export function stpOpen(schemeId: number): boolean {
+  return schemeId % 13 !== 0;
+}
+export function switchOpen(schemeId: number): boolean {
+  return schemeId % 9 !== 0;
+}
+
 /** The price of one unit: the figure the units answer divides by. */
 export function navOf(schemeId: number): number {
   return 10 + (schemeId % 90) + 0.1234;
@@ -314,9 +322,8 @@ function candidate(fund: Fund, held?: { folioNumber: string; currentAmt: number 
     riskGrade: fund.sub.risk,
     minimumInvestment: fund.minLumpsum,
     returnThreeYear: fund.returns['3y'],
-    // Some funds take no transfers or switches in.
-    stpFlag: fund.schemeId % 7 === 0 ? 0 : 1,
-    switchFlag: fund.schemeId % 9 === 0 ? 0 : 1,
+    stpFlag: stpOpen(fund.schemeId) ? 1 : 0,
+    switchFlag: switchOpen(fund.schemeId) ? 1 : 0,
     folioNumber: held?.folioNumber ?? null,
     currentAmt: held?.currentAmt ?? null,
   };
@@ -535,7 +542,7 @@ export const plans = defineArea<PlansState>({
       const source = universe.byId.get(Number(ctx.body['sourceFundSchemeId']));
       const target = universe.byId.get(Number(ctx.body['targetFundSchemeId']));
       if (!source || !target) return failure('Unable to find the funds of this STP.');
-      if (target.schemeId % 7 === 0) return failure('Targeted fund is not allowed for STP');
+      if (!stpOpen(target.schemeId)) return failure('Targeted fund is not allowed for STP');
       const id = `${plans.requests!.length}`;
       const side = (fund: Fund, prefix: string): JsonRecord => ({
         cpInvestOrderId: `${prefix}${id}`,
@@ -576,7 +583,7 @@ export const plans = defineArea<PlansState>({
       if (!verified(ctx.body)) return failure('Please verify the OTP again.');
       const target = universe.byId.get(Number(ctx.body['toSchemeId']));
       if (!target) return failure('Unable to find the target fund.');
-      if (target.schemeId % 9 === 0) return failure('Targeted fund is not allowed for switch');
+      if (!switchOpen(target.schemeId)) return failure('Targeted fund is not allowed for switch');
       const amount = wholeRupees(ctx.body['switchAmount']);
       if (amount === null || amount < target.minLumpsum) return failure('Switch amount is lesser than min investment amount');
       return success('Your switch request has been placed.');
