@@ -9,6 +9,7 @@
  * the questionnaire endpoint of the redemption area from `STOP_SIP_QUESTIONS`.
  */
 import type { JsonRecord } from '../state';
+import { buildUniverse, type Fund } from './discovery-universe';
 import { forOwnCustomer } from './identity';
 import { defineArea, type HandlerContext } from './types';
 
@@ -24,6 +25,19 @@ export const PLANS_ENDPOINTS = {
   totalInvestment: 'dlppl/invest/services/getTotalInvestment',
   stopSip: 'dlppl/invest/services/stopSIP',
   instalments: 'dlppl/myTransaction/getAllTransactionBySipRegNo',
+  switchFunds: 'dlppl/myPortfolio/switchFundList',
+  stpFunds: 'dlppl/myPortfolio/stpFundList',
+  manageStpFunds: 'dlppl/invest/services/myFundListWithNewFund',
+  liquidSource: 'dlppl/invest/services/getDefaultLiquidSourceFundByTargetSchemeId',
+  stpStartDate: 'dlppl/investNow/stpStartDate',
+  investBeforeStp: 'dlppl/invest/services/InvestBeforeSTPRegistration',
+  stpRegistration: 'dlppl/invest/services/stpRegistration',
+  swpRegistration: 'dlppl/invest/services/swpRegistration',
+  switchUnit: 'dlppl/invest/services/switchUnit',
+  // The app's path ends in a blank; the server reads it trimmed.
+  calculateUnits: 'dlppl/invest/services/calculateUnits',
+  stpCancel: 'dlppl/invest/services/stpCancellation',
+  swpCancel: 'dlppl/invest/services/swpCancellation',
 } as const;
 
 /** One failure per endpoint in its own refusal form, to queue with `POST /__control/next`. */
@@ -43,6 +57,33 @@ export const PLANS_FAILURES: Readonly<Record<keyof typeof PLANS_ENDPOINTS, JsonR
     body: { status: { statusCode: 500, statusMessage: 'Failure', dropOffPoint: 'Unable to cancel your SIP right now. Please try later.' } },
   },
   instalments: { path: PLANS_ENDPOINTS.instalments, body: { status: 'failure', description: 'Unable to fetch the transactions right now.' } },
+  switchFunds: { path: PLANS_ENDPOINTS.switchFunds, status: 500, body: { message: 'Internal Server Error' } },
+  stpFunds: { path: PLANS_ENDPOINTS.stpFunds, status: 500, body: { message: 'Internal Server Error' } },
+  manageStpFunds: { path: PLANS_ENDPOINTS.manageStpFunds, status: 500, body: { message: 'Internal Server Error' } },
+  liquidSource: { path: PLANS_ENDPOINTS.liquidSource, status: 500, body: { message: 'Internal Server Error' } },
+  stpStartDate: { path: PLANS_ENDPOINTS.stpStartDate, status: 500, body: { message: 'Internal Server Error' } },
+  investBeforeStp: { path: PLANS_ENDPOINTS.investBeforeStp, body: { status: 'failure', description: 'Unable to place the top-up for this STP right now.' } },
+  stpRegistration: {
+    path: PLANS_ENDPOINTS.stpRegistration,
+    body: { status: { statusCode: 500, statusMessage: 'Failure', dropOffPoint: 'STP registration failed. Please try later.' } },
+  },
+  swpRegistration: {
+    path: PLANS_ENDPOINTS.swpRegistration,
+    body: { status: { statusCode: 500, statusMessage: 'Failure', dropOffPoint: 'SWP registration failed. Please try later.' } },
+  },
+  switchUnit: {
+    path: PLANS_ENDPOINTS.switchUnit,
+    body: { status: { statusCode: 500, statusMessage: 'Failure', dropOffPoint: 'Switch request could not be placed. Please try later.' } },
+  },
+  calculateUnits: { path: PLANS_ENDPOINTS.calculateUnits, status: 500, body: { message: 'Internal Server Error' } },
+  stpCancel: {
+    path: PLANS_ENDPOINTS.stpCancel,
+    body: { status: { statusCode: 500, statusMessage: 'Failure', dropOffPoint: 'Unable to cancel your STP right now. Please try later.' } },
+  },
+  swpCancel: {
+    path: PLANS_ENDPOINTS.swpCancel,
+    body: { status: { statusCode: 500, statusMessage: 'Failure', dropOffPoint: 'Unable to cancel your SWP right now. Please try later.' } },
+  },
 };
 
 /** The customer whose plans cover every list, count and status. */
@@ -75,6 +116,10 @@ interface CustomerPlans {
   /** Registration numbers whose pause pre-check answers with a notice. */
   notices: string[];
   stops: JsonRecord[];
+  /** Running STPs as source and target pairs, running SWPs, and every plan request received. */
+  stps?: { sourceFund: JsonRecord; targetFund: JsonRecord }[];
+  swps?: JsonRecord[];
+  requests?: JsonRecord[];
 }
 
 export interface PlansState {
@@ -242,14 +287,128 @@ export const STOP_SIP_QUESTIONS: readonly JsonRecord[] = [
   { title: 'Others !', subQuestions: [{ title: 'Something else', bseCode: '99', buttons: [] }] },
 ];
 
+// ---- STP, SWP and switch ---------------------------------------------------
+
+const universe = buildUniverse();
+/** The customer who holds funds (portfolio) also runs STPs and SWPs. */
+export const PLAN_HOLDER = 'OSK1001';
+/** A target with no liquid source behind it, and a target whose start-date answer has an empty list or none. */
+export const NO_LIQUID_TARGET = universe.funds[40]?.schemeId ?? 0;
+export const EMPTY_DAYS_TARGET = universe.funds[41]?.schemeId ?? 0;
+export const NO_DAYS_TARGET = universe.funds[42]?.schemeId ?? 0;
+
+const liquidFunds = universe.funds.filter((fund) => /liquid|overnight/i.test(fund.sub.name));
+
+/** Some funds take no transfers or no switches in. */
+export function stpOpen(schemeId: number): boolean {
+  return schemeId % 13 !== 0;
+}
+export function switchOpen(schemeId: number): boolean {
+  return schemeId % 9 !== 0;
+}
+
+/** The price of one unit: the figure the units answer divides by. */
+export function navOf(schemeId: number): number {
+  return 10 + (schemeId % 90) + 0.1234;
+}
+
+function candidate(fund: Fund, held?: { folioNumber: string; currentAmt: number }): JsonRecord {
+  return {
+    schemeId: fund.schemeId,
+    schemeName: fund.schemeName,
+    imagePath: '',
+    categoryId: fund.sub.id,
+    schemeCategory: fund.sub.name,
+    riskGrade: fund.sub.risk,
+    minimumInvestment: fund.minLumpsum,
+    returnThreeYear: fund.returns['3y'],
+    stpFlag: stpOpen(fund.schemeId) ? 1 : 0,
+    switchFlag: switchOpen(fund.schemeId) ? 1 : 0,
+    folioNumber: held?.folioNumber ?? null,
+    currentAmt: held?.currentAmt ?? null,
+  };
+}
+
+function idsOf(value: unknown): Set<number> {
+  return new Set((Array.isArray(value) ? value : []).map((entry) => Number(entry)).filter((entry) => Number.isFinite(entry)));
+}
+
+/** Held funds, several hundred others and new funds, and the held liquid funds. */
+function candidates(held: Set<number>, source: number): JsonRecord {
+  const others = universe.funds.filter((fund) => !held.has(fund.schemeId) && fund.schemeId !== source);
+  return {
+    myFunds: universe.funds.filter((fund) => held.has(fund.schemeId) && fund.schemeId !== source).map((fund) => candidate(fund)),
+    otherFunds: others.slice(0, Math.max(0, others.length - 40)).map((fund) => candidate(fund)),
+    newFunds: others.slice(-40).map((fund) => candidate(fund)),
+    myLiquidFunds: liquidFunds.slice(0, 1).map((fund) => candidate(fund, { folioNumber: '91777', currentAmt: 25000 })),
+  };
+}
+
+function failure(message: string, code = 400): JsonRecord {
+  return { status: { statusCode: code, statusMessage: 'Failure', dropOffPoint: message } };
+}
+
+function success(message: string): JsonRecord {
+  return { status: { statusCode: 200, statusMessage: 'Success', dropOffPoint: message } };
+}
+
+function verified(body: JsonRecord): boolean {
+  return !!text(body['authenticationMethod']) && !!text(body['authenticationValue']);
+}
+
+function wholeRupees(value: unknown): number | null {
+  const digits = text(value);
+  return /^\d+$/.test(digits) ? Number(digits) : null;
+}
+
+function plannedOf(ctx: Ctx, oskId: string): CustomerPlans {
+  const plans = plansOf(ctx, oskId);
+  if (!plans.stps) {
+    const fund = (index: number) => universe.funds[index];
+    const managed = (f: Fund, id: string, extra: JsonRecord = {}): JsonRecord => ({
+      cpInvestOrderId: id,
+      schemeId: String(f.schemeId),
+      investmentName: f.schemeName,
+      schemeName: f.schemeName,
+      imagePath: '',
+      category: f.sub.className,
+      investmentSubCategory: f.sub.name,
+      ...extra,
+    });
+    plans.stps =
+      oskId === PLAN_HOLDER
+        ? [
+            {
+              sourceFund: managed(liquidFunds[0] ?? fund(0), 'STPS901', { witAmount: '2000', witDate: '10th of every month' }),
+              targetFund: managed(fund(5), 'STPT901', { witAmount: '2000', witDate: '10th of every month' }),
+            },
+          ]
+        : [];
+    plans.swps =
+      oskId === PLAN_HOLDER
+        ? [managed(fund(6), 'SWP801', { witAmount: '1500', sipAmount: '1500', witDate: '05/01/2027', investmentDuration: '24' })]
+        : [];
+    plans.requests = [];
+  }
+  return plans;
+}
+
+function record(plans: CustomerPlans, path: string, body: JsonRecord): void {
+  plans.requests?.push({ path, ...body });
+}
+
 export const plans = defineArea<PlansState>({
   area: PLANS_AREA,
   createState: () => ({ customers: {} }),
   handlers: {
     [PLANS_ENDPOINTS.investmentList]: forOwnCustomer((ctx: Ctx, { oskId }) => {
-      // SWP and STP lists are empty for every customer.
+      // SWP and STP lists: only the plan holder runs any.
       const type = text(ctx.body['investmentType']) || '0';
-      return type === '0' ? listAnswer(plansOf(ctx, oskId).active) : { ...listAnswer([]), investmentType: type };
+      if (type === '0') return listAnswer(plansOf(ctx, oskId).active);
+      const planned = plannedOf(ctx, oskId);
+      if (type === '3') return { ...listAnswer([]), investmentType: type, noOfMutualFunds: String(planned.stps!.length), stpList: planned.stps };
+      if (type === '2') return { ...listAnswer([]), investmentType: type, noOfMutualFunds: String(planned.swps!.length), mfList: planned.swps };
+      return { ...listAnswer([]), investmentType: type };
     }),
     [PLANS_ENDPOINTS.pausedList]: forOwnCustomer((ctx: Ctx, { oskId }) => listAnswer(plansOf(ctx, oskId).paused)),
     [PLANS_ENDPOINTS.stoppedList]: forOwnCustomer((ctx: Ctx, { oskId }) => {
@@ -340,6 +499,118 @@ export const plans = defineArea<PlansState>({
         dataAvailable: (pageNo + 1) * INSTALMENT_PAGE < all.length,
         allTransaction: all.slice(pageNo * INSTALMENT_PAGE, (pageNo + 1) * INSTALMENT_PAGE),
       };
+    }),
+    [PLANS_ENDPOINTS.switchFunds]: forOwnCustomer((ctx: Ctx) =>
+      candidates(idsOf(ctx.body['schemesIdList']), Number(ctx.body['sourceSchemeId'])),
+    ),
+    [PLANS_ENDPOINTS.stpFunds]: forOwnCustomer((ctx: Ctx) => candidates(idsOf(ctx.body['schemesIdList']), Number(ctx.body['sourceSchemeId']))),
+    [PLANS_ENDPOINTS.manageStpFunds]: forOwnCustomer((_ctx: Ctx, { oskId }) => {
+      // The plan holder's held funds come from the server's own book; others hold none.
+      const held = oskId === PLAN_HOLDER ? new Set(universe.funds.slice(0, 6).map((fund) => fund.schemeId)) : new Set<number>();
+      return candidates(held, 0);
+    }),
+    [PLANS_ENDPOINTS.liquidSource]: forOwnCustomer((ctx: Ctx) => {
+      const target = Number(ctx.body['targetFundSchemeId']);
+      if (!universe.byId.has(target)) return failure('No such target fund.');
+      if (target === NO_LIQUID_TARGET) return {};
+      // The first liquid fund is held; the second is proposed to customers with no liquid holding.
+      const liquid = liquidFunds[target % 2 === 0 ? 0 : 1] ?? liquidFunds[0];
+      return candidate(liquid);
+    }),
+    [PLANS_ENDPOINTS.stpStartDate]: forOwnCustomer((ctx: Ctx) => {
+      const scheme = Number(ctx.body['schemeId']);
+      if (scheme === EMPTY_DAYS_TARGET) return { schemeId: scheme, witDateList: [] };
+      if (scheme === NO_DAYS_TARGET) return { schemeId: scheme };
+      return { schemeId: scheme, witDateList: [5, 10, 15, 20, 25] };
+    }),
+    [PLANS_ENDPOINTS.investBeforeStp]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const plans = plannedOf(ctx, oskId);
+      record(plans, PLANS_ENDPOINTS.investBeforeStp, ctx.body);
+      if (!verified(ctx.body)) return { status: 'failure', description: 'Please verify the OTP again.' };
+      if (wholeRupees(ctx.body['stpAmount']) === null) return { status: 'failure', description: 'Enter a valid STP amount.' };
+      return { status: 'success', detailsStpId: `STPD${1000 + plans.requests!.length}` };
+    }),
+    [PLANS_ENDPOINTS.stpRegistration]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const plans = plannedOf(ctx, oskId);
+      record(plans, PLANS_ENDPOINTS.stpRegistration, ctx.body);
+      if (!verified(ctx.body)) return failure('Please verify the OTP again.');
+      const amount = wholeRupees(ctx.body['stpAmount']);
+      const count = Number(ctx.body['noOfStpTransaction']);
+      if (amount === null || amount < 1) return failure('Enter a valid STP amount.');
+      if (!Number.isInteger(count) || count < 6) return failure('Minimum 6 transactions are required');
+      if (!/^\d{2}\/\d{2}\/\d{4}$/.test(text(ctx.body['stpStartDate']))) return failure('Enter a valid STP start date.');
+      const source = universe.byId.get(Number(ctx.body['sourceFundSchemeId']));
+      const target = universe.byId.get(Number(ctx.body['targetFundSchemeId']));
+      if (!source || !target) return failure('Unable to find the funds of this STP.');
+      if (!stpOpen(target.schemeId)) return failure('Targeted fund is not allowed for STP');
+      const id = `${plans.requests!.length}`;
+      const side = (fund: Fund, prefix: string): JsonRecord => ({
+        cpInvestOrderId: `${prefix}${id}`,
+        schemeId: String(fund.schemeId),
+        investmentName: fund.schemeName,
+        schemeName: fund.schemeName,
+        imagePath: '',
+        witAmount: String(amount),
+      });
+      plans.stps!.push({ sourceFund: side(source, 'STPS'), targetFund: side(target, 'STPT') });
+      return success('Your STP has been registered.');
+    }),
+    [PLANS_ENDPOINTS.swpRegistration]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const plans = plannedOf(ctx, oskId);
+      record(plans, PLANS_ENDPOINTS.swpRegistration, ctx.body);
+      if (!verified(ctx.body)) return failure('Please verify the OTP again.');
+      const amount = wholeRupees(ctx.body['withdrawlAmount']);
+      const months = Number(ctx.body['duration']);
+      if (amount === null || amount < 1) return failure('Enter a valid withdrawal amount.');
+      if (!Number.isInteger(months) || months < 1 || months > 120) return failure('Choose a duration of 1 to 120 months.');
+      const fund = universe.byId.get(Number(ctx.body['schemeId']));
+      if (!fund) return failure('Unable to find the fund of this SWP.');
+      plans.swps!.push({
+        cpInvestOrderId: `SWP${800 + plans.requests!.length}`,
+        schemeId: String(fund.schemeId),
+        investmentName: fund.schemeName,
+        schemeName: fund.schemeName,
+        imagePath: '',
+        witAmount: String(amount),
+        witDate: text(ctx.body['startDateOfWithdrawl']),
+        investmentDuration: String(months),
+      });
+      return success('Your SWP has been registered.');
+    }),
+    [PLANS_ENDPOINTS.switchUnit]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const plans = plannedOf(ctx, oskId);
+      record(plans, PLANS_ENDPOINTS.switchUnit, ctx.body);
+      if (!verified(ctx.body)) return failure('Please verify the OTP again.');
+      const target = universe.byId.get(Number(ctx.body['toSchemeId']));
+      if (!target) return failure('Unable to find the target fund.');
+      if (!switchOpen(target.schemeId)) return failure('Targeted fund is not allowed for switch');
+      const amount = wholeRupees(ctx.body['switchAmount']);
+      if (amount === null || amount < target.minLumpsum) return failure('Switch amount is lesser than min investment amount');
+      return success('Your switch request has been placed.');
+    }),
+    [PLANS_ENDPOINTS.calculateUnits]: forOwnCustomer((ctx: Ctx) => {
+      const scheme = Number(ctx.body['schemeId']);
+      const amount = Number(text(ctx.body['amount']));
+      if (!universe.byId.has(scheme) || !Number.isFinite(amount)) return {};
+      return { schemeId: scheme, amount, nav: navOf(scheme), units: amount / navOf(scheme) };
+    }),
+    [PLANS_ENDPOINTS.stpCancel]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const plans = plannedOf(ctx, oskId);
+      const index = plans.stps!.findIndex(
+        (pair) =>
+          pair.sourceFund['cpInvestOrderId'] === text(ctx.body['sourceCpInvestOrderId']) &&
+          pair.targetFund['cpInvestOrderId'] === text(ctx.body['targetCpInvestOrderId']),
+      );
+      if (index < 0) return failure('This STP is not running.');
+      plans.stps!.splice(index, 1);
+      return success('Your STP cancellation request has been placed.');
+    }),
+    [PLANS_ENDPOINTS.swpCancel]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const plans = plannedOf(ctx, oskId);
+      const index = plans.swps!.findIndex((plan) => plan['cpInvestOrderId'] === text(ctx.body['cpInvestOrderId']));
+      if (index < 0) return failure('This SWP is not running.');
+      plans.swps!.splice(index, 1);
+      return success('Your SWP cancellation request has been placed.');
     }),
   },
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startGateway, type RunningGateway } from '../server';
-import { PLANS_ENDPOINTS as PATHS, PLANS_FAILURES } from '../handlers/plans';
+import { NO_LIQUID_TARGET, PLANS_ENDPOINTS as PATHS, PLANS_FAILURES, navOf } from '../handlers/plans';
 import { AppClient, type Session } from './app-client';
 
 type Row = Record<string, unknown>;
@@ -126,5 +126,53 @@ describe('systematic plans', () => {
     const reply = await client.callEncrypted(session, String(failure['path']), { product: 'kivora', oskId: OSK, sipRegNo: 'SR880001', pageNo: 0 });
     expect(reply.status).toBe(failure['status'] ?? 200);
     if (!failure['status']) expect(await client.open(session, reply.text)).toEqual(failure['body']);
+  });
+
+  describe('transfers, withdrawals and switches of the plan holder', () => {
+    const HOLDER = 'OSK1001';
+    const auth = { authenticationMethod: 'MOBILE_NUMBER', authenticationValue: '9876543210' };
+    let holder: Session;
+
+    beforeEach(async () => {
+      holder = await signIn(HOLDER, '9876543210');
+    });
+
+    const ask = (path: string, record: Row = {}) => call(path, record, holder, HOLDER);
+
+    it('offers several hundred candidates, some closed to transfers or switches, and names no liquid source for one target', async () => {
+      const lists = await ask(PATHS.switchFunds, { sourceSchemeId: 1, schemesIdList: [] });
+      const all = [...(lists['otherFunds'] as Row[]), ...(lists['newFunds'] as Row[])];
+      expect(all.length).toBeGreaterThan(200);
+      expect(all.some((fund) => fund['switchFlag'] === 0)).toBe(true);
+      expect(all.some((fund) => fund['stpFlag'] === 0)).toBe(true);
+      expect(await ask(PATHS.liquidSource, { targetFundSchemeId: NO_LIQUID_TARGET })).toEqual({});
+    });
+
+    it('answers the units on the path with its blank, as the amount over the target\'s price', async () => {
+      const id = Number(((await ask(PATHS.switchFunds, { sourceSchemeId: 1 }))['otherFunds'] as Row[])[0]['schemeId']);
+      const reply = await client.callEncrypted(holder, `${PATHS.calculateUnits} `, { product: 'kivora', oskId: HOLDER, schemeId: id, amount: '1234' });
+      expect((await client.open(holder, reply.text)) as Row).toMatchObject({ units: 1234 / navOf(id) });
+    });
+
+    it('refuses a switch into a closed fund with its message, and runs and stops STPs and SWPs', async () => {
+      const closed = ((await ask(PATHS.switchFunds, { sourceSchemeId: 1 }))['otherFunds'] as Row[]).find((fund) => fund['switchFlag'] === 0)!;
+      const refused = await ask(PATHS.switchUnit, { ...auth, toSchemeId: closed['schemeId'], switchAmount: '5000' });
+      expect(refused['status']).toMatchObject({ statusMessage: 'Failure', dropOffPoint: 'Targeted fund is not allowed for switch' });
+
+      const stps = (await ask(PATHS.investmentList, { investmentType: '3' }))['stpList'] as { sourceFund: Row; targetFund: Row }[];
+      const [pair] = stps;
+      const stopped = await ask(PATHS.stpCancel, {
+        sourceCpInvestOrderId: pair.sourceFund['cpInvestOrderId'],
+        targetCpInvestOrderId: pair.targetFund['cpInvestOrderId'],
+      });
+      expect(stopped['status']).toMatchObject({ statusMessage: 'Success' });
+      expect((await ask(PATHS.investmentList, { investmentType: '3' }))['stpList']).toEqual(stps.slice(1));
+
+      const created = await ask(PATHS.swpRegistration, { ...auth, withdrawlAmount: '2500', duration: '12', schemeId: pair.targetFund['schemeId'], startDateOfWithdrawl: '05/02/2027' });
+      expect(created['status']).toMatchObject({ statusMessage: 'Success' });
+      const swps = (await ask(PATHS.investmentList, { investmentType: '2' }))['mfList'] as Row[];
+      expect(swps.at(-1)).toMatchObject({ witAmount: '2500', witDate: '05/02/2027', investmentDuration: '12' });
+      expect(await ask(PATHS.swpRegistration, { withdrawlAmount: '2500', duration: '12' })).toMatchObject({ status: { statusMessage: 'Failure' } });
+    });
   });
 });

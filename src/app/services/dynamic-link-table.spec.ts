@@ -1,5 +1,4 @@
 import { PARTNERS_PATHS, featurePage, insuranceDetails } from '../../features/partners/partners.routes';
-import { PLANS_PATHS } from '../../features/plans/plans.routes';
 import { AppRoutes } from '../app.routes';
 import { resolveRoute } from '../route-tree-resolve';
 import { loadErrorPage } from '../route-tables';
@@ -13,8 +12,6 @@ import { DYNAMIC_LINK_ROWS, getDynamicLinkMappings } from './dynamic-link-table'
  */
 const NOT_BUILT_YET: readonly string[] = [
   PARTNERS_PATHS.loans,
-  PLANS_PATHS.stp,
-  PLANS_PATHS.swp,
   featurePage(1),
   featurePage(2),
   PARTNERS_PATHS.smartHealth,

@@ -11,6 +11,7 @@ import { definePort } from '@core/ports/port';
 import { PLANNING_WIDGETS } from '@features/planning/planning.ports';
 import { FIXED_DEPOSITS_WIDGETS } from '@features/fixed-deposits/fixed-deposits.ports';
 import { PORTFOLIO_WIDGETS } from '@features/portfolio/portfolio.ports';
+import { PLANS_WIDGETS } from '@features/plans/plans.ports';
 
 /** A fund's details without its NAV graph. */
 export interface FundDetailsSource {
@@ -121,12 +122,11 @@ export const NEIGHBOUR_WIDGETS = definePort<NeighbourWidgets>('NEIGHBOUR_WIDGETS
   role: 'the widget slots of the discovery pages',
   providedBy: 'plans, planning, home, portfolio, fixed-deposits',
   standIn: () => ({
-    // Until the plan area's card exists, the list card stands in for it.
-    targetFund: () => import('./components/target-fund-stand-in/target-fund-stand-in.component').then((m) => m.TargetFundStandInComponent),
     contact: () => import('@shared/contact/contact.component').then((m) => m.ContactComponent),
     ...PORTFOLIO_WIDGETS,
     ...PLANNING_WIDGETS,
     ...FIXED_DEPOSITS_WIDGETS,
+    ...PLANS_WIDGETS,
   }),
 });
 

@@ -322,3 +322,8 @@ export function provideOrdersPorts(): (Provider | EnvironmentProviders)[] {
     }),
   ];
 }
+
+/** The orders area's widgets that other areas place, loaded when a page shows them; `bankAccounts` emits `select`. */
+export const ORDERS_WIDGETS = {
+  bankAccounts: () => import('./components/bank-accounts/bank-accounts.component').then((m) => m.BankAccountsComponent),
+} as const;

@@ -239,13 +239,9 @@ export class PaymentService {
     void this.injector.get(ModalService).paymentResultModal({ feedbackScreen });
   }
 
-  /**
-   * The result sheet of an order that funds a new STP; it comes with the
-   * plans area. Until then the order counts as confirmed, which takes the
-   * customer to the start of the app.
-   */
-  showStpResult(_data: unknown): Promise<boolean> {
-    return Promise.resolve(true);
+  /** The result sheet of an order that funds a new STP; true when the customer chose its "ok". */
+  async showStpResult(data: unknown): Promise<boolean> {
+    return (await this.injector.get(ModalService).createStpResultModal(data)) === true;
   }
 
   // ---- backend ------------------------------------------------------------

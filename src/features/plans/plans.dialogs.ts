@@ -1,6 +1,6 @@
 /** The systematic-plan area's dialogs: how each opens and what its opener hands back. */
-import { BOTTOM_SHEET, type DialogDefinition } from '@shared/dialogs/dialog-definition';
-import { confirmRule, noneRule } from '@shared/services/dismiss-rules';
+import { BOTTOM_SHEET, CENTRED_CARD, type DialogDefinition } from '@shared/dialogs/dialog-definition';
+import { type DismissEvent, confirmRule, noneRule } from '@shared/services/dismiss-rules';
 import type { PlanOptionsInputs } from './plan-options-rules';
 
 export type { PlanOptionsInputs };
@@ -22,6 +22,12 @@ export interface PauseNoticeProps {
   logo?: string;
   type?: number;
   message?: string;
+}
+
+/** A sheet's `yes` as a boolean, or null when it closed without a record. */
+function yesOrNull(event: DismissEvent): Promise<boolean | null> {
+  const data = event?.data as { yes?: unknown } | null | undefined;
+  return Promise.resolve(data && typeof data === 'object' && typeof data.yes === 'boolean' ? data.yes : null);
 }
 
 /** The actions of a holding or plan card; no result. */
@@ -79,4 +85,31 @@ export const RATING_FEEDBACK_DIALOG: DialogDefinition<{ feedbackScreen: string }
   cssClass: BOTTOM_SHEET,
   backdropDismiss: true,
   settle: noneRule,
+};
+
+/** The target and source of a new STP: true on PROCEED, false on the close icon or a top-up, null for a tap outside. */
+export const STP_FUND_DIALOG: DialogDefinition<{ targetFund: unknown; sourceFund: unknown }, boolean | null> = {
+  load: () => import('./dialogs/stp-fund-modal/stp-fund-modal.component').then((m) => m.StpFundModalComponent),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: yesOrNull,
+};
+
+/** The "Investment Process" explainer; no result. */
+export const STP_PROCESS_DIALOG: DialogDefinition<object, void> = {
+  load: () => import('./dialogs/stp-process-modal/stp-process-modal.component').then((m) => m.StpProcessModalComponent),
+  kind: 'popover',
+  cssClass: CENTRED_CARD,
+  backdropDismiss: true,
+  settle: noneRule,
+};
+
+/** The registered STP: true on "ok", false on the close icon, null for a tap outside. */
+export const CREATE_STP_RESULT_DIALOG: DialogDefinition<{ data: unknown }, boolean | null> = {
+  load: () => import('./dialogs/create-stp-result/create-stp-result.component').then((m) => m.CreateStpResultComponent),
+  kind: 'modal',
+  cssClass: BOTTOM_SHEET,
+  backdropDismiss: true,
+  settle: yesOrNull,
 };

@@ -19,6 +19,7 @@ import type { TransactionLists } from '@core/models/transaction-lists.model';
 import type { WatchlistItem } from '@core/models/watchlist-item.model';
 import { definePort } from '@core/ports/port';
 import { SessionResetRegistry } from '@core/services/session-reset';
+import { REDEMPTION_BOOK } from '@features/portfolio/portfolio.ports';
 import { PlanHandOff } from './plan-hand-off';
 import { SipServiceLoader } from './sip-service-loader';
 
@@ -342,3 +343,28 @@ export const RUNNING_PLAN_COUNT = definePort<RunningPlanCount>('RUNNING_PLAN_COU
     return { getMannageFundsCount: () => loader.run((service) => service.getMannageFundsCount()) };
   },
 });
+
+/** The ids of the schemes the customer holds, as the last holdings load left them. */
+export interface InvestedSchemes {
+  ids(): Promise<unknown[]>;
+}
+
+/** Role: the held scheme ids. Read from the portfolio service behind the redemption book, loaded when first asked for. */
+export const INVESTED_SCHEMES = definePort<InvestedSchemes>('INVESTED_SCHEMES', {
+  role: 'the held scheme ids',
+  providedBy: 'portfolio',
+  factory: () => {
+    const book = inject(REDEMPTION_BOOK);
+    return {
+      ids: async () => {
+        const service = (await book.load()) as unknown as { investedSchemesIdList?: unknown };
+        return Array.isArray(service.investedSchemesIdList) ? [...service.investedSchemesIdList] : [];
+      },
+    };
+  },
+});
+
+/** The plan area's widgets that discovery's pages place, by slot name; loaded when a page shows them. */
+export const PLANS_WIDGETS = {
+  targetFund: () => import('./components/mf-target-fund/mf-target-fund.component').then((m) => m.MFTargetFundComponent),
+} as const;

@@ -11,21 +11,20 @@ export const PLANS_PATHS = {
 } as const;
 
 /**
- * The systematic plan screens, under "/application/manage-investment". Rows
- * without a page show the shell's error page until their screens are built.
+ * The systematic plan screens, under "/application/manage-investment".
  */
 export const MANAGE_INVESTMENT_ROUTES: Routes = [
   { path: '', redirectTo: 'sip', pathMatch: 'full' },
   { path: 'sip', loadComponent: () => import('./pages/manage-sip/manage-sip.page').then((m) => m.ManageSipPage) },
   { path: 'sip/stop', loadComponent: () => import('./pages/stop-sip/stop-sip.page').then((m) => m.StopSipPage) },
-  { path: 'stp' },
-  { path: 'stp/create' },
-  { path: 'stp/detail' },
-  { path: 'stp/stop' },
-  { path: 'swp' },
-  { path: 'swp/create' },
-  { path: 'swp/stop' },
-  { path: 'switch' },
+  { path: 'stp', loadComponent: () => import('./pages/stp-list/stp-list.page').then((m) => m.StpListPage) },
+  { path: 'stp/create', loadComponent: () => import('./pages/create-stp/create-stp.page').then((m) => m.CreateStpPage) },
+  { path: 'stp/detail', loadComponent: () => import('./pages/stp-detail/stp-detail.page').then((m) => m.StpDetailPage) },
+  { path: 'stp/stop', loadComponent: () => import('./pages/stop-stp/stop-stp.page').then((m) => m.StopStpPage) },
+  { path: 'swp', loadComponent: () => import('./pages/swp-list/swp-list.page').then((m) => m.SwpListPage) },
+  { path: 'swp/create', loadComponent: () => import('./pages/create-swp/create-swp.page').then((m) => m.CreateSwpPage) },
+  { path: 'swp/stop', loadComponent: () => import('./pages/stop-swp/stop-swp.page').then((m) => m.StopSwpPage) },
+  { path: 'switch', loadComponent: () => import('./pages/switch/switch.page').then((m) => m.SwitchPage) },
 ];
 
 /** The rating page of the menu, "/application/rating". */

@@ -341,6 +341,21 @@ export class ModalService {
     return this.open(plans().then((d) => d.RATING_FEEDBACK_DIALOG), { feedbackScreen });
   }
 
+  /** The target and source of a new STP: true on PROCEED, false on close or top-up, null for a tap outside. */
+  stpFundModal(props: { targetFund: unknown; sourceFund: unknown }): Promise<boolean | null> {
+    return this.open(plans().then((d) => d.STP_FUND_DIALOG), props);
+  }
+
+  /** The STP "Investment Process" explainer; settles when it closes. */
+  stpProcessModal(): Promise<void> {
+    return this.open(plans().then((d) => d.STP_PROCESS_DIALOG), {});
+  }
+
+  /** A registered STP: true on "ok", false on the close icon, null for a tap outside. */
+  createStpResultModal(data: unknown): Promise<boolean | null> {
+    return this.open(plans().then((d) => d.CREATE_STP_RESULT_DIALOG), { data });
+  }
+
   /** The transactions' date range sheet; the dismiss event, whose data is the range applied or nothing. */
   transactionFilterModal(): Promise<DismissEvent<TransactionRange>> {
     return this.open(portfolio().then((d) => d.TRANSACTION_FILTER_DIALOG), undefined);

@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { IonSkeletonText } from '@ionic/angular';
+import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
+import { type PlanRecord, planRecord } from '../../plan-record';
+import { SipService } from '../../sip.service';
+
+/** An SWP being set up (with its bank) or stopped. */
+@Component({
+  selector: 'app-swp-summary',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSkeletonText, IndianCurrencyPipe],
+  templateUrl: './swp-summary.component.html',
+  styleUrl: './swp-summary.component.scss',
+})
+export class SwpSummaryComponent {
+  @Input() summary: unknown;
+  @Input() isStop = false;
+
+  private readonly sip = inject(SipService);
+
+  get shown(): PlanRecord {
+    return planRecord(this.summary);
+  }
+
+  get fund(): PlanRecord {
+    return this.isStop ? this.shown : planRecord(this.sip.sourceFund);
+  }
+
+  get amount(): unknown {
+    return this.isStop ? this.shown['witAmount'] : this.shown['swpAmount'];
+  }
+}

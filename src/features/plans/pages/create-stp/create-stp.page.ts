@@ -1,0 +1,158 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonLabel,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { FirebaseService } from '@core/analytics/firebase.service';
+import type { SwitchFund } from '@core/models/switch-fund.model';
+import type { SwitchFundList } from '@core/models/switch-fund-list.model';
+import { LoaderService } from '@shared/services/loader.service';
+import { ModalService } from '@shared/services/modal.service';
+import { ToastService } from '@shared/services/toast.service';
+import { MFTargetFundComponent } from '../../components/mf-target-fund/mf-target-fund.component';
+import { FLOW_START, handedOver } from '../../plan-flow';
+import { INVESTED_SCHEMES } from '../../plans.ports';
+import { PLANS_PATHS } from '../../plans.routes';
+import { SipService } from '../../sip.service';
+import { filterByName } from '../../transfer-rules';
+
+type FundType = 'my' | 'new';
+const ROW_HEIGHT = 132;
+
+/** The target of a new STP, from a holding or from the STP list. */
+@Component({
+  selector: 'app-create-stp',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ScrollingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonLabel,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonTitle,
+    IonToolbar,
+    MFTargetFundComponent,
+  ],
+  templateUrl: './create-stp.page.html',
+  styleUrl: '../switch/switch.page.scss',
+})
+export class CreateStpPage {
+  private readonly sip = inject(SipService);
+  private readonly invested = inject(INVESTED_SCHEMES);
+  private readonly modals = inject(ModalService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly router = inject(Router);
+  private readonly adobe = inject(AdobeService);
+  private readonly firebase = inject(FirebaseService);
+
+  readonly rowHeight = ROW_HEIGHT;
+  readonly manageMode = this.sip.isManageInvestSTP;
+  readonly fundType = signal<FundType>('my');
+  readonly totalFunds = signal<SwitchFundList | null>(null);
+  readonly targetFunds = signal<SwitchFund[]>([]);
+  readonly selectedSchemeId = signal<unknown>(null);
+  readonly searchString = signal('');
+  readonly dataLoader = signal(true);
+
+  maxBuffer(): number {
+    return Math.max(ROW_HEIGHT, ROW_HEIGHT * this.targetFunds().length);
+  }
+
+  ionViewWillEnter(): void {
+    this.adobe.trackStateMobile('systematicTransferPlan');
+    this.firebase.setCurrentScreen('Systematic Transfer Plan');
+    if (!this.manageMode && !handedOver(this.sip.sourceFund)) {
+      this.dataLoader.set(false);
+      this.toast.show('Please choose the fund for your STP again');
+      void this.router.navigate([FLOW_START.holding], { replaceUrl: true });
+      return;
+    }
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    this.fundType.set('my');
+    this.sip.isStpNewFund = false;
+    this.dataLoader.set(true);
+    this.loader.showLoader();
+    try {
+      const lists = this.manageMode
+        ? await this.sip.getManageInvestSTPList()
+        : await this.sip.getStpFundList({
+            sourceSchemeId: (this.sip.sourceFund as { schemeId?: unknown }).schemeId,
+            schemesIdList: await this.invested.ids(),
+          });
+      this.totalFunds.set(lists);
+      this.targetFunds.set([...lists.myFunds]);
+      if (this.manageMode && !lists.myFunds.length) this.tabChanged('new');
+    } catch (reason) {
+      this.toast.show(String(reason));
+    } finally {
+      this.dataLoader.set(false);
+      this.loader.hideLoader();
+    }
+  }
+
+  private tabList(): SwitchFund[] {
+    const lists = this.totalFunds();
+    return (this.fundType() === 'my' ? lists?.myFunds : lists?.otherFunds) ?? [];
+  }
+
+  tabChanged(value: unknown): void {
+    const type: FundType = value === 'new' ? 'new' : 'my';
+    this.fundType.set(type);
+    this.selectedSchemeId.set(null);
+    this.sip.isStpNewFund = type === 'new';
+    this.targetFunds.set([...this.tabList()]);
+    if (type === 'new' && this.manageMode) void this.modals.stpProcessModal();
+  }
+
+  search(value: unknown): void {
+    const text = typeof value === 'string' ? value : '';
+    this.searchString.set(text);
+    this.targetFunds.set(filterByName(this.tabList(), text));
+  }
+
+  async choose(fund: SwitchFund): Promise<void> {
+    this.selectedSchemeId.set(fund.schemeId);
+    this.sip.targetFund = fund;
+    if (this.manageMode) {
+      this.loader.showLoader();
+      try {
+        const liquid = await this.sip.getLiquidSourceFund({ targetFundSchemeId: fund.schemeId ?? undefined });
+        this.loader.hideLoader();
+        if (liquid.schemeId === null || liquid.schemeId === undefined || liquid.schemeId === '') return;
+        const held = this.totalFunds()?.myLiquidFunds.find((entry) => String(entry.schemeId) === String(liquid.schemeId));
+        const heldAmount = Number(held?.currentAmt) || 0;
+        this.sip.sourceFund = { ...liquid, currentAmt: heldAmount || 0, folioNumber: held ? (held.folioNumber ?? null) : null };
+      } catch (reason) {
+        this.loader.hideLoader();
+        this.toast.show(String(reason));
+        return;
+      }
+    }
+    const yes = await this.modals.stpFundModal({ targetFund: this.sip.targetFund, sourceFund: this.sip.sourceFund });
+    if (yes !== true) return;
+    if (Number(fund.stpFlag) !== 1) {
+      this.toast.show('Targeted fund is not allowed for STP');
+      return;
+    }
+    void this.router.navigateByUrl(`${PLANS_PATHS.stp}/detail`);
+  }
+}

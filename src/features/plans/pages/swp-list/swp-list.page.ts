@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { AdobeService } from '@core/analytics/adobe.service';
+import { FirebaseService } from '@core/analytics/firebase.service';
+import type { ManageInvestmentList } from '@core/models/manage-investment-list.model';
+import { BusyService } from '@shared/services/busy.service';
+import { EmptyInvestmentComponent } from '../../components/empty-investment/empty-investment.component';
+import { MfSipComponent } from '../../components/mf-sip/mf-sip.component';
+import { SipService } from '../../sip.service';
+
+/** The customer's running SWPs; plans start from a holding, not from here. */
+@Component({
+  selector: 'app-swp-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, EmptyInvestmentComponent, MfSipComponent],
+  templateUrl: './swp-list.page.html',
+  styleUrl: '../../plan-list.scss',
+})
+export class SwpListPage {
+  readonly dataLoader = signal(true);
+  readonly isListEmpty = signal(false);
+  readonly list = signal<ManageInvestmentList | undefined>(undefined);
+
+  private readonly sip = inject(SipService);
+  private readonly busy = inject(BusyService);
+  private readonly adobe = inject(AdobeService);
+  private readonly firebase = inject(FirebaseService);
+
+  ionViewWillEnter(): void {
+    this.adobe.trackStateMobile('SWP List');
+    this.firebase.setCurrentScreen('SWP List');
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    this.dataLoader.set(true);
+    const answer = await this.busy.attempt(() => this.sip.getMannageFundsSwp());
+    if (answer.ok) this.isListEmpty.set((answer.value.mfList ?? []).length === 0);
+    this.list.set(this.sip.mannageInvestmentSwp);
+    this.dataLoader.set(false);
+  }
+}
