@@ -101,7 +101,7 @@ test("the list heading's clip falls between two lines", async () => {
   await context.close();
 });
 
-test('a fund page: its risk picture loads, "This Fund" without a category range draws no bar, a toast stays above the footer', async () => {
+test('a fund page: its risk picture loads, "This Fund" and the similar funds show their cards, a toast stays above the footer', async () => {
   const { page, context } = await startJourney();
   const failed = watchPictures(page);
   await signIn(page, context);
@@ -110,11 +110,10 @@ test('a fund page: its risk picture loads, "This Fund" without a category range 
     const image = document.querySelector<HTMLImageElement>('app-mf-detail .risk-logo');
     return !!image && image.complete && image.naturalWidth > 0;
   });
-  const thisFund = page.locator('app-mf-detail .category .fund-row:not(.similar) app-mf-investment').first();
+  const thisFund = page.locator('app-mf-detail .category .fund-row:not(.similar) app-mf-target-fund').first();
   await thisFund.waitFor();
-  assert.equal(await thisFund.locator('app-returns-bar').count(), 0);
-  assert.equal(((await thisFund.locator('.no-range').textContent()) ?? '').trim(), '-');
-  assert.ok((await page.locator('app-mf-detail .fund-row.similar app-returns-bar').count()) > 0);
+  assert.equal((await thisFund.locator('[data-testid="target-fund-name"]').textContent())?.trim(), largeCaps[0].schemeName);
+  assert.ok((await page.locator('app-mf-detail .fund-row.similar app-mf-target-fund').count()) > 0);
 
   await page.locator(`app-mf-detail${SHOWN} ion-footer ion-button.watchlist`).click();
   const toast = page.locator('ion-toast');
