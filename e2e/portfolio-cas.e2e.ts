@@ -119,7 +119,8 @@ test('a PAN new to the backend: typed, its message while typing, saved, then fet
   assert.equal((await byId(page, 'cas-pan-error').innerText()).trim(), 'PAN number is required.');
   assert.equal((await byId(page, 'cas-dob-error').innerText()).trim(), 'Date of birth is required.');
   await typeInto(page, 'cas-pan', 'AB1');
-  assert.equal((await byId(page, 'cas-pan-error').innerText()).trim(), 'PAN number is invalid.');
+  // The message follows the typing on the next render.
+  await byId(page, 'cas-pan-error').filter({ hasText: 'PAN number is invalid.' }).waitFor({ timeout: 3000 });
   await typeInto(page, 'cas-pan', 'abcpm4321q');
   await byId(page, 'cas-pan-error').waitFor({ state: 'detached' });
   assert.equal(await page.locator('ion-toast').count(), 0, 'no OTP was asked for');
