@@ -16,10 +16,6 @@ useHarness();
  * Errors of other areas that every signed-in journey of this customer meets
  * (the home page's credit-score link, its product images), kept out of these plan journeys.
  */
-function planErrors(errors: readonly string[]): string[] {
-  return unexpectedErrors(errors).filter((error) => !error.includes('fillCreditScore') && !error.includes('Failed to load resource'));
-}
-
 const universe = buildUniverse();
 const holdings = portfolioOf('OSK1001').holdings;
 const held = new Set(holdings.map((entry) => entry.fund.schemeId));
@@ -97,7 +93,7 @@ test('an STP from a holding: target by search, the fund sheet, the details, the 
   await page.screenshot({ path: 'test-results/plans-stp-result.png' });
   await result.locator('[data-testid="stp-result-ok"]').click();
   await page.waitForURL((url) => url.pathname.startsWith('/application/home'));
-  assert.deepEqual(planErrors(errors), []);
+  assert.deepEqual(unexpectedErrors(errors), []);
 });
 
 test('an STP from the list: a liquid source not held, the top-up notice with its shortfall, the OTP and the payment page', async () => {
@@ -131,7 +127,7 @@ test('an STP from the list: a liquid source not held, the top-up notice with its
   await notice.locator('ion-button').first().click();
   await verifyOtp(page);
   await page.waitForURL((url) => url.pathname === '/application/payment' && url.searchParams.get('isTopUp') === 'true' && !!url.searchParams.get('stpId'));
-  assert.deepEqual(planErrors(errors), []);
+  assert.deepEqual(unexpectedErrors(errors), []);
 });
 
 test('a partial switch of an amount with paise: units for the whole rupees, the summary, the OTP and the result', async () => {
@@ -158,7 +154,7 @@ test('a partial switch of an amount with paise: units for the whole rupees, the 
   await verifyOtp(page);
   await page.locator('app-manage-investment-result [data-testid="plan-result-heading"]').waitFor();
   assert.equal((await page.locator('[data-testid="plan-result-heading"]').innerText()).trim(), 'Successful');
-  assert.deepEqual(planErrors(errors), []);
+  assert.deepEqual(unexpectedErrors(errors), []);
 });
 
 test('a target that refuses switches: Proceed and " Switch full Amount " only toast', async () => {
@@ -177,7 +173,7 @@ test('a target that refuses switches: Proceed and " Switch full Amount " only to
   await page.locator('[data-testid="switch-full"]').click();
   assert.equal(await page.locator('app-redeem-modal').count(), 0);
   assert.equal(await page.locator('app-switch-summary').count(), 0);
-  assert.deepEqual(planErrors(errors), []);
+  assert.deepEqual(unexpectedErrors(errors), []);
 });
 
 test('an SWP in four steps: amount and duration, the bank, the summary, the OTP and the outcome', async () => {
@@ -203,7 +199,7 @@ test('an SWP in four steps: amount and duration, the bank, the summary, the OTP 
   await verifyOtp(page);
   await page.locator('app-manage-investment-result [data-testid="plan-result-heading"]').waitFor();
   assert.equal((await page.locator('[data-testid="plan-result-heading"]').innerText()).trim(), 'Successful');
-  assert.deepEqual(planErrors(errors), []);
+  assert.deepEqual(unexpectedErrors(errors), []);
 });
 
 test('stopping an STP and an SWP from their lists', async () => {
@@ -231,7 +227,7 @@ test('stopping an STP and an SWP from their lists', async () => {
   await page.locator('app-manage-investment-result').waitFor();
   await openInApp(page, PLANS_PATHS.swp);
   await page.locator('app-swp-list [data-testid="empty-investment"]').waitFor();
-  assert.deepEqual(planErrors(errors), []);
+  assert.deepEqual(unexpectedErrors(errors), []);
 });
 
 test('a plan page opened without its hand-over goes back to where its flow starts', async () => {
@@ -242,5 +238,5 @@ test('a plan page opened without its hand-over goes back to where its flow start
   await waitForPath(page, PORTFOLIO_PATHS.investedFund);
   await openInApp(page, `${PLANS_PATHS.swp}/stop`);
   await waitForPath(page, PLANS_PATHS.swp);
-  assert.deepEqual(planErrors(errors), []);
+  assert.deepEqual(unexpectedErrors(errors), []);
 });

@@ -14,13 +14,6 @@ const DETAILS = 'app-portfolio-details:not(.ion-page-hidden)';
 const TIMELINE_PAGE = 'app-transaction-details:not(.ion-page-hidden)';
 const TRANSACTIONS = 'app-transactions:not(.ion-page-hidden)';
 
-/**
- * What the home screen, passed on the way in, logs late is not this journey's,
- * nor what the issuer's page logs inside its sandboxed frame.
- */
-const journeyErrors = (errors: readonly string[]) =>
-  unexpectedErrors(errors).filter((error) => !error.includes('HomePage') && !error.includes('document is sandboxed'));
-
 const byId = (page: Page, scope: string, id: string) => page.locator(`${scope} [data-testid="${id}"]`);
 
 /** The first customer's scheme held in two folios. */
@@ -79,7 +72,7 @@ test('a holding card opens its details: figures, folios, exit loads, transaction
   await page.waitForTimeout(500);
   await devHook(page, 'app', 'pressBack');
   await waitForPath(page, PORTFOLIO_PATHS.investedFund, { action: 'internal' });
-  assert.deepEqual(journeyErrors(errors.slice(before)), []);
+  assert.deepEqual(unexpectedErrors(errors.slice(before)), []);
   await context.close();
 });
 
@@ -92,7 +85,7 @@ test('a debt holding shows its yield, duration and maturity and a gain below zer
   assert.equal((await byId(page, DETAILS, 'ytm').innerText()).trim(), '7.15 %');
   assert.match((await byId(page, DETAILS, 'realised-gain').innerText()).trim(), /^₹ -[\d,]+$/);
   assert.equal(await byId(page, DETAILS, 'exit-loads-more').count(), 1);
-  assert.deepEqual(journeyErrors(errors.slice(before)), []);
+  assert.deepEqual(unexpectedErrors(errors.slice(before)), []);
   await context.close();
 });
 
@@ -112,7 +105,7 @@ test('a transaction card opens its timeline', async () => {
   assert.ok(steps.length >= 2, steps.join(' / '));
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/transaction-details.png' });
-  assert.deepEqual(journeyErrors(errors.slice(before)), []);
+  assert.deepEqual(unexpectedErrors(errors.slice(before)), []);
   await context.close();
 });
 
@@ -135,6 +128,6 @@ test('fixed-deposit Complete Payment goes through the issuer page to the deposit
   await frame.locator('body[data-ended="success"]').waitFor();
   await page.clock.fastForward(5000);
   await page.waitForURL((url) => url.pathname.includes('/application/investment/cfd-result'));
-  assert.deepEqual(journeyErrors(errors.slice(before)), []);
+  assert.deepEqual(unexpectedErrors(errors.slice(before)), []);
   await context.close();
 });

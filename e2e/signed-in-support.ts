@@ -18,6 +18,8 @@ export const LAYOVER_SEEN = '4:103';
 /** Seeds the phone's storage once, before the first start. */
 async function seed(context: BrowserContext, records: Record<string, unknown>): Promise<void> {
   await context.addInitScript((stored) => {
+    // The script runs in every frame too; a sandboxed outside page has no storage, nor needs any.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const { key, value } of stored) localStorage.setItem(key, value);
