@@ -34,12 +34,18 @@ export const AUTHENTICATION_OTP = definePort<AuthenticationOtp>('AUTHENTICATION_
   },
 });
 
-/** The holding chosen for a redemption and the calls of its redemption, as the redemption screens use them. */
+/**
+ * The holding chosen for a redemption, the folios of its scheme, and the calls
+ * of its redemption, as the redemption screens and the plan sheets use them.
+ */
 export interface RedemptionBook {
   redeemFund: PortfolioScheme | InstaFund | null;
   redeemFundList: (PortfolioScheme | InstaFund)[];
+  /** The customer's own holdings under `list`; rejects with display text. */
+  getMFPortfolioList(): Promise<{ list: PortfolioScheme[] }>;
   /** Resolves only on a "success" status; rejects with the refusal's `dropOffPoint`. */
   redeemFundAmount(body: RawRecord): Promise<RawRecord>;
+  /** A questionnaire by `screenType`; resolves on a success status, rejects with display text. */
   getQnaList(body: RawRecord): Promise<RawRecord>;
   getInstantRedemptionSchemes(body: RawRecord): Promise<unknown>;
   impsRedemption(body: RawRecord): Promise<unknown>;
@@ -52,34 +58,6 @@ export const REDEMPTION_BOOK = definePort<{ load(): Promise<RedemptionBook> }>('
   factory: () => {
     const loader = inject(PortfolioServiceLoader);
     return { load: () => loader.load() };
-  },
-});
-
-/** The holding a redemption starts from, the folios of its scheme, and the reason lists of the questionnaires. */
-export interface RedemptionChoice {
-  /** The customer's own holdings; rejects with display text. */
-  ownHoldings(): Promise<{ schemeName?: string }[]>;
-  /** Sets `redeemFund`, and `redeemFundList` when folios are given. */
-  choose(fund: unknown, folios?: unknown[]): Promise<void>;
-  /** A questionnaire by `screenType`; resolves on a success status, rejects with display text. */
-  getQnaList(request: RawRecord): Promise<RawRecord>;
-}
-
-/** Role: the redemption choice. Provided by portfolio (`PortfolioService`). */
-export const REDEMPTION_CHOICE = definePort<RedemptionChoice>('REDEMPTION_CHOICE', {
-  role: 'the redemption choice',
-  providedBy: 'portfolio',
-  factory: () => {
-    const loader = inject(PortfolioServiceLoader);
-    return {
-      ownHoldings: () => loader.run(async (service) => (await service.getMFPortfolioList()).list),
-      choose: (fund, folios) =>
-        loader.load().then((service) => {
-          service.redeemFund = fund as typeof service.redeemFund;
-          if (folios) service.redeemFundList = folios as typeof service.redeemFundList;
-        }),
-      getQnaList: (request) => loader.run((service) => service.getQnaList(request)),
-    };
   },
 });
 

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
-import { REDEMPTION_CHOICE } from '@features/portfolio/portfolio.ports';
+import { REDEMPTION_BOOK } from '@features/portfolio/portfolio.ports';
 import { REDEMPTION_POPUP } from '@features/redeem/redeem.ports';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
@@ -12,7 +12,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { SipService } from '../../sip.service';
 import { MfSipOptionsModalComponent } from './mf-sip-options-modal.component';
 
-function setUp(options: { confirm?: boolean; notice?: Record<string, unknown>; noticeYes?: boolean; holdings?: () => Promise<unknown[]> } = {}) {
+function setUp(options: { confirm?: boolean; notice?: Record<string, unknown>; noticeYes?: boolean; holdings?: () => Promise<{ list: unknown[] }> } = {}) {
   const modals = {
     close: vi.fn(() => Promise.resolve()),
     confirmationModal: vi.fn(() => (options.confirm ? Promise.resolve(true) : Promise.reject(true))),
@@ -21,7 +21,11 @@ function setUp(options: { confirm?: boolean; notice?: Record<string, unknown>; n
     mfsipOptionsStopModalController: vi.fn(() => Promise.resolve()),
   };
   const sip: Record<string, unknown> = { getResumeDate: vi.fn(() => Promise.resolve(options.notice ?? { status: 'Success', popUpFlag: 0 })) };
-  const choice = { ownHoldings: vi.fn(options.holdings ?? (() => Promise.resolve([]))), choose: vi.fn(() => Promise.resolve()), getQnaList: vi.fn() };
+  const book: Record<string, unknown> = {
+    redeemFund: null,
+    redeemFundList: [],
+    getMFPortfolioList: vi.fn(options.holdings ?? (() => Promise.resolve({ list: [] }))),
+  };
   const popup = { open: vi.fn(() => Promise.resolve()) };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
@@ -29,7 +33,7 @@ function setUp(options: { confirm?: boolean; notice?: Record<string, unknown>; n
     providers: [
       { provide: ModalService, useValue: modals },
       { provide: SipService, useValue: sip },
-      { provide: REDEMPTION_CHOICE, useValue: choice },
+      { provide: REDEMPTION_BOOK, useValue: { load: () => Promise.resolve(book) } },
       { provide: REDEMPTION_POPUP, useValue: popup },
       { provide: ORDER_IN_PROGRESS, useValue: { addToBuyList: vi.fn() } },
       { provide: Router, useValue: { navigate: vi.fn(() => Promise.resolve(true)) } },
@@ -41,7 +45,7 @@ function setUp(options: { confirm?: boolean; notice?: Record<string, unknown>; n
   });
   const fixture = TestBed.createComponent(MfSipOptionsModalComponent);
   const component = fixture.componentInstance;
-  return { fixture, component, modals, sip, choice, popup };
+  return { fixture, component, modals, sip, book, popup };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -79,18 +83,19 @@ describe('MfSipOptionsModalComponent', () => {
   });
 
   it('redeem with no holdings still opens the pop-up with an empty folio list; a failed holdings call keeps the sheet', async () => {
-    const { fixture, component, choice, popup } = setUp();
+    const { fixture, component, book, popup } = setUp();
     fixture.componentRef.setInput('data', PLAN);
     fixture.componentRef.setInput('type', 4);
     await component.redeem();
-    expect(choice.choose).toHaveBeenCalledWith(PLAN, []);
+    expect(book['redeemFund']).toBe(PLAN);
+    expect(book['redeemFundList']).toEqual([]);
     expect(popup.open).toHaveBeenCalled();
 
     const failing = setUp({ holdings: () => Promise.reject('offline') });
     failing.fixture.componentRef.setInput('data', PLAN);
     failing.fixture.componentRef.setInput('type', 4);
     await failing.component.redeem();
-    expect(failing.choice.choose).not.toHaveBeenCalled();
+    expect(failing.book['redeemFund']).toBeNull();
     expect(failing.popup.open).not.toHaveBeenCalled();
   });
 });

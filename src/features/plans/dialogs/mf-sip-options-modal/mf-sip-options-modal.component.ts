@@ -6,7 +6,7 @@ import { close, pauseCircleOutline, podiumOutline, stopCircleOutline } from 'ion
 import { AdobeService } from '@core/analytics/adobe.service';
 import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { ORDERS_PATHS } from '@features/orders/orders.routes';
-import { REDEMPTION_CHOICE } from '@features/portfolio/portfolio.ports';
+import { REDEMPTION_BOOK, type RedemptionBook } from '@features/portfolio/portfolio.ports';
 import { REDEMPTION_POPUP } from '@features/redeem/redeem.ports';
 import { REDEEM_PATHS } from '@features/redeem/redeem.routes';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
@@ -81,7 +81,7 @@ export class MfSipOptionsModalComponent {
   private readonly adobe = inject(AdobeService);
   private readonly sip = inject(SipService);
   private readonly order = inject(ORDER_IN_PROGRESS);
-  private readonly redemption = inject(REDEMPTION_CHOICE);
+  private readonly redemption = inject(REDEMPTION_BOOK);
   private readonly redemptionPopup = inject(REDEMPTION_POPUP);
   private readonly modals = inject(ModalService);
   private readonly busy = inject(BusyService);
@@ -165,17 +165,25 @@ export class MfSipOptionsModalComponent {
   async redeem(): Promise<void> {
     const record = this.inputs().data;
     const schemeName = recordOf(record)['schemeName'];
-    const holdings = await this.busy.attempt(() => this.redemption.ownHoldings(), { toast: false, keepLoader: true });
+    const holdings = await this.busy.attempt(
+      async () => {
+        const book = await this.redemption.load();
+        return { book, list: (await book.getMFPortfolioList()).list };
+      },
+      { toast: false, keepLoader: true },
+    );
     if (!holdings.ok) return;
-    const folios = holdings.value.filter((holding) => holding.schemeName === schemeName);
+    const { book, list } = holdings.value;
     this.dismiss();
-    await this.redemption.choose(record, folios);
+    book.redeemFund = record as RedemptionBook['redeemFund'];
+    book.redeemFundList = list.filter((holding) => holding.schemeName === schemeName);
     this.loader.hideLoader();
     void this.redemptionPopup.open(record, { externalPortfolio: !!this.inputs().externalPortfolio });
   }
 
   async instaRedeem(): Promise<void> {
-    await this.redemption.choose(this.inputs().data);
+    const book = await this.redemption.load();
+    book.redeemFund = this.inputs().data as RedemptionBook['redeemFund'];
     void this.router.navigate([`${REDEEM_PATHS.redeem}/insta-funds`], { replaceUrl: true });
     this.dismiss();
   }

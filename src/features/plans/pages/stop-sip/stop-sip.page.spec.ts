@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
-import { REDEMPTION_CHOICE } from '@features/portfolio/portfolio.ports';
+import { REDEMPTION_BOOK } from '@features/portfolio/portfolio.ports';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { SipService } from '../../sip.service';
@@ -34,7 +34,7 @@ function setUp(investedFund: unknown, stop: () => Promise<Record<string, unknown
   TestBed.configureTestingModule({
     providers: [
       { provide: SipService, useValue: sip },
-      { provide: REDEMPTION_CHOICE, useValue: questionnaire },
+      { provide: REDEMPTION_BOOK, useValue: { load: () => Promise.resolve(questionnaire) } },
       { provide: ToastService, useValue: toast },
       { provide: Router, useValue: router },
       { provide: LoaderService, useValue: { showLoader: vi.fn(), hideLoader: vi.fn() } },

@@ -19,7 +19,7 @@ import { arrowBack } from 'ionicons/icons';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { CacheService } from '@core/cache/cache.service';
-import { REDEMPTION_CHOICE } from '@features/portfolio/portfolio.ports';
+import { REDEMPTION_BOOK } from '@features/portfolio/portfolio.ports';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { ManageInvestmentResultComponent, type PlanResult } from '../../components/manage-investment-result/manage-investment-result.component';
@@ -63,7 +63,7 @@ export class StopSipPage implements OnInit, OnDestroy {
   private readonly summary: PlanRecord | null;
 
   private readonly sip = inject(SipService);
-  private readonly questionnaire = inject(REDEMPTION_CHOICE);
+  private readonly redemption = inject(REDEMPTION_BOOK);
   private readonly cache = inject(CacheService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
@@ -98,7 +98,7 @@ export class StopSipPage implements OnInit, OnDestroy {
 
   private async loadReasons(): Promise<void> {
     try {
-      const answer = await this.questionnaire.getQnaList({ screenType: 'New_stop_sip' });
+      const answer = await (await this.redemption.load()).getQnaList({ screenType: 'New_stop_sip' });
       this.fullList = stopQuestionGroups(answer['questions']);
       this.shownList.set(this.fullList);
     } catch (reason) {
