@@ -4,8 +4,6 @@ import { InjectionToken } from '@angular/core';
 export interface HomeLinks {
   /** The online dispute resolution portal named under the grievance text. */
   odrPortalUrl: string;
-  /** The fixed-deposit partner's link base, before "/<partner code>?action=webview...". */
-  fdPartnerLinkUrl: string;
   /** The offers partner's site, opened in the in-app browser page. */
   offersUrl: string;
 }
@@ -14,7 +12,6 @@ export const HOME_LINKS = new InjectionToken<HomeLinks>('HomeLinks', {
   providedIn: 'root',
   factory: () => ({
     odrPortalUrl: 'https://smartodr.in/login',
-    fdPartnerLinkUrl: 'https://fd.kivora.in/app',
     offersUrl: 'https://offers.kivora.in',
   }),
 });

@@ -2,7 +2,6 @@ import {
   FEW_STEPS_MESSAGE,
   type RedBoxAnswer,
   type RedBoxCustomer,
-  fdPartnerLink,
   holdingCards,
   indianAmount,
   loanPathRecord,
@@ -160,12 +159,6 @@ describe('broker and partner addresses', () => {
     ['not an address', null],
   ])('only the broker host gets the number: %s', (url, allowed) => {
     expect(onBrokerHost(url, 'https://web.dhan.co')).toBe(allowed);
-  });
-
-  it('encodes the separators of the fixed-deposit redirect twice', () => {
-    expect(fdPartnerLink('https://fd.example')).toBe(
-      'https://fd.example/ZQPH?action=webview&redirect=deeplink-manager%2Ffd%2FFSI_FILTER%3FfsiList%3DUTKSIN%257CSURYIN%257CSMCBIN%257CSTFCIN%257CSOININ%257CNESFIN',
-    );
   });
 
   it('leaves members without a value out of the loan path record', () => {

@@ -340,16 +340,6 @@ export const PRODUCT_TILES: Readonly<Record<string, ProductTile>> = {
   Offers: { icon: 'offers', tap: { kind: 'offers' } },
 };
 
-/** The partner code the fixed-deposit link carries. */
-export const FD_PARTNER_CODE = 'ZQPH';
-export const FD_INSTITUTIONS = ['UTKSIN', 'SURYIN', 'SMCBIN', 'STFCIN', 'SOININ', 'NESFIN'] as const;
-
-/** The fixed-deposit partner's link; the redirect's "%7C" separators arrive encoded twice, as the partner expects. */
-export function fdPartnerLink(base: string): string {
-  const redirect = `deeplink-manager/fd/FSI_FILTER?fsiList=${FD_INSTITUTIONS.join('%7C')}`;
-  return `${base}/${FD_PARTNER_CODE}?action=webview&redirect=${encodeURIComponent(redirect)}`;
-}
-
 /** The loan path record, without members that have no value. */
 export function loanPathRecord(source: string, mainCta: string, appCode: unknown, readyToInvest: unknown): Record<string, unknown> {
   const record: Record<string, unknown> = { Source: source, 'Main CTA': mainCta, 'OSK ID': appCode, 'RedyTo Invest': readyToInvest };
