@@ -12,7 +12,6 @@ import { ApplicationRoutes } from './application.routes';
  * list; the README's "not built" line reads from it.
  */
 const STILL_ON_STAND_INS: Record<string, string> = {
-  NEIGHBOUR_WIDGETS: 'plans, planning, home, portfolio, fixed-deposits',
   WEB_ANALYTICS: 'core (analytics)',
 };
 

@@ -115,13 +115,15 @@ export interface NeighbourWidgets {
 }
 
 /**
- * Role: the widget slots of the discovery pages. Filled by the areas that own
- * the widgets (plans, planning, home, portfolio, fixed-deposits).
+ * Role: the widget slots of the discovery pages, filled from the loaders that
+ * the areas owning the widgets (plans, planning, home, portfolio,
+ * fixed-deposits) publish in their ports files; each widget loads when a page
+ * first shows it.
  */
 export const NEIGHBOUR_WIDGETS = definePort<NeighbourWidgets>('NEIGHBOUR_WIDGETS', {
   role: 'the widget slots of the discovery pages',
   providedBy: 'plans, planning, home, portfolio, fixed-deposits',
-  standIn: () => ({
+  factory: () => ({
     contact: () => import('@shared/contact/contact.component').then((m) => m.ContactComponent),
     ...PORTFOLIO_WIDGETS,
     ...PLANNING_WIDGETS,
