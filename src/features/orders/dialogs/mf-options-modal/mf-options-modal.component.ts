@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
-import { IonAvatar, IonIcon, IonItem, IonLabel, IonList, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, close, createOutline, trashOutline } from 'ionicons/icons';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -8,6 +8,7 @@ import { CustomerService } from '@core/services/customer.service';
 import { DISCOVERY_PATHS } from '@features/discovery/discovery.routes';
 import { WATCHLIST } from '@features/plans/plans.ports';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
+import { OptionsSheetComponent } from '@shared/widgets/options-sheet/options-sheet.component';
 import { AlertService } from '@shared/services/alert.service';
 import { BusyService } from '@shared/services/busy.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -30,9 +31,8 @@ export type MfOptionsModalProps = FundOptionsSheetInputs;
 @Component({
   selector: 'app-mf-options-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonLabel, IonIcon, IonAvatar],
+  imports: [OptionsSheetComponent],
   templateUrl: './mf-options-modal.component.html',
-  styleUrl: './mf-options-modal.component.scss',
 })
 export class MfOptionsModalComponent {
   private readonly inputs = signal<FundOptionsSheetInputs>({ data: null });

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonAvatar, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, pauseCircleOutline, podiumOutline, stopCircleOutline } from 'ionicons/icons';
 import { AdobeService } from '@core/analytics/adobe.service';
@@ -10,6 +9,7 @@ import { REDEMPTION_BOOK, type RedemptionBook } from '@features/portfolio/portfo
 import { REDEMPTION_POPUP } from '@features/redeem/redeem.ports';
 import { REDEEM_PATHS } from '@features/redeem/redeem.routes';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
+import { OptionsSheetComponent } from '@shared/widgets/options-sheet/options-sheet.component';
 import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
@@ -34,9 +34,8 @@ function recordOf(value: unknown): PlanRecord {
 @Component({
   selector: 'app-mf-sip-options-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonLabel, IonIcon, IonAvatar],
+  imports: [OptionsSheetComponent],
   templateUrl: './mf-sip-options-modal.component.html',
-  styleUrl: './mf-sip-options-modal.component.scss',
 })
 export class MfSipOptionsModalComponent {
   private readonly inputs = signal<PlanOptionsInputs>({ data: null });
