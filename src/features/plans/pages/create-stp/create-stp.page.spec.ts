@@ -45,14 +45,14 @@ function setUp(manage: boolean, myFunds: SwitchFund[]) {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
-const names = (page: CreateStpPage) => page.targetFunds().map((entry) => entry.schemeName);
+const names = (page: CreateStpPage) => page.picker.shown().map((entry) => entry.schemeName);
 
 describe('CreateStpPage', () => {
   it('manage mode with no held funds opens on New Funds with the explainer', async () => {
     const { page, sip, modals } = setUp(true, []);
     page.ionViewWillEnter();
     await flush();
-    expect(page.fundType()).toBe('new');
+    expect(page.picker.segment()).toBe('new');
     expect(sip.isStpNewFund).toBe(true);
     expect(names(page)).toEqual(['Abc Growth', 'Large abc', 'ABCD Debt']);
     expect(modals.stpProcessModal).toHaveBeenCalledTimes(1);

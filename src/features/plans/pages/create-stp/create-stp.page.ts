@@ -16,7 +16,6 @@ import {
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import type { SwitchFund } from '@core/models/switch-fund.model';
-import type { SwitchFundList } from '@core/models/switch-fund-list.model';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -25,7 +24,7 @@ import { FLOW_START, handedOver } from '../../plan-flow';
 import { INVESTED_SCHEMES } from '../../plans.ports';
 import { PLANS_PATHS } from '../../plans.routes';
 import { SipService } from '../../sip.service';
-import { filterByName } from '../../transfer-rules';
+import { TargetFundPicker } from '../../target-fund-picker';
 
 type FundType = 'my' | 'new';
 const ROW_HEIGHT = 132;
@@ -63,15 +62,11 @@ export class CreateStpPage {
 
   readonly rowHeight = ROW_HEIGHT;
   readonly manageMode = this.sip.isManageInvestSTP;
-  readonly fundType = signal<FundType>('my');
-  readonly totalFunds = signal<SwitchFundList | null>(null);
-  readonly targetFunds = signal<SwitchFund[]>([]);
-  readonly selectedSchemeId = signal<unknown>(null);
-  readonly searchString = signal('');
+  readonly picker = new TargetFundPicker<FundType>('my');
   readonly dataLoader = signal(true);
 
   maxBuffer(): number {
-    return Math.max(ROW_HEIGHT, ROW_HEIGHT * this.targetFunds().length);
+    return Math.max(ROW_HEIGHT, ROW_HEIGHT * this.picker.shown().length);
   }
 
   ionViewWillEnter(): void {
@@ -87,7 +82,7 @@ export class CreateStpPage {
   }
 
   private async load(): Promise<void> {
-    this.fundType.set('my');
+    this.picker.segment.set('my');
     this.sip.isStpNewFund = false;
     this.dataLoader.set(true);
     this.loader.showLoader();
@@ -98,8 +93,7 @@ export class CreateStpPage {
             sourceSchemeId: (this.sip.sourceFund as { schemeId?: unknown }).schemeId,
             schemesIdList: await this.invested.ids(),
           });
-      this.totalFunds.set(lists);
-      this.targetFunds.set([...lists.myFunds]);
+      this.picker.fill(lists);
       if (this.manageMode && !lists.myFunds.length) this.tabChanged('new');
     } catch (reason) {
       this.toast.show(String(reason));
@@ -109,28 +103,19 @@ export class CreateStpPage {
     }
   }
 
-  private tabList(): SwitchFund[] {
-    const lists = this.totalFunds();
-    return (this.fundType() === 'my' ? lists?.myFunds : lists?.otherFunds) ?? [];
-  }
-
   tabChanged(value: unknown): void {
     const type: FundType = value === 'new' ? 'new' : 'my';
-    this.fundType.set(type);
-    this.selectedSchemeId.set(null);
+    this.picker.showSegment(type);
     this.sip.isStpNewFund = type === 'new';
-    this.targetFunds.set([...this.tabList()]);
     if (type === 'new' && this.manageMode) void this.modals.stpProcessModal();
   }
 
   search(value: unknown): void {
-    const text = typeof value === 'string' ? value : '';
-    this.searchString.set(text);
-    this.targetFunds.set(filterByName(this.tabList(), text));
+    this.picker.search(value);
   }
 
   async choose(fund: SwitchFund): Promise<void> {
-    this.selectedSchemeId.set(fund.schemeId);
+    this.picker.choose(fund);
     this.sip.targetFund = fund;
     if (this.manageMode) {
       this.loader.showLoader();
@@ -138,7 +123,7 @@ export class CreateStpPage {
         const liquid = await this.sip.getLiquidSourceFund({ targetFundSchemeId: fund.schemeId ?? undefined });
         this.loader.hideLoader();
         if (liquid.schemeId === null || liquid.schemeId === undefined || liquid.schemeId === '') return;
-        const held = this.totalFunds()?.myLiquidFunds.find((entry) => String(entry.schemeId) === String(liquid.schemeId));
+        const held = this.picker.lists()?.myLiquidFunds.find((entry) => String(entry.schemeId) === String(liquid.schemeId));
         const heldAmount = Number(held?.currentAmt) || 0;
         this.sip.sourceFund = { ...liquid, currentAmt: heldAmount || 0, folioNumber: held ? (held.folioNumber ?? null) : null };
       } catch (reason) {

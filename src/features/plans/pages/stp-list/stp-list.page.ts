@@ -7,6 +7,7 @@ import type { ManageInvestmentList } from '@core/models/manage-investment-list.m
 import { BusyService } from '@shared/services/busy.service';
 import { EmptyInvestmentComponent } from '../../components/empty-investment/empty-investment.component';
 import { MfSipComponent } from '../../components/mf-sip/mf-sip.component';
+import { PlanCountersComponent } from '../../components/plan-counters/plan-counters.component';
 import { PLANS_PATHS } from '../../plans.routes';
 import { SipService } from '../../sip.service';
 
@@ -14,7 +15,7 @@ import { SipService } from '../../sip.service';
 @Component({
   selector: 'app-stp-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, EmptyInvestmentComponent, MfSipComponent],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, EmptyInvestmentComponent, MfSipComponent, PlanCountersComponent],
   templateUrl: './stp-list.page.html',
   styleUrl: '../../plan-list.scss',
 })

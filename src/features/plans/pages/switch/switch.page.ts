@@ -34,7 +34,8 @@ import { FLOW_START, folioOtp, handedOver } from '../../plan-flow';
 import { type PlanRecord, planRecord } from '../../plan-record';
 import { INVESTED_SCHEMES } from '../../plans.ports';
 import { SipService } from '../../sip.service';
-import { cutDecimals, filterByName } from '../../transfer-rules';
+import { TargetFundPicker } from '../../target-fund-picker';
+import { cutDecimals } from '../../transfer-rules';
 
 const NOT_ALLOWED = 'Targeted fund is not alloweed for switch';
 export const SWITCH_ROW_HEIGHT = 132;
@@ -90,17 +91,12 @@ export class SwitchPage implements OnInit {
   private readonly current = Number(this.source['currentAmt']) || 0;
 
   readonly step = signal<1 | 2 | 3>(1);
-  readonly segment = signal<Segment>('my');
-  readonly searchText = signal('');
+  readonly picker = new TargetFundPicker<Segment>('my');
   readonly loading = signal(true);
   readonly listVisible = signal(true);
-  readonly selectedSchemeId = signal<unknown>(null);
   readonly target = signal<SwitchFund | null>(null);
   readonly summary = signal<PlanResult>({});
-  private readonly myFunds = signal<SwitchFund[]>([]);
-  private readonly otherFunds = signal<SwitchFund[]>([]);
-  readonly shown = signal<SwitchFund[]>([]);
-  readonly maxBuffer = computed(() => Math.max(this.rowHeight, this.rowHeight * this.shown().length));
+  readonly maxBuffer = computed(() => Math.max(this.rowHeight, this.rowHeight * this.picker.shown().length));
 
   readonly form = new FormGroup({
     switchAmount: new FormControl<string>('', { nonNullable: true, validators: [Validators.required, this.maxRule()] }),
@@ -150,9 +146,7 @@ export class SwitchPage implements OnInit {
       };
       if (category) body['fundCategory'] = category;
       const lists = await this.sip.getSwitchFundList(body);
-      this.myFunds.set(lists.myFunds);
-      this.otherFunds.set(lists.otherFunds);
-      this.shown.set([...lists.myFunds]);
+      this.picker.fill(lists);
     } catch (reason) {
       this.toast.show(String(reason));
     } finally {
@@ -161,26 +155,18 @@ export class SwitchPage implements OnInit {
     }
   }
 
-  private segmentList(): SwitchFund[] {
-    return this.segment() === 'my' ? this.myFunds() : this.otherFunds();
-  }
-
   segmentChanged(value: unknown): void {
-    this.segment.set(value === 'other' ? 'other' : 'my');
-    this.selectedSchemeId.set(null);
-    this.shown.set([...this.segmentList()]);
+    this.picker.showSegment(value === 'other' ? 'other' : 'my');
     this.listVisible.set(true);
   }
 
   /** The search bar reports 500 ms after the last keystroke. */
   search(value: unknown): void {
-    const text = typeof value === 'string' ? value : '';
-    this.searchText.set(text);
-    this.shown.set(filterByName(this.segmentList(), text));
+    this.picker.search(value);
   }
 
   choose(fund: SwitchFund): void {
-    this.selectedSchemeId.set(fund.schemeId);
+    this.picker.choose(fund);
     this.sip.targetFund = fund;
     this.target.set(fund);
     this.listVisible.set(false);

@@ -6,13 +6,14 @@ import type { ManageInvestmentList } from '@core/models/manage-investment-list.m
 import { BusyService } from '@shared/services/busy.service';
 import { EmptyInvestmentComponent } from '../../components/empty-investment/empty-investment.component';
 import { MfSipComponent } from '../../components/mf-sip/mf-sip.component';
+import { PlanCountersComponent } from '../../components/plan-counters/plan-counters.component';
 import { SipService } from '../../sip.service';
 
 /** The customer's running SWPs; plans start from a holding, not from here. */
 @Component({
   selector: 'app-swp-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, EmptyInvestmentComponent, MfSipComponent],
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, EmptyInvestmentComponent, MfSipComponent, PlanCountersComponent],
   templateUrl: './swp-list.page.html',
   styleUrl: '../../plan-list.scss',
 })
