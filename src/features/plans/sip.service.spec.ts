@@ -5,6 +5,7 @@ import { ApiService } from '@core/api/api.service';
 import { SessionResetRegistry } from '@core/services/session-reset';
 import { LoaderService } from '@shared/services/loader.service';
 import { SWITCH_HAND_OFF, PLAN_TRANSACTIONS, WATCHLIST, providePlansPorts } from './plans.ports';
+import { PlanHandOff } from './plan-hand-off';
 import { SipService } from './sip.service';
 
 const GENERIC = 'Server request failed. Please try again.';
@@ -94,9 +95,10 @@ describe('SipService', () => {
 
     it('a switch carries whole rupees, an empty start date and the external flag of the source', async () => {
       api.get.mockResolvedValue({ status: { statusMessage: 'success' } });
-      sip.source = 'external';
+      const handOff = TestBed.inject(PlanHandOff);
+      handOff.source = 'external';
       await sip.switchUnit({ switchAmount: '1,00,000.90', externalPortfolio: false, stpStartDate: '01/01/2026' });
-      sip.source = '';
+      handOff.source = '';
       await sip.switchUnit({ switchAmount: '500' });
       expect(api.get.mock.calls.map(([, body]) => body)).toEqual([
         { switchAmount: '100000', externalPortfolio: true, stpStartDate: '' },
@@ -168,9 +170,17 @@ describe('SipService', () => {
     await sip.getWatchList();
     await sip.getMannageFunds();
     await sip.getStpStartDate({ schemeId: 1 });
-    Object.assign(sip, { sourceFund: { a: 1 }, targetFund: { b: 2 }, investedFund: { c: 3 }, source: 'external', isManageInvestSTP: true, isStpNewFund: true });
+    const handOff = TestBed.inject(PlanHandOff);
+    Object.assign(handOff, { sourceFund: { a: 1 }, targetFund: { b: 2 }, investedFund: { c: 3 }, source: 'external', isManageInvestSTP: true, isStpNewFund: true });
     TestBed.inject(SessionResetRegistry).runAll();
-    expect([sip.sourceFund, sip.targetFund, sip.investedFund, sip.source, sip.isManageInvestSTP, sip.isStpNewFund]).toEqual([null, null, null, '', false, false]);
+    expect([handOff.sourceFund, handOff.targetFund, handOff.investedFund, handOff.source, handOff.isManageInvestSTP, handOff.isStpNewFund]).toEqual([
+      null,
+      null,
+      null,
+      '',
+      false,
+      false,
+    ]);
     expect([sip.watchList, sip.mannageInvestment, sip.stpDateDetails]).toEqual([null, undefined, undefined]);
     expect(TestBed.inject(SWITCH_HAND_OFF)).toMatchObject({ sourceFund: null, source: '' });
   });
@@ -183,7 +193,7 @@ describe('SipService', () => {
     expect(watchlist.watchList?.length).toBe(2);
     api.save.mockRejectedValueOnce('No transactions in this range');
     await expect(TestBed.inject(PLAN_TRANSACTIONS).fundTransactionBetDates({ startDate: 'a', endDate: 'b' })).rejects.toBe('No transactions in this range');
-    sip.source = 'external';
+    TestBed.inject(PlanHandOff).source = 'external';
     expect(TestBed.inject(SWITCH_HAND_OFF).source).toBe('external');
   });
 });

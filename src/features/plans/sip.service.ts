@@ -36,7 +36,8 @@ const TWO_DECIMAL_FIELDS = ['redeemAmount', 'units'] as const;
 /**
  * The customer's systematic plans (SIP, STP, SWP), switches, the redemption
  * checks, the watchlist and the transaction lists, with the hand-over state of
- * the plan flows. Every rejection carries a display text; nothing is shown here.
+ * the plan flows (kept in `PlanHandOff`). Every rejection carries a display
+ * text; nothing is shown here.
  */
 @Injectable({ providedIn: 'root' })
 export class SipService {
@@ -59,43 +60,6 @@ export class SipService {
 
   constructor() {
     inject(SessionResetRegistry).register(() => this.clear());
-  }
-
-  get sourceFund(): unknown {
-    return this.handOff.sourceFund;
-  }
-  set sourceFund(value: unknown) {
-    this.handOff.sourceFund = value;
-  }
-  get targetFund(): unknown {
-    return this.handOff.targetFund;
-  }
-  set targetFund(value: unknown) {
-    this.handOff.targetFund = value;
-  }
-  get investedFund(): unknown {
-    return this.handOff.investedFund;
-  }
-  set investedFund(value: unknown) {
-    this.handOff.investedFund = value;
-  }
-  get isManageInvestSTP(): boolean {
-    return this.handOff.isManageInvestSTP;
-  }
-  set isManageInvestSTP(value: boolean) {
-    this.handOff.isManageInvestSTP = value;
-  }
-  get isStpNewFund(): boolean {
-    return this.handOff.isStpNewFund;
-  }
-  set isStpNewFund(value: boolean) {
-    this.handOff.isStpNewFund = value;
-  }
-  get source(): string {
-    return this.handOff.source;
-  }
-  set source(value: string) {
-    this.handOff.source = value;
   }
 
   /** The list of the last `getWatchList`; null until then. Read in a template, it follows each reload. */
@@ -215,7 +179,7 @@ export class SipService {
     return this.calls.successTested(PLANS_ENDPOINTS.switchUnit, {
       ...this.amounts(body),
       stpStartDate: '',
-      externalPortfolio: this.source === 'external',
+      externalPortfolio: this.handOff.source === 'external',
     });
   }
 

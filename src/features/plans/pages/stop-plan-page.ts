@@ -7,6 +7,7 @@ import { BusyService } from '@shared/services/busy.service';
 import { ToastService } from '@shared/services/toast.service';
 import type { PlanResult } from '../components/manage-investment-result/manage-investment-result.component';
 import { planRecord } from '../plan-record';
+import { PlanHandOff } from '../plan-hand-off';
 import { SipService } from '../sip.service';
 
 /** How a stop page names itself and where it sends a customer who came without the plan. */
@@ -29,6 +30,7 @@ export abstract class StopPlanPage implements OnInit, OnDestroy {
   readonly result = signal<PlanResult | null>(null);
 
   protected readonly sip = inject(SipService);
+  protected readonly handOff = inject(PlanHandOff);
   protected readonly adobe = inject(AdobeService);
   private readonly busy = inject(BusyService);
   private readonly toast = inject(ToastService);
@@ -52,7 +54,7 @@ export abstract class StopPlanPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.sip.investedFund = undefined;
+    this.handOff.investedFund = undefined;
   }
 
   /** Sends the stop once; a success shows `stopped()`'s result and then the answer's drop-off text, if any. */

@@ -6,7 +6,7 @@ import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { User } from '@core/models/user.model';
 import { ModalService } from '@shared/services/modal.service';
-import { SipService } from '../../sip.service';
+import { PlanHandOff } from '../../plan-hand-off';
 import { ManageInvestmentResultComponent } from './manage-investment-result.component';
 
 function setUp(result: Record<string, unknown>, flags: Record<string, boolean>) {
@@ -20,7 +20,7 @@ function setUp(result: Record<string, unknown>, flags: Record<string, boolean>) 
       { provide: NavController, useValue: nav },
       { provide: ApiService, useValue: api },
       { provide: ModalService, useValue: modals },
-      { provide: SipService, useValue: { sourceFund: undefined } },
+      { provide: PlanHandOff, useValue: { sourceFund: undefined } },
       { provide: Router, useValue: { config: [{ path: 'application' }, { path: '**' }] } },
     ],
   });

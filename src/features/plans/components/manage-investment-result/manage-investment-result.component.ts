@@ -7,7 +7,7 @@ import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { ModalService } from '@shared/services/modal.service';
 import { type PlanRecord, planRecord } from '../../plan-record';
 import { appRouteOf, failureSentence, shownButtons, successSentence } from '../../result-rules';
-import { SipService } from '../../sip.service';
+import { PlanHandOff } from '../../plan-hand-off';
 import type { ResultButton } from '../../stop-reasons';
 
 /** The outcome record a plan page hands over: a status, its figures and, after a stopped SIP, the reason's buttons. */
@@ -51,7 +51,7 @@ export class ManageInvestmentResultComponent {
   private readonly modals = inject(ModalService);
   private readonly api = inject(ApiService);
   private readonly cache = inject(CacheService);
-  private readonly sip = inject(SipService);
+  private readonly handOff = inject(PlanHandOff);
 
   readonly data = computed(() => this.outcome());
   readonly flag = computed(() => this.flags());
@@ -65,7 +65,7 @@ export class ManageInvestmentResultComponent {
   readonly swpFund = computed(() => {
     const flags = this.flags();
     if (flags.isStop) return this.outcome();
-    const holding = planRecord(this.sip.sourceFund);
+    const holding = planRecord(this.handOff.sourceFund);
     return Object.keys(holding).length ? holding : this.outcome();
   });
 

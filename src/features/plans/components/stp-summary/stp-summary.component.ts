@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular';
 import { type PlanRecord, planRecord } from '../../plan-record';
-import { SipService } from '../../sip.service';
+import { PlanHandOff } from '../../plan-hand-off';
 
 /** The two funds of the STP being stopped. */
 @Component({
@@ -29,10 +29,10 @@ export class StpSummaryComponent {
   /** Handed over by the page; the funds shown come from the plan service. */
   @Input() summary: unknown;
 
-  private readonly sip = inject(SipService);
+  private readonly handOff = inject(PlanHandOff);
 
   readonly sides: { key: string; label: string; fund: PlanRecord }[] = [
-    { key: 'target', label: 'Target Fund', fund: planRecord(this.sip.targetFund) },
-    { key: 'source', label: 'Source Fund', fund: planRecord(this.sip.sourceFund) },
+    { key: 'target', label: 'Target Fund', fund: planRecord(this.handOff.targetFund) },
+    { key: 'source', label: 'Source Fund', fund: planRecord(this.handOff.sourceFund) },
   ];
 }

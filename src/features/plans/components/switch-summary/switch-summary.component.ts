@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { IonSkeletonText } from '@ionic/angular';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { type PlanRecord, planRecord } from '../../plan-record';
-import { SipService } from '../../sip.service';
+import { PlanHandOff } from '../../plan-hand-off';
 import { cutDecimals } from '../../transfer-rules';
 
 /** The switch about to be placed: both funds, the amount and the units. */
@@ -16,7 +16,7 @@ import { cutDecimals } from '../../transfer-rules';
 export class SwitchSummaryComponent {
   @Input() summary: unknown;
 
-  private readonly sip = inject(SipService);
+  private readonly handOff = inject(PlanHandOff);
 
   get shown(): PlanRecord {
     return planRecord(this.summary);
@@ -24,8 +24,8 @@ export class SwitchSummaryComponent {
 
   get sides(): { label: string; fund: PlanRecord }[] {
     return [
-      { label: 'Source Fund', fund: planRecord(this.sip.sourceFund) },
-      { label: 'Target Fund', fund: planRecord(this.sip.targetFund) },
+      { label: 'Source Fund', fund: planRecord(this.handOff.sourceFund) },
+      { label: 'Target Fund', fund: planRecord(this.handOff.targetFund) },
     ];
   }
 

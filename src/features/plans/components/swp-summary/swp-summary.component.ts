@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { IonSkeletonText } from '@ionic/angular';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { type PlanRecord, planRecord } from '../../plan-record';
-import { SipService } from '../../sip.service';
+import { PlanHandOff } from '../../plan-hand-off';
 
 /** An SWP being set up (with its bank) or stopped. */
 @Component({
@@ -16,14 +16,14 @@ export class SwpSummaryComponent {
   @Input() summary: unknown;
   @Input() isStop = false;
 
-  private readonly sip = inject(SipService);
+  private readonly handOff = inject(PlanHandOff);
 
   get shown(): PlanRecord {
     return planRecord(this.summary);
   }
 
   get fund(): PlanRecord {
-    return this.isStop ? this.shown : planRecord(this.sip.sourceFund);
+    return this.isStop ? this.shown : planRecord(this.handOff.sourceFund);
   }
 
   get amount(): unknown {

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, close } from 'ionicons/icons';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
 import { type PlanRecord, planRecord } from '../../plan-record';
-import { SipService } from '../../sip.service';
+import { PlanHandOff } from '../../plan-hand-off';
 import { stpOrdinal } from '../../transfer-rules';
 
 /** The values of a registered STP as the detail page hands them over. */
@@ -27,12 +27,12 @@ export class CreateStpResultComponent implements OnInit {
   @Input() data: StpResultData | null = null;
 
   private readonly dismiss = injectModalClose();
-  private readonly sip = inject(SipService);
+  private readonly handOff = inject(PlanHandOff);
 
   readonly shown = signal<PlanRecord>({});
   readonly funds: { label: string; fund: PlanRecord }[] = [
-    { label: 'Target Fund', fund: planRecord(this.sip.targetFund) },
-    { label: 'Source Fund', fund: planRecord(this.sip.sourceFund) },
+    { label: 'Target Fund', fund: planRecord(this.handOff.targetFund) },
+    { label: 'Source Fund', fund: planRecord(this.handOff.sourceFund) },
   ];
 
   constructor() {

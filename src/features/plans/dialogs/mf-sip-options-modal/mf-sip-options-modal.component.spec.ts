@@ -9,6 +9,7 @@ import { REDEMPTION_POPUP } from '@features/redeem/redeem.ports';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { PlanHandOff } from '../../plan-hand-off';
 import { SipService } from '../../sip.service';
 import { MfSipOptionsModalComponent } from './mf-sip-options-modal.component';
 
@@ -33,6 +34,8 @@ function setUp(options: { confirm?: boolean; notice?: Record<string, unknown>; n
     providers: [
       { provide: ModalService, useValue: modals },
       { provide: SipService, useValue: sip },
+      // The one fake holds the hand-over records too.
+      { provide: PlanHandOff, useValue: sip },
       { provide: REDEMPTION_BOOK, useValue: { load: () => Promise.resolve(book) } },
       { provide: REDEMPTION_POPUP, useValue: popup },
       { provide: ORDER_IN_PROGRESS, useValue: { addToBuyList: vi.fn() } },

@@ -23,6 +23,7 @@ import {
 } from '../../plan-options-rules';
 import { PLANS_PATHS } from '../../plans.routes';
 import { SipService } from '../../sip.service';
+import { PlanHandOff } from '../../plan-hand-off';
 
 type PlanRecord = Record<string, unknown>;
 
@@ -79,6 +80,7 @@ export class MfSipOptionsModalComponent {
   private readonly router = inject(Router);
   private readonly adobe = inject(AdobeService);
   private readonly sip = inject(SipService);
+  private readonly handOff = inject(PlanHandOff);
   private readonly order = inject(ORDER_IN_PROGRESS);
   private readonly redemption = inject(REDEMPTION_BOOK);
   private readonly redemptionPopup = inject(REDEMPTION_POPUP);
@@ -107,7 +109,7 @@ export class MfSipOptionsModalComponent {
         this.investMore();
         break;
       case 'stp':
-        this.sip.isManageInvestSTP = false;
+        this.handOff.isManageInvestSTP = false;
         this.handOver(`${PLANS_PATHS.stp}/create`);
         break;
       case 'swp':
@@ -154,8 +156,8 @@ export class MfSipOptionsModalComponent {
   /** STP, SWP and switch start from this holding. */
   private handOver(path: string): void {
     const inputs = this.inputs();
-    this.sip.sourceFund = inputs.data;
-    this.sip.source = inputs.externalPortfolio ? 'external' : '';
+    this.handOff.sourceFund = inputs.data;
+    this.handOff.source = inputs.externalPortfolio ? 'external' : '';
     void this.router.navigate([path], { replaceUrl: true });
     this.dismiss();
   }
@@ -224,7 +226,7 @@ export class MfSipOptionsModalComponent {
       await this.modals.confirmationModal({ heading: this.heading(), title: question.title, type: question.layout, data: record });
     } catch {
       if (type !== 0) return;
-      this.sip.investedFund = record;
+      this.handOff.investedFund = record;
       void this.modals.mfsipOptionsStopModalController({
         data: { ...recordOf(record) },
         title: inputs.title,
@@ -237,11 +239,11 @@ export class MfSipOptionsModalComponent {
     if (type === 0) {
       await this.pause();
     } else if (type === 2) {
-      this.sip.investedFund = record;
+      this.handOff.investedFund = record;
       void this.router.navigate([`${PLANS_PATHS.swp}/stop`]);
     } else {
-      this.sip.sourceFund = record;
-      this.sip.targetFund = inputs.targetFund;
+      this.handOff.sourceFund = record;
+      this.handOff.targetFund = inputs.targetFund;
       void this.router.navigate([`${PLANS_PATHS.stp}/stop`]);
     }
   }

@@ -6,7 +6,7 @@ import { close } from 'ionicons/icons';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
 import { StpFundBlockComponent } from '../../components/stp-fund-block/stp-fund-block.component';
 import { type PlanRecord, planRecord } from '../../plan-record';
-import { SipService } from '../../sip.service';
+import { PlanHandOff } from '../../plan-hand-off';
 
 const PAYMENT = '/application/payment';
 
@@ -24,10 +24,10 @@ export class StpFundModalComponent {
 
   private readonly dismiss = injectModalClose();
   private readonly router = inject(Router);
-  private readonly sip = inject(SipService);
+  private readonly handOff = inject(PlanHandOff);
 
-  readonly isManageInvestSTP = this.sip.isManageInvestSTP;
-  readonly isStpNewFund = this.sip.isStpNewFund;
+  readonly isManageInvestSTP = this.handOff.isManageInvestSTP;
+  readonly isStpNewFund = this.handOff.isStpNewFund;
 
   constructor() {
     addIcons({ close });

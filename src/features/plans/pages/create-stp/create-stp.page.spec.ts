@@ -8,6 +8,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { INVESTED_SCHEMES } from '../../plans.ports';
+import { PlanHandOff } from '../../plan-hand-off';
 import { SipService } from '../../sip.service';
 import { CreateStpPage } from './create-stp.page';
 
@@ -32,6 +33,8 @@ function setUp(manage: boolean, myFunds: SwitchFund[]) {
   TestBed.configureTestingModule({
     providers: [
       { provide: SipService, useValue: sip },
+      // The one fake holds the hand-over records too.
+      { provide: PlanHandOff, useValue: sip },
       { provide: INVESTED_SCHEMES, useValue: { ids: () => Promise.resolve([1]) } },
       { provide: ModalService, useValue: modals },
       { provide: ToastService, useValue: toast },

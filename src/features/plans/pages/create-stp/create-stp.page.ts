@@ -24,6 +24,7 @@ import { FLOW_START, handedOver } from '../../plan-flow';
 import { INVESTED_SCHEMES } from '../../plans.ports';
 import { PLANS_PATHS } from '../../plans.routes';
 import { SipService } from '../../sip.service';
+import { PlanHandOff } from '../../plan-hand-off';
 import { TargetFundPicker } from '../../target-fund-picker';
 
 type FundType = 'my' | 'new';
@@ -52,6 +53,7 @@ const ROW_HEIGHT = 132;
 })
 export class CreateStpPage {
   private readonly sip = inject(SipService);
+  private readonly handOff = inject(PlanHandOff);
   private readonly invested = inject(INVESTED_SCHEMES);
   private readonly modals = inject(ModalService);
   private readonly loader = inject(LoaderService);
@@ -61,7 +63,7 @@ export class CreateStpPage {
   private readonly firebase = inject(FirebaseService);
 
   readonly rowHeight = ROW_HEIGHT;
-  readonly manageMode = this.sip.isManageInvestSTP;
+  readonly manageMode = this.handOff.isManageInvestSTP;
   readonly picker = new TargetFundPicker<FundType>('my');
   readonly dataLoader = signal(true);
 
@@ -72,7 +74,7 @@ export class CreateStpPage {
   ionViewWillEnter(): void {
     this.adobe.trackStateMobile('systematicTransferPlan');
     this.firebase.setCurrentScreen('Systematic Transfer Plan');
-    if (!this.manageMode && !handedOver(this.sip.sourceFund)) {
+    if (!this.manageMode && !handedOver(this.handOff.sourceFund)) {
       this.dataLoader.set(false);
       this.toast.show('Please choose the fund for your STP again');
       void this.router.navigate([FLOW_START.holding], { replaceUrl: true });
@@ -83,14 +85,14 @@ export class CreateStpPage {
 
   private async load(): Promise<void> {
     this.picker.segment.set('my');
-    this.sip.isStpNewFund = false;
+    this.handOff.isStpNewFund = false;
     this.dataLoader.set(true);
     this.loader.showLoader();
     try {
       const lists = this.manageMode
         ? await this.sip.getManageInvestSTPList()
         : await this.sip.getStpFundList({
-            sourceSchemeId: (this.sip.sourceFund as { schemeId?: unknown }).schemeId,
+            sourceSchemeId: (this.handOff.sourceFund as { schemeId?: unknown }).schemeId,
             schemesIdList: await this.invested.ids(),
           });
       this.picker.fill(lists);
@@ -106,7 +108,7 @@ export class CreateStpPage {
   tabChanged(value: unknown): void {
     const type: FundType = value === 'new' ? 'new' : 'my';
     this.picker.showSegment(type);
-    this.sip.isStpNewFund = type === 'new';
+    this.handOff.isStpNewFund = type === 'new';
     if (type === 'new' && this.manageMode) void this.modals.stpProcessModal();
   }
 
@@ -116,7 +118,7 @@ export class CreateStpPage {
 
   async choose(fund: SwitchFund): Promise<void> {
     this.picker.choose(fund);
-    this.sip.targetFund = fund;
+    this.handOff.targetFund = fund;
     if (this.manageMode) {
       this.loader.showLoader();
       try {
@@ -125,14 +127,14 @@ export class CreateStpPage {
         if (liquid.schemeId === null || liquid.schemeId === undefined || liquid.schemeId === '') return;
         const held = this.picker.lists()?.myLiquidFunds.find((entry) => String(entry.schemeId) === String(liquid.schemeId));
         const heldAmount = Number(held?.currentAmt) || 0;
-        this.sip.sourceFund = { ...liquid, currentAmt: heldAmount || 0, folioNumber: held ? (held.folioNumber ?? null) : null };
+        this.handOff.sourceFund = { ...liquid, currentAmt: heldAmount || 0, folioNumber: held ? (held.folioNumber ?? null) : null };
       } catch (reason) {
         this.loader.hideLoader();
         this.toast.show(String(reason));
         return;
       }
     }
-    const yes = await this.modals.stpFundModal({ targetFund: this.sip.targetFund, sourceFund: this.sip.sourceFund });
+    const yes = await this.modals.stpFundModal({ targetFund: this.handOff.targetFund, sourceFund: this.handOff.sourceFund });
     if (yes !== true) return;
     if (Number(fund.stpFlag) !== 1) {
       this.toast.show('Targeted fund is not allowed for STP');

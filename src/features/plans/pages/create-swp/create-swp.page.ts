@@ -30,6 +30,7 @@ import { SwpSummaryComponent } from '../../components/swp-summary/swp-summary.co
 import { FLOW_START, folioOtp, handedOver } from '../../plan-flow';
 import { type PlanRecord, planRecord } from '../../plan-record';
 import { SipService } from '../../sip.service';
+import { PlanHandOff } from '../../plan-hand-off';
 import { durationCaption, swpStartDate } from '../../transfer-rules';
 
 /** Sets up an SWP from a holding: details, bank account, summary, outcome. */
@@ -58,6 +59,7 @@ import { durationCaption, swpStartDate } from '../../transfer-rules';
 })
 export class CreateSwpPage implements OnInit, OnDestroy {
   private readonly sip = inject(SipService);
+  private readonly handOff = inject(PlanHandOff);
   private readonly modals = inject(ModalService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
@@ -67,7 +69,7 @@ export class CreateSwpPage implements OnInit, OnDestroy {
   private readonly adobe = inject(AdobeService);
   private readonly firebase = inject(FirebaseService);
 
-  readonly fund: PlanRecord = planRecord(this.sip.sourceFund);
+  readonly fund: PlanRecord = planRecord(this.handOff.sourceFund);
   private readonly current = Number(this.fund['currentAmt']) || 0;
   readonly day = new Date().getDate();
   readonly step = signal<1 | 2 | 3 | 4>(1);
@@ -106,7 +108,7 @@ export class CreateSwpPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (handedOver(this.sip.sourceFund)) return;
+    if (handedOver(this.handOff.sourceFund)) return;
     this.toast.show('Please choose the fund for your SWP again');
     void this.router.navigate([FLOW_START.holding], { replaceUrl: true });
   }
@@ -151,7 +153,7 @@ export class CreateSwpPage implements OnInit, OnDestroy {
     if (this.step() !== 3) return;
     let auth: { authenticationMethod?: string; authenticationValue?: string };
     try {
-      auth = await folioOtp(this.modals, this.sip.source, {
+      auth = await folioOtp(this.modals, this.handOff.source, {
         title: this.fund['schemeName'] as string,
         folioNo: (this.fund['folioNumber'] as string) ?? null,
         redemmptionFrom: 'SWP',

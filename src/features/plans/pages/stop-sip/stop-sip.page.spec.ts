@@ -6,6 +6,7 @@ import { FirebaseService } from '@core/analytics/firebase.service';
 import { REDEMPTION_BOOK } from '@features/portfolio/portfolio.ports';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
+import { PlanHandOff } from '../../plan-hand-off';
 import { SipService } from '../../sip.service';
 import { StopSipPage } from './stop-sip.page';
 
@@ -34,6 +35,8 @@ function setUp(investedFund: unknown, stop: () => Promise<Record<string, unknown
   TestBed.configureTestingModule({
     providers: [
       { provide: SipService, useValue: sip },
+      // The one fake holds the hand-over records too.
+      { provide: PlanHandOff, useValue: sip },
       { provide: REDEMPTION_BOOK, useValue: { load: () => Promise.resolve(questionnaire) } },
       { provide: ToastService, useValue: toast },
       { provide: Router, useValue: router },

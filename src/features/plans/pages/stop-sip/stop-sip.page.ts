@@ -26,6 +26,7 @@ import { ManageInvestmentResultComponent, type PlanResult } from '../../componen
 import { type PlanRecord, planRecord } from '../../plan-record';
 import { PLANS_PATHS } from '../../plans.routes';
 import { SipService } from '../../sip.service';
+import { PlanHandOff } from '../../plan-hand-off';
 import { NOT_STATED, type ResultButton, type StopQuestionGroup, type StopReason, stopQuestionGroups } from '../../stop-reasons';
 
 /** Why the customer stops a SIP, the stop itself, and its outcome. */
@@ -63,6 +64,8 @@ export class StopSipPage implements OnInit, OnDestroy {
   private readonly summary: PlanRecord | null;
 
   private readonly sip = inject(SipService);
+
+  private readonly handOff = inject(PlanHandOff);
   private readonly redemption = inject(REDEMPTION_BOOK);
   private readonly cache = inject(CacheService);
   private readonly loader = inject(LoaderService);
@@ -73,7 +76,7 @@ export class StopSipPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ arrowBack });
-    const fund = this.sip.investedFund;
+    const fund = this.handOff.investedFund;
     this.summary = fund && typeof fund === 'object' ? { ...planRecord(fund) } : null;
   }
 
@@ -93,7 +96,7 @@ export class StopSipPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.sip.investedFund = undefined;
+    this.handOff.investedFund = undefined;
   }
 
   private async loadReasons(): Promise<void> {

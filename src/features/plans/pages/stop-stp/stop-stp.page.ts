@@ -18,15 +18,15 @@ import { StopPlanPage } from '../stop-plan-page';
 })
 export class StopStpPage extends StopPlanPage {
   readonly listPath = PLANS_PATHS.stp;
-  readonly summary: unknown = this.sip.sourceFund;
-  protected readonly ready = handedOver(this.sip.sourceFund) && handedOver(this.sip.targetFund);
+  readonly summary: unknown = this.handOff.sourceFund;
+  protected readonly ready = handedOver(this.handOff.sourceFund) && handedOver(this.handOff.targetFund);
   protected readonly screen = { state: 'stopSTP', name: 'Stop STP', missing: 'Please choose the STP to stop again', start: FLOW_START.stpList };
 
   private readonly cache = inject(CacheService);
 
   stop(): Promise<void> {
-    const source = planRecord(this.sip.sourceFund);
-    const target = planRecord(this.sip.targetFund);
+    const source = planRecord(this.handOff.sourceFund);
+    const target = planRecord(this.handOff.targetFund);
     return this.send(
       () =>
         this.sip.stpCancelation({

@@ -23,7 +23,7 @@ function swpSummary(plan: unknown): PlanRecord | null {
 })
 export class StopSwpPage extends StopPlanPage {
   readonly listPath = PLANS_PATHS.swp;
-  readonly summary = swpSummary(this.sip.investedFund);
+  readonly summary = swpSummary(this.handOff.investedFund);
   protected readonly ready = this.summary !== null;
   protected readonly screen = { state: 'Stop SWP', name: 'Stop SWP', missing: 'Please choose the SWP to stop again', start: FLOW_START.swpList };
 

@@ -9,6 +9,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { PAYMENT_STATUS_SOURCE } from '@shared/web-view/payment-status.source';
+import { PlanHandOff } from '../../plan-hand-off';
 import { SipService } from '../../sip.service';
 import { StpDetailPage } from './stp-detail.page';
 
@@ -39,6 +40,8 @@ function setUp(mode: { manage: boolean; source: Record<string, unknown>; notice?
     providers: [
       IndianCurrencyPipe,
       { provide: SipService, useValue: sip },
+      // The one fake holds the hand-over records too.
+      { provide: PlanHandOff, useValue: sip },
       { provide: ModalService, useValue: modals },
       { provide: AlertService, useValue: alert },
       { provide: ToastService, useValue: { show: vi.fn() } },

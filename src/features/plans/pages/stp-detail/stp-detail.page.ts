@@ -29,6 +29,7 @@ import { StpFundBlockComponent } from '../../components/stp-fund-block/stp-fund-
 import { FLOW_START, type FolioOtpProps, folioOtp, handedOver } from '../../plan-flow';
 import { type PlanRecord, planRecord } from '../../plan-record';
 import { SipService } from '../../sip.service';
+import { PlanHandOff } from '../../plan-hand-off';
 import { stpAmountError, stpStartDate, topUpShortfall } from '../../transfer-rules';
 
 const PAYMENT = '/application/payment';
@@ -62,6 +63,7 @@ type Auth = { authenticationMethod?: string; authenticationValue?: string };
 })
 export class StpDetailPage implements OnInit {
   private readonly sip = inject(SipService);
+  private readonly handOff = inject(PlanHandOff);
   private readonly modals = inject(ModalService);
   private readonly alert = inject(AlertService);
   private readonly loader = inject(LoaderService);
@@ -72,11 +74,11 @@ export class StpDetailPage implements OnInit {
   private readonly router = inject(Router);
   private readonly adobe = inject(AdobeService);
 
-  readonly manageMode = this.sip.isManageInvestSTP;
-  readonly isStpNewFund = this.sip.isStpNewFund;
-  readonly target: PlanRecord | null = handedOver(this.sip.targetFund) ? planRecord(this.sip.targetFund) : null;
-  readonly sourceFund = this.sip.sourceFund;
-  private readonly source = planRecord(this.sip.sourceFund);
+  readonly manageMode = this.handOff.isManageInvestSTP;
+  readonly isStpNewFund = this.handOff.isStpNewFund;
+  readonly target: PlanRecord | null = handedOver(this.handOff.targetFund) ? planRecord(this.handOff.targetFund) : null;
+  readonly sourceFund = this.handOff.sourceFund;
+  private readonly source = planRecord(this.handOff.sourceFund);
   // The limits are those of the funds as the page opened.
   readonly minimum = Number(this.target?.['minimumInvestment']) || 0;
   private readonly current = Number(this.source['currentAmt']) || 0;
@@ -118,7 +120,7 @@ export class StpDetailPage implements OnInit {
   readonly countError = computed(() => (this.status(), this.isSubmitted() && this.form.controls.noOfTransaction.invalid));
 
   ngOnInit(): void {
-    const ready = this.target && handedOver(this.sip.sourceFund);
+    const ready = this.target && handedOver(this.handOff.sourceFund);
     if (!ready) {
       this.toast.show('Please choose the funds for your STP again');
       void this.router.navigate([this.manageMode ? FLOW_START.stpList : FLOW_START.holding], { replaceUrl: true });
@@ -199,7 +201,7 @@ export class StpDetailPage implements OnInit {
     }
     let auth: Auth;
     try {
-      auth = await folioOtp(this.modals, this.sip.source, this.otpProps(true));
+      auth = await folioOtp(this.modals, this.handOff.source, this.otpProps(true));
     } catch (reason) {
       this.toast.show(String(reason));
       return;
@@ -220,7 +222,7 @@ export class StpDetailPage implements OnInit {
     let auth: Auth;
     try {
       auth = this.source['folioNumber']
-        ? await folioOtp(this.modals, this.sip.source, this.otpProps(false))
+        ? await folioOtp(this.modals, this.handOff.source, this.otpProps(false))
         : await this.modals.redeemModal({
             ...this.otpProps(false),
             rtaMobileNo: this.cache.user?.mobileNumber ?? '',

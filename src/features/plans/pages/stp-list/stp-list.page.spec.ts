@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { BusyService } from '@shared/services/busy.service';
+import { PlanHandOff } from '../../plan-hand-off';
 import { SipService } from '../../sip.service';
 import { StpListPage } from './stp-list.page';
 
@@ -15,6 +16,8 @@ function setUp(load: () => Promise<unknown>, kept?: unknown) {
   TestBed.configureTestingModule({
     providers: [
       { provide: SipService, useValue: sip },
+      // The one fake holds the hand-over records too.
+      { provide: PlanHandOff, useValue: sip },
       { provide: Router, useValue: router },
       {
         provide: BusyService,

@@ -10,6 +10,7 @@ import { MfSipComponent } from '../../components/mf-sip/mf-sip.component';
 import { PlanCountersComponent } from '../../components/plan-counters/plan-counters.component';
 import { PLANS_PATHS } from '../../plans.routes';
 import { SipService } from '../../sip.service';
+import { PlanHandOff } from '../../plan-hand-off';
 
 /** The customer's running STPs as source and target pairs, and the way to start another. */
 @Component({
@@ -25,6 +26,8 @@ export class StpListPage {
   readonly list = signal<ManageInvestmentList | undefined>(undefined);
 
   private readonly sip = inject(SipService);
+
+  private readonly handOff = inject(PlanHandOff);
   private readonly busy = inject(BusyService);
   private readonly router = inject(Router);
   private readonly adobe = inject(AdobeService);
@@ -45,9 +48,9 @@ export class StpListPage {
   }
 
   start(): void {
-    this.sip.isManageInvestSTP = true;
+    this.handOff.isManageInvestSTP = true;
     // A source left by an earlier imported holding must not pick the OTP sheet of this plan.
-    this.sip.source = '';
+    this.handOff.source = '';
     void this.router.navigateByUrl(`${PLANS_PATHS.stp}/create`);
   }
 }

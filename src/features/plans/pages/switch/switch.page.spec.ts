@@ -11,6 +11,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { INVESTED_SCHEMES } from '../../plans.ports';
+import { PlanHandOff } from '../../plan-hand-off';
 import { SipService } from '../../sip.service';
 import { SwitchPage } from './switch.page';
 
@@ -38,6 +39,8 @@ function setUp(sourceFund: unknown = SOURCE) {
     providers: [
       IndianCurrencyPipe,
       { provide: SipService, useValue: sip },
+      // The one fake holds the hand-over records too.
+      { provide: PlanHandOff, useValue: sip },
       { provide: INVESTED_SCHEMES, useValue: { ids: () => Promise.resolve([1, 2]) } },
       { provide: ModalService, useValue: modals },
       { provide: ToastService, useValue: toast },

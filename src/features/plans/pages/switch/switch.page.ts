@@ -34,6 +34,7 @@ import { FLOW_START, folioOtp, handedOver } from '../../plan-flow';
 import { type PlanRecord, planRecord } from '../../plan-record';
 import { INVESTED_SCHEMES } from '../../plans.ports';
 import { SipService } from '../../sip.service';
+import { PlanHandOff } from '../../plan-hand-off';
 import { TargetFundPicker } from '../../target-fund-picker';
 import { cutDecimals } from '../../transfer-rules';
 
@@ -72,6 +73,7 @@ type Segment = 'my' | 'other';
 })
 export class SwitchPage implements OnInit {
   private readonly sip = inject(SipService);
+  private readonly handOff = inject(PlanHandOff);
   private readonly invested = inject(INVESTED_SCHEMES);
   private readonly modals = inject(ModalService);
   private readonly loader = inject(LoaderService);
@@ -87,7 +89,7 @@ export class SwitchPage implements OnInit {
   private unitsTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly rowHeight = SWITCH_ROW_HEIGHT;
-  readonly source: PlanRecord = planRecord(this.sip.sourceFund);
+  readonly source: PlanRecord = planRecord(this.handOff.sourceFund);
   private readonly current = Number(this.source['currentAmt']) || 0;
 
   readonly step = signal<1 | 2 | 3>(1);
@@ -115,7 +117,7 @@ export class SwitchPage implements OnInit {
   readonly unitsShown = computed(() => cutDecimals(this.unitsValue(), 3));
 
   ngOnInit(): void {
-    if (!handedOver(this.sip.sourceFund)) {
+    if (!handedOver(this.handOff.sourceFund)) {
       this.toast.show('Please choose the fund to switch again');
       this.loading.set(false);
       void this.router.navigate([FLOW_START.holding], { replaceUrl: true });
@@ -167,7 +169,7 @@ export class SwitchPage implements OnInit {
 
   choose(fund: SwitchFund): void {
     this.picker.choose(fund);
-    this.sip.targetFund = fund;
+    this.handOff.targetFund = fund;
     this.target.set(fund);
     this.listVisible.set(false);
     // The units figure belongs to the previous target: drop it and any answer still on its way.
@@ -243,7 +245,7 @@ export class SwitchPage implements OnInit {
   private async verifyAndSend(full: boolean): Promise<void> {
     let auth: { authenticationMethod?: string; authenticationValue?: string };
     try {
-      auth = await folioOtp(this.modals, this.sip.source, {
+      auth = await folioOtp(this.modals, this.handOff.source, {
         title: this.source['schemeName'] as string,
         folioNo: (this.source['folioNumber'] as string) ?? null,
         redemmptionFrom: 'SWITCH',
