@@ -64,8 +64,7 @@ test('leaving the loans page offers the layover once: a tap outside keeps the pa
   await layover.waitFor();
   await page.screenshot({ path: 'test-results/loans-layover.png' });
   // Outside the card: the page stays and the offer comes again.
-  await page.mouse.click(195, 20);
-  await layover.waitFor({ state: 'detached' });
+  await tapBeside(page, layover);
   assert.equal(new URL(page.url()).pathname, LOANS);
 
   await page.locator(`${PAGE} ion-back-button`).click();
@@ -93,6 +92,16 @@ test("the layover's picture starts the securities loan journey and keeps the loa
   assert.equal(await calls(control, LOAN_REDIRECTION), 1);
   await context.close();
 });
+
+/** Taps the backdrop beside a dialog until it closes (its entrance may swallow the first tap). */
+async function tapBeside(page: Page, dialog: ReturnType<Page['locator']>): Promise<void> {
+  const until = Date.now() + 4000;
+  while ((await dialog.count()) > 0 && Date.now() < until) {
+    await page.mouse.click(20, 120);
+    await dialog.waitFor({ state: 'detached', timeout: 300 }).catch(() => undefined);
+  }
+  assert.equal(await dialog.count(), 0, 'the dialog closes on a tap beside it');
+}
 
 /** Fills the fields every product shares. */
 async function fillCommon(page: Page): Promise<void> {
