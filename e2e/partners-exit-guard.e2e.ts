@@ -34,6 +34,8 @@ async function startFromStrip(page: Page): Promise<void> {
 }
 
 async function leaveJourney(page: Page): Promise<void> {
+  // A journey opened over another one shows once the page transition has ended.
+  await page.waitForFunction(() => document.querySelectorAll('app-web-view:not(.ion-page-hidden)').length === 1, undefined, { timeout: 5000 });
   await page.locator('app-web-view:not(.ion-page-hidden) [data-testid="web-view-back"]').click();
 }
 
@@ -57,7 +59,8 @@ test("leaving a journey started from home shows that product's exit banner once,
   await leaveJourney(page);
   await waitForPath(page, '/application/home');
   assert.equal(await page.locator('app-layover-modal').count(), 0);
-  assert.deepEqual(unexpectedErrors(errors), []);
+  // The partner's sandboxed page may not read the app's storage; that is the frame's own message.
+  assert.deepEqual(unexpectedErrors(errors).filter((error) => !error.includes('Access is denied for this document')), []);
   await context.close();
 });
 
