@@ -43,6 +43,8 @@ test('the loans page lists its tiles; a tile opens its partner journey and the p
   ]);
   await page.locator(`${PAGE} app-disclaimer`).waitFor();
   await page.locator(`${PAGE} app-emi-calculator`).waitFor();
+  await page.waitForFunction((css) => document.querySelectorAll(css).length === 1, PAGE, { timeout: 5000 });
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/loans-page.png' });
 
   await page.locator(`${PAGE} [data-testid="loan-tile-3"]`).click();
@@ -73,7 +75,8 @@ test('leaving the loans page offers the layover once: a tap outside keeps the pa
   await waitForPath(page, '/application/home');
 
   await openInApp(page, LOANS);
-  await page.locator(`${PAGE} [data-testid="loan-tiles"]`).waitFor();
+  // The page opened again shows once the transition from home has ended.
+  await page.waitForFunction((css) => document.querySelectorAll(css).length === 1, PAGE, { timeout: 5000 });
   await page.locator(`${PAGE} ion-back-button`).click();
   await waitForPath(page, '/application/home');
   assert.equal(await page.locator('app-layover-modal').count(), 0);
@@ -159,6 +162,7 @@ test('a property lead is saved and the result sheet shows its reference and lead
   assert.equal(await page.locator(`${LEAD} [data-testid="lead-propertyValue"] input`).inputValue(), '50,00,000');
   await page.locator(`${LEAD} [data-testid="lead-submit"]`).click();
   assert.equal(await resultReference(page), 'Your Reference ID: KVLOSK20120001');
+  await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/loan-result.png' });
   await page.locator('app-loan-result [data-testid="loan-invest-fd"]').click();
   await waitForPath(page, '/application/investment/cfd');

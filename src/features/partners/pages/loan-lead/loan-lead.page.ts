@@ -183,8 +183,8 @@ export class LoanLeadPage implements OnInit {
     const leadId: unknown = answer?.['LeadId'];
     this.adobe.trackActionMobile('loanSubmit', '', { loanName: this.product.loanName }, null, { loanReferenceId: leadId === undefined || leadId === null ? '' : String(leadId) });
     if (leadId !== undefined && leadId !== null && leadId !== '') this.loans.leadId = leadId;
-    void this.modal.loanResultModal();
     this.loader.hideLoader();
+    void this.modal.loanResultModal();
   }
 
   private async startLookups(): Promise<void> {
