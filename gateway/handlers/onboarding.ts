@@ -325,6 +325,11 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   ['9700000124', 'ready', 'Manav Shah'],
   ['9700000125', 'ready', 'Tanvi Desai'],
   ['9700000126', 'ready', 'Yash Agarwal'],
+  // Loans: lead saved with a reference; saved without one; refused; exit banners from home.
+  ['9700000012', 'ready', 'Ananya Iyer'],
+  ['9700000013', 'ready', 'Karan Mehta'],
+  ['9700000014', 'ready', 'Riya Sharma'],
+  ['9700000015', 'ready', 'Vikram Joshi'],
   // The ids follow the number's last two digits, so a customer added anywhere in the list keeps its own.
 ].map(([mobile, stage, name]) => ({
   mobile,

@@ -11,7 +11,6 @@ import { DYNAMIC_LINK_ROWS, getDynamicLinkMappings } from './dynamic-link-table'
  * when its area lands.
  */
 const NOT_BUILT_YET: readonly string[] = [
-  PARTNERS_PATHS.loans,
   featurePage(1),
   featurePage(2),
   PARTNERS_PATHS.smartHealth,

@@ -9,6 +9,7 @@ import { Injector, type Provider, inject } from '@angular/core';
 import { definePort } from '@core/ports/port';
 import { LOAN_LEAVE_STATE } from '@shared/shared.ports';
 import { PartnerFlags } from '@core/services/partner-flags';
+import { WEB_VIEW_EXIT_GUARD, type WebViewLeaveGuard } from '@shared/web-view/web-view-guards';
 
 /** The loans area's flag that lets its leave guards skip their exit prompt. */
 export interface LoanShortcut {
@@ -28,6 +29,7 @@ export function providePartnersPorts(): Provider[] {
     { provide: LOAN_SHORTCUT, useExisting: PartnerFlags },
     { provide: LOAN_LEAVE_STATE, useExisting: PartnerFlags },
     { provide: PARTNER_JOURNEY_FLAGS, useExisting: PartnerFlags },
+    { provide: WEB_VIEW_EXIT_GUARD, useFactory: lazyWebViewExitGuard },
   ];
 }
 
@@ -66,3 +68,12 @@ export const SMALLCASE_GATEWAY = definePort<SmallcaseGateway>('SMALLCASE_GATEWAY
     };
   },
 });
+
+/** The in-app browser's exit-banner guard, loaded when the browser page is first left. */
+function lazyWebViewExitGuard(): WebViewLeaveGuard {
+  const injector = inject(Injector);
+  return {
+    canDeactivate: (page) =>
+      import('./exit-guard/web-view-exit.guard').then(({ WebViewExitGuard }) => injector.get(WebViewExitGuard).canDeactivate(page)),
+  };
+}

@@ -1,4 +1,6 @@
-import { Routes } from '@angular/router';
+import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import type { CanDeactivateFn, Routes } from '@angular/router';
+import type { KycLeaveTest } from '@features/kyc/guards/kyc-exit.guard';
 
 const INSURANCE = '/application/insurance';
 const LOANS = '/application/loans';
@@ -29,8 +31,27 @@ export const featurePage = (id: number | string): string => `${FEATURE}/${id}`;
 /** The insurance screens, under "/application/insurance". */
 export const INSURANCE_ROUTES: Routes = [];
 
+/** The KYC area's leave guard, which holds the loans page's exit layover; loaded with the first leave. */
+const loansExit: CanDeactivateFn<KycLeaveTest> = (page, _route, state) => {
+  const injector = inject(EnvironmentInjector);
+  return import('@features/kyc/guards/kyc-exit.guard').then(({ KycExitGuard }) =>
+    runInInjectionContext(injector, () => injector.get(KycExitGuard).canDeactivate(page, state)),
+  );
+};
+
 /** The loan screens, under "/application/loans". */
-export const LOANS_ROUTES: Routes = [];
+export const LOANS_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'loans-page' },
+  {
+    path: 'loans-page',
+    canDeactivate: [loansExit],
+    loadComponent: () => import('./pages/loans/loans.page').then((m) => m.LoansPage),
+  },
+  {
+    path: 'lead/:id',
+    loadComponent: () => import('./pages/loan-lead/loan-lead.page').then((m) => m.LoanLeadPage),
+  },
+];
 
 /** The smallcase page, "/application/smallcase". */
 export const SMALLCASE_ROUTES: Routes = [

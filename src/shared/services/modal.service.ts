@@ -44,6 +44,7 @@ const orders = () => import('../../features/orders/orders.dialogs');
 const portfolio = () => import('../../features/portfolio/portfolio.dialogs');
 const redeem = () => import('../../features/redeem/redeem.dialogs');
 const plans = () => import('../../features/plans/plans.dialogs');
+const partners = () => import('../../features/partners/partners.dialogs');
 
 type AppVersionRecord = import('../../app/shell.dialogs').AppVersionRecord;
 type AccountBlockedResult = import('../../app/shell.dialogs').AccountBlockedResult;
@@ -378,6 +379,11 @@ export class ModalService {
         .then((top) => top?.dismiss())
         .catch(() => undefined),
     ]);
+  }
+
+  /** The saved loan lead's reference id and contacts, full screen; no result. */
+  loanResultModal(): Promise<void> {
+    return this.open(partners().then((d) => d.LOAN_RESULT_DIALOG), undefined);
   }
 
   /**

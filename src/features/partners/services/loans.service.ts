@@ -85,9 +85,12 @@ export class LoansService {
     return this.quietLookup(typeNames(names.uclOccupation, names.uclManufacturer, names.uclCity));
   }
 
+  /** The last two-wheeler model lookup, settled once its answer is applied (or failed); for screens that show the list. */
+  twlModelsSettled: Promise<unknown> = Promise.resolve();
+
   /** Refills `twlmodel` for the maker; reports nothing. */
   getTwlModelConstant(aliasName: string): void {
-    this.constants
+    this.twlModelsSettled = this.constants
       .getLookupValueByAliasName({ aliasName, typeNames: typeNames(names.twlmodel) })
       .catch(() => undefined);
   }
