@@ -9,7 +9,7 @@ import { Injector, type Provider, inject } from '@angular/core';
 import { definePort } from '@core/ports/port';
 import { LOAN_LEAVE_STATE } from '@shared/shared.ports';
 import { PartnerFlags } from '@core/services/partner-flags';
-import { WEB_VIEW_EXIT_GUARD, type WebViewLeaveGuard } from '@shared/web-view/web-view-guards';
+import { WEB_VIEW_EXIT_GUARD, type WebViewLeaveGuard } from '@shared/web-view/web-view-exit-guard.token';
 
 /** The loans area's flag that lets its leave guards skip their exit prompt. */
 export interface LoanShortcut {

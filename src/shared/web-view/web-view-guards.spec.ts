@@ -4,7 +4,8 @@ import { ENVIRONMENT } from '@core/config/config.tokens';
 import { ToastService } from '../services/toast.service';
 import { REFUSED_ADDRESS_MESSAGE } from './web-view-address';
 import { GRANT_LIFETIME_MS, clearWebViewGrant, grantWebViewOpening } from './web-view-grant';
-import { WEB_VIEW_EXIT_GUARD, browserAddressGuard, esignAddressGuard, webViewExitGuard } from './web-view-guards';
+import { browserAddressGuard, esignAddressGuard, webViewExitGuard } from './web-view-guards';
+import { WEB_VIEW_EXIT_GUARD } from './web-view-exit-guard.token';
 
 describe('web-view route guards', () => {
   let toasts: string[];

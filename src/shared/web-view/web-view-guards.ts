@@ -1,41 +1,10 @@
-import { InjectionToken, inject } from '@angular/core';
-import type {
-  ActivatedRouteSnapshot,
-  CanActivateFn,
-  CanDeactivateFn,
-  GuardResult,
-  MaybeAsync,
-  RouterStateSnapshot,
-} from '@angular/router';
+import { inject } from '@angular/core';
+import type { CanActivateFn, CanDeactivateFn } from '@angular/router';
 import { ENVIRONMENT } from '@core/config/config.tokens';
 import { ToastService } from '../services/toast.service';
 import { REFUSED_ADDRESS_MESSAGE, checkWebViewAddress, esignModeOfTitle, hostModeOf } from './web-view-address';
 import { takeWebViewGrant } from './web-view-grant';
-
-/** A page whose leaving the exit offer may hold up. */
-export interface LeaveCheckedPage {
-  canDeactivate(): boolean;
-}
-
-/**
- * The leave-guard of the in-app browser page (the exit offer of partner loan
- * pages). The partner-products area provides it
- * (`{ provide: WEB_VIEW_EXIT_GUARD, useExisting: WebViewExitGuard }`); until
- * then every leave goes through.
- */
-export interface WebViewLeaveGuard {
-  canDeactivate(
-    page: LeaveCheckedPage,
-    current: ActivatedRouteSnapshot,
-    currentState: RouterStateSnapshot,
-    nextState: RouterStateSnapshot,
-  ): MaybeAsync<GuardResult>;
-}
-
-export const WEB_VIEW_EXIT_GUARD = new InjectionToken<WebViewLeaveGuard>('WEB_VIEW_EXIT_GUARD', {
-  providedIn: 'root',
-  factory: () => ({ canDeactivate: () => true }),
-});
+import { WEB_VIEW_EXIT_GUARD, type LeaveCheckedPage } from './web-view-exit-guard.token';
 
 export const webViewExitGuard: CanDeactivateFn<LeaveCheckedPage> = (page, current, currentState, nextState) =>
   inject(WEB_VIEW_EXIT_GUARD).canDeactivate(page, current, currentState, nextState);

@@ -10,7 +10,7 @@ import { WEB_VIEW_OVERLAY } from '@core/platform/web-view-overlay';
 import type { PictureDismissData } from '@shared/dialogs/picture-dialog-props';
 import type { DismissEvent } from '@shared/services/dismiss-rules';
 import { ModalService } from '@shared/services/modal.service';
-import type { LeaveCheckedPage, WebViewLeaveGuard } from '@shared/web-view/web-view-guards';
+import type { LeaveCheckedPage, WebViewLeaveGuard } from '@shared/web-view/web-view-exit-guard.token';
 import {
   type ExitBanner,
   HOME,
