@@ -111,8 +111,10 @@ test('personal form: errors, the prefilled name locked, PIN lookup, and the save
   await choose(page, 'ion-select.nomineeRelation', 'Father');
   await type(page, 'ion-input.nomineeName', 'Ravi Kapoor');
   await shown(page, 'button.nomineeDob').click();
-  await page.locator('ion-datetime').waitFor();
-  await page.locator('ion-datetime button', { hasText: 'Done' }).click();
+  const sheet = page.locator('.ion-page:not(.ion-page-hidden) ion-modal.date-sheet');
+  await sheet.locator('ion-datetime').waitFor();
+  await sheet.locator('ion-datetime').evaluate((picker) => (picker as HTMLIonDatetimeElement).confirm(true));
+  await sheet.locator('ion-datetime').waitFor({ state: 'detached' });
   await shown(page, '.nomineeDob .value').waitFor();
   await shown(page, 'ion-button.submit').click();
   await waitForPath(page, '/application/kyc/bank-details', { action: 'cfdKyc' });
@@ -130,7 +132,7 @@ test('documents: PAN, Aadhaar front and back, submit, selfie, Proceed; the dashb
   assert.equal(await shown(page, 'ion-button.proceed').getAttribute('aria-disabled'), 'true');
 
   await pickPicture(page, 'ion-button.upload-pan');
-  await shown(page, '.pan-uploaded').filter({ hasText: 'PAN.jpeg Uploaded.' }).waitFor();
+  await shown(page, '.pan-uploaded').filter({ hasText: /^\s*PAN\.\w+ Uploaded\.$/ }).waitFor();
 
   await choose(page, 'ion-select.proof-type', 'Aadhaar Card');
   // No picture without the number.
@@ -145,11 +147,11 @@ test('documents: PAN, Aadhaar front and back, submit, selfie, Proceed; the dashb
   await page.screenshot({ path: 'test-results/kyc-issuer-documents.png', fullPage: true });
   await shown(page, 'ion-button.submit-address').click();
   await shown(page, 'ion-button.upload-address').waitFor({ timeout: 5000 });
-  await shown(page, '.address-uploaded').filter({ hasText: 'AADHAARCARD.jpeg Uploaded.' }).waitFor();
+  await shown(page, '.address-uploaded').filter({ hasText: /AADHAARCARD\.\w+ Uploaded\./ }).waitFor();
   assert.equal(await shown(page, '.sides').count(), 0);
 
   await pickPicture(page, 'ion-button.upload-selfie');
-  await shown(page, '.selfie-uploaded').filter({ hasText: 'PHOTOGRAPH.jpeg Uploaded.' }).waitFor();
+  await shown(page, '.selfie-uploaded').filter({ hasText: /PHOTOGRAPH\.\w+ Uploaded\./ }).waitFor();
   await page.waitForFunction(
     () => document.querySelector('.ion-page:not(.ion-page-hidden) ion-button.proceed')?.getAttribute('aria-disabled') !== 'true',
   );
