@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -93,7 +93,7 @@ function text(value: unknown): string {
   templateUrl: './cfd-kyc-documents.page.html',
   styleUrl: './cfd-kyc-documents.page.scss',
 })
-export class CfdKycDocumentsPage {
+export class CfdKycDocumentsPage implements OnInit {
   private readonly kyc = inject(KycService);
   private readonly cache = inject(CacheService);
   private readonly api = inject(ApiService);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import {
   IonBackButton,
@@ -48,7 +48,7 @@ function text(value: unknown): string {
   templateUrl: './cfd-kyc.page.html',
   styleUrl: './cfd-kyc.page.scss',
 })
-export class CfdKycPage {
+export class CfdKycPage implements OnInit {
   private readonly kyc = inject(KycService);
   private readonly nav = inject(NavController);
   private readonly toast = inject(ToastService);

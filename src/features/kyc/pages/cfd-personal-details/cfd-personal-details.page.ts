@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, type ValidatorFn, Validators } from '@angular/forms';
 import {
@@ -77,7 +77,7 @@ const withRules = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable
   templateUrl: './cfd-personal-details.page.html',
   styleUrl: './cfd-personal-details.page.scss',
 })
-export class CfdPersonalDetailsPage {
+export class CfdPersonalDetailsPage implements OnInit {
   private readonly kyc = inject(KycService);
   private readonly constants = inject(ConstantService).constants;
   private readonly orderNominee = inject(CFD_ORDER_NOMINEE);
