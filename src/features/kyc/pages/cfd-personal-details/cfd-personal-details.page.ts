@@ -187,20 +187,20 @@ export class CfdPersonalDetailsPage implements OnInit {
       const details = await this.kyc.getKycCFDPersonalDetails();
       const c = this.profileFormGroup.controls;
       this.profileFormGroup.patchValue({
-        title: text(details['title']),
+        title: text(details.title),
         name: text(details.name),
         fatherName: text(details.fatherName),
-        motherName: text(details['motherName']),
+        motherName: text(details.motherName),
         gender: text(details.gender),
         dob: text(details.dob),
         maritalStatus: text(details.maritalStatus),
         profession: text(details.profession),
-        firstHolderAnnualIncomeCode: text(details['firstHolderAnnualIncomeCode']),
-        addressType: text(details['addressType']),
-        address1: text(details['address1']),
-        address2: text(details['address2']),
-        landmark: text(details['landmark']),
-        postalCode: text(details['postalCode']),
+        firstHolderAnnualIncomeCode: text(details.firstHolderAnnualIncomeCode),
+        addressType: text(details.addressType),
+        address1: text(details.address1),
+        address2: text(details.address2),
+        landmark: text(details.landmark),
+        postalCode: text(details.postalCode),
         countryOfBirth: text(details.countryOfBirth),
         placeOfBirth: text(details.placeOfBirth),
       });
