@@ -97,6 +97,13 @@ const PINCODES: Readonly<Record<string, { state: string; cities: string[]; distr
   '411001': { state: 'Maharashtra', cities: ['Pune', 'Pimpri-Chinchwad', 'Khadki'], district: 'Pune' },
 };
 
+/** The issuer's own PIN register: some PINs name only their state. */
+const ISSUER_PINS: Readonly<Record<string, { state: string; district: string }>> = {
+  ...Object.fromEntries(Object.entries(PINCODES).map(([pin, place]) => [pin, { state: place.state, district: place.district }])),
+  '403001': { state: 'Goa', district: 'North Goa' },
+  '744101': { state: 'Andaman and Nicobar Islands', district: '' },
+};
+
 const PAN = /^[A-Z]{3}P[A-Z]\d{4}[A-Z]$/;
 const DATE = /^(0[1-9]|[12]\d|3[01])\/(0[1-9]|1[0-2])\/(19|20)\d{2}$/;
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
@@ -278,6 +285,15 @@ export const ONBOARDING_STAGES: Readonly<Record<string, (name: string) => Partia
   }),
   // Signature on file; the KRA asks for a re-KYC before it answers.
   'kra-notice': (name) => ({ ...ONBOARDING_STAGES['bank-not-verified'](name), signature: true, kraPopup: KRA_POPUP }),
+  // The deposit issuer's KYC: every step done; personal and bank done, the documents still to give.
+  'cfd-kyc-done': (name) => ({
+    ...ONBOARDING_STAGES['ready'](name),
+    cfd: { pancard: true, selfiePhoto: true, addressProof: true, bankDetails: true, personalDetails: true },
+  }),
+  'cfd-documents-pending': (name) => ({
+    ...ONBOARDING_STAGES['ready'](name),
+    cfd: { pancard: false, selfiePhoto: false, addressProof: false, bankDetails: true, personalDetails: true },
+  }),
   // Everything up to the signature given; the documents not yet fetched from DigiLocker.
   'digilocker-pending': (name) => ({ ...ONBOARDING_STAGES['in-progress'](name), digilocker: false, inProgressMessage: '' }),
 };
@@ -330,6 +346,11 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   ['9700000013', 'ready', 'Karan Mehta'],
   ['9700000014', 'ready', 'Riya Sharma'],
   ['9700000015', 'ready', 'Vikram Joshi'],
+  // The deposit issuer's KYC: none of it done (a two-word name on file); every step done; documents to give.
+  ['9700000051', 'ready', 'Neha Kapoor'],
+  ['9700000052', 'cfd-kyc-done', 'Varun Sethi'],
+  ['9700000053', 'cfd-documents-pending', 'Anjali Rao'],
+  ['9700000054', 'ready', 'Karan Mehta'],
   // The ids follow the number's last two digits, so a customer added anywhere in the list keeps its own.
 ].map(([mobile, stage, name]) => ({
   mobile,
@@ -478,6 +499,32 @@ function bankProblem(account: JsonRecord | null): string | null {
 function imageOf(body: JsonRecord): string | null {
   const document = text(body['document'] ?? body['ImageData']);
   return document.length >= 16 ? document : null;
+}
+
+/** The issuer's pictures of a customer, by "type#sequence"; only what describes them, not the picture. */
+function issuerDocuments(record: OnboardingRecord): Record<string, JsonRecord> {
+  return (record.cfd['documents'] as Record<string, JsonRecord> | undefined) ?? {};
+}
+
+function issuerDocument(body: JsonRecord): JsonRecord {
+  return {
+    ImageName: text(body['ImageName']),
+    ImageExtension: text(body['ImageExtension']),
+    Image_SubType: text(body['Image_SubType']),
+    Image_Ref_No: text(body['Image_Ref_No']),
+    Image_Exp_Date: text(body['Image_Exp_Date']),
+    size: text(body['ImageData']).length,
+  };
+}
+
+/** The step flag a picture of this type sets: an Aadhaar needs its front and back, the other proofs one picture. */
+function issuerFlags(type: string, documents: Record<string, JsonRecord>): JsonRecord {
+  const has = (key: string) => key in documents;
+  if (type === 'PAN') return { pancard: has('PAN#1') };
+  if (type === 'Photograph') return { selfiePhoto: has('Photograph#1') };
+  if (type === 'Bank Cancelled Cheque') return { bankDetails: has('Bank Cancelled Cheque#1') };
+  if (type === 'UID') return { addressProof: has('UID#1') && has('UID#2') };
+  return { addressProof: has(`${type}#1`) || has(`${type}#2`) };
 }
 
 /** Sets a customer's record from a stage and/or fields (control path). */
@@ -932,13 +979,14 @@ export const onboarding = defineArea<OnboardingState>({
     'dlppl/personalDetails/saveCFDPersonalDetails': ({ body, session, state }) => {
       const record = recordOf(state, oskIdOf(body, session));
       if (!text(body['name']) || !DATE.test(text(body['dob']))) return failure('Please enter your name and date of birth.');
-      if (!PINCODES[text(body['postalCode'])]) return failure('Please enter a valid PIN code.');
+      if (!ISSUER_PINS[text(body['postalCode'])]) return failure('Please enter a valid PIN code.');
+      if (!text(body['nomineeName']) || !DATE.test(text(body['nomineeDob']))) return failure('Please enter the nominee’s name and date of birth.');
       record.cfd = { ...record.cfd, personalDetails: true, personal: { ...body } };
       return ok({ nomineeName: text(body['nomineeName']), nomineeDob: text(body['nomineeDob']), nomineeRelation: text(body['nomineeRelation']) });
     },
 
     'dlppl/cfd/getDistrictStateByPinCode': ({ body }) => {
-      const place = PINCODES[text(body['pinCode'])];
+      const place = ISSUER_PINS[text(body['pinCode'])];
       if (!place) return failure('Please enter a valid PIN code.');
       return success({ FD_CKYC_District_Desc: place.district, FD_CKYC_State_Name: place.state });
     },
@@ -956,18 +1004,31 @@ export const onboarding = defineArea<OnboardingState>({
       return ok({ bankDetailsList: [{ bankDetailsId: id }], redirectUrl: '/application/kyc/cfd-kyc-documents' });
     },
 
-    // Plain-status rule, then "success" in any case.
+    // Kept per type and sequence: a second picture of the same type and sequence replaces the first.
     'dlppl/cfd/uploadDoc': ({ body, session, state }) => {
       if (!imageOf(body)) return failure('Please select image/photo.');
       const type = text(body['ImageType']);
-      const step = type === 'PAN' ? 'pancard' : type === 'Photograph' ? 'selfiePhoto' : type === 'Bank Cancelled Cheque' ? 'bankDetails' : 'addressProof';
+      const sequence = text(body['ImageSequence']);
+      if (!type || !/^[12]$/.test(sequence)) return failure('Please choose the document to upload.');
+      // Passes the gateway's status test, yet is no success.
+      if (!/^(jpe?g|png)$/i.test(text(body['ImageExtension']))) return { status: '200', description: 'Please upload a JPEG or PNG picture.' };
       const record = recordOf(state, oskIdOf(body, session));
-      record.cfd = { ...record.cfd, [step]: true };
-      return { status: 'Success', description: 'Document uploaded.' };
+      const documents = { ...issuerDocuments(record), [`${type}#${sequence}`]: issuerDocument(body) };
+      record.cfd = { ...record.cfd, documents, ...issuerFlags(type, documents) };
+      return { status: 'success', description: 'Document uploaded.' };
     },
 
-    'dlppl/cfd/deleteDoc': ({ body }) =>
-      text(body['ImageType']) && text(body['ImageSequence']) ? success() : failure('Please choose the document to delete.'),
+    'dlppl/cfd/deleteDoc': ({ body, session, state }) => {
+      const type = text(body['ImageType']);
+      const sequence = text(body['ImageSequence']);
+      if (!type || !sequence) return failure('Please choose the document to delete.');
+      const record = recordOf(state, oskIdOf(body, session));
+      const documents = { ...issuerDocuments(record) };
+      if (!documents[`${type}#${sequence}`]) return failure('No such document was uploaded.');
+      delete documents[`${type}#${sequence}`];
+      record.cfd = { ...record.cfd, documents, ...issuerFlags(type, documents) };
+      return { status: { statusCode: 200, statusMessage: 'Success' }, description: 'Document deleted.' };
+    },
 
     'dlppl/cfd/getTermsAndConditions': () => [
       { TnC_Text: '<p>I confirm that the details given are true and that I have read the issuer’s terms of the deposit.</p>' },

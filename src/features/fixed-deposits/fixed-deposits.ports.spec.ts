@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ConstantService } from '@core/services/constant.service';
 import { INVESTMENT_LOOKUPS, provideFixedDepositsPorts } from './fixed-deposits.ports';
-import { INVESTMENT_TYPE_LOOKUPS } from './services/investment.service';
+import { CFD_ORDER_NOMINEE } from '@features/kyc/kyc.ports';
+import { INVESTMENT_TYPE_LOOKUPS, InvestmentService } from './services/investment.service';
 
 function setUp() {
   const constants = { getLookUpValueByType: vi.fn(async () => true) };
@@ -21,5 +22,15 @@ describe('INVESTMENT_LOOKUPS', () => {
         typeNames: INVESTMENT_TYPE_LOOKUPS.map((typeName) => ({ typeName })),
       }),
     );
+  });
+});
+
+describe('CFD_ORDER_NOMINEE', () => {
+  it('puts the issuer KYC’s nominee on the order quote, leaving its other fields', async () => {
+    setUp();
+    const service = TestBed.inject(InvestmentService);
+    service.quote = { investedAmount: '25000', nomineeName: 'Old Nominee' };
+    await TestBed.inject(CFD_ORDER_NOMINEE).setNominee({ nomineeName: 'Ravi Kapoor', nomineeDob: '01/02/1960', nomineeRelation: '2' });
+    expect(service.quote).toEqual({ investedAmount: '25000', nomineeName: 'Ravi Kapoor', nomineeDob: '01/02/1960', nomineeRelation: '2' });
   });
 });

@@ -8,6 +8,7 @@
 import { type Provider, inject } from '@angular/core';
 import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
+import { CFD_ORDER_NOMINEE, type CfdOrderNomineeTarget } from '@features/kyc/kyc.ports';
 import { InvestmentServiceLoader } from './investment-service-loader';
 
 /** The lookup lists the investment screens read. */
@@ -59,6 +60,18 @@ function cfdPaymentLink(loader: InvestmentServiceLoader): CfdPaymentLink {
   return { getCfdPaymentUrl: (body) => loader.run((service) => service.getCfdPaymentUrl(body)) };
 }
 
+function cfdOrderNominee(loader: InvestmentServiceLoader): CfdOrderNomineeTarget {
+  return {
+    setNominee: (nominee) =>
+      loader.run((service) => {
+        service.quote.nomineeName = nominee.nomineeName;
+        service.quote.nomineeDob = nominee.nomineeDob;
+        service.quote.nomineeRelation = nominee.nomineeRelation;
+        return Promise.resolve();
+      }),
+  };
+}
+
 /** The fixed-deposit area's service under its ports, loaded on first use. */
 export function provideFixedDepositsPorts(): Provider[] {
   return [
@@ -66,6 +79,7 @@ export function provideFixedDepositsPorts(): Provider[] {
     { provide: INVESTMENT_MATRIX, useFactory: investmentMatrix, deps: [InvestmentServiceLoader] },
     { provide: HOME_PRODUCTS, useFactory: homeProducts, deps: [InvestmentServiceLoader] },
     { provide: CFD_PAYMENT_LINK, useFactory: cfdPaymentLink, deps: [InvestmentServiceLoader] },
+    { provide: CFD_ORDER_NOMINEE, useFactory: cfdOrderNominee, deps: [InvestmentServiceLoader] },
   ];
 }
 

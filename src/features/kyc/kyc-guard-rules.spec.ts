@@ -16,6 +16,16 @@ describe('KYC guard decisions', () => {
   });
 
   it.each([
+    [{ existingPAN: true }, 'cfdKyc', 'allow'],
+    [{ existingPAN: false }, 'cfdKyc', 'allow'],
+    [{ existingPAN: true }, 'NoPan', 'home'],
+    [{ existingPAN: true }, 'CFDKYC', 'home'],
+    [{ existingPAN: true }, undefined, 'home'],
+  ] as const)('start page: %o with action %s -> %s', (user, action, expected) => {
+    expect(panNotExistDecision(user, action)).toBe(expected);
+  });
+
+  it.each([
     [{ existingPAN: false }, 1, null, 'initiate'],
     [{ existingPAN: false }, 3, 'cfdKyc', 'initiate'],
     [{ existingPAN: true }, 1, null, 'allow'],

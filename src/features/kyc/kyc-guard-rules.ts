@@ -23,8 +23,12 @@ export function reKycPending(user: Flags | null | undefined): boolean {
   return !!user?.reKycInitiated && !user?.reKycCompleted;
 }
 
-/** The KYC start page is only for a customer without a PAN. */
-export function panNotExistDecision(user: Flags | null | undefined): 'allow' | 'home' {
+/**
+ * The KYC start page is for a customer without a PAN, and for the deposit
+ * issuer's KYC, which only a customer with a PAN reaches.
+ */
+export function panNotExistDecision(user: Flags | null | undefined, action?: unknown): 'allow' | 'home' {
+  if (action === 'cfdKyc') return 'allow';
   return user?.existingPAN ? 'home' : 'allow';
 }
 

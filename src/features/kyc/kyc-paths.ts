@@ -21,4 +21,6 @@ export const KYC_PATHS = {
   esign: `${KYC}/esign`,
   congratulations: `${KYC}/congratulations`,
   cfdKyc: `${KYC}/cfd-kyc`,
+  cfdPersonalDetails: `${KYC}/cfd-personal-details`,
+  cfdKycDocuments: `${KYC}/cfd-kyc-documents`,
 } as const;

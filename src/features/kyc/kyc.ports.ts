@@ -234,3 +234,22 @@ export const INSURANCE_NOTICE_DATA = definePort<InsuranceNoticeData>('INSURANCE_
     return { getInsurancePopUpMessage: () => loader.run((kyc) => kyc.getInsurancePopUpMessage()) };
   },
 });
+
+/** The nominee of the issuer's KYC, as the corporate fixed-deposit order shows it. */
+export interface CfdOrderNominee {
+  nomineeName: string;
+  nomineeDob: string;
+  nomineeRelation: string;
+}
+
+/** Where the issuer's KYC hands its nominee to the deposit order being put together. */
+export interface CfdOrderNomineeTarget {
+  setNominee(nominee: CfdOrderNominee): Promise<void>;
+}
+
+/** Role: the deposit order's nominee. Provided by fixed-deposits (`InvestmentService.quote`); the stand-in keeps nothing. */
+export const CFD_ORDER_NOMINEE = definePort<CfdOrderNomineeTarget>('CFD_ORDER_NOMINEE', {
+  role: "the deposit order's nominee",
+  providedBy: 'fixed-deposits',
+  standIn: () => ({ setNominee: () => Promise.resolve() }),
+});

@@ -111,9 +111,19 @@ export const KYC_ROUTES: Routes = [
     loadComponent: () =>
       import('./pages/kyc-congratulations/kyc-congratulations.page').then((m) => m.KycCongratulationsPage),
   },
-  { path: 'cfd-personal-details' },
-  { path: 'cfd-kyc' },
-  { path: 'cfd-kyc-documents' },
+  {
+    path: 'cfd-personal-details',
+    loadComponent: () =>
+      import('./pages/cfd-personal-details/cfd-personal-details.page').then((m) => m.CfdPersonalDetailsPage),
+  },
+  {
+    path: 'cfd-kyc',
+    loadComponent: () => import('./pages/cfd-kyc/cfd-kyc.page').then((m) => m.CfdKycPage),
+  },
+  {
+    path: 'cfd-kyc-documents',
+    loadComponent: () => import('./pages/cfd-kyc-documents/cfd-kyc-documents.page').then((m) => m.CfdKycDocumentsPage),
+  },
   {
     path: 'esign',
     canDeactivate: [kycExit],

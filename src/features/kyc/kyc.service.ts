@@ -25,6 +25,7 @@ import {
   uploadDocumentRule,
 } from './kyc-rules';
 import { DEFAULT_AVATAR } from './kyc-avatar';
+import type { CfdKycImage } from './cfd-kyc-rules';
 
 const endpoints = AppConstants.endpoints;
 const names = AppConstants.lookupNames;
@@ -432,8 +433,8 @@ export class KycService {
     return statusCodeRule(await this.api.postApi(endpoints.saveCFDBankDetails, body));
   }
 
-  async uploadCFDDocument(body: RawRecord): Promise<RawRecord> {
-    return uploadCfdDocumentRule(await this.api.save<RawRecord>(endpoints.uploadCFDDoc, body));
+  async uploadCFDDocument(body: CfdKycImage): Promise<RawRecord> {
+    return uploadCfdDocumentRule(await this.api.save<RawRecord>(endpoints.uploadCFDDoc, { ...body }));
   }
 
   deleteCfdDocument(body: { ImageType: string; ImageSequence: string }): Promise<RawRecord> {

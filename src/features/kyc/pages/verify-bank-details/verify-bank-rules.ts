@@ -1,4 +1,6 @@
 import type { PictureRecord } from '@core/platform/camera';
+import type { CfdKycImage } from '../../cfd-kyc-rules';
+import { CFD_KYC_IMAGE_SETTINGS } from '../../cfd-kyc-settings';
 
 /** The cheque as it goes with the bank save or the cheque-only upload. */
 export interface ChequeRecord {
@@ -21,10 +23,10 @@ export function chequeRecord(picture: PictureRecord, bank: { bankName?: unknown;
 }
 
 /** A made-up reference of the PAN's shape, the same for everyone; never the customer's own PAN. */
-export const ISSUER_REFERENCE = 'ABCDE1234F';
+export const ISSUER_REFERENCE = CFD_KYC_IMAGE_SETTINGS.placeholderReference;
 
 /** The cheque as the deposit issuer takes it: only the Base64 body, without the data-URL prefix. */
-export function issuerChequeRecord(picture: PictureRecord): Record<string, string> {
+export function issuerChequeRecord(picture: PictureRecord): CfdKycImage {
   const comma = picture.image.indexOf(',');
   return {
     ImageName: `cheque.${picture.format}`,
@@ -34,7 +36,7 @@ export function issuerChequeRecord(picture: PictureRecord): Record<string, strin
     ImageType: 'Bank Cancelled Cheque',
     Image_SubType: 'Identity',
     Image_Ref_No: ISSUER_REFERENCE,
-    Image_Exp_Date: '01/01/2022',
+    Image_Exp_Date: CFD_KYC_IMAGE_SETTINGS.placeholderExpiryDate,
   };
 }
 
