@@ -1,4 +1,4 @@
-import { PARTNERS_PATHS, featurePage, insuranceDetails } from '../../features/partners/partners.routes';
+import { PARTNERS_PATHS } from '../../features/partners/partners.routes';
 import { AppRoutes } from '../app.routes';
 import { resolveRoute } from '../route-tree-resolve';
 import { loadErrorPage } from '../route-tables';
@@ -12,11 +12,6 @@ import { DYNAMIC_LINK_ROWS, getDynamicLinkMappings } from './dynamic-link-table'
  */
 const NOT_BUILT_YET: readonly string[] = [
   PARTNERS_PATHS.loans,
-  featurePage(1),
-  featurePage(2),
-  PARTNERS_PATHS.smartHealth,
-  PARTNERS_PATHS.insurance,
-  ...[1, 2, 3, 4, 5].map((id) => insuranceDetails(id)),
 ];
 
 describe('dynamic-link table', () => {
