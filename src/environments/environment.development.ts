@@ -67,4 +67,14 @@ export const environment: Environment = {
   },
   enachLinkSender: 'mandates@bsestarmf.in',
   phoneMode: false,
+  partnerOffers: {
+    taxblockUrl: 'http://localhost:4301/pages/taxblock.html#/corporate?Name=Kivora',
+    taxspannerUrl: 'http://localhost:4301/pages/taxspanner.html#/kivora/',
+    ezTaxUrl: 'http://localhost:4301/pages/ez-tax.html#/self/#/affiliate?token=',
+    pmsAssistancePhone: '+912268141000',
+    pmsDistributorRegistration: 'ARN-000000',
+    pmsDistributorRegistrationValidTo: '31/03/2027',
+    brokerRegistrationStatement:
+      'Oskel Securities Limited (ZKR): SEBI Registration No. INZ000000000, AMFI Registered Mutual Fund Distributor ARN-000000.',
+  },
 };
