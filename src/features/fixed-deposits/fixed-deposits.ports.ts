@@ -9,6 +9,7 @@ import { type Provider, inject } from '@angular/core';
 import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
 import { InvestmentServiceLoader } from './investment-service-loader';
+import { REAL_ESTATE_LEADS, type RealEstateLeads } from '@features/partners/partners.ports';
 
 /** The lookup lists the investment screens read. */
 export interface InvestmentLookups {
@@ -59,6 +60,10 @@ function cfdPaymentLink(loader: InvestmentServiceLoader): CfdPaymentLink {
   return { getCfdPaymentUrl: (body) => loader.run((service) => service.getCfdPaymentUrl(body)) };
 }
 
+function realEstateLeads(loader: InvestmentServiceLoader): RealEstateLeads {
+  return { saveUpdateLeadDetails: (lead) => loader.run((service) => service.saveUpdateLeadDetails({ ...lead })) };
+}
+
 /** The fixed-deposit area's service under its ports, loaded on first use. */
 export function provideFixedDepositsPorts(): Provider[] {
   return [
@@ -66,6 +71,7 @@ export function provideFixedDepositsPorts(): Provider[] {
     { provide: INVESTMENT_MATRIX, useFactory: investmentMatrix, deps: [InvestmentServiceLoader] },
     { provide: HOME_PRODUCTS, useFactory: homeProducts, deps: [InvestmentServiceLoader] },
     { provide: CFD_PAYMENT_LINK, useFactory: cfdPaymentLink, deps: [InvestmentServiceLoader] },
+    { provide: REAL_ESTATE_LEADS, useFactory: realEstateLeads, deps: [InvestmentServiceLoader] },
   ];
 }
 

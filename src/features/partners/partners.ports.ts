@@ -66,3 +66,16 @@ export const SMALLCASE_GATEWAY = definePort<SmallcaseGateway>('SMALLCASE_GATEWAY
     };
   },
 });
+
+/** The real-estate lead as the investment area's service saves it. */
+export interface RealEstateLeads {
+  /** Posts the lead with the common parameters; any answer that arrives counts as sent. */
+  saveUpdateLeadDetails(lead: { city: unknown; source: string }): Promise<unknown>;
+}
+
+/** Role: the real-estate lead's save. Provided by fixed-deposits (`InvestmentService`). */
+export const REAL_ESTATE_LEADS = definePort<RealEstateLeads>('REAL_ESTATE_LEADS', {
+  role: 'the real-estate lead’s save',
+  providedBy: 'fixed-deposits',
+  standIn: () => ({ saveUpdateLeadDetails: () => Promise.reject('Server request failed. Please try again.') }),
+});

@@ -70,6 +70,7 @@ export const SMART_HEALTH_ROUTES: Routes = [
   {
     path: '',
     pathMatch: 'full',
+    data: screenData('Smart Health'),
     loadComponent: () => import('./pages/smart-health/smart-health.page').then((m) => m.SmartHealthPage),
   },
 ];
