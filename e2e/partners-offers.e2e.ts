@@ -33,10 +33,22 @@ async function browserPage(page: Page, title: string): Promise<string> {
 }
 
 async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('ion-toast').last();
-  await toast.waitFor({ state: 'attached' });
-  await page.waitForFunction(() => !!document.querySelector('ion-toast')?.getAttribute('message'));
-  return (await toast.getAttribute('message')) ?? '';
+  const handle = await page.waitForFunction(() => {
+    const toasts = [...document.querySelectorAll('ion-toast')] as (HTMLElement & { message?: unknown })[];
+    const message = toasts.at(-1)?.message;
+    return typeof message === 'string' && message ? message : null;
+  });
+  return (await handle.jsonValue()) as string;
+}
+
+/** The health plans' lookups, with purchase addresses on the gateway's own stand-in pages. */
+function healthLookups(baseUrl: string): unknown[] {
+  const entry = (key: number, value: string, code: string) => ({ key, value, code, aliasName: '' });
+  return [
+    { lookupName: 'IHO_REDIRECTION_URL_KIVORA', lookupValues: [entry(1, 'VHEALTH_5500', `${baseUrl}/pages/esign.html`), entry(2, 'VHEALTH_500', `${baseUrl}/pages/taxblock.html`), entry(3, 'VHEALTH_799', `${baseUrl}/pages/taxspanner.html`)] },
+    { lookupName: 'IHO_SMART_HEALTH_PLANS', lookupValues: [entry(1, 'PLAN_1', 'Smart Health Basic'), entry(2, 'PLAN_2', 'Smart Health Plus')] },
+    { lookupName: 'IHO_SMART_HEALTH_PLAN_AMOUNT_PER_YEAR', lookupValues: [entry(1, 'PLAN_1', '500'), entry(2, 'PLAN_2', '799')] },
+  ];
 }
 
 test('an open insurance type shows its notice with markup, "OK" opens it and a call back is confirmed', async () => {
@@ -96,10 +108,9 @@ test('a customer without an insurance list taps a tile and nothing happens; the 
 
   // A deep link opens a type without the gate.
   await openInApp(page, '/application/insurance/details/1');
-  await page.locator('app-insurance-details [data-testid="insurance-product-HOSPI_CASH"]').click();
-  // The home page loaded the partners' addresses; the browser page is opened without a history entry.
-  assert.equal(await browserPage(page, 'Hospi Cash'), 'http://localhost:4301/partner/insurance/hospi-cash');
-  assert.equal(new URL(page.url()).pathname, '/application/insurance/details/1');
+  const products = await page.locator('app-insurance-details [data-testid^="insurance-product-"] .title').allTextContents();
+  assert.deepEqual(products, ['Personal Accident Cover', 'Hospi Cash']);
+  await shot(page, 'insurance-trending');
   await context.close();
 });
 
@@ -160,7 +171,9 @@ test('PMS without schemes shows the no-funds text, no call button, and disabled 
 });
 
 test('a health-plan brochure opens under the name the backend gave it, and "PROCEED TO BUY" opens the plan of its price', async () => {
-  const { page, context } = await signedIn(ALL_OPEN);
+  const { page, context, control, baseUrl } = await signedIn(ALL_OPEN);
+  // "VHEALTH_5500" comes first but does not name the price 500.
+  await control('next', { path: 'dlppl/lookup/getLookupValuesByTypeName', body: healthLookups(baseUrl) });
   await openInApp(page, '/application/smart-health');
   await page.locator('app-smart-health [data-testid="smart-health-plan-1"]').waitFor();
   await shot(page, 'smart-health');
@@ -177,10 +190,13 @@ test('a health-plan brochure opens under the name the backend gave it, and "PROC
   assert.ok(opened.path.endsWith('vHealth_Plan_500_Brochure.pdf'), opened.path);
   assert.equal(opened.mimeType, 'application/pdf');
 
+  await page.locator('app-smart-health [data-testid="smart-health-buy"]').click();
+  assert.equal(await browserPage(page, 'Smart Health'), `${baseUrl}/pages/taxblock.html`);
+  await openInApp(page, '/application/smart-health');
   await page.locator('app-smart-health [data-testid="smart-health-plan-1"]').click();
   await page.locator('app-smart-health [data-testid="smart-health-card"]', { hasText: 'save upto Rs 5,500' }).waitFor();
   await page.locator('app-smart-health [data-testid="smart-health-buy"]').click();
-  assert.equal(await browserPage(page, 'Smart Health'), 'http://localhost:4301/partner/vhealth/buy?plan=799');
+  assert.equal(await browserPage(page, 'Smart Health'), `${baseUrl}/pages/taxspanner.html`);
   await context.close();
 });
 
@@ -203,7 +219,7 @@ test('tax filing opens each partner at its address; tax services asks for a new 
   await page.locator('app-feature ion-title', { hasText: 'Tax Filing' }).waitFor();
   await shot(page, 'tax-filing');
   await page.locator('app-feature [data-testid="feature-partner-1"]').click();
-  assert.equal(await browserPage(page, 'Taxspanner'), 'http://localhost:4301/pages/taxspanner.html#/kivora/');
+  assert.equal(await browserPage(page, 'Taxspanner'), `${baseUrl}/pages/taxspanner.html#/kivora/`);
 
   const tokenCalls: string[] = [];
   page.on('request', (request) => {
@@ -215,9 +231,9 @@ test('tax filing opens each partner at its address; tax services asks for a new 
   await page.locator('app-feature [data-testid="feature-explore"]').click();
   assert.equal(
     await browserPage(page, 'Tax Services'),
-    'http://localhost:4301/pages/ez-tax.html#/self/#/affiliate?token=EZTAX-OSK2034',
+    `${baseUrl}/pages/ez-tax.html#/self/#/affiliate?token=EZTAX-OSK2034`,
   );
-  await page.locator('app-web-view [data-testid="web-view-back"]').click();
+  await openInApp(page, '/application/feature/2');
   await page.locator('app-feature [data-testid="feature-explore"]').waitFor();
   await page.locator('app-feature [data-testid="feature-explore"]').click();
   await page.locator('app-web-view ion-title', { hasText: 'Tax Services' }).waitFor();

@@ -67,10 +67,11 @@ export const environment: Environment = {
   },
   enachLinkSender: 'mandates@bsestarmf.in',
   phoneMode: false,
+  // The tax partners' stand-in pages, served by the local gateway beside the app.
   partnerOffers: {
-    taxblockUrl: 'http://localhost:4301/pages/taxblock.html#/corporate?Name=Kivora',
-    taxspannerUrl: 'http://localhost:4301/pages/taxspanner.html#/kivora/',
-    ezTaxUrl: 'http://localhost:4301/pages/ez-tax.html#/self/#/affiliate?token=',
+    taxblockUrl: '/pages/taxblock.html#/corporate?Name=Kivora',
+    taxspannerUrl: '/pages/taxspanner.html#/kivora/',
+    ezTaxUrl: '/pages/ez-tax.html#/self/#/affiliate?token=',
     pmsAssistancePhone: '+912268141000',
     pmsDistributorRegistration: 'ARN-000000',
     pmsDistributorRegistrationValidTo: '31/03/2027',

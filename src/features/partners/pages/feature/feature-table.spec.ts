@@ -1,4 +1,4 @@
-import { featureTable, withToken } from './feature-table';
+import { featureTable, partnerAddress, withToken } from './feature-table';
 
 describe('tax feature table', () => {
   const settings = {
@@ -29,5 +29,13 @@ describe('tax feature table', () => {
     [42, ''],
   ])('token %j gives %j', (token, address) => {
     expect(withToken(settings.ezTaxUrl, token)).toBe(address);
+  });
+
+  it.each([
+    ['https://tb.example/#/corporate?Name=Kivora', 'https://tb.example/#/corporate?Name=Kivora'],
+    ['/pages/taxspanner.html#/kivora/', 'http://127.0.0.1:4301/pages/taxspanner.html#/kivora/'],
+    ['/pages/ez-tax.html#/self/#/affiliate?token=a%2Bb', 'http://127.0.0.1:4301/pages/ez-tax.html#/self/#/affiliate?token=a%2Bb'],
+  ])('takes %s as %s', (address, expected) => {
+    expect(partnerAddress(address, 'http://127.0.0.1:4301')).toBe(expected);
   });
 });

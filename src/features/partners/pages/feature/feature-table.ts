@@ -73,6 +73,19 @@ export function featureTable(settings: PartnerOfferSettings): Readonly<Record<st
   };
 }
 
+/**
+ * A partner address of the settings as the browser page takes it: an absolute
+ * address stays as it is; a path (the development stand-ins, served beside the
+ * app) is taken from the app's own origin.
+ */
+export function partnerAddress(address: string, origin: string): string {
+  try {
+    return new URL(address, origin).href;
+  } catch {
+    return '';
+  }
+}
+
 /** The partner's address with the token appended URI-encoded; the empty text when there is no token. */
 export function withToken(address: string, token: unknown): string {
   if (typeof token !== 'string' || token === '') return '';

@@ -12,7 +12,7 @@ import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.compo
 import { DockSlotComponent } from '@shared/widgets/dock-slot/dock-slot.component';
 import { PARTNER_SETTINGS } from '../../partner-settings';
 import { LoansService } from '../../services/loans.service';
-import { type Feature, featureTable, withToken } from './feature-table';
+import { type Feature, featureTable, partnerAddress, withToken } from './feature-table';
 
 /** A partner tax feature: the filing partners at their addresses, or the tax-services partner with a fresh token. */
 @Component({
@@ -79,7 +79,8 @@ export class FeaturePage {
     }
   }
 
-  private openBrowser(url: string, title: string): void {
+  private openBrowser(address: string, title: string): void {
+    const url = partnerAddress(address, window.location.origin);
     void this.nav.navigateForward([WEB_VIEW_PATHS.browser], { queryParams: { url, title }, skipLocationChange: true });
   }
 }
