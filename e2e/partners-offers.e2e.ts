@@ -98,7 +98,7 @@ test('a closed insurance type shows only its reason; the first of two entries de
   await context.close();
 });
 
-test('a customer without an insurance list taps a tile and nothing happens; the trending partners open in the browser page', async () => {
+test('a customer without an insurance list taps a tile and nothing happens; a deep link shows the trending partners', async () => {
   const { page, context } = await signedIn(REFUSED);
   await openInApp(page, '/application/insurance');
   await page.locator('app-insurance [data-testid="insurance-tile-4"]').click();
