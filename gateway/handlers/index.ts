@@ -25,5 +25,6 @@ import { user } from './user';
 import { fixedDeposits } from './fixed-deposits';
 import { partners } from './partners';
 import { loans } from './loans';
+import { insurance } from './insurance';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, portfolio, redemption, risk, goals, referralArea, plans, feedback, fixedDeposits, partners, loans];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, portfolio, redemption, risk, goals, referralArea, plans, feedback, fixedDeposits, partners, loans, insurance];

@@ -13,6 +13,7 @@ import type { GatewayState, JsonRecord } from '../state';
 import { DEV_OTP, REFUSED_NUMBER } from './user';
 import { type HandlerContext, defineArea } from './types';
 import { WEB_VIEW_AREA, type WebViewState, settled } from './web-view';
+import { pmsFlags } from './insurance';
 
 export const ONBOARDING_AREA = 'onboarding';
 
@@ -351,6 +352,11 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   ['9700000052', 'cfd-kyc-done', 'Varun Sethi'],
   ['9700000053', 'cfd-documents-pending', 'Anjali Rao'],
   ['9700000054', 'ready', 'Karan Mehta'],
+  // Insurance, PMS and partner offers: every type open, PMS call back; health closed, PMS without call back;
+  // no insurance list, refused leads, no PMS schemes.
+  ['9700000034', 'ready', 'Aditi Khanna'],
+  ['9700000035', 'ready', 'Harsh Vora'],
+  ['9700000036', 'ready', 'Naina Bedi'],
   // The ids follow the number's last two digits, so a customer added anywhere in the list keeps its own.
 ].map(([mobile, stage, name]) => ({
   mobile,
@@ -587,7 +593,7 @@ export const onboarding = defineArea<OnboardingState>({
       if (!oskId) return failure('Customer details not found.');
       const record = recordOf(ctx.state, oskId);
       takeJourneyOutcomes(ctx, record);
-      return statusAnswer(record);
+      return { ...statusAnswer(record), ...pmsFlags(text(ctx.body['mobileNumber'])) };
     },
 
     // Answered as received; the app reads the flags.
@@ -961,12 +967,6 @@ export const onboarding = defineArea<OnboardingState>({
       recordOf(state, oskIdOf(body, session)).profilePhoto = photo;
       return ok({ profilePhoto: photo });
     },
-
-    'dlppl/insurance/getInsurancePopUpMessage': () => ({
-      message: 'Protect your family with term insurance from ₹490 a month.',
-      insuranceRedirection: true,
-      insuranceList: [{ title: 'Term insurance', url: 'https://insurance.kivora.in/term' }],
-    }),
 
     // Corporate fixed-deposit KYC.
     'dlppl/cfd/getKYCStatusFlag': ({ body, session, state }) => success({ ...recordOf(state, oskIdOf(body, session)).cfd }),

@@ -18,7 +18,8 @@ import { provideHomeRoutePorts } from './shell.ports';
  *   redeem                          features/redeem
  *   manage-investment               features/plans
  *   goals, risk-profile, calculators features/planning
- *   insurance, loans                features/partners (smallcase, pms, smart-health, feature too, when built)
+ *   insurance, loans, smallcase,    features/partners
+ *   pms, smart-health, feature
  *   notifications                   app/pages/notifications
  *
  * Each area's routes file exports its path constants (HOME_PATHS, KYC_PATHS, ...) for links to its screens.
@@ -173,6 +174,18 @@ export const ApplicationRoutes: Routes = [
       {
         path: 'contact',
         loadComponent: () => import('../shared/contact/contact.page').then((m) => m.ContactPage),
+      },
+      {
+        path: 'pms',
+        loadChildren: () => import('../features/partners/partners.routes').then((m) => withCatchAll(m.PMS_ROUTES)),
+      },
+      {
+        path: 'smart-health',
+        loadChildren: () => import('../features/partners/partners.routes').then((m) => withCatchAll(m.SMART_HEALTH_ROUTES)),
+      },
+      {
+        path: 'feature',
+        loadChildren: () => import('../features/partners/partners.routes').then((m) => withCatchAll(m.FEATURE_ROUTES)),
       },
     ],
   },

@@ -67,4 +67,15 @@ export const environment: Environment = {
   },
   enachLinkSender: 'mandates@bsestarmf.in',
   phoneMode: false,
+  // The tax partners' stand-in pages, served by the local gateway beside the app.
+  partnerOffers: {
+    taxblockUrl: '/pages/taxblock.html#/corporate?Name=Kivora',
+    taxspannerUrl: '/pages/taxspanner.html#/kivora/',
+    ezTaxUrl: '/pages/ez-tax.html#/self/#/affiliate?token=',
+    pmsAssistancePhone: '+912268141000',
+    pmsDistributorRegistration: 'ARN-000000',
+    pmsDistributorRegistrationValidTo: '31/03/2027',
+    brokerRegistrationStatement:
+      'Oskel Securities Limited (ZKR): SEBI Registration No. INZ000000000, AMFI Registered Mutual Fund Distributor ARN-000000.',
+  },
 };

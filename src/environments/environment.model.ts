@@ -77,4 +77,23 @@ export interface Environment {
   readonly enachLinkSender: string;
   /** Development only: take the phone-only paths in a browser. */
   readonly phoneMode: boolean;
+  /** Partner pages, contact numbers and registrations of the insurance, PMS, health-plan and tax offers. */
+  readonly partnerOffers: PartnerOfferSettings;
+}
+
+/** What the partner offers name of the outside world; each deployment has its own. */
+export interface PartnerOfferSettings {
+  /** The first tax-filing partner: its host, "/#/corporate", `Name` = the product. */
+  readonly taxblockUrl: string;
+  /** The second tax-filing partner: its host and "/kivora/". */
+  readonly taxspannerUrl: string;
+  /** The tax-services partner's affiliate page, ending in "token=" for the customer's token. */
+  readonly ezTaxUrl: string;
+  /** The PMS assistance line, as dialled. */
+  readonly pmsAssistancePhone: string;
+  /** The distributor's mutual-fund registration and its validity, named in the PMS disclaimer. */
+  readonly pmsDistributorRegistration: string;
+  readonly pmsDistributorRegistrationValidTo: string;
+  /** The broking company's registration statement under the health plans. */
+  readonly brokerRegistrationStatement: string;
 }

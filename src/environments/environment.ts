@@ -61,10 +61,20 @@ export const environment: Environment = {
     payment: ['api.kivora.in'],
     cfdPayment: ['api.kivora.in'],
     digilocker: ['api.digitallocker.gov.in', 'digilocker.meripehchaan.gov.in'],
-    browser: ['kivora.in', '*.kivora.in', 'web.dhan.co'],
+    browser: ['kivora.in', '*.kivora.in', 'web.dhan.co', 'www.taxblock.in', 'www.taxspanner.com', 'eztax.in'],
     // The exchange's mandate pages; a release adds each bank's authentication host.
     enach: ['bsestarmf.in', '*.bsestarmf.in'],
   },
   enachLinkSender: 'mandates@bsestarmf.in',
   phoneMode: false,
+  partnerOffers: {
+    taxblockUrl: 'https://www.taxblock.in/#/corporate?Name=Kivora',
+    taxspannerUrl: 'https://www.taxspanner.com/kivora/',
+    ezTaxUrl: 'https://eztax.in/self/#/affiliate?token=',
+    pmsAssistancePhone: '+912268141000',
+    pmsDistributorRegistration: 'ARN-000000',
+    pmsDistributorRegistrationValidTo: '31/03/2027',
+    brokerRegistrationStatement:
+      'Oskel Securities Limited (ZKR): SEBI Registration No. INZ000000000, AMFI Registered Mutual Fund Distributor ARN-000000.',
+  },
 };

@@ -1,22 +1,8 @@
-import { PARTNERS_PATHS, featurePage, insuranceDetails } from '../../features/partners/partners.routes';
 import { AppRoutes } from '../app.routes';
 import { resolveRoute } from '../route-tree-resolve';
 import { loadErrorPage } from '../route-tables';
 import { inAppRoute } from '../shell-rules';
 import { DYNAMIC_LINK_ROWS, getDynamicLinkMappings } from './dynamic-link-table';
-
-/**
- * The table's addresses (without their query) that still reach the error page,
- * because the area that shows them is not built yet. Take an address out here
- * when its area lands.
- */
-const NOT_BUILT_YET: readonly string[] = [
-  featurePage(1),
-  featurePage(2),
-  PARTNERS_PATHS.smartHealth,
-  PARTNERS_PATHS.insurance,
-  ...[1, 2, 3, 4, 5].map((id) => insuranceDetails(id)),
-];
 
 describe('dynamic-link table', () => {
   it('holds 140 distinct keys over 125 distinct routes, each an address under the shell', () => {
@@ -28,14 +14,14 @@ describe('dynamic-link table', () => {
     for (const route of routes) expect(inAppRoute(route), route).not.toBeNull();
   });
 
-  it('leads every key to a screen of the route tree, but for the areas not built yet', async () => {
+  it('leads every key to a screen of the route tree', async () => {
     const toErrorPage: string[] = [];
     for (const [, route] of DYNAMIC_LINK_ROWS) {
       const entry = await resolveRoute(AppRoutes, route);
-      // The catch-all, or a row whose page is not built yet (it shows the error page meanwhile).
+      // The catch-all, or a row still on the error page.
       if (!entry || entry.path === '**' || entry.loadComponent === loadErrorPage) toErrorPage.push(route.split('?')[0]);
     }
-    expect([...new Set(toErrorPage)].sort()).toEqual([...NOT_BUILT_YET].sort());
+    expect([...new Set(toErrorPage)]).toEqual([]);
     // The areas' tables load as the router would load them: on a busy machine that takes a while.
   }, 30_000);
 

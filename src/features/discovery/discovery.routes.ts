@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { screenData } from '@core/analytics/screen-data';
 import { riskProfileGuard } from '@features/planning/planning.ports';
 import { FIXED_DEPOSITS_ROUTES } from '@features/fixed-deposits/fixed-deposits.routes';
+import { REAL_ESTATE_ROUTE } from '@features/partners/partners.routes';
 
 // The area's addresses, for navigation, link tables and tests.
 export * from './discovery-paths';
@@ -86,6 +87,8 @@ export const DISCOVERY_ROUTES: Routes = [
       },
       // The fixed-income rows, hosted under this area's address.
       ...FIXED_DEPOSITS_ROUTES,
+      // The partners area's real-estate lead page, hosted under this area's address.
+      REAL_ESTATE_ROUTE,
     ],
   },
 ];

@@ -10,6 +10,7 @@ import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
 import { CFD_ORDER_NOMINEE, type CfdOrderNomineeTarget } from '@features/kyc/kyc.ports';
 import { InvestmentServiceLoader } from './investment-service-loader';
+import { REAL_ESTATE_LEADS, type RealEstateLeads } from '@features/partners/partners.ports';
 
 /** The lookup lists the investment screens read. */
 export interface InvestmentLookups {
@@ -72,6 +73,10 @@ function cfdOrderNominee(loader: InvestmentServiceLoader): CfdOrderNomineeTarget
   };
 }
 
+function realEstateLeads(loader: InvestmentServiceLoader): RealEstateLeads {
+  return { saveUpdateLeadDetails: (lead) => loader.run((service) => service.saveUpdateLeadDetails({ ...lead })) };
+}
+
 /** The fixed-deposit area's service under its ports, loaded on first use. */
 export function provideFixedDepositsPorts(): Provider[] {
   return [
@@ -80,6 +85,7 @@ export function provideFixedDepositsPorts(): Provider[] {
     { provide: HOME_PRODUCTS, useFactory: homeProducts, deps: [InvestmentServiceLoader] },
     { provide: CFD_PAYMENT_LINK, useFactory: cfdPaymentLink, deps: [InvestmentServiceLoader] },
     { provide: CFD_ORDER_NOMINEE, useFactory: cfdOrderNominee, deps: [InvestmentServiceLoader] },
+    { provide: REAL_ESTATE_LEADS, useFactory: realEstateLeads, deps: [InvestmentServiceLoader] },
   ];
 }
 

@@ -9,3 +9,12 @@ export const LOAN_RESULT_DIALOG: DialogDefinition<undefined, void> = {
   backdropDismiss: false,
   settle: noneRule,
 };
+
+/** The thank-you sheet after a PMS interest lead; however it closes, nothing follows. */
+export const PMS_INTEREST_DIALOG: DialogDefinition<undefined, void> = {
+  kind: 'modal',
+  load: () => import('./dialogs/pms-interest-popup/pms-interest-popup.component').then((m) => m.PmsInterestPopupComponent),
+  cssClass: ['qnv-modal-auto-height', 'backdrop', 'investNow'],
+  backdropDismiss: true,
+  settle: noneRule,
+};

@@ -77,3 +77,16 @@ function lazyWebViewExitGuard(): WebViewLeaveGuard {
       import('./exit-guard/web-view-exit.guard').then(({ WebViewExitGuard }) => injector.get(WebViewExitGuard).canDeactivate(page)),
   };
 }
+
+/** The real-estate lead as the investment area's service saves it. */
+export interface RealEstateLeads {
+  /** Posts the lead with the common parameters; any answer that arrives counts as sent. */
+  saveUpdateLeadDetails(lead: { city: unknown; source: string }): Promise<unknown>;
+}
+
+/** Role: the real-estate lead's save. Provided by fixed-deposits (`InvestmentService`). */
+export const REAL_ESTATE_LEADS = definePort<RealEstateLeads>('REAL_ESTATE_LEADS', {
+  role: 'the real-estate lead’s save',
+  providedBy: 'fixed-deposits',
+  standIn: () => ({ saveUpdateLeadDetails: () => Promise.reject('Server request failed. Please try again.') }),
+});

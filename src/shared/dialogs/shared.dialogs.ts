@@ -108,3 +108,17 @@ export const VIEW_IMAGE_DIALOG: DialogDefinition<ViewImageModalProps, DismissEve
   backdropDismiss: true,
   settle: eventRule<PictureDismissData>(),
 };
+
+/** A plain notice (`details` shown as text) whose "OK" leads home. */
+export interface InfoPopoverProps {
+  details?: string;
+}
+
+/** The plain notice with "OK"; however it closes, the opener just resolves. */
+export const INFO_POPOVER_DIALOG: DialogDefinition<InfoPopoverProps, void> = {
+  kind: 'popover',
+  load: () => import('./info-popover/info-popover.component').then((m) => m.InfoPopover),
+  cssClass: CENTRED_CARD,
+  backdropDismiss: true,
+  settle: noneRule,
+};

@@ -15,6 +15,8 @@ import type {
 import {
   CONFIRMATION_DIALOG,
   FD_CONFIRMATION_DIALOG,
+  INFO_POPOVER_DIALOG,
+  type InfoPopoverProps,
   INSURANCE_NOTIFICATION_DIALOG,
   LAYOVER_DIALOG,
   PIN_LAYOVER_DIALOG,
@@ -363,6 +365,16 @@ export class ModalService {
   }
 
   /** Closes the replace-fund sheet when one is open; nothing else. */
+  /** The thank-you sheet after a PMS interest lead; resolves when it closes. */
+  pmsInterestPopup(): Promise<void> {
+    return this.open(partners().then((d) => d.PMS_INTEREST_DIALOG), undefined);
+  }
+
+  /** A plain notice whose "OK" leads home; resolves when it closes, however. */
+  infoPopover(props: InfoPopoverProps): Promise<void> {
+    return this.open(INFO_POPOVER_DIALOG, props);
+  }
+
   closeMfReplaceModal(): void {
     this.modalController.dismiss(undefined, undefined, MF_REPLACE_MODAL_ID).catch(() => undefined);
   }

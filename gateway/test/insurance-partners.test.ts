@@ -1,0 +1,136 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startGateway, type RunningGateway } from '../server';
+import { AppClient, type Session } from './app-client';
+
+type Row = Record<string, unknown>;
+
+const oskIdOf = (mobileNumber: string): string => `OSK20${mobileNumber.slice(-2)}`;
+
+describe('insurance, PMS, health plan and real-estate partners', () => {
+  let gateway: RunningGateway;
+
+  beforeAll(async () => {
+    gateway = await startGateway({ port: 0, log: () => {} });
+  });
+  afterAll(() => gateway.close());
+  beforeEach(async () => {
+    await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+  });
+
+  async function ask(mobileNumber: string, path: string, record: Row = {}): Promise<{ status: number; body: unknown }> {
+    const client = new AppClient(gateway.url);
+    const oskId = oskIdOf(mobileNumber);
+    const token = await client.generateToken({ oskId, mobileNumber });
+    const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId, mobileNumber: 0 });
+    expect(login.status).toBe(200);
+    const session: Session = { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) };
+    const reply = await client.callEncrypted(session, path, { product: 'kivora', mobileNumber, oskId, ...record });
+    if (reply.status !== 200) return { status: reply.status, body: JSON.parse(reply.text || 'null') };
+    return { status: 200, body: await client.open(session, reply.text) };
+  }
+
+  it('answers each customer its own insurance list: open and closed entries with markup, or none', async () => {
+    const open = (await ask('9700000034', 'dlppl/insurance/getInsurancePopUpMessage')).body as { insuranceList: Row[] };
+    expect(open.insuranceList.map((entry) => [entry['name'], entry['isEnabled']])).toEqual([
+      ['Health Insurance', true],
+      ['Life Insurance', true],
+      ['Motor Insurance', true],
+      ['Retirement Solutions and Child Plans', true],
+    ]);
+    expect(String(open.insuranceList[0]['message'])).toContain('<b>Health Insurance</b>');
+
+    const closed = (await ask('9700000035', 'dlppl/insurance/getInsurancePopUpMessage')).body as { insuranceList: Row[] };
+    expect(closed.insuranceList[0]).toMatchObject({ name: 'Health Insurance', isEnabled: false });
+    expect(closed.insuranceList[1]).toMatchObject({ name: 'life insurance', isEnabled: true });
+
+    const none = (await ask('9700000036', 'dlppl/insurance/getInsurancePopUpMessage')).body as Row;
+    expect(none).not.toHaveProperty('insuranceList');
+  });
+
+  it.each([
+    ['9700000034', 'HE103', { status: 'SUCCESS' }],
+    ['9700000035', 'MO101', { status: 'Success' }],
+    ['9700000036', 'HE103', { status: 'FAILURE', description: 'We could not register your request. Please try again later.' }],
+    ['9700000034', 'XX000', { status: 'FAILURE', description: 'Invalid product code' }],
+  ])('answers the insurance lead of %s for %s', async (mobileNumber, productCode, expected) => {
+    const { body } = await ask(mobileNumber, 'dlppl/insurance/leadGeneration', { productCode });
+    expect(body).toMatchObject(expected);
+    expect(typeof (body as Row)['message']).toBe('string');
+  });
+
+  it('lists PMS schemes per period: categories in both cases, zero and negative returns, a fund missing for a period', async () => {
+    const threeYears = (await ask('9700000034', 'dlppl/insurance/getWealthSchemes', { tenure: '3y' })).body as { status: string; schemeList: Row[] };
+    expect(threeYears.status).toBe('SUCCESS');
+    expect(threeYears.schemeList.map((fund) => fund['fundCategory'])).toEqual(['Equity', 'Multi Cap', 'Debt', 'equity']);
+    const sixMonths = (await ask('9700000034', 'dlppl/insurance/getWealthSchemes', { tenure: '6m' })).body as { schemeList: Row[] };
+    expect(sixMonths.schemeList.map((fund) => fund['returnsPercent'])).toEqual(['8.2%', '-1.5%', '0%']);
+    expect(sixMonths.schemeList.map((fund) => fund['fundCategory'])).not.toContain('Debt');
+
+    const empty = (await ask('9700000036', 'dlppl/insurance/getWealthSchemes', { tenure: '3y' })).body as Row;
+    expect(empty['schemeList']).toEqual([]);
+    const wrong = (await ask('9700000034', 'dlppl/insurance/getWealthSchemes', { tenure: '2y' })).body as Row;
+    expect(wrong['status']).toBe('FAILURE');
+  });
+
+  it('takes a PMS lead only from a customer who may ask for the call back', async () => {
+    expect((await ask('9700000034', 'dlppl/insurance/wealthLeadGeneration', { leadSubSource: 'Kivoraapp' })).body).toMatchObject({ status: 'Success' });
+    expect((await ask('9700000035', 'dlppl/insurance/wealthLeadGeneration', { leadSubSource: 'Kivoraapp' })).body).toMatchObject({ status: 'FAILURE' });
+  });
+
+  it('tells the KYC status the PMS flags of each customer', async () => {
+    // A plain-JSON path: it travels outside the envelope.
+    const flags = async (mobileNumber: string) => {
+      const client = new AppClient(gateway.url);
+      const oskId = oskIdOf(mobileNumber);
+      const token = await client.generateToken({ oskId, mobileNumber });
+      const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId, mobileNumber: 0 });
+      const bearer = (JSON.parse(login.text) as { token: string }).token;
+      const reply = await client.postJson(
+        'dlppl/investNow/checkKycCompleted',
+        { isRequestFromWeb: false, product: 'kivora', oskId, mobileNumber },
+        { Authorization: `Bearer ${bearer}` },
+      );
+      const answer = JSON.parse(reply.text) as Row;
+      return [answer['isEligibleForPMS'], answer['isEligibleForPMSCallBack']];
+    };
+    expect(await flags('9700000034')).toEqual([true, true]);
+    expect(await flags('9700000035')).toEqual([true, false]);
+    expect(await flags('9700000036')).toEqual([false, false]);
+  });
+
+  it('sends the brochure as a real PDF under its own name, or without data', async () => {
+    const answer = (await ask('9700000034', 'dlppl/nps/getVHealthPlanBrochure', { fileName: 'IHO_ProductBrochure2500.pdf' })).body as Row;
+    expect(answer['fileName']).toBe('vHealth_Plan_500_Brochure.pdf');
+    const pdf = Buffer.from(String(answer['fileBase64']), 'base64').toString('latin1');
+    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
+    expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
+    // The cross-reference offset points at the table itself.
+    const xref = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
+    expect(pdf.slice(xref, xref + 4)).toBe('xref');
+
+    const without = (await ask('9700000036', 'dlppl/nps/getVHealthPlanBrochure', { fileName: 'IHO_ProductBrochure5500.pdf' })).body as Row;
+    expect(without).toMatchObject({ status: 'success', fileName: 'vHealth_Plan_799_Brochure.pdf' });
+    expect(without).not.toHaveProperty('fileBase64');
+    const unknown = (await ask('9700000034', 'dlppl/nps/getVHealthPlanBrochure', { fileName: 'other.pdf' })).body as Row;
+    expect(unknown['status']).toBe('failure');
+  });
+
+  it('answers a real-estate lead with its message, or a failure status', async () => {
+    const sent = (await ask('9700000034', 'dlppl/realEstate/saveUpdateLeadDetails', { city: 4, source: 'mobile' })).body as Row;
+    expect(sent).toMatchObject({ status: { statusCode: 200 } });
+    expect(String(sent['CTAMessage'])).toContain('call you');
+    expect((await ask('9700000036', 'dlppl/realEstate/saveUpdateLeadDetails', { city: 4, source: 'mobile' })).body).toMatchObject({ status: 'failure' });
+    expect((await ask('9700000034', 'dlppl/realEstate/saveUpdateLeadDetails', { city: '', source: 'mobile' })).body).toMatchObject({
+      status: { statusCode: 400 },
+    });
+  });
+
+  it('answers another customer’s request with 403', async () => {
+    const client = new AppClient(gateway.url);
+    const token = await client.generateToken({ oskId: 'OSK2034', mobileNumber: '9700000034' });
+    const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId: 'OSK2034', mobileNumber: 0 });
+    const session: Session = { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) };
+    const reply = await client.callEncrypted(session, 'dlppl/insurance/leadGeneration', { oskId: 'OSK2035', mobileNumber: '9700000035', productCode: 'HE103' });
+    expect(reply.status).toBe(403);
+  });
+});
