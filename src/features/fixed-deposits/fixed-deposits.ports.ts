@@ -8,6 +8,7 @@
 import { type Provider, inject } from '@angular/core';
 import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
+import { CFD_PAYMENT_STATUS_SOURCE, type CfdPaymentStatusSource } from '@shared/web-view/cfd-payment-status.source';
 import { InvestmentServiceLoader } from './investment-service-loader';
 
 /** The lookup lists the investment screens read. */
@@ -59,6 +60,15 @@ function cfdPaymentLink(loader: InvestmentServiceLoader): CfdPaymentLink {
   return { getCfdPaymentUrl: (body) => loader.run((service) => service.getCfdPaymentUrl(body)) };
 }
 
+function cfdPaymentStatus(loader: InvestmentServiceLoader): CfdPaymentStatusSource {
+  return {
+    get quote() {
+      return loader.loaded?.quote ?? null;
+    },
+    getCfdPaymentStatus: () => loader.run((service) => service.getCfdPaymentStatus()),
+  };
+}
+
 /** The fixed-deposit area's service under its ports, loaded on first use. */
 export function provideFixedDepositsPorts(): Provider[] {
   return [
@@ -66,6 +76,7 @@ export function provideFixedDepositsPorts(): Provider[] {
     { provide: INVESTMENT_MATRIX, useFactory: investmentMatrix, deps: [InvestmentServiceLoader] },
     { provide: HOME_PRODUCTS, useFactory: homeProducts, deps: [InvestmentServiceLoader] },
     { provide: CFD_PAYMENT_LINK, useFactory: cfdPaymentLink, deps: [InvestmentServiceLoader] },
+    { provide: CFD_PAYMENT_STATUS_SOURCE, useFactory: cfdPaymentStatus, deps: [InvestmentServiceLoader] },
   ];
 }
 
@@ -104,3 +115,15 @@ export const FIXED_DEPOSITS_WIDGETS = {
       (m) => m.InvestInFixedDepositComponent,
     ),
 } as const;
+
+/** The issuer KYC's personal-details record, as far as the order's summary shows its nominee. */
+export interface CfdIssuerPersonalDetails {
+  /** The record (`nomineeName`, `nomineeDob`, `nomineeRelation` among its fields); rejects with display text. */
+  getKycCFDPersonalDetails(): Promise<RawRecord>;
+}
+
+/** Role: the issuer KYC's personal details. Provided by kyc (`KycService`). */
+export const CFD_ISSUER_PERSONAL_DETAILS = definePort<CfdIssuerPersonalDetails>('CFD_ISSUER_PERSONAL_DETAILS', {
+  role: 'the issuer KYC’s personal details',
+  providedBy: 'kyc',
+});
