@@ -24,5 +24,6 @@ import { webView } from './web-view';
 import { user } from './user';
 import { fixedDeposits } from './fixed-deposits';
 import { partners } from './partners';
+import { cfd } from './cfd';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, portfolio, redemption, risk, goals, referralArea, plans, feedback, fixedDeposits, partners];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, portfolio, redemption, risk, goals, referralArea, plans, feedback, fixedDeposits, partners, cfd];

@@ -325,6 +325,10 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   ['9700000124', 'ready', 'Manav Shah'],
   ['9700000125', 'ready', 'Tanvi Desai'],
   ['9700000126', 'ready', 'Yash Agarwal'],
+  // Corporate deposit order: a senior citizen; a customer just short of 60; a customer without a date of birth.
+  ['9700000042', 'ready', 'Ananya Krishnan'],
+  ['9700000043', 'ready', 'Harish Menon'],
+  ['9700000044', 'ready', 'Leela Pai'],
   // The ids follow the number's last two digits, so a customer added anywhere in the list keeps its own.
 ].map(([mobile, stage, name]) => ({
   mobile,
