@@ -31,6 +31,7 @@ import { KYC_PATHS } from '@features/kyc/kyc.routes';
 import { AlertService } from '@shared/services/alert.service';
 import { BusyService } from '@shared/services/busy.service';
 import { ToastService } from '@shared/services/toast.service';
+import { grantWebViewOpening } from '@shared/web-view/web-view-grant';
 import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
 import { CFD_MESSAGES, CFD_SCHEME_TYPE_NUMBERS, isSavedOrder, summaryOrderRecord } from '../../cfd-order-rules';
 import { CFD_ISSUER_PERSONAL_DETAILS } from '../../fixed-deposits.ports';
@@ -39,6 +40,8 @@ import { InvestmentService } from '../../services/investment.service';
 
 export const TDS_NOTE =
   'TDS would be deducted at 10% of interest income if the overall income from all FDs exceed Rs40,000 (for senior citizens above RS 50,000) in a given financial year. To avoid deducting TDS, Please submit form 15H/15G as applicable.';
+
+export const CFD_PAYMENT_TITLE = 'CFD Payment';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -174,8 +177,10 @@ export class CfdSummaryPage {
   handlePaymentNav(url: string): void {
     this.adobe.trackStateMobile('cfd-payment-pge');
     this.firebase.setCurrentScreen('cfd_payment_page');
+    // The payment page opens only from the app's own flow.
+    grantWebViewOpening(CFD_PAYMENT_TITLE, url);
     void this.router.navigate([CFD_ONWARD_PATHS.esignBrowser], {
-      queryParams: { url, title: 'CFD Payment' },
+      queryParams: { url, title: CFD_PAYMENT_TITLE },
       skipLocationChange: true,
     });
   }
