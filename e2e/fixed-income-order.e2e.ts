@@ -114,6 +114,13 @@ async function proceedToIssuerKyc(page: Page): Promise<string> {
   return (await asked.jsonValue()) as string;
 }
 
+/** No loader over the page and its entering transition done (a click into a frame still sliding in lands beside its target). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !document.querySelector('ion-loading') && document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
 async function summaryCard(page: Page): Promise<string[]> {
   return page.locator(`${SUMMARY_PAGE} [data-testid="cfd-order-card"] b`).allInnerTexts();
 }
@@ -262,7 +269,7 @@ test('the full summary shows the nominee and pays in the web view, to success an
   });
   for (const outcome of ['success', 'failure'] as const) {
     await openInApp(page, `${SUMMARY}?showSummaryFull=true&visit=${outcome}`);
-    await page.locator(`${SUMMARY_PAGE} [data-testid="cfd-nominee-name"]`, { hasText: 'Ravi Pai' }).waitFor();
+    await page.locator(`${SUMMARY_PAGE} [data-testid="cfd-nominee-name"]`, { hasText: 'Ravi Pai' }).waitFor({ timeout: 5000 }).catch(async (e) => { await page.screenshot({ path: 'dist/cfd-debug.png' }); throw e; });
     assert.equal(await page.locator(`${SUMMARY_PAGE} [data-testid="cfd-nominee-dob"]`).innerText(), '12/03/1988');
     assert.equal(await page.locator(`${SUMMARY_PAGE} [data-testid="cfd-tds"]`).count(), 0);
     if (process.env['CFD_SCREENSHOTS'] && outcome === 'success') await page.screenshot({ path: 'dist/cfd-summary-full.png' });
@@ -270,6 +277,8 @@ test('the full summary shows the nominee and pays in the web view, to success an
     const webView = page.locator('app-esign-webview:not(.ion-page-hidden)');
     await webView.locator('ion-title', { hasText: 'CFD Payment' }).waitFor();
     const frame = webView.frameLocator('iframe.web-view-overlay');
+    await frame.locator('h1').waitFor();
+    await settled(page);
     await frame.locator(`button[data-outcome="${outcome}"]`).click();
     await frame.locator(`body[data-ended="${outcome}"]`).waitFor();
     const answered = page.waitForResponse((response) => response.url().includes('dlppl/cfd/getPaymentStatus'));

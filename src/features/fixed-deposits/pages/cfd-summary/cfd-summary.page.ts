@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -103,9 +103,14 @@ export class CfdSummaryPage {
 
   constructor() {
     addIcons({ informationCircleOutline });
-    const full = inject(ActivatedRoute).snapshot.queryParamMap.get('showSummaryFull') ?? '';
-    this.showSummaryFull.set(full);
-    if (full) void this.getCfdPersonalDetails();
+    // The page may be kept and opened again with another query: the mode follows the query.
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((query) => {
+        const full = query.get('showSummaryFull') ?? '';
+        this.showSummaryFull.set(full);
+        if (full) void this.getCfdPersonalDetails();
+      });
     this.segmentChanged('0');
   }
 
