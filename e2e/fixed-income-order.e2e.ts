@@ -131,8 +131,9 @@ test('rate page to summary to the issuer KYC start: Redeem with TDS, and the min
   await signInBorn(journey, 42, dateFromToday(-70));
   await ratePageAfterLanding(page);
   assert.equal(await page.locator(`${RATE_PAGE} [data-testid="cfd-details-title"]`).innerText(), 'Shriram Finance');
-  // A five-year term pays no monthly interest: its cell is empty.
-  assert.equal((await rate(page, 3, 2).innerText()).trim(), '%');
+  // A five-year term pays no monthly interest: its cell offers nothing to pick.
+  assert.equal((await rate(page, 3, 2).innerText()).trim(), '-');
+  assert.equal(await rate(page, 3, 2).isDisabled(), true);
   const minimums = () => page.locator(`${RATE_PAGE} .minimum[data-testid^="cfd-minimum-"]`).allInnerTexts();
   assert.deepEqual(await minimums(), ['₹5,000', '₹10,000', '₹5,000', '₹5,000', '₹5,000']);
   await setSenior(page, true);
