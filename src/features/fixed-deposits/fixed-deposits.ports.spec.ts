@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { ApiService } from '@core/api/api.service';
 import { ConstantService } from '@core/services/constant.service';
+import { CFD_PAYMENT_STATUS_SOURCE } from '@shared/web-view/cfd-payment-status.source';
 import { INVESTMENT_LOOKUPS, provideFixedDepositsPorts } from './fixed-deposits.ports';
-import { INVESTMENT_TYPE_LOOKUPS } from './services/investment.service';
+import { INVESTMENT_TYPE_LOOKUPS, InvestmentService } from './services/investment.service';
 
 function setUp() {
   const constants = { getLookUpValueByType: vi.fn(async () => true) };
@@ -21,5 +23,19 @@ describe('INVESTMENT_LOOKUPS', () => {
         typeNames: INVESTMENT_TYPE_LOOKUPS.map((typeName) => ({ typeName })),
       }),
     );
+  });
+});
+
+describe('CFD_PAYMENT_STATUS_SOURCE', () => {
+  it('names no order before the service is loaded, then follows the service’s quote and status', async () => {
+    setUp();
+    const source = TestBed.inject(CFD_PAYMENT_STATUS_SOURCE);
+    expect(source.quote).toBeNull();
+    const api = TestBed.inject(ApiService);
+    vi.spyOn(api, 'postApi').mockResolvedValue({ status: 'Pending' });
+    await expect(source.getCfdPaymentStatus()).rejects.toBe('Pending');
+    const service = TestBed.inject(InvestmentService);
+    service.quote = { cfdName: 'Shriram' };
+    expect(source.quote).toEqual({ cfdName: 'Shriram' });
   });
 });
