@@ -138,11 +138,6 @@ async function waitForAddress(page: Page, path: string, query: Record<string, st
   );
 }
 
-/** The screens these journeys lead to come with later areas: for now their area shows its error page. */
-async function expectErrorPage(page: Page): Promise<void> {
-  await page.locator('.ion-page:not(.ion-page-hidden) h1.error-heading').waitFor();
-}
-
 /** The documents page at the step it was opened with: the explainer, the rows, or on to the dashboard. */
 async function expectDocumentsStep(page: Page, step: string): Promise<void> {
   if (step === '3') {
@@ -206,7 +201,7 @@ test('fixed-deposit payment: a paid or a failed payment leads to the result scre
     await finishInWebView(journey, 'fd-payment', 'CFD Payment', outcome);
     await poll(journey, 'fd-payment');
     await waitForAddress(page, '/application/investment/cfd-result');
-    await expectErrorPage(page);
+    await page.locator(`app-cfd-result:not(.ion-page-hidden) [data-testid="cfd-result-${outcome}"]`).waitFor();
     // The record travels with the navigation.
     const result = await page.evaluate(() => (history.state as { result?: unknown }).result);
     assert.deepEqual(result, { status: outcome, statusMessage: outcome });

@@ -7,6 +7,7 @@ import type { GatewayState, JsonRecord, MalformedKind, QueuedAnswer } from './st
 import { resetState } from './state';
 import { setOnboardingRecord } from './handlers/onboarding';
 import { ORDERS_AREA, type OrdersState, orders, ordersSnapshot, setPaymentOutcome, refuseSipRegistration } from './handlers/orders';
+import { CFD_AREA, cfdOrdersSnapshot } from './handlers/cfd';
 import { PORTFOLIO_AREA, type PortfolioState, createPortfolioState, setCasControl } from './handlers/portfolio';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -81,6 +82,11 @@ export function handleControl(
 ): ControlAnswer | null {
   if (!pathname.startsWith(CONTROL_PREFIX)) return null;
   const action = pathname.slice(CONTROL_PREFIX.length);
+  if (action === 'cfd-orders') {
+    return method === 'GET'
+      ? { status: 200, body: cfdOrdersSnapshot(state.areaStates.get(CFD_AREA)) }
+      : { status: 405, body: { message: 'Use GET' } };
+  }
   const expected = action === 'log' || action === 'orders' ? 'GET' : 'POST';
   const known = ['reset', 'next', 'config', 'expire-tokens', 'log', 'onboarding', 'orders', 'payment-outcome', 'sip-registration', 'cas'].includes(action);
   if (!known) return { status: 404, body: { message: 'Unknown control action' } };

@@ -26,5 +26,6 @@ import { fixedDeposits } from './fixed-deposits';
 import { partners } from './partners';
 import { loans } from './loans';
 import { insurance } from './insurance';
+import { cfd } from './cfd';
 
-export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, portfolio, redemption, risk, goals, referralArea, plans, feedback, fixedDeposits, partners, loans, insurance];
+export const handlerAreas: readonly HandlerArea[] = [customer, user, webView, discovery, discoveryDetail, discoveryLanding, appVersion, links, onboarding, orders, mandates, portfolio, redemption, risk, goals, referralArea, plans, feedback, fixedDeposits, partners, loans, insurance, cfd];

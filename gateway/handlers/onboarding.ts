@@ -357,6 +357,10 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   ['9700000034', 'ready', 'Aditi Khanna'],
   ['9700000035', 'ready', 'Harsh Vora'],
   ['9700000036', 'ready', 'Naina Bedi'],
+  // Corporate deposit order: a senior citizen; a customer just short of 60; a customer without a date of birth.
+  ['9700000042', 'ready', 'Ananya Krishnan'],
+  ['9700000043', 'ready', 'Harish Menon'],
+  ['9700000044', 'ready', 'Leela Pai'],
   // The ids follow the number's last two digits, so a customer added anywhere in the list keeps its own.
 ].map(([mobile, stage, name]) => ({
   mobile,

@@ -9,6 +9,7 @@
  * funds), two fixed deposits and a smallcase account. `OSK1003`: five
  * holdings and an imported CAS. Everyone else holds nothing.
  */
+import { CFD_AREA, savedCfdOrder } from './cfd';
 import type { JsonRecord } from '../state';
 import { buildUniverse, type Fund } from './discovery-universe';
 import { forOwnCustomer } from './identity';
@@ -733,6 +734,11 @@ export const portfolio = defineArea<PortfolioState>({
     }),
     // Only an unpaid order of the customer's own gets the issuer's payment page.
     [PORTFOLIO_ENDPOINTS.cfdPaymentUrl]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      // An order just booked through the order pages (its maturity chosen) is paid from its full summary.
+      const booked = savedCfdOrder(ctx.areaState?.(CFD_AREA), oskId, ctx.body['cfdOrderId']);
+      if (booked && booked['maturityInstruction'] !== null && booked['maturityInstruction'] !== undefined) {
+        return { status: '200', description: 'Success', result: `${ctx.origin ?? ''}/pages/fd-payment.html` };
+      }
       const entry = listedOrder(cfdTransactionsOf(portfolioOf(oskId), ctx.now()), 'cfdOrderId', ctx.body['cfdOrderId']);
       if (!entry || entry['completePayment'] !== true) return { status: '400', description: 'This order cannot be paid now.' };
       return { status: '200', description: 'Success', result: `${ctx.origin ?? ''}/pages/fd-payment.html` };

@@ -9,6 +9,7 @@ import { type Provider, inject } from '@angular/core';
 import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
 import { CFD_ORDER_NOMINEE, type CfdOrderNomineeTarget } from '@features/kyc/kyc.ports';
+import { CFD_PAYMENT_STATUS_SOURCE, type CfdPaymentStatusSource } from '@shared/web-view/cfd-payment-status.source';
 import { InvestmentServiceLoader } from './investment-service-loader';
 import { REAL_ESTATE_LEADS, type RealEstateLeads } from '@features/partners/partners.ports';
 
@@ -77,6 +78,15 @@ function realEstateLeads(loader: InvestmentServiceLoader): RealEstateLeads {
   return { saveUpdateLeadDetails: (lead) => loader.run((service) => service.saveUpdateLeadDetails({ ...lead })) };
 }
 
+function cfdPaymentStatus(loader: InvestmentServiceLoader): CfdPaymentStatusSource {
+  return {
+    get quote() {
+      return loader.loaded?.quote ?? null;
+    },
+    getCfdPaymentStatus: () => loader.run((service) => service.getCfdPaymentStatus()),
+  };
+}
+
 /** The fixed-deposit area's service under its ports, loaded on first use. */
 export function provideFixedDepositsPorts(): Provider[] {
   return [
@@ -86,6 +96,7 @@ export function provideFixedDepositsPorts(): Provider[] {
     { provide: CFD_PAYMENT_LINK, useFactory: cfdPaymentLink, deps: [InvestmentServiceLoader] },
     { provide: CFD_ORDER_NOMINEE, useFactory: cfdOrderNominee, deps: [InvestmentServiceLoader] },
     { provide: REAL_ESTATE_LEADS, useFactory: realEstateLeads, deps: [InvestmentServiceLoader] },
+    { provide: CFD_PAYMENT_STATUS_SOURCE, useFactory: cfdPaymentStatus, deps: [InvestmentServiceLoader] },
   ];
 }
 
@@ -124,3 +135,15 @@ export const FIXED_DEPOSITS_WIDGETS = {
       (m) => m.InvestInFixedDepositComponent,
     ),
 } as const;
+
+/** The issuer KYC's personal-details record, as far as the order's summary shows its nominee. */
+export interface CfdIssuerPersonalDetails {
+  /** The record (`nomineeName`, `nomineeDob`, `nomineeRelation` among its fields); rejects with display text. */
+  getKycCFDPersonalDetails(): Promise<RawRecord>;
+}
+
+/** Role: the issuer KYC's personal details. Provided by kyc (`KycService`). */
+export const CFD_ISSUER_PERSONAL_DETAILS = definePort<CfdIssuerPersonalDetails>('CFD_ISSUER_PERSONAL_DETAILS', {
+  role: 'the issuer KYC’s personal details',
+  providedBy: 'kyc',
+});

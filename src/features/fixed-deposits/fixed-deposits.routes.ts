@@ -10,4 +10,17 @@ export const FIXED_DEPOSITS_ROUTES: Routes = [
     data: screenData('cfd', 'Cfd'),
     loadComponent: () => import('./pages/cfd/cfd.page').then((m) => m.CfdPage),
   },
+  // The order pages report their screens themselves: the rate page's name follows its offer.
+  {
+    path: 'summary',
+    loadComponent: () => import('./pages/cfd-summary/cfd-summary.page').then((m) => m.CfdSummaryPage),
+  },
+  {
+    path: 'cfd-details',
+    loadComponent: () => import('./pages/cfd-details/cfd-details.page').then((m) => m.CfdDetailsPage),
+  },
+  {
+    path: 'cfd-result',
+    loadComponent: () => import('./pages/cfd-result/cfd-result.page').then((m) => m.CfdResultPage),
+  },
 ];

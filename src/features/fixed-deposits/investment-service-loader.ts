@@ -6,11 +6,14 @@ import type { InvestmentService } from './services/investment.service';
 export class InvestmentServiceLoader {
   private readonly injector = inject(Injector);
   private loading: Promise<InvestmentService> | null = null;
+  /** The service once it has been loaded, for readers that cannot wait. */
+  loaded: InvestmentService | null = null;
 
   load(): Promise<InvestmentService> {
-    this.loading ??= import('./services/investment.service').then(({ InvestmentService }) =>
-      this.injector.get(InvestmentService),
-    );
+    this.loading ??= import('./services/investment.service').then(({ InvestmentService }) => {
+      this.loaded = this.injector.get(InvestmentService);
+      return this.loaded;
+    });
     return this.loading;
   }
 

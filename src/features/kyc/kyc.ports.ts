@@ -13,6 +13,7 @@ import { REDEEM_ENDPOINTS } from '@core/constants/endpoints/redeem.endpoints';
 import type { BankDetails } from '@core/models/bank-details.model';
 import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
+import { CFD_ISSUER_PERSONAL_DETAILS } from '@features/fixed-deposits/fixed-deposits.ports';
 import { DIGILOCKER_STATUS_SOURCE, type DigilockerStatusSource } from '@shared/web-view/digilocker-status.source';
 import { ESIGN_STATUS_SOURCE } from '@shared/web-view/esign-status.source';
 import { DEFAULT_AVATAR } from './kyc-avatar';
@@ -213,6 +214,13 @@ export function provideKycPorts(): Provider[] {
       provide: PAN_DOB_SAVE,
       useFactory: (loader: KycServiceLoader) => ({
         savePanDobInfo: (body: RawRecord) => loader.run((kyc) => kyc.savePanDobInfo(body)),
+      }),
+      deps: [KycServiceLoader],
+    },
+    {
+      provide: CFD_ISSUER_PERSONAL_DETAILS,
+      useFactory: (loader: KycServiceLoader) => ({
+        getKycCFDPersonalDetails: () => loader.run((kyc) => kyc.getKycCFDPersonalDetails()),
       }),
       deps: [KycServiceLoader],
     },

@@ -7,6 +7,8 @@ export interface CfdQuote {
   tenure?: string;
   rateOfInterest?: string;
   schemeCode?: string;
+  /** Whether the rate was taken from the senior-citizen table; the summary's save repeats it. */
+  seniorCitizen?: boolean;
   nomineeName?: string;
   nomineeDob?: string;
   nomineeRelation?: string;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from '@core/api/api.service';
 import { ConstantService } from '@core/services/constant.service';
+import { SessionResetRegistry } from '@core/services/session-reset';
 import { InvestmentService } from './investment.service';
 
 function setUp() {
@@ -66,5 +67,24 @@ describe('InvestmentService', () => {
       [{ typeNames: [{ typeName: 'LOAN_REDIRECTION_URL_KIVORA' }] }],
       [{ typeNames: [{ typeName: 'HOME_MATRIX' }] }],
     ]);
+  });
+});
+
+describe('InvestmentService quote', () => {
+  it('starts a fresh quote for a payment from the transaction list, and forgets the order at sign-out', async () => {
+    const { service, api } = setUp();
+    api.save.mockResolvedValue({ status: '200', result: 'https://pay.example' });
+    service.quote = { cfdName: 'Earlier', nomineeName: 'Earlier Nominee' };
+    await service.getCfdPaymentUrl({ cfdOrderId: 'CFD1' });
+    expect(service.quote.nomineeName).toBe('Earlier Nominee');
+    await service.getCfdPaymentUrl({ cfdOrderId: 'CFD1', completePayment: true });
+    expect(service.quote).toEqual({});
+
+    service.quote = { nomineeName: 'Earlier Nominee' };
+    service.cfdInvenstInDetails = 'CFD';
+    TestBed.inject(SessionResetRegistry).runAll();
+    expect(service.quote).toEqual({});
+    expect(service.cfdDetails).toBeUndefined();
+    expect(service.cfdInvenstInDetails).toBeUndefined();
   });
 });

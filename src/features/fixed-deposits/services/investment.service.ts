@@ -8,6 +8,7 @@ import { CfdDetails } from '@core/models/cfd-details.model';
 import { CfdSchemeRates } from '@core/models/cfd-scheme-rates.model';
 import type { RawRecord } from '@core/models/model-rules';
 import { ConstantService } from '@core/services/constant.service';
+import { SessionResetRegistry } from '@core/services/session-reset';
 import type { CfdQuote } from './cfd-quote';
 
 const names = LOOKUP_NAMES;
@@ -38,12 +39,30 @@ export class InvestmentService {
   private readonly api = inject(ApiService);
   private readonly constants = inject(ConstantService);
 
-  /** The order quote, filled piece by piece; a later order overwrites it field by field. */
+  /** The order quote, filled piece by piece; a fresh one at the start of each order. */
   quote: CfdQuote = {};
   /** The last landing data or saved order. */
   cfdDetails: CfdDetails | undefined;
   /** The offer chosen on the landing. */
   cfdInvenstInDetails: CfdChoice | undefined;
+
+  constructor() {
+    // Another customer signing in on this phone must not see this one's order.
+    inject(SessionResetRegistry).register(() => {
+      this.startQuote();
+      this.cfdDetails = undefined;
+      this.cfdInvenstInDetails = undefined;
+    });
+  }
+
+  /**
+   * Starts a fresh quote, so that nothing of an earlier order (its nominee,
+   * for one) shows on the next: when the rate page opens and when a pending
+   * order's payment starts from the transaction list.
+   */
+  startQuote(): void {
+    this.quote = {};
+  }
 
   async getCFDDetails(request: RawRecord): Promise<CfdDetails> {
     const answer = await this.api.save<unknown>(FIXED_DEPOSITS_ENDPOINTS.getCFDDetails, request);
@@ -62,6 +81,8 @@ export class InvestmentService {
   }
 
   getCfdPaymentUrl(body: { cfdOrderId: unknown; completePayment?: boolean }): Promise<RawRecord> {
+    // Paying a pending order from the transaction list: the quote of an order booked before is not this one's.
+    if (body.completePayment) this.startQuote();
     return this.api.save<RawRecord>(FIXED_DEPOSITS_ENDPOINTS.getCfdPaymentUrl, { ...body });
   }
 
