@@ -86,32 +86,16 @@ async function toSummary(page: Page, amount: string, row: number, column: number
   await typeAmount(page, amount);
   await rate(page, row, column).click();
   await page.locator(`${RATE_PAGE} [data-testid="cfd-continue"]`).click();
-  await waitForPath(page, SUMMARY).catch(async (error) => {
-    await page.screenshot({ path: 'dist/cfd-debug.png' });
-    throw error;
-  });
+  await waitForPath(page, SUMMARY);
   await page.locator(`${SUMMARY_PAGE} [data-testid="cfd-order-card"]`).waitFor();
 }
 
-/**
- * Proceed on the pre-summary, and where it leads: the KYC start's address as
- * the summary asks for it. The KYC start's own guard decides whether the
- * customer stays there, which is that page's concern.
- */
+/** Proceed on the pre-summary, and the address it opens: the issuer's KYC start. */
 async function proceedToIssuerKyc(page: Page): Promise<string> {
-  await page.evaluate((selector) => {
-    type Nav = { navigateForward(url: string, extras?: { queryParams?: Record<string, string> }): Promise<boolean> };
-    const debug = (window as unknown as { ng: { getComponent(el: Element): { nav: Nav } } }).ng;
-    const { nav } = debug.getComponent(document.querySelector(selector)!);
-    const forward = nav.navigateForward.bind(nav);
-    nav.navigateForward = (url, extras) => {
-      (window as unknown as { __kycStart?: string }).__kycStart = `${url}?${new URLSearchParams(extras?.queryParams ?? {})}`;
-      return forward(url, extras);
-    };
-  }, SUMMARY_PAGE);
   await page.locator(`${SUMMARY_PAGE} [data-testid="cfd-summary-proceed"]`).click();
-  const asked = await page.waitForFunction(() => (window as unknown as { __kycStart?: string }).__kycStart, null, { timeout: 8000 });
-  return (await asked.jsonValue()) as string;
+  await page.waitForURL((url) => url.pathname === '/application/kyc/initiate', { timeout: 8000 });
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
 }
 
 /** No loader over the page and its entering transition done (a click into a frame still sliding in lands beside its target). */
@@ -162,6 +146,11 @@ test('rate page to summary to the issuer KYC start: Redeem with TDS, and the min
   await page.locator(`${SUMMARY_PAGE} [data-testid="cfd-tds"]`).click();
   if (process.env['CFD_SCREENSHOTS']) await page.screenshot({ path: 'dist/cfd-summary.png' });
   assert.equal(await proceedToIssuerKyc(page), '/application/kyc/initiate?action=cfdKyc');
+  // The issuer's KYC starts from there: its terms, then the dashboard with nothing done.
+  await page.locator('app-kyc-initiate:not(.ion-page-hidden) .cfd-terms').waitFor();
+  await page.locator('app-kyc-initiate:not(.ion-page-hidden) ion-button.start-process').click();
+  await waitForPath(page, '/application/kyc/cfd-kyc');
+  await page.locator('app-cfd-kyc:not(.ion-page-hidden) .count', { hasText: '0/3' }).waitFor();
 
   const [order] = await savedOrders(journey, 'OSK2042');
   assert.deepEqual(
@@ -270,7 +259,7 @@ test('the full summary shows the nominee and pays in the web view, to success an
   });
   for (const outcome of ['success', 'failure'] as const) {
     await openInApp(page, `${SUMMARY}?showSummaryFull=true&visit=${outcome}`);
-    await page.locator(`${SUMMARY_PAGE} [data-testid="cfd-nominee-name"]`, { hasText: 'Ravi Pai' }).waitFor({ timeout: 5000 }).catch(async (e) => { await page.screenshot({ path: 'dist/cfd-debug.png' }); throw e; });
+    await page.locator(`${SUMMARY_PAGE} [data-testid="cfd-nominee-name"]`, { hasText: 'Ravi Pai' }).waitFor({ timeout: 5000 });
     assert.equal(await page.locator(`${SUMMARY_PAGE} [data-testid="cfd-nominee-dob"]`).innerText(), '12/03/1988');
     assert.equal(await page.locator(`${SUMMARY_PAGE} [data-testid="cfd-tds"]`).count(), 0);
     if (process.env['CFD_SCREENSHOTS'] && outcome === 'success') await page.screenshot({ path: 'dist/cfd-summary-full.png' });
