@@ -11,6 +11,7 @@
  */
 import { forOwnCustomer } from './identity';
 import { defineArea } from './types';
+import { onePagePdf } from '../one-page-pdf';
 
 interface InsuranceState {
   /** The leads received, by customer (for tests: the log never holds bodies). */
@@ -105,27 +106,9 @@ function schemesFor(tenure: Tenure): Record<string, string>[] {
   }));
 }
 
-/** A one-page PDF with a line of text, with a correct cross-reference table. */
+/** The brochure: a one-page PDF naming the plan. */
 export function brochurePdf(title: string): Buffer {
-  const stream = `BT /F1 18 Tf 72 720 Td (${title.replace(/[()\\]/g, '')}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(body.length);
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+  return onePagePdf(title, { fontSize: 18, x: 72, y: 720, width: 612, height: 792 });
 }
 
 const BROCHURES: Record<string, string> = {

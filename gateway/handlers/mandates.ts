@@ -9,6 +9,7 @@
 import type { JsonRecord } from '../state';
 import { defineArea, type HandlerContext } from './types';
 import { WEB_VIEW_AREA, settled, type WebViewState } from './web-view';
+import { onePagePdf } from '../one-page-pdf';
 
 export const MANDATES_AREA = 'mandates';
 
@@ -108,25 +109,7 @@ const uploadRefusal = (description: string) => ({ status: 'failure', description
 /** A pre-filled NACH form: a one-page PDF naming the mandate, its account and its limit. */
 function nachPdf(mandate: MandateRecord): string {
   const line = `NACH mandate ${mandate.mandateRegistrationId} - ${mandate.bankName} ${mandate.accountNo} - limit ${mandate.mandateAmt}`;
-  const stream = `BT /F1 12 Tf 40 780 Td (${line.replace(/[()\\]/g, '')}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(body.length);
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1').toString('base64');
+  return onePagePdf(line, { fontSize: 12, x: 40, y: 780, width: 595, height: 842 }).toString('base64');
 }
 
 /** A small picture of a filled-in form. */

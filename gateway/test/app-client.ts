@@ -151,3 +151,29 @@ export class AppClient {
     });
   }
 }
+
+/** A development customer's id: "OSK20" and the number's last two digits. */
+export const devOskIdOf = (mobileNumber: string): string => `OSK20${mobileNumber.slice(-2)}`;
+
+/**
+ * Signs in as the development customer of `mobileNumber` and makes one
+ * enveloped call naming the customer `as` (by default the same one); a 200
+ * answer comes back opened.
+ */
+export async function askAsCustomer(
+  baseUrl: string,
+  mobileNumber: string,
+  path: string,
+  record: Record<string, unknown> = {},
+  as = mobileNumber,
+): Promise<{ status: number; body: unknown }> {
+  const client = new AppClient(baseUrl);
+  const oskId = devOskIdOf(mobileNumber);
+  const token = await client.generateToken({ oskId, mobileNumber });
+  const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId, mobileNumber: 0 });
+  if (login.status !== 200) throw new Error(`internal answered ${login.status}: ${login.text}`);
+  const session: Session = { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) };
+  const reply = await client.callEncrypted(session, path, { product: 'kivora', mobileNumber: as, oskId: devOskIdOf(as), ...record });
+  if (reply.status !== 200) return { status: reply.status, body: JSON.parse(reply.text || 'null') };
+  return { status: 200, body: await client.open(session, reply.text) };
+}

@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startGateway, type RunningGateway } from '../server';
-import { AppClient, type Session } from './app-client';
+import { AppClient, askAsCustomer, devOskIdOf } from './app-client';
 
 type Row = Record<string, unknown>;
-
-const oskIdOf = (mobileNumber: string): string => `OSK20${mobileNumber.slice(-2)}`;
 
 describe('insurance, PMS, health plan and real-estate partners', () => {
   let gateway: RunningGateway;
@@ -17,17 +15,8 @@ describe('insurance, PMS, health plan and real-estate partners', () => {
     await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
   });
 
-  async function ask(mobileNumber: string, path: string, record: Row = {}): Promise<{ status: number; body: unknown }> {
-    const client = new AppClient(gateway.url);
-    const oskId = oskIdOf(mobileNumber);
-    const token = await client.generateToken({ oskId, mobileNumber });
-    const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId, mobileNumber: 0 });
-    expect(login.status).toBe(200);
-    const session: Session = { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) };
-    const reply = await client.callEncrypted(session, path, { product: 'kivora', mobileNumber, oskId, ...record });
-    if (reply.status !== 200) return { status: reply.status, body: JSON.parse(reply.text || 'null') };
-    return { status: 200, body: await client.open(session, reply.text) };
-  }
+  const ask = (mobileNumber: string, path: string, record: Row = {}) =>
+    askAsCustomer(gateway.url, mobileNumber, path, record);
 
   it('answers each customer its own insurance list: open and closed entries with markup, or none', async () => {
     const open = (await ask('9700000034', 'dlppl/insurance/getInsurancePopUpMessage')).body as { insuranceList: Row[] };
@@ -81,7 +70,7 @@ describe('insurance, PMS, health plan and real-estate partners', () => {
     // A plain-JSON path: it travels outside the envelope.
     const flags = async (mobileNumber: string) => {
       const client = new AppClient(gateway.url);
-      const oskId = oskIdOf(mobileNumber);
+      const oskId = devOskIdOf(mobileNumber);
       const token = await client.generateToken({ oskId, mobileNumber });
       const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId, mobileNumber: 0 });
       const bearer = (JSON.parse(login.text) as { token: string }).token;
@@ -126,11 +115,7 @@ describe('insurance, PMS, health plan and real-estate partners', () => {
   });
 
   it('answers another customer’s request with 403', async () => {
-    const client = new AppClient(gateway.url);
-    const token = await client.generateToken({ oskId: 'OSK2034', mobileNumber: '9700000034' });
-    const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId: 'OSK2034', mobileNumber: 0 });
-    const session: Session = { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) };
-    const reply = await client.callEncrypted(session, 'dlppl/insurance/leadGeneration', { oskId: 'OSK2035', mobileNumber: '9700000035', productCode: 'HE103' });
+    const reply = await askAsCustomer(gateway.url, '9700000034', 'dlppl/insurance/leadGeneration', { productCode: 'HE103' }, '9700000035');
     expect(reply.status).toBe(403);
   });
 });

@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startGateway, type RunningGateway } from '../server';
-import { AppClient, type Session } from './app-client';
+import { askAsCustomer } from './app-client';
 
 type Row = Record<string, unknown>;
-
-const oskIdOf = (mobileNumber: string): string => `OSK20${mobileNumber.slice(-2)}`;
 
 const PROPERTY_LEAD: Row = {
   name: 'Ananya Iyer',
@@ -30,17 +28,8 @@ describe('loan leads', () => {
     await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
   });
 
-  async function ask(mobileNumber: string, path: string, record: Row = {}, as = mobileNumber): Promise<{ status: number; body: unknown }> {
-    const client = new AppClient(gateway.url);
-    const oskId = oskIdOf(mobileNumber);
-    const token = await client.generateToken({ oskId, mobileNumber });
-    const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId, mobileNumber: 0 });
-    expect(login.status).toBe(200);
-    const session: Session = { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) };
-    const reply = await client.callEncrypted(session, path, { product: 'kivora', mobileNumber: as, oskId: oskIdOf(as), ...record });
-    if (reply.status !== 200) return { status: reply.status, body: JSON.parse(reply.text || 'null') };
-    return { status: 200, body: await client.open(session, reply.text) };
-  }
+  const ask = (mobileNumber: string, path: string, record: Row = {}, as = mobileNumber) =>
+    askAsCustomer(gateway.url, mobileNumber, path, record, as);
 
   it('gives each saved lead its own reference id', async () => {
     const first = (await ask('9700000012', 'dlppl/loanLead/saveLoanLead', PROPERTY_LEAD)).body as Row;
