@@ -45,12 +45,6 @@ async function finishInWebView(journey: Journey, title: string, outcome: string,
   await answered;
 }
 
-/**
- * The errors of the app: the test's own storage seeding also runs inside the
- * sandboxed stand-in pages, where storage cannot be read, and says so.
- */
-const appErrors = (errors: readonly string[]) => unexpectedErrors(errors).filter((error) => !error.includes('is sandboxed and lacks'));
-
 const canvases = (page: Page) => shown(page, 'app-pdf-viewer canvas.pdf-page');
 
 test('e-sign: the form, consent, the stand-in journey, the signed form after the return, and the closing page', async () => {
@@ -89,7 +83,7 @@ test('e-sign: the form, consent, the stand-in journey, the signed form after the
     (await shown(page, '.ways').locator('ion-button').allTextContents()).map((text) => text.trim()),
     ['Start Investing', 'External Portfolio', 'Apply For a Loan'],
   );
-  assert.deepEqual(appErrors(errors), []);
+  assert.deepEqual(unexpectedErrors(errors), []);
 });
 
 test('the e-sign journey page is refused to a caller without a live session', async () => {
@@ -124,7 +118,7 @@ test('DigiLocker consented: the location asked once, the journey, then the dashb
     (window as unknown as { __kivoraDev: { geolocation: { calls(name?: string): unknown[] } } }).__kivoraDev.geolocation.calls('requestPermission'),
   )) as unknown[];
   assert.equal(calls.length, 1);
-  assert.deepEqual(appErrors(errors), []);
+  assert.deepEqual(unexpectedErrors(errors), []);
 });
 
 test('DigiLocker with the Aadhaar not shared: the rows, the PAN received and the Aadhaar pending', async () => {
