@@ -11,6 +11,7 @@ import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
 import { SHELL_PATHS } from '../shell-paths';
 import { DISCOVERY_PATHS } from '../../features/discovery/discovery-paths';
 import { PARTNERS_PATHS } from '../../features/partners/partners.routes';
+import { LOAN_JOURNEYS, type LoanJourney } from '@core/api/loan-journey';
 
 export const HOME_MODAL_ID = 'homeModel';
 export const EXPLORE_MODAL_ID = 'exploreModel';
@@ -220,17 +221,17 @@ export function hamburgerValueOf(link: MenuLink): string {
 // ---------------------------------------------------------------- explore sheet
 
 /** Loan items of the explore sheet: their product code and the journey's title. */
-export const LOAN_JOURNEYS: Readonly<Record<string, { loanType: string; title: string }>> = {
-  'Personal Loan': { loanType: 'PL', title: 'Personal Loan' },
-  'Business Loan': { loanType: 'SBL', title: 'Business Loan' },
-  'Home Loan': { loanType: 'HL', title: 'Home Loan' },
-  'Credit Cards': { loanType: 'CC', title: 'Credit Cards' },
-  'Gold Loan': { loanType: 'GL', title: 'Gold Loan' },
-  'Loan against Securities': { loanType: 'LAS', title: 'Loan Against Securities' },
-  'Loan against Property': { loanType: 'LAP', title: 'Loan Against Property' },
-  'Two Wheeler Loan': { loanType: 'TWL', title: 'Two Wheeler Loan' },
-  'Loan Against Cars': { loanType: 'LAUC', title: 'Loan Against Cars' },
-  'Education Loan': { loanType: 'EL', title: 'Education Loan' },
+export const EXPLORE_LOAN_JOURNEYS: Readonly<Record<string, LoanJourney>> = {
+  'Personal Loan': LOAN_JOURNEYS.PL,
+  'Business Loan': LOAN_JOURNEYS.SBL,
+  'Home Loan': LOAN_JOURNEYS.HL,
+  'Credit Cards': LOAN_JOURNEYS.CC,
+  'Gold Loan': LOAN_JOURNEYS.GL,
+  'Loan against Securities': LOAN_JOURNEYS.LAS,
+  'Loan against Property': LOAN_JOURNEYS.LAP,
+  'Two Wheeler Loan': LOAN_JOURNEYS.TWL,
+  'Loan Against Cars': LOAN_JOURNEYS.LAUC,
+  'Education Loan': LOAN_JOURNEYS.EL,
 };
 
 export interface ExploreEntry {
@@ -253,7 +254,7 @@ export function visibleExploreItems<T extends { title: string }>(items: readonly
 
 /** Whether a tap on this item of this sheet leaves the sheet (closing it with `yes` true). */
 export function exploreItemStep(sheetTitle: string, item: ExploreEntry): ChromeStep {
-  const loan = Object.prototype.hasOwnProperty.call(LOAN_JOURNEYS, item.title) ? LOAN_JOURNEYS[item.title] : undefined;
+  const loan = Object.prototype.hasOwnProperty.call(EXPLORE_LOAN_JOURNEYS, item.title) ? EXPLORE_LOAN_JOURNEYS[item.title] : undefined;
   if (loan) return { kind: 'loanJourney', title: loan.title, loanType: loan.loanType };
   if (item.title === 'National Pension System') return { kind: 'nps' };
   if (sheetTitle === 'Stocks' || item.title === 'Stocks, IPO and F&O') return { kind: 'stocks' };

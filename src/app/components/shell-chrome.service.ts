@@ -24,6 +24,7 @@ import {
 } from './chrome-rules';
 import { KYC_PATHS } from '../../features/kyc/kyc.routes';
 import { SHELL_PATHS } from '../shell-paths';
+import { loanJourneyAction } from '@core/api/loan-journey';
 
 export const CREDIT_SCORE_GATE_TEXT =
   'Just one step away from viewing your free credit score. Complete your KYC to be investment ready.';
@@ -177,12 +178,7 @@ export class ShellChromeService {
 
   /** The loans web journey; the shell fetches its address and opens it. */
   loanJourney(title: string, loanType: string): void {
-    const user = this.cache.user;
-    this.api.sendAction({
-      action: 'tarnis',
-      title,
-      data: { mobileNumber: user?.mobileNumber ?? '', oskId: user?.oskId ?? '', loanType, product: 'kivora' },
-    });
+    this.api.sendAction(loanJourneyAction({ title, loanType }, this.cache.user));
   }
 
   private nps(): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LOAN_LIST } from '@core/constants/tables/partners.tables';
-import { journeyAction, loansPathAfterTap, tileJourney, tileLoanName } from './loans-rules';
+import { loanJourneyAction } from '@core/api/loan-journey';
+import { loansPathAfterTap, tileJourney, tileLoanName } from './loans-rules';
 
 const strip = (html: string) => html.replace(/<[^>]*>/g, '');
 
@@ -29,7 +30,7 @@ describe('loan tiles', () => {
   });
 
   it('posts the journey with the customer and the product code', () => {
-    expect(journeyAction({ title: 'Home Loan', loanType: 'HL' }, { mobileNumber: '9700000012', oskId: 'OSK2012' })).toEqual({
+    expect(loanJourneyAction({ title: 'Home Loan', loanType: 'HL' }, { mobileNumber: '9700000012', oskId: 'OSK2012' })).toEqual({
       action: 'tarnis',
       title: 'Home Loan',
       data: { mobileNumber: '9700000012', oskId: 'OSK2012', loanType: 'HL', product: 'kivora' },

@@ -3,24 +3,19 @@
  * opens, the loan name it reports, and how it rewrites the customer's path
  * record. Pure.
  */
-
-export interface LoanJourney {
-  /** The journey title; the in-app browser recognises the product by it. */
-  title: string;
-  loanType: string;
-}
+import { LOAN_JOURNEYS, type LoanJourney } from '@core/api/loan-journey';
 
 /** The journey of each tile, by the tile's plain title. */
 const TILE_JOURNEYS: Readonly<Record<string, LoanJourney>> = Object.freeze({
-  'Personal Loan': { title: 'Personal Loan', loanType: 'PL' },
-  'Credit Cards': { title: 'Credit Cards', loanType: 'CC' },
-  'Business Loan': { title: 'Business Loan', loanType: 'SBL' },
-  'Home Loan': { title: 'Home Loan', loanType: 'HL' },
-  'Gold Loan': { title: 'Gold Loan', loanType: 'GL' },
-  'Loan against Property': { title: 'Loan Against Property', loanType: 'LAP' },
-  'Loan against Securities': { title: 'Loan Against Securities', loanType: 'LAS' },
-  'Loan Against Cars': { title: 'Loan Against Cars', loanType: 'LAUC' },
-  'Education Loan': { title: 'Education Loan', loanType: 'EL' },
+  'Personal Loan': LOAN_JOURNEYS.PL,
+  'Credit Cards': LOAN_JOURNEYS.CC,
+  'Business Loan': LOAN_JOURNEYS.SBL,
+  'Home Loan': LOAN_JOURNEYS.HL,
+  'Gold Loan': LOAN_JOURNEYS.GL,
+  'Loan against Property': LOAN_JOURNEYS.LAP,
+  'Loan against Securities': LOAN_JOURNEYS.LAS,
+  'Loan Against Cars': LOAN_JOURNEYS.LAUC,
+  'Education Loan': LOAN_JOURNEYS.EL,
 });
 
 export interface LoanTile {
@@ -58,16 +53,4 @@ export function loansPathAfterTap(path: Readonly<Record<string, unknown>> | null
     if (value === null || value === undefined || value === '') delete next[key];
   }
   return next;
-}
-
-/** The journey request of the "tarnis" action. */
-export function journeyAction(
-  journey: LoanJourney,
-  user: { mobileNumber?: string; oskId?: string } | null | undefined,
-): { action: 'tarnis'; title: string; data: Record<string, unknown> } {
-  return {
-    action: 'tarnis',
-    title: journey.title,
-    data: { mobileNumber: user?.mobileNumber ?? '', oskId: user?.oskId ?? '', loanType: journey.loanType, product: 'kivora' },
-  };
 }

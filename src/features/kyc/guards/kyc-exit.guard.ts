@@ -12,6 +12,7 @@ import { ModalService } from '@shared/services/modal.service';
 import { KYC_PATHS, SHELL_ROOT } from '../kyc-paths';
 import { kycExitAfterYes, kycExitDecision } from '../kyc-guard-rules';
 import { KycService } from '../kyc.service';
+import { loanJourneyAction } from '@core/api/loan-journey';
 
 /** A page that says whether it may be left without the question. */
 export interface KycLeaveTest {
@@ -125,11 +126,6 @@ export class KycExitGuard {
   }
 
   private postLoanJourney(title: string, loanType: 'LAS' | 'PL'): void {
-    const user = this.cache.user;
-    this.api.sendAction({
-      action: 'tarnis',
-      title,
-      data: { mobileNumber: user?.mobileNumber ?? '', oskId: user?.oskId ?? '', loanType, product: 'kivora' },
-    });
+    this.api.sendAction(loanJourneyAction({ title, loanType }, this.cache.user));
   }
 }

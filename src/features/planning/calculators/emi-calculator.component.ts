@@ -10,6 +10,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { IndianCurrencyDirective } from '@shared/directives/indian-currency.directive';
 import { emiOf, yearWord } from './calculator-arithmetic';
 import { fieldText, shownAmount } from './calculator-display';
+import { loanJourneyAction } from '@core/api/loan-journey';
 
 type LoanType = 'home' | 'other';
 
@@ -104,12 +105,7 @@ export class EmiCalculatorComponent {
 
   gotoPage(button: (typeof BUTTONS)[number]): void {
     this.adobe.trackActionMobile('emiCalculate', button.label);
-    const user = this.cache.user;
-    this.api.sendAction({
-      action: 'tarnis',
-      title: button.label,
-      data: { mobileNumber: user?.mobileNumber ?? '', oskId: user?.oskId ?? '', loanType: button.loanType, product: 'kivora' },
-    });
+    this.api.sendAction(loanJourneyAction({ title: button.label, loanType: button.loanType }, this.cache.user));
   }
 
   /** The loan type's defaults into the form, and its slider limits. */

@@ -9,6 +9,7 @@ import { CustomerService } from '@core/services/customer.service';
 import { ShareService } from '@core/services/share.service';
 import { LOAN_LEAVE_STATE } from '@shared/shared.ports';
 import { bannerLink } from '@shared/widgets/banner/banner.component';
+import { loanJourneyAction } from '@core/api/loan-journey';
 
 /** The slots of the redemption banners: the pop-up's, the redeem page's first two steps and the questionnaire's. */
 export type RedemptionBannerSlot = 0 | 1 | 2 | 3;
@@ -62,11 +63,6 @@ export class RedemptionLinksService {
 
   /** Starts a loan journey: the shell opens it under `title`. */
   startLoan(title: string, loanType: string): void {
-    const user = this.cache.user;
-    this.api.sendAction({
-      action: 'tarnis',
-      title,
-      data: { mobileNumber: user?.mobileNumber ?? '', oskId: user?.oskId ?? '', loanType, product: 'kivora' },
-    });
+    this.api.sendAction(loanJourneyAction({ title, loanType }, this.cache.user));
   }
 }

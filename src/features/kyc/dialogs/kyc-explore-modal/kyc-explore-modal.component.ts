@@ -14,6 +14,7 @@ import { injectModalClose } from '@shared/dialogs/dialog-close';
 import { BusyService } from '@shared/services/busy.service';
 import { type ExploreEntry, exploreAction } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
+import { LOAN_JOURNEYS, loanJourneyAction } from '@core/api/loan-journey';
 
 export interface KycExploreModalProps {
   data: KycModalData;
@@ -95,10 +96,6 @@ export class KycExploreModalComponent implements OnInit {
       'Loans',
       Object.entries(this.cache.LoansCardsPath).map(([name, value]) => ({ name, value })),
     );
-    this.api.sendAction({
-      action: 'tarnis',
-      title: 'Personal Loan',
-      data: { mobileNumber: user?.mobileNumber ?? '', oskId: user?.oskId ?? '', loanType: 'PL', product: 'kivora' },
-    });
+    this.api.sendAction(loanJourneyAction(LOAN_JOURNEYS.PL, user));
   }
 }

@@ -1,5 +1,5 @@
 import type { PictureRecord } from '@core/platform/camera';
-import type { CfdKycImage } from '../../cfd-kyc-rules';
+import { type CfdKycImage, base64Body } from '../../cfd-kyc-rules';
 import { CFD_KYC_IMAGE_SETTINGS } from '../../cfd-kyc-settings';
 
 /** The cheque as it goes with the bank save or the cheque-only upload. */
@@ -27,10 +27,9 @@ export const ISSUER_REFERENCE = CFD_KYC_IMAGE_SETTINGS.placeholderReference;
 
 /** The cheque as the deposit issuer takes it: only the Base64 body, without the data-URL prefix. */
 export function issuerChequeRecord(picture: PictureRecord): CfdKycImage {
-  const comma = picture.image.indexOf(',');
   return {
     ImageName: `cheque.${picture.format}`,
-    ImageData: comma >= 0 ? picture.image.slice(comma + 1) : picture.image,
+    ImageData: base64Body(picture.image),
     ImageExtension: picture.format,
     ImageSequence: '1',
     ImageType: 'Bank Cancelled Cheque',

@@ -16,7 +16,8 @@ import { BannerComponent } from '@shared/widgets/banner/banner.component';
 import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
 import { DockSlotComponent } from '@shared/widgets/dock-slot/dock-slot.component';
 import { PLANNING_WIDGETS } from '@features/planning/planning.ports';
-import { type LoanTile, journeyAction, loansPathAfterTap, tileJourney, tileLoanName } from '../../loans-rules';
+import { loanJourneyAction } from '@core/api/loan-journey';
+import { type LoanTile, loansPathAfterTap, tileJourney, tileLoanName } from '../../loans-rules';
 import { LoansService } from '../../services/loans.service';
 
 const HOME = '/application/home';
@@ -91,7 +92,7 @@ export class LoansPage {
   openTile(tile: LoanTile): void {
     this.loans.canUserDrop = true;
     const journey = tileJourney(tile);
-    if (journey) this.api.sendAction(journeyAction(journey, this.cache.user));
+    if (journey) this.api.sendAction(loanJourneyAction(journey, this.cache.user));
     const loanName = tileLoanName(tile, (html) => this.constants.stripHtml(html));
     const path = loansPathAfterTap(this.cache.LoansCardsPath, tile.title);
     if (path) {

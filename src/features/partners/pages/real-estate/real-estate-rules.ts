@@ -1,3 +1,5 @@
+import { isStatusRecordOk } from '@core/api/answer-forms';
+
 /** A city is chosen when the field holds a key other than the "Select" option. */
 export function isCityChosen(city: unknown): boolean {
   if (city === undefined || city === null) return false;
@@ -13,11 +15,7 @@ export function isRefusedLead(answer: unknown): boolean {
   if (!answer || typeof answer !== 'object') return false;
   const status = (answer as { status?: unknown }).status;
   if (typeof status === 'string') return status.toLowerCase() === 'failure';
-  if (status && typeof status === 'object') {
-    const code = (status as { statusCode?: unknown }).statusCode;
-    return Number(code) !== 200;
-  }
-  return false;
+  return Boolean(status && typeof status === 'object') && !isStatusRecordOk(answer);
 }
 
 /** Empty: no answer, or a record without fields. */

@@ -9,6 +9,7 @@ import { type PlanRecord, planRecord } from '../../plan-record';
 import { appRouteOf, failureSentence, shownButtons, successSentence } from '../../result-rules';
 import { PlanHandOff } from '../../plan-hand-off';
 import type { ResultButton } from '../../stop-reasons';
+import { loanJourneyAction } from '@core/api/loan-journey';
 
 /** The outcome record a plan page hands over: a status, its figures and, after a stopped SIP, the reason's buttons. */
 export type PlanResult = PlanRecord;
@@ -84,12 +85,7 @@ export class ManageInvestmentResultComponent {
 
   follow(button: ResultButton): void {
     if (button.title === 'Personal Loan') {
-      const user = this.cache.user;
-      this.api.sendAction({
-        action: 'tarnis',
-        title: button.title,
-        data: { mobileNumber: user?.mobileNumber ?? '', oskId: user?.oskId ?? '', loanType: 'PL', product: 'kivora' },
-      });
+      this.api.sendAction(loanJourneyAction({ title: button.title, loanType: 'PL' }, this.cache.user));
       return;
     }
     const route = appRouteOf(button.link, this.router.config);
