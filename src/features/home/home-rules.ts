@@ -1,17 +1,18 @@
 /** What the home page does with the query it is opened with. */
+import { LOAN_JOURNEYS } from '@core/api/loan-journey';
 
 /** The loan journeys a link can start from the home page, in the order their flags are tested. */
 export const LOAN_INTERIM_PAGES: readonly { param: string; loanType: string; title: string }[] = [
-  { param: 'personalLoanInterimPage', loanType: 'PL', title: 'Personal Loan' },
-  { param: 'businessLoanInterimPage', loanType: 'SBL', title: 'Business Loan' },
-  { param: 'homeLoanInterimPage', loanType: 'HL', title: 'Home Loan' },
-  { param: 'creditCardInterimPage', loanType: 'CC', title: 'Credit Cards' },
-  { param: 'goldLoanInterimPage', loanType: 'GL', title: 'Gold Loan' },
-  { param: 'loanAgainstSecuritiesInterimPage', loanType: 'LAS', title: 'Loan Against Securities' },
-  { param: 'loanAgainstPropertyInterimPage', loanType: 'LAP', title: 'Loan Against Property' },
-  { param: 'twoWheelerLoanInterimPage', loanType: 'TWL', title: 'Two Wheeler Loan' },
-  { param: 'usedCarLoanInterimPage', loanType: 'LAUC', title: 'Loan Against Cars' },
-  { param: 'educationLoanInterimPage', loanType: 'EL', title: 'Education Loan' },
+  { param: 'personalLoanInterimPage', ...LOAN_JOURNEYS.PL },
+  { param: 'businessLoanInterimPage', ...LOAN_JOURNEYS.SBL },
+  { param: 'homeLoanInterimPage', ...LOAN_JOURNEYS.HL },
+  { param: 'creditCardInterimPage', ...LOAN_JOURNEYS.CC },
+  { param: 'goldLoanInterimPage', ...LOAN_JOURNEYS.GL },
+  { param: 'loanAgainstSecuritiesInterimPage', ...LOAN_JOURNEYS.LAS },
+  { param: 'loanAgainstPropertyInterimPage', ...LOAN_JOURNEYS.LAP },
+  { param: 'twoWheelerLoanInterimPage', ...LOAN_JOURNEYS.TWL },
+  { param: 'usedCarLoanInterimPage', ...LOAN_JOURNEYS.LAUC },
+  { param: 'educationLoanInterimPage', ...LOAN_JOURNEYS.EL },
 ];
 
 export type HomeQueryStep =
@@ -315,10 +316,10 @@ export const PRODUCT_TILES: Readonly<Record<string, ProductTile>> = {
   SIP: { icon: 'start-with-500', tap: { kind: 'route', path: MF_LIST, queryParams: { minAmt: '500', title: 'SIP' } } },
   Stocks: { icon: 'stocks', tap: { kind: 'stocks' } },
   NPS: { icon: 'nps', tap: { kind: 'nps' } },
-  'Personal Loans': { icon: 'pl', tap: { kind: 'loan', loanType: 'PL', title: 'Personal Loan' } },
+  'Personal Loans': { icon: 'pl', tap: { kind: 'loan', ...LOAN_JOURNEYS.PL } },
   'Fixed Deposits': { icon: 'Fixed-deposits', tap: { kind: 'fixed-deposits' } },
-  'Business Loans': { icon: 'bl', tap: { kind: 'loan', loanType: 'SBL', title: 'Business Loan' } },
-  'Credit Card': { icon: 'cards', tap: { kind: 'loan', loanType: 'CC', title: 'Credit Cards' } },
+  'Business Loans': { icon: 'bl', tap: { kind: 'loan', ...LOAN_JOURNEYS.SBL } },
+  'Credit Card': { icon: 'cards', tap: { kind: 'loan', ...LOAN_JOURNEYS.CC } },
   'Top Rated Funds': {
     icon: 'top-rated',
     tap: { kind: 'route', path: MF_LIST, queryParams: { riskRateStar: '5', subcat: 'elss', title: 'Top Rated Mutual Funds' } },
