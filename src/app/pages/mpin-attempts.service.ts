@@ -20,6 +20,8 @@ export class MpinAttemptsService {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly aes = inject(AesService);
   private held: Promise<StoredAttempts | null> | null = null;
+  /** The writes in the order asked: a reset right after a count must not be overtaken by it. */
+  private writing: Promise<void> = Promise.resolve();
 
   /** The count for this number (0 for another number than the one counted). */
   async count(mobileNumber: string): Promise<number> {
@@ -47,10 +49,13 @@ export class MpinAttemptsService {
   }
 
   private write(record: StoredAttempts | null): void {
-    const write = record
-      ? this.store.set(STORE_KEY, this.aes.encrypt(JSON.stringify(record)))
-      : this.store.remove(STORE_KEY);
-    write.catch(() => undefined);
+    this.writing = this.writing
+      .then(async () =>
+        record
+          ? this.store.set(STORE_KEY, await this.aes.encrypt(JSON.stringify(record)))
+          : this.store.remove(STORE_KEY),
+      )
+      .catch(() => undefined);
   }
 
   private load(): Promise<StoredAttempts | null> {
@@ -60,7 +65,7 @@ export class MpinAttemptsService {
 
   private async read(): Promise<StoredAttempts | null> {
     try {
-      const text = this.aes.decrypt(await this.store.get(STORE_KEY));
+      const text = await this.aes.decrypt(await this.store.get(STORE_KEY));
       const record: unknown = text ? JSON.parse(text) : null;
       const { mobileNumber, count } = (record ?? {}) as Partial<StoredAttempts>;
       return typeof mobileNumber === 'string' && typeof count === 'number' && count > 0

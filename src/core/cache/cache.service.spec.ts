@@ -13,7 +13,7 @@ async function storeRaw(key: string, record: unknown, passphrase = 'kivstor'): P
 
 async function readStored(key: string): Promise<unknown> {
   const { value } = await Preferences.get({ key });
-  return value === null ? null : JSON.parse(TestBed.inject(AesService).decrypt(value)!);
+  return value === null ? null : JSON.parse((await TestBed.inject(AesService).decrypt(value))!);
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -147,6 +147,32 @@ describe('CacheService', () => {
     expect((await Preferences.get({ key: 'portfolio' })).value).toBeNull();
     expect((await Preferences.get({ key: 'device' })).value).not.toBeNull();
     expect((await Preferences.get({ key: 'cart' })).value).not.toBeNull();
+  });
+
+  describe('writes of one key, in the order asked', () => {
+    it('a read right after a write sees it, and the last of several writes stays', async () => {
+      cache.set('cart', { step: 1 });
+      cache.set('cart', { step: 2 });
+      expect(await cache.get('cart')).toEqual({ step: 2 });
+      expect(await readStored('cart')).toEqual({ step: 2 });
+    });
+
+    it('a clear right after a write is not overtaken by it, and a write after the clear stays', async () => {
+      cache.set('portfolio', { investedAmt: 5 });
+      const cleared = cache.clear('portfolio');
+      await cleared;
+      expect((await Preferences.get({ key: 'portfolio' })).value).toBeNull();
+      cache.set('portfolio', { investedAmt: 7 });
+      expect(await cache.get('portfolio')).toEqual({ investedAmt: 7 });
+    });
+
+    it('clearUser right after storing the customer leaves nothing stored', async () => {
+      cache.set('user', { mobileNumber: '9876543210' });
+      cache.clearUser();
+      await settle();
+      await settle();
+      expect((await Preferences.get({ key: 'user' })).value).toBeNull();
+    });
   });
 
   describe('partner restricted views', () => {

@@ -29,6 +29,8 @@ export class CacheService {
   private readonly aes = inject(AesService);
   private readonly shared = inject(SharedService);
   private loanClicks = freshLoanClicks();
+  /** Each key's writes in the order they were asked for, so that the last one asked is the one that stays. */
+  private readonly writes = new Map<StoredKey, Promise<void>>();
 
   user: User | null = null;
   device: DeviceInfo | null = null;
@@ -62,19 +64,31 @@ export class CacheService {
   /** Encrypts and writes; does not wait. A failed write leaves the old value. */
   set(key: StoredKey, record: unknown): void {
     const text = typeof record === 'string' ? record : JSON.stringify(record);
-    this.store.set(key, this.aes.encrypt(text)).catch(() => undefined);
+    this.inTurn(key, async () => this.store.set(key, await this.aes.encrypt(text))).catch(() => undefined);
   }
 
-  /** Null when missing or empty; rejects when the value does not open or parse. */
+  /** Null when missing or empty; rejects when the value does not open or parse. Reads after the key's writes asked before it. */
   async get<T = unknown>(key: StoredKey): Promise<T | null> {
+    await this.writes.get(key);
     const stored = await this.store.get(key);
     if (!stored) return null;
-    const text = this.aes.decrypt(stored);
+    const text = await this.aes.decrypt(stored);
     return text === null ? null : (JSON.parse(text) as T);
   }
 
   clear(key: StoredKey): Promise<void> {
-    return this.store.remove(key);
+    return this.inTurn(key, () => this.store.remove(key));
+  }
+
+  /** Runs a write of `key` after the ones asked before it; the result is this write's own. */
+  private inTurn(key: StoredKey, write: () => Promise<void>): Promise<void> {
+    const result = (this.writes.get(key) ?? Promise.resolve()).then(write);
+    const settled = result.catch(() => undefined);
+    this.writes.set(key, settled);
+    void settled.then(() => {
+      if (this.writes.get(key) === settled) this.writes.delete(key);
+    });
+    return result;
   }
 
   async loadUserFromCache(): Promise<User> {

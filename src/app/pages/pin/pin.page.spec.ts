@@ -156,9 +156,10 @@ describe('PinPage', () => {
       verifyMPIN.mockImplementation(() => answer('wrong'));
       await enter(visit(), '1111');
       await enter(visit(), '2222');
-      // A restart: the count comes back from the phone's storage.
-      const restarted = TestBed.runInInjectionContext(() => new MpinAttemptsService());
-      expect(await restarted.count('9876543210')).toBe(2);
+      // A restart, once the writes have landed: the count comes back from the phone's storage.
+      const restart = () => TestBed.runInInjectionContext(() => new MpinAttemptsService());
+      await vi.waitFor(async () => expect(await restart().count('9876543210')).toBe(2));
+      const restarted = restart();
       expect(await restarted.count('9123456780')).toBe(0);
       await enter(visit(), '3333');
       expect(blockedSheet).toHaveBeenCalledTimes(1);
