@@ -9,8 +9,7 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { DOCK_COMPONENT } from '@shared/widgets/dock-slot/dock-slot.component';
 import { provideDiscoveryPorts } from '@features/discovery/discovery.ports';
 import { provideFixedDepositsPorts } from '@features/fixed-deposits/fixed-deposits.ports';
@@ -28,6 +27,7 @@ import { DHAN_URL, ENCRYPTION, FUND_URL, HOST } from '@core/config/config.tokens
 import { FIRST_SCREEN_DRAWN } from '@core/platform/first-screen';
 import { AppRoutes } from './app.routes';
 import { AfterFirstScreenPreloading } from './after-first-screen-preloading';
+import { AssetTranslationLoader } from './asset-translation-loader';
 import { firstScreenDrawn } from './first-screen';
 
 export const appConfig: ApplicationConfig = {
@@ -72,7 +72,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(AssetTranslationLoader),
     }),
   ],
 };
