@@ -73,6 +73,7 @@ export class AppComponent {
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly keyboard = inject(KEYBOARD_EVENTS);
+  private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
 
   @ViewChild(IonRouterOutlet) routerOutlet?: IonRouterOutlet;
 
@@ -95,7 +96,7 @@ export class AppComponent {
     this.cache.isWebJourney = false;
     this.backKeyCount = 0;
     this.withShell((shell) => shell.start());
-    void inject(FIRST_SCREEN_DRAWN).then(() => this.loadShell());
+    void this.firstScreenDrawn.then(() => this.loadShell());
     this.watchRouter();
     this.api.currentAction
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -129,7 +130,8 @@ export class AppComponent {
     await this.cache.loadDeviceFromCache();
     if (isPhoneMode()) this.startPhone();
     this.device().platform = devicePlatformName(this.devicePlatform.platform);
-    this.storeDevice();
+    // The record is read from memory for the run; encrypting it for the next start waits for the first screen.
+    void this.firstScreenDrawn.then(() => this.storeDevice());
     this.takeBackKey();
     this.lifecycle.onUrlOpen((url) => this.zone.run(() => this.withShell((shell) => shell.appUrl(url))));
     this.withShell((shell) => shell.initializing('end'));

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { CacheService } from '@core/cache/cache.service';
 import { ACCOUNT_MESSAGE, PROFILE_BIOMETRICS, SHELL_WIDGETS } from '@core/ports/shell-provided.ports';
-import { KYC_PROFILE } from '@features/kyc/kyc.ports';
+import { KYC_PROFILE, KYC_STATUS } from '@features/kyc/kyc.ports';
 import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
@@ -49,7 +49,8 @@ function render(setup: Setup = {}) {
       { provide: CacheService, useValue: cache },
       { provide: PROFILE_BIOMETRICS, useValue: biometrics },
       { provide: SHELL_WIDGETS, useValue: { readyText: () => new Promise(() => undefined) } },
-      // The SIP-ready card the page loads on its own asks for the account message once it lands.
+      // The SIP-ready card the page loads on its own asks for the KYC flags and the account message once it lands.
+      { provide: KYC_STATUS, useValue: { checkKycStatus: () => new Promise(() => undefined) } },
       { provide: ACCOUNT_MESSAGE, useValue: { getMessage: () => new Promise(() => undefined) } },
       { provide: KYC_PROFILE, useValue: kyc },
       { provide: ModalService, useValue: modals },
