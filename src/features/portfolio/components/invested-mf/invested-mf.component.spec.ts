@@ -6,7 +6,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { PortfolioScheme } from '@core/models/portfolio-scheme.model';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
-import { HOLDING_OPTIONS, RecordedHoldingOptions, SWITCH_HAND_OFF } from '@features/plans/plans.ports';
+import { HOLDING_OPTIONS, type HoldingOptionsInputs, type HoldingOptionsOpening, SWITCH_HAND_OFF } from '@features/plans/plans.ports';
 import { REDEMPTION_POPUP, type RedemptionPopup } from '@features/redeem/redeem.ports';
 import { PortfolioService } from '../../portfolio.service';
 import { InvestedMfComponent, returnText } from './invested-mf.component';
@@ -28,7 +28,13 @@ function setUp(data: PortfolioScheme, inputs: Record<string, unknown> = {}, list
     redeemFundList: [] as unknown[],
     getMFPortfolioList: vi.fn(() => (listFails ? Promise.reject('down') : Promise.resolve({ list: [] }))),
   };
-  const options = new RecordedHoldingOptions();
+  const options = {
+    opened: [] as HoldingOptionsInputs[],
+    open(inputs) {
+      this.opened.push(inputs);
+      return Promise.resolve();
+    },
+  } satisfies HoldingOptionsOpening & { opened: unknown[] };
   const redemption = {
     opened: [] as { holding: unknown; options?: { externalPortfolio?: boolean } }[],
     open(holding, options) {
