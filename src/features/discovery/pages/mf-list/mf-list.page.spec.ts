@@ -15,7 +15,7 @@ import { ConstantService } from '@core/services/constant.service';
 import { AlertService } from '@shared/services/alert.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
-import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
+import { FUND_OPTIONS, ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { RecordedOrder } from '../../testing/recorded-order';
 import { WATCHLIST } from '@features/plans/plans.ports';
 import { SearchService } from '../../search.service';
@@ -104,6 +104,8 @@ describe('MfListPage', () => {
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: vi.fn(() => new Subscription()) } } },
         { provide: WATCHLIST, useValue: { addToWatchlist } },
         { provide: ORDER_IN_PROGRESS, useValue: order },
+        // The cards' options sheet is not under test: it opens nothing.
+        { provide: FUND_OPTIONS, useValue: { open: vi.fn(() => new Promise<void>(() => undefined)) } },
       ],
     });
   });

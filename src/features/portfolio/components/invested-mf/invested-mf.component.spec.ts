@@ -6,6 +6,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { PortfolioScheme } from '@core/models/portfolio-scheme.model';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
+import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { HOLDING_OPTIONS, type HoldingOptionsInputs, type HoldingOptionsOpening, SWITCH_HAND_OFF } from '@features/plans/plans.ports';
 import { REDEMPTION_POPUP, type RedemptionPopup } from '@features/redeem/redeem.ports';
 import { PortfolioService } from '../../portfolio.service';
@@ -56,6 +57,7 @@ function setUp(data: PortfolioScheme, inputs: Record<string, unknown> = {}, list
       { provide: HOLDING_OPTIONS, useValue: options },
       { provide: REDEMPTION_POPUP, useValue: redemption },
       { provide: SWITCH_HAND_OFF, useValue: handOff },
+      { provide: ORDER_IN_PROGRESS, useValue: { isContentScrolled: false, addToBuyList: vi.fn(), payableAmount: () => null } },
     ],
   });
   const fixture = TestBed.createComponent(InvestedMfComponent);
