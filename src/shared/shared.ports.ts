@@ -11,7 +11,7 @@ export interface LoanLeaveState {
   canUserDrop: boolean;
 }
 
-/** Role: the loans page's leave state. Provided by partners (`LoansService`); the stand-in keeps the exit offer. */
+/** Role: the loans page's leave state. Provided by partners (`PartnerFlags`, which `LoansService` shares); the default reads the same flags. */
 export const LOAN_LEAVE_STATE = definePort<LoanLeaveState>('LOAN_LEAVE_STATE', {
   role: 'the loans page’s leave state',
   providedBy: 'partners',

@@ -19,6 +19,7 @@ import { InAppBrowserService } from '@shared/services/in-app-browser.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { PERMISSION_REQUEST } from '@core/ports/core.ports';
+import { PROFILE_AVATAR } from '@features/kyc/kyc.ports';
 import { RISK_PROFILE_FETCH } from '@features/planning/planning.ports';
 import { ExploreModalComponent } from './explore-modal/explore-modal.component';
 import { HomemenuPopoverComponent } from './homemenu-popover/homemenu-popover.component';
@@ -70,6 +71,7 @@ function setUp(dhanUrl = 'https://stocks.kivora.example') {
       { provide: CacheService, useValue: cache },
       { provide: ConstantService, useValue: constants },
       { provide: RISK_PROFILE_FETCH, useValue: { getRiskProfiles: vi.fn(() => Promise.reject('offline')) } },
+      { provide: PROFILE_AVATAR, useValue: { avatar: '' } },
       { provide: DHAN_URL, useValue: dhanUrl },
       {
         provide: ENVIRONMENT,

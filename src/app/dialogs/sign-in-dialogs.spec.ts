@@ -11,6 +11,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { UserService } from '../services/user.service';
 import { BIOMETRIC_OTP } from '@features/kyc/kyc.ports';
+import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { AUTHENTICATION_OTP } from '@features/portfolio/portfolio.ports';
 import {
   BIOMETRIC_ON_MESSAGE,
@@ -52,6 +53,8 @@ describe('sign-in dialogs', () => {
         { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn(), markForCheck: vi.fn() } },
         { provide: BIOMETRIC_OTP, useValue: biometricOtp },
         { provide: AUTHENTICATION_OTP, useValue: authOtp },
+        // No order is being paid for: the mandate sheet has no amount to show.
+        { provide: ORDER_IN_PROGRESS, useValue: { isContentScrolled: false, addToBuyList: vi.fn(), payableAmount: () => null } },
         { provide: UserService, useValue: { customerRegistration } },
         { provide: GOOGLE_SIGN_IN, useValue: {} },
         { provide: LoaderService, useValue: { showLoader: vi.fn(), hideLoader: vi.fn() } },

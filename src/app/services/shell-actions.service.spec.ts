@@ -18,6 +18,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { FcmService } from './fcm.service';
 import { JOURNEY_REFUSED, ShellActionsService } from './shell-actions.service';
 import { INVESTMENT_LOOKUPS } from '@features/fixed-deposits/fixed-deposits.ports';
+import { PROFILE_AVATAR } from '@features/kyc/kyc.ports';
 import { UserService } from './user.service';
 import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
 
@@ -58,6 +59,7 @@ function setUp() {
     lifecycle: { exitApp: step('exitApp') },
     geolocation: { currentPosition: vi.fn(async () => ({ latitude: 19.076, longitude: 72.8777 })) },
     lookups: { geInvestmentTypeConstant: vi.fn() },
+    avatar: { avatar: '', getProfilePicture: vi.fn(async () => undefined as unknown) },
     loanLeave: {
       set canUserDrop(value: boolean) {
         steps.push(`canUserDrop ${value}`);
@@ -82,6 +84,7 @@ function setUp() {
       { provide: APP_LIFECYCLE, useValue: fakes.lifecycle },
       { provide: GEOLOCATION, useValue: fakes.geolocation },
       { provide: INVESTMENT_LOOKUPS, useValue: fakes.lookups },
+      { provide: PROFILE_AVATAR, useValue: fakes.avatar },
       { provide: LOAN_LEAVE_STATE, useValue: fakes.loanLeave },
       { provide: UPSWING_SDK, useValue: fakes.upswing },
     ],
@@ -164,6 +167,16 @@ describe('ShellActionsService', () => {
     service.dispatch({ action: 'signup' });
     await flush();
     expect(fcm.triggerNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the profile picture after a sign-in, not after a sign-up; a failed fetch stays quiet', async () => {
+    const { service, avatar } = setUp();
+    service.dispatch({ action: 'signup' });
+    expect(avatar.getProfilePicture).not.toHaveBeenCalled();
+    avatar.getProfilePicture.mockRejectedValueOnce('offline');
+    service.dispatch({ action: 'login' });
+    await flush();
+    expect(avatar.getProfilePicture).toHaveBeenCalledTimes(1);
   });
 
   it('sends the device platform and version with the active-status check', async () => {

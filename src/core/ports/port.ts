@@ -3,9 +3,10 @@ import { InjectionToken } from '@angular/core';
 /**
  * A port: what one area reads of another behind an injection token. The area
  * named in `providedBy` binds its own service under it in its
- * `provide<Area>Ports()`; until then `standIn` serves. A port whose real
- * implementation already sits below its readers has `factory` instead, and a
- * port with neither must be bound by the app.
+ * `provide<Area>Ports()`; until then `standIn` serves, and it goes once the
+ * area binds its service. A port whose real implementation already sits
+ * below its readers has `factory` instead, and a port with neither must be
+ * bound by the app.
  */
 export interface PortDefinition<T> {
   /** What the port is, in its readers' words ("the order in progress"). */

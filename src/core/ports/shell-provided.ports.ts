@@ -23,11 +23,10 @@ export interface LayoverSession {
   showBanner: boolean;
 }
 
-/** Role: the sign-in's layover session. Provided by the shell (`UserService`); the stand-in shows no layover. */
+/** Role: the sign-in's layover session. Provided by the shell (`UserService`); no default. */
 export const LAYOVER_SESSION = definePort<LayoverSession>('LAYOVER_SESSION', {
   role: 'the sign-in’s layover session',
   providedBy: 'shell',
-  standIn: () => ({ showBanner: false }),
 });
 
 /** The flexible-update check that the home page runs each time it is created. */
@@ -37,12 +36,11 @@ export interface FlexibleUpdateGate {
 
 /**
  * Role: the flexible-update check. Provided by the shell on the home route
- * (its update service loads with the home area); the stand-in offers no update.
+ * (its update service loads with the home area); no default.
  */
 export const FLEXIBLE_UPDATE_GATE = definePort<FlexibleUpdateGate>('FLEXIBLE_UPDATE_GATE', {
   role: 'the flexible-update check',
   providedBy: 'shell',
-  standIn: () => ({ runFlexibleGate: () => Promise.resolve() }),
 });
 
 /** The account message of the KYC box and gate (`redBoxMessage`, `dobInvalid`, the invalid-name flags). */

@@ -6,10 +6,6 @@
  * first use, so the start of the app does not carry it.
  */
 import { type Provider, inject } from '@angular/core';
-import { ApiService } from '@core/api/api.service';
-import { isStatusRecordOk, statusRecordMessage } from '@core/api/answer-forms';
-import { APP_MESSAGES } from '@core/constants/app-messages';
-import { REDEEM_ENDPOINTS } from '@core/constants/endpoints/redeem.endpoints';
 import type { BankDetails } from '@core/models/bank-details.model';
 import type { RawRecord } from '@core/models/model-rules';
 import { definePort } from '@core/ports/port';
@@ -38,11 +34,10 @@ export interface ProfileAvatarSource {
   getProfilePicture?(): Promise<unknown>;
 }
 
-/** Role: the profile picture. Provided by kyc (the personal-details service); the stand-in has none. */
+/** Role: the profile picture. Provided by kyc (`KycService`); empty while there is no photo. */
 export const PROFILE_AVATAR = definePort<ProfileAvatarSource>('PROFILE_AVATAR', {
   role: 'the profile picture',
   providedBy: 'kyc',
-  standIn: () => ({ avatar: '' }),
 });
 
 /** The customer's profile, fetched in the background after sign-in. */
@@ -52,15 +47,10 @@ export interface ProfilePrefetch {
   getBankDetails(): Promise<unknown>;
 }
 
-/** Role: the profile prefetch. Provided by kyc; the stand-in fetches nothing. */
+/** Role: the profile prefetch. Provided by kyc (`KycService`). */
 export const PROFILE_PREFETCH = definePort<ProfilePrefetch>('PROFILE_PREFETCH', {
   role: 'the profile prefetch',
   providedBy: 'kyc',
-  standIn: () => ({
-    getKycPersonalDetails: () => Promise.resolve(null),
-    getKycFinancialDetails: () => Promise.resolve(null),
-    getBankDetails: () => Promise.resolve(null),
-  }),
 });
 
 /** The OTP that confirms switching biometrics on or off. */
@@ -70,29 +60,10 @@ export interface BiometricOtp {
   verifyBiometricOTP(body: RawRecord): Promise<RawRecord>;
 }
 
-/** `data` of a status record answering 200; else its message (a failed request: its text, or the generic one). */
-async function dataOf(api: ApiService, path: string, body: RawRecord): Promise<RawRecord> {
-  let answer: RawRecord;
-  try {
-    answer = await api.postApi<RawRecord>(path, body);
-  } catch (error) {
-    throw typeof error === 'string' && error ? error : APP_MESSAGES.http_error;
-  }
-  if (isStatusRecordOk(answer)) return answer['data'];
-  throw statusRecordMessage(answer);
-}
-
-/** Role: the biometrics OTP. Provided by kyc; the stand-in asks the gateway as that service would. */
+/** Role: the biometrics OTP. Provided by kyc (`KycService`). */
 export const BIOMETRIC_OTP = definePort<BiometricOtp>('BIOMETRIC_OTP', {
   role: 'the biometrics OTP',
   providedBy: 'kyc',
-  standIn: () => {
-    const api = inject(ApiService);
-    return {
-      generateBiometricOTP: (body) => dataOf(api, REDEEM_ENDPOINTS.generateBiometricOTP, body),
-      verifyBiometricOTP: (body) => dataOf(api, REDEEM_ENDPOINTS.verifyBiometricOTP, body),
-    };
-  },
 });
 
 /** What the profile pages read and change of the customer's KYC record. */
@@ -255,9 +226,8 @@ export interface CfdOrderNomineeTarget {
   setNominee(nominee: CfdOrderNominee): Promise<void>;
 }
 
-/** Role: the deposit order's nominee. Provided by fixed-deposits (`InvestmentService.quote`); the stand-in keeps nothing. */
+/** Role: the deposit order's nominee. Provided by fixed-deposits (`InvestmentService.quote`). */
 export const CFD_ORDER_NOMINEE = definePort<CfdOrderNomineeTarget>('CFD_ORDER_NOMINEE', {
   role: "the deposit order's nominee",
   providedBy: 'fixed-deposits',
-  standIn: () => ({ setNominee: () => Promise.resolve() }),
 });

@@ -10,7 +10,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { definePort } from '@core/ports/port';
 import { SessionResetRegistry } from '@core/services/session-reset';
 import { ApiService } from '@core/api/api.service';
-import { FeedbackDetails } from '@core/models/feedback-details.model';
+import type { FeedbackDetails } from '@core/models/feedback-details.model';
 import type { Mandate } from '@core/models/mandate.model';
 import {
   PAYMENT_STATUS_SOURCE,
@@ -34,27 +34,10 @@ export interface OrderInProgress {
   payableAmount(): unknown;
 }
 
-/** Stand-in order: remembers the last funds handed over and nothing else; it has no amount. */
-export class PendingOrder implements OrderInProgress {
-  isContentScrolled = false;
-  funds: unknown = null;
-  source?: string;
-
-  addToBuyList(funds: unknown, source?: string): void {
-    this.funds = funds;
-    this.source = source;
-  }
-
-  payableAmount(): unknown {
-    return null;
-  }
-}
-
 /** Role: the order in progress. Provided by orders (`PaymentService`). */
 export const ORDER_IN_PROGRESS = definePort<OrderInProgress>('ORDER_IN_PROGRESS', {
   role: 'the order in progress',
   providedBy: 'orders',
-  standIn: () => new PendingOrder(),
 });
 
 /** The pack record of the order in progress (`fromData` of the payment service). */
@@ -66,7 +49,6 @@ export interface OrderPack {
 export const ORDER_PACK = definePort<OrderPack>('ORDER_PACK', {
   role: 'the pack of the order in progress',
   providedBy: 'orders',
-  standIn: () => ({ fromData: null }),
 });
 
 /** The cart count answer's fields the dock reads. */
@@ -82,11 +64,10 @@ export interface CartCountSource {
   getCustomerCartCount(): Promise<unknown>;
 }
 
-/** Role: the cart count. Provided by orders (`CartService`); the stand-in has no cart data (no badge). */
+/** Role: the cart count. Provided by orders (`CartService`). */
 export const CART_COUNT = definePort<CartCountSource>('CART_COUNT', {
   role: 'the cart count',
   providedBy: 'orders',
-  standIn: () => ({ cartCountData: null, getCustomerCartCount: () => Promise.resolve(null) }),
 });
 
 export interface FundOptionsInputs {
@@ -106,14 +87,10 @@ export interface FundOptionsOpening {
   open(inputs: FundOptionsInputs, event?: Event): Promise<void>;
 }
 
-/**
- * Role: the fund options sheet. Provided by orders (its options sheet);
- * without the sheet nothing opens, so nothing closes either.
- */
+/** Role: the fund options sheet. Provided by orders (its options sheet). */
 export const FUND_OPTIONS = definePort<FundOptionsOpening>('FUND_OPTIONS', {
   role: 'the fund options sheet',
   providedBy: 'orders',
-  standIn: () => ({ open: () => new Promise<void>(() => undefined) }),
 });
 
 /** The customer's AutoPay mandates, as the portfolio and onboarding screens read them. */
@@ -122,11 +99,10 @@ export interface MandateBook {
   getMandateList(filter?: unknown): Promise<Mandate[]>;
 }
 
-/** Role: the AutoPay mandate book. Provided by orders (`MandateService`); the stand-in has no mandates. */
+/** Role: the AutoPay mandate book. Provided by orders (`MandateService`). */
 export const MANDATE_BOOK = definePort<MandateBook>('MANDATE_BOOK', {
   role: 'the AutoPay mandate book',
   providedBy: 'orders',
-  standIn: () => ({ getMandateList: () => Promise.resolve([]) }),
 });
 
 /** The customer's stored rating answers; `showFeedbackPopUp` says whether the rating dialog may be offered. */
@@ -149,15 +125,10 @@ export interface RatingSave {
   feedbackSource: 0 | 1 | 2;
 }
 
-/** Role: the stored rating answers. Provided by orders (`FeedbackService`); the stand-in never offers a rating. */
+/** Role: the stored rating answers. Provided by orders (`FeedbackService`). */
 export const RATING_ANSWERS = definePort<RatingAnswers>('RATING_ANSWERS', {
   role: 'the stored rating answers',
   providedBy: 'orders',
-  standIn: () => ({
-    getFeedbackAnswer: () => Promise.resolve(new FeedbackDetails({ showFeedbackPopUp: false })),
-    getFeedbackQuestins: () => Promise.resolve(new FeedbackDetails({})),
-    saveFeedbackAnswer: () => Promise.resolve({}),
-  }),
 });
 
 /** The order in progress before and after its service is loaded. */

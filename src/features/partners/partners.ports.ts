@@ -88,5 +88,4 @@ export interface RealEstateLeads {
 export const REAL_ESTATE_LEADS = definePort<RealEstateLeads>('REAL_ESTATE_LEADS', {
   role: 'the real-estate lead’s save',
   providedBy: 'fixed-deposits',
-  standIn: () => ({ saveUpdateLeadDetails: () => Promise.reject('Server request failed. Please try again.') }),
 });

@@ -3,33 +3,26 @@
  * goal-type lookup, the fund replacements of packs and goals, and the
  * suggestions page's admission rule, as the sign-in pages, the shell, the
  * web hand-off and the discovery screens read them. `providePlanningPorts()`
- * binds the area's services under them once they are built; until then the
- * stand-ins below serve.
+ * binds the area's services under them; the ports have no default.
  */
-import { Injector, type Provider, inject } from '@angular/core';
-import { type ActivatedRouteSnapshot, type CanActivateFn, Router } from '@angular/router';
-import { ApiService } from '@core/api/api.service';
-import { CacheService } from '@core/cache/cache.service';
-import { PLANNING_ENDPOINTS } from '@core/constants/endpoints/planning.endpoints';
-import { LOOKUP_NAMES } from '@core/constants/lookup-names';
-import { type TextOrNumber, isEmpty } from '@core/models/model-rules';
+import { type Provider, inject } from '@angular/core';
+import type { ActivatedRouteSnapshot, CanActivateFn } from '@angular/router';
+import type { TextOrNumber } from '@core/models/model-rules';
 import type { ReplaceFundList } from '@core/models/replace-fund-list.model';
 import type { ReplaceableSchemes } from '@core/models/replaceable-schemes.model';
 import { definePort } from '@core/ports/port';
 import { PlanningServiceLoader } from './planning-service-loader';
 import { RiskProfileGuard } from './risk-profile.guard';
-import { PLANNING_PATHS } from './planning-paths';
 
 /** The customer's risk profile, fetched in the background after sign-in. */
 export interface RiskProfileFetch {
   getRiskProfiles(): Promise<unknown>;
 }
 
-/** Role: the risk profile. Provided by planning; the stand-in fetches nothing. */
+/** Role: the risk profile. Provided by planning (`RiskyService`). */
 export const RISK_PROFILE_FETCH = definePort<RiskProfileFetch>('RISK_PROFILE_FETCH', {
   role: 'the risk profile',
   providedBy: 'planning',
-  standIn: () => ({ getRiskProfiles: () => Promise.resolve([]) }),
 });
 
 /** The goal-type lookup, into `goalType` of `ConstantService`. */
@@ -37,21 +30,10 @@ export interface GoalsLookup {
   getGoalsConstant(): Promise<unknown>;
 }
 
-/** Role: the goal-type lookup. Provided by planning; the stand-in asks `ConstantService` for the list. */
+/** Role: the goal-type lookup. Provided by planning (`GoalsService`). */
 export const GOALS_LOOKUP = definePort<GoalsLookup>('GOALS_LOOKUP', {
   role: 'the goal-type lookup',
   providedBy: 'planning',
-  standIn: () => {
-    const injector = inject(Injector);
-    return {
-      async getGoalsConstant() {
-        const { ConstantService } = await import('@core/services/constant.service');
-        return injector
-          .get(ConstantService)
-          .getLookUpValueByType({ typeNames: [{ typeName: LOOKUP_NAMES.goalType }] });
-      },
-    };
-  },
 });
 
 /** The amounts of the goal whose recommended funds are being invested; 0 when absent. */
@@ -59,11 +41,10 @@ export interface GoalAmounts {
   readonly goalDetails: { sipAmount: number; lumpsum: number; record: unknown };
 }
 
-/** Role: the goal on screen. Provided by planning (the goals service, filled by the risk profile); the stand-in has no goal. */
+/** Role: the goal on screen. Provided by planning (the goals service, filled by the risk profile); 0 amounts and no record until it holds a goal. */
 export const GOAL_DETAILS = definePort<GoalAmounts>('GOAL_DETAILS', {
   role: 'the goal on screen',
   providedBy: 'planning',
-  standIn: () => ({ goalDetails: { sipAmount: 0, lumpsum: 0, record: null } }),
 });
 
 /** A fund of a risk pack: the request of its replacements. */
@@ -94,30 +75,10 @@ export interface PackReplacementSources {
   getReplaceFundList(body: GoalReplacementRequest): Promise<ReplaceFundList>;
 }
 
-/** Role: the pack and goal fund replacements. The stand-in asks the gateway; the goal ids stay empty until the planning area holds a goal. */
+/** Role: the pack and goal fund replacements. Provided by planning (`RiskyService`, `GoalsService`); the goal ids stay empty until the area holds a goal. */
 export const PACK_REPLACEMENTS = definePort<PackReplacementSources>('PACK_REPLACEMENTS', {
   role: 'the pack and goal fund replacements',
   providedBy: 'planning',
-  standIn: () => {
-    const api = inject(ApiService);
-    const injector = inject(Injector);
-    // The models load on first use, so the shell's start does not carry them.
-    const categoryPipe = async () => injector.get((await import('@core/pipes/category.pipe')).CategoryPipe);
-    return {
-      goalTypeId: null,
-      goalRiskId: null,
-      async getReplaceableRiskSchemesDetails(body: RiskReplacementRequest) {
-        const answer = await api.save<unknown>(PLANNING_ENDPOINTS.getReplaceableRiskSchemesDetails, { ...body });
-        const { ReplaceableSchemes } = await import('@core/models/replaceable-schemes.model');
-        return new ReplaceableSchemes(answer, await categoryPipe());
-      },
-      async getReplaceFundList(body: GoalReplacementRequest) {
-        const answer = await api.get<unknown>(PLANNING_ENDPOINTS.replaceFundDetails, { ...body });
-        const { ReplaceFundList } = await import('@core/models/replace-fund-list.model');
-        return new ReplaceFundList(answer, await categoryPipe());
-      },
-    };
-  },
 });
 
 /** The planning area's admission rule of the suggestions page. */
@@ -126,24 +87,14 @@ export interface RiskProfileGate {
 }
 
 /**
- * Role: the suggestions page's risk-profile admission. The stand-in admits a customer with a risk profile or the new-to-investment mark; any
- * other customer goes to the risk assessment with the same query.
+ * Role: the suggestions page's risk-profile admission. Provided by planning
+ * (`RiskProfileGuard`): a customer with a risk profile or the
+ * new-to-investment mark goes in; any other goes to the risk assessment with
+ * the same query.
  */
 export const RISK_PROFILE_GATE = definePort<RiskProfileGate>('RISK_PROFILE_GATE', {
   role: 'the suggestions page’s risk-profile admission',
   providedBy: 'planning',
-  standIn: () => {
-    const cache = inject(CacheService);
-    const router = inject(Router);
-    return {
-      canActivate(route: ActivatedRouteSnapshot) {
-        const user = cache.user;
-        if (user && (!isEmpty(user.riskProfile) || !isEmpty(user.newToInvestment))) return true;
-        void router.navigate([PLANNING_PATHS.riskAssessment], { queryParams: route.queryParams });
-        return false;
-      },
-    };
-  },
 });
 
 export const riskProfileGuard: CanActivateFn = (route) => inject(RISK_PROFILE_GATE).canActivate(route);

@@ -1,24 +1,19 @@
 /**
  * Ports of the systematic-plan area: the watchlist (with the comparison
  * records that come from the same service), as the fund screens and the web
- * hand-off read it, and the transaction lists, as the portfolio screens read
- * them. `providePlansPorts()` binds `SipService` under them; the stand-ins
- * below, which talk to the gateway as that service does, answer wherever the
- * area is not provided.
+ * hand-off read it, the transaction lists, as the portfolio screens read
+ * them, and the area's sheets and hand-over state. `providePlansPorts()` binds
+ * `SipService`, `PlanHandOff` and the area's dialogs under them. Only the
+ * running-plan count and the held scheme ids have a default (they load their
+ * service themselves); the app must bind the others.
  */
-import { Injector, type Provider, inject, signal } from '@angular/core';
-import { ApiService } from '@core/api/api.service';
-import { APP_MESSAGES } from '@core/constants/app-messages';
-import { DISCOVERY_ENDPOINTS } from '@core/constants/endpoints/discovery.endpoints';
-import { PLANS_ENDPOINTS } from '@core/constants/endpoints/plans.endpoints';
-import { PORTFOLIO_ENDPOINTS } from '@core/constants/endpoints/portfolio.endpoints';
-import { type RawRecord, type TextOrNumber, asRecord } from '@core/models/model-rules';
+import { Injector, type Provider, inject } from '@angular/core';
+import type { RawRecord, TextOrNumber } from '@core/models/model-rules';
 import type { SchemeDetails } from '@core/models/scheme-details.model';
 import type { TransactionDetails } from '@core/models/transaction-details.model';
 import type { TransactionLists } from '@core/models/transaction-lists.model';
 import type { WatchlistItem } from '@core/models/watchlist-item.model';
 import { definePort } from '@core/ports/port';
-import { SessionResetRegistry } from '@core/services/session-reset';
 import { REDEMPTION_BOOK } from '@features/portfolio/portfolio.ports';
 import { PlanHandOff } from './plan-hand-off';
 import { SipServiceLoader } from './sip-service-loader';
@@ -38,75 +33,12 @@ export interface WatchlistSource {
 }
 
 /**
- * Stand-in over the gateway: the watchlist for the default tenure, the add
- * succeeding on `status.statusCode` "200" (else its `statusMessage`), the
- * comparison record as answered. The models load on first use, so the
- * shell's start does not carry them.
- */
-export class WatchlistOverApi implements WatchlistSource {
-  private readonly list = signal<WatchlistItem[] | null>(null);
-
-  get watchList(): WatchlistItem[] | null {
-    return this.list();
-  }
-
-  /** Forgets the customer's list (sign-out). */
-  clear(): void {
-    this.list.set(null);
-  }
-
-  constructor(
-    private readonly api: ApiService,
-    private readonly injector: Injector,
-  ) {}
-
-  async getWatchList(): Promise<WatchlistItem[]> {
-    const answer = await this.api.get<unknown>(PLANS_ENDPOINTS.getWatchList, { tenure: '3Y' });
-    const [{ WatchlistItem }, { CategoryPipe }] = await Promise.all([
-      import('@core/models/watchlist-item.model'),
-      import('@core/pipes/category.pipe'),
-    ]);
-    const categoryPipe = this.injector.get(CategoryPipe);
-    const rows = Array.isArray(answer) ? answer : [];
-    const list = rows.filter((row) => asRecord(row)).map((row) => new WatchlistItem(row, categoryPipe));
-    this.list.set(list);
-    return list;
-  }
-
-  async removeFromWatchlist(body: { schemeName: string }): Promise<RawRecord> {
-    const answer = await this.api.get<unknown>(PLANS_ENDPOINTS.removeFromWatchlist, { ...body });
-    return asRecord(answer) ?? {};
-  }
-
-  async addToWatchlist(body: { schemeId: TextOrNumber | null | undefined }): Promise<RawRecord> {
-    const generic = APP_MESSAGES.http_error;
-    const answer = asRecord(await this.api.get<unknown>(PLANS_ENDPOINTS.addToWatchlist, { ...body }));
-    if (!answer) throw generic;
-    const status = asRecord(answer['status']);
-    if (String(status?.['statusCode'] ?? '') === '200') return answer;
-    const message = status?.['statusMessage'];
-    throw typeof message === 'string' && message ? message : generic;
-  }
-
-  async getSchemeDetails(body: { schemeName: string }): Promise<SchemeDetails> {
-    const answer = await this.api.get<unknown>(DISCOVERY_ENDPOINTS.getSchemeDetails, { ...body });
-    const { SchemeDetails } = await import('@core/models/scheme-details.model');
-    return new SchemeDetails(answer);
-  }
-}
-
-/**
  * Role: the watchlist. Provided by plans (`SipService`). One list serves every
  * reader: the fund screens, the options sheet and the watchlist page.
  */
 export const WATCHLIST = definePort<WatchlistSource>('WATCHLIST', {
   role: 'the watchlist',
   providedBy: 'plans',
-  standIn: () => {
-    const watchlist = new WatchlistOverApi(inject(ApiService), inject(Injector));
-    inject(SessionResetRegistry).register(() => watchlist.clear());
-    return watchlist;
-  },
 });
 
 /** The rating and feedback dialog offered after a payment. */
@@ -115,21 +47,10 @@ export interface RatingDialog {
   rateFeedbackModal(feedbackScreen: string): Promise<void>;
 }
 
-/** Stand-in: the dialog is not built yet; each offer is kept (newest last) and settles at once. */
-export class RatingOffersKept implements RatingDialog {
-  readonly offers: string[] = [];
-
-  rateFeedbackModal(feedbackScreen: string): Promise<void> {
-    this.offers.push(feedbackScreen);
-    return Promise.resolve();
-  }
-}
-
 /** Role: the rating dialog. Provided by plans (its rating dialog). */
 export const RATING_DIALOG = definePort<RatingDialog>('RATING_DIALOG', {
   role: 'the rating dialog',
   providedBy: 'plans',
-  standIn: () => new RatingOffersKept(),
 });
 
 /** The customer's transactions: mutual funds (lists, a range, one in detail) and corporate fixed deposits. */
@@ -142,58 +63,10 @@ export interface PlanTransactions {
   cfdTransactionDetails(body: { transactionId: TextOrNumber }): Promise<TransactionDetails>;
 }
 
-/**
- * Stand-in over the gateway, with the lists' acceptance rule: `save` of the
- * client resolves only a success status and rejects with the answer's
- * `description`, else the generic text.
- */
-export class TransactionsOverApi implements PlanTransactions {
-  constructor(
-    private readonly api: ApiService,
-    private readonly injector: Injector,
-  ) {}
-
-  getTransactions(fields: RawRecord = {}): Promise<TransactionLists> {
-    return this.lists(PORTFOLIO_ENDPOINTS.fundTransaction, { ...fields, enabledDefaultPayment: true });
-  }
-
-  fundTransactionBetDates(range: { startDate: string; endDate: string }): Promise<TransactionLists> {
-    return this.lists(PORTFOLIO_ENDPOINTS.fundTransactionBetDates, { ...range });
-  }
-
-  fundTransactionDetails(body: { transactionId: TextOrNumber }): Promise<TransactionDetails> {
-    return this.details(PORTFOLIO_ENDPOINTS.fundTransactionDetails, { ...body });
-  }
-
-  getCFDTransactions(range?: { startDate: string; endDate: string }): Promise<TransactionLists> {
-    return this.lists(PORTFOLIO_ENDPOINTS.cfdTransactions, { ...range });
-  }
-
-  cfdTransactionDetails(body: { transactionId: TextOrNumber }): Promise<TransactionDetails> {
-    return this.details(PORTFOLIO_ENDPOINTS.cfdTransactionDetails, { ...body });
-  }
-
-  private async lists(path: string, body: RawRecord): Promise<TransactionLists> {
-    const answer = await this.api.save<unknown>(path, body);
-    const [{ TransactionLists }, { CategoryPipe }] = await Promise.all([
-      import('@core/models/transaction-lists.model'),
-      import('@core/pipes/category.pipe'),
-    ]);
-    return new TransactionLists(answer, this.injector.get(CategoryPipe));
-  }
-
-  private async details(path: string, body: RawRecord): Promise<TransactionDetails> {
-    const answer = await this.api.save<unknown>(path, body);
-    const { TransactionDetails } = await import('@core/models/transaction-details.model');
-    return new TransactionDetails(answer);
-  }
-}
-
 /** Role: the transaction lists. Provided by plans (`SipService`). */
 export const PLAN_TRANSACTIONS = definePort<PlanTransactions>('PLAN_TRANSACTIONS', {
   role: 'the transaction lists',
   providedBy: 'plans',
-  standIn: () => new TransactionsOverApi(inject(ApiService), inject(Injector)),
 });
 
 /** The inputs of the holding options sheet (`app-mf-sip-options-modal`). */
@@ -216,21 +89,10 @@ export interface HoldingOptionsOpening {
   open(inputs: HoldingOptionsInputs): Promise<void>;
 }
 
-/** Stand-in sheet: records what it was asked to show and closes at once. */
-export class RecordedHoldingOptions implements HoldingOptionsOpening {
-  readonly opened: HoldingOptionsInputs[] = [];
-
-  open(inputs: HoldingOptionsInputs): Promise<void> {
-    this.opened.push(inputs);
-    return Promise.resolve();
-  }
-}
-
 /** Role: the holding options sheet. Provided by plans (`MfSipOptionsModalComponent`). */
 export const HOLDING_OPTIONS = definePort<HoldingOptionsOpening>('HOLDING_OPTIONS', {
   role: 'the holding options sheet',
   providedBy: 'plans',
-  standIn: () => new RecordedHoldingOptions(),
 });
 
 /** The holding a switch, STP or SWP starts from, and whether it was imported ("external") or is the customer's own (""). */
@@ -239,11 +101,10 @@ export interface SwitchHandOff {
   source: string;
 }
 
-/** Role: the switch hand-off. Provided by plans (`SipService`); the stand-in keeps what it is given. */
+/** Role: the switch hand-off. Provided by plans (`PlanHandOff`, the hand-over state of the plan flows). */
 export const SWITCH_HAND_OFF = definePort<SwitchHandOff>('SWITCH_HAND_OFF', {
   role: 'the switch hand-off',
   providedBy: 'plans',
-  standIn: () => ({ sourceFund: null, source: '' }),
 });
 
 /** The backend's and the registrar's checks before a redemption, and the nominee update by OTP. */

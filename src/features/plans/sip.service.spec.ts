@@ -112,6 +112,13 @@ describe('SipService', () => {
       expect(api.save).toHaveBeenCalledWith('dlppl/myTransaction/mutualFundTransaction', { enabledDefaultPayment: true });
     });
 
+    it('the transaction list keeps the fields asked with and builds the four lists, skipping empty rows', async () => {
+      api.save.mockResolvedValueOnce({ status: '200', inProcessList: [{ transactionId: 1, transStatus: 0 }, null], upcomingList: [{ transactionId: 2 }] });
+      const lists = await sip.getTransactions({ fromDate: 'x' });
+      expect(api.save).toHaveBeenCalledWith('dlppl/myTransaction/mutualFundTransaction', { fromDate: 'x', enabledDefaultPayment: true });
+      expect([lists.inProcessList?.length, lists.upcomingList?.length, lists.completedList?.length]).toEqual([1, 1, 0]);
+    });
+
     it.each([
       ['the pause count', (s: Sip) => s.getSipXSipPauseCount({ sipRegNo: 'R1' }), 'dlppl/invest/services/getSipXSipPauseCount', { sipRegNo: 'R1' }],
       ['the pause notice', (s: Sip) => s.getResumeDate({ sipRegNo: 'R1' }), 'dlppl/invest/services/getResumeDate', { sipRegNo: 'R1' }],
@@ -133,6 +140,15 @@ describe('SipService', () => {
     expect([lists.myFunds.length, lists.otherFunds.length, lists.myLiquidFunds.length]).toEqual([1, 1, 0]);
     api.get.mockResolvedValueOnce(null);
     await expect(call(sip)).rejects.toBe(GENERIC);
+  });
+
+  it.each([
+    ['fundTransactionBetDates', (s: Sip) => s.fundTransactionBetDates({ startDate: '01/01/2026', endDate: '31/01/2026' })],
+    ['getCFDTransactions', (s: Sip) => s.getCFDTransactions()],
+    ['fundTransactionDetails', (s: Sip) => s.fundTransactionDetails({ transactionId: 7 })],
+  ])('%s passes the refusal text of the client on', async (_name, call) => {
+    api.save.mockRejectedValueOnce('No transactions in this range');
+    await expect(call(sip)).rejects.toBe('No transactions in this range');
   });
 
   it.each([

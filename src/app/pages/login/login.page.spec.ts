@@ -13,6 +13,7 @@ import { KEY_VALUE_STORE } from '@core/platform/key-value-store';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
+import { PROFILE_PREFETCH } from '@features/kyc/kyc.ports';
 import { UserService } from '../../services/user.service';
 import { HAND_OFF_DELAY_MS, LoginPage } from './login.page';
 
@@ -95,6 +96,11 @@ describe('LoginPage', () => {
         { provide: AdjustService, useValue: { sendEvent: vi.fn() } },
         { provide: DEVICE_PLATFORM, useValue: { platform: 'web' } },
         { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn() } },
+        // The profile prefetch of a signed-in customer: answered, unread here.
+        {
+          provide: PROFILE_PREFETCH,
+          useValue: { getKycPersonalDetails: vi.fn(async () => null), getKycFinancialDetails: vi.fn(async () => null), getBankDetails: vi.fn(async () => null) },
+        },
       ],
     });
     cache = TestBed.inject(CacheService);

@@ -15,6 +15,8 @@ import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { PROFILE_PREFETCH } from '@features/kyc/kyc.ports';
+import { RISK_PROFILE_FETCH } from '@features/planning/planning.ports';
 import { BiometricService } from '../../services/biometric.service';
 import { UserService } from '../../services/user.service';
 import { MpinAttemptsService } from '../mpin-attempts.service';
@@ -109,6 +111,12 @@ describe('PinPage', () => {
         },
         { provide: FirebaseService, useValue: { setCurrentScreen: vi.fn() } },
         { provide: DEVICE_PLATFORM, useValue: { platform: 'web' } },
+        // The profile and risk-profile prefetch of a signed-in customer: answered, unread here.
+        {
+          provide: PROFILE_PREFETCH,
+          useValue: { getKycPersonalDetails: vi.fn(async () => null), getKycFinancialDetails: vi.fn(async () => null), getBankDetails: vi.fn(async () => null) },
+        },
+        { provide: RISK_PROFILE_FETCH, useValue: { getRiskProfiles: vi.fn(async () => []) } },
       ],
     });
     cache = TestBed.inject(CacheService);

@@ -4,7 +4,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
-import { FUND_OPTIONS, ORDER_IN_PROGRESS, PendingOrder } from '@features/orders/orders.ports';
+import { FUND_OPTIONS, ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
+import { RecordedOrder } from '../testing/recorded-order';
 import type { FundCardRecord } from './fund-card-record';
 import { MfInvestmentComponent } from './mf-investment/mf-investment.component';
 import { MfTopicksComponent } from './mf-topicks/mf-topicks.component';
@@ -33,7 +34,7 @@ describe('fund cards', () => {
   let trackActionMobile: ReturnType<typeof vi.fn>;
   let trackIteractiveEvent: ReturnType<typeof vi.fn>;
   let openOptions: ReturnType<typeof vi.fn>;
-  let order: PendingOrder;
+  let order: RecordedOrder;
 
   beforeEach(() => {
     query = new BehaviorSubject<Record<string, string>>({});
@@ -41,7 +42,7 @@ describe('fund cards', () => {
     trackActionMobile = vi.fn();
     trackIteractiveEvent = vi.fn();
     openOptions = vi.fn().mockResolvedValue(undefined);
-    order = new PendingOrder();
+    order = new RecordedOrder();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en' }),

@@ -18,7 +18,8 @@ import en from '../../../assets/i18n/en.json';
 import { AmcService } from '../amc.service';
 import { NPS_JOURNEY } from '@core/ports/core.ports';
 import { INVESTMENT_MATRIX } from '@features/fixed-deposits/fixed-deposits.ports';
-import { FUND_OPTIONS, ORDER_IN_PROGRESS, PendingOrder } from '@features/orders/orders.ports';
+import { FUND_OPTIONS, ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
+import { RecordedOrder } from '../testing/recorded-order';
 import { NEIGHBOUR_WIDGETS } from '../discovery.ports';
 import { FundManagersService } from '../fund-managers.service';
 import { START_WITH_500 } from '../landing-rules';
@@ -120,7 +121,7 @@ describe('landing widgets', () => {
         { provide: CacheService, useValue: { user } },
         { provide: NEIGHBOUR_WIDGETS, useValue: {} },
         { provide: FUND_OPTIONS, useValue: { open: vi.fn() } },
-        { provide: ORDER_IN_PROGRESS, useValue: new PendingOrder() },
+        { provide: ORDER_IN_PROGRESS, useValue: new RecordedOrder() },
         { provide: AmcService, useValue: { getAMCList } },
         { provide: FundManagersService, useValue: { getFundManagers } },
       ],

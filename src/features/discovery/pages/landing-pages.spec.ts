@@ -17,7 +17,8 @@ import { ToastService } from '@shared/services/toast.service';
 import { environment } from '@env/environment';
 import en from '../../../assets/i18n/en.json';
 import { AmcService } from '../amc.service';
-import { ORDER_IN_PROGRESS, ORDER_PACK, PendingOrder } from '@features/orders/orders.ports';
+import { ORDER_IN_PROGRESS, ORDER_PACK } from '@features/orders/orders.ports';
+import { RecordedOrder } from '../testing/recorded-order';
 import { LOAN_SHORTCUT } from '@features/partners/partners.ports';
 import { NEIGHBOUR_WIDGETS } from '../discovery.ports';
 import { FundManagersService } from '../fund-managers.service';
@@ -85,7 +86,7 @@ describe('investment area pages', () => {
   };
   let amcService: { amcList: Amc[]; getAMCList: ReturnType<typeof vi.fn> };
   let managers: { fundManagers: unknown[] };
-  let order: PendingOrder;
+  let order: RecordedOrder;
   let orderPack: { fromData: unknown };
   let opened: Set<unknown>;
 
@@ -114,7 +115,7 @@ describe('investment area pages', () => {
     };
     amcService = { amcList: [], getAMCList: vi.fn().mockResolvedValue([]) };
     managers = { fundManagers: [] };
-    order = new PendingOrder();
+    order = new RecordedOrder();
     orderPack = { fromData: { title: 'From the card' } };
     TestBed.configureTestingModule({
       providers: [

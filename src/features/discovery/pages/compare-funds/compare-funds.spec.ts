@@ -13,7 +13,8 @@ import { CustomerService } from '@core/services/customer.service';
 import en from '../../../../assets/i18n/en.json';
 import { FundSelectionModalComponent } from '../../components/fund-selection-modal/fund-selection-modal.component';
 import { MfComparePopoverComponent } from '../../components/mf-compare-popover/mf-compare-popover.component';
-import { ORDER_IN_PROGRESS, PendingOrder } from '@features/orders/orders.ports';
+import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
+import { RecordedOrder } from '../../testing/recorded-order';
 import { CompareFundsPage } from './compare-funds.page';
 import { PANELS, SUMMARY_ROWS, rowsOf, sectorRows } from './compare-rows';
 
@@ -76,14 +77,14 @@ describe('CompareFundsPage and its dialogs', () => {
   let pickerResult: unknown;
   let trackStateMobile: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
-  let order: PendingOrder;
+  let order: RecordedOrder;
   let customers: CustomerService;
 
   beforeEach(() => {
     pickerResult = undefined;
     trackStateMobile = vi.fn();
     navigate = vi.fn().mockResolvedValue(true);
-    order = new PendingOrder();
+    order = new RecordedOrder();
     popoverCreate = vi.fn(async (options: { componentProps: { index: 0 | 1 } }) => ({
       present: vi.fn().mockResolvedValue(undefined),
       // The popover fills its slot before it closes.

@@ -25,7 +25,8 @@ import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import en from '../../../../assets/i18n/en.json';
 import { LINE_CHART_FACTORY } from '../../components/map/line-chart';
-import { ORDER_IN_PROGRESS, PendingOrder } from '@features/orders/orders.ports';
+import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
+import { RecordedOrder } from '../../testing/recorded-order';
 import { WATCHLIST } from '@features/plans/plans.ports';
 import { NEIGHBOUR_WIDGETS } from '../../discovery.ports';
 import { MfService } from '../../mf.service';
@@ -123,7 +124,7 @@ describe('MfDetailPage', () => {
   let openBrowser: ReturnType<typeof vi.fn>;
   let fundShare: ReturnType<typeof vi.fn>;
   let trackIteractiveEvent: ReturnType<typeof vi.fn>;
-  let order: PendingOrder;
+  let order: RecordedOrder;
   let user: { riskProfile: string };
   let canGoBack: boolean;
 
@@ -154,7 +155,7 @@ describe('MfDetailPage', () => {
     openBrowser = vi.fn();
     fundShare = vi.fn().mockResolvedValue(undefined);
     trackIteractiveEvent = vi.fn();
-    order = new PendingOrder();
+    order = new RecordedOrder();
     user = { riskProfile: '' };
     canGoBack = true;
     TestBed.configureTestingModule({

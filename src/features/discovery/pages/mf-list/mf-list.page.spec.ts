@@ -15,7 +15,8 @@ import { ConstantService } from '@core/services/constant.service';
 import { AlertService } from '@shared/services/alert.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
-import { ORDER_IN_PROGRESS, PendingOrder } from '@features/orders/orders.ports';
+import { FUND_OPTIONS, ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
+import { RecordedOrder } from '../../testing/recorded-order';
 import { WATCHLIST } from '@features/plans/plans.ports';
 import { SearchService } from '../../search.service';
 import { MfListPage } from './mf-list.page';
@@ -52,7 +53,7 @@ describe('MfListPage', () => {
   let sheetResults: unknown[];
   let addToWatchlist: ReturnType<typeof vi.fn>;
   let getClassificationDetails: ReturnType<typeof vi.fn>;
-  let order: PendingOrder;
+  let order: RecordedOrder;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -73,7 +74,7 @@ describe('MfListPage', () => {
     }));
     addToWatchlist = vi.fn();
     getClassificationDetails = vi.fn(async (name: string) => subCategories[name] ?? []);
-    order = new PendingOrder();
+    order = new RecordedOrder();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en' }),
@@ -103,6 +104,8 @@ describe('MfListPage', () => {
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: vi.fn(() => new Subscription()) } } },
         { provide: WATCHLIST, useValue: { addToWatchlist } },
         { provide: ORDER_IN_PROGRESS, useValue: order },
+        // The cards' options sheet is not under test: it opens nothing.
+        { provide: FUND_OPTIONS, useValue: { open: vi.fn(() => new Promise<void>(() => undefined)) } },
       ],
     });
   });

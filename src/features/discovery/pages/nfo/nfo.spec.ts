@@ -13,7 +13,8 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import en from '../../../../assets/i18n/en.json';
 import { MfNfoComponent } from '../../components/mf-nfo/mf-nfo.component';
-import { FUND_OPTIONS, ORDER_IN_PROGRESS, PendingOrder } from '@features/orders/orders.ports';
+import { FUND_OPTIONS, ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
+import { RecordedOrder } from '../../testing/recorded-order';
 import { NEIGHBOUR_WIDGETS } from '../../discovery.ports';
 import { SearchService } from '../../search.service';
 import { InstaLandingPage } from '../insta-landing/insta-landing.page';
@@ -51,7 +52,7 @@ describe('new fund offers', () => {
   let topModal: { dismiss: ReturnType<typeof vi.fn> };
   let backHandler: (next: () => void) => void;
   let url: string;
-  let order: PendingOrder;
+  let order: RecordedOrder;
 
   beforeEach(() => {
     search = {
@@ -72,7 +73,7 @@ describe('new fund offers', () => {
     openOptions = vi.fn(() => new Promise<void>(() => undefined));
     topModal = { dismiss: vi.fn().mockResolvedValue(true) };
     url = DISCOVERY_PATHS.nfo;
-    order = new PendingOrder();
+    order = new RecordedOrder();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en' }),

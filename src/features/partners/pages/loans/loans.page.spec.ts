@@ -10,6 +10,7 @@ import { MoengageService } from '@core/analytics/moengage.service';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { User } from '@core/models/user.model';
+import { LAYOVER_SESSION } from '@core/ports/shell-provided.ports';
 import { LoansService } from '../../services/loans.service';
 import { LoansPage } from './loans.page';
 
@@ -30,6 +31,8 @@ function setUp(query: Params = {}) {
       { provide: NavController, useValue: { navigateRoot: vi.fn() } },
       { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: PopoverController, useValue: { create: vi.fn() } },
+      // The page's banners, outside a sign-in's layover.
+      { provide: LAYOVER_SESSION, useValue: { showBanner: false } },
     ],
   });
   const cache = TestBed.inject(CacheService);

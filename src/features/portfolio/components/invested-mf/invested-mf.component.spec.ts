@@ -6,7 +6,8 @@ import { CacheService } from '@core/cache/cache.service';
 import { PortfolioScheme } from '@core/models/portfolio-scheme.model';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
-import { HOLDING_OPTIONS, RecordedHoldingOptions, SWITCH_HAND_OFF } from '@features/plans/plans.ports';
+import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
+import { HOLDING_OPTIONS, type HoldingOptionsInputs, type HoldingOptionsOpening, SWITCH_HAND_OFF } from '@features/plans/plans.ports';
 import { REDEMPTION_POPUP, type RedemptionPopup } from '@features/redeem/redeem.ports';
 import { PortfolioService } from '../../portfolio.service';
 import { InvestedMfComponent, returnText } from './invested-mf.component';
@@ -28,7 +29,13 @@ function setUp(data: PortfolioScheme, inputs: Record<string, unknown> = {}, list
     redeemFundList: [] as unknown[],
     getMFPortfolioList: vi.fn(() => (listFails ? Promise.reject('down') : Promise.resolve({ list: [] }))),
   };
-  const options = new RecordedHoldingOptions();
+  const options = {
+    opened: [] as HoldingOptionsInputs[],
+    open(inputs) {
+      this.opened.push(inputs);
+      return Promise.resolve();
+    },
+  } satisfies HoldingOptionsOpening & { opened: unknown[] };
   const redemption = {
     opened: [] as { holding: unknown; options?: { externalPortfolio?: boolean } }[],
     open(holding, options) {
@@ -50,6 +57,7 @@ function setUp(data: PortfolioScheme, inputs: Record<string, unknown> = {}, list
       { provide: HOLDING_OPTIONS, useValue: options },
       { provide: REDEMPTION_POPUP, useValue: redemption },
       { provide: SWITCH_HAND_OFF, useValue: handOff },
+      { provide: ORDER_IN_PROGRESS, useValue: { isContentScrolled: false, addToBuyList: vi.fn(), payableAmount: () => null } },
     ],
   });
   const fixture = TestBed.createComponent(InvestedMfComponent);

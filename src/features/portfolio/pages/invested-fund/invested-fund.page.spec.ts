@@ -13,6 +13,8 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { NEIGHBOUR_WIDGETS } from '@features/discovery/discovery.ports';
+import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
+import { HOLDING_OPTIONS, SWITCH_HAND_OFF } from '@features/plans/plans.ports';
 import { PortfolioService } from '../../portfolio.service';
 import { InvestedFundPage, REFRESH_LATER_TEXT } from './invested-fund.page';
 
@@ -55,6 +57,10 @@ function setUp(options: { action?: string; isCasFetched?: boolean; refreshEnable
       { provide: AdobeService, useValue: { trackStateMobile: vi.fn(), trackActionMobile: vi.fn() } },
       { provide: FirebaseService, useValue: { setCurrentScreen: vi.fn() } },
       { provide: NEIGHBOUR_WIDGETS, useValue: { contact: () => new Promise(() => undefined) } },
+      // What the holding cards act on; the cards' own spec follows them.
+      { provide: ORDER_IN_PROGRESS, useValue: { isContentScrolled: false, addToBuyList: vi.fn(), payableAmount: () => null } },
+      { provide: HOLDING_OPTIONS, useValue: { open: vi.fn(() => Promise.resolve()) } },
+      { provide: SWITCH_HAND_OFF, useValue: { sourceFund: null, source: '' } },
     ],
   });
   TestBed.inject(CacheService).user = new User({ isCasFetched: options.isCasFetched ?? false });

@@ -11,7 +11,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { REDEMPTION_BOOK } from '@features/portfolio/portfolio.ports';
-import { HOLDING_OPTIONS, REDEMPTION_CHECKS } from '@features/plans/plans.ports';
+import { HOLDING_OPTIONS, REDEMPTION_CHECKS, SWITCH_HAND_OFF } from '@features/plans/plans.ports';
 import { RedemptionLinksService } from '../../services/redemption-links.service';
 import { RedeemPage } from './redeem.page';
 
@@ -75,6 +75,8 @@ function setUp(options: Options = {}) {
       { provide: REDEMPTION_BOOK, useValue: { load: () => Promise.resolve(book) } },
       { provide: REDEMPTION_CHECKS, useValue: checks },
       { provide: HOLDING_OPTIONS, useValue: { open: vi.fn(() => Promise.resolve()) } },
+      // The questionnaire's switch answer hands the holding over here.
+      { provide: SWITCH_HAND_OFF, useValue: { sourceFund: null, source: '' } },
       { provide: CustomerService, useValue: customers },
       { provide: LoaderService, useValue: { showLoader: vi.fn(), hideLoader: vi.fn() } },
       { provide: ModalService, useValue: modals },
