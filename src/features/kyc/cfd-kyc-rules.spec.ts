@@ -1,5 +1,5 @@
 import { FormControl } from '@angular/forms';
-import { type CfdImageFacts, addressProofRule, base64Body, cfdKycImage, cfdKycSteps, freeSlot } from './cfd-kyc-rules';
+import { type CfdImageFacts, addressProofRule, cfdKycImage, cfdKycSteps, freeSlot } from './cfd-kyc-rules';
 import { CFD_KYC_IMAGE_SETTINGS } from './cfd-kyc-settings';
 
 const LIBRARY = { image: 'QUJDREVGR0hJSktMTU5PUA==', format: 'jpeg' };
@@ -40,11 +40,6 @@ describe('issuer KYC rules', () => {
     ['a voter ID from the camera', { kind: 'Voter ID', subType: 'Address', picture: CAMERA }, { ImageName: 'VOTERID.png', ImageType: 'Voter ID', ImageExtension: 'png', ImageData: 'UVJTVFVWV1hZWg==' }],
   ])('builds the record of %s', (_, over, expected) => {
     expect(cfdKycImage(facts(over))).toMatchObject(expected);
-  });
-
-  it('sends a library picture whole and a camera picture after its first comma', () => {
-    expect(base64Body(LIBRARY.image)).toBe(LIBRARY.image);
-    expect(base64Body('data:image/png;base64,AB,CD')).toBe('AB,CD');
   });
 
   it.each([

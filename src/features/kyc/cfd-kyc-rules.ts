@@ -8,6 +8,7 @@ import { Validators } from '@angular/forms';
 import type { PictureRecord } from '@core/platform/camera';
 import { AppValidators } from '@core/validators/app-validators';
 import { CFD_KYC_IMAGE_SETTINGS } from './cfd-kyc-settings';
+import { pictureBody } from '@core/platform/picture-body';
 
 /** The issuer-KYC step flags, read for truthiness. */
 export interface CfdStepFlags {
@@ -44,12 +45,6 @@ export type CfdImageKind = 'PAN' | 'Photograph' | string;
 
 export const AADHAAR_LABEL = 'Aadhaar Card';
 
-/** The Base64 body of a picture: the part after the first comma of a data URL, else the whole text. */
-export function base64Body(image: string): string {
-  const comma = image.indexOf(',');
-  return comma >= 0 ? image.slice(comma + 1) : image;
-}
-
 export function imageTypeOf(kind: CfdImageKind): string {
   if (kind === 'PAN' || kind === 'Photograph') return kind;
   return kind === AADHAAR_LABEL ? 'UID' : kind;
@@ -75,7 +70,7 @@ export function cfdKycImage(facts: CfdImageFacts): CfdKycImage {
   const reference = kind === 'PAN' && facts.pan ? facts.pan : facts.proofNumber || CFD_KYC_IMAGE_SETTINGS.placeholderReference;
   return {
     ImageName: `${kind.toUpperCase().replace(/\s/g, '')}.${picture.format}`,
-    ImageData: base64Body(picture.image),
+    ImageData: pictureBody(picture.image),
     ImageExtension: picture.format,
     ImageSequence: kind === AADHAAR_LABEL ? String(facts.slot) : '1',
     ImageType: imageTypeOf(kind),

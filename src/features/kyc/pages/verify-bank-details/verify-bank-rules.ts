@@ -1,5 +1,6 @@
 import type { PictureRecord } from '@core/platform/camera';
-import { type CfdKycImage, base64Body } from '../../cfd-kyc-rules';
+import { pictureBody } from '@core/platform/picture-body';
+import type { CfdKycImage } from '../../cfd-kyc-rules';
 import { CFD_KYC_IMAGE_SETTINGS } from '../../cfd-kyc-settings';
 
 /** The cheque as it goes with the bank save or the cheque-only upload. */
@@ -29,7 +30,7 @@ export const ISSUER_REFERENCE = CFD_KYC_IMAGE_SETTINGS.placeholderReference;
 export function issuerChequeRecord(picture: PictureRecord): CfdKycImage {
   return {
     ImageName: `cheque.${picture.format}`,
-    ImageData: base64Body(picture.image),
+    ImageData: pictureBody(picture.image),
     ImageExtension: picture.format,
     ImageSequence: '1',
     ImageType: 'Bank Cancelled Cheque',

@@ -8,13 +8,9 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { MANDATE_PATHS } from '../../mandate-paths';
 import { MandateService } from '../../mandate.service';
+import { pictureBody } from '@core/platform/picture-body';
 
 export const MANDATE_FILE_LIMIT_MB = 1;
-
-/** The Base64 data of a picture: after the first comma of a data URL, else as given. */
-export function pictureData(image: string): string {
-  return image.startsWith('data:') && image.includes(',') ? image.slice(image.indexOf(',') + 1) : image;
-}
 
 /** A physical mandate: its pre-filled form, a filled-in sample, and the upload of the signed form. */
 @Component({
@@ -81,7 +77,7 @@ export class MandateDocumentPage {
   }
 
   async handleImage(picture: { image: string; format: string }): Promise<void> {
-    const data = pictureData(picture.image ?? '');
+    const data = pictureBody(picture.image ?? '');
     const format = String(picture.format ?? '').toLowerCase();
     const problem = this.images.validateBase64FileToUpload(data, format, MANDATE_FILE_LIMIT_MB);
     if (problem) {
