@@ -111,11 +111,22 @@ export class AppClient {
     );
   }
 
-  /** generate-token, then the login; the session to make enveloped calls with. */
-  /** Signs in; `extra` joins the login record (an `oskId` signs in as that customer). */
-  async signIn(extra: Record<string, unknown> = {}): Promise<Session> {
-    const token = await this.generateToken();
-    const answer = await this.postJson('um/service/internal', { ...(await this.loginRecord(token)), ...extra });
+  /** generate-token, then the login; the session to make enveloped calls with. `extra` joins the login record. */
+  signIn(extra: Record<string, unknown> = {}): Promise<Session> {
+    return this.signInWith({}, extra);
+  }
+
+  /**
+   * Signs in as a customer the phone already knows, as the app does after a
+   * restart: the token is made for them and the login names them (null: nobody).
+   */
+  signInAs(customer: { oskId: string; mobileNumber: string } | null): Promise<Session> {
+    return this.signInWith(customer ?? {}, { oskId: customer?.oskId ?? '', mobileNumber: 0 });
+  }
+
+  private async signInWith(tokenExtra: Record<string, unknown>, loginExtra: Record<string, unknown>): Promise<Session> {
+    const token = await this.generateToken(tokenExtra);
+    const answer = await this.postJson('um/service/internal', { ...(await this.loginRecord(token)), ...loginExtra });
     if (answer.status !== 200)
       throw new Error(`internal answered ${answer.status}: ${answer.text}`);
     return {
@@ -130,6 +141,13 @@ export class AppClient {
 
   async open(session: Session, hex: string): Promise<unknown> {
     return openAnswer(await loadSodium(), session.sharedKey, hex);
+  }
+
+  /** An enveloped call whose 200 answer comes back opened; any other answer as sent. */
+  async ask(session: Session, path: string, record: unknown): Promise<{ status: number; body: unknown }> {
+    const reply = await this.callEncrypted(session, path, record);
+    if (reply.status !== 200) return { status: reply.status, body: JSON.parse(reply.text || 'null') };
+    return { status: 200, body: await this.open(session, reply.text) };
   }
 
   async callEncrypted(session: Session, path: string, record: unknown): Promise<Answer> {
@@ -168,12 +186,6 @@ export async function askAsCustomer(
   as = mobileNumber,
 ): Promise<{ status: number; body: unknown }> {
   const client = new AppClient(baseUrl);
-  const oskId = devOskIdOf(mobileNumber);
-  const token = await client.generateToken({ oskId, mobileNumber });
-  const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId, mobileNumber: 0 });
-  if (login.status !== 200) throw new Error(`internal answered ${login.status}: ${login.text}`);
-  const session: Session = { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) };
-  const reply = await client.callEncrypted(session, path, { product: 'kivora', mobileNumber: as, oskId: devOskIdOf(as), ...record });
-  if (reply.status !== 200) return { status: reply.status, body: JSON.parse(reply.text || 'null') };
-  return { status: 200, body: await client.open(session, reply.text) };
+  const session = await client.signInAs({ oskId: devOskIdOf(mobileNumber), mobileNumber });
+  return client.ask(session, path, { product: 'kivora', mobileNumber: as, oskId: devOskIdOf(as), ...record });
 }

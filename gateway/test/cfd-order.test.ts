@@ -21,17 +21,13 @@ describe('corporate deposit order', () => {
 
   async function session(mobileNumber = MOBILE, oskId = OSK): Promise<{ client: AppClient; session: Session }> {
     const client = new AppClient(gateway.url);
-    const token = await client.generateToken({ oskId, mobileNumber });
-    const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId, mobileNumber: 0 });
-    expect(login.status).toBe(200);
-    return { client, session: { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) } };
+    return { client, session: await client.signInAs({ oskId, mobileNumber }) };
   }
 
   async function ask(path: string, record: Row = {}, who = { mobileNumber: MOBILE, oskId: OSK }): Promise<{ status: number; body: Row }> {
     const { client, session: s } = await session(who.mobileNumber, who.oskId);
-    const reply = await client.callEncrypted(s, path, { product: 'kivora', ...who, ...record });
-    if (reply.status !== 200) return { status: reply.status, body: JSON.parse(reply.text || 'null') as Row };
-    return { status: 200, body: (await client.open(s, reply.text)) as Row };
+    const reply = await client.ask(s, path, { product: 'kivora', ...who, ...record });
+    return { status: reply.status, body: reply.body as Row };
   }
 
   async function rates(): Promise<Row> {

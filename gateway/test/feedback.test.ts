@@ -18,10 +18,8 @@ describe('rating and feedback', () => {
     client = new AppClient(gateway.url);
   });
 
-  async function signIn(oskId: string, mobileNumber: string): Promise<Session> {
-    const token = await client.generateToken({ oskId, mobileNumber });
-    const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId, mobileNumber: 0 });
-    return { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) };
+  function signIn(oskId: string, mobileNumber: string): Promise<Session> {
+    return client.signInAs({ oskId, mobileNumber });
   }
 
   async function call(session: Session, oskId: string, path: string, record: Row = {}): Promise<Row> {

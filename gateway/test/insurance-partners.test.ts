@@ -71,9 +71,7 @@ describe('insurance, PMS, health plan and real-estate partners', () => {
     const flags = async (mobileNumber: string) => {
       const client = new AppClient(gateway.url);
       const oskId = devOskIdOf(mobileNumber);
-      const token = await client.generateToken({ oskId, mobileNumber });
-      const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId, mobileNumber: 0 });
-      const bearer = (JSON.parse(login.text) as { token: string }).token;
+      const { bearer } = await client.signInAs({ oskId, mobileNumber });
       const reply = await client.postJson(
         'dlppl/investNow/checkKycCompleted',
         { isRequestFromWeb: false, product: 'kivora', oskId, mobileNumber },

@@ -27,10 +27,7 @@ describe('portfolio', () => {
   /** A client whose token was made for a signed-in customer, as the app makes it after a restart. */
   async function sessionOf(oskId: Customer | null): Promise<{ client: AppClient; session: Session }> {
     const client = new AppClient(gateway.url);
-    const token = await client.generateToken(oskId ? { oskId, mobileNumber: CUSTOMERS[oskId] } : {});
-    const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId: oskId ?? '', mobileNumber: 0 });
-    expect(login.status).toBe(200);
-    return { client, session: { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) } };
+    return { client, session: await client.signInAs(oskId ? { oskId, mobileNumber: CUSTOMERS[oskId] } : null) };
   }
 
   async function ask(
@@ -38,9 +35,7 @@ describe('portfolio', () => {
     path: string,
     record: Row,
   ): Promise<{ status: number; body: unknown }> {
-    const reply = await from.client.callEncrypted(from.session, path, { product: 'kivora', ...record });
-    if (reply.status !== 200) return { status: reply.status, body: JSON.parse(reply.text || 'null') };
-    return { status: 200, body: await from.client.open(from.session, reply.text) };
+    return from.client.ask(from.session, path, { product: 'kivora', ...record });
   }
 
   /** A GET the app sends in the clear (its address is on the bypass list), with the bearer. */

@@ -22,9 +22,7 @@ describe('redemption', () => {
   beforeEach(async () => {
     await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
     client = new AppClient(gateway.url);
-    const token = await client.generateToken({ oskId: OSK, mobileNumber: MOBILE });
-    const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId: OSK, mobileNumber: 0 });
-    session = { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) };
+    session = await client.signInAs({ oskId: OSK, mobileNumber: MOBILE });
   });
 
   async function call(path: string, record: Row): Promise<Row> {
@@ -148,9 +146,7 @@ describe('redemption', () => {
     ['the first imported folio, without a contact', 0, { mobileNo: '', emailId: '' }],
     ['another imported folio', 1, { mobileNo: '9811122233', emailId: 'osk1003.cas@example.in' }],
   ])('gives the CAS contact of %s', async (_case, index, answer) => {
-    const token = await client.generateToken({ oskId: 'OSK1003', mobileNumber: '9811122233' });
-    const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId: 'OSK1003', mobileNumber: 0 });
-    session = { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) };
+    session = await client.signInAs({ oskId: 'OSK1003', mobileNumber: '9811122233' });
     const folio = portfolioOf('OSK1003').external[index].folioNumber;
     const reply = await client.callEncrypted(session, PATHS.casContact, { oskId: 'OSK1003', folioNo: folio });
     expect(await client.open(session, reply.text)).toEqual(answer);

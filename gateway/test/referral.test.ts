@@ -24,17 +24,12 @@ describe('referral programme and profile records', () => {
 
   async function sessionOf(oskId: string | null): Promise<{ client: AppClient; session: Session }> {
     const client = new AppClient(gateway.url);
-    const token = await client.generateToken(oskId ? { oskId, mobileNumber: CUSTOMERS[oskId] } : {});
-    const login = await client.postJson('um/service/internal', { ...(await client.loginRecord(token)), oskId: oskId ?? '', mobileNumber: 0 });
-    expect(login.status).toBe(200);
-    return { client, session: { bearer: (JSON.parse(login.text) as { token: string }).token, sharedKey: await client.sharedKeyFor(token) } };
+    return { client, session: await client.signInAs(oskId ? { oskId, mobileNumber: CUSTOMERS[oskId] } : null) };
   }
 
   async function ask(oskId: string | null, path: string, record: Row = {}): Promise<{ status: number; body: unknown }> {
     const from = await sessionOf(oskId);
-    const reply = await from.client.callEncrypted(from.session, path, { product: 'kivora', ...record });
-    if (reply.status !== 200) return { status: reply.status, body: JSON.parse(reply.text || 'null') };
-    return { status: 200, body: await from.client.open(from.session, reply.text) };
+    return from.client.ask(from.session, path, { product: 'kivora', ...record });
   }
 
   it.each([
