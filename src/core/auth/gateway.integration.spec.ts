@@ -92,8 +92,8 @@ describe.skipIf(!GATEWAY)('client stack against the local gateway', () => {
     const active = entries.filter((e) => e.endpoint === ACTIVE_STATUS);
     expect(active.map((e) => e.status)).toEqual([406, 406, 406, 200, 200, 200]);
     expect(active.slice(3).every((e) => e.encrypted && e.bearer)).toBe(true);
-    const stored = await Preferences.get({ key: 'user' });
-    expect(stored.value).toBeTruthy();
+    // The refreshed customer record reaches the phone's storage, once its write lands.
+    await vi.waitFor(async () => expect((await Preferences.get({ key: 'user' })).value).toBeTruthy());
   });
 
   it('ends a call refused again after the refresh with the mapped message, without a second refresh', async () => {

@@ -2,13 +2,23 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { CacheService } from '@core/cache/cache.service';
-import { ACCOUNT_MESSAGE, PROFILE_BIOMETRICS, SHELL_WIDGETS } from '@core/ports/shell-provided.ports';
-import { KYC_PROFILE, KYC_STATUS } from '@features/kyc/kyc.ports';
+import { PROFILE_BIOMETRICS, SHELL_WIDGETS } from '@core/ports/shell-provided.ports';
+import { KYC_PROFILE } from '@features/kyc/kyc.ports';
 import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { PLANNING_WIDGETS } from '@features/planning/planning.ports';
+import { PROFILE_WIDGETS } from '../../profile-widgets';
 import { ProfilePage } from './profile.page';
+
+// The cards the page loads on its own are tested with their areas; here they never land, so none
+// lands in the middle of another test or after the last one has ended.
+beforeEach(() => {
+  vi.spyOn(PROFILE_WIDGETS, 'sipReady').mockReturnValue(new Promise(() => undefined));
+  vi.spyOn(PLANNING_WIDGETS, 'startRisk').mockReturnValue(new Promise(() => undefined));
+});
+afterEach(() => vi.restoreAllMocks());
 
 vi.mock('@features/planning/planning.ports', () => ({ PLANNING_WIDGETS: { startRisk: () => new Promise(() => undefined) } }));
 
@@ -49,9 +59,6 @@ function render(setup: Setup = {}) {
       { provide: CacheService, useValue: cache },
       { provide: PROFILE_BIOMETRICS, useValue: biometrics },
       { provide: SHELL_WIDGETS, useValue: { readyText: () => new Promise(() => undefined) } },
-      // The SIP-ready card the page loads on its own asks for the KYC flags and the account message once it lands.
-      { provide: KYC_STATUS, useValue: { checkKycStatus: () => new Promise(() => undefined) } },
-      { provide: ACCOUNT_MESSAGE, useValue: { getMessage: () => new Promise(() => undefined) } },
       { provide: KYC_PROFILE, useValue: kyc },
       { provide: ModalService, useValue: modals },
       { provide: ToastService, useValue: toast },
