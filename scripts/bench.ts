@@ -16,7 +16,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { EnvironmentInjector, Injector, createEnvironmentInjector } from '@angular/core';
 import { HttpRequest } from '@angular/common/http';
 import { buildSettings } from '../src/environments/build-settings';
-import { KEY_VALUE_STORE, type KeyValueStore } from '../src/core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '../src/core/platform/key-value-store';
 import { LibsodiumService } from '../src/core/crypto/libsodium.service';
 import { CacheService } from '../src/core/cache/cache.service';
 import { AesService } from '../src/core/cache/aes.service';
@@ -39,21 +39,9 @@ import type { JsonRecord } from '../gateway/state';
 import { findChromium } from './find-chromium';
 import { openInApp, signIn } from '../e2e/signed-in-support';
 import { benchStartup } from './bench-startup';
+import { MemoryKeyValueStore } from '../src/core/platform/memory-key-value-store';
 
 const ROUNDS = 200;
-
-class MemoryStore implements KeyValueStore {
-  private readonly values = new Map<string, string>();
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-}
 
 function answerOfSize(bytes: number): Record<string, unknown> {
   const funds = [];
@@ -83,7 +71,7 @@ async function benchEnvelope(): Promise<void> {
       AesService,
       SharedService,
       { provide: ENVIRONMENT, useValue: environment },
-      { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
+      { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore() },
       // No screen here: the libraries load at once.
       { provide: FIRST_SCREEN_DRAWN, useValue: Promise.resolve() },
     ],

@@ -1,26 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { KEY_VALUE_STORE, KeyValueStore } from '@core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '@core/platform/key-value-store';
 import { MpinAttemptsService } from './mpin-attempts.service';
-
-class MemoryStore implements KeyValueStore {
-  readonly values = new Map<string, string>();
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-}
+import { MemoryKeyValueStore } from '@core/platform/memory-key-value-store';
 
 describe('MpinAttemptsService', () => {
-  let store: MemoryStore;
+  let store: MemoryKeyValueStore;
   const restart = () => TestBed.runInInjectionContext(() => new MpinAttemptsService());
 
   beforeEach(() => {
-    store = new MemoryStore();
+    store = new MemoryKeyValueStore();
     TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_STORE, useValue: store }] });
   });
 

@@ -6,22 +6,10 @@ import { AesService } from '../cache/aes.service';
 import { CacheService } from '../cache/cache.service';
 import { ENVIRONMENT } from '../config/config.tokens';
 import { FIRST_SCREEN_DRAWN } from '../platform/first-screen';
-import { KEY_VALUE_STORE, type KeyValueStore } from '../platform/key-value-store';
+import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { SharedService } from '../services/shared.service';
 import { LibsodiumService } from './libsodium.service';
-
-class MemoryStore implements KeyValueStore {
-  private readonly values = new Map<string, string>();
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-}
+import { MemoryKeyValueStore } from '../platform/memory-key-value-store';
 
 function serviceDrawnBy(drawn: Promise<void>): LibsodiumService {
   const injector = createEnvironmentInjector(
@@ -31,7 +19,7 @@ function serviceDrawnBy(drawn: Promise<void>): LibsodiumService {
       AesService,
       SharedService,
       { provide: ENVIRONMENT, useValue: environment },
-      { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
+      { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore() },
       { provide: FIRST_SCREEN_DRAWN, useValue: drawn },
     ],
     Injector.NULL as EnvironmentInjector,

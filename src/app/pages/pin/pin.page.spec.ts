@@ -10,7 +10,7 @@ import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { User } from '@core/models/user.model';
 import { DEVICE_PLATFORM } from '@core/platform/device';
-import { KEY_VALUE_STORE, KeyValueStore } from '@core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '@core/platform/key-value-store';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
@@ -21,25 +21,13 @@ import { BiometricService } from '../../services/biometric.service';
 import { UserService } from '../../services/user.service';
 import { MpinAttemptsService } from '../mpin-attempts.service';
 import { PinPage } from './pin.page';
-
-class MemoryStore implements KeyValueStore {
-  readonly values = new Map<string, string>();
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-}
+import { MemoryKeyValueStore } from '@core/platform/memory-key-value-store';
 
 /** One answer of the MPIN check: right, wrong, or a failed request with its message. */
 type Answer = 'right' | 'wrong' | { fails: string };
 
 describe('PinPage', () => {
-  let store: MemoryStore;
+  let store: MemoryKeyValueStore;
   let verifyMPIN: ReturnType<typeof vi.fn>;
   let saveMpin: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
@@ -67,7 +55,7 @@ describe('PinPage', () => {
   }
 
   beforeEach(() => {
-    store = new MemoryStore();
+    store = new MemoryKeyValueStore();
     verifyMPIN = vi.fn();
     saveMpin = vi.fn();
     navigateRoot = vi.fn().mockResolvedValue(true);
