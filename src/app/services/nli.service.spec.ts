@@ -17,6 +17,7 @@ import { KYC_STATUS } from '@features/kyc/kyc.ports';
 import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { GOALS_LOOKUP } from '@features/planning/planning.ports';
 import { WATCHLIST } from '@features/plans/plans.ports';
+import { ToastService } from '@shared/services/toast.service';
 
 const SITE = 'https://www.kivora.in/invest';
 const ANDROID_STORE = 'https://play.google.com/store/apps/details?id=com.kivora.app';
@@ -61,6 +62,8 @@ function setUp(options: { production?: boolean; restricted?: boolean; web?: bool
       { provide: WATCHLIST, useValue: watchlist },
       { provide: GOALS_LOOKUP, useValue: goals },
       { provide: WEB_PAGE, useValue: page },
+      // A refused step's toast would load the toast layer after the test has ended.
+      { provide: ToastService, useValue: { show: vi.fn() } },
     ],
   });
   const service = TestBed.inject(NliService);
