@@ -4,19 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { InstaFund } from '@core/models/insta-fund.model';
 import { ModalService } from '@shared/services/modal.service';
-import { HOLDING_OPTIONS, type HoldingOptionsInputs, type HoldingOptionsOpening } from '@features/plans/plans.ports';
+import { HOLDING_OPTIONS } from '@features/plans/plans.ports';
 import { InvestedInstaFundsComponent } from './invested-insta-funds.component';
+import { RecordedHoldingOptions } from '../../testing/recorded-holding-options';
 
 function setUp(fields: Record<string, unknown>, inputs: Record<string, unknown> = {}) {
   const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
   const adobe = { trackActionMobile: vi.fn() };
-  const options = {
-    opened: [] as HoldingOptionsInputs[],
-    open(inputs) {
-      this.opened.push(inputs);
-      return Promise.resolve();
-    },
-  } satisfies HoldingOptionsOpening & { opened: unknown[] };
+  const options = new RecordedHoldingOptions();
   const modals = { close: vi.fn(() => Promise.resolve()) };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({

@@ -7,10 +7,11 @@ import { PortfolioScheme } from '@core/models/portfolio-scheme.model';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
-import { HOLDING_OPTIONS, type HoldingOptionsInputs, type HoldingOptionsOpening, SWITCH_HAND_OFF } from '@features/plans/plans.ports';
+import { HOLDING_OPTIONS, SWITCH_HAND_OFF } from '@features/plans/plans.ports';
 import { REDEMPTION_POPUP, type RedemptionPopup } from '@features/redeem/redeem.ports';
 import { PortfolioService } from '../../portfolio.service';
 import { InvestedMfComponent, returnText } from './invested-mf.component';
+import { RecordedHoldingOptions } from '../../testing/recorded-holding-options';
 
 const namer = { transform: () => '' };
 
@@ -29,13 +30,7 @@ function setUp(data: PortfolioScheme, inputs: Record<string, unknown> = {}, list
     redeemFundList: [] as unknown[],
     getMFPortfolioList: vi.fn(() => (listFails ? Promise.reject('down') : Promise.resolve({ list: [] }))),
   };
-  const options = {
-    opened: [] as HoldingOptionsInputs[],
-    open(inputs) {
-      this.opened.push(inputs);
-      return Promise.resolve();
-    },
-  } satisfies HoldingOptionsOpening & { opened: unknown[] };
+  const options = new RecordedHoldingOptions();
   const redemption = {
     opened: [] as { holding: unknown; options?: { externalPortfolio?: boolean } }[],
     open(holding, options) {
