@@ -5,7 +5,6 @@ import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 // The root's Ionic pieces by their own entry points: the package's index would bring
 // every component that any later screen uses into the first download.
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -25,6 +24,7 @@ import { NETWORK_STATUS, NetworkWatch } from '@core/platform/network';
 import { isPhoneMode } from '@core/platform/phone-mode';
 import { SPLASH_SCREEN } from '@core/platform/splash-screen';
 import { STATUS_BAR } from '@core/platform/status-bar';
+import { RouterOutletComponent } from '@shared/ionic/router-outlet.component';
 import { ToastService } from '@shared/services/toast.service';
 import { DisableKeysDirective } from './directives/disable-keys.directive';
 import type { ShellWiringService } from './services/shell-wiring.service';
@@ -46,7 +46,7 @@ const SHEET_CLASS_HELD = 'qnv-action-sheet-auto-height-old';
 // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the root shell reads plain fields of the shell services that change outside its own events
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonRouterOutlet, DisableKeysDirective],
+  imports: [IonApp, IonSplitPane, RouterOutletComponent, DisableKeysDirective],
   template: `
     <ion-app disableKeys>
       <ion-split-pane contentId="main-content">
@@ -75,7 +75,7 @@ export class AppComponent {
   private readonly keyboard = inject(KEYBOARD_EVENTS);
   private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
 
-  @ViewChild(IonRouterOutlet) routerOutlet?: IonRouterOutlet;
+  @ViewChild(RouterOutletComponent) routerOutlet?: RouterOutletComponent;
 
   /** Back presses at the root of the page stack; the second one of the run leaves the app. */
   backKeyCount = 0;

@@ -8,7 +8,6 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { DOCK_COMPONENT } from '@shared/widgets/dock-slot/dock-slot.component';
 import { provideDiscoveryPorts } from '@features/discovery/discovery.ports';
@@ -29,6 +28,7 @@ import { AppRoutes } from './app.routes';
 import { AfterFirstScreenPreloading } from './after-first-screen-preloading';
 import { AssetTranslationLoader } from './asset-translation-loader';
 import { firstScreenDrawn } from './first-screen';
+import { provideIonic } from './provide-ionic';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -62,7 +62,7 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ onSameUrlNavigation: 'reload' }),
     ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({
+    provideIonic({
       rippleEffect: true,
       backButtonText: '',
       innerHTMLTemplatesEnabled: true,

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController } from '@ionic/angular';
 import { ModalService } from '@shared/services/modal.service';
 import type { DismissEvent } from '@shared/services/dismiss-rules';
 import { AUTHENTICATION_OTP } from '@features/portfolio/portfolio.ports';
+import { ModalController } from '@shared/ionic/modal-controller.service';
+import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 /** A presenter that records what it was asked to create and closes each dialog when the test says so. */
 class FakePresenter {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, PopoverController } from '@ionic/angular';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -25,6 +24,8 @@ import {
 import { KYC_PATHS } from '../../features/kyc/kyc.routes';
 import { SHELL_PATHS } from '../shell-paths';
 import { loanJourneyAction } from '@core/api/loan-journey';
+import { ModalController } from '@shared/ionic/modal-controller.service';
+import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 export const CREDIT_SCORE_GATE_TEXT =
   'Just one step away from viewing your free credit score. Complete your KYC to be investment ready.';

@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController, PopoverController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
@@ -26,6 +25,8 @@ import { HomemenuPopoverComponent } from './homemenu-popover/homemenu-popover.co
 import { HometabPopoverComponent } from './hometab-popover/hometab-popover.component';
 import { KYC_PATHS } from '../../features/kyc/kyc.routes';
 import { SHELL_PATHS } from '../shell-paths';
+import { ModalController } from '@shared/ionic/modal-controller.service';
+import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

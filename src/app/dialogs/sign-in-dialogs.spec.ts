@@ -1,6 +1,5 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -20,6 +19,7 @@ import {
 import { AccountBlockedModal } from './account-blocked-modal/account-blocked-modal.component';
 import { EmailVerifyModalComponent } from './email-verify-modal/email-verify-modal.component';
 import { QuickSignupModal } from './quick-signup-modal/quick-signup-modal.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 describe('sign-in dialogs', () => {
   let dismiss: ReturnType<typeof vi.fn>;

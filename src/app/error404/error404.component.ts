@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { filter } from 'rxjs';
 import { CacheService } from '@core/cache/cache.service';
 import { FooterComponent } from '../components/footer/footer.component';
 import { errorPageTexts } from './error-texts';
 import { HOME_PATHS } from '../../features/home/home.routes';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** The page of every table's catch-all path; "/301" (signed out by the gateway) lands here too. */
 @Component({
   selector: 'app-error-404',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, FooterComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton, FooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (!webJourney) {

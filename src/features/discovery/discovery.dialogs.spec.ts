@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController } from '@ionic/angular';
 import { ModalService } from '@shared/services/modal.service';
 import type { DismissEvent } from '@shared/services/dismiss-rules';
 import { ExitLoadModalComponent } from './components/exit-load-modal/exit-load-modal.component';
 import { SortFilterModalComponent } from './components/sort-filter-modal/sort-filter-modal.component';
 import { FundPickerModalComponent } from './components/fund-picker-modal/fund-picker-modal.component';
 import { FUND_PICKER_DIALOG, SORT_FILTER_DIALOG } from './discovery.dialogs';
+import { ModalController } from '@shared/ionic/modal-controller.service';
+import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 describe('the discovery dialogs through ModalService', () => {
   let created: Record<string, unknown>[];

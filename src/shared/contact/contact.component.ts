@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { CacheService } from '@core/cache/cache.service';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 /** The header button that opens the support contacts. */
 @Component({

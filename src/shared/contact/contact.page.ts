@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { CacheService } from '@core/cache/cache.service';
 import { CONTACT_SETTINGS, mailLink, telephoneLink } from '@core/constants/tables/site.tables';
 import { DockSlotComponent } from '../widgets/dock-slot/dock-slot.component';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** Every way to reach support, with its hours. */
 @Component({
   selector: 'app-contact-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, TranslatePipe, DockSlotComponent],
+  imports: [BackButtonComponent, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, TranslatePipe, DockSlotComponent],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -1,5 +1,7 @@
 import { inject } from '@angular/core';
-import { IonModalToken, ModalController, PopoverController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
+import { ModalController } from '@shared/ionic/modal-controller.service';
+import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 /**
  * Closing functions for a dialog component, taken at construction. A modal

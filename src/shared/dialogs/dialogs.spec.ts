@@ -1,6 +1,5 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ConfirmationModal } from './confirmation-modal/confirmation-modal.component';
 import { FdConfirmationModal } from './fd-confirmation-modal/fd-confirmation-modal.component';
@@ -9,6 +8,8 @@ import { InsuranceNotificationPopover } from './insurance-notification-popover/i
 import { PROCESSING_LONGER_TEXT, ProcessingModal } from './processing-modal/processing-modal.component';
 import { TooltipPopover } from './tooltip-popover/tooltip-popover.component';
 import { Router } from '@angular/router';
+import { ModalController } from '@shared/ionic/modal-controller.service';
+import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 let modalCloses: unknown[];
 let popoverCloses: unknown[];

@@ -1,6 +1,5 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController } from '@ionic/angular';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import type { PictureRecord } from '@core/platform/camera';
@@ -11,6 +10,8 @@ import { PIN_LAYOVER_PICTURE, PinLayoverModalController } from './pin-layover-mo
 import { SignatureConfirmPopover, signaturePicture } from './signature-confirm-popover/signature-confirm-popover.component';
 import { UploadModalComponent } from './upload-modal/upload-modal.component';
 import { ViewImageModalComponent } from './view-image-modal/view-image-modal.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
+import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 let modalCloses: unknown[];
 let popoverCloses: unknown[];

@@ -8,8 +8,6 @@ import {
   IonItem,
   IonTitle,
   IonToolbar,
-  ModalController,
-  PopoverController,
 } from '@ionic/angular';
 import { AlertOkModal } from '../dialogs/alert-ok-modal/alert-ok-modal.component';
 import { ConfirmModalComponent } from '../dialogs/confirm-modal/confirm-modal.component';
@@ -35,6 +33,8 @@ import { ReturnsBarComponent } from '../widgets/returns-bar/returns-bar.componen
 import { SpinnerComponent } from '../widgets/spinner/spinner.component';
 import { TermsComponent } from '../widgets/terms/terms.component';
 import { WebpinComponent } from '../widgets/webpin/webpin.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
+import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 /**
  * Development-only page that shows every widget and dialog of the UI kit, for

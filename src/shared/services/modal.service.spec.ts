@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController } from '@ionic/angular';
 import { ConfirmationModal } from '../dialogs/confirmation-modal/confirmation-modal.component';
 import { FdConfirmationModal } from '../dialogs/fd-confirmation-modal/fd-confirmation-modal.component';
 import { InsuranceNotificationPopover } from '../dialogs/insurance-notification-popover/insurance-notification-popover.component';
@@ -12,6 +11,8 @@ import { UploadModalComponent } from '../dialogs/upload-modal/upload-modal.compo
 import { ViewImageModalComponent } from '../dialogs/view-image-modal/view-image-modal.component';
 import { DismissEvent } from './dismiss-rules';
 import { ModalService } from './modal.service';
+import { ModalController } from '@shared/ionic/modal-controller.service';
+import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 /** A presenter that records what it was asked to create and closes each dialog when the test says so. */
 class FakePresenter {

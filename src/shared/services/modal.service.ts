@@ -1,5 +1,5 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
-import { ModalController, ModalOptions, PopoverController, PopoverOptions } from '@ionic/angular';
+import { ModalOptions, PopoverOptions } from '@ionic/angular';
 import type { PictureRecord } from '@core/platform/camera';
 import type { ConfirmationModalProps } from '../dialogs/confirmation-modal/confirmation-modal.component';
 import { DialogDefinition } from '../dialogs/dialog-definition';
@@ -30,6 +30,8 @@ import type { TermsModalProps } from '../dialogs/terms-modal/terms-modal.compone
 import type { TooltipProps } from '../dialogs/tooltip-popover/tooltip-popover.component';
 import { DismissData, DismissEvent, neverSettles } from './dismiss-rules';
 import type { KycModalData } from '@core/constants/tables/kyc.tables';
+import { ModalController } from '@shared/ionic/modal-controller.service';
+import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 export { BOTTOM_SHEET, CENTRED_CARD } from '../dialogs/dialog-definition';
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import {
   type InfiniteScrollCustomEvent,
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -34,6 +33,7 @@ import {
   notificationPage,
   withoutRepeats,
 } from './notification-row.model';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** What the page needs of an infinite-scroll trigger. */
 export interface ScrollTrigger {
@@ -55,7 +55,7 @@ interface Closable {
   selector: 'app-notifications',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonBackButton,
+    BackButtonComponent,
     IonButtons,
     IonContent,
     IonHeader,

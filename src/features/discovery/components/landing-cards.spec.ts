@@ -1,7 +1,6 @@
 import type { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -21,6 +20,7 @@ import { MfChoicesFundsComponent } from './mf-choices-funds/mf-choices-funds.com
 import { MfChoicesComponent } from './mf-choices/mf-choices.component';
 import { type PackFund, MfReplaceModalComponent } from './mf-replace-modal/mf-replace-modal.component';
 import { DISCOVERY_PATHS, fundDetail } from '../discovery.routes';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 const names = { transform: (key: unknown) => ({ 192334: 'Equity', 192333: 'Debt' })[String(key)] ?? '' };
 

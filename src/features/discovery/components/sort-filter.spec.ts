@@ -1,7 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { ApiService } from '@core/api/api.service';
@@ -13,6 +12,7 @@ import { MfFilterComponent } from './mf-filter/mf-filter.component';
 import { MfSortComponent } from './mf-sort/mf-sort.component';
 import { SortFilterModalComponent } from './sort-filter-modal/sort-filter-modal.component';
 import { DISCOVERY_PATHS } from '../discovery.routes';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 const lookup = (key: number, value: string, aliasName = '') => new LookupValue({ key, value, code: value, aliasName });
 

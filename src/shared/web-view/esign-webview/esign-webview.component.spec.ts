@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { ApiService } from '@core/api/api.service';
@@ -20,6 +20,7 @@ import { PAYMENT_STATUS_SOURCE, PaymentStatusOverApi } from '../payment-status.s
 import { REFUSED_ADDRESS_MESSAGE } from '../web-view-address';
 import { CFD_STATUS_TIMEOUT_MESSAGE, PAN_MISMATCH_MESSAGE } from '../web-view-rules';
 import { CFD_POLL_LIMIT_MS, EsignWebviewComponent, STATUS_POLL_MS } from './esign-webview.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 const STAND_IN = 'http://127.0.0.1:4301/pages';
 

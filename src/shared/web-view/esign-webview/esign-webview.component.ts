@@ -1,13 +1,11 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonTitle,
   IonToolbar,
-  ModalController,
   NavController,
   ViewWillLeave,
 } from '@ionic/angular';
@@ -38,6 +36,8 @@ import {
   navigationOutcome,
   paymentRedirectionRequest,
 } from '../web-view-rules';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 export const STATUS_POLL_MS = 5000;
 /** The fixed-deposit payment is given up on after this long without a final status. */
@@ -59,7 +59,7 @@ function messageOf(error: unknown): string {
 @Component({
   selector: 'app-esign-webview',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
 import { DayPickerModal } from '../../dialogs/day-picker-modal/day-picker-modal.component';
 import { dayOrdinal } from './day-ordinal';
 import { InputDayComponent, SelectedDate } from './input-day.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 describe('dayOrdinal', () => {
   it.each([

@@ -1,10 +1,11 @@
 import { ChangeDetectorRef, Component, Input, OnInit, forwardRef, inject, output } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors, Validator } from '@angular/forms';
-import { IonIcon, IonItem, IonLabel, ModalController } from '@ionic/angular';
+import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { DayPickerModal, DayPickerResult } from '../../dialogs/day-picker-modal/day-picker-modal.component';
 import { dayOrdinal } from './day-ordinal';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 export interface SelectedDate {
   day: number;

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, ContentChild, Input, TemplateRef } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
 import { CHOICE_ROW_HEIGHT, listBuffer } from '../../landing-rules';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** What a row template receives: the row, and its place in the list. */
 export interface FrameRowContext<T> {
@@ -28,7 +29,7 @@ export interface FrameRowContext<T> {
     CdkVirtualScrollViewport,
     CdkVirtualScrollableElement,
     DisclaimerComponent,
-    IonBackButton,
+    BackButtonComponent,
     IonButtons,
     IonContent,
     IonHeader,

@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, ellipsisVertical } from 'ionicons/icons';
@@ -24,6 +24,7 @@ import { shown } from '../fund-card-record';
 import { nfoDetail } from '../../discovery.routes';
 import { FundCardFrameComponent } from '../fund-card-frame/fund-card-frame.component';
 import { ORDERS_PATHS } from '@features/orders/orders.routes';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 /** An open (type 1) or upcoming (type 2) new fund offer: its dates and count down, Invest Now or Notify Me. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, booleanAttribute, inject } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { IonButton, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { type TextOrNumber, isEmpty } from '@core/models/model-rules';
@@ -10,6 +10,7 @@ import { MfChoicesFundsComponent } from '../mf-choices-funds/mf-choices-funds.co
 import { MfInvestmentComponent } from '../mf-investment/mf-investment.component';
 import { MfService } from '../../mf.service';
 import { PACK_REPLACEMENTS } from '@features/planning/planning.ports';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 /** A fund of a pack as its card and the sheet read it: a scheme summary of a choice or risk pack, or a goal's fund. */
 export interface PackFund extends FundCardRecord {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -10,12 +10,13 @@ import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.compo
 import { AmcComponent } from '../../components/amc/amc.component';
 import { AmcService } from '../../amc.service';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** Every fund house, in full cards. The list is the one the landing fetched; it is fetched here only while none is held. */
 @Component({
   selector: 'app-amc-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmcComponent, DisclaimerComponent, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  imports: [AmcComponent, DisclaimerComponent, BackButtonComponent, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './amc.page.html',
   styleUrl: './amc.page.scss',
 })

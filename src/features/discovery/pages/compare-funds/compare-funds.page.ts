@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -20,6 +19,7 @@ import { ModalService } from '@shared/services/modal.service';
 import { COMPARE_SLOT_DIALOG, FUND_SELECTION_DIALOG } from '../../discovery.dialogs';
 import { type CompareRow, PANELS, type PanelSpec, SUMMARY_ROWS, rowsOf, sectorRows } from './compare-rows';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 type Slot = SchemeDetails | '';
 
@@ -32,7 +32,7 @@ function slotOf(value: unknown): Slot {
   selector: 'app-compare-funds',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonButtons,
     IonContent,

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -17,6 +17,8 @@ import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { RecordedOrder } from '../../testing/recorded-order';
 import { CompareFundsPage } from './compare-funds.page';
 import { PANELS, SUMMARY_ROWS, rowsOf, sectorRows } from './compare-rows';
+import { ModalController } from '@shared/ionic/modal-controller.service';
+import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 const currency = new IndianCurrencyPipe();
 const twoDecimals = (value: unknown) => currency.transform(value, 2);

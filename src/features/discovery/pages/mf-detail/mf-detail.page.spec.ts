@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router, convertToParamMap } from '@angular/router';
-import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { AdobeService } from '@core/analytics/adobe.service';
@@ -33,6 +33,7 @@ import { MfService } from '../../mf.service';
 import { SearchService } from '../../search.service';
 import { MfDetailPage } from './mf-detail.page';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
+import { RouterOutletComponent } from '@shared/ionic/router-outlet.component';
 
 const categoryPipe = { transform: (key: unknown) => ({ 192334: 'Equity' })[String(key)] ?? '', parse: () => '' };
 
@@ -164,7 +165,7 @@ describe('MfDetailPage', () => {
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ schemeId: '101' }) }, queryParams: query } },
         { provide: Router, useValue: { navigate, url: '/application/investment/mfdetail/101' } },
         { provide: NavController, useValue: nav },
-        { provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } },
+        { provide: RouterOutletComponent, useValue: { canGoBack: () => canGoBack } },
         {
           provide: Platform,
           useValue: {

@@ -10,14 +10,12 @@ import {
 import { DatePipe } from '@angular/common';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
   IonIcon,
-  IonRouterOutlet,
   IonSegment,
   IonSegmentButton,
   IonToolbar,
@@ -89,6 +87,8 @@ import {
 import { DISCOVERY_PATHS } from '../../discovery.routes';
 import { watchlistAddedText } from '../../watchlist-answer';
 import { ORDERS_PATHS } from '@features/orders/orders.routes';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { RouterOutletComponent } from '@shared/ionic/router-outlet.component';
 
 const ALREADY_COMPARED = 'Fund already added to Compare';
 const BACK_KEY_PRIORITY = 10;
@@ -111,7 +111,7 @@ const SCROLL_TOP_MS = 1500;
     DifferenceBarComponent,
     DisclaimerComponent,
     IndianCurrencyPipe,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonButtons,
     IonContent,
@@ -135,7 +135,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = inject(RouterOutletComponent, { optional: true });
   private readonly mfService = inject(MfService);
   private readonly searchService = inject(SearchService);
   private readonly customerService = inject(CustomerService);

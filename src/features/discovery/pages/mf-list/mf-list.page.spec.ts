@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { ModalController, NavController, Platform, PopoverController } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { AdobeService } from '@core/analytics/adobe.service';
@@ -20,6 +20,8 @@ import { RecordedOrder } from '../../testing/recorded-order';
 import { WATCHLIST } from '@features/plans/plans.ports';
 import { SearchService } from '../../search.service';
 import { MfListPage } from './mf-list.page';
+import { ModalController } from '@shared/ionic/modal-controller.service';
+import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 const SUB = 'dlppl/scheme/services/getSchemeListBySubCategory';
 const FILTER = 'dlppl/scheme/services/getSchemeListByClassificationAndFundSize';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AdobeService } from '@core/analytics/adobe.service';
@@ -21,6 +21,7 @@ import { InstaLandingPage } from '../insta-landing/insta-landing.page';
 import { InstaListPage } from '../insta-list/insta-list.page';
 import { NfoPage } from './nfo.page';
 import { DISCOVERY_PATHS, nfoDetail } from '../../discovery.routes';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 const pipe = { transform: () => 'Equity' };
 const offer = (extra: Record<string, unknown> = {}) =>

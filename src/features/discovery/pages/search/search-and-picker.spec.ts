@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AdobeService } from '@core/analytics/adobe.service';
@@ -22,6 +22,7 @@ import { WATCHLIST } from '@features/plans/plans.ports';
 import { SearchService } from '../../search.service';
 import { SearchPage } from './search.page';
 import { DISCOVERY_PATHS, fundDetail, nfoDetail } from '../../discovery.routes';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 const pipe = { transform: (key: unknown) => ({ 192334: 'Equity' })[String(key)] ?? '', parse: () => '' };
 const found = (...rows: Record<string, unknown>[]) => new SearchSchemeList({ searchBarVo: rows }, pipe);

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -25,6 +24,7 @@ import { SearchService } from '../../search.service';
 import { watchlistAddedText } from '../../watchlist-answer';
 import { fundDetail, nfoDetail } from '../../discovery.routes';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /**
  * Funds by name: a result opens its fund or NFO page, or in add-to-watchlist
@@ -34,7 +34,7 @@ import { DISCOVERY_PATHS } from '../../discovery.routes';
 @Component({
   selector: 'app-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonToolbar, MfFilterComponent],
+  imports: [BackButtonComponent, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonToolbar, MfFilterComponent],
   templateUrl: './search.page.html',
   styleUrl: '../../components/search-result.scss',
 })

@@ -3,7 +3,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCheckbox,
@@ -37,6 +36,7 @@ import { CFD_MESSAGES, CFD_SCHEME_TYPE_NUMBERS, isSavedOrder, summaryOrderRecord
 import { CFD_ISSUER_PERSONAL_DETAILS } from '../../fixed-deposits.ports';
 import { CFD_ONWARD_PATHS, FIXED_DEPOSITS_PATHS } from '../../fixed-deposits-paths';
 import { InvestmentService } from '../../services/investment.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 export const TDS_NOTE =
   'TDS would be deducted at 10% of interest income if the overall income from all FDs exceed Rs40,000 (for senior citizens above RS 50,000) in a given financial year. To avoid deducting TDS, Please submit form 15H/15G as applicable.';
@@ -60,7 +60,7 @@ const text = (value: unknown): string => (value === null || value === undefined 
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonCheckbox,

@@ -3,7 +3,6 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import {
   IonAccordion,
   IonAccordionGroup,
-  IonBackButton,
   IonButtons,
   IonCard,
   IonCardContent,
@@ -21,6 +20,7 @@ import { chevronForwardOutline } from 'ionicons/icons';
 import { HOME_PATHS } from '../../home.routes';
 import { ASSISTANCE_TABLE } from './assistance-data';
 import { type HelpView, resolveHelp } from './help-rules';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /**
  * Help and assistance, one screen for three levels: the categories, one
@@ -36,7 +36,7 @@ import { type HelpView, resolveHelp } from './help-rules';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonCard,

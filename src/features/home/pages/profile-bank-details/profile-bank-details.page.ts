@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -16,12 +15,13 @@ import { KYC_PROFILE } from '@features/kyc/kyc.ports';
 import { KYC_PATHS } from '@features/kyc/kyc.routes';
 import { BusyService } from '@shared/services/busy.service';
 import { bankAction } from '../../profile-rules';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** The registered bank accounts, read only, with the way on to add another. */
 @Component({
   selector: 'app-profile-bank-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonButton],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonCard, IonButton],
   templateUrl: './profile-bank-details.page.html',
   styleUrl: './profile-bank-details.page.scss',
 })

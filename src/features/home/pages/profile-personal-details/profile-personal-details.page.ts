@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -27,6 +26,7 @@ import { InAppBrowserService } from '@shared/services/in-app-browser.service';
 import { ToastService } from '@shared/services/toast.service';
 import { nomineeAction, registrarAddress } from '../../profile-rules';
 import { profileSettings } from '../../profile-settings';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** One nominee row as this page shows it. */
 export interface NomineeRow {
@@ -55,7 +55,7 @@ function nomineeRows(list: unknown): NomineeRow[] {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonSegment,

@@ -2,7 +2,6 @@ import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, type Type, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import {
-  IonBackButton,
   IonButtons,
   IonCard,
   IonContent,
@@ -29,6 +28,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { HOME_PATHS } from '../../home.routes';
 import { PROFILE_WIDGETS } from '../../profile-widgets';
 import { biometricStep } from '../../profile-rules';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** How long the switch is taken off the screen so that it is drawn afresh from the record. */
 export const TOGGLE_REDRAW_MS = 100;
@@ -43,7 +43,7 @@ export const TOGGLE_REDRAW_MS = 100;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonCard,

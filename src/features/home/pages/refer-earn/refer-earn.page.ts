@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import {
   IonAccordion,
   IonAccordionGroup,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -23,6 +22,7 @@ import { ModalService } from '@shared/services/modal.service';
 import { CopyShareLinkComponent } from '../../components/copy-share-link/copy-share-link.component';
 import { ReferralService } from '../../referral.service';
 import { ReferFaqData } from './refer-faq-data';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** One how-it-works step. */
 export interface ReferStep {
@@ -49,7 +49,7 @@ const FAQ_COLLAPSED_COUNT = 5;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonCard,

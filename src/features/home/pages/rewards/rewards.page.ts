@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
-  IonBackButton,
   IonButtons,
   IonCard,
   IonContent,
@@ -20,6 +19,7 @@ import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { BusyService } from '@shared/services/busy.service';
 import { CopyShareLinkComponent } from '../../components/copy-share-link/copy-share-link.component';
 import { ReferralService } from '../../referral.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 export type RewardsSegment = '0' | '1';
 
@@ -33,7 +33,7 @@ export type RewardsSegment = '0' | '1';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonSegment,

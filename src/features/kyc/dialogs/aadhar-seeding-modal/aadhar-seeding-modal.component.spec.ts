@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController, NavController } from '@ionic/angular';
+import { IonModalToken, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -9,6 +9,7 @@ import { User } from '@core/models/user.model';
 import { InAppBrowserService } from '@shared/services/in-app-browser.service';
 import { ToastService } from '@shared/services/toast.service';
 import { AadharSeedingModalComponent, type AadharSeedingModalProps } from './aadhar-seeding-modal.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 function render(props: AadharSeedingModalProps) {
   const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { CacheService } from '@core/cache/cache.service';
@@ -9,6 +9,8 @@ import { InAppBrowserService } from '@shared/services/in-app-browser.service';
 import { ACCOUNT_MESSAGE } from '@core/ports/shell-provided.ports';
 import { KycService } from '../../kyc.service';
 import { CommonNotificationPopoverComponent, KYC_GATE_TEXT } from './common-notification-popover.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
+import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 function render(
   inputs: { details?: string; type?: string; title?: string },

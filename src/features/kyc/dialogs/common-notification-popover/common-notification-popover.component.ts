@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton, ModalController, NavController } from '@ionic/angular';
+import { IonButton, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CacheService } from '@core/cache/cache.service';
 import { FUND_URL } from '@core/config/config.tokens';
@@ -8,6 +8,7 @@ import { injectPopoverClose } from '@shared/dialogs/dialog-close';
 import { ACCOUNT_MESSAGE } from '@core/ports/shell-provided.ports';
 import { type GateRoute, bankUpdateRoute, gateRoute } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 export interface CommonNotificationProps {
   /** A translation key, plain text or markup; rendered through the sanitiser. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController, NavController } from '@ionic/angular';
+import { IonModalToken, NavController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '@core/api/api.service';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -11,6 +11,7 @@ import { LOAN_SHORTCUT } from '@features/partners/partners.ports';
 import { BusyService } from '@shared/services/busy.service';
 import { KycService } from '../../kyc.service';
 import { KycExploreModalComponent } from './kyc-explore-modal.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 const LIST = [
   { value: 2, title: 'Loans', url: '/application/loans' },

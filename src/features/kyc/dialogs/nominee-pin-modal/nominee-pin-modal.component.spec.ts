@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController, PopoverController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { CacheService } from '@core/cache/cache.service';
@@ -8,6 +8,8 @@ import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { BusyService } from '@shared/services/busy.service';
 import { KycService } from '../../kyc.service';
 import { NomineePinModalComponent, nomineeOtpMessage } from './nominee-pin-modal.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
+import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 function render(inputs: { nomineeOpted?: boolean; optOutFlag?: boolean } = {}) {
   const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };

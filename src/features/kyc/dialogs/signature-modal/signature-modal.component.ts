@@ -9,7 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, PopoverController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import SignaturePad from 'signature_pad';
@@ -20,6 +20,7 @@ import { injectModalClose } from '@shared/dialogs/dialog-close';
 import { CameraService } from '@shared/services/camera.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 export interface SignatureModalProps {
   title?: string;

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, type OnInit, DestroyRef, computed, 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonCard,
   IonCardContent,
@@ -44,6 +43,7 @@ import {
 } from '../../cfd-kyc-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const SUBMIT_HOLD_MS = 1500;
 const UPLOAD_DETAILS = 'Please ensure the image is uploaded in horizontal Orientation and is cropped along the edges.';
@@ -79,7 +79,7 @@ function text(value: unknown): string {
     DateSheetComponent,
     NumberOnlyDirective,
     AlphaNumericOnlyDirective,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonCard,
     IonCardContent,

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import {
-  IonBackButton,
   IonCard,
   IonCardContent,
   IonCheckbox,
@@ -21,6 +20,7 @@ import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-he
 import { cfdKycSteps, documentsDone } from '../../cfd-kyc-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 export type CfdKycStep = 'personalDetails' | 'bankDetails' | 'documents';
 
@@ -44,7 +44,7 @@ function text(value: unknown): string {
 @Component({
   selector: 'app-cfd-kyc',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, KycStepHeaderComponent, IonBackButton, IonContent, IonCard, IonCardContent, IonCheckbox, IonIcon, IonFooter],
+  imports: [TranslatePipe, KycStepHeaderComponent, BackButtonComponent, IonContent, IonCard, IonCardContent, IonCheckbox, IonIcon, IonFooter],
   templateUrl: './cfd-kyc.page.html',
   styleUrl: './cfd-kyc.page.scss',
 })

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, sign
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, type ValidatorFn, Validators } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonCard,
   IonCardContent,
@@ -33,6 +32,7 @@ import { KYC_PATHS } from '../../kyc-paths';
 import { CFD_ORDER_NOMINEE } from '../../kyc.ports';
 import { KycService } from '../../kyc.service';
 import { CFD_PERSONAL_MESSAGES, type CfdPersonalControl } from './cfd-personal-messages';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const REQUIRED_FIELDS = 'Please fill all the required fields.';
 const PIN_QUIET_MS = 400;
@@ -63,7 +63,7 @@ const withRules = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable
     AlphaWithSpacesDirective,
     NumberOnlyDirective,
     DateSheetComponent,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonCard,
     IonCardContent,

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCheckbox,
@@ -38,6 +37,7 @@ import { PdfViewerComponent } from '../../components/pdf-viewer/pdf-viewer.compo
 import { KYC_PATHS } from '../../kyc-paths';
 import { ESIGN_FILE_NAME, KycService, PDF_TYPE } from '../../kyc.service';
 import { esignSucceeded, pdfBytes, stepOfQuery } from './esign-rules';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** The web view's title for the e-sign journey; it also tells the web view which status to poll. */
 export const ESIGN_WEB_VIEW_TITLE = 'Aadhaar Verification OTP';
@@ -61,7 +61,7 @@ function messageOf(error: unknown): string {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,

@@ -5,7 +5,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import {
-  IonBackButton,
   IonButton,
   IonCard,
   IonCardContent,
@@ -64,6 +63,7 @@ import {
   suggestions,
   watchIfsc,
 } from './bank-details-rules';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const BACK_KEY_PRIORITY = 10;
 const REQUIRED_FIELDS = 'Please fill all the required fields.';
@@ -99,7 +99,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
     NumberOnlyDirective,
     AlphaNumericOnlyDirective,
     IonToolbar,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonContent,

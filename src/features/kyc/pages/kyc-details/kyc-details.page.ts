@@ -2,14 +2,12 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonCard,
   IonCardContent,
   IonContent,
   IonFooter,
   IonIcon,
-  ModalController,
   NavController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -43,6 +41,8 @@ import {
 } from '../../kyc-page-rules';
 import { kraOutcome } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 const BACK_KEY_PRIORITY = 10;
 const SIGNATURE_DELAY_MS = 300;
@@ -69,7 +69,7 @@ interface StepCardView {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     KycStepHeaderComponent,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonContent,

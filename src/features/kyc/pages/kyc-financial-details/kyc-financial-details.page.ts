@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonCard,
   IonCardContent,
@@ -34,6 +33,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const BACK_KEY_PRIORITY = 10;
 const REQUIRED_FIELDS = 'Please fill all the required fields.';
@@ -57,7 +57,7 @@ const choices = (entries: readonly LookupValue[]): Choice[] => entries.map((entr
     KycStepHeaderComponent,
     ReactiveFormsModule,
     TranslatePipe,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonContent,
     IonCard,

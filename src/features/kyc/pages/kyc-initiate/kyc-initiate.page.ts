@@ -14,7 +14,6 @@ import {
   IonInput,
   IonTitle,
   IonToolbar,
-  ModalController,
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -45,6 +44,7 @@ import { KYC_PATHS } from '../../kyc-paths';
 import { ageCheck, customerAttributes } from '../../kyc-page-rules';
 import { PAN_RESCAN, panScanOutcome } from '../../ocr-rules';
 import { KycService } from '../../kyc.service';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 const BACK_KEY_PRIORITY = 10;
 const ALERT = 'Alert';

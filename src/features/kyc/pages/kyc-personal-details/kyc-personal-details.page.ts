@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonCard,
   IonCardContent,
@@ -38,6 +37,7 @@ import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-he
 import { type PersonalControl, customerAttributes, personalLocks, personalNextStep } from '../../kyc-page-rules';
 import { mobSourceOf } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const BACK_KEY_PRIORITY = 10;
 const REQUIRED_FIELDS = 'Please fill all the required fields.';
@@ -86,7 +86,7 @@ const MESSAGES: Record<PersonalControl, [rule: string, key: string][]> = {
     TranslatePipe,
     AlphaWithSpacesDirective,
     DateSheetComponent,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonContent,
     IonCard,

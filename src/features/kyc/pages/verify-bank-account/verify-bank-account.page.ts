@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -16,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CacheService } from '@core/cache/cache.service';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 export const HAND_BACK_MS = 3000;
 
@@ -23,7 +23,7 @@ export const HAND_BACK_MS = 3000;
 @Component({
   selector: 'app-verify-bank-account',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonFooter, IonButton],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonCard, IonCardContent, IonFooter, IonButton],
   template: `
     <ion-header>
       <ion-toolbar>

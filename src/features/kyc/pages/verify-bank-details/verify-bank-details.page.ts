@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -32,6 +31,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
 import { type BankFormRecord, KycService } from '../../kyc.service';
 import { type ChequeRecord, type VerifyCase, chequeRecord, issuerChequeRecord, savedAccountId, verifyCaseOf } from './verify-bank-rules';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const UPLOAD_AGAIN = 'Please upload Cheque again';
 const NO_ACCOUNT_ID = 'We could not confirm your bank account. Please try again.';
@@ -54,7 +54,7 @@ function text(value: unknown): string {
 @Component({
   selector: 'app-verify-bank-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent, IonFooter],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent, IonFooter],
   templateUrl: './verify-bank-details.page.html',
   styleUrl: './verify-bank-details.page.scss',
 })

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -10,6 +9,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { AUTHENTICATION_OTP } from '@features/portfolio/portfolio.ports';
 import { RedeemModalComponent } from './redeem-modal.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 const OWN = '9876543210';
 const EVENT = [{ name: 'Type', value: 'Equity' }];

@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { ENVIRONMENT } from '@core/config/config.tokens';
 import { MANDATE_PATHS } from '../../mandate-paths';
 import { MandateService } from '../../mandate.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** How an eNACH mandate is set up, and the way to the setup page. */
 @Component({
   selector: 'app-autopay',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonFooter, IonButton, TranslatePipe],
   templateUrl: './autopay.page.html',
   styleUrl: './autopay.page.scss',
 })

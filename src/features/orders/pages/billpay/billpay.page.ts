@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { CustomerService } from '@core/services/customer.service';
 import { HOME_PATHS } from '@features/home/home.routes';
 import { BusyService } from '@shared/services/busy.service';
 import { WEB_VIEW_PATHS } from '@shared/web-view/web-view.routes';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** What the page says of bill payments; the categories are not tappable. */
 export const BILLPAY_DETAILS = {
@@ -22,7 +23,7 @@ export const BILLPAY_DETAILS = {
 @Component({
   selector: 'app-billpay',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton, TranslatePipe],
   templateUrl: './billpay.page.html',
   styleUrl: './billpay.page.scss',
 })

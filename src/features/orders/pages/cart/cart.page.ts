@@ -13,7 +13,6 @@ import { NgComponentOutlet } from '@angular/common';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -41,6 +40,7 @@ import { CartFundComponent } from '../../components/cart-fund/cart-fund.componen
 import { CartPackComponent } from '../../components/cart-pack/cart-pack.component';
 import { ORDERS_PATHS } from '../../orders.routes';
 import { PaymentService } from '../../payment.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** A row of the cart's list: a loose scheme, or a pack with whether its card shows its schemes. */
 export type CartRow =
@@ -57,7 +57,7 @@ const BACK_KEY_PRIORITY = 10;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonFooter,

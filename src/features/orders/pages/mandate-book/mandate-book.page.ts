@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Router } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonHeader, IonTitle, IonToolbar, NavController, Platform } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonTitle, IonToolbar, NavController, Platform } from '@ionic/angular';
 import { HOME_PATHS } from '@features/home/home.routes';
 import { BusyService } from '@shared/services/busy.service';
 import { MfMandateComponent } from '../../components/mf-mandate/mf-mandate.component';
 import { MANDATE_PATHS } from '../../mandate-paths';
 import { MANDATE_ROW_HEIGHT, mandateMaxBuffer } from '../../mandate-rules';
 import { MandateService } from '../../mandate.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const BACK_KEY_PRIORITY = 10;
 let backKeyRegistered = false;
@@ -20,7 +21,7 @@ let backKeyRegistered = false;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonButton,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import type { RawRecord } from '@core/models/model-rules';
 import { ImageService } from '@core/services/image.service';
 import { AlertService } from '@shared/services/alert.service';
@@ -9,6 +9,7 @@ import { ModalService } from '@shared/services/modal.service';
 import { MANDATE_PATHS } from '../../mandate-paths';
 import { MandateService } from '../../mandate.service';
 import { pictureBody } from '@core/platform/picture-body';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 export const MANDATE_FILE_LIMIT_MB = 1;
 
@@ -16,7 +17,7 @@ export const MANDATE_FILE_LIMIT_MB = 1;
 @Component({
   selector: 'app-mandate-document',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonFooter, IonButton],
   templateUrl: './mandate-document.page.html',
   styleUrl: './mandate-document.page.scss',
 })

@@ -3,7 +3,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCheckbox,
@@ -14,7 +13,6 @@ import {
   IonInput,
   IonTitle,
   IonToolbar,
-  ModalController,
   NavController,
   Platform,
 } from '@ionic/angular';
@@ -39,6 +37,8 @@ import { type NachSetup, MandateService } from '../../mandate.service';
 import { ENACH_REDIRECT_NOTICE_ID } from '../../orders.dialogs';
 import { ORDERS_PATHS } from '../../orders.routes';
 import { PaymentService } from '../../payment.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 export const MANDATE_STATUS_POLL_MS = 5000;
 export const REDIRECT_NOTICE_TEXT = 'Please Wait, we are redirecting you to eNach authentication page';
@@ -52,7 +52,7 @@ export const REDIRECT_NOTICE_TEXT = 'Please Wait, we are redirecting you to eNac
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonFooter,

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators, type AbstractControl, type ValidationErrors } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCheckbox,
@@ -53,6 +52,7 @@ import {
 } from '../../payment-mode-rules';
 import { PaymentService } from '../../payment.service';
 import type { SipPaymentStatus } from '@core/models/sip-payment-status.model';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const endpoints = AppConstants.endpoints;
 const ESIGN_BROWSER = '/application/esign-browser';
@@ -74,7 +74,7 @@ type Attribute = { name: string; value: unknown };
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonFooter,

@@ -3,7 +3,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -17,7 +16,6 @@ import {
   IonToolbar,
   NavController,
   Platform,
-  PopoverController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
@@ -46,6 +44,8 @@ import { type FundRow, buildOrderRequest, multiFundTotal } from '../../order-req
 import { DATE_FORMAT, amountError, isInvestedFund, shownSipDate, splitAmount, wholeRupees } from '../../order-rules';
 import { PaymentService } from '../../payment.service';
 import type { Dayjs } from 'dayjs';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 /** A fund row as shown: the order row and what the row displays. */
 export interface ShownRow extends FundRow {
@@ -72,7 +72,7 @@ const hasKycPopup = (answer: RawRecord | null | undefined) =>
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonFooter,

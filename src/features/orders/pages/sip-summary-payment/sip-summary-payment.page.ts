@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -13,6 +13,7 @@ import { wholeRupees } from '../../order-rules';
 import { oneTimeOutcome } from '../../payment-mode-rules';
 import { PaymentService } from '../../payment.service';
 import { PORTFOLIO_PATHS } from '@features/portfolio/portfolio.routes';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 export const WAIT_TICK_MS = 1200;
 export const POLL_MS = 15_000;
@@ -29,7 +30,7 @@ type Settled = 'paid' | 'failed' | null;
 @Component({
   selector: 'app-sip-summary-payment',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton],
   templateUrl: './sip-summary-payment.page.html',
   styleUrl: './sip-summary-payment.page.scss',
 })

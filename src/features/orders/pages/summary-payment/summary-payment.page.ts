@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, type Type, ViewChild, c
 import { NgComponentOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmarkCircleSharp } from 'ionicons/icons';
 import { AdjustService } from '@core/analytics/adjust.service';
@@ -25,6 +25,7 @@ import { SnapshotPaymentSummaryComponent } from '../../components/snapshot-payme
 import { ORDERS_PATHS } from '../../orders.routes';
 import { PaymentService } from '../../payment.service';
 import { sipOutcome, statusBlock, summaryView } from './summary-rules';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 export const SUMMARY_POLL_MS = 15_000;
 const WAIT_SECONDS = 15;
@@ -45,7 +46,7 @@ type Attribute = { name: string; value: unknown };
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonButton,

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DISCOVERY_PATHS } from '@features/discovery/discovery.routes';
 import { FUND_CARD } from '@features/discovery/discovery.ports';
 import { HOME_PATHS } from '@features/home/home.routes';
 import { WATCHLIST } from '@features/plans/plans.ports';
 import { BusyService } from '@shared/services/busy.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 export const WATCHLIST_CARD_HEIGHT = 142;
 
@@ -19,7 +20,7 @@ export const WATCHLIST_CARD_HEIGHT = 142;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonFooter,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { AdobeService } from '@core/analytics/adobe.service';
@@ -13,6 +13,7 @@ import { DockSlotComponent } from '@shared/widgets/dock-slot/dock-slot.component
 import { PARTNER_SETTINGS } from '../../partner-settings';
 import { LoansService } from '../../services/loans.service';
 import { type Feature, featureTable, partnerAddress, withToken } from './feature-table';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** A partner tax feature: the filing partners at their addresses, or the tax-services partner with a fresh token. */
 @Component({
@@ -22,7 +23,7 @@ import { type Feature, featureTable, partnerAddress, withToken } from './feature
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonFooter,

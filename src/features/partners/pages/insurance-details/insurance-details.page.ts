@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { InsuranceRedirectionPipe } from '@core/pipes/insurance-redirection.pipe';
@@ -14,6 +14,7 @@ import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.compo
 import { DockSlotComponent } from '@shared/widgets/dock-slot/dock-slot.component';
 import { InsuranceService } from '../../services/insurance.service';
 import { INSURANCE_TYPES, type InsuranceType, type PartnerInsuranceProduct } from './insurance-products';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** One insurance type: its benefits and a call back from an expert, or the trending partner products. */
 @Component({
@@ -23,7 +24,7 @@ import { INSURANCE_TYPES, type InsuranceType, type PartnerInsuranceProduct } fro
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonFooter,

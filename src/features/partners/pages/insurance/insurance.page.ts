@@ -1,7 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, type Type, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -15,6 +15,7 @@ import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.compo
 import { DockSlotComponent } from '@shared/widgets/dock-slot/dock-slot.component';
 import { insuranceDetails } from '../../partners.routes';
 import { insuranceEntryFor } from '../../services/insurance-gate';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** How many tiles show while the grid is collapsed. */
 const COLLAPSED_TILES = 4;
@@ -27,7 +28,7 @@ const COLLAPSED_TILES = 4;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonFooter,

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -47,6 +46,7 @@ import {
   leadRecord,
 } from '../../loan-lead-rules';
 import { LoansService } from '../../services/loans.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 type LeadForm = FormGroup<Record<LeadField, FormControl<unknown>>>;
 
@@ -61,7 +61,7 @@ const todayIso = (): string => readDate(new Date()).format('YYYY-MM-DD');
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonCard,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, type Params } from '@angular/router';
-import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AdjustService } from '@core/analytics/adjust.service';
@@ -13,6 +13,8 @@ import { User } from '@core/models/user.model';
 import { LAYOVER_SESSION } from '@core/ports/shell-provided.ports';
 import { LoansService } from '../../services/loans.service';
 import { LoansPage } from './loans.page';
+import { ModalController } from '@shared/ionic/modal-controller.service';
+import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 function setUp(query: Params = {}) {
   const api = { sendAction: vi.fn() };

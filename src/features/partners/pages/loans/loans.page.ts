@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, type Type, computed, inject, signal
 import { NgComponentOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -19,6 +19,7 @@ import { PLANNING_WIDGETS } from '@features/planning/planning.ports';
 import { loanJourneyAction } from '@core/api/loan-journey';
 import { type LoanTile, loansPathAfterTap, tileJourney, tileLoanName } from '../../loans-rules';
 import { LoansService } from '../../services/loans.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const HOME = '/application/home';
 
@@ -30,7 +31,7 @@ const HOME = '/application/home';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonFooter,

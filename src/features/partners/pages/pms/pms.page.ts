@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
 import { FUND_URL } from '@core/config/config.tokens';
@@ -20,6 +20,7 @@ import {
   tenureLabel,
   toPmsFund,
 } from './pms-rules';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const TERMS_DOCUMENT = '/images/mfhouseimages/KivoraTnCs.pdf';
 
@@ -27,7 +28,7 @@ const TERMS_DOCUMENT = '/images/mfhouseimages/KivoraTnCs.pdf';
 @Component({
   selector: 'app-pms',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonFooter, IonButton],
   templateUrl: './pms.page.html',
   styleUrl: './pms.page.scss',
 })

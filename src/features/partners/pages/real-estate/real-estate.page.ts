@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -12,6 +12,7 @@ import { DockSlotComponent } from '@shared/widgets/dock-slot/dock-slot.component
 import { REAL_ESTATE_LEADS } from '../../partners.ports';
 import { LoansService } from '../../services/loans.service';
 import { isCityChosen, isEmptyAnswer, isRefusedLead } from './real-estate-rules';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const LEAD_FAILED = 'Server request failed. Please try again.';
 
@@ -23,7 +24,7 @@ const LEAD_FAILED = 'Server request failed. Please try again.';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonFooter,

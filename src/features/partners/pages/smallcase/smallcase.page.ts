@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, type OnInit, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -10,6 +10,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { DockSlotComponent } from '@shared/widgets/dock-slot/dock-slot.component';
 import { TermsComponent } from '@shared/widgets/terms/terms.component';
 import { SmallcaseService } from '../../services/smallcase.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** A footer button and the action its tap runs. */
 interface SmallcaseButton {
@@ -48,7 +49,7 @@ function isSet(value: unknown): boolean {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonFooter,

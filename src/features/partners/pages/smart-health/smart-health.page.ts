@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { LOOKUP_NAMES } from '@core/constants/lookup-names';
 import type { LookupValue } from '@core/models/lookup-value.model';
 import { ConstantService } from '@core/services/constant.service';
@@ -17,6 +17,7 @@ import {
   planPrice,
   purchaseAddress,
 } from './smart-health-plans';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const PDF = 'application/pdf';
 const DOWNLOAD_FAILED = 'Unable to download file';
@@ -36,7 +37,7 @@ function text(value: unknown): string {
 @Component({
   selector: 'app-smart-health',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonSegment, IonSegmentButton, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton, IonSegment, IonSegmentButton, IonLabel],
   templateUrl: './smart-health.page.html',
   styleUrl: './smart-health.page.scss',
 })

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { CalculatorsComponent } from '../../calculators/calculators.component';
 import { injectScreenReport } from '../../goal-screen';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const TITLES: Readonly<Record<string, string>> = { '1': 'SIP Calculator', '2': 'EMI Calculator', '3': 'Insurance Calculator' };
 
@@ -11,7 +12,7 @@ const TITLES: Readonly<Record<string, string>> = { '1': 'SIP Calculator', '2': '
 @Component({
   selector: 'app-calculators-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CalculatorsComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, CalculatorsComponent],
   templateUrl: './calculators.page.html',
 })
 export class CalculatorsPage {

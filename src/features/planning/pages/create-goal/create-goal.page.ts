@@ -3,7 +3,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { UpperCasePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -24,6 +23,7 @@ import { injectScreenReport } from '../../goal-screen';
 import { MIN_TENURE_ERROR, createPlanRequest, heroImageOf, periodMonths } from '../../goal-rules';
 import { GoalsService } from '../../goals.service';
 import { PLANNING_PATHS } from '../../planning-paths';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** A goal with a value and a period: its name, value and period, and the backend's first plan. */
 @Component({
@@ -35,7 +35,7 @@ import { PLANNING_PATHS } from '../../planning-paths';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonInput,

@@ -4,7 +4,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { UpperCasePipe } from '@angular/common';
 import { distinctUntilChanged, map } from 'rxjs';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -36,6 +35,7 @@ import {
 } from '../../goal-rules';
 import { GoalsService } from '../../goals.service';
 import { PLANNING_PATHS } from '../../planning-paths';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const stripCommas = (value: unknown) => String(value ?? '').replace(/,/g, '');
 
@@ -50,7 +50,7 @@ const stripCommas = (value: unknown) => String(value ?? '').replace(/,/g, '');
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonSelect,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import type { GoalScheme } from '@core/models/goal-scheme.model';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { RecommendedFunds } from '@core/models/recommended-funds.model';
@@ -12,12 +12,13 @@ import { injectScreenReport } from '../../goal-screen';
 import { withReplacement } from '../../goal-rules';
 import { GoalsService } from '../../goals.service';
 import { PLANNING_PATHS } from '../../planning-paths';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** The funds recommended for the goal, swapped one by one and bought as one order. */
 @Component({
   selector: 'app-goal-suggestion',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UpperCasePipe, IndianCurrencyPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, MfReplaceComponent, DisclaimerComponent],
+  imports: [UpperCasePipe, IndianCurrencyPipe, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton, MfReplaceComponent, DisclaimerComponent],
   templateUrl: './goal-suggestion.page.html',
   styleUrl: './goal-suggestion.page.scss',
 })

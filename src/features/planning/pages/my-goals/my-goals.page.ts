@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { GoalsService } from '../../goals.service';
 import { PLANNING_PATHS } from '../../planning-paths';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** The saved goals: the app keeps none, so the page goes on to the goal kinds at once. */
 @Component({
   selector: 'app-my-goals',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent],
   templateUrl: './my-goals.page.html',
 })
 export class MyGoalsPage {

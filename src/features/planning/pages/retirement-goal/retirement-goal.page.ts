@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -25,6 +24,7 @@ import { BusyService } from '@shared/services/busy.service';
 import { heroImageOf, retirementPlanRequest } from '../../goal-rules';
 import { GoalsService } from '../../goals.service';
 import { PLANNING_PATHS } from '../../planning-paths';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 type Field = 'name' | 'dob' | 'expenses';
 
@@ -43,7 +43,7 @@ const MESSAGES: Record<Field, Record<string, string>> = {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonInput,

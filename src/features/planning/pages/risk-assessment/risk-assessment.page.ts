@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -19,6 +18,7 @@ import { ProgressBarComponent } from '@shared/widgets/progress-bar/progress-bar.
 import { RiskyService } from '../../risky.service';
 import { PLANNING_PATHS } from '../../planning-paths';
 import { DISCOVERY_PATHS } from '@features/discovery/discovery.routes';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** The questionnaire, one question a step: the full risk questions, or a new investor's basic ones. */
 @Component({
@@ -28,7 +28,7 @@ import { DISCOVERY_PATHS } from '@features/discovery/discovery.routes';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonButton,
     IonContent,

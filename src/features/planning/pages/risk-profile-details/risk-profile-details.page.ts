@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { AdobeService } from '@core/analytics/adobe.service';
 import type { InvestmentPackDetails } from '@core/models/investment-pack-details.model';
 import { isEmpty } from '@core/models/model-rules';
@@ -11,6 +11,7 @@ import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.compo
 import { MfRiskProfileComponent } from '../../components/mf-risk-profile/mf-risk-profile.component';
 import { type PackReplacement, RiskyService } from '../../risky.service';
 import { PackFundCardDirective } from './pack-fund-card.directive';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** Each fund card counts as this high in the list. */
 export const FUND_CARD_HEIGHT = 187;
@@ -28,7 +29,7 @@ export function maxBufferOf(funds: number): number {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonButton,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { listOutline, pencil } from 'ionicons/icons';
 import { CacheService } from '@core/cache/cache.service';
@@ -8,12 +8,13 @@ import { answersForScoring, basicAnswers, chosenAnswerText } from '../../plannin
 import { PLANNING_PATHS } from '../../planning-paths';
 import { RiskyService } from '../../risky.service';
 import { DISCOVERY_PATHS } from '@features/discovery/discovery.routes';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** The chosen answers for review, and their submission for scoring (or, for a new investor, saving). */
 @Component({
   selector: 'app-risk-profile-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton, IonIcon],
   templateUrl: './risk-profile-summary.page.html',
   styleUrl: './risk-profile-summary.page.scss',
 })

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shieldCheckmark } from 'ionicons/icons';
 import { AdobeService } from '@core/analytics/adobe.service';
@@ -10,12 +10,13 @@ import { SnapshotRiskProfileComponent } from '../../components/snapshot-risk-pro
 import { PLANNING_PATHS } from '../../planning-paths';
 import { sameId } from '../../planning-rules';
 import { RiskyService } from '../../risky.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** The customer's risk profile, a tile per profile to look at its packs, and the way to re-assess. */
 @Component({
   selector: 'app-risk-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, UpperCasePipe, SnapshotRiskProfileComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton, IonIcon, UpperCasePipe, SnapshotRiskProfileComponent],
   templateUrl: './risk-profile.page.html',
   styleUrl: './risk-profile.page.scss',
 })

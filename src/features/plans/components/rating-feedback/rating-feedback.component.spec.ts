@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -12,6 +11,7 @@ import { RATING_ANSWERS } from '@features/orders/orders.ports';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { RatingFeedbackComponent } from './rating-feedback.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 const QUESTIONS = [
   { qusId: 'Q1', question: 'What went wrong?' },

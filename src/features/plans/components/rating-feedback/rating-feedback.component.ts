@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonAccordion, IonAccordionGroup, IonButton, IonIcon, IonItem, IonLabel, ModalController } from '@ionic/angular';
+import { IonAccordion, IonAccordionGroup, IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, star } from 'ionicons/icons';
 import { AdobeService } from '@core/analytics/adobe.service';
@@ -22,6 +22,7 @@ import {
   storePage,
   withAnswer,
 } from '../../rating-rules';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 const SCREEN = 'Rating & Feedback';
 

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
@@ -12,6 +11,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { PlanHandOff } from '../../plan-hand-off';
 import { SipService } from '../../sip.service';
 import { MfSipOptionsModalComponent } from './mf-sip-options-modal.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 function setUp(options: { confirm?: boolean; notice?: Record<string, unknown>; noticeYes?: boolean; holdings?: () => Promise<{ list: unknown[] }> } = {}) {
   const modals = {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 import { FeedbackDetails } from '@core/models/feedback-details.model';
 import { RATING_ANSWERS } from '@features/orders/orders.ports';
@@ -8,6 +7,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { RATING_DIALOG } from '../../plans.ports';
 import { SipService } from '../../sip.service';
 import { SipPauseTransactionComponent } from './sip-pause-transaction.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -26,6 +25,7 @@ import { PLANS_PATHS } from '../../plans.routes';
 import { SipService } from '../../sip.service';
 import { PlanHandOff } from '../../plan-hand-off';
 import { TargetFundPicker } from '../../target-fund-picker';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 type FundType = 'my' | 'new';
 const ROW_HEIGHT = 132;
@@ -36,7 +36,7 @@ const ROW_HEIGHT = 132;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ScrollingModule,
-    IonBackButton,
+    BackButtonComponent,
     IonButtons,
     IonContent,
     IonHeader,

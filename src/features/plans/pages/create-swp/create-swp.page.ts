@@ -12,7 +12,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonRange, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonRange, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -32,6 +32,7 @@ import { type PlanRecord, planRecord } from '../../plan-record';
 import { SipService } from '../../sip.service';
 import { PlanHandOff } from '../../plan-hand-off';
 import { durationCaption, swpStartDate } from '../../transfer-rules';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** Sets up an SWP from a holding: details, bank account, summary, outcome. */
 @Component({
@@ -39,7 +40,7 @@ import { durationCaption, swpStartDate } from '../../transfer-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonButtons,
     IonContent,

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -26,6 +25,7 @@ import { EmptyInvestmentComponent } from '../../components/empty-investment/empt
 import { MfSipComponent } from '../../components/mf-sip/mf-sip.component';
 import { flagSet } from '../../plan-options-rules';
 import { SipService } from '../../sip.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 export type SipSegment = 'active' | 'pause' | 'inactive';
 
@@ -46,7 +46,7 @@ function segmentOf(action: string | null): SipSegment | null {
     ContactComponent,
     EmptyInvestmentComponent,
     IndianCurrencyPipe,
-    IonBackButton,
+    BackButtonComponent,
     IonButtons,
     IonContent,
     IonHeader,

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { RatingFeedbackComponent } from '../../components/rating-feedback/rating-feedback.component';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** The rating widget as a page of the menu. */
 @Component({
   selector: 'app-rating',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, RatingFeedbackComponent],
+  imports: [BackButtonComponent, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, RatingFeedbackComponent],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -28,13 +27,14 @@ import { PLANS_PATHS } from '../../plans.routes';
 import { SipService } from '../../sip.service';
 import { PlanHandOff } from '../../plan-hand-off';
 import { NOT_STATED, type ResultButton, type StopQuestionGroup, type StopReason, stopQuestionGroups } from '../../stop-reasons';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** Why the customer stops a SIP, the stop itself, and its outcome. */
 @Component({
   selector: 'app-stop-sip',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonButtons,
     IonContent,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { CacheService } from '@core/cache/cache.service';
 import { ManageInvestmentResultComponent } from '../../components/manage-investment-result/manage-investment-result.component';
 import { StpSummaryComponent } from '../../components/stp-summary/stp-summary.component';
@@ -7,12 +7,13 @@ import { FLOW_START, handedOver } from '../../plan-flow';
 import { planRecord } from '../../plan-record';
 import { PLANS_PATHS } from '../../plans.routes';
 import { StopPlanPage } from '../stop-plan-page';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** Stops one running STP (the customer confirmed it in the plan's options sheet). */
 @Component({
   selector: 'app-stop-stp',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ManageInvestmentResultComponent, StpSummaryComponent],
+  imports: [BackButtonComponent, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ManageInvestmentResultComponent, StpSummaryComponent],
   templateUrl: './stop-stp.page.html',
   styleUrl: '../../plan-list.scss',
 })

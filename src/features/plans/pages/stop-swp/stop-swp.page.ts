@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { CacheService } from '@core/cache/cache.service';
 import { ManageInvestmentResultComponent } from '../../components/manage-investment-result/manage-investment-result.component';
 import { SwpSummaryComponent } from '../../components/swp-summary/swp-summary.component';
@@ -7,6 +7,7 @@ import { FLOW_START, handedOver } from '../../plan-flow';
 import { type PlanRecord, planRecord } from '../../plan-record';
 import { PLANS_PATHS } from '../../plans.routes';
 import { StopPlanPage } from '../stop-plan-page';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** The plan handed over, with its running length in months standing in for the `duration` it lacks. */
 function swpSummary(plan: unknown): PlanRecord | null {
@@ -17,7 +18,7 @@ function swpSummary(plan: unknown): PlanRecord | null {
 @Component({
   selector: 'app-stop-swp',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ManageInvestmentResultComponent, SwpSummaryComponent],
+  imports: [BackButtonComponent, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ManageInvestmentResultComponent, SwpSummaryComponent],
   templateUrl: './stop-swp.page.html',
   styleUrl: '../../plan-list.scss',
 })

@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -31,6 +30,7 @@ import { type PlanRecord, planRecord } from '../../plan-record';
 import { SipService } from '../../sip.service';
 import { PlanHandOff } from '../../plan-hand-off';
 import { stpAmountError, stpStartDate, topUpShortfall } from '../../transfer-rules';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const PAYMENT = '/application/payment';
 const MIN_TRANSFERS = 6;
@@ -43,7 +43,7 @@ type Auth = { authenticationMethod?: string; authenticationValue?: string };
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonButtons,
     IonContent,

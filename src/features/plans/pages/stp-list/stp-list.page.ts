@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import type { ManageInvestmentList } from '@core/models/manage-investment-list.model';
@@ -11,12 +11,13 @@ import { PlanCountersComponent } from '../../components/plan-counters/plan-count
 import { PLANS_PATHS } from '../../plans.routes';
 import { SipService } from '../../sip.service';
 import { PlanHandOff } from '../../plan-hand-off';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** The customer's running STPs as source and target pairs, and the way to start another. */
 @Component({
   selector: 'app-stp-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, EmptyInvestmentComponent, MfSipComponent, PlanCountersComponent],
+  imports: [BackButtonComponent, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, EmptyInvestmentComponent, MfSipComponent, PlanCountersComponent],
   templateUrl: './stp-list.page.html',
   styleUrl: '../../plan-list.scss',
 })

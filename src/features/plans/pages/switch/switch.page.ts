@@ -4,7 +4,6 @@ import { ScrollingModule } from '@angular/cdk/scrolling';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators, type ValidatorFn } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -37,6 +36,7 @@ import { SipService } from '../../sip.service';
 import { PlanHandOff } from '../../plan-hand-off';
 import { TargetFundPicker } from '../../target-fund-picker';
 import { cutDecimals } from '../../transfer-rules';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const NOT_ALLOWED = 'Targeted fund is not alloweed for switch';
 export const SWITCH_ROW_HEIGHT = 132;
@@ -50,7 +50,7 @@ type Segment = 'my' | 'other';
   imports: [
     ReactiveFormsModule,
     ScrollingModule,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonButtons,
     IonContent,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import type { ManageInvestmentList } from '@core/models/manage-investment-list.model';
@@ -8,12 +8,13 @@ import { EmptyInvestmentComponent } from '../../components/empty-investment/empt
 import { MfSipComponent } from '../../components/mf-sip/mf-sip.component';
 import { PlanCountersComponent } from '../../components/plan-counters/plan-counters.component';
 import { SipService } from '../../sip.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** The customer's running SWPs; plans start from a holding, not from here. */
 @Component({
   selector: 'app-swp-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, EmptyInvestmentComponent, MfSipComponent, PlanCountersComponent],
+  imports: [BackButtonComponent, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, EmptyInvestmentComponent, MfSipComponent, PlanCountersComponent],
   templateUrl: './swp-list.page.html',
   styleUrl: '../../plan-list.scss',
 })

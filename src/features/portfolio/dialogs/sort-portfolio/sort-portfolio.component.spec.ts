@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 import { buildSortData } from '@core/constants/tables/portfolio.tables';
 import { ConstantService } from '@core/services/constant.service';
 import { markApplied } from '../../holdings/holdings-rules';
 import { SortPortfolioComponent } from './sort-portfolio.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 function setUp(prepare: (table: ReturnType<typeof buildSortData>) => void = () => undefined) {
   const sortData = buildSortData();

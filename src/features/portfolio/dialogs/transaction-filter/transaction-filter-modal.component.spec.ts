@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FROM_AFTER_TO, TransactionFilterModalComponent } from './transaction-filter-modal.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 function setUp() {
   const controller = { dismiss: vi.fn(() => Promise.resolve(true)) };

@@ -1,6 +1,6 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -14,6 +14,7 @@ import { shownAmount } from '../../holdings/holdings-rules';
 import { messageOf } from '../../portfolio-rules';
 import { PORTFOLIO_PATHS } from '../../portfolio.routes';
 import { PortfolioService } from '../../portfolio.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const SCREEN = 'Fund Allocation';
 
@@ -21,7 +22,7 @@ const SCREEN = 'Fund Allocation';
 @Component({
   selector: 'app-fund-allocation',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DecimalPipe, AllocationComponent, CasBlockComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [DecimalPipe, AllocationComponent, CasBlockComponent, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton],
   templateUrl: './fund-allocation.page.html',
   styleUrl: './fund-allocation.page.scss',
 })

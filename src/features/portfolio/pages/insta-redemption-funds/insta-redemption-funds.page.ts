@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import type { InstaFund } from '@core/models/insta-fund.model';
@@ -11,6 +11,7 @@ import { instaTotal, shownAmount } from '../../holdings/holdings-rules';
 import { generic } from '../../portfolio-rules';
 import { PORTFOLIO_PATHS } from '../../portfolio.routes';
 import { PortfolioService } from '../../portfolio.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const SCREEN = 'Invested Insta Redemption Funds';
 
@@ -18,7 +19,7 @@ const SCREEN = 'Invested Insta Redemption Funds';
 @Component({
   selector: 'app-insta-redemption-funds',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InvestedInstaFundsComponent, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [InvestedInstaFundsComponent, BackButtonComponent, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
   template: `
     <ion-header>
       <ion-toolbar>

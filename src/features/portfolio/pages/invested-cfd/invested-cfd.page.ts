@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import type { CfdInvestment } from '@core/models/cfd-investment.model';
@@ -10,6 +10,7 @@ import { shownAmount } from '../../holdings/holdings-rules';
 import { generic } from '../../portfolio-rules';
 import { PORTFOLIO_PATHS } from '../../portfolio.routes';
 import { PortfolioService } from '../../portfolio.service';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const SCREEN = 'Invested CFD';
 
@@ -17,7 +18,7 @@ const SCREEN = 'Invested CFD';
 @Component({
   selector: 'app-invested-cfd',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [BackButtonComponent, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -43,6 +42,7 @@ import { messageOf } from '../../portfolio-rules';
 import { PORTFOLIO_PATHS } from '../../portfolio.routes';
 import { PortfolioService } from '../../portfolio.service';
 import { FIRST_TRANSACTIONS, foliosOf, remarkIsLong, unitsText } from './portfolio-details-rules';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const SCREEN = 'Portfolio details';
 const BACK_KEY_PRIORITY = 10;
@@ -59,7 +59,7 @@ const BACK_KEY_PRIORITY = 10;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonContent,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, time } from 'ionicons/icons';
@@ -16,6 +16,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { messageOf } from '../../portfolio-rules';
 import { PORTFOLIO_PATHS } from '../../portfolio.routes';
 import { type TimelineQuery, fdTimeline, orderTimeline, paymentStatusTimeline, timelineNotes } from './transaction-timeline';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const SCREEN = 'Transaction Details';
 const FAILURE_TOAST_MS = 5000;
@@ -34,7 +35,7 @@ export interface TransactionDetailsQuery {
 @Component({
   selector: 'app-transaction-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, MaskPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  imports: [TranslatePipe, MaskPipe, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonIcon],
   templateUrl: './transaction-details.page.html',
   styleUrl: './transaction-details.page.scss',
 })

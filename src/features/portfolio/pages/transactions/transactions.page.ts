@@ -2,7 +2,7 @@ import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } 
 import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import dayjs from 'dayjs';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -17,6 +17,7 @@ import { MfTransactionComponent } from '../../components/mf-transaction/mf-trans
 import { MfUpcomingTransactionComponent } from '../../components/mf-upcoming-transaction/mf-upcoming-transaction.component';
 import { messageOf } from '../../portfolio-rules';
 import { PAGE_COUNT, ROW_HEIGHT, TRANSACTION_TABS, type TouchPoint, type TransactionTab, swipedTab } from './transactions-rules';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const MF_TITLE = 'Mutual Fund Transaction';
 const CFD_TITLE = 'Corporate Fixed Deposits';
@@ -35,7 +36,7 @@ const FAILURE_TOAST_MS = 5000;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonFooter,

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '@core/api/api.service';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
@@ -8,6 +7,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { REDEMPTION_CHECKS } from '@features/plans/plans.ports';
 import { maskMobile, nomineeVerifyRefusal } from './nominee-otp-rules';
 import { NomineePinRedeemModalComponent } from './nominee-pin-redeem-modal.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 const WRONG = { status: { statusCode: 400, statusMessage: 'OTP Failed! Please enter the correct OTP.' } };
 const EXPIRED = { status: { statusCode: 400, statusMessage: 'OTP expired. Please request a new one.' } };

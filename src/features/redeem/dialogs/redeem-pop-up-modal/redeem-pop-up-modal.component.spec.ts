@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { REDEMPTION_BOOK } from '@features/portfolio/portfolio.ports';
 import { RedemptionLinksService } from '../../services/redemption-links.service';
 import { POP_UP_OFFERS, RedeemPopUpModalComponent } from './redeem-pop-up-modal.component';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 
 function setUp() {
   const banner = { picture: 'b.png', record: { bannerType: 'internal', redirectionUrl: '/application/investment' } };

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { type AbstractControl, FormControl, ReactiveFormsModule, type ValidationErrors, Validators } from '@angular/forms';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -18,6 +18,7 @@ import { INSTA_DAY_MAXIMUM, impsAmount, impsAmountError, impsSummaryFigures } fr
 import type { RedeemSummary } from '../../redeem-records';
 import { orderIdOf } from '../../redeem-request';
 import { REDEEM_PATHS } from '../../redeem.routes';
+import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 /** The insta-redemption holding fields this page reads. */
 interface InstaHolding {
@@ -50,7 +51,7 @@ const folioOf = (holding: InstaHolding): unknown => (holding.folioNo === undefin
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonButtons,
     IonContent,
