@@ -145,7 +145,7 @@ export async function benchStartup(): Promise<void> {
   try {
     console.log('start-up: building the blank starter and the production app ...');
     const floorTotal = initialTotal(build('bash', [FLOOR_BUILD, floorOut]));
-    const appTotal = initialTotal(build('npx', ['ng', 'build', '--output-path', appOut, '--stats-json']));
+    const appTotal = initialTotal(build('npx', ['tsx', 'scripts/build.ts', '--output-path', appOut]));
     if (!floorTotal || !appTotal) throw new Error('a build printed no "Initial total"');
 
     console.log('start-up, production builds:');

@@ -10,7 +10,6 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { startGateway } from '../gateway/server';
 import { findChromium } from './find-chromium';
-import { PRODUCTION_BUILD_ENV } from './production-build';
 
 interface Outcome {
   name: string;
@@ -82,9 +81,7 @@ const [lint, gatewayTests, builds] = await Promise.all([
   step('gateway tests', npx, ['vitest', 'run', '--config', 'gateway/vitest.config.ts']),
   (async () => {
     // A build over the initial budget fails: a screen dragged into the start breaks here, not on the phone.
-    const production = await step('production build', npx, ['ng', 'build', '--output-path', 'dist/production'], {
-      ...PRODUCTION_BUILD_ENV,
-    });
+    const production = await step('production build', npx, ['tsx', 'scripts/build.ts', '--output-path', 'dist/production']);
     const development = chromium
       ? await step('development build', npx, ['ng', 'build', '--configuration', 'development', '--output-path', 'dist/e2e'])
       : undefined;
