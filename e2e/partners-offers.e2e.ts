@@ -120,7 +120,20 @@ test('PMS funds follow the chosen category across periods, fall back to "All" wh
   const funds = page.locator('app-pms [data-testid="pms-fund"]');
   await funds.first().waitFor();
   const chips = () => page.locator('app-pms [data-testid="pms-categories"] .chip').allTextContents();
-  const names = () => page.locator('app-pms [data-testid="pms-fund"] .name').allTextContents();
+  // A chip or a period redraws the list after the click: the names are compared once they have settled.
+  const expectNames = async (expected: string[]) => {
+    await page
+      .waitForFunction(
+        (want) => {
+          const shown = [...document.querySelectorAll('app-pms [data-testid="pms-fund"] .name')].map((node) => node.textContent);
+          return JSON.stringify(shown) === JSON.stringify(want);
+        },
+        expected,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
+    assert.deepEqual(await page.locator('app-pms [data-testid="pms-fund"] .name').allTextContents(), expected);
+  };
   const selectedChip = () => page.locator('app-pms .chip.selected').textContent();
   assert.deepEqual((await chips()).map((chip) => chip.trim()), ['All', 'Equity', 'Multi Cap', 'Debt', 'equity']);
   assert.equal((await page.locator('app-pms .tab.selected').textContent())?.trim(), '3Y');
@@ -128,20 +141,20 @@ test('PMS funds follow the chosen category across periods, fall back to "All" wh
   await shot(page, 'pms');
 
   await page.locator('app-pms .chip', { hasText: /^Equity$/ }).click();
-  assert.deepEqual(await names(), ['Oskel Focused Equity PMS']);
+  await expectNames(['Oskel Focused Equity PMS']);
   await page.locator('app-pms .tab', { hasText: '1Y' }).click();
   await page.locator('app-pms .columns .head', { hasText: '1y Return p.a.' }).first().waitFor();
   // The chip still filters the new list.
-  assert.deepEqual(await names(), ['Oskel Focused Equity PMS']);
+  await expectNames(['Oskel Focused Equity PMS']);
   assert.equal((await selectedChip())?.trim(), 'Equity');
 
   await page.locator('app-pms .chip', { hasText: 'Debt' }).click();
-  assert.deepEqual(await names(), ['Riverstone Debt Plus']);
+  await expectNames(['Riverstone Debt Plus']);
   await page.locator('app-pms .tab', { hasText: '6M' }).click();
   await page.locator('app-pms .columns .head', { hasText: '6m Return p.a.' }).first().waitFor();
   // No debt fund has a six-month return: "All" is chosen and shown.
   assert.equal((await selectedChip())?.trim(), 'All');
-  assert.deepEqual(await names(), ['Oskel Focused Equity PMS', 'Skyline Multi Cap Portfolio', 'Meadow Value Equity']);
+  await expectNames(['Oskel Focused Equity PMS', 'Skyline Multi Cap Portfolio', 'Meadow Value Equity']);
   const green = await page.locator('app-pms [data-testid="pms-return"]').evaluateAll((nodes) =>
     nodes.map((node) => [node.textContent?.trim(), node.classList.contains('green')]),
   );

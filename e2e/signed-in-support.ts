@@ -37,7 +37,8 @@ export async function signIn(page: Page, context: BrowserContext, user: Record<s
   await first.waitFor();
   await first.click();
   await page.keyboard.type(pin);
-  await page.waitForURL((url) => url.pathname.startsWith('/application'), { timeout: 8000 });
+  // The MPIN check waits for the crypto libraries on a cold start; three browsers share the machine.
+  await page.waitForURL((url) => url.pathname.startsWith('/application'), { timeout: 15_000 });
   // The shell's guard has let the customer in once the page under it shows.
   await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first().waitFor();
   // The first screen's own calls (the home dashboard makes a dozen) are answered before a test steers the gateway.
