@@ -11,12 +11,13 @@
  * BENCH_STARTUP_RUNS=n: measured runs of each (7).
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startGateway, type RunningGateway } from '../gateway/server';
 import { findChromium } from './find-chromium';
+import { type BuildStats, readBuildStats } from './compile-hints';
 import { PRODUCTION_BUILD_ENV } from './production-build';
 
 const FLOOR_BUILD = '../shared/floor/build';
@@ -29,12 +30,10 @@ const UNITS: Readonly<Record<string, number>> = { bytes: 1, kB: 1e3, MB: 1e6, GB
 const CRYPTO_LIBRARIES = /node_modules\/(libsodium|libsodium-wrappers|bcryptjs|node-forge)\//;
 
 /** The build's script files that hold a crypto library, from its stats. */
-function cryptoChunks(statsFile: string): Set<string> {
-  if (!existsSync(statsFile)) return new Set();
-  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as { outputs: Record<string, { inputs: Record<string, unknown> }> };
+function cryptoChunks(stats: BuildStats): Set<string> {
   return new Set(
     Object.entries(stats.outputs)
-      .filter(([, output]) => Object.keys(output.inputs).some((input) => CRYPTO_LIBRARIES.test(input)))
+      .filter(([, output]) => Object.keys(output.inputs ?? {}).some((input) => CRYPTO_LIBRARIES.test(input)))
       .map(([file]) => file.split('/').pop() ?? file),
   );
 }
@@ -151,7 +150,7 @@ export async function benchStartup(): Promise<void> {
     console.log('start-up, production builds:');
     console.log(`  Initial total: app ${appTotal.text}, blank starter ${floorTotal.text}, ratio ${(appTotal.bytes / floorTotal.bytes).toFixed(2)}x`);
 
-    await printColdStarts(resolve(floorOut, 'browser'), resolve(appOut, 'browser'), runs, cryptoChunks(join(appOut, 'stats.json')));
+    await printColdStarts(resolve(floorOut, 'browser'), resolve(appOut, 'browser'), runs, cryptoChunks(readBuildStats(appOut)));
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

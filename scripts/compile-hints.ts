@@ -60,11 +60,15 @@ export function shiftedSourceMap(map: string): string {
   return JSON.stringify({ ...parsed, mappings: `;${parsed.mappings ?? ''}` });
 }
 
+/** The stats that `ng build --stats-json` leaves beside the build's `browser` folder. */
+export function readBuildStats(outputPath: string): BuildStats {
+  return JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8')) as BuildStats;
+}
+
 /** Adds the hint to the start-up scripts of a build made with `--stats-json`; returns the files marked. */
 export function hintStartupScripts(outputPath: string): string[] {
-  const stats = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8')) as BuildStats;
   const browser = join(outputPath, 'browser');
-  const files = startupScripts(stats);
+  const files = startupScripts(readBuildStats(outputPath));
   for (const file of files) {
     const path = join(browser, file);
     const code = readFileSync(path, 'utf8');
