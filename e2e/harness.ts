@@ -26,6 +26,16 @@ let gateway: RunningGateway | null = null;
 /** Content-Security-Policy violations reported by the app during the current test. */
 const policyViolations: string[] = [];
 const VIOLATION_PREFIX = '[csp-violation] ';
+/** Violations the current test provokes on purpose (see `expectPolicyViolation`). */
+const expectedViolations: RegExp[] = [];
+
+/**
+ * For a test that feeds the app hostile markup: the policy's report of what it blocked
+ * is the expected outcome there, not a fault of the app. Cleared after each test.
+ */
+export function expectPolicyViolation(pattern: RegExp): void {
+  expectedViolations.push(pattern);
+}
 
 /** Starts the gateway and the browser for the file's tests; closes both at the end. */
 export function useHarness(): void {
@@ -45,7 +55,8 @@ export function useHarness(): void {
   });
   // Every journey runs under the app's Content-Security-Policy: a test in which it blocked anything fails.
   afterEach(() => {
-    const seen = policyViolations.splice(0);
+    const seen = policyViolations.splice(0).filter((violation) => !expectedViolations.some((expected) => expected.test(violation)));
+    expectedViolations.length = 0;
     if (seen.length > 0) throw new Error(`Content-Security-Policy violations:\n${[...new Set(seen)].join('\n')}`);
   });
   after(async () => {

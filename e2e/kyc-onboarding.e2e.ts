@@ -7,7 +7,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startJourney, unexpectedErrors, useHarness } from './harness';
+import { expectPolicyViolation, startJourney, unexpectedErrors, useHarness } from './harness';
 import { expectToast } from './shell-support';
 import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
 
@@ -343,6 +343,7 @@ test('the issuer terms of the corporate-FD start are shown through the sanitiser
   // Chromium reports the handler in the sanitiser's inert copy of the markup as blocked by the page's
   // policy; that copy never runs it, and nothing of it reaches the page.
   const blockedInParsing = (error: string) => error.startsWith('Executing inline event handler violates');
+  expectPolicyViolation(/^script-src-attr blocked inline /);
   assert.deepEqual(unexpectedErrors(errors).filter((error) => !error.includes('sanitiz') && !blockedInParsing(error)), []);
   await context.close();
 });
