@@ -8,7 +8,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startJourney, unexpectedErrors, useHarness } from './harness';
+import { expectPolicyViolation, startJourney, unexpectedErrors, useHarness } from './harness';
 import { expectToast } from './shell-support';
 import { openInApp, signIn, stageCustomer } from './signed-in-support';
 
@@ -135,6 +135,8 @@ test('the opt-out OTP sheet: countdowns on the fake clock, a refused OTP, then t
 });
 
 test('a KYC pop-up stays on a tap outside, shows its markup without scripts, and its close icon goes home', async () => {
+  // The gallery's markup carries an inline handler: Chromium reports it blocked while the sanitiser reads it.
+  expectPolicyViolation(/^script-src-attr blocked inline /);
   const { page, context } = await startJourney();
   await signIn(page, context, stageCustomer(4));
   await openGallery(page);
@@ -154,6 +156,8 @@ test('a KYC pop-up stays on a tap outside, shows its markup without scripts, and
 });
 
 test('an Aadhaar notice refuses a link to a host off the allow-list', async () => {
+  // The gallery's markup carries an inline handler: Chromium reports it blocked while the sanitiser reads it.
+  expectPolicyViolation(/^script-src-attr blocked inline /);
   const { page, context } = await startJourney();
   await signIn(page, context, stageCustomer(4));
   await openGallery(page);

@@ -77,8 +77,12 @@ test('address: six digits fill state and city, one deleted empties them, a five-
   assert.equal(await shown(page, 'ion-input.state').getAttribute('readonly'), '');
   await city.click();
   await page.keyboard.type('pI');
-  const options = shown(page, '.city-options ion-item');
-  await options.first().waitFor();
+  // The list filters at each key: it settles once both letters are read.
+  await page.waitForFunction(() => {
+    const items = document.querySelectorAll('.ion-page:not(.ion-page-hidden) .city-options ion-item');
+    return items.length > 0 && [...items].every((item) => item.textContent?.trim() !== 'Pune');
+  });
+  const options = page.locator('.ion-page:not(.ion-page-hidden) .city-options ion-item');
   assert.deepEqual(await options.allTextContents(), ['Pimpri-Chinchwad']);
   await shown(page, 'ion-input.address1 input').fill('4 Lake View, Koregaon Park');
   await page.screenshot({ path: 'test-results/kyc-address.png' });
