@@ -159,6 +159,11 @@ test('the cart shows its SIP half with lines and packs, and its one-time half on
   await page.waitForURL((url) => url.pathname === '/application/payment' && url.searchParams.get('from') === 'cart' && url.searchParams.get('isMode') === '1');
   await page.locator('app-payment-option [data-testid="row-amount"]').first().waitFor();
   assert.equal(await page.locator('app-payment-option [data-testid="row-amount"]').count(), 3);
+  // The quick-add chips show with the hints; a cart's amount is fixed, so they add nothing.
+  await page.locator(`${ORDER} [data-testid="hints"]`).waitFor();
+  assert.deepEqual(await texts(page, `${ORDER} [data-testid="chip"]`), ['+ ₹15,000', '+ ₹30,000', '+ ₹45,000']);
+  assert.equal(await page.locator(`${ORDER} [data-testid="chip"]:disabled`).count(), 3);
+  await shot(page, 'dist/e2e/cart-buy-now-order.png');
   await journey.context.close();
 });
 
