@@ -2,8 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { buildUniverse } from '../gateway/handlers/discovery-universe';
-import { FILLED_CART_FUNDS } from '../gateway/handlers/orders';
-import { startJourney, useHarness, type Journey } from './harness';
+import { FILLED_CART_CUSTOMER, FILLED_CART_FUNDS } from '../gateway/handlers/orders';
+import { startJourney, unexpectedErrors, useHarness, type Journey } from './harness';
 import { DISCOVERY_PATHS } from '../src/features/discovery/discovery-paths';
 import { expectToast } from './shell-support';
 import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
@@ -14,6 +14,7 @@ const universe = buildUniverse();
 const SHOWN = ':not(.ion-page-hidden)';
 const CART = `app-cart${SHOWN}`;
 const SHEET = 'app-mf-options-modal';
+const ORDER = `app-payment-option${SHOWN}`;
 const FILLED = { ...RETURNING_CUSTOMER, mobileNumber: '9700000010', oskId: 'OSK2010', appCode: 'APP2010', isRedyToInvest: true, nomineeDetailsSaved: true };
 
 const squeeze = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
@@ -41,6 +42,30 @@ async function openCart(journey: Journey, query = ''): Promise<Page> {
   await openInApp(page, `/application/cart${query}`);
   await page.locator(`${CART} app-cart-fund, ${CART} app-cart-pack`).first().waitFor();
   return page;
+}
+
+/** The customer's cart rows and cart saves as the gateway holds them. */
+async function gatewayCart(journey: Journey): Promise<{ cart: Record<'0' | '1', { schemes: { cpCartDetailsId: number; schemeId: number }[] }>; cartSaves: Record<string, unknown>[] }> {
+  const reply = await fetch(`${journey.baseUrl}/__control/orders`);
+  const snapshot = (await reply.json()) as Record<string, never>;
+  return snapshot[FILLED_CART_CUSTOMER];
+}
+
+/** Taps an action of a loose line's options sheet. */
+async function lineOption(page: Page, index: number, kind: 'buy' | 'edit' | 'remove'): Promise<void> {
+  await page.locator(`${CART} .row > app-cart-fund [data-testid="cart-fund-options"]`).nth(index).click();
+  await page.locator(`${SHEET} [data-testid="option-${kind}"]`).click();
+}
+
+/** The order page once its minimum has answered: the tab it stands on, the amount block's label and the amount. */
+async function orderPage(page: Page): Promise<{ tab: string; label: string; amount: string }> {
+  const amount = `${ORDER} [data-testid="amount"] input`;
+  await page.waitForFunction((selector) => !!document.querySelector<HTMLInputElement>(selector)?.value, amount);
+  return {
+    tab: squeeze(await page.locator(`${ORDER} ion-segment-button.segment-button-checked`).textContent()),
+    label: squeeze(await page.locator(`${ORDER} .amount-label`).textContent()),
+    amount: await page.locator(amount).inputValue(),
+  };
 }
 
 async function control(journey: Journey, action: string, body: unknown): Promise<void> {
@@ -134,10 +159,15 @@ test('the cart shows its SIP half with lines and packs, and its one-time half on
   await page.waitForURL((url) => url.pathname === '/application/payment' && url.searchParams.get('from') === 'cart' && url.searchParams.get('isMode') === '1');
   await page.locator('app-payment-option [data-testid="row-amount"]').first().waitFor();
   assert.equal(await page.locator('app-payment-option [data-testid="row-amount"]').count(), 3);
+  // The quick-add chips show with the hints; a cart's amount is fixed, so they add nothing.
+  await page.locator(`${ORDER} [data-testid="hints"]`).waitFor();
+  assert.deepEqual(await texts(page, `${ORDER} [data-testid="chip"]`), ['+ ₹15,000', '+ ₹30,000', '+ ₹45,000']);
+  assert.equal(await page.locator(`${ORDER} [data-testid="chip"]:disabled`).count(), 3);
+  await shot(page, 'dist/e2e/cart-buy-now-order.png');
   await journey.context.close();
 });
 
-test('removing a pack refreshes its half and the counts; an edited line is saved back onto its half', async () => {
+test('the SIP half: removing a pack refreshes the half and the counts; Buy Now and Edit of a line open SIP, and the edit is saved back', async () => {
   const journey = await startJourney();
   const page = await openCart(journey);
   await page.locator(`${CART} app-cart-pack [data-testid="cart-pack-options"]`).first().click();
@@ -147,16 +177,77 @@ test('removing a pack refreshes its half and the counts; an edited line is saved
   assert.deepEqual(await texts(page, `${CART} [data-testid="cart-pack-name"]`), ['Moderate Growth']);
   await page.locator(`${CART} ion-segment-button`, { hasText: 'SIP (3)' }).waitFor();
 
-  await page.locator(`${CART} .row > app-cart-fund [data-testid="cart-fund-options"]`).first().click();
-  await page.locator(`${SHEET} [data-testid="option-edit"]`).click();
+  await lineOption(page, 1, 'buy');
   await page.waitForURL((url) => url.pathname === '/application/payment' && url.searchParams.get('isBuyNowSip') === '0');
-  const amount = page.locator('app-payment-option ion-input input').first();
-  await amount.waitFor();
+  assert.deepEqual(await orderPage(page), { tab: 'SIP', label: 'Monthly Amount', amount: '2,500' });
+  await page.locator(`${ORDER} ion-back-button`).click();
+  await page.waitForURL((url) => url.pathname === '/application/cart');
+
+  await lineOption(page, 0, 'edit');
+  await page.waitForURL((url) => url.pathname === '/application/payment' && url.searchParams.get('isBuyNowSip') === '0');
+  assert.deepEqual(await orderPage(page), { tab: 'SIP', label: 'Monthly Amount', amount: '1,000' });
+  const amount = page.locator(`${ORDER} [data-testid="amount"] input`);
   await amount.fill('1500');
-  await page.locator('app-payment-option [data-testid="add-to-cart"]').click();
+  await page.locator(`${ORDER} [data-testid="add-to-cart"]`).click();
   await page.waitForURL((url) => url.pathname === '/application/cart' && url.searchParams.get('isMode') === '0');
   await page.locator(`${CART} .row > app-cart-fund [data-testid="cart-fund-amount"]`, { hasText: '₹ 1,500' }).waitFor();
   assert.deepEqual(await texts(page, `${CART} .row > app-cart-fund [data-testid="cart-fund-amount"]`), ['₹ 1,500', '₹ 2,500']);
+  await journey.context.close();
+});
+
+test('the one-time half: Buy Now and Edit of a line open One Time and the edit stays in its half, also once the half is down to one row', async () => {
+  const journey = await startJourney();
+  const page = await openCart(journey, '?isMode=1');
+  const errors = journey.errors.length;
+  const { cart } = await gatewayCart(journey);
+  const line = cart['1'].schemes[0];
+
+  await lineOption(page, 0, 'buy');
+  await page.waitForURL((url) => url.pathname === '/application/payment' && url.searchParams.get('isBuyNowSip') === '1');
+  assert.deepEqual(await orderPage(page), { tab: 'One Time', label: 'Amount', amount: '5,000' });
+  assert.equal(await page.locator(`${ORDER} [data-testid="sip-day"]`).count(), 0);
+  await page.locator(`${ORDER} ion-back-button`).click();
+  await page.waitForURL((url) => url.pathname === '/application/cart');
+
+  await lineOption(page, 0, 'edit');
+  await page.waitForURL((url) => url.pathname === '/application/payment' && url.searchParams.get('isBuyNowSip') === '1');
+  assert.deepEqual(await orderPage(page), { tab: 'One Time', label: 'Amount', amount: '5,000' });
+  await page.locator(`${ORDER} [data-testid="amount"] input`).fill('6000');
+  await shot(page, 'dist/e2e/cart-edit-one-time.png');
+  await page.locator(`${ORDER} [data-testid="add-to-cart"]`).click();
+  await page.waitForURL((url) => url.pathname === '/application/cart' && url.searchParams.get('isMode') === '1');
+  await page.locator(`${CART} .row > app-cart-fund [data-testid="cart-fund-amount"]`, { hasText: '₹ 6,000' }).waitFor();
+  const saved = (await gatewayCart(journey)).cartSaves.at(-1) ?? {};
+  assert.equal(saved['investmentType'], '1');
+  const [row] = saved['cartSchemeDetailsList'] as Record<string, unknown>[];
+  // The one-time row itself, without a SIP date.
+  assert.deepEqual([row['cpCartDetailsId'], row['schemeId'], row['amount'], 'sipDate' in row], [line.cpCartDetailsId, line.schemeId, '6000.00', false]);
+  // The line stayed in its half: the SIP half holds what it held.
+  assert.deepEqual(await texts(page, `${CART} ion-segment-button`), ['SIP (4)', 'One Time (2)']);
+
+  // Down to one row: the pack goes, the loose line stays.
+  await page.locator(`${CART} app-cart-pack [data-testid="cart-pack-options"]`).click();
+  await page.locator(`${SHEET} [data-testid="option-remove"]`).click();
+  await expectToast(page, 'Removed from Cart Successfully');
+  await page.locator(`${CART} app-cart-pack`).waitFor({ state: 'detached' });
+  await page.locator(`${CART} ion-segment-button`, { hasText: 'One Time (1)' }).waitFor();
+  assert.deepEqual(await texts(page, `${CART} .row > app-cart-fund [data-testid="cart-fund-amount"]`), ['₹ 6,000']);
+  assert.equal(squeeze(await page.locator(`${CART} [data-testid="cart-payable"]`).textContent()), '₹ 6,000.00');
+  await shot(page, 'dist/e2e/cart-one-row.png');
+
+  await lineOption(page, 0, 'edit');
+  assert.deepEqual(await orderPage(page), { tab: 'One Time', label: 'Amount', amount: '6,000' });
+  await page.locator(`${ORDER} [data-testid="amount"] input`).fill('7000');
+  await page.locator(`${ORDER} [data-testid="add-to-cart"]`).click();
+  await page.locator(`${CART} .row > app-cart-fund [data-testid="cart-fund-amount"]`, { hasText: '₹ 7,000' }).waitFor();
+  assert.equal(await page.locator(`${CART} .row`).count(), 1);
+
+  // A half of a single line is still bought as the whole half.
+  await page.locator(`${CART} [data-testid="buy-now"]`).click();
+  await page.waitForURL((url) => url.pathname === '/application/payment' && url.searchParams.get('from') === 'cart' && url.searchParams.get('isMode') === '1');
+  await page.locator(`${ORDER} [data-testid="row-amount"]`).waitFor();
+  assert.deepEqual(await texts(page, `${ORDER} [data-testid="row-amount"]`), ['₹ 7,000']);
+  assert.deepEqual(unexpectedErrors(journey.errors.slice(errors)), []);
   await journey.context.close();
 });
 

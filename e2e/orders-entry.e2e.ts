@@ -163,7 +163,7 @@ test('a customer not ready to invest who proceeds gets the order into the cart a
   const { cartSaves, orders } = await ordersOf(journey, 'OSK2003');
   assert.equal(orders.length, 0);
   assert.equal(cartSaves.length, 1);
-  assert.deepEqual(cartSaves[0]['cartSchemeDetailsList'], [{ schemeId: fund.schemeId, amount: '3000.00', sipDate: '01/02/2025', fromCart: 0 }]);
+  assert.deepEqual(cartSaves[0]['cartSchemeDetailsList'], [{ cpCartDetailsId: null, cpId: null, schemeId: fund.schemeId, amount: '3000.00', sipDate: '01/02/2025', fromCart: 0 }]);
   await settledShot(page, 'dist/e2e/order-kyc-gate.png');
   // Add to cart stays available: the gate ended the readiness steps at their first check.
   assert.equal(await isDisabled(page, 'add-to-cart'), false);

@@ -127,11 +127,18 @@ test('a one-time UPI payment saves the UPI id, waits for the approval and turns 
   const page = await oneTimeOrder(journey);
   await shown(page).locator('[data-testid="upi-id"] input').fill('asha.rao@okhdfc');
   await shown(page).locator('[data-testid="pay"]').click();
+  const title = page.locator('app-redeem-modal [data-testid="otp-title"]');
+  await title.waitFor();
+  assert.equal((await title.innerText()).trim(), 'Purchase Order OTP Verification');
   await passOtp(page);
   await page.waitForURL((url) => url.pathname === '/application/payment/sip-summary-payment');
   const summary = page.locator('app-sip-summary-payment');
   await summary.locator('[data-testid="ring"]').waitFor();
   assert.equal(await summary.locator('[data-testid="pending"]').count(), 1);
+  // The pictures are drawn, not missing.
+  for (const picture of ['request-picture', 'pending-loader']) {
+    await page.waitForFunction((selector) => (document.querySelector<HTMLImageElement>(selector)?.naturalWidth ?? 0) > 0, `app-sip-summary-payment [data-testid="${picture}"]`);
+  }
   await page.waitForTimeout(1500);
   await page.screenshot({ path: 'dist/e2e/upi-wait.png' });
   const { payments, upiIds } = await ordersOf(journey);
@@ -150,5 +157,9 @@ test('a one-time UPI payment saves the UPI id, waits for the approval and turns 
   assert.equal(await summary.locator('[data-testid="ring"]').count(), 0);
   assert.equal(await summary.locator('[data-testid="not-approved"]').count(), 0);
   assert.match((await summary.locator('[data-testid="approve-step"]').getAttribute('class')) ?? '', /green/);
+  // The paid display carries the banners of its screen location.
+  await summary.locator('[data-testid="success-banner"] [data-testid="banner-block"]').waitFor();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'dist/e2e/upi-paid.png' });
   await journey.context.close();
 });

@@ -38,7 +38,7 @@ async function waiting(journey: Journey): Promise<Page> {
   await page.keyboard.type('123456');
   await page.waitForURL((url) => url.pathname === '/application/payment/sip-summary-payment');
   await page.locator('app-sip-summary-payment [data-testid="ring"]').waitFor();
-  // The pending block's spinner turns for as long as the wait runs: only the loader and the page transition are waited out.
+  // The pending block's loader picture turns for as long as the wait runs: only the loader and the page transition are waited out.
   await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
   await page.waitForTimeout(600);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);

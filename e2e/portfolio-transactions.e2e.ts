@@ -71,8 +71,16 @@ test('mutual-fund transactions: tabs by tap and swipe, cards, the date filter fo
   await page.locator(`${PAGE} [data-testid="transactions-empty"]`, { hasText: 'No Upcoming Orders' }).waitFor();
 
   await page.locator(`${PAGE} [data-testid="transaction-tab"]`, { hasText: 'In-Process' }).click();
-  await page.locator(`${PAGE} [data-testid="transaction-complete-payment"]`).first().click();
+  const unpaid = page.locator(`${PAGE} app-mf-transaction`, { has: page.locator('[data-testid="transaction-complete-payment"]') }).first();
+  const amount = (await unpaid.locator('[data-testid="transaction-amount"]').innerText()).trim();
+  await unpaid.locator('[data-testid="transaction-complete-payment"]').click();
   await waitForPath(page, '/application/payment/mode');
+  // The order was started by UPI (payment mode 0): it is paid by UPI again, for its own amount.
+  const mode = page.locator('app-payment-mode:not(.ion-page-hidden)');
+  await mode.locator('[data-testid="bank-row"]').first().waitFor();
+  assert.deepEqual((await mode.locator('ion-segment-button').allInnerTexts()).map((text) => text.trim()), ['UPI']);
+  await mode.locator('[data-testid="upi-id"]').waitFor();
+  assert.equal((await mode.locator('[data-testid="payable"] strong').innerText()).trim(), amount);
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

@@ -420,7 +420,8 @@ function transactionsOf(portfolio: Portfolio, now: number): JsonRecord {
       completePayment: transStatus === 0 && !sip,
       transStatus,
       cpInvestOrderId: entry.cpInvestOrderId,
-      paymentMode: transStatus === 3 ? 0 : 'UPI',
+      // The exchange's payment-mode codes: 0 UPI, 1 net banking, 2 mandate; SIP instalments are debited by mandate.
+      paymentMode: sip ? 2 : 0,
       // Purchases and registrations, and one redemption among the completed.
       bseTransactionTag: index === 6 ? 'Withdrawal' : sip ? 'Registered' : 'Investment',
       investmentType: sip ? 3 : 1,

@@ -390,7 +390,7 @@ describe('Transaction', () => {
   });
 
   it('defaults empty values and takes the category from the scheme category', () => {
-    const empty = { paymentMode: 0, completePayment: 0, cpInvestOrderId: '', unit: '', nav: 0, schemeCategory: 1, category: '' };
+    const empty = { paymentMode: '', completePayment: 0, cpInvestOrderId: '', unit: '', nav: 0, schemeCategory: 1, category: '' };
     expect(plain(new Transaction(empty, categoryPipe))).toStrictEqual({
       ...texts,
       schemeCategory: 1,
@@ -407,6 +407,16 @@ describe('Transaction', () => {
       unit: 0,
       nav: '0',
     });
+  });
+
+  it.each([
+    [0, 0],
+    ['0', '0'],
+    [1, 1],
+    [null, null],
+    [undefined, null],
+  ])('keeps payment mode %j as %j: code 0 is UPI, not a missing mode', (mode, kept) => {
+    expect(new Transaction({ paymentMode: mode }, categoryPipe).paymentMode).toBe(kept);
   });
 
   it('has only the payment mode without a record', () => {

@@ -87,7 +87,9 @@ export class Transaction implements Partial<Record<TextField, TextOrNumber>> {
 
   constructor(raw: unknown, categoryPipe: CategoryNamer) {
     const record = asRecord(raw);
-    this.paymentMode = pick<TextOrNumber | null>(record, 'paymentMode', null);
+    // Code 0 is UPI, not a missing mode: only an absent or empty mode counts as none.
+    const mode = record?.['paymentMode'];
+    this.paymentMode = mode === 0 || mode === '0' ? mode : pick<TextOrNumber | null>(record, 'paymentMode', null);
     if (!record) return;
     for (const key of TEXT_FIELDS) this[key] = pick<TextOrNumber>(record, key, '');
     this.logo = fundLogo(record['imagePath']);

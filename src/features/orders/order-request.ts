@@ -139,6 +139,8 @@ function withoutMissing(record: RawRecord): RawRecord {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined && value !== null));
 }
 
+const ROW_IDS = ['cpCartDetailsId', 'cpId'] as const;
+
 /** The cart save request of an order: one pack for a multi-fund order, else one scheme. */
 export function buildCartRequest(
   order: RawRecord,
@@ -169,15 +171,10 @@ export function buildCartRequest(
     request['cartPackDetailsList'] = [pack];
     request['cartSchemeDetailsList'] = null;
   } else {
+    // The row ids go as the order carries them, null for a fund not yet in the cart; only ids it lacks are left out.
+    const ids = Object.fromEntries(ROW_IDS.filter((key) => key in order).map((key) => [key, order[key] ?? null]));
     request['cartSchemeDetailsList'] = [
-      withoutMissing({
-        cpCartDetailsId: order['cpCartDetailsId'] ?? null,
-        cpId: order['cpId'] ?? null,
-        schemeId: order['schemeId'],
-        amount: order['amount'],
-        sipDate: order['sipDate'],
-        fromCart: dropOff,
-      }),
+      { ...ids, ...withoutMissing({ schemeId: order['schemeId'], amount: order['amount'], sipDate: order['sipDate'], fromCart: dropOff }) },
     ];
     request['cartPackDetailsList'] = null;
   }

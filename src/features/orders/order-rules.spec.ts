@@ -228,12 +228,24 @@ describe('order request', () => {
     expect(multiFundTotal(request)).toBe(1000);
   });
 
-  it('for the cart: one scheme of a fund, missing fields left out', () => {
-    const order = buildOrderRequest(base);
-    expect(buildCartRequest(order, false, null, { selectedMode: '0' }, 0)).toEqual({
-      investmentType: '0',
-      cartSchemeDetailsList: [{ schemeId: 11, amount: '3000.00', sipDate: '05/03/2025', fromCart: 0 }],
+  it('for the cart: one scheme of a fund, its row ids null as in the order save, missing fields left out', () => {
+    const order = buildOrderRequest({ ...base, selectedMode: '1' });
+    expect(buildCartRequest(order, false, null, { selectedMode: '1' }, 0)).toEqual({
+      investmentType: '1',
+      cartSchemeDetailsList: [{ cpCartDetailsId: null, cpId: null, schemeId: 11, amount: '3000.00', fromCart: 0 }],
       cartPackDetailsList: null,
+    });
+  });
+
+  it('for the cart: an edited cart line keeps its row ids', () => {
+    const order = buildOrderRequest({ ...base, buyList: [{ ...base.buyList[0], cpCartDetailsId: 901, cpId: 7 }] });
+    expect((buildCartRequest(order, false, null, { selectedMode: '0' }, 1)['cartSchemeDetailsList'] as unknown[])[0]).toEqual({
+      cpCartDetailsId: 901,
+      cpId: 7,
+      schemeId: 11,
+      amount: '3000.00',
+      sipDate: '05/03/2025',
+      fromCart: 1,
     });
   });
 

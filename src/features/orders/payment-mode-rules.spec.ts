@@ -32,6 +32,7 @@ describe('the mode an order opens on', () => {
     ['SIP without one, above 1 lakh', context({ isSip: true, payableAmount: 200000 }), 'netbanking', false],
     ['transaction with earlier mode kept', context({ source: 'Transactions', earlierMode: 'netbanking' }), 'netbanking', false],
     ['transaction with mode "other"', context({ source: 'Transactions', earlierMode: 'other', payableAmount: 150000 }), 'netbanking', false],
+    ['transaction with no mode recorded', context({ source: 'Transactions', earlierMode: '' }), 'upi', false],
   ])('%s', (_name, input, mode, disabled) => {
     expect(defaultPaymentMode(input)).toEqual({ mode, disableUpiNetBank: disabled });
   });
@@ -50,6 +51,8 @@ describe('the mode tabs shown', () => {
     ['transaction by net banking: only it', context({ source: 'Transactions', earlierMode: 'netbanking', mandateCovers: true }), false, ['Netbanking']],
     ['transaction by mandate: only AutoPay', context({ source: 'Transactions', earlierMode: 'mandate' }), false, ['AutoPay']],
     ['transaction "other": the usual rule', context({ source: 'Transactions', earlierMode: 'other' }), false, ['UPI', 'Netbanking']],
+    ['transaction by UPI: only it', context({ source: 'Transactions', earlierMode: 'upi', mandateCovers: true }), false, ['UPI']],
+    ['transaction of no known mode: the usual rule, never no tab at all', context({ source: 'Transactions', earlierMode: undefined }), false, ['UPI', 'Netbanking']],
   ])('%s', (_name, input, disabled, names) => {
     expect(shown(input, disabled)).toEqual(names);
   });

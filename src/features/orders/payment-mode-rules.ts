@@ -39,9 +39,13 @@ export interface DefaultMode {
 
 const byAmount = (amount: number): PaymentMode => (amount > UPI_LIMIT ? 'netbanking' : 'upi');
 
-/** True for an order from the transaction list that keeps its earlier mode. */
+/**
+ * True for an order from the transaction list that keeps its earlier mode.
+ * An earlier mode that names none of the three ("other", none at all) leaves
+ * every allowed mode open, so such an order can still be paid.
+ */
 export function keepsEarlierMode(context: Pick<ModeContext, 'source' | 'earlierMode'>): boolean {
-  return context.source === TRANSACTIONS_SOURCE && context.earlierMode !== 'other';
+  return context.source === TRANSACTIONS_SOURCE && isPaymentMode(context.earlierMode);
 }
 
 /** The mode an order opens on. */

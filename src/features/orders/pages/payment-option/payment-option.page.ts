@@ -126,7 +126,8 @@ export class PaymentOptionPage {
   readonly buyFund = signal<RawRecord>(this.payment.buyList[0] ?? {});
   readonly source = signal(this.payment.source ?? '');
   readonly isMulti = signal(this.payment.isMultiFund);
-  readonly isSelectedModeSip = signal(true);
+  /** A cart line's Buy Now and Edit start on the line's own half. */
+  readonly isSelectedModeSip = signal(this.isBuyNowSip !== '1');
   readonly isSipAccepted = signal(true);
   readonly inSipCart = signal(false);
   readonly inOneTimeCart = signal(false);
@@ -223,7 +224,7 @@ export class PaymentOptionPage {
       this.sipFormGroup.controls.date.disable({ emitEvent: false });
       if (!['risk-profile', 'choices'].includes(this.source())) this.sipFormGroup.controls.sipAmount.disable({ emitEvent: false });
     }
-    const oneTime = this.isTopUp || this.fromCart === '1' || (reentry && !this.isSelectedModeSip());
+    const oneTime = this.isTopUp || this.fromCart === '1' || !this.isSelectedModeSip();
     void this.segmentChanged(oneTime ? '1' : '0', reentry);
   }
 
@@ -419,6 +420,8 @@ export class PaymentOptionPage {
   // ---- amount, split, day -------------------------------------------------
 
   selectAmount(chip: number): void {
+    // A goal's or a cart's amount is fixed: its chips show but add nothing.
+    if (this.sipFormGroup.controls.sipAmount.disabled) return;
     const total = (wholeRupees(this.sipFormGroup.controls.sipAmount.value) ?? 0) + chip;
     this.setAmount(total);
   }

@@ -14,6 +14,7 @@ import { oneTimeOutcome } from '../../payment-mode-rules';
 import { PaymentService } from '../../payment.service';
 import { PORTFOLIO_PATHS } from '@features/portfolio/portfolio.routes';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { BannerComponent } from '@shared/widgets/banner/banner.component';
 
 export const WAIT_TICK_MS = 1200;
 export const POLL_MS = 15_000;
@@ -30,7 +31,7 @@ type Settled = 'paid' | 'failed' | null;
 @Component({
   selector: 'app-sip-summary-payment',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton, BannerComponent],
   templateUrl: './sip-summary-payment.page.html',
   styleUrl: './sip-summary-payment.page.scss',
 })

@@ -118,6 +118,16 @@ describe('MfTransactionComponent', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('/application/payment/mode');
   });
 
+  it.each([
+    [0, 'upi'],
+    [2, 'mandate'],
+    [null, 'other'],
+  ])('Complete Payment of an order with payment mode %j hands the payment page %j', (paymentMode, shown) => {
+    const { tap, order } = setUp({ transStatus: 0, investmentType: 1, investmentAmt: '4000', completePayment: true, paymentMode, cpInvestOrderId: 5 });
+    tap('transaction-complete-payment');
+    expect(order.addToBuyList.mock.calls[0][3]).toMatchObject({ selectedMode: '1', paymentMode: shown });
+  });
+
   it('opens the details with the status word and colour', () => {
     const { tap, nav } = setUp({ transactionId: 9, transStatus: 1, investmentType: 9, bseTransactionTag: 'Withdrawal' });
     tap('transaction-open');
