@@ -112,7 +112,12 @@ export class SignatureModalComponent implements AfterViewInit, OnDestroy {
 
   async changeOrientation(): Promise<void> {
     this.orientationType = this.orientationType === 'portrait' ? 'landscape' : 'portrait';
-    await this.orientation.lock(this.orientationType);
+    const turned = await this.orientation.lock(this.orientationType);
+    if (!turned) {
+      // The screen stays as it is (a browser): the pad fits the window it has.
+      this.sizeCanvas(window.innerWidth - 32, window.innerHeight - 180);
+      return;
+    }
     if (this.orientationType === 'landscape') this.sizeCanvas(this.deviceHeight - 32, this.deviceWidth - 180);
     else this.sizeCanvas(this.deviceWidth - 32, this.deviceHeight - 180);
   }
