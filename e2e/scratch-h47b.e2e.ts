@@ -1,0 +1,20 @@
+import { test } from 'node:test';
+import { startJourney, useHarness } from './harness';
+import { openInApp, signIn, stageCustomer } from './signed-in-support';
+useHarness();
+test('probe', async () => {
+  const { page, context } = await startJourney();
+  await signIn(page, context, stageCustomer(3, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true }));
+  await openInApp(page, '/application/kyc');
+  const dialog = page.locator('app-signature-modal');
+  await dialog.locator('ion-title', { hasText: 'Upload Signature' }).waitFor();
+  await dialog.locator('ion-button.sign-on-screen').click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/h47b-pad.png' });
+  await dialog.locator('ion-button.back').click();
+  await dialog.locator('ion-button.back').click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/h47b-dash.png' });
+  await context.close();
+});
