@@ -126,6 +126,8 @@ test('cheque by a library pick: nothing is sent until Submit, which saves the ac
   await shown(page, 'ion-button.submit').click();
   await expectToast(page, 'Your cheque is under verification.');
   await page.waitForURL((url) => url.pathname === '/application/kyc/verify-bank-account', { timeout: 8000 });
+  // No issuer redirect is held here, so the interstitial gets no `url` (never the text "undefined").
+  assert.equal(new URL(page.url()).searchParams.get('url'), null);
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

@@ -22,6 +22,11 @@ const PICTURE_PNG = Buffer.from(
 const customer = (index: number) => stageCustomer(index, { existingPAN: true, pan: 'ABCPK1234F', dob: '1990-11-05', fullname: 'Neha Kapoor' });
 
 const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
+const shownAll = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
+
+async function logOf(control: (path: string) => Promise<unknown>, endpoint: string): Promise<unknown[]> {
+  return ((await control('log')) as { endpoint: string | null }[]).filter((entry) => entry.endpoint === endpoint);
+}
 
 async function type(page: Page, selector: string, value: string): Promise<void> {
   const field = shown(page, `${selector} input`);
@@ -57,6 +62,7 @@ test('the start page admits a customer with a PAN; the dashboard starts at 0/3 w
   await shown(page, 'ion-button.start-process').click();
   await waitForPath(page, '/application/kyc/cfd-kyc');
   await shown(page, '.count').filter({ hasText: '0/3' }).waitFor();
+  assert.equal((await shown(page, '.line').textContent())?.trim(), 'You are 3 step away from becoming investment ready !');
   assert.equal(await shown(page, '.done').count(), 0);
   await shown(page, '.submit-bar').click();
   await shown(page, '.resident-error').waitFor();
@@ -122,11 +128,12 @@ test('personal form: errors, the prefilled name locked, PIN lookup, and the save
   await context.close();
 });
 
-test('documents: PAN, Aadhaar front and back, submit, selfie, Proceed; the dashboard counts 3/3 from the gateway', async () => {
-  const { page, context, errors } = await startJourney();
+test('documents: PAN, Aadhaar front and back, a delete and a new front, submit, selfie, Proceed; the dashboard counts 3/3 from the gateway', async () => {
+  const { page, context, errors, control } = await startJourney();
   await signIn(page, context, customer(53));
   await openInApp(page, '/application/kyc/cfd-kyc');
   await shown(page, '.count').filter({ hasText: '2/3' }).waitFor();
+  assert.equal((await shown(page, '.line').textContent())?.trim(), 'You are 1 step away from becoming investment ready !');
   await shown(page, '[data-step="documents"]').click();
   await waitForPath(page, '/application/kyc/cfd-kyc-documents');
   assert.equal(await shown(page, 'ion-button.proceed').getAttribute('aria-disabled'), 'true');
@@ -145,6 +152,17 @@ test('documents: PAN, Aadhaar front and back, submit, selfie, Proceed; the dashb
   await pickPicture(page, 'ion-button.upload-address');
   await shown(page, '.side.back app-uploaded-document').waitFor();
   await page.screenshot({ path: 'test-results/kyc-issuer-documents.png', fullPage: true });
+
+  // Deleting the front: the gateway's answer counts as done, the back stays listed and the front can be taken again.
+  await shown(page, '.side.front app-uploaded-document .remove').click();
+  await shown(page, 'ion-button.upload-address').waitFor();
+  assert.equal(await shownAll(page, '.sides app-uploaded-document').count(), 1);
+  assert.equal(await page.locator('ion-toast').count(), 0, 'no toast for a delete that worked');
+  assert.equal((await logOf(control, 'dlppl/cfd/deleteDoc')).length, 1);
+  await page.screenshot({ path: 'test-results/kyc-issuer-documents-deleted.png', fullPage: true });
+  await pickPicture(page, 'ion-button.upload-address');
+  await shown(page, '.side.front app-uploaded-document').waitFor();
+  await shown(page, '.side.back app-uploaded-document').waitFor();
   await shown(page, 'ion-button.submit-address').click();
   await shown(page, 'ion-button.upload-address').waitFor({ timeout: 5000 });
   await shown(page, '.address-uploaded').filter({ hasText: /AADHAARCARD\.\w+ Uploaded\./ }).waitFor();
@@ -159,6 +177,19 @@ test('documents: PAN, Aadhaar front and back, submit, selfie, Proceed; the dashb
   await waitForPath(page, '/application/kyc/cfd-kyc', { action: 'document-uploaded' });
   // The gateway holds the front and the back apart, so the address proof counts.
   await shown(page, '.count').filter({ hasText: '3/3' }).waitFor();
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('the personal form opened directly loads its own choice lists', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer(51));
+  await openInApp(page, '/application/kyc/cfd-personal-details');
+  await shownAll(page, 'ion-radio-group.gender ion-radio').first().waitFor();
+  assert.ok((await shownAll(page, 'ion-radio-group.maritalStatus ion-radio').count()) > 0, 'marital statuses listed');
+  await choose(page, 'ion-select.title', 'Mrs');
+  await choose(page, 'ion-select.nomineeRelation', 'Father');
+  await page.screenshot({ path: 'test-results/kyc-issuer-personal-direct.png' });
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

@@ -51,6 +51,24 @@ async function pickLatestDate(page: Page, row: string): Promise<void> {
   await sheet.locator('ion-datetime').waitFor({ state: 'detached' });
 }
 
+/** The WCAG contrast ratio of an element's text colour on its background colour (both opaque). */
+async function contrastOf(page: Page, selector: string): Promise<number> {
+  const colours = await shown(page, selector).evaluate((element) => {
+    const style = getComputedStyle(element);
+    return [style.color, style.backgroundColor];
+  });
+  const [light, dark] = colours
+    .map((colour) => {
+      const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((value) => {
+        const c = Number(value) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    })
+    .sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 async function chooseFromSheet(page: Page, select: string, option: string): Promise<void> {
   await shown(page, select).click();
   const sheet = page.locator('ion-action-sheet');
@@ -65,6 +83,9 @@ test('a new customer: PAN and date of birth, personal and financial details, the
   await shownAll(page, 'ion-title').filter({ hasText: 'Complete your KYC!' }).waitFor();
   await shown(page, 'ion-button.skip').waitFor();
 
+  // The placeholder keeps its own case; what is typed is upper-cased by the field.
+  const placeholderCase = await shown(page, 'ion-input.pan input').evaluate((input) => getComputedStyle(input, '::placeholder').textTransform);
+  assert.equal(placeholderCase, 'none');
   // The PAN shows its message while typing and keeps capitals, letters and digits.
   await typeInto(page, 'ion-input.pan', 'abcq-1');
   assert.equal(await shown(page, 'ion-input.pan input').inputValue(), 'ABCQ1');
@@ -196,6 +217,39 @@ test('Start Process: its alerts in order, one request at a time, the notices and
   await context.close();
 });
 
+test('a name longer than 50 letters, pasted or prefilled, says so at once and is kept whole', async () => {
+  const long = 'Abcdefghij'.repeat(6);
+  const { page, context, errors } = await startJourney();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, context, stageCustomer(2, { existingPAN: true, pan: 'ABCPK1234F', dob: '1990-11-05' }));
+  await openInApp(page, '/application/kyc/personal-details');
+  const name = shown(page, 'ion-input.name input');
+  await name.waitFor();
+  // Typing stops at 50.
+  await name.click();
+  await name.pressSequentially(long.slice(0, 52));
+  assert.equal((await name.inputValue()).length, 50);
+  assert.equal(await shownAll(page, '.name-error').count(), 0);
+  await name.fill('');
+  await page.evaluate((value) => navigator.clipboard.writeText(value), long);
+  await name.click();
+  await page.keyboard.press('Control+V');
+  await shownAll(page, '.name-error').filter({ hasText: 'Your name should be max 50 length.' }).waitFor();
+  assert.equal(await name.inputValue(), long);
+  await page.screenshot({ path: 'test-results/kyc-personal-long-name.png' });
+  await context.close();
+
+  // A name on record that is too long, to be corrected: the message shows before any submit.
+  const second = await startJourney();
+  await second.control('onboarding', { oskId: 'OSK2002', record: { personal: { name: long, dob: '05/11/1990', countryOfBirth: 'India' } } });
+  await signIn(second.page, second.context, stageCustomer(2, { existingPAN: true, pan: 'ABCPK1234F', dob: '1990-11-05' }));
+  await openInApp(second.page, '/application/kyc/personal-details?action=editCustomerName');
+  await shownAll(second.page, '.name-error').filter({ hasText: 'Your name should be max 50 length.' }).waitFor();
+  assert.equal(await shown(second.page, 'ion-input.name input').inputValue(), long);
+  assert.deepEqual(unexpectedErrors([...errors, ...second.errors]), []);
+  await second.context.close();
+});
+
 test('the guards: a later step first, the start page with a PAN, an unknown KYC path', async () => {
   const { page, context, errors } = await startJourney();
   await signIn(page, context, stageCustomer(2));
@@ -222,6 +276,8 @@ test('the dashboard with a bank account under verification: counter 3/4, the ale
   await dialog.waitFor({ state: 'detached' });
   await shownAll(page, '.submit-bar .counter').filter({ hasText: '3/4' }).waitFor();
   await shown(page, 'ion-card[data-step="bank"] .done-mark.pending').waitFor();
+  const band = await contrastOf(page, '.more-details');
+  assert.ok(band >= 4.5, `the green band reads at ${band.toFixed(2)}:1`);
   await page.screenshot({ path: 'test-results/kyc-dashboard.png' });
 
   await shown(page, 'ion-card[data-step="bank"]').click();

@@ -261,6 +261,8 @@ test('signature: an empty pad is refused, Recapture keeps the drawing, Upload re
 
   const pad = modal.locator('canvas.pad');
   const box = (await pad.boundingBox())!;
+  // The browser refuses the orientation lock, so the pad fits the portrait screen it has.
+  assert.ok(box.x >= 0 && box.x + box.width <= 390, `the pad (${box.x}..${box.x + box.width}) fits 390 px`);
   await page.mouse.move(box.x + 20, box.y + 30);
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + 20 + step * 15, box.y + 30 + (step % 2) * 25);

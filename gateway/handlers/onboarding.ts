@@ -1031,7 +1031,8 @@ export const onboarding = defineArea<OnboardingState>({
       if (!documents[`${type}#${sequence}`]) return failure('No such document was uploaded.');
       delete documents[`${type}#${sequence}`];
       record.cfd = { ...record.cfd, documents, ...issuerFlags(type, documents) };
-      return { status: { statusCode: 200, statusMessage: 'Success' }, description: 'Document deleted.' };
+      // The issuer family answers with a plain status, as the upload does.
+      return { status: '200', description: 'Document deleted.' };
     },
 
     'dlppl/cfd/getTermsAndConditions': () => [

@@ -70,10 +70,8 @@ describe('deposit issuer KYC', () => {
     expect(await flags()).toMatchObject({ addressProof: false });
     await call('dlppl/cfd/uploadDoc', picture('UID', '2'));
     expect(await flags()).toMatchObject({ addressProof: true });
-    expect(await call('dlppl/cfd/deleteDoc', { ImageType: 'UID', ImageSequence: '1' })).toMatchObject({
-      status: { statusCode: 200 },
-      description: 'Document deleted.',
-    });
+    // A plain status, so the app's success test (status "200" or "success") passes.
+    expect(await call('dlppl/cfd/deleteDoc', { ImageType: 'UID', ImageSequence: '1' })).toEqual({ status: '200', description: 'Document deleted.' });
     expect(await flags()).toMatchObject({ addressProof: false });
     await call('dlppl/cfd/uploadDoc', picture('UID', '1'));
     expect(await flags()).toMatchObject({ addressProof: true });

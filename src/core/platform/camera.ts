@@ -9,6 +9,8 @@ import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 export interface PictureRecord {
   image: string;
   format: string;
+  /** The file the picture was read from, where the customer picked one (a browser): its name and size are checked before upload. */
+  file?: File;
 }
 
 export type PictureSource = 'camera' | 'photos';
@@ -29,6 +31,8 @@ export interface PictureRequest {
 export interface TakenPicture {
   base64: string;
   format: string;
+  /** The picked file, where the picture came from one. */
+  file?: File;
 }
 
 /**
@@ -37,6 +41,53 @@ export interface TakenPicture {
  */
 export interface CameraFacility {
   getPicture(request: PictureRequest): Promise<TakenPicture>;
+}
+
+/** The format name the plugin gives a picked file: png and gif by their type, anything else jpeg. */
+function formatOfFile(file: File): string {
+  if (file.type === 'image/png') return 'png';
+  if (file.type === 'image/gif') return 'gif';
+  return 'jpeg';
+}
+
+const FILE_INPUT_ID = '_kivora-picture-input';
+
+/**
+ * The library pick in a browser: a file input, as the plugin's own, but the
+ * chosen file stays with the picture so that its name and size can be checked.
+ */
+function pickFileInBrowser(): Promise<TakenPicture> {
+  return new Promise((resolve, reject) => {
+    document.getElementById(FILE_INPUT_ID)?.remove();
+    const input = document.createElement('input');
+    input.id = FILE_INPUT_ID;
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    document.body.appendChild(input);
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      input.remove();
+      if (!file) {
+        reject(new Error('No picture was chosen'));
+        return;
+      }
+      const reader = new FileReader();
+      reader.onload = () => {
+        const url = typeof reader.result === 'string' ? reader.result : '';
+        const base64 = url.slice(url.indexOf(',') + 1);
+        if (base64) resolve({ base64, format: formatOfFile(file), file });
+        else reject(new Error('The picture could not be read'));
+      };
+      reader.onerror = () => reject(new Error('The picture could not be read'));
+      reader.readAsDataURL(file);
+    });
+    input.addEventListener('cancel', () => {
+      input.remove();
+      reject(new Error('User cancelled photos app'));
+    });
+    input.click();
+  });
 }
 
 /**
@@ -57,6 +108,9 @@ class CapacitorCameraFacility implements CameraFacility {
   }
 
   async getPicture(request: PictureRequest): Promise<TakenPicture> {
+    if (request.source === 'photos' && !Capacitor.isNativePlatform() && typeof document !== 'undefined') {
+      return pickFileInBrowser();
+    }
     await this.registerWebElements();
     // The single-picture call with a Base64 result: the newer gallery call gives
     // only a thumbnail as data on a phone.

@@ -8,7 +8,8 @@ export type OrientationType = 'portrait' | 'landscape';
  * page not in full screen) leaves the screen as it is; the call still counts.
  */
 export interface ScreenOrientationLock {
-  lock(orientation: OrientationType): Promise<void>;
+  /** Resolves true when the screen now stands in that orientation, false when the lock was refused. */
+  lock(orientation: OrientationType): Promise<boolean>;
   /** The orientations asked for, in order (the development handle reads them). */
   readonly calls: readonly OrientationType[];
 }
@@ -16,14 +17,16 @@ export interface ScreenOrientationLock {
 class CapacitorScreenOrientation implements ScreenOrientationLock {
   readonly calls: OrientationType[] = [];
 
-  async lock(orientation: OrientationType): Promise<void> {
+  async lock(orientation: OrientationType): Promise<boolean> {
     this.calls.push(orientation);
     try {
       // The plugin comes with the first lock, not with the start of the app.
       const { ScreenOrientation } = await import('@capacitor/screen-orientation');
       await ScreenOrientation.lock({ orientation });
+      return true;
     } catch {
       // Refused where the screen cannot turn.
+      return false;
     }
   }
 }

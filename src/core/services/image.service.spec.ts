@@ -123,6 +123,33 @@ describe('ImageService', () => {
     });
   });
 
+  describe('validatePictureToUpload', () => {
+    const type = messages.error_upload_image_file_type;
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAAB';
+    const jpeg = '/9j/4AAQSkZJRgABAQ';
+    const text = btoa('account 1234, IFSC UTIB0000004');
+    it.each<[string, { image: string; format: string; file?: File }, string]>([
+      ['a picked PNG file', { image: `data:image/png;base64,${png}`, format: 'png', file: fileOf('cheque.png', 2_000) }, ''],
+      ['a picked text file, taken as "jpeg"', { image: `data:image/jpeg;base64,${text}`, format: 'jpeg', file: fileOf('cheque.txt', 30) }, type],
+      ['a picked PDF', { image: `data:image/jpeg;base64,${text}`, format: 'jpeg', file: fileOf('statement.pdf', 30) }, type],
+      ['a picked SVG', { image: `data:image/jpeg;base64,${text}`, format: 'jpeg', file: fileOf('logo.svg', 30) }, type],
+      ['a picked 20 MB picture', { image: `data:image/jpeg;base64,${jpeg}`, format: 'jpeg', file: fileOf('big.jpg', 20_000_000) }, 'Please select image of size smaller than 5MB'],
+      ['a phone JPEG (no file)', { image: `data:image/jpeg;base64,${jpeg}`, format: 'jpeg' }, ''],
+      ['a phone picture whose body is no picture', { image: `data:image/jpeg;base64,${text}`, format: 'jpeg' }, type],
+      ['a phone GIF', { image: 'data:image/gif;base64,R0lGODlh', format: 'gif' }, type],
+      ['a phone picture over 5 MB', { image: `data:image/jpeg;base64,${jpeg}${'A'.repeat(7_000_000)}`, format: 'jpeg' }, 'Please select image of size smaller than 5MB'],
+      ['a bare Base64 JPEG', { image: jpeg, format: 'jpeg' }, ''],
+      ['no picture at all', { image: '', format: 'jpeg' }, 'Please select image/photo.'],
+    ])('%s: %j', (_name, picture, expected) => {
+      expect(service.validatePictureToUpload(picture)).toBe(expected);
+    });
+
+    it('checks a mandate by its own limit and types', () => {
+      expect(service.validatePictureToUpload({ image: `data:image/png;base64,${png}`, format: 'png' }, 1, 2)).toBe(messages.error_upload_mandate_file_type);
+      expect(service.validatePictureToUpload({ image: '', format: 'png', file: fileOf('form.tiff', 10) }, 1, 2)).toBe('');
+    });
+  });
+
   describe('validateBase64FileToUpload', () => {
     const text = (length: number, ending: string) => 'A'.repeat(length - ending.length) + ending;
     it.each([

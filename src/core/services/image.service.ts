@@ -7,6 +7,7 @@ import {
 import { CAMERA, PictureRecord } from '../platform/camera';
 import { FILE_PREVIEW } from '../platform/file-preview';
 import { FILE_SYSTEM } from '../platform/file-system';
+import { pictureBody } from '../platform/picture-body';
 
 /** What `validateFileToUpload` checks the extension against. */
 export const UploadKind = { Picture: 1, Mandate: 2 } as const;
@@ -56,6 +57,11 @@ export function documentFileName(name: string, mimeType: string): string {
   return `${safe}.${endings[0]}`;
 }
 
+/** Whether Base64 text begins as a JPEG or a PNG file does. */
+function readsAsPicture(base64: string): boolean {
+  return base64.startsWith('/9j/') || base64.startsWith('iVBORw0KGgo');
+}
+
 /** Decoded size in megabytes estimated from the Base64 text's length. */
 export function base64Megabytes(base64: string): number {
   const padding = base64.charAt(base64.length - 2) === '=' ? 2 : 1;
@@ -103,10 +109,28 @@ export class ImageService {
       return {
         image: `data:image/${picture.format};base64,${picture.base64}`,
         format: picture.format,
+        ...(picture.file ? { file: picture.file } : {}),
       };
     } catch {
       throw AppConstants.messages.error_unable_to_select;
     }
+  }
+
+  /**
+   * The check of a picture about to be shown as taken: its file where the
+   * customer picked one, else its Base64 body, which must also read as a JPEG
+   * or PNG picture. The empty text when it passes, else the message to show.
+   */
+  validatePictureToUpload(picture: PictureRecord, maxMegabytes = 5, kind: number = UploadKind.Picture): string {
+    if (picture.file) return this.validateFileToUpload([picture.file], maxMegabytes, kind);
+    const body = pictureBody(picture.image ?? '');
+    if (kind === UploadKind.Mandate) return this.validateBase64FileToUpload(body, picture.format, maxMegabytes);
+    const messages = AppConstants.messages;
+    if (!body) return messages.error_upload_image_file_select;
+    if (base64Megabytes(body) > maxMegabytes) return imageFileSizeMessage(maxMegabytes);
+    const format = String(picture.format ?? '').toLowerCase();
+    if (!this.allowedImageFiles.includes(format) || !readsAsPicture(body)) return messages.error_upload_image_file_type;
+    return '';
   }
 
   /** The empty text when the first file passes, else the message to show. */

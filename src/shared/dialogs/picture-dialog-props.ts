@@ -12,6 +12,11 @@ export interface UploadModalProps {
   title: string;
   /** An instruction under the heading. */
   details?: string;
+  /**
+   * The check a picture passes before the sheet closes with it: by default a
+   * JPEG, JPG or PNG picture of at most 5 MB; false where the opener checks it itself.
+   */
+  fileCheck?: { maxMegabytes: number; kind: number } | false;
 }
 
 export interface LayoverModalProps {

@@ -4,6 +4,7 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import type { PictureRecord } from '@core/platform/camera';
 import { ImageService } from '@core/services/image.service';
+import { AlertService } from '../services/alert.service';
 import { CameraService } from '../services/camera.service';
 import { LayoverModalController } from './layover-modal/layover-modal.component';
 import { PIN_LAYOVER_PICTURE, PinLayoverModalController } from './pin-layover-modal/pin-layover-modal.component';
@@ -19,6 +20,8 @@ let moengage: { trackIteractiveEvent: ReturnType<typeof vi.fn> };
 let adobe: { trackActionMobile: ReturnType<typeof vi.fn> };
 let camera: ReturnType<typeof vi.fn>;
 let library: ReturnType<typeof vi.fn>;
+let validate: ReturnType<typeof vi.fn>;
+let alertOk: ReturnType<typeof vi.fn>;
 
 function render<T>(component: Type<T>, props: Partial<T>): ComponentFixture<T> {
   const fixture = TestBed.createComponent(component);
@@ -38,6 +41,8 @@ beforeEach(() => {
   adobe = { trackActionMobile: vi.fn() };
   camera = vi.fn();
   library = vi.fn();
+  validate = vi.fn(() => '');
+  alertOk = vi.fn();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 12, 9, 5, 7));
   TestBed.configureTestingModule({
@@ -47,7 +52,8 @@ beforeEach(() => {
       { provide: MoengageService, useValue: moengage },
       { provide: AdobeService, useValue: adobe },
       { provide: CameraService, useValue: { selectFromCamera: camera } },
-      { provide: ImageService, useValue: { selectFromLibrary: library } },
+      { provide: ImageService, useValue: { selectFromLibrary: library, validatePictureToUpload: validate } },
+      { provide: AlertService, useValue: { alertOk } },
     ],
   });
 });
@@ -140,6 +146,33 @@ describe('UploadModalComponent', () => {
     await flush();
     expect(modalCloses).toEqual([{ image: photo.image, format: 'jpeg' }]);
     if (button === 'upload-camera') expect(camera).toHaveBeenCalledWith('Upload Signed Mandate');
+  });
+
+  it.each<[string, Partial<UploadModalComponent>, unknown[]]>([
+    ['by default against the picture rules', {}, [5, 1]],
+    ['against the opener\'s rules', { fileCheck: { maxMegabytes: 1, kind: 2 } }, [1, 2]],
+  ])('checks a picked picture %s: a refused one is named and the sheet stays open', async (_name, props, rule) => {
+    const text = { image: 'data:image/jpeg;base64,YWNjb3VudA==', format: 'jpeg' };
+    library.mockResolvedValueOnce(text).mockResolvedValueOnce(photo);
+    validate.mockReturnValueOnce('Please upload JPEG, JPG, PNG format only').mockReturnValueOnce('');
+    const fixture = render(UploadModalComponent, { title: 'Upload Cheque', ...props });
+    find(fixture, 'upload-library')!.click();
+    await flush();
+    expect(validate).toHaveBeenCalledWith(text, ...rule);
+    expect(alertOk).toHaveBeenCalledWith('', 'Please upload JPEG, JPG, PNG format only');
+    expect(modalCloses).toEqual([]);
+    find(fixture, 'upload-library')!.click();
+    await flush();
+    expect(modalCloses).toEqual([{ image: photo.image, format: 'jpeg' }]);
+  });
+
+  it('checks nothing where the opener checks the picture itself', async () => {
+    library.mockResolvedValueOnce(photo);
+    const fixture = render(UploadModalComponent, { title: 'Upload Signed Mandate', fileCheck: false });
+    find(fixture, 'upload-library')!.click();
+    await flush();
+    expect(validate).not.toHaveBeenCalled();
+    expect(modalCloses).toEqual([{ image: photo.image, format: 'jpeg' }]);
   });
 
   it('a second tap while a source is open starts nothing', async () => {

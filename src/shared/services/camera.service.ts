@@ -37,7 +37,11 @@ export class CameraService {
         width: 400,
         height: 400,
       });
-      return { image: `data:image/${photo.format};base64,${photo.base64}`, format: photo.format };
+      return {
+        image: `data:image/${photo.format};base64,${photo.base64}`,
+        format: photo.format,
+        ...(photo.file ? { file: photo.file } : {}),
+      };
     } catch {
       throw AppConstants.messages.error_unable_to_select;
     } finally {

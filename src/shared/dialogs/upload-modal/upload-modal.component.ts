@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular';
 import type { PictureRecord } from '@core/platform/camera';
-import { ImageService } from '@core/services/image.service';
+import { ImageService, UploadKind } from '@core/services/image.service';
+import { AlertService } from '../../services/alert.service';
 import { CameraService } from '../../services/camera.service';
 import { injectModalClose } from '../dialog-close';
 import type { UploadModalProps } from '../picture-dialog-props';
@@ -9,9 +10,12 @@ import type { UploadModalProps } from '../picture-dialog-props';
 export const UPLOAD_INSTRUCTION =
   'Please ensure the image is uploaded in horizontal Orientation and is cropped along the edges.';
 
+const PICTURE_CHECK = { maxMegabytes: 5, kind: UploadKind.Picture };
+
 /**
  * The upload sheet: the camera or the photo library. It closes with the
- * picture; a failed or cancelled pick leaves it open and says nothing.
+ * picture; a failed or cancelled pick leaves it open and says nothing, and a
+ * picture that fails the file check is named in an alert, the sheet still open.
  */
 @Component({
   selector: 'app-upload-modal',
@@ -41,9 +45,11 @@ export const UPLOAD_INSTRUCTION =
 export class UploadModalComponent implements UploadModalProps {
   @Input() title = '';
   @Input() details?: string;
+  @Input() fileCheck?: UploadModalProps['fileCheck'];
 
   private readonly cameraService = inject(CameraService);
   private readonly imageService = inject(ImageService);
+  private readonly alerts = inject(AlertService);
   private readonly closeModal = injectModalClose();
   /** One source at a time: a second tap while the camera or library is open does nothing. */
   private picking = false;
@@ -62,10 +68,15 @@ export class UploadModalComponent implements UploadModalProps {
     this.picking = true;
     try {
       const picture = await source();
-      if (picture?.image && !this.closed) {
-        this.closed = true;
-        this.closeModal({ image: picture.image, format: picture.format });
+      if (!picture?.image || this.closed) return;
+      const check = this.fileCheck ?? PICTURE_CHECK;
+      const problem = check ? this.imageService.validatePictureToUpload(picture, check.maxMegabytes, check.kind) : '';
+      if (problem) {
+        this.alerts.alertOk('', problem);
+        return;
       }
+      this.closed = true;
+      this.closeModal({ image: picture.image, format: picture.format });
     } catch {
       // Cancelled or failed: the customer may try again or close the sheet.
     } finally {

@@ -14,9 +14,11 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import SignaturePad from 'signature_pad';
 import { AdobeService } from '@core/analytics/adobe.service';
+import type { PictureRecord } from '@core/platform/camera';
 import { type OrientationType, SCREEN_ORIENTATION } from '@core/platform/screen-orientation';
 import { ImageService } from '@core/services/image.service';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
+import { AlertService } from '@shared/services/alert.service';
 import { CameraService } from '@shared/services/camera.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -56,6 +58,7 @@ export class SignatureModalComponent implements AfterViewInit, OnDestroy {
   private readonly dialogs = inject(ModalService);
   private readonly popovers = inject(PopoverController);
   private readonly toast = inject(ToastService);
+  private readonly alerts = inject(AlertService);
   private readonly adobe = inject(AdobeService);
   private readonly closeModal = injectModalClose();
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('pad');
@@ -112,7 +115,12 @@ export class SignatureModalComponent implements AfterViewInit, OnDestroy {
 
   async changeOrientation(): Promise<void> {
     this.orientationType = this.orientationType === 'portrait' ? 'landscape' : 'portrait';
-    await this.orientation.lock(this.orientationType);
+    const turned = await this.orientation.lock(this.orientationType);
+    if (!turned) {
+      // The screen stays as it is (a browser): the pad fits the window it has.
+      this.sizeCanvas(window.innerWidth - 32, window.innerHeight - 180);
+      return;
+    }
     if (this.orientationType === 'landscape') this.sizeCanvas(this.deviceHeight - 32, this.deviceWidth - 180);
     else this.sizeCanvas(this.deviceWidth - 32, this.deviceHeight - 180);
   }
@@ -136,6 +144,7 @@ export class SignatureModalComponent implements AfterViewInit, OnDestroy {
     } catch {
       return;
     }
+    if (this.refused(photo)) return;
     await this.openSignaturePopup(photo.image, photo.format);
   }
 
@@ -146,8 +155,16 @@ export class SignatureModalComponent implements AfterViewInit, OnDestroy {
     } catch {
       return;
     }
+    if (this.refused(picture)) return;
     // The upload takes a data URL from every source, as the library now gives.
     await this.openSignaturePopup(picture.image, 'jpeg');
+  }
+
+  /** A picture that fails the upload check is named in an alert and not offered for confirmation. */
+  private refused(picture: PictureRecord): boolean {
+    const problem = this.images.validatePictureToUpload(picture);
+    if (problem) this.alerts.alertOk('', problem);
+    return !!problem;
   }
 
   async openSignaturePopup(image: string, format: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -57,6 +57,20 @@ describe('CfdKycPage', () => {
     const marked = [...t.el.querySelectorAll('.done')].map((mark) => mark.closest('[data-step]')?.getAttribute('data-step'));
     expect(marked.sort()).toEqual([...checked].sort());
     expect(t.el.querySelector('.submit-bar')?.classList.contains('ready')).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['nothing done', {}, 'You are 3 step away from becoming investment ready !'],
+    ['two of three steps', { personalDetails: true, bankDetails: true }, 'You are 1 step away from becoming investment ready !'],
+    ['every step', ALL, null],
+  ])('counts the steps left: %s', async (_, flags, line) => {
+    const t = render([flags]);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { kyc: { cfd: { becoming_investment: 'You are {{count}} step away from becoming investment ready !' } } });
+    translate.use('en');
+    await t.visit();
+    t.fixture.detectChanges();
+    expect(t.el.querySelector('.line')?.textContent?.trim() ?? null).toBe(line);
   });
 
   it('starts both declarations unticked and invalid; a submit shows both errors and goes nowhere', async () => {

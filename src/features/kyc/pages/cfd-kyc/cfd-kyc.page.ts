@@ -30,6 +30,8 @@ interface DocumentRow {
   picture: string;
 }
 
+const STEP_COUNT = 3;
+
 const STEP_TARGETS: Record<CfdKycStep, { action: string; path: string; queryParams?: Record<string, string> }> = {
   personalDetails: { action: 'cfdkycPersonalDetailsClick', path: KYC_PATHS.cfdPersonalDetails },
   bankDetails: { action: 'cfdkycBankDetailsClick', path: KYC_PATHS.bankDetails, queryParams: { action: 'cfdKyc' } },
@@ -65,12 +67,13 @@ export class CfdKycPage implements OnInit {
 
   readonly isSubmitted = signal(false);
   readonly cfdKycSteps = signal(0);
+  readonly stepsLeft = computed(() => STEP_COUNT - this.cfdKycSteps());
   /** The step flags as last fetched or set by a step page. */
   readonly flags = signal({ ...this.kyc.CFDKycStatus });
   readonly resident = signal<boolean | string>('false');
   readonly indian = signal<boolean | string>('false');
   readonly documentsDone = computed(() => documentsDone(this.flags()));
-  readonly ready = computed(() => this.resident() === true && this.indian() === true && this.cfdKycSteps() === 3);
+  readonly ready = computed(() => this.resident() === true && this.indian() === true && this.cfdKycSteps() === STEP_COUNT);
   documentData: DocumentRow[] = [];
 
   constructor() {
@@ -132,7 +135,7 @@ export class CfdKycPage implements OnInit {
 
   submit(): void {
     this.isSubmitted.set(true);
-    if (this.cfdKycFormGroup.valid && this.cfdKycSteps() === 3) {
+    if (this.cfdKycFormGroup.valid && this.cfdKycSteps() === STEP_COUNT) {
       this.adobe.trackActionMobile('cfdkycDashbordSubmit');
       void this.nav.navigateForward(KYC_PATHS.congratulations, { replaceUrl: true, queryParams: { action: 'cfdKyc' } });
     }

@@ -38,11 +38,22 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function render(prefill: () => Promise<Answer>, options: { bankDone?: boolean; save?: () => Promise<Answer> } = {}) {
+const LISTS = {
+  CFDSalutation: [{ key: 'MR', value: 'Mr' }, { key: 'MRS', value: 'Mrs' }],
+  gender: [{ key: 'M', value: 'Male' }, { key: 'F', value: 'Female' }],
+  maritalStatus: [{ key: '02', value: 'Married' }, { key: '01', value: 'Single' }],
+  cfdProfession: [{ key: '1', value: 'Salaried' }],
+  firstHolderAnnualIncome: [{ key: '3', value: '5 - 10 Lakh' }],
+  addressType: [{ key: '1', value: 'Residential' }],
+  cfdNomineeRelation: [{ key: '2', value: 'Father' }],
+};
+
+function render(prefill: () => Promise<Answer>, options: { bankDone?: boolean; save?: () => Promise<Answer>; listsLoaded?: boolean } = {}) {
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)), navigateForward: vi.fn(() => Promise.resolve(true)) };
   const kyc = {
     CFDKycStatus: { personalDetails: false, bankDetails: !!options.bankDone },
     getKycCFDPersonalDetails: vi.fn(prefill),
+    getCfdPersonelDetailsConstant: vi.fn(() => loadLists()),
     getDistrictStateByPinCode: vi.fn((_: { pinCode: string }) => Promise.resolve<Answer>({ FD_CKYC_District_Desc: 'Mumbai Suburban', FD_CKYC_State_Name: 'Maharashtra' })),
     saveKycCFDPersonalDetails: vi.fn(
       options.save ?? (() => Promise.resolve({ nomineeName: 'Ravi Kapoor', nomineeDob: '01/02/1960', nomineeRelation: '2' })),
@@ -51,15 +62,12 @@ function render(prefill: () => Promise<Answer>, options: { bankDone?: boolean; s
   const toast = { show: vi.fn() };
   const nominee = { setNominee: vi.fn(() => Promise.resolve()) };
   const adobe = { trackStateMobile: vi.fn(), trackActionMobile: vi.fn() };
-  const constants = {
-    CFDSalutation: [{ key: 'MR', value: 'Mr' }, { key: 'MRS', value: 'Mrs' }],
-    gender: [{ key: 'M', value: 'Male' }, { key: 'F', value: 'Female' }],
-    maritalStatus: [{ key: '02', value: 'Married' }, { key: '01', value: 'Single' }],
-    cfdProfession: [{ key: '1', value: 'Salaried' }],
-    firstHolderAnnualIncome: [{ key: '3', value: '5 - 10 Lakh' }],
-    addressType: [{ key: '1', value: 'Residential' }],
-    cfdNomineeRelation: [{ key: '2', value: 'Father' }],
-  };
+  const constants: Record<string, { key: string; value: string }[]> =
+    options.listsLoaded === false ? Object.fromEntries(Object.keys(LISTS).map((name) => [name, []])) : { ...LISTS };
+  const loadLists = vi.fn(() => {
+    Object.assign(constants, LISTS);
+    return Promise.resolve(true);
+  });
   TestBed.configureTestingModule({
     imports: [CfdPersonalDetailsPage, TranslateModule.forRoot()],
     providers: [
@@ -82,6 +90,20 @@ const PREFILL = () => Promise.resolve<Answer>({ name: 'Neha Kapoor', dob: '1990-
 
 describe('CfdPersonalDetailsPage', () => {
   afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['opened directly, with no lists loaded: loads them once and draws them', false, 1],
+    ['after the dashboard loaded the lists: loads nothing', true, 0],
+  ] as const)('%s', async (_, listsLoaded, loads) => {
+    const t = render(PREFILL, { listsLoaded });
+    await t.fixture.whenStable();
+    expect(t.kyc.getCfdPersonelDetailsConstant).toHaveBeenCalledTimes(loads);
+    t.page.ionViewWillEnter();
+    expect(t.kyc.getCfdPersonelDetailsConstant).toHaveBeenCalledTimes(loads);
+    expect(t.page.salutations().map((entry) => entry.value)).toEqual(['Mr', 'Mrs']);
+    expect(t.page.genders().map((entry) => entry.key)).toEqual(['F', 'M']);
+    expect(t.page.relations().map((entry) => entry.value)).toEqual(['Father']);
+  });
 
   it('locks a prefilled name and date of birth and sends them as received, even a two-word name', async () => {
     const t = render(PREFILL);

@@ -158,6 +158,13 @@ export class CfdPersonalDetailsPage implements OnInit {
 
   ngOnInit(): void {
     this.takeLists();
+    // Opened directly (a link, a return after a restart), the dashboard has not loaded the lists.
+    if (this.listsMissing()) {
+      this.kyc
+        .getCfdPersonelDetailsConstant()
+        .then(() => this.takeLists())
+        .catch(() => undefined);
+    }
     void this.getPersonalDetails();
   }
 
@@ -297,6 +304,12 @@ export class CfdPersonalDetailsPage implements OnInit {
     field.enable();
     field.setValue(value);
     field.disable();
+  }
+
+  private listsMissing(): boolean {
+    const c = this.constants;
+    const lists = [c.CFDSalutation, c.gender, c.maritalStatus, c.cfdProfession, c.firstHolderAnnualIncome, c.addressType, c.cfdNomineeRelation];
+    return lists.some((list) => !list?.length);
   }
 
   private takeLists(): void {

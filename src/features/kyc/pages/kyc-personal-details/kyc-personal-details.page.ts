@@ -40,6 +40,7 @@ import { KycService } from '../../kyc.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const BACK_KEY_PRIORITY = 10;
+const NAME_LIMIT = 50;
 const REQUIRED_FIELDS = 'Please fill all the required fields.';
 
 function text(value: unknown): string {
@@ -120,7 +121,7 @@ export class KycPersonalDetailsPage {
   readonly maxDateOption = getSinceUntilDate(-18, 0, 0);
 
   readonly form = new FormGroup({
-    name: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.nameValidator(50)] }),
+    name: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.nameValidator(NAME_LIMIT)] }),
     fatherName: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.nameValidator(50)] }),
     dob: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     gender: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -182,12 +183,29 @@ export class KycPersonalDetailsPage {
     return !!this.cache.user?.isProfileCompleted;
   }
 
-  /** The texts of the failing rules of a control, once a submit was tried. */
+  /**
+   * The texts of the failing rules of a control once a submit was tried; a value
+   * over its length (a prefill, a paste) says so at once, since typing cannot get there.
+   */
   errorsOf(control: PersonalControl): string[] {
     this.formTick();
-    if (!this.isSubmitted()) return [];
     const errors = this.form.controls[control].errors ?? {};
-    return MESSAGES[control].filter(([rule]) => errors[rule]).map(([, key]) => key);
+    const rules = this.isSubmitted() ? MESSAGES[control] : MESSAGES[control].filter(([rule]) => rule === 'maxlength');
+    return rules.filter(([rule]) => errors[rule]).map(([, key]) => key);
+  }
+
+  /** Typing stops at the limit; a longer paste is kept whole, so the customer sees why it is refused. */
+  pasteName(event: ClipboardEvent): void {
+    const input = event.target;
+    const pasted = event.clipboardData?.getData('text') ?? '';
+    if (!(input instanceof HTMLInputElement) || !pasted) return;
+    const start = input.selectionStart ?? input.value.length;
+    const end = input.selectionEnd ?? start;
+    const next = input.value.slice(0, start) + pasted + input.value.slice(end);
+    if (next.length <= NAME_LIMIT) return;
+    event.preventDefault();
+    this.form.controls.name.setValue(next);
+    this.form.controls.name.markAsDirty();
   }
 
   updateDOB(): void {

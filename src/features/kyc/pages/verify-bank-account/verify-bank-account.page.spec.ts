@@ -47,6 +47,13 @@ describe('VerifyBankAccountPage', () => {
     expect(t.nav.navigateRoot).toHaveBeenCalledTimes(1);
   });
 
+  it.each([true, false])('may be left freely once it has handed back (signature on file %s), not before', (signature) => {
+    const t = render({ signature });
+    expect(t.fixture.componentInstance.canDeactivate()).toBe(false);
+    vi.advanceTimersByTime(HAND_BACK_MS);
+    expect(t.fixture.componentInstance.canDeactivate()).toBe(true);
+  });
+
   it('does not fire once the page is left', () => {
     const t = render({ signature: true });
     t.fixture.componentInstance.ionViewWillLeave();

@@ -58,6 +58,8 @@ export class VerifyBankAccountPage {
     : 'Your bank verification is in process.';
 
   private timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => this.proceed(), HAND_BACK_MS);
+  /** Once the customer is handed back, the leave is the page's own and asks nothing. */
+  private proceeded = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopTimer());
@@ -68,11 +70,12 @@ export class VerifyBankAccountPage {
   }
 
   canDeactivate(): boolean {
-    return false;
+    return this.proceeded;
   }
 
   proceed(): void {
     this.stopTimer();
+    this.proceeded = true;
     if (this.kyc.isSignatureUploaded) {
       void this.nav.navigateRoot(KYC_PATHS.kyc);
       return;

@@ -83,8 +83,20 @@ describe('VerifyBankDetailsPage', () => {
       { bankDetailsList: [{ ...FORM, bankDetailsId: 77 }], kycRequired: 'N', verificationMethod: 'pennyDrop', accountVerificationFlag: '0' },
     ]);
     expect(t.toast.show).toHaveBeenCalledWith('Saved.');
-    expect(t.nav.navigateForward).toHaveBeenCalledWith('/application/kyc/verify-bank-account', { queryParams: { url: undefined } });
+    expect(t.nav.navigateForward).toHaveBeenCalledWith('/application/kyc/verify-bank-account', {});
     expect(t.user.isBankAdded).toBe(true);
+  });
+
+  it.each([
+    ['no redirect held: no url at all', undefined, {}],
+    ['a redirect held: that address', 'https://partner.example/verify', { queryParams: { url: 'https://partner.example/verify' } }],
+  ] as const)('the cheque save hands the interstitial its url: %s', async (_name, redirectUrl, extras) => {
+    const t = render();
+    (t.kyc as { redirectUrl: string | undefined }).redirectUrl = redirectUrl;
+    await flush();
+    await t.page.saveBank(false);
+    await t.page.proceed();
+    expect(t.nav.navigateForward).toHaveBeenCalledWith('/application/kyc/verify-bank-account', extras);
   });
 
   it('sends nothing on a cheque capture, then one cheque save on Submit', async () => {

@@ -255,7 +255,11 @@ export class VerifyBankDetailsPage {
       }
       const home = this.kyc.isAddNewBank || (!instant && this.case() === 'uploadOnly');
       if (home) void this.nav.navigateRoot(SHELL_ROOT);
-      else void this.nav.navigateForward(KYC_PATHS.verifyBankAccount, { queryParams: { url: this.kyc.redirectUrl } });
+      else {
+        // The redirect exists only after an issuer bank save; without one the page gets no `url` at all.
+        const url = this.kyc.redirectUrl;
+        void this.nav.navigateForward(KYC_PATHS.verifyBankAccount, url ? { queryParams: { url } } : {});
+      }
       if (user) this.cache.set('user', user);
       this.loader.hideLoader();
     } catch (reason) {

@@ -73,6 +73,8 @@ export class MandateDocumentPage {
     const picture = await this.modals.uploadModal({
       title: 'Upload Signed Mandate',
       details: 'Please ensure the image is uploaded in horizontal Orientation and is cropped along the edges.',
+      // The signed form has its own limit and types, checked below.
+      fileCheck: false,
     });
     if (picture) await this.handleImage(picture);
   }
