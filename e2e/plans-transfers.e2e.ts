@@ -157,6 +157,36 @@ test('a partial switch of an amount with paise: units for the whole rupees, the 
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 
+test('an amount beyond the limits: its message as typed, no Proceed, and Proceed back within them', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context);
+  await fromFirstHolding(page, 'switch');
+  await waitForPath(page, `${PLANS_PATHS.manageInvestment}/switch`);
+  const target = freeFund((id, minimum) => switchOpen(id) && minimum > 1 && minimum <= 1000);
+  await page.locator('[data-testid="switch-segment-other"]').click();
+  await search(page, '[data-testid="switch-search"]', target.schemeName.toLowerCase());
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="switch-row"]').length === 1);
+  await page.locator('[data-testid="switch-row"]').click();
+  const amount = page.locator('[data-testid="switch-amount"]');
+  const error = page.locator('[data-testid="switch-amount-error"]');
+  const proceed = page.locator('[data-testid="switch-proceed"]');
+
+  await amount.pressSequentially('1');
+  await error.filter({ hasText: 'Switch amount is lesser than min investment amount' }).waitFor({ timeout: 3000 });
+  // Far above the holding's current value (a few lakh at most).
+  await amount.fill('');
+  await amount.pressSequentially('6000000');
+  await error.filter({ hasText: 'Switch amount can not be more than current amount' }).waitFor({ timeout: 3000 });
+  assert.equal(await proceed.count(), 0);
+  await page.screenshot({ path: 'test-results/plans-switch-too-much.png' });
+
+  await amount.fill('');
+  await amount.pressSequentially('1000');
+  await proceed.waitFor();
+  assert.equal(await error.count(), 0);
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
 test('a target that refuses switches: Proceed and " Switch full Amount " only toast', async () => {
   const { page, context, errors } = await startJourney();
   await signIn(page, context);
