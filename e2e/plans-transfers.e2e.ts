@@ -57,6 +57,18 @@ async function fromFirstHolding(page: Page, kind: 'stp' | 'swp' | 'switch'): Pro
   await sheet.waitFor({ state: 'detached' });
 }
 
+/** Every target card drawn stands inside the phone's width, its returns column included. */
+async function targetCardsFit(page: Page): Promise<void> {
+  await page.locator('[data-testid="target-fund-card"]').first().waitFor();
+  const overflow = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="target-fund-card"]')]
+      .map((card) => [card.getBoundingClientRect().right, ...[...card.querySelectorAll('.figures > div')].map((column) => column.getBoundingClientRect().right)])
+      .flat()
+      .filter((right) => right > innerWidth),
+  );
+  assert.deepEqual(overflow, []);
+}
+
 async function search(page: Page, selector: string, text: string): Promise<void> {
   await page.locator(`${selector} input`).fill(text);
 }
@@ -68,6 +80,7 @@ test('an STP from a holding: target by search, the fund sheet, the details, the 
   await waitForPath(page, `${PLANS_PATHS.stp}/create`);
   const target = freeFund((id, minimum) => stpOpen(id) && minimum <= 1000);
   await page.locator('[data-testid="stp-tab-new"]').click();
+  await targetCardsFit(page);
   await search(page, '[data-testid="stp-search"]', target.schemeName.slice(0, 2));
   await search(page, '[data-testid="stp-search"]', target.schemeName.toUpperCase());
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="stp-row"]').length === 1);
@@ -137,6 +150,7 @@ test('a partial switch of an amount with paise: units for the whole rupees, the 
   await waitForPath(page, `${PLANS_PATHS.manageInvestment}/switch`);
   const target = freeFund((id, minimum) => switchOpen(id) && minimum <= 1000);
   await page.locator('[data-testid="switch-segment-other"]').click();
+  await targetCardsFit(page);
   await search(page, '[data-testid="switch-search"]', target.schemeName.toLowerCase());
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="switch-row"]').length === 1);
   await page.locator('[data-testid="switch-row"]').click();
