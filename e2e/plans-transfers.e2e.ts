@@ -258,6 +258,11 @@ test('stopping an STP and an SWP from their lists', async () => {
   await page.locator('[data-testid="stop-stp-submit"]').click();
   assert.equal(await toastText(page), 'Your STP cancellation request has been placed.');
   await page.locator('app-manage-investment-result').waitFor();
+  // The running plan's years left, as its record gives them.
+  assert.deepEqual(
+    (await page.locator('app-manage-investment-result .footer > div').allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim()),
+    ['STP Amount ₹2,000', 'STP Date 10th of every month', 'STP Duration 2 Years'],
+  );
   await page.screenshot({ path: 'test-results/plans-stop-stp.png' });
 
   await openInApp(page, PLANS_PATHS.swp);
