@@ -69,6 +69,17 @@ async function targetCardsFit(page: Page): Promise<void> {
   assert.deepEqual(overflow, []);
 }
 
+/** The shown page's header title stands whole: its text is not cut with an ellipsis. */
+async function titleWhole(page: Page, title: string): Promise<void> {
+  const shown = page.locator('.ion-page:not(.ion-page-hidden) ion-title[data-testid="plan-title"]');
+  await shown.filter({ hasText: title }).waitFor();
+  const cut = await shown.evaluate((element) => {
+    const text = element.shadowRoot?.querySelector('.toolbar-title') as HTMLElement | null;
+    return text ? text.scrollWidth > text.clientWidth : true;
+  });
+  assert.equal(cut, false, `"${title}" is cut`);
+}
+
 async function search(page: Page, selector: string, text: string): Promise<void> {
   await page.locator(`${selector} input`).fill(text);
 }
@@ -225,6 +236,7 @@ test('an SWP in four steps: amount and duration, the bank, the summary, the OTP 
   await signIn(page, context);
   await fromFirstHolding(page, 'swp');
   await waitForPath(page, `${PLANS_PATHS.swp}/create`);
+  await titleWhole(page, 'Systematic Withrawal Plan (SWP)');
   await page.locator('[data-testid="swp-amount"]').pressSequentially('999999');
   await page.locator('[data-testid="swp-amount-error"]').waitFor();
   assert.equal(await page.locator('[data-testid="swp-proceed"]').count(), 0);
@@ -266,6 +278,7 @@ test('stopping an STP and an SWP from their lists', async () => {
   await page.screenshot({ path: 'test-results/plans-stop-stp.png' });
 
   await openInApp(page, PLANS_PATHS.swp);
+  await titleWhole(page, 'Systematic Withdrawal Plan (SWP)');
   await page.locator('app-swp-list app-mf-sip [data-testid="plan-card-options"]').first().click();
   await page.locator('app-mf-sip-options-modal [data-testid="plan-option-stopSwp"]').click();
   await page.locator('app-confirmation-modal ion-button', { hasText: 'Yes' }).click();
