@@ -179,6 +179,7 @@ test('silence: both notices, then the time-out toast with the OTP boxes cleared 
   // The notice of a wait that has now ended goes; the customer types the next OTP at once.
   await waitForFirstBoxFocus(page);
   assert.equal(await notice.count(), 0);
+  await page.screenshot({ path: 'test-results/portfolio-cas-timed-out.png' });
   assert.equal(await byId(page, 'cas-submit').evaluate((button) => (button as HTMLIonButtonElement).disabled), false);
   assert.equal(new URL(page.url()).pathname, PORTFOLIO_PATHS.casUpload);
   assert.deepEqual(unexpectedErrors(errors), []);
