@@ -55,7 +55,8 @@ test('a pause of three months: the resume date, the toast, and the Pause segment
   assert.equal(await toastText(page), 'please select months');
   await months.locator('[data-testid="pause-month-3"]').click();
   await months.locator('[data-testid="pause-resume-date"]').waitFor();
-  assert.match(await months.locator('[data-testid="pause-resume-date"]').innerText(), /^Your next SIP is due on \d{2} \w{3} \d{4}\.$/);
+  const announced = (await months.locator('[data-testid="pause-resume-date"]').innerText()).match(/^Your next SIP is due on (\d{2} \w{3} \d{4})\.$/)?.[1];
+  assert.ok(announced, 'the sheet names the day the SIP is due again');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/plans-pause-months.png' });
   await months.locator('[data-testid="pause-sip-confirm"]').click();
@@ -65,6 +66,9 @@ test('a pause of three months: the resume date, the toast, and the Pause segment
   await cardCount(page, 3);
   assert.ok((await cardTitles(page)).includes(first));
   assert.ok((await page.locator(`${CARD} [data-testid="plan-card-skipped"]`).allInnerTexts()).some((text) => text.trim() === '3 months'));
+  // The paused card is due again on the day the sheet announced.
+  const paused = page.locator(CARD).filter({ hasText: first }).filter({ hasText: 'SR880001' });
+  assert.equal((await paused.locator('[data-testid="plan-card-next-due"]').innerText()).trim().replaceAll('-', ' '), announced);
   assert.equal(await page.locator(`${CARD} [data-testid="plan-card-options"]`).count(), 0);
   await page.screenshot({ path: 'test-results/plans-sip-paused.png' });
   assert.deepEqual(unexpectedErrors(errors), []);

@@ -57,6 +57,29 @@ async function fromFirstHolding(page: Page, kind: 'stp' | 'swp' | 'switch'): Pro
   await sheet.waitFor({ state: 'detached' });
 }
 
+/** Every target card drawn stands inside the phone's width, its returns column included. */
+async function targetCardsFit(page: Page): Promise<void> {
+  await page.locator('[data-testid="target-fund-card"]').first().waitFor();
+  const overflow = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="target-fund-card"]')]
+      .map((card) => [card.getBoundingClientRect().right, ...[...card.querySelectorAll('.figures > div')].map((column) => column.getBoundingClientRect().right)])
+      .flat()
+      .filter((right) => right > innerWidth),
+  );
+  assert.deepEqual(overflow, []);
+}
+
+/** The shown page's header title stands whole: its text is not cut with an ellipsis. */
+async function titleWhole(page: Page, title: string): Promise<void> {
+  const shown = page.locator('.ion-page:not(.ion-page-hidden) ion-title[data-testid="plan-title"]');
+  await shown.filter({ hasText: title }).waitFor();
+  const cut = await shown.evaluate((element) => {
+    const text = element.shadowRoot?.querySelector('.toolbar-title') as HTMLElement | null;
+    return text ? text.scrollWidth > text.clientWidth : true;
+  });
+  assert.equal(cut, false, `"${title}" is cut`);
+}
+
 async function search(page: Page, selector: string, text: string): Promise<void> {
   await page.locator(`${selector} input`).fill(text);
 }
@@ -68,6 +91,7 @@ test('an STP from a holding: target by search, the fund sheet, the details, the 
   await waitForPath(page, `${PLANS_PATHS.stp}/create`);
   const target = freeFund((id, minimum) => stpOpen(id) && minimum <= 1000);
   await page.locator('[data-testid="stp-tab-new"]').click();
+  await targetCardsFit(page);
   await search(page, '[data-testid="stp-search"]', target.schemeName.slice(0, 2));
   await search(page, '[data-testid="stp-search"]', target.schemeName.toUpperCase());
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="stp-row"]').length === 1);
@@ -137,6 +161,7 @@ test('a partial switch of an amount with paise: units for the whole rupees, the 
   await waitForPath(page, `${PLANS_PATHS.manageInvestment}/switch`);
   const target = freeFund((id, minimum) => switchOpen(id) && minimum <= 1000);
   await page.locator('[data-testid="switch-segment-other"]').click();
+  await targetCardsFit(page);
   await search(page, '[data-testid="switch-search"]', target.schemeName.toLowerCase());
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="switch-row"]').length === 1);
   await page.locator('[data-testid="switch-row"]').click();
@@ -154,6 +179,36 @@ test('a partial switch of an amount with paise: units for the whole rupees, the 
   await verifyOtp(page);
   await page.locator('app-manage-investment-result [data-testid="plan-result-heading"]').waitFor();
   assert.equal((await page.locator('[data-testid="plan-result-heading"]').innerText()).trim(), 'Successful');
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
+test('an amount beyond the limits: its message as typed, no Proceed, and Proceed back within them', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context);
+  await fromFirstHolding(page, 'switch');
+  await waitForPath(page, `${PLANS_PATHS.manageInvestment}/switch`);
+  const target = freeFund((id, minimum) => switchOpen(id) && minimum > 1 && minimum <= 1000);
+  await page.locator('[data-testid="switch-segment-other"]').click();
+  await search(page, '[data-testid="switch-search"]', target.schemeName.toLowerCase());
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="switch-row"]').length === 1);
+  await page.locator('[data-testid="switch-row"]').click();
+  const amount = page.locator('[data-testid="switch-amount"]');
+  const error = page.locator('[data-testid="switch-amount-error"]');
+  const proceed = page.locator('[data-testid="switch-proceed"]');
+
+  await amount.pressSequentially('1');
+  await error.filter({ hasText: 'Switch amount is lesser than min investment amount' }).waitFor({ timeout: 3000 });
+  // Far above the holding's current value (a few lakh at most).
+  await amount.fill('');
+  await amount.pressSequentially('6000000');
+  await error.filter({ hasText: 'Switch amount can not be more than current amount' }).waitFor({ timeout: 3000 });
+  assert.equal(await proceed.count(), 0);
+  await page.screenshot({ path: 'test-results/plans-switch-too-much.png' });
+
+  await amount.fill('');
+  await amount.pressSequentially('1000');
+  await proceed.waitFor();
+  assert.equal(await error.count(), 0);
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 
@@ -181,6 +236,7 @@ test('an SWP in four steps: amount and duration, the bank, the summary, the OTP 
   await signIn(page, context);
   await fromFirstHolding(page, 'swp');
   await waitForPath(page, `${PLANS_PATHS.swp}/create`);
+  await titleWhole(page, 'Systematic Withrawal Plan (SWP)');
   await page.locator('[data-testid="swp-amount"]').pressSequentially('999999');
   await page.locator('[data-testid="swp-amount-error"]').waitFor();
   assert.equal(await page.locator('[data-testid="swp-proceed"]').count(), 0);
@@ -214,9 +270,15 @@ test('stopping an STP and an SWP from their lists', async () => {
   await page.locator('[data-testid="stop-stp-submit"]').click();
   assert.equal(await toastText(page), 'Your STP cancellation request has been placed.');
   await page.locator('app-manage-investment-result').waitFor();
+  // The running plan's years left, as its record gives them.
+  assert.deepEqual(
+    (await page.locator('app-manage-investment-result .footer > div').allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim()),
+    ['STP Amount ₹2,000', 'STP Date 10th of every month', 'STP Duration 2 Years'],
+  );
   await page.screenshot({ path: 'test-results/plans-stop-stp.png' });
 
   await openInApp(page, PLANS_PATHS.swp);
+  await titleWhole(page, 'Systematic Withdrawal Plan (SWP)');
   await page.locator('app-swp-list app-mf-sip [data-testid="plan-card-options"]').first().click();
   await page.locator('app-mf-sip-options-modal [data-testid="plan-option-stopSwp"]').click();
   await page.locator('app-confirmation-modal ion-button', { hasText: 'Yes' }).click();

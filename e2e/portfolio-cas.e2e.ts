@@ -36,6 +36,17 @@ async function typeInto(page: Page, id: string, value: string): Promise<void> {
   await input.pressSequentially(value);
 }
 
+/** Lets the fake clock run in small steps until the first OTP box holds the focus (the loader and the notice going first). */
+async function waitForFirstBoxFocus(page: Page): Promise<void> {
+  const until = Date.now() + 8000;
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-box') === '1' && !!document.activeElement.closest('app-webpin'));
+  while (!(await focused())) {
+    assert.ok(Date.now() < until, `the focus is on ${await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80))}`);
+    await page.clock.runFor(50);
+    await page.waitForTimeout(50);
+  }
+}
+
 async function enterOtp(page: Page, otp: string): Promise<void> {
   await page.locator(`${PAGE} app-webpin input`).first().click();
   await page.keyboard.type(otp);
@@ -165,6 +176,10 @@ test('silence: both notices, then the time-out toast with the OTP boxes cleared 
   await page.clock.runFor(46_000);
   await waitForToast(page, 'Server request failed. Please try again.');
   assert.deepEqual(await otpBoxes(page), ['', '', '', '', '', '']);
+  // The notice of a wait that has now ended goes; the customer types the next OTP at once.
+  await waitForFirstBoxFocus(page);
+  assert.equal(await notice.count(), 0);
+  await page.screenshot({ path: 'test-results/portfolio-cas-timed-out.png' });
   assert.equal(await byId(page, 'cas-submit').evaluate((button) => (button as HTMLIonButtonElement).disabled), false);
   assert.equal(new URL(page.url()).pathname, PORTFOLIO_PATHS.casUpload);
   assert.deepEqual(unexpectedErrors(errors), []);
@@ -196,6 +211,7 @@ test('a refused fetch: its message, the OTP cleared, nothing imported', async ()
   await page.clock.runFor(46_000);
   await waitForToast(page, 'We could not fetch your CAS right now. Please try again later.');
   assert.deepEqual(await otpBoxes(page), ['', '', '', '', '', '']);
+  await waitForFirstBoxFocus(page);
   await page.clock.runFor(150_000);
   assert.equal(await page.locator('app-common-notification-popover').count(), 0);
   assert.equal(new URL(page.url()).pathname, PORTFOLIO_PATHS.casUpload);

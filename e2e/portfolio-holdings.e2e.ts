@@ -35,6 +35,35 @@ async function cardTexts(page: Page, testId: string): Promise<string[]> {
   return (await page.locator(`${LIST} [data-testid="${testId}"]`).allInnerTexts()).map((text) => text.trim());
 }
 
+/**
+ * The cards drawn in the list: each shows all of itself (nothing cut by its
+ * row, every button the topmost element where it is drawn), and the next card
+ * follows within a small gap, so the list reads as one column.
+ */
+async function cardsStandInColumn(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, { timeout: 8000 });
+  const layout = await page.evaluate((list) => {
+    const cards = [...document.querySelectorAll(`${list} app-invested-mf .card`)] as HTMLElement[];
+    const seen = cards.filter((card) => card.getBoundingClientRect().bottom <= innerHeight);
+    return seen.map((card) => {
+      const box = card.getBoundingClientRect();
+      const buttons = [...card.querySelectorAll('.actions button')].map((button) => {
+        const at = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(at.left + at.width / 2, at.top + at.height / 2);
+        return hit === button || `${hit?.tagName}.${hit?.className} at ${at.top}`;
+      });
+      return { top: box.top, bottom: box.bottom, clipped: card.scrollHeight > card.clientHeight + 1, buttons };
+    });
+  }, LIST);
+  assert.ok(layout.length >= 2, 'at least two cards in view');
+  layout.forEach((card, index) => {
+    assert.equal(card.clipped, false, `card ${index + 1} is cut by its row`);
+    assert.ok(card.buttons.every((hit) => hit === true), `a button of card ${index + 1} is covered: ${card.buttons.join()}`);
+    const next = layout[index + 1];
+    if (next) assert.ok(next.top >= card.bottom && next.top - card.bottom <= 12, `gap after card ${index + 1}: ${next.top - card.bottom} px`);
+  });
+}
+
 async function pickSort(page: Page, option: number): Promise<void> {
   await page.locator(`${LIST} [data-testid="sort-by"]`).click();
   const sheet = page.locator('app-sort-portfolio');
@@ -57,6 +86,7 @@ test('own holdings: one card per scheme, sorted by current amount one way then t
   await page.waitForFunction((count) => document.querySelectorAll('app-invested-fund app-invested-mf').length === count, expected.length);
   assert.equal(await page.locator(`${LIST} [data-testid="segment-internal"]`).count(), 0);
   assert.deepEqual(await cardTexts(page, 'holding-name'), expected.map((entry) => entry.name));
+  await cardsStandInColumn(page);
 
   await pickSort(page, 0);
   const descending = [...expected].sort((a, b) => b.current - a.current);
@@ -105,6 +135,12 @@ test('imported holdings: statement dates, the rating chips and the refresh refus
   await page.waitForFunction((count) => document.querySelectorAll('app-invested-fund app-invested-mf').length === count, external.length);
   assert.ok((await page.locator(`${LIST} [data-testid="segment-external"]`).getAttribute('class'))?.includes('selected'));
   assert.match((await page.locator(`${LIST} [data-testid="cas-created"]`).innerText()).trim(), /^\d{4}-\d{2}-\d{2}$/);
+  assert.deepEqual(
+    (await page.locator(`${LIST} .dates > div`).allInnerTexts()).map((text) => text.replace(/\d{4}-\d{2}-\d{2}/, 'DATE')),
+    ['Last updated on DATE', 'NAV as on date DATE'],
+  );
+  // The first card's Invest More / Redeem / Switch row stands clear of the card below.
+  await cardsStandInColumn(page);
   // A demat holding carries its tag and no options or buttons.
   const demat = page.locator(`${LIST} app-invested-mf`).nth(1);
   await demat.locator('.demat').waitFor();

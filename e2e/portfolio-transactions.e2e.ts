@@ -56,6 +56,8 @@ test('mutual-fund transactions: tabs by tap and swipe, cards, the date filter fo
   await page.locator(`${PAGE} [data-testid="transaction-tab"]`, { hasText: 'Upcoming' }).click();
   await page.locator(`${PAGE} app-mf-upcoming-transaction`).first().waitFor();
   assert.equal(await page.locator('[data-testid="transactions-filter"]').count(), 0, 'no filter on the upcoming tab');
+  assert.equal(await page.getByText('Loading more data...').count(), 0, 'a short list promises no further page');
+  await page.screenshot({ path: 'test-results/portfolio-upcoming.png' });
 
   await page.locator(`${PAGE} [data-testid="transaction-tab"]`, { hasText: 'Completed' }).click();
   await page.locator('[data-testid="transactions-filter"]').click();

@@ -1,7 +1,7 @@
 /** Browser tests of redemption: the six steps of the redeem page, its checks, the nominee sheet, and instant redemption. */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { REDEMPTION_ENDPOINTS, REDEMPTION_FAILURES } from '../gateway/handlers/redemption';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { REDEEM_PATHS } from '../src/features/redeem/redeem.routes';
@@ -85,6 +85,14 @@ async function calls(control: (path: string, body?: unknown) => Promise<unknown>
   return log.filter((entry) => entry.endpoint === endpoint).length;
 }
 
+/** The sheet's phone picture has loaded (a picture that failed has no natural width). */
+async function otpPictureShown(sheet: Locator): Promise<void> {
+  const picture = sheet.locator('img.picture[src$="assets/images/account/mobile-otp.png"]');
+  await picture.waitFor();
+  await picture.evaluate((image) => (image as HTMLImageElement).decode());
+  assert.equal(await picture.evaluate((image) => (image as HTMLImageElement).naturalWidth), 96);
+}
+
 test('an own holding: six steps to "Successful", one redeem request, and no way back to "Redeem"', async () => {
   const { page, context, errors, control } = await startJourney();
   await signIn(page, context);
@@ -128,6 +136,8 @@ test('the folio OTP sheet: resends on the fake clock, the e-mail added from the 
   await shown(page, 'redeem-confirm').click();
   const sheet = page.locator('app-redeem-modal');
   await sheet.locator('app-webpin input').first().waitFor();
+  await otpPictureShown(sheet);
+  await page.screenshot({ path: 'test-results/redeem-folio-otp.png' });
   const resend = sheet.locator('[data-testid="resend"]');
   await page.clock.runFor(1_000);
   await resend.waitFor({ state: 'detached' });
@@ -211,6 +221,8 @@ test('a nominee to verify: one check per tap, the sheet with a wrong OTP and its
   await shown(page, 'redeem-proceed').click({ force: true }).catch(() => undefined);
   const sheet = page.locator('app-nominee-pin-redeem-modal');
   await sheet.waitFor();
+  await otpPictureShown(sheet);
+  await page.screenshot({ path: 'test-results/redeem-nominee-otp.png' });
   assert.equal(await calls(control, REDEMPTION_ENDPOINTS.nomineeCheck), 1);
   const boxes = sheet.locator('app-webpin input');
   await boxes.first().click();

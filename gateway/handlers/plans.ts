@@ -168,7 +168,7 @@ function seed(ctx: Ctx): CustomerPlans {
     ...record,
     noOfMonth: String(months),
     sipPauseDate: isoDay(now - 10 * DAY),
-    sipResumeDate: isoDay(now + months * 30 * DAY),
+    sipResumeDate: isoDay(resumeDay(now - 10 * DAY, months).getTime()),
   });
   return {
     active: [
@@ -218,9 +218,23 @@ function pauseAllowed(count: number, months: number): boolean {
   return true;
 }
 
-function monthsLater(now: number, months: number): string {
+function monthsAfter(now: number, months: number): Date {
   const date = new Date(now);
   date.setUTCMonth(date.getUTCMonth() + months);
+  return date;
+}
+
+/**
+ * The day a SIP paused at `pausedAt` for `months` instalments is due again:
+ * the instalment already with the bank goes, then the paused ones. The pause
+ * sheet announces it and the paused SIP's record carries it.
+ */
+function resumeDay(pausedAt: number, months: number): Date {
+  return monthsAfter(pausedAt, months + 1);
+}
+
+function monthsLater(now: number, months: number): string {
+  const date = monthsAfter(now, months);
   const names = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   return `${String(date.getUTCDate()).padStart(2, '0')} ${names[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
 }
@@ -379,7 +393,7 @@ function plannedOf(ctx: Ctx, oskId: string): CustomerPlans {
       oskId === PLAN_HOLDER
         ? [
             {
-              sourceFund: managed(liquidFunds[0] ?? fund(0), 'STPS901', { witAmount: '2000', witDate: '10th of every month' }),
+              sourceFund: managed(liquidFunds[0] ?? fund(0), 'STPS901', { witAmount: '2000', witDate: '10th of every month', durationLeft: '2' }),
               targetFund: managed(fund(5), 'STPT901', { witAmount: '2000', witDate: '10th of every month' }),
             },
           ]
@@ -443,7 +457,8 @@ export const plans = defineArea<PlansState>({
           : { status: 'Success', popUpFlag: 0 };
       }
       if (![1, 3, 6].includes(months)) return { status: 'Failure', description: 'Choose 1, 3 or 6 months.' };
-      return { status: 'Success', sipResumeDate: monthsLater(ctx.now(), months + 1) };
+      const resume = resumeDay(ctx.now(), months);
+      return { status: 'Success', sipResumeDate: monthsLater(resume.getTime(), 0) };
     }),
     [PLANS_ENDPOINTS.pause]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const plans = plansOf(ctx, oskId);
@@ -462,7 +477,7 @@ export const plans = defineArea<PlansState>({
         ...record,
         noOfMonth: String(months),
         sipPauseDate: isoDay(now),
-        sipResumeDate: isoDay(now + months * 30 * DAY),
+        sipResumeDate: isoDay(resumeDay(now, months).getTime()),
       });
       plans.pauseCounts[record.sipRegdNo] = count + 1;
       return { status: { statusCode: 200, statusMessage: 'success', dropOffPoint: 'Your SIP has been paused successfully.' } };

@@ -72,6 +72,22 @@ describe('systematic plans', () => {
     expect(one['sipResumeDate']).not.toBe(six['sipResumeDate']);
   });
 
+  it('a paused SIP is due again on the day the pause sheet announced', async () => {
+    const announced = await call(PATHS.resumeDate, { sipRegNo: 'SR880001', noOfMonths: 3 });
+    await call(PATHS.pause, { cpInvestOrderId: 'CP7001', noOfInstalments: 3 });
+    const record = ((await call(PATHS.pausedList, { investmentType: '0' }))['mfList'] as Row[]).find((row) => row['sipRegdNo'] === 'SR880001')!;
+    const due = new Date(`${String(record['sipResumeDate'])}T00:00:00Z`);
+    const shown = `${String(due.getUTCDate()).padStart(2, '0')} ${due.toLocaleString('en-GB', { month: 'short', timeZone: 'UTC' })} ${due.getUTCFullYear()}`;
+    expect(shown).toBe(announced['sipResumeDate']);
+    // The seeded paused SIPs follow the same rule from their pause day.
+    const seeded = ((await call(PATHS.pausedList, { investmentType: '0' }))['mfList'] as Row[]).filter((row) => row['sipRegdNo'] !== 'SR880001');
+    for (const row of seeded) {
+      const paused = new Date(`${String(row['sipPauseDate'])}T00:00:00Z`);
+      paused.setUTCMonth(paused.getUTCMonth() + Number(row['noOfMonth']) + 1);
+      expect(row['sipResumeDate']).toBe(paused.toISOString().slice(0, 10));
+    }
+  });
+
   it.each([
     ['CP7001', 'SR880001', 6, 'success'],
     ['CP7003', 'SR880003', 6, 'Failure'],
@@ -159,6 +175,8 @@ describe('systematic plans', () => {
 
       const stps = (await ask(PATHS.investmentList, { investmentType: '3' }))['stpList'] as { sourceFund: Row; targetFund: Row }[];
       const [pair] = stps;
+      // A running STP has years left; the stop result shows them.
+      expect(Number(pair.sourceFund['durationLeft'])).toBeGreaterThan(0);
       const stopped = await ask(PATHS.stpCancel, {
         sourceCpInvestOrderId: pair.sourceFund['cpInvestOrderId'],
         targetCpInvestOrderId: pair.targetFund['cpInvestOrderId'],

@@ -126,14 +126,15 @@ const TEXT_FIELDS = [
 
 /**
  * The fields the list endpoints take, beside the ones a branch sets itself.
- * Page texts (title, headings), page switches and anything a link adds stay
- * out; the customer's identity is always the signed-in one, added by the
- * client.
+ * Page texts (title, headings), page switches and anything else a link adds
+ * stay out (a link's `subcat` goes with the list it names); the customer's
+ * identity is always the signed-in one, added by the client.
  */
 const LIST_BODY_FIELDS: readonly string[] = [
   'themeName',
   'classificationName',
   'subCategory',
+  'subcat',
   'isTaxSaverScheme',
   'isGoldScheme',
   'fundHouseId',

@@ -136,7 +136,7 @@ describe('SearchService', () => {
       expect(lastCall()[1]).toEqual({ fundHouseId: 3, classificationName: 'Debt' });
     });
 
-    it('sends none of a link\'s own fields, so the customer\'s identity comes from the session', async () => {
+    it('sends none of a link\'s own fields but its sub-category, so the customer\'s identity comes from the session', async () => {
       const fromLink = {
         riskRateStar: '5',
         riskRateSource: '0',
@@ -149,7 +149,7 @@ describe('SearchService', () => {
         addToWatchList: '1',
       } as FundListRequest;
       await service.getFunds(fromLink);
-      expect(lastCall()[1]).toEqual({ riskRateStar: '5', riskRateSource: '0' });
+      expect(lastCall()[1]).toEqual({ riskRateStar: '5', riskRateSource: '0', subcat: 'elss' });
     });
 
     it('leaves the caller\'s record unchanged', async () => {

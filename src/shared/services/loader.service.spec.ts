@@ -72,4 +72,16 @@ describe('LoaderService', () => {
     await settle();
     expect(controller.overlays.map((o) => o.options['cssClass'])).toEqual(['qnv-loader']);
   });
+
+  it('whenHidden settles once the overlay hidden last has gone', async () => {
+    await expect(service.whenHidden()).resolves.toBeUndefined();
+    service.showLoader();
+    await settle();
+    controller.finishAppearing();
+    await settle();
+    expect(controller.visible).toBe(1);
+    service.hideLoader();
+    await service.whenHidden();
+    expect(controller.visible).toBe(0);
+  });
 });

@@ -22,6 +22,7 @@ export class LoaderService {
 
   private overlay?: HTMLIonLoadingElement;
   private generation = 0;
+  private dismissal: Promise<unknown> = Promise.resolve();
 
   constructor() {
     void inject(FIRST_SCREEN_DRAWN).then(() => this.loadingController().catch(() => undefined));
@@ -41,7 +42,16 @@ export class LoaderService {
     this.generation++;
     const overlay = this.overlay;
     this.overlay = undefined;
-    overlay?.dismiss().catch(() => undefined);
+    if (overlay) this.dismissal = overlay.dismiss().catch(() => undefined);
+  }
+
+  /**
+   * Settles once the overlay hidden last has gone. The overlay hands the focus
+   * back to what held it before, so a page that moves the focus after hiding
+   * the loader waits for this first.
+   */
+  async whenHidden(): Promise<void> {
+    await this.dismissal;
   }
 
   private async show(cssClass: string): Promise<void> {
@@ -64,7 +74,10 @@ export class LoaderService {
     }
     this.overlay = overlay;
     await overlay.present();
-    if (this.overlay !== overlay) await overlay.dismiss().catch(() => undefined);
+    if (this.overlay !== overlay) {
+      this.dismissal = overlay.dismiss().catch(() => undefined);
+      await this.dismissal;
+    }
   }
 
   private loadingController(): Promise<LoadingController> {

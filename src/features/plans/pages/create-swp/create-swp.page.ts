@@ -13,7 +13,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonRange, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular';
-import type { Subscription } from 'rxjs';
+import { type Subscription, map } from 'rxjs';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -98,7 +98,11 @@ export class CreateSwpPage implements OnInit, OnDestroy {
   private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
   private readonly durationValue = toSignal(this.form.controls.duration.valueChanges, { initialValue: '1' });
   readonly valid = computed(() => this.status() === 'VALID');
-  readonly overCurrent = computed(() => (this.status(), this.form.controls.swpAmount.hasError('max')));
+  /** Read at every check of the amount: the form's status may stay "INVALID" (no date yet) as the amount passes the limit. */
+  readonly overCurrent = toSignal(
+    this.form.controls.swpAmount.events.pipe(map(() => this.form.controls.swpAmount.hasError('max'))),
+    { initialValue: false },
+  );
   readonly caption = computed(() => durationCaption(Number(this.durationValue()) || 1));
 
   private bankSelection?: Subscription;

@@ -130,4 +130,18 @@ describe('StpDetailPage', () => {
     fill(page, '999', '6');
     expect(page.amountError()).toBe('STP Amount can not be less than 1,000');
   });
+
+  it('after a submit the amount\'s message follows each amount typed, while the form stays invalid', () => {
+    const { page } = setUp({ manage: false, source: { schemeId: 7, currentAmt: 5000, folioNumber: 'F7' } });
+    page.isSubmitted.set(true);
+    const seen = ['500', '9000', ''].map((amount) => {
+      fill(page, amount, '2');
+      return [page.form.status, page.amountError(), page.countError()];
+    });
+    expect(seen).toEqual([
+      ['INVALID', 'STP Amount can not be less than 1,000', true],
+      ['INVALID', 'STP Amount can not be more than current amount', true],
+      ['INVALID', 'STP Amount is required', true],
+    ]);
+  });
 });

@@ -107,9 +107,10 @@ export class StpDetailPage implements OnInit {
       validators: [Validators.required, (control) => (Number(control.value) >= MIN_TRANSFERS ? null : { min: true })],
     }),
   });
-  private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
+  /** The last check of any field: the form's status may stay "INVALID" while a field's error changes. */
+  private readonly checked = toSignal(this.form.events);
   readonly amountError = computed(() => {
-    this.status();
+    this.checked();
     if (!this.isSubmitted()) return '';
     const control = this.form.controls.sipAmount;
     if (control.hasError('max')) return 'STP Amount can not be more than current amount';
@@ -117,7 +118,7 @@ export class StpDetailPage implements OnInit {
     if (control.hasError('required')) return 'STP Amount is required';
     return '';
   });
-  readonly countError = computed(() => (this.status(), this.isSubmitted() && this.form.controls.noOfTransaction.invalid));
+  readonly countError = computed(() => (this.checked(), this.isSubmitted() && this.form.controls.noOfTransaction.invalid));
 
   ngOnInit(): void {
     const ready = this.target && handedOver(this.handOff.sourceFund);

@@ -94,6 +94,24 @@ describe('SwitchPage', () => {
     expect(page.form.controls.units.value).toBe('15');
   });
 
+  it('the message follows the amount while the form stays invalid (no units yet)', async () => {
+    const { page } = setUp();
+    page.ngOnInit();
+    await vi.runAllTimersAsync();
+    page.choose(fund(2, 1000));
+    const amount = page.form.controls.switchAmount;
+    const seen = ['5', '60000', '', '1500'].map((value) => {
+      amount.setValue(value);
+      return [page.form.status, page.amountError()];
+    });
+    expect(seen).toEqual([
+      ['INVALID', 'Switch amount is lesser than min investment amount'],
+      ['INVALID', 'Switch amount can not be more than current amount'],
+      ['INVALID', ''],
+      ['INVALID', ''],
+    ]);
+  });
+
   it('another target drops the first target\'s units and asks again for the amount on screen', async () => {
     const { page, pending, sip } = setUp();
     page.ngOnInit();

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators, type ValidatorFn } from '@angular/forms';
+import { type AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators, type ValidatorFn } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
+import { map } from 'rxjs';
 import {
   IonButton,
   IonButtons,
@@ -44,6 +45,12 @@ export const SWITCH_ROW_HEIGHT = 132;
 type Segment = 'my' | 'other';
 
 /** Moves money of a held fund into another scheme of the same fund house, partly or in full. */
+function amountMessage(control: AbstractControl): string {
+  if (control.hasError('max')) return 'Switch amount can not be more than current amount';
+  if (control.hasError('min')) return 'Switch amount is lesser than min investment amount';
+  return '';
+}
+
 @Component({
   selector: 'app-switch',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -106,13 +113,15 @@ export class SwitchPage implements OnInit {
   });
   private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
   readonly valid = computed(() => this.status() === 'VALID');
-  readonly amountError = computed(() => {
-    this.status();
-    const control = this.form.controls.switchAmount;
-    if (control.hasError('max')) return 'Switch amount can not be more than current amount';
-    if (control.hasError('min')) return 'Switch amount is lesser than min investment amount';
-    return '';
-  });
+  /**
+   * The amount's message, read at every check of the amount: the form's status
+   * stays "INVALID" from an empty units figure to an amount out of bounds, so it
+   * cannot tell when the message changes.
+   */
+  readonly amountError = toSignal(
+    this.form.controls.switchAmount.events.pipe(map(() => amountMessage(this.form.controls.switchAmount))),
+    { initialValue: '' },
+  );
   private readonly unitsValue = toSignal(this.form.controls.units.valueChanges, { initialValue: '' });
   readonly unitsShown = computed(() => cutDecimals(this.unitsValue(), 3));
 

@@ -54,7 +54,7 @@ function setUp(options: SetUpOptions = {}) {
     close: vi.fn(() => Promise.resolve()),
   };
   const toast = { show: vi.fn(), success: vi.fn(), showWithTime: vi.fn(), closeToast: vi.fn() };
-  const loader = { showLoader: vi.fn(), hideLoader: vi.fn() };
+  const loader = { showLoader: vi.fn(), hideLoader: vi.fn(), whenHidden: vi.fn(() => Promise.resolve()) };
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), navigateBack: vi.fn(() => Promise.resolve(true)) };
   const alerts = { alertOk: vi.fn() };
   const backButton = { handlers: [] as { unsubscribe: ReturnType<typeof vi.fn> }[], subscribeWithPriority: vi.fn() };

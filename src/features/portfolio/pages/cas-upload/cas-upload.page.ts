@@ -315,11 +315,14 @@ export class CasUploadPage {
     );
   }
 
-  resetOtp(): void {
+  /** Empties the OTP; the focus goes into its first box once no overlay above the page holds it. */
+  resetOtp(overlaysGone: Promise<unknown> = Promise.resolve()): void {
     this.casGroup.controls.otp.setValue('');
     const webpin = this.webpin();
     webpin?.resetOtp();
-    webpin?.focus();
+    void overlaysGone.then(() => {
+      if (this.shown) webpin?.focus();
+    });
   }
 
   goBackHome(): void {
@@ -377,9 +380,11 @@ export class CasUploadPage {
     this.endCycle();
     if (!this.shown) return;
     this.toast.show(message);
-    this.resetOtp();
+    // A notice still promising the wait is stale now; the next OTP is typed at once.
+    const noticeClosed = this.modals.close();
     this.isSubmitted.set(false);
     this.loader.hideLoader();
+    this.resetOtp(Promise.all([noticeClosed, this.loader.whenHidden()]));
   }
 
   private noticeConfirmed(): void {

@@ -26,6 +26,12 @@ import { PortfolioService } from '../../portfolio.service';
 export const REFRESH_LATER_TEXT =
   'You have recently refreshed your portfolio. You can refresh again after 15 days of your last update.';
 const HOLDING_ROW_HEIGHT = 132;
+/**
+ * An imported holding's card adds the low-rating line, the ratings and the
+ * Invest More / Redeem / Switch row to the own holding's: its row is taller,
+ * so no card runs under the next one.
+ */
+const EXTERNAL_ROW_HEIGHT = 200;
 const BACK_KEY_PRIORITY = 10;
 const SCREEN = 'Invested Funds';
 
@@ -67,8 +73,10 @@ export class InvestedFundPage {
 
   readonly fundType = signal<FundType>('internal');
   readonly isInternalFund = computed(() => this.fundType() === 'internal');
-  /** Fixed height of a holding's row in the virtual list. */
-  readonly rowHeight = HOLDING_ROW_HEIGHT;
+  /** Fixed height of a holding's row in the virtual list, by variant. */
+  get rowHeight(): number {
+    return this.isInternalFund() ? HOLDING_ROW_HEIGHT : EXTERNAL_ROW_HEIGHT;
+  }
   readonly funds = signal<PortfolioScheme[]>([]);
   readonly casData = signal<CasSummary | null>(null);
   readonly filterParams = signal<string[]>([]);

@@ -125,14 +125,32 @@ describe('TransactionsPage', () => {
     expect(source.getTransactions).toHaveBeenCalledTimes(1);
   });
 
-  it('the trigger never fetches and turns itself off at page 3 with 45 entries', async () => {
-    const { fixture, page, source } = setUp({ first: lists({ inProcessList: entries(45, 0) }) });
+  it('the trigger never fetches and turns itself off at page 3 with 45 entries; its line shows while a page may follow', async () => {
+    const { fixture, page, source, texts } = setUp({ first: lists({ inProcessList: entries(45, 0) }) });
     await fixture.whenStable();
+    expect(page.loadPossible()).toBe(true);
+    fixture.detectChanges();
+    expect(texts('transactions-more')).toEqual(['Loading more data...']);
     page.loadData();
-    expect(page.infiniteDisabled()).toBe(false);
+    expect([page.infiniteDisabled(), page.loadPossible()]).toEqual([false, true]);
     page.loadData();
-    expect([page.pageNo, page.infiniteDisabled()]).toEqual([3, true]);
+    expect([page.pageNo, page.infiniteDisabled(), page.loadPossible()]).toEqual([3, true, false]);
+    fixture.detectChanges();
+    expect(texts('transactions-more')).toEqual([]);
     expect(source.getTransactions).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a short list', { inProcessList: entries(3, 0) }, 0],
+    ['the upcoming tab', { upcomingList: entries(2, 3) }, 3],
+  ])('%s shows no "Loading more data..." line: nothing more can show', async (_, first, tab) => {
+    const { fixture, page, texts } = setUp({ first: lists(first) });
+    await fixture.whenStable();
+    page.onTabChanged(tab);
+    fixture.detectChanges();
+    expect(page.transactions().length).toBeGreaterThan(0);
+    expect(page.loadPossible()).toBe(false);
+    expect(texts('transactions-more')).toEqual([]);
   });
 
   it('a range loads once; the same range again does nothing, and a failed range may be asked for again', async () => {

@@ -65,6 +65,8 @@ export class TransactionsPage implements OnInit {
   readonly isListEmpty = signal(true);
   readonly dataLoader = signal(true);
   readonly infiniteDisabled = signal(false);
+  /** The trigger is on and the list fills every page counted so far, so a further page may show. */
+  readonly loadPossible = signal(false);
   readonly maxBuffer = computed(() => ROW_HEIGHT * Math.max(1, this.transactions().length));
   readonly upcoming = computed(() => this.type().aliasName === 'upcomingList');
 
@@ -120,6 +122,7 @@ export class TransactionsPage implements OnInit {
     this.transactions.set(list);
     if (fromTrigger && list.length < this.pageNo * this.pageCount) this.infiniteDisabled.set(true);
     this.isListEmpty.set(false);
+    this.showLoadPossible();
   }
 
   onTabChanged(index: number): void {
@@ -131,6 +134,11 @@ export class TransactionsPage implements OnInit {
     this.isListEmpty.set(true);
     this.appendList();
     this.infiniteDisabled.set(false);
+    this.showLoadPossible();
+  }
+
+  private showLoadPossible(): void {
+    this.loadPossible.set(!this.infiniteDisabled() && this.transactions().length >= this.pageNo * this.pageCount);
   }
 
   /** The infinite-scroll trigger: counts a page and shows the list again; nothing is fetched. */
