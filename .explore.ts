@@ -1,0 +1,17 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL: 'http://localhost:4200' });
+const page = await context.newPage();
+await page.goto('/');
+const field = page.locator('app-login ion-input.mobile-input input');
+await field.waitFor({ timeout: 60000 }); await field.click(); await page.keyboard.type('9876543210');
+await page.waitForURL((u) => u.pathname === '/pin', { timeout: 20000 });
+const first = page.locator('app-pin app-webpin.pin input[data-box="1"]');
+await first.waitFor({ timeout: 20000 }); await first.click(); await page.keyboard.type('1234');
+await page.waitForURL((u) => u.pathname.startsWith('/application'), { timeout: 30000 });
+await page.waitForTimeout(3000);
+const dump = async (sel: string) => console.log(sel, JSON.stringify(await page.locator(sel).evaluateAll((ns) => ns.map((n) => (n.getAttribute('data-testid') || n.getAttribute('data-slot') || '') + '|' + (n.textContent || '').replace(/\s+/g, ' ').trim().slice(0, 40)))));
+await dump('app-home [data-testid]');
+await dump('app-home ion-footer app-hometabs [data-slot]');
+await dump('ion-modal, app-layover-banner, [data-testid*="layover"]');
+await browser.close();
