@@ -11,9 +11,9 @@ import { createServer } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium';
 import { PHONE, unexpectedErrors } from './harness';
+import { VISIBLE_PAGE, backHome } from './signed-in-support';
 
 const STARTED_WITHIN_MS = 240_000;
-const VISIBLE_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 const HOME_DOCK = 'app-home ion-footer app-hometabs';
 const MENU = 'ion-modal#homeModel app-homemenu-popover';
 const SHEET = 'ion-modal#exploreModel app-explore-modal';
@@ -135,28 +135,6 @@ async function signIn(page: Page, mobileNumber: string): Promise<void> {
 async function titled(page: Page, path: string, title: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 20_000 });
   await page.locator(`${VISIBLE_PAGE} ion-title`, { hasText: title }).first().waitFor({ timeout: 20_000 });
-}
-
-/** Waits for the page in front to stand alone (no transition, no loader over it). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (css) => document.querySelectorAll(css).length === 1 && !document.querySelector('ion-loading'),
-    VISIBLE_PAGE,
-    { timeout: 20_000 },
-  );
-}
-
-/** Back to the home page by the dock's home slot or else the header's back control, tap by tap. */
-async function backHome(page: Page): Promise<void> {
-  for (let tap = 0; tap < 4 && new URL(page.url()).pathname !== '/application/home'; tap++) {
-    await settled(page);
-    const from = page.url();
-    const back = page.locator(`${VISIBLE_PAGE} ion-header ion-buttons[slot="start"] > :is(ion-back-button, ion-button)`).filter({ visible: true }).first();
-    const dockHome = page.locator(`${VISIBLE_PAGE} app-hometabs [data-slot="home"]`).filter({ visible: true }).first();
-    await ((await dockHome.count()) > 0 ? dockHome : back).click();
-    await page.waitForURL((url) => url.href !== from, { timeout: 10_000 });
-  }
-  await settled(page);
 }
 
 async function openMenuLink(page: Page, selector: string, text: string): Promise<void> {

@@ -1,11 +1,12 @@
 import { Environment } from './environment.model';
+import { gatewayAddress } from './gateway-address';
 import { PRODUCTION_WEB_VIEW_HOSTS } from './production-web-view-hosts';
 
 /** Production build: hosts by role. Tokens are the attribution provider issued values. */
 export const environment: Environment = {
   production: true,
-  host: 'https://api.kivora.in/APIGateway/',
-  fundUrl: 'https://api.kivora.in',
+  host: gatewayAddress.host,
+  fundUrl: gatewayAddress.fundUrl,
   baseUrl: 'https://www.kivora.in/invest',
   deepLinkUrl: 'https://kivora.page.link/',
   dhanUrl: 'https://web.dhan.co',
