@@ -41,14 +41,15 @@ async function toastText(page: Page): Promise<string> {
   return (await handle.jsonValue()) as string;
 }
 
-/** The health plans' lookups, with purchase addresses on the gateway's own stand-in pages. */
-function healthLookups(baseUrl: string): unknown[] {
-  const entry = (key: number, value: string, code: string) => ({ key, value, code, aliasName: '' });
-  return [
-    { lookupName: 'IHO_REDIRECTION_URL_KIVORA', lookupValues: [entry(1, 'VHEALTH_5500', `${baseUrl}/pages/esign.html`), entry(2, 'VHEALTH_500', `${baseUrl}/pages/taxblock.html`), entry(3, 'VHEALTH_799', `${baseUrl}/pages/taxspanner.html`)] },
-    { lookupName: 'IHO_SMART_HEALTH_PLANS', lookupValues: [entry(1, 'PLAN_1', 'Smart Health Basic'), entry(2, 'PLAN_2', 'Smart Health Plus')] },
-    { lookupName: 'IHO_SMART_HEALTH_PLAN_AMOUNT_PER_YEAR', lookupValues: [entry(1, 'PLAN_1', '500'), entry(2, 'PLAN_2', '799')] },
-  ];
+/**
+ * The partner page the in-app browser frames has loaded: its own heading shows
+ * inside the frame, and the loader the opening put up goes once the page is in.
+ */
+async function framedHeading(page: Page): Promise<string> {
+  const heading = page.frameLocator(FRAME).locator('h1');
+  await heading.waitFor();
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 8000 });
+  return ((await heading.textContent()) ?? '').trim();
 }
 
 test('an open insurance type shows its notice with markup, "OK" opens it and a call back is confirmed', async () => {
@@ -98,8 +99,8 @@ test('a closed insurance type shows only its reason; the first of two entries de
   await context.close();
 });
 
-test('a customer without an insurance list taps a tile and nothing happens; a deep link shows the trending partners', async () => {
-  const { page, context } = await signedIn(REFUSED);
+test('a customer without an insurance list taps a tile and nothing happens; a deep link shows the trending partners, which open', async () => {
+  const { page, context, baseUrl } = await signedIn(REFUSED);
   await openInApp(page, '/application/insurance');
   await page.locator('app-insurance [data-testid="insurance-tile-4"]').click();
   await page.waitForTimeout(500);
@@ -111,6 +112,15 @@ test('a customer without an insurance list taps a tile and nothing happens; a de
   const products = await page.locator('app-insurance-details [data-testid^="insurance-product-"] .title').allTextContents();
   assert.deepEqual(products, ['Personal Accident Cover', 'Hospi Cash']);
   await shot(page, 'insurance-trending');
+
+  // A trending partner opens in the in-app browser, its page framed under the app's policy.
+  await page.locator('app-insurance-details [data-testid="insurance-product-PERSONAL_ACCIDENT_COVER"]').click();
+  assert.equal(
+    await browserPage(page, 'Personal Accident Cover'),
+    `${baseUrl}/pages/insurance-partner.html?product=personal-accident`,
+  );
+  assert.equal(await framedHeading(page), 'Insurance partner');
+  await shot(page, 'insurance-partner-framed');
   await context.close();
 });
 
@@ -183,10 +193,8 @@ test('PMS without schemes shows the no-funds text, no call button, and disabled 
   await context.close();
 });
 
-test('a health-plan brochure opens under the name the backend gave it, and "PROCEED TO BUY" opens the plan of its price', async () => {
-  const { page, context, control, baseUrl } = await signedIn(ALL_OPEN);
-  // "VHEALTH_5500" comes first but does not name the price 500.
-  await control('next', { path: 'dlppl/lookup/getLookupValuesByTypeName', body: healthLookups(baseUrl) });
+test('a health-plan brochure opens under the name the backend gave it, and "PROCEED TO BUY" opens the partner page of its price', async () => {
+  const { page, context, baseUrl } = await signedIn(ALL_OPEN);
   await openInApp(page, '/application/smart-health');
   await page.locator('app-smart-health [data-testid="smart-health-plan-1"]').waitFor();
   await shot(page, 'smart-health');
@@ -204,20 +212,26 @@ test('a health-plan brochure opens under the name the backend gave it, and "PROC
   assert.equal(opened.mimeType, 'application/pdf');
 
   await page.locator('app-smart-health [data-testid="smart-health-buy"]').click();
-  assert.equal(await browserPage(page, 'Smart Health'), `${baseUrl}/pages/taxblock.html`);
+  assert.equal(await browserPage(page, 'Smart Health'), `${baseUrl}/pages/vhealth.html?plan=500`);
+  assert.equal(await framedHeading(page), 'vHealth');
+  await shot(page, 'smart-health-framed');
   await openInApp(page, '/application/smart-health');
   await page.locator('app-smart-health [data-testid="smart-health-plan-1"]').click();
   await page.locator('app-smart-health [data-testid="smart-health-card"]', { hasText: 'save upto Rs 5,500' }).waitFor();
   await page.locator('app-smart-health [data-testid="smart-health-buy"]').click();
-  assert.equal(await browserPage(page, 'Smart Health'), `${baseUrl}/pages/taxspanner.html`);
+  assert.equal(await browserPage(page, 'Smart Health'), `${baseUrl}/pages/vhealth.html?plan=799`);
+  assert.equal(await framedHeading(page), 'vHealth');
   await context.close();
 });
 
 test('a brochure answer without data closes the loader and shows nothing', async () => {
   const { page, context } = await signedIn(REFUSED);
   await openInApp(page, '/application/smart-health');
+  const answered = page.waitForResponse((response) => response.url().includes('getVHealthPlanBrochure'));
   await page.locator('app-smart-health [data-testid="smart-health-brochure"]').click();
-  await page.waitForTimeout(800);
+  await answered;
+  // The loader the tap put up has closed with the answer (or was never drawn, if the answer came first).
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 5000 });
   assert.equal(await page.locator('ion-toast').count(), 0);
   const opened = await page.evaluate(
     () => (window as unknown as { __kivoraDev: Record<string, { opened(): unknown[] } | undefined> }).__kivoraDev['filePreview']?.opened().length ?? 0,

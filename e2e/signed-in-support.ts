@@ -117,3 +117,29 @@ export async function closeRatingPrompt(page: Page): Promise<void> {
   await page.mouse.click(195, 40);
   await sheet.waitFor({ state: 'detached' });
 }
+
+/** The page in front in the app's outlet (two during a transition). */
+export const VISIBLE_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+/** Waits for the page in front to stand alone (no transition, no loader over it). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (css) => document.querySelectorAll(css).length === 1 && !document.querySelector('ion-loading'),
+    VISIBLE_PAGE,
+    { timeout: 20_000 },
+  );
+}
+
+/** Back to the home page by the dock's home slot or else the header's back control, tap by tap. */
+export async function backHome(page: Page): Promise<void> {
+  for (let tap = 0; tap < 4 && new URL(page.url()).pathname !== '/application/home'; tap++) {
+    await settled(page);
+    const from = page.url();
+    const back = page.locator(`${VISIBLE_PAGE} ion-header ion-buttons[slot="start"] > :is(ion-back-button, ion-button)`).filter({ visible: true }).first();
+    const dockHome = page.locator(`${VISIBLE_PAGE} app-hometabs [data-slot="home"]`).filter({ visible: true }).first();
+    await ((await dockHome.count()) > 0 ? dockHome : back).click();
+    await page.waitForURL((url) => url.href !== from, { timeout: 10_000 });
+  }
+  await settled(page);
+}
+

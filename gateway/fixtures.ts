@@ -3,7 +3,9 @@
  * answer as the real gateway gives it, or a selection record
  * `{ "$by": field, "cases": { value: answer }, "default": answer }` that picks
  * by a field of the request record. Files are read at every request, so a
- * fixture written while the gateway runs is served at once.
+ * fixture written while the gateway runs is served at once. `{{origin}}` in a
+ * fixture stands for the gateway's own address as the request reached it
+ * (where its stand-in outside pages are served), whatever its port.
  */
 import { readFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
@@ -12,6 +14,7 @@ import type { JsonRecord } from './state';
 export type FixtureResult = { found: true; answer: unknown } | { found: false };
 
 const SEGMENT = /^[A-Za-z0-9_.@-]+$/;
+export const ORIGIN_MARK = '{{origin}}';
 
 /** The file of an endpoint, or null for a path that could leave the fixtures directory. */
 export function fixtureFile(fixturesDir: string, endpoint: string): string | null {
@@ -72,6 +75,7 @@ export async function fixtureAnswer(
   fixturesDir: string,
   endpoint: string,
   request: JsonRecord,
+  origin = '',
 ): Promise<FixtureResult> {
   const file = fixtureFile(fixturesDir, endpoint);
   if (!file) return { found: false };
@@ -84,7 +88,7 @@ export async function fixtureAnswer(
   // A broken fixture is the fixture author's fault: let it surface as a 500 with the file named.
   let fixture: unknown;
   try {
-    fixture = JSON.parse(text);
+    fixture = JSON.parse(text.replaceAll(ORIGIN_MARK, origin));
   } catch (error) {
     throw new Error(`Fixture ${file} is not valid JSON: ${(error as Error).message}`);
   }

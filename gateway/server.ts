@@ -63,6 +63,8 @@ const API_PREFIX = '/APIGateway/';
 const GENERATE_TOKEN = 'um/service/generate-token';
 const INTERNAL = 'um/service/internal';
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** A loopback host name with its port, as a Host header names it. */
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\]):\d{1,5}$/;
 
 interface Outgoing {
   status: number;
@@ -149,6 +151,16 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   /** This gateway's own address, once it listens (the stand-in outside pages live on it). */
   let origin = '';
 
+  /**
+   * The address the request reached this gateway by: its listening address, or, through a
+   * loopback proxy that keeps the Host header (the dev server's), that proxy's address, so the
+   * stand-in pages it names share the app's origin. Any other Host is not written anywhere.
+   */
+  function originOf(req: IncomingMessage): string {
+    const named = req.headers.host ?? '';
+    return LOOPBACK_HOST.test(named) ? `http://${named}` : origin;
+  }
+
   /** The endpoint's own answer: a handler first, then a fixture, else 404. */
   async function endpointAnswer(
     endpoint: string,
@@ -156,6 +168,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     body: JsonRecord,
     query: Record<string, string>,
     session: Session,
+    reachedAt: string,
   ): Promise<unknown> {
     const found = handlers.get(endpoint);
     if (found) {
@@ -174,14 +187,14 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         state: areaState,
         now: state.now,
         areaState: (area) => state.areaStates.get(area),
-        origin,
+        origin: reachedAt,
         signIn: (customer) => {
           session.oskId = customer.oskId;
           session.mobileNumber = customer.mobileNumber;
         },
       });
     }
-    const fixture = await fixtureAnswer(fixturesDir, endpoint, body);
+    const fixture = await fixtureAnswer(fixturesDir, endpoint, body, reachedAt);
     if (fixture.found) return fixture.answer;
     throw new ProtocolError(404, messages.notFound);
   }
@@ -288,7 +301,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     const answer =
       queued?.body !== undefined || queued?.malformed
         ? queued.body
-        : await endpointAnswer(endpoint, method, body, query, session);
+        : await endpointAnswer(endpoint, method, body, query, session, originOf(req));
     return respond(answer, encrypted ? session : null, queued);
   }
 

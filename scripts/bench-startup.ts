@@ -20,7 +20,8 @@ import { findChromium } from './find-chromium';
 import { type BuildStats, readBuildStats } from './compile-hints';
 import { PRODUCTION_BUILD_ENV } from './production-build';
 
-const FLOOR_BUILD = '../shared/floor/build';
+// BENCH_FLOOR: the starter's folder when it is not ../shared/floor (a worktree elsewhere).
+const FLOOR_BUILD = join(process.env['BENCH_FLOOR'] ?? '../shared/floor', 'build');
 const CPU_THROTTLE = 4;
 const PHONE = { width: 390, height: 844 };
 const WARM_UP = 1;

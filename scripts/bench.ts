@@ -5,8 +5,10 @@
  * list's work from a sort or filter change to the painted list of 2,000 funds.
  * Scripting is the page's main thread only (the envelope worker's work is not
  * in it). BENCH_OUTPUT_PATH: the app build to use or make (dist/e2e);
- * BENCH_TOP=n: also list the n functions with the most self time. Last, the
- * start-up against the blank starter (scripts/bench-startup.ts).
+ * BENCH_TOP=n: also list the n functions with the most self time. Then the
+ * signed-in screens on the shipped code against the local gateway
+ * (scripts/bench-screens.ts); last, the start-up against the blank starter
+ * (scripts/bench-startup.ts).
  */
 import '@angular/compiler';
 import { execFileSync } from 'node:child_process';
@@ -38,6 +40,7 @@ import type { HandlerContext } from '../gateway/handlers/types';
 import type { JsonRecord } from '../gateway/state';
 import { findChromium } from './find-chromium';
 import { openInApp, signIn } from '../e2e/signed-in-support';
+import { benchScreens } from './bench-screens';
 import { benchStartup } from './bench-startup';
 import { MemoryKeyValueStore } from '../src/core/platform/memory-key-value-store';
 
@@ -568,9 +571,10 @@ async function benchFundList(): Promise<void> {
   }
 }
 
-// `npm run bench -- startup` (or BENCH_ONLY=startup) runs one section: envelope, list or startup.
+// `npm run bench -- startup` (or BENCH_ONLY=startup) runs one section: envelope, list, screens or startup.
 const only = process.argv[2] ?? process.env['BENCH_ONLY'];
-if (only && !['envelope', 'list', 'startup'].includes(only)) throw new Error(`no bench section "${only}"`);
+if (only && !['envelope', 'list', 'screens', 'startup'].includes(only)) throw new Error(`no bench section "${only}"`);
 if (!only || only === 'envelope') await benchEnvelope();
 if (!only || only === 'list') await benchFundList();
+if (!only || only === 'screens') await benchScreens();
 if (!only || only === 'startup') await benchStartup();

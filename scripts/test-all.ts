@@ -4,7 +4,8 @@
  * them all as "N passed, N failed". Lint, the gateway tests and the builds run
  * side by side (their output is printed as each ends), then the unit tests,
  * then the browser tests, three files at a time: each file starts its own
- * gateway and browser, so they share nothing.
+ * gateway and browser, so they share nothing; one of them runs `npm start`
+ * itself on free ports and signs in through the dev server.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -71,6 +72,9 @@ function initialTotalLine(output: string): string | undefined {
   return found ? `initial total ${found[1]}` : undefined;
 }
 
+/** The browser test of `npm start` itself (the dev server and the gateway on free ports). */
+const NPM_START_TEST = 'npm-start.e2e.ts';
+
 const outcomes: Outcome[] = [];
 const npx = 'npx';
 
@@ -115,8 +119,10 @@ if (!chromium) {
 } else if (builds.development?.code !== 0) {
   outcomes.push({ name: 'browser', passed: 0, failed: 1, note: 'the app did not build' });
 } else {
+  // The README's `npm start` goes first: its dev server's start-up overlaps the other files.
   const files = readdirSync('e2e')
     .filter((file) => file.endsWith('.e2e.ts'))
+    .sort((a, b) => Number(b === NPM_START_TEST) - Number(a === NPM_START_TEST))
     .map((file) => `e2e/${file}`);
   const e2e = await run('node', ['--import', 'tsx', '--test', '--test-concurrency=3', ...files], {
     CHROME_PATH: chromium,

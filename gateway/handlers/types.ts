@@ -15,7 +15,10 @@ export interface HandlerContext<S extends object = JsonRecord> {
   now: () => number;
   /** Another area's state, for an area that takes in what that one records; undefined before its first use. */
   areaState?: (area: string) => unknown;
-  /** The gateway's own address ("http://127.0.0.1:4301"), where its stand-in outside pages are served. */
+  /**
+   * The gateway's own address as this request reached it ("http://127.0.0.1:4301", or the dev
+   * server's "http://localhost:4200" through its proxy), where its stand-in outside pages are served.
+   */
   origin?: string;
   /** Binds the customer who has just proved who they are to this bearer session. */
   signIn?: (customer: { oskId: string; mobileNumber: string }) => void;

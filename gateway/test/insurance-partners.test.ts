@@ -102,6 +102,21 @@ describe('insurance, PMS, health plan and real-estate partners', () => {
     expect(unknown['status']).toBe('failure');
   });
 
+  it('names its stand-in partner pages on the address it was reached by, whatever its port', async () => {
+    const codes = async (baseUrl: string) => {
+      const lookups = (
+        await askAsCustomer(baseUrl, '9700000034', 'dlppl/lookup/getLookupValuesByTypeName', {
+          typeNames: [{ typeName: 'IHO_REDIRECTION_URL_KIVORA' }],
+        })
+      ).body as { lookupValues: Row[] }[];
+      return lookups[0].lookupValues.map((entry) => entry['code']);
+    };
+    expect(await codes(gateway.url)).toEqual([`${gateway.url}/pages/vhealth.html?plan=500`, `${gateway.url}/pages/vhealth.html?plan=799`]);
+    // As through the dev server's proxy, which keeps its own Host: the pages share the app's origin.
+    const local = `http://localhost:${gateway.port}`;
+    expect(await codes(local)).toEqual([`${local}/pages/vhealth.html?plan=500`, `${local}/pages/vhealth.html?plan=799`]);
+  });
+
   it('answers a real-estate lead with its message, or a failure status', async () => {
     const sent = (await ask('9700000034', 'dlppl/realEstate/saveUpdateLeadDetails', { city: 4, source: 'mobile' })).body as Row;
     expect(sent).toMatchObject({ status: { statusCode: 200 } });

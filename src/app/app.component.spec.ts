@@ -35,7 +35,7 @@ const settle = async () => {
 };
 
 describe('AppComponent hand-over to the shell wiring', () => {
-  function setUp() {
+  async function setUp() {
     let draw!: () => void;
     const drawn = new Promise<void>((resolve) => (draw = resolve));
     const { calls, wiring } = recordingWiring();
@@ -50,12 +50,14 @@ describe('AppComponent hand-over to the shell wiring', () => {
     });
     // The frame's Ionic elements are not what is under test here.
     TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+    // The outlet's deferred block leaves the component to be compiled before it is made.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppComponent);
     return { fixture, calls, draw };
   }
 
   it('keeps what arrives before the first screen is drawn and hands it on in order, then passes on at once', async () => {
-    const { calls, draw } = setUp();
+    const { calls, draw } = await setUp();
     const api = TestBed.inject(ApiService);
     const cache = TestBed.inject(CacheService);
     cache.user = new User({ isLogedIn: true, mobileNumber: '9876543210', oskId: 'OSK1' });

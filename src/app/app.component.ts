@@ -47,11 +47,16 @@ const SHEET_CLASS_HELD = 'qnv-action-sheet-auto-height-old';
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonSplitPane, RouterOutletComponent, DisableKeysDirective],
+  // The outlet comes in its own script, fetched as soon as the frame is drawn and beside the
+  // first page's: Ionic's outlet reaches the package's shared index, and through it the form
+  // controls of every later screen, which would otherwise all be part of the first download.
   template: `
     <ion-app disableKeys>
-      <ion-split-pane contentId="main-content">
-        <ion-router-outlet id="main-content"></ion-router-outlet>
-      </ion-split-pane>
+      @defer (on immediate) {
+        <ion-split-pane contentId="main-content">
+          <ion-router-outlet #outlet id="main-content"></ion-router-outlet>
+        </ion-split-pane>
+      }
     </ion-app>
   `,
 })
@@ -75,7 +80,7 @@ export class AppComponent {
   private readonly keyboard = inject(KEYBOARD_EVENTS);
   private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
 
-  @ViewChild(RouterOutletComponent) routerOutlet?: RouterOutletComponent;
+  @ViewChild('outlet') routerOutlet?: RouterOutletComponent;
 
   /** Back presses at the root of the page stack; the second one of the run leaves the app. */
   backKeyCount = 0;

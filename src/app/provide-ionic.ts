@@ -2,13 +2,11 @@ import { DOCUMENT } from '@angular/common';
 import { type EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 import { ConfigToken } from '@ionic/angular/config';
-// By its own file, for the same reason as the outlet's (see RouterOutletComponent).
-import { AngularDelegate } from '@ionic-internals/angular-delegate';
 
 /**
- * Ionic's start-up for the app: its settings, the custom-element mode and the
- * delegate its overlays create Angular components through. The modal and
- * popover controllers are root services of their own.
+ * Ionic's start-up for the app: its settings and the custom-element mode. The
+ * modal and popover controllers are root services of their own, each with the
+ * delegate its overlays create Angular components through.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -18,6 +16,5 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
-    AngularDelegate,
   ]);
 }

@@ -1,13 +1,20 @@
 import { Environment } from './environment.model';
 
+/**
+ * The local gateway this build talks to: the one at the page's own origin, which serves the
+ * built app itself or stands behind the dev server's proxy (`npm start`), on whatever port.
+ * Outside a page (the bench's node side) it is the gateway's default address.
+ */
+const gateway = globalThis.location?.origin ?? 'http://127.0.0.1:4301';
+
 /** Development build: everything points at the local gateway on this machine. */
 export const environment: Environment = {
   production: false,
   host: '/APIGateway/',
   fundUrl: '',
-  baseUrl: 'http://localhost:4301/invest',
-  deepLinkUrl: 'http://localhost:4301/link/',
-  dhanUrl: 'http://localhost:4301/dhan',
+  baseUrl: `${gateway}/invest`,
+  deepLinkUrl: `${gateway}/link/`,
+  dhanUrl: `${gateway}/dhan`,
   encryption: true,
   adjustToken: '548b4c18bf99',
   ADJUST_EVENTS: {

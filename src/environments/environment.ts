@@ -1,10 +1,12 @@
 import { Environment } from './environment.model';
+import { gatewayAddress } from './gateway-address';
+import { PRODUCTION_WEB_VIEW_HOSTS } from './production-web-view-hosts';
 
 /** Production build: hosts by role. Tokens are the attribution provider issued values. */
 export const environment: Environment = {
   production: true,
-  host: 'https://api.kivora.in/APIGateway/',
-  fundUrl: 'https://api.kivora.in',
+  host: gatewayAddress.host,
+  fundUrl: gatewayAddress.fundUrl,
   baseUrl: 'https://www.kivora.in/invest',
   deepLinkUrl: 'https://kivora.page.link/',
   dhanUrl: 'https://web.dhan.co',
@@ -55,16 +57,7 @@ export const environment: Environment = {
   moePrefix: '',
   partnerWealthHost: 'wealthapi.kivora.in',
   contentFundSearchPath: '/content/fund-search',
-  // The e-sign and net-banking pages come from the gateway host; a release adds each partner's host here.
-  webViewHosts: {
-    esign: ['api.kivora.in'],
-    payment: ['api.kivora.in'],
-    cfdPayment: ['api.kivora.in'],
-    digilocker: ['api.digitallocker.gov.in', 'digilocker.meripehchaan.gov.in'],
-    browser: ['kivora.in', '*.kivora.in', 'web.dhan.co', 'www.taxblock.in', 'www.taxspanner.com', 'eztax.in'],
-    // The exchange's mandate pages; a release adds each bank's authentication host.
-    enach: ['bsestarmf.in', '*.bsestarmf.in'],
-  },
+  webViewHosts: PRODUCTION_WEB_VIEW_HOSTS,
   enachLinkSender: 'mandates@bsestarmf.in',
   phoneMode: false,
   partnerOffers: {

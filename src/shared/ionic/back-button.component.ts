@@ -12,6 +12,8 @@ import { RouterOutletComponent } from './router-outlet.component';
   selector: 'ion-back-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content></ng-content>',
+  // Set apart from Ionic's own back button component, which has the same selector (NG0912).
+  host: { 'data-app-back-button': '' },
 })
 export class BackButtonComponent extends IonicBackButton {
   static {

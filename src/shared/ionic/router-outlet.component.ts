@@ -11,10 +11,7 @@ import {
 import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
-// Ionic's outlet by its own file: the package's entry points for it go through Ionic's
-// shared index, which reaches the form value accessors and so all of the forms package,
-// and the bundler would put all of that into the first download.
-import { IonRouterOutlet as IonicRouterOutlet } from '@ionic-internals/router-outlet';
+import { IonRouterOutlet as IonicRouterOutlet } from '@ionic/angular/common';
 
 /**
  * The app's `ion-router-outlet`: Ionic's stacked outlet with its page transitions.
@@ -28,6 +25,9 @@ import { IonRouterOutlet as IonicRouterOutlet } from '@ionic-internals/router-ou
   // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
   changeDetection: ChangeDetectionStrategy.Default,
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
+  // Ionic's own outlet component has the same selector and template: without an attribute of
+  // its own, Angular's development checks take the two for one component (NG0912).
+  host: { 'data-app-outlet': '' },
 })
 export class RouterOutletComponent extends IonicRouterOutlet {
   static {
