@@ -9,7 +9,7 @@
  * the questionnaire endpoint of the redemption area from `STOP_SIP_QUESTIONS`.
  */
 import type { JsonRecord } from '../state';
-import { buildUniverse, type Fund } from './discovery-universe';
+import { logoOfScheme, houseLogo, buildUniverse, type Fund } from './discovery-universe';
 import { forOwnCustomer } from './identity';
 import { defineArea, type HandlerContext } from './types';
 
@@ -147,7 +147,7 @@ function sip(id: number, amount: number, day: string, mandateId = ''): SipRecord
     sipRegdNo: `SR${880000 + id}`,
     schemeId,
     investmentName,
-    imagePath: '',
+    imagePath: logoOfScheme(investmentName),
     category,
     investmentSubCategory,
     sipAmount: String(amount),
@@ -316,7 +316,7 @@ function candidate(fund: Fund, held?: { folioNumber: string; currentAmt: number 
   return {
     schemeId: fund.schemeId,
     schemeName: fund.schemeName,
-    imagePath: '',
+    imagePath: houseLogo(fund.house),
     categoryId: fund.sub.id,
     schemeCategory: fund.sub.name,
     riskGrade: fund.sub.risk,
@@ -370,7 +370,7 @@ function plannedOf(ctx: Ctx, oskId: string): CustomerPlans {
       schemeId: String(f.schemeId),
       investmentName: f.schemeName,
       schemeName: f.schemeName,
-      imagePath: '',
+      imagePath: houseLogo(f.house),
       category: f.sub.className,
       investmentSubCategory: f.sub.name,
       ...extra,
@@ -549,7 +549,7 @@ export const plans = defineArea<PlansState>({
         schemeId: String(fund.schemeId),
         investmentName: fund.schemeName,
         schemeName: fund.schemeName,
-        imagePath: '',
+        imagePath: houseLogo(fund.house),
         witAmount: String(amount),
       });
       plans.stps!.push({ sourceFund: side(source, 'STPS'), targetFund: side(target, 'STPT') });
@@ -570,7 +570,7 @@ export const plans = defineArea<PlansState>({
         schemeId: String(fund.schemeId),
         investmentName: fund.schemeName,
         schemeName: fund.schemeName,
-        imagePath: '',
+        imagePath: houseLogo(fund.house),
         witAmount: String(amount),
         witDate: text(ctx.body['startDateOfWithdrawl']),
         investmentDuration: String(months),

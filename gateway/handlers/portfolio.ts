@@ -11,7 +11,7 @@
  */
 import { CFD_AREA, savedCfdOrder } from './cfd';
 import type { JsonRecord } from '../state';
-import { buildUniverse, type Fund } from './discovery-universe';
+import { logoOfScheme, houseLogo, buildUniverse, type Fund } from './discovery-universe';
 import { forOwnCustomer } from './identity';
 import { allocationOf } from './portfolio-allocation';
 import { type HeldFolio, holdingDetailsOf, returnGainsOf, schemeIdOf, schemeTransactionsOf } from './portfolio-holding';
@@ -372,7 +372,7 @@ function holdingRecord(entry: Holding): JsonRecord {
     schemeId: fund.schemeId,
     schemeCode: fund.schemeCode,
     schemeName: fund.schemeName,
-    imagePath: '',
+    imagePath: houseLogo(fund.house),
     currentAmt: entry.current,
     investedAmt: entry.invested,
     threeYearReturn: fund.returns['3y'],
@@ -424,7 +424,7 @@ function transactionsOf(portfolio: Portfolio, now: number): JsonRecord {
       // Purchases and registrations, and one redemption among the completed.
       bseTransactionTag: index === 6 ? 'Withdrawal' : sip ? 'Registered' : 'Investment',
       investmentType: sip ? 3 : 1,
-      imagePath: '',
+      imagePath: houseLogo(entry.fund.house),
       category: entry.fund.sub.id,
       schemeSubCategory: entry.fund.sub.name,
       sipAmount: sip ? String(entry.invested / 5) : '',
@@ -532,7 +532,7 @@ function transactionDetailOf(entry: JsonRecord, holdings: readonly Holding[]): J
     status: '200',
     schemeId: held?.fund.schemeId ?? '',
     schemeName: entry['schemeName'],
-    imagePath: '',
+    imagePath: held ? houseLogo(held.fund.house) : logoOfScheme(entry['schemeName']),
     investmentType: entry['investmentType'],
     bankName: 'HDFC Bank',
     bankAccountNumber: '50100012345678',
