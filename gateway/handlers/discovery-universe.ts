@@ -215,7 +215,8 @@ export function houseLogo(house: Pick<FundHouse, 'short'>): string {
 /** The logo of the fund house whose name the scheme name starts with; empty for a scheme of no known house. */
 export function logoOfScheme(schemeName: unknown): string {
   const name = String(schemeName ?? '');
-  const short = HOUSE_NAMES.find((house) => name.startsWith(`${house} `));
+  // The running SIPs of the plans area are funds of the distributor's own house.
+  const short = [...HOUSE_NAMES, 'Kivora'].find((house) => name.startsWith(`${house} `));
   return short ? houseLogo({ short }) : '';
 }
 

@@ -379,14 +379,14 @@ function plannedOf(ctx: Ctx, oskId: string): CustomerPlans {
       oskId === PLAN_HOLDER
         ? [
             {
-              sourceFund: managed(liquidFunds[0] ?? fund(0), 'STPS901', { witAmount: '2000', witDate: '10th of every month' }),
-              targetFund: managed(fund(5), 'STPT901', { witAmount: '2000', witDate: '10th of every month' }),
+              sourceFund: managed(liquidFunds[0] ?? fund(0), 'STPS901', { sipRegdNo: 'ST770901', witAmount: '2000', witDate: '10th of every month' }),
+              targetFund: managed(fund(5), 'STPT901', { sipRegdNo: 'ST770901', witAmount: '2000', witDate: '10th of every month' }),
             },
           ]
         : [];
     plans.swps =
       oskId === PLAN_HOLDER
-        ? [managed(fund(6), 'SWP801', { witAmount: '1500', sipAmount: '1500', witDate: '05/01/2027', investmentDuration: '24' })]
+        ? [managed(fund(6), 'SWP801', { sipRegdNo: 'SW660801', witAmount: '1500', sipAmount: '1500', witDate: '05/01/2027', investmentDuration: '24' })]
         : [];
     plans.requests = [];
   }
@@ -546,11 +546,15 @@ export const plans = defineArea<PlansState>({
       const id = `${plans.requests!.length}`;
       const side = (fund: Fund, prefix: string): JsonRecord => ({
         cpInvestOrderId: `${prefix}${id}`,
+        sipRegdNo: `ST${770900 + Number(id)}`,
         schemeId: String(fund.schemeId),
         investmentName: fund.schemeName,
         schemeName: fund.schemeName,
         imagePath: houseLogo(fund.house),
+        category: fund.sub.className,
+        investmentSubCategory: fund.sub.name,
         witAmount: String(amount),
+        witDate: text(ctx.body['stpStartDate']),
       });
       plans.stps!.push({ sourceFund: side(source, 'STPS'), targetFund: side(target, 'STPT') });
       return success('Your STP has been registered.');
@@ -567,10 +571,13 @@ export const plans = defineArea<PlansState>({
       if (!fund) return failure('Unable to find the fund of this SWP.');
       plans.swps!.push({
         cpInvestOrderId: `SWP${800 + plans.requests!.length}`,
+        sipRegdNo: `SW${660800 + plans.requests!.length}`,
         schemeId: String(fund.schemeId),
         investmentName: fund.schemeName,
         schemeName: fund.schemeName,
         imagePath: houseLogo(fund.house),
+        category: fund.sub.className,
+        investmentSubCategory: fund.sub.name,
         witAmount: String(amount),
         witDate: text(ctx.body['startDateOfWithdrawl']),
         investmentDuration: String(months),

@@ -159,6 +159,8 @@ describe('systematic plans', () => {
 
       const stps = (await ask(PATHS.investmentList, { investmentType: '3' }))['stpList'] as { sourceFund: Row; targetFund: Row }[];
       const [pair] = stps;
+      // Every plan record carries its registration number and its day.
+      for (const side of [pair.sourceFund, pair.targetFund]) expect(side).toMatchObject({ sipRegdNo: expect.stringMatching(/^ST\d+$/), witDate: expect.any(String) });
       const stopped = await ask(PATHS.stpCancel, {
         sourceCpInvestOrderId: pair.sourceFund['cpInvestOrderId'],
         targetCpInvestOrderId: pair.targetFund['cpInvestOrderId'],
@@ -170,6 +172,7 @@ describe('systematic plans', () => {
       expect(created['status']).toMatchObject({ statusMessage: 'Success' });
       const swps = (await ask(PATHS.investmentList, { investmentType: '2' }))['mfList'] as Row[];
       expect(swps.at(-1)).toMatchObject({ witAmount: '2500', witDate: '05/02/2027', investmentDuration: '12' });
+      for (const swp of swps) expect(swp['sipRegdNo']).toMatch(/^SW\d+$/);
       expect(await ask(PATHS.swpRegistration, { withdrawlAmount: '2500', duration: '12' })).toMatchObject({ status: { statusMessage: 'Failure' } });
     });
   });
