@@ -152,10 +152,11 @@ test('risk tiles compare with the recommendation, and a period change brings the
   await page.locator(warning).waitFor({ state: 'detached' });
 });
 
-test('a retirement goal is planned from a picked birth date and follows the expenses as they are typed, newest first', async () => {
+test('a retirement goal is planned from a picked birth date and keeps every key typed into its expenses and re-plans once the typing pauses', async () => {
   const { page, context, control } = await startJourney();
   await signIn(page, context);
   const PAGE = 'app-retirement-goal';
+  const planRequests = async () => ((await control('log')) as { endpoint: string | null }[]).filter((entry) => entry.endpoint === 'dlppl/goals/myGoals').length;
   await openInApp(page, `${goalCreate('retirement')}?goalId=${GOAL_TYPE_IDS.retirement}`);
   await page.locator(`${PAGE} [data-testid="proceed"]`).click();
   assert.equal(await text(page, `${PAGE} [data-testid="dob-error"]`), 'DOB is required');
@@ -190,25 +191,22 @@ test('a retirement goal is planned from a picked birth date and follows the expe
   assert.match(await text(page, DETAILS), /Life-expentancy: 85 years/);
   const at20000 = await text(page, `${DETAILS} [data-testid="sip-amount"]`);
 
-  // The re-plan of the first keystroke answers last: its plan must not replace the newer one.
-  await control('next', { path: 'dlppl/goals/myGoals', delayMs: 1500 });
-  // Two keystrokes in quick succession, before the loader's overlay is up to take the keys.
+  // The expenses entered on the create page show grouped; typing at a normal pace keeps every key
+  // and asks for one plan once the customer pauses.
   const field = page.locator(`${DETAILS} [data-testid="goal-expenses"] input`);
-  await field.evaluate(async (element) => {
-    const input = element as HTMLInputElement;
-    for (const value of ['200000', '20000']) {
-      input.value = value;
-      input.setSelectionRange(value.length, value.length);
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      await new Promise((settle) => setTimeout(settle, 30));
-    }
-  });
-  await page.waitForTimeout(2000);
   assert.equal(await field.inputValue(), '20,000');
-  assert.equal(await text(page, `${DETAILS} [data-testid="sip-amount"]`), at20000);
+  const plansBefore = await planRequests();
+  await field.click({ clickCount: 3 });
+  await page.keyboard.type('25000', { delay: 120 });
+  assert.equal(await field.inputValue(), '25,000');
+  await page.waitForFunction(([css, before]) => (document.querySelector(css as string)?.textContent ?? '').trim() !== before, [`${DETAILS} [data-testid="sip-amount"]`, at20000] as const);
+  assert.equal((await planRequests()) - plansBefore, 1);
+  assert.equal(await field.inputValue(), '25,000');
+  assert.equal(await text(page, `${DETAILS} [data-testid="goal-amount"]`), '₹ 20,000');
+  const at25000 = await text(page, `${DETAILS} [data-testid="sip-amount"]`);
 
   await choose(page, `${DETAILS} [data-testid="goal-age"]`, '65 Years');
-  await page.waitForFunction(([css, before]) => (document.querySelector(css as string)?.textContent ?? '').trim() !== before, [`${DETAILS} [data-testid="sip-amount"]`, at20000] as const);
+  await page.waitForFunction(([css, before]) => (document.querySelector(css as string)?.textContent ?? '').trim() !== before, [`${DETAILS} [data-testid="sip-amount"]`, at25000] as const);
 });
 
 test('goal pages opened without a goal go to the goal kinds, as does the saved goals page', async () => {

@@ -33,6 +33,18 @@ test('the dashboard stacks its blocks in order under the header', async () => {
   assert.match((await page.locator(`${HOME} [data-block="grievance"]`).textContent()) ?? '', /ODR Portal/);
   await page.locator(`${HOME} [data-testid="card-mutual-funds"]`).waitFor();
   if (process.env['HOME_SCREENSHOTS']) await page.screenshot({ path: 'dist/home-dashboard.png' });
+
+  // A swipe moves the portfolio carousel one card on, in 600 ms.
+  const slider = page.locator(`${HOME} [data-testid="portfolio-slider"]`);
+  await slider.scrollIntoViewIfNeeded();
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (const share of [0.6, 0.4, 0.2]) await page.mouse.move(box.x + box.width * share, y);
+  await page.mouse.up();
+  await page.waitForFunction((css) => document.querySelectorAll(css)[1]?.classList.contains('active'), `${HOME} app-home-investment-block .dot`);
+  assert.equal(await slider.locator('.track').evaluate((track) => (track as HTMLElement).style.transitionDuration), '600ms');
   await context.close();
 });
 

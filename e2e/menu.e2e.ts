@@ -66,6 +66,10 @@ test('logout asks first: "No" stays signed in, "Yes" signs out to the login page
   await page.locator(`${MENU} ion-button.logout`).click();
   await page.locator(question, { hasText: 'Are you sure you want to Log out?' }).waitFor();
   assert.match((await page.locator(question).textContent()) ?? '', /Come Back Soon!/);
+  // The menu behind the question is dimmed, as behind every other confirmation.
+  const backdrop = await page.locator('ion-modal', { has: page.locator(question) }).evaluate((modal) => getComputedStyle(modal).getPropertyValue('--backdrop-opacity').trim());
+  assert.equal(backdrop, '0.6');
+  if (process.env['MENU_SCREENSHOTS']) await page.screenshot({ path: '/tmp/h47d/logout.png' });
   await page.locator(`${question} ion-button`, { hasText: 'No' }).click();
   await gone(page, question);
   assert.equal(new URL(page.url()).pathname, '/application/investment');

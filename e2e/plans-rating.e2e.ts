@@ -63,3 +63,23 @@ test('a stored low rating shows its answer; a lower one with a new answer is sav
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+test('an answer just typed counts: the first tap on "Submit Feedback" saves it and goes home', async () => {
+  const { page, context, errors, control } = await startJourney();
+  await signIn(page, context, stageCustomer(70));
+  await openInApp(page, RATING);
+  const widget = page.locator('app-rating-feedback-shared');
+  await widget.locator('[data-testid="rating-star-2"]').click();
+  await widget.locator('ion-accordion').first().locator('ion-item').click();
+  const input = widget.locator('[data-testid="rating-answer-Q1"]');
+  await input.waitFor({ state: 'visible' });
+  await input.click();
+  await page.keyboard.type('Faster fund search');
+  // The finger lands on the button while the field still has the focus.
+  await widget.locator('[data-testid="rating-submit"]').tap({ timeout: 5000 });
+  await waitForPath(page, '/application/home');
+  const saves = ((await control('log')) as { endpoint: string | null }[]).filter((entry) => entry.endpoint === 'dlppl/feedback/saveCustomerFeedbackAnswers');
+  assert.equal(saves.length, 1);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});

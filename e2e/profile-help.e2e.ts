@@ -124,16 +124,20 @@ test('three nominees show the registrars, four banks offer another; two nominees
   }
 });
 
-test('a customer without a bank lands on the KYC bank step', async () => {
-  const { page, context } = await startJourney();
-  await signIn(page, context, customer(93, { isBankAdded: false, existingPAN: true, isFinancialAdded: true }));
-  await openInApp(page, '/application/home');
-  await page.evaluate(() => {
-    history.pushState({}, '', '/application/bank-details');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
-  await waitForPath(page, '/application/kyc/bank-details');
-  await context.close();
+test('a customer without a bank lands on the KYC bank step; without the financial step on record, on the KYC dashboard', async () => {
+  // The bank step opens once the financial details are known to be saved; until then the KYC area's
+  // step guard opens its dashboard at the first step.
+  for (const [isFinancialAdded, path] of [
+    [true, '/application/kyc/bank-details'],
+    [false, '/application/kyc/details'],
+  ] as const) {
+    const { page, context } = await startJourney();
+    await signIn(page, context, customer(93, { isBankAdded: false, existingPAN: true, isFinancialAdded }));
+    await openInApp(page, '/application/profile');
+    await onScreen(page, 'app-profile ion-item').filter({ hasText: 'Bank Details' }).click();
+    await waitForPath(page, path, isFinancialAdded ? {} : { step: '1' });
+    await context.close();
+  }
 });
 
 test('the referral link is copied and shared', async () => {

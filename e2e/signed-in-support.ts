@@ -109,12 +109,21 @@ export async function waitForPath(page: Page, path: string, query?: Record<strin
   );
 }
 
-/** A customer who has not rated the app is asked to over a finished payment's result: closes that sheet. */
+/**
+ * A customer who has not rated the app is asked to over a finished payment's result: a centred card
+ * over a dimmed page that a tap outside does not close; its close icon does.
+ */
 export async function closeRatingPrompt(page: Page): Promise<void> {
   const sheet = page.locator('app-rating-feedback-shared');
   await sheet.waitFor();
-  // A tap on the dimmed page above the sheet closes it.
-  await page.mouse.click(195, 40);
+  const modal = page.locator('ion-modal', { has: sheet });
+  const shown = await modal.evaluate((element) => ({
+    backdropDismiss: (element as HTMLIonModalElement).backdropDismiss,
+    opacity: getComputedStyle(element).getPropertyValue('--backdrop-opacity').trim(),
+    centred: element.classList.contains('qnv-modal-auto-height'),
+  }));
+  if (shown.backdropDismiss || !shown.centred || !(Number(shown.opacity) > 0)) throw new Error(`the rating dialog is not a dimmed centred card that stays open: ${JSON.stringify(shown)}`);
+  await sheet.locator('[data-testid="rating-close"]').click();
   await sheet.waitFor({ state: 'detached' });
 }
 

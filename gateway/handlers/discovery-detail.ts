@@ -9,6 +9,7 @@
 import type { JsonRecord } from '../state';
 import { defineArea, type HandlerContext } from './types';
 import {
+  houseLogo,
   CLASS_KEYS,
   type Fund,
   type FundHouse,
@@ -323,7 +324,7 @@ export function fundDetails(fund: Fund, now: number): JsonRecord {
     description: 'Success',
     schemeId: fund.schemeId,
     schemeName: fund.schemeName,
-    schemeIconPath: '',
+    schemeIconPath: houseLogo(fund.house),
     classificationName: fund.sub.name,
     classificationId: fund.sub.id,
     fundCategory: fund.sub.className,
@@ -385,7 +386,7 @@ export function nfoDetails(nfo: Nfo, now: number): JsonRecord {
     description: 'Success',
     schemeId: nfo.schemeId,
     schemeName: nfo.schemeName,
-    schemeIconPath: '',
+    schemeIconPath: houseLogo(nfo.house),
     schemeCategory: CLASS_KEYS[nfo.sub.className],
     schemeSubCategory: nfo.sub.name,
     classificationId: nfo.sub.id,
@@ -424,7 +425,7 @@ export function schemeDetails(fund: Fund): JsonRecord {
     status: 'SUCCESS',
     schemeId: fund.schemeId,
     schemeName: fund.schemeName,
-    schemeLogo: '',
+    schemeLogo: houseLogo(fund.house),
     schemeType: fund.sub.className,
     subCategory: fund.sub.name,
     category: fund.sub.className,

@@ -8,6 +8,7 @@
 import type { JsonRecord } from '../state';
 import { defineArea } from './types';
 import {
+  houseLogo,
   CLASS_KEYS,
   type ClassName,
   type Fund,
@@ -43,7 +44,7 @@ export function packRow(fund: Fund, extra: JsonRecord = {}): JsonRecord {
   return {
     schemeId: fund.schemeId,
     schemeName: fund.schemeName,
-    imagePath: '',
+    imagePath: houseLogo(fund.house),
     category: fund.classKey,
     schemeCategory: fund.classKey,
     classificationName: fund.sub.className,
@@ -79,7 +80,7 @@ export function amcRows(): JsonRecord[] {
       return {
         mfFundHouseId: house.id,
         fundName: house.name,
-        imagePath: '',
+        imagePath: houseLogo(house),
         aum: Math.round(funds.reduce((sum, fund) => sum + fund.aum, 0)),
         numberOfFunds: funds.length,
       };

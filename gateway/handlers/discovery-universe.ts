@@ -204,6 +204,22 @@ export function rangeKey(subId: number, tenure: Tenure): string {
   return `${subId}:${tenure}`;
 }
 
+/**
+ * The address of a fund house's logo on the image host, as the fund records carry it
+ * (`imagePath`, `schemeIconPath`, `schemeLogo`, `logo`); served from `static-images/mfhouseimages/`.
+ */
+export function houseLogo(house: Pick<FundHouse, 'short'>): string {
+  return `/images/mfhouseimages/${house.short.toLowerCase()}.svg`;
+}
+
+/** The logo of the fund house whose name the scheme name starts with; empty for a scheme of no known house. */
+export function logoOfScheme(schemeName: unknown): string {
+  const name = String(schemeName ?? '');
+  // The running SIPs of the plans area are funds of the distributor's own house.
+  const short = [...HOUSE_NAMES, 'Kivora'].find((house) => name.startsWith(`${house} `));
+  return short ? houseLogo({ short }) : '';
+}
+
 export function buildUniverse(seed = 20240601): Universe {
   const next = random(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];

@@ -7,6 +7,7 @@
 import type { JsonRecord } from '../state';
 import { defineArea, type HandlerContext } from './types';
 import {
+  houseLogo,
   CLASS_KEYS,
   type ClassName,
   type Fund,
@@ -106,7 +107,7 @@ function schemeRow(fund: Fund, tenure: Tenure, source: unknown): JsonRecord {
     schemeId: fund.schemeId,
     schemeCode: fund.schemeCode,
     schemeName: fund.schemeName,
-    imagePath: '',
+    imagePath: houseLogo(fund.house),
     category: fund.classKey,
     schemeCategory: fund.classKey,
     classificationName: fund.sub.className,
@@ -248,7 +249,7 @@ function searchRow(fund: Fund, tenure: Tenure): JsonRecord {
     rorPA: fund.returns[tenure],
     riskGrade: fund.sub.risk,
     categoryReturn: range ? [range.min, range.max] : [],
-    imagePath: '',
+    imagePath: houseLogo(fund.house),
   };
 }
 
@@ -289,7 +290,7 @@ function nfoAnswer(ctx: Ctx, kind: 'open' | 'upcoming'): JsonRecord {
     .map((nfo) => ({
       schemeId: nfo.schemeId,
       schemeName: nfo.schemeName,
-      imagePath: '',
+      imagePath: houseLogo(nfo.house),
       schemeCategory: CLASS_KEYS[nfo.sub.className],
       schemeSubCategory: nfo.sub.name,
       riskGrade: nfo.sub.risk,
@@ -451,7 +452,7 @@ export const discovery = defineArea<DiscoveryState>({
             minCategoryReturn: range?.min ?? null,
             maxCategoryReturn: range?.max ?? null,
             schemeType: fund.sub.className,
-            imagePath: '',
+            imagePath: houseLogo(fund.house),
           },
         ];
       });

@@ -8,7 +8,7 @@
  */
 import type { JsonRecord } from '../state';
 import { defineArea, reply, type HandlerContext } from './types';
-import { buildUniverse, type Fund } from './discovery-universe';
+import { houseLogo, buildUniverse, type Fund } from './discovery-universe';
 import { FAILING_CUSTOMER } from './risk';
 
 export const GOALS_AREA = 'goals';
@@ -138,7 +138,7 @@ function goalScheme(fund: Fund, extra: JsonRecord = {}): JsonRecord {
   return {
     schemeId: fund.schemeId,
     schemeName: fund.schemeName,
-    imagePath: '',
+    imagePath: houseLogo(fund.house),
     category: fund.classKey,
     schemeCategory: fund.classKey,
     categoryName: fund.sub.name,

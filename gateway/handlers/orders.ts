@@ -7,7 +7,7 @@
  */
 import type { JsonRecord } from '../state';
 import { defineArea, type HandlerContext } from './types';
-import { buildUniverse, type Fund } from './discovery-universe';
+import { houseLogo, buildUniverse, type Fund } from './discovery-universe';
 import { paymentSessionKey } from './user';
 import { registrarContacts } from './redemption';
 
@@ -195,7 +195,7 @@ function schemeAnswer(line: CartLine): JsonRecord {
     sipDate: line.sipDate ?? '',
     minAmount: fund ? fund.minSip : 0,
     returns: fund?.returns['3y'] ?? '',
-    schemeIconPath: '',
+    schemeIconPath: fund ? houseLogo(fund.house) : '',
     allocationPercentage: line.allocationPercentage ?? '',
     isActive: 1,
   };
@@ -277,7 +277,7 @@ function sipRecord(ctx: Ctx, customer: CustomerOrders, id: number): JsonRecord {
     schemeName: fund?.schemeName ?? '',
     sipAmount: line ? text(line.amount) : '',
     sipDate: isoDate(line?.sipDate),
-    logo: '',
+    logo: fund ? houseLogo(fund.house) : '',
     sipRegistrationStatus: registration,
     paymentStatus: started ? settledStatus(customer.paymentOutcome[id], ctx.now()) : 1,
     eNachStatus: active ? 2 : 0,

@@ -9,7 +9,7 @@
  * the questionnaire endpoint of the redemption area from `STOP_SIP_QUESTIONS`.
  */
 import type { JsonRecord } from '../state';
-import { buildUniverse, type Fund } from './discovery-universe';
+import { logoOfScheme, houseLogo, buildUniverse, type Fund } from './discovery-universe';
 import { forOwnCustomer } from './identity';
 import { defineArea, type HandlerContext } from './types';
 
@@ -147,7 +147,7 @@ function sip(id: number, amount: number, day: string, mandateId = ''): SipRecord
     sipRegdNo: `SR${880000 + id}`,
     schemeId,
     investmentName,
-    imagePath: '',
+    imagePath: logoOfScheme(investmentName),
     category,
     investmentSubCategory,
     sipAmount: String(amount),
@@ -330,7 +330,7 @@ function candidate(fund: Fund, held?: { folioNumber: string; currentAmt: number 
   return {
     schemeId: fund.schemeId,
     schemeName: fund.schemeName,
-    imagePath: '',
+    imagePath: houseLogo(fund.house),
     categoryId: fund.sub.id,
     schemeCategory: fund.sub.name,
     riskGrade: fund.sub.risk,
@@ -384,7 +384,7 @@ function plannedOf(ctx: Ctx, oskId: string): CustomerPlans {
       schemeId: String(f.schemeId),
       investmentName: f.schemeName,
       schemeName: f.schemeName,
-      imagePath: '',
+      imagePath: houseLogo(f.house),
       category: f.sub.className,
       investmentSubCategory: f.sub.name,
       ...extra,
@@ -393,14 +393,14 @@ function plannedOf(ctx: Ctx, oskId: string): CustomerPlans {
       oskId === PLAN_HOLDER
         ? [
             {
-              sourceFund: managed(liquidFunds[0] ?? fund(0), 'STPS901', { witAmount: '2000', witDate: '10th of every month', durationLeft: '2' }),
-              targetFund: managed(fund(5), 'STPT901', { witAmount: '2000', witDate: '10th of every month' }),
+              sourceFund: managed(liquidFunds[0] ?? fund(0), 'STPS901', { sipRegdNo: 'ST770901', witAmount: '2000', witDate: '10th of every month', durationLeft: '2' }),
+              targetFund: managed(fund(5), 'STPT901', { sipRegdNo: 'ST770901', witAmount: '2000', witDate: '10th of every month' }),
             },
           ]
         : [];
     plans.swps =
       oskId === PLAN_HOLDER
-        ? [managed(fund(6), 'SWP801', { witAmount: '1500', sipAmount: '1500', witDate: '05/01/2027', investmentDuration: '24' })]
+        ? [managed(fund(6), 'SWP801', { sipRegdNo: 'SW660801', witAmount: '1500', sipAmount: '1500', witDate: '05/01/2027', investmentDuration: '24' })]
         : [];
     plans.requests = [];
   }
@@ -561,11 +561,15 @@ export const plans = defineArea<PlansState>({
       const id = `${plans.requests!.length}`;
       const side = (fund: Fund, prefix: string): JsonRecord => ({
         cpInvestOrderId: `${prefix}${id}`,
+        sipRegdNo: `ST${770900 + Number(id)}`,
         schemeId: String(fund.schemeId),
         investmentName: fund.schemeName,
         schemeName: fund.schemeName,
-        imagePath: '',
+        imagePath: houseLogo(fund.house),
+        category: fund.sub.className,
+        investmentSubCategory: fund.sub.name,
         witAmount: String(amount),
+        witDate: text(ctx.body['stpStartDate']),
       });
       plans.stps!.push({ sourceFund: side(source, 'STPS'), targetFund: side(target, 'STPT') });
       return success('Your STP has been registered.');
@@ -582,10 +586,13 @@ export const plans = defineArea<PlansState>({
       if (!fund) return failure('Unable to find the fund of this SWP.');
       plans.swps!.push({
         cpInvestOrderId: `SWP${800 + plans.requests!.length}`,
+        sipRegdNo: `SW${660800 + plans.requests!.length}`,
         schemeId: String(fund.schemeId),
         investmentName: fund.schemeName,
         schemeName: fund.schemeName,
-        imagePath: '',
+        imagePath: houseLogo(fund.house),
+        category: fund.sub.className,
+        investmentSubCategory: fund.sub.name,
         witAmount: String(amount),
         witDate: text(ctx.body['startDateOfWithdrawl']),
         investmentDuration: String(months),

@@ -6,7 +6,7 @@
  */
 import type { JsonRecord } from '../state';
 import { allocationOf, fundDetails } from './discovery-detail';
-import type { Fund } from './discovery-universe';
+import { houseLogo, type Fund } from './discovery-universe';
 
 /** One folio of a held scheme, as the portfolio keeps it. */
 export interface HeldFolio {
@@ -88,7 +88,7 @@ export function holdingDetailsOf(folios: readonly HeldFolio[], now: number): Jso
     status: 'Success',
     schemeId: fund.schemeId,
     schemeName: fund.schemeName,
-    imagePath: '',
+    imagePath: houseLogo(fund.house),
     schemeCategory: fund.classKey,
     schemeSubCategory: fund.sub.name,
     investmentType: first.sipRegNo ? 'SIP' : 'Lumpsum',

@@ -11,7 +11,7 @@
  */
 import { CFD_AREA, savedCfdOrder } from './cfd';
 import type { JsonRecord } from '../state';
-import { buildUniverse, type Fund } from './discovery-universe';
+import { logoOfScheme, houseLogo, buildUniverse, type Fund } from './discovery-universe';
 import { forOwnCustomer } from './identity';
 import { allocationOf } from './portfolio-allocation';
 import { type HeldFolio, holdingDetailsOf, returnGainsOf, schemeIdOf, schemeTransactionsOf } from './portfolio-holding';
@@ -288,6 +288,15 @@ function total(holdings: readonly Holding[], field: 'invested' | 'current'): num
   return round2(holdings.reduce((sum, entry) => sum + entry[field], 0));
 }
 
+/** The smallcase investments of a customer holding them: three smallcases worth `netWorth`, 2,350.50 above their cost. */
+function smallcaseSummary(netWorth: number | null): JsonRecord {
+  if (netWorth === null) return { smallCaseInvestor: false, noOfSmallCaseFund: 0, netWorth: null, currentAmount: null, totalReturns: null, totalReturnsPercent: null };
+  const returns = 2350.5;
+  // `currentAmount` is the amount put in; `netWorth` what the smallcases are worth now.
+  const invested = round2(netWorth - returns);
+  return { smallCaseInvestor: true, noOfSmallCaseFund: 3, netWorth, currentAmount: invested, totalReturns: returns, totalReturnsPercent: percent(returns, invested) };
+}
+
 function percent(part: number, whole: number): number {
   return whole ? round2((part / whole) * 100) : 0;
 }
@@ -329,12 +338,7 @@ function summaryOf(portfolio: Portfolio, now: number): JsonRecord {
     returnsAmt: profit,
     cas: portfolio.external.length > 0,
     milesResponseNull: false,
-    smallCase: {
-      smallCaseInvestor: portfolio.smallcaseNetWorth !== null,
-      netWorth: portfolio.smallcaseNetWorth,
-      currentAmount: portfolio.smallcaseNetWorth,
-      totalReturns: portfolio.smallcaseNetWorth === null ? null : 2350.5,
-    },
+    smallCase: smallcaseSummary(portfolio.smallcaseNetWorth),
   };
 }
 
@@ -372,7 +376,7 @@ function holdingRecord(entry: Holding): JsonRecord {
     schemeId: fund.schemeId,
     schemeCode: fund.schemeCode,
     schemeName: fund.schemeName,
-    imagePath: '',
+    imagePath: houseLogo(fund.house),
     currentAmt: entry.current,
     investedAmt: entry.invested,
     threeYearReturn: fund.returns['3y'],
@@ -411,11 +415,14 @@ function transactionsOf(portfolio: Portfolio, now: number): JsonRecord {
   ];
   portfolio.holdings.slice(0, plan.length).forEach((entry, index) => {
     const [list, transStatus] = plan[index];
-    const sip = index % 2 === 1;
+    // An upcoming transaction is always a SIP instalment, due on its SIP day.
+    const upcoming = transStatus === 3;
+    const sip = upcoming || index % 2 === 1;
+    const at = upcoming ? now + (index + 2) * day : now - (index + 1) * day;
     lists[list].push({
       transactionId: 880000 + index,
       schemeName: entry.fund.schemeName,
-      investmentDate: isoDate(transStatus === 3 ? now + (index + 2) * day : now - (index + 1) * day),
+      investmentDate: isoDate(at),
       investmentAmt: String(entry.invested / 5),
       completePayment: transStatus === 0 && !sip,
       transStatus,
@@ -425,11 +432,11 @@ function transactionsOf(portfolio: Portfolio, now: number): JsonRecord {
       // Purchases and registrations, and one redemption among the completed.
       bseTransactionTag: index === 6 ? 'Withdrawal' : sip ? 'Registered' : 'Investment',
       investmentType: sip ? 3 : 1,
-      imagePath: '',
+      imagePath: houseLogo(entry.fund.house),
       category: entry.fund.sub.id,
       schemeSubCategory: entry.fund.sub.name,
       sipAmount: sip ? String(entry.invested / 5) : '',
-      monthlySipDate: sip ? '5' : '',
+      monthlySipDate: upcoming ? String(new Date(at).getUTCDate()) : sip ? '5' : '',
       autoPay: sip,
     });
   });
@@ -533,7 +540,7 @@ function transactionDetailOf(entry: JsonRecord, holdings: readonly Holding[]): J
     status: '200',
     schemeId: held?.fund.schemeId ?? '',
     schemeName: entry['schemeName'],
-    imagePath: '',
+    imagePath: held ? houseLogo(held.fund.house) : logoOfScheme(entry['schemeName']),
     investmentType: entry['investmentType'],
     bankName: 'HDFC Bank',
     bankAccountNumber: '50100012345678',

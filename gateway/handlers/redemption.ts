@@ -12,6 +12,7 @@
  * and no contact for 911010.
  */
 import { randomBytes } from 'node:crypto';
+import { houseLogo } from './discovery-universe';
 import type { JsonRecord } from '../state';
 import { forOwnCustomer } from './identity';
 import { STOP_SIP_QUESTIONS } from './plans';
@@ -328,7 +329,7 @@ export const redemption = defineArea<RedemptionState>({
         morningStar: entry.fund.morningStar,
         valueResearch: entry.fund.valueResearch,
         totalUnitsForFund: entry.units,
-        imagePath: '',
+        imagePath: houseLogo(entry.fund.house),
         cpInvestOrderId,
         folioNo: entry.folioNumber,
       })),

@@ -7,7 +7,7 @@
  */
 import type { JsonRecord } from '../state';
 import { defineArea, reply, type HandlerContext } from './types';
-import { buildUniverse, type Fund } from './discovery-universe';
+import { houseLogo, buildUniverse, type Fund } from './discovery-universe';
 
 export const RISK_AREA = 'risk';
 
@@ -151,7 +151,7 @@ function summaryOf(fund: Fund, allocation: unknown): JsonRecord {
   return {
     schemeId: fund.schemeId,
     schemeName: fund.schemeName,
-    imagePath: '',
+    imagePath: houseLogo(fund.house),
     category: fund.classKey,
     subCategoryName: fund.sub.name,
     riskGrade: fund.sub.risk,

@@ -115,9 +115,15 @@ function seedCustomers(): Map<string, Customer> {
     ],
     ...ONBOARDING_DEV_CUSTOMERS.map(({ mobile, oskId, appCode, name }): [string, Customer] => [
       mobile,
-      customer(oskId, appCode, { existingDevice: true, mpin: '1234', name, emailVerified: true }),
+      customer(oskId, appCode, { existingDevice: true, mpin: '1234', name, emailVerified: true, ...profileEmail(mobile, name) }),
     ]),
   ]);
+}
+
+/** The profile customers (9700000090 to 93) show their e-mail address: "Nisha Arora" has nisha.arora@example.in. */
+function profileEmail(mobile: string, name: string): { email?: string } {
+  if (!/^97000000(9[0-3])$/.test(mobile)) return {};
+  return { email: `${name.toLowerCase().split(/\s+/).join('.')}@example.in` };
 }
 
 const ok = (data: unknown = {}) => ({

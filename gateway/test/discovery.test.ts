@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildUniverse } from '../handlers/discovery-universe';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildUniverse, houseLogo } from '../handlers/discovery-universe';
 import { signedInGateway } from './signed-in-gateway';
 
 type Row = Record<string, unknown>;
@@ -47,6 +49,17 @@ describe('fund discovery', () => {
       fundSize: [],
       category: [],
       ...extra,
+    });
+
+    it('gives each fund its house\'s own logo, an image the gateway serves', async () => {
+      const logos = universe.houses.map(houseLogo);
+      expect(new Set(logos).size).toBe(universe.houses.length);
+      for (const logo of logos) {
+        expect(logo).toContain('mfhouseimages');
+        expect(existsSync(join(__dirname, '..', 'static-images', logo.replace(/^\/images\//, '')))).toBe(true);
+      }
+      const rows = await list('getSchemeListBySubCategory', body({ classificationName: 'Equity', subCategory: 1, tenure: '3y' }));
+      for (const row of rows) expect(row['imagePath']).toBe(houseLogo(universe.byId.get(Number(row['schemeId']))!.house));
     });
 
     it('lists one sub-category, best return of the period first, with the category range', async () => {

@@ -177,6 +177,8 @@ describe('systematic plans', () => {
       const [pair] = stps;
       // A running STP has years left; the stop result shows them.
       expect(Number(pair.sourceFund['durationLeft'])).toBeGreaterThan(0);
+      // Every plan record carries its registration number and its day.
+      for (const side of [pair.sourceFund, pair.targetFund]) expect(side).toMatchObject({ sipRegdNo: expect.stringMatching(/^ST\d+$/), witDate: expect.any(String) });
       const stopped = await ask(PATHS.stpCancel, {
         sourceCpInvestOrderId: pair.sourceFund['cpInvestOrderId'],
         targetCpInvestOrderId: pair.targetFund['cpInvestOrderId'],
@@ -188,6 +190,7 @@ describe('systematic plans', () => {
       expect(created['status']).toMatchObject({ statusMessage: 'Success' });
       const swps = (await ask(PATHS.investmentList, { investmentType: '2' }))['mfList'] as Row[];
       expect(swps.at(-1)).toMatchObject({ witAmount: '2500', witDate: '05/02/2027', investmentDuration: '12' });
+      for (const swp of swps) expect(swp['sipRegdNo']).toMatch(/^SW\d+$/);
       expect(await ask(PATHS.swpRegistration, { withdrawlAmount: '2500', duration: '12' })).toMatchObject({ status: { statusMessage: 'Failure' } });
     });
   });

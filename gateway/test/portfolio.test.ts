@@ -65,7 +65,10 @@ describe('portfolio', () => {
     expect(returns).toMatchObject({ currentAmt: summary['mutualFundCurrentAmt'], investedAmt: summary['investedAmt'] });
     expect(returns['todayDate']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     const smallCase = summary['smallCase'] as Row;
-    expect(smallCase).toMatchObject({ smallCaseInvestor: true });
+    expect(smallCase).toMatchObject({ smallCaseInvestor: true, noOfSmallCaseFund: 3 });
+    // The amount put in and the returns add up to what the smallcases are worth.
+    expect(Number(smallCase['currentAmount']) + Number(smallCase['totalReturns'])).toBeCloseTo(Number(smallCase['netWorth']), 2);
+    expect(smallCase['totalReturnsPercent']).toBeGreaterThan(0);
     expect(summary['portfolioAmt']).toBeCloseTo(Number(summary['mutualFundCurrentAmt']) + Number(summary['totalFixDepositsCurrentAmt']) + Number(smallCase['netWorth']), 2);
     expect(summary['noOfFixDeposits']).toBe(2);
     expect(Number(summary['noOfInstaRedeemFund'])).toBeGreaterThan(0);
@@ -208,6 +211,11 @@ describe('portfolio', () => {
       const rows = lists[list] as Row[];
       expect(rows.length, list).toBeGreaterThan(0);
       expect(rows.every((row) => row['transStatus'] === state), list).toBe(true);
+    }
+    // An upcoming transaction is a SIP instalment: its amount, and its day of the month.
+    for (const row of lists['upcomingList'] as Row[]) {
+      expect(Number(row['sipAmount'])).toBeGreaterThan(0);
+      expect(row['monthlySipDate']).toBe(String(new Date(String(row['investmentDate'])).getUTCDate()));
     }
   });
 

@@ -121,6 +121,23 @@ describe('AuthInterceptor', () => {
       http.expectNone(`${HOST_URL}dlppl/customer/verifyMPIN`);
     });
 
+    it('stores the record after the bootstrap only while it is a customer\'s', async () => {
+      const set = vi.spyOn(cache, 'set');
+      for (const signedOut of [false, true]) {
+        set.mockClear();
+        if (signedOut) TestBed.inject(AuthService).logout();
+        else cache.user!.authToken = '';
+        const call = api.postApi('dlppl/appVersion', {});
+        await answerBootstrap(`bearer-${signedOut}`);
+        const gatewayKey = await vi.waitFor(() => http.expectOne(`${HOST_URL}dlppl/appVersion`));
+        gatewayKey.flush(null, { status: 500, statusText: 'Err' });
+        await call.catch(() => undefined);
+        expect(set.mock.calls.filter(([key]) => key === 'user')).toHaveLength(signedOut ? 0 : 1);
+        // The signed-out session keeps its token in memory for its own calls.
+        expect(cache.user?.authToken).toBe(`bearer-${signedOut}`);
+      }
+    });
+
     it('does not hold a bypass-list path: it goes out plain, without the header', async () => {
       const call = api.postApi('dlppl/customer/verification', { mobileNumber: '9876543210' });
       const request = http.expectOne(`${HOST_URL}dlppl/customer/verification`);

@@ -81,7 +81,8 @@ export class AuthInterceptor implements HttpInterceptor {
     return defer(() => from(this.auth.refreshToken())).pipe(
       map(() => {
         this.refreshTokenInProgress = false;
-        if (this.cache.user) this.cache.set('user', this.cache.user);
+        // Only a customer's record is stored: after a sign-out the bootstrap's blank record stays in memory.
+        if (this.cache.user?.mobileNumber) this.cache.set('user', this.cache.user);
         this.tokenRefreshed$.next({ ok: true });
       }),
       catchError((error: unknown) => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SmallcaseSummary } from './smallcase-summary.model';
 import { AppConstants } from '@core/constants/app-constants';
 import { AllocationVO } from './allocation-vo.model';
 import { CagrList } from './cagr-list.model';
@@ -678,5 +679,15 @@ describe('InstaFund', () => {
   it('InstaFundList takes the funds from the answer body', () => {
     expect(new InstaFundList({ body: [{ schemeId: 1 }, null, { schemeId: 2 }] }).instaFundList.map((fund) => fund.schemeId)).toEqual([1, 2]);
     expect(plain(new InstaFundList(undefined))).toStrictEqual({ instaFundList: [] });
+  });
+});
+
+describe('SmallcaseSummary', () => {
+  it('copies the fields received, the basket count among them, and nothing else', () => {
+    expect({ ...new SmallcaseSummary({ noOfSmallCaseFund: 3, netWorth: 42350.5, currentAmount: 40000, unknownField: 1 }) }).toEqual({
+      noOfSmallCaseFund: 3,
+      netWorth: 42350.5,
+      currentAmount: 40000,
+    });
   });
 });

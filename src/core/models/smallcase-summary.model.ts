@@ -11,6 +11,8 @@ const SMALLCASE_KEYS = [
   'currentReturnsPercent',
   'totalReturnsPercent',
   'smallCaseInvestor',
+  // The home dashboard's smallcase card counts the baskets by it.
+  'noOfSmallCaseFund',
 ] as const;
 
 /** The smallcase basket holdings inside the portfolio summary; every field as received. */
@@ -25,6 +27,7 @@ export class SmallcaseSummary {
   currentReturnsPercent?: unknown;
   totalReturnsPercent?: unknown;
   smallCaseInvestor?: unknown;
+  noOfSmallCaseFund?: unknown;
 
   constructor(raw?: unknown) {
     const record = asRecord(raw);

@@ -1,6 +1,6 @@
 /** The systematic-plan area's dialogs: how each opens and what its opener hands back. */
 import { BOTTOM_SHEET, CENTRED_CARD, type DialogDefinition } from '@shared/dialogs/dialog-definition';
-import { type DismissEvent, confirmRule, noneRule } from '@shared/services/dismiss-rules';
+import { type DismissEvent, confirmRule, eventRule, noneRule } from '@shared/services/dismiss-rules';
 import type { PlanOptionsInputs } from './plan-options-rules';
 
 export type { PlanOptionsInputs };
@@ -78,13 +78,17 @@ export const SIP_TRANSACTIONS_DIALOG: DialogDefinition<PlanSheetProps, void> = {
   settle: noneRule,
 };
 
-/** The rating widget as a dialog, for the screen named; closes itself, no result used. */
-export const RATING_FEEDBACK_DIALOG: DialogDefinition<{ feedbackScreen: string }, void> = {
+/**
+ * The rating widget as a centred card over a dark backdrop, for the screen named; it closes itself.
+ * A tap outside does not close it, so it always offers its close icon, also for a caller without a screen name.
+ */
+export const RATING_FEEDBACK_DIALOG: DialogDefinition<{ feedbackScreen: string }, DismissEvent> = {
   load: () => import('./components/rating-feedback/rating-feedback.component').then((m) => m.RatingFeedbackComponent),
   kind: 'modal',
-  cssClass: BOTTOM_SHEET,
-  backdropDismiss: true,
-  settle: noneRule,
+  cssClass: [...CENTRED_CARD, 'backdrop'],
+  backdropDismiss: false,
+  prepare: (props) => Promise.resolve({ ...props, asDialog: true }),
+  settle: eventRule(),
 };
 
 /** The target and source of a new STP: true on PROCEED, false on the close icon or a top-up, null for a tap outside. */

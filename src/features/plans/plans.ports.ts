@@ -43,8 +43,8 @@ export const WATCHLIST = definePort<WatchlistSource>('WATCHLIST', {
 
 /** The rating and feedback dialog offered after a payment. */
 export interface RatingDialog {
-  /** Opens the dialog for the screen named; settles when it closes. */
-  rateFeedbackModal(feedbackScreen: string): Promise<void>;
+  /** Opens the dialog for the screen named; resolves with its dismissal when it closes. */
+  rateFeedbackModal(feedbackScreen: string): Promise<unknown>;
 }
 
 /** Role: the rating dialog. Provided by plans (its rating dialog). */

@@ -50,8 +50,10 @@ export class IndianCurrencyDirective implements AfterContentInit, OnDestroy {
   }
 
   ngAfterContentInit(): void {
-    // A value the screen puts into the control before anything is typed shows grouped;
-    // later values the screen sets are shown as given.
+    // A value the control starts with, or the screen puts into it before anything is typed,
+    // shows grouped; later values the screen sets are shown as given.
+    const initial: unknown = this.ngControl?.value;
+    if (initial !== null && initial !== undefined && initial !== '') this.show(this.pipe.addCommas(initial));
     this.firstChange = this.ngControl?.valueChanges?.pipe(take(1)).subscribe((value: unknown) => {
       if (this.writingFromInput || !value) return;
       this.show(this.pipe.addCommas(value));

@@ -341,8 +341,8 @@ export class ModalService {
     return this.open(plans().then((d) => d.SIP_TRANSACTIONS_DIALOG), props);
   }
 
-  /** The rating widget for the screen named; settles when it closes. */
-  rateFeedbackModal(feedbackScreen: string): Promise<void> {
+  /** The rating widget for the screen named; resolves with the dismissal when it closes. */
+  rateFeedbackModal(feedbackScreen: string): Promise<DismissEvent> {
     return this.open(plans().then((d) => d.RATING_FEEDBACK_DIALOG), { feedbackScreen });
   }
 

@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { cartOutline, ellipsisHorizontal, homeOutline, menu, pieChartOutline, schoolOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { type DockTarget, HOME_MODAL_ID, cartBadge, dockTargetStep, learnStep, nextTabIndex } from '../chrome-rules';
+import { CacheService } from '@core/cache/cache.service';
 import { CART_COUNT } from '@features/orders/orders.ports';
 import { ShellChromeService } from '../shell-chrome.service';
 
@@ -77,6 +78,7 @@ export class HometabsComponent implements OnInit {
   private readonly cart = inject(CART_COUNT);
 
   private readonly router = inject(Router);
+  private readonly cache = inject(CacheService);
 
   constructor() {
     this.router.events.pipe(
@@ -86,7 +88,7 @@ export class HometabsComponent implements OnInit {
       .subscribe((event) => {
         this.tabIndex.update((index) => nextTabIndex(index, event.urlAfterRedirects));
         // The dock shows again on a page the customer comes back to: the badge is asked for anew.
-        void this.cart.getCustomerCartCount().catch(() => undefined);
+        this.refreshBadge();
       });
     addIcons({ homeOutline, pieChartOutline, schoolOutline, menu, cartOutline, ellipsisHorizontal });
   }
@@ -97,11 +99,17 @@ export class HometabsComponent implements OnInit {
    * menu's own dock does not: it shows Home even over the home page.
    */
   ngOnInit(): void {
-    void this.cart.getCustomerCartCount().catch(() => undefined);
+    this.refreshBadge();
     if (!this.isModelOpen) this.tabIndex.update((index) => nextTabIndex(index, this.router.url));
   }
 
   readonly badge = computed(() => cartBadge(this.cart.cartCountData));
+
+  /** Asks for the cart count while a customer is signed in; a dock left on the stack after a sign-out asks nothing. */
+  private refreshBadge(): void {
+    if (!this.cache.user?.oskId) return;
+    void this.cart.getCustomerCartCount().catch(() => undefined);
+  }
 
   async goTo(target: DockTarget): Promise<void> {
     await Promise.all([this.chrome.closeTopModal(), this.chrome.closeModal(HOME_MODAL_ID)]);

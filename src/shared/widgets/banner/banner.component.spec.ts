@@ -33,7 +33,7 @@ describe('BannerComponent', () => {
   let router: { url: string };
   let session: { showBanner: boolean };
   let loans: { canUserDrop: boolean };
-  let user: { layoverBannerCount: string };
+  let user: { oskId: string; layoverBannerCount: string };
   let stored: unknown[];
   let layovers: { props: Record<string, unknown>; close: (event: DismissEvent) => void }[];
   let actions: unknown[];
@@ -46,7 +46,7 @@ describe('BannerComponent', () => {
     router = { url: '/application/home' };
     session = { showBanner: true };
     loans = { canUserDrop: false };
-    user = { layoverBannerCount: '' };
+    user = { oskId: 'OSK1001', layoverBannerCount: '' };
     stored = [];
     layovers = [];
     actions = [];
@@ -106,6 +106,18 @@ describe('BannerComponent', () => {
     ]);
     expect(widget.sliderData().map((b) => b.bannerId)).toEqual([1, 3]);
     expect(fixture.nativeElement.querySelectorAll('[data-testid="slide"]')).toHaveLength(2);
+  });
+
+  it('fetches nothing when the customer signed out before the delay ran out', async () => {
+    const getAllBanners = vi.spyOn(TestBed.inject(CustomerService), 'getAllBanners');
+    fixture = TestBed.createComponent(BannerComponent);
+    fixture.componentRef.setInput('type', 1);
+    fixture.componentRef.setInput('source', 'homeScreen');
+    fixture.detectChanges();
+    TestBed.inject(CacheService).user = null;
+    await vi.advanceTimersByTimeAsync(BANNER_FETCH_DELAY_MS);
+    expect(getAllBanners).not.toHaveBeenCalled();
+    expect(exitBanners).not.toHaveBeenCalled();
   });
 
   it('shows nothing before the fetch, nor when the fetch fails', async () => {

@@ -95,6 +95,8 @@ export class BannerComponent implements OnInit {
   }
 
   private fetch(): void {
+    // A widget whose delay ran out after a sign-out (a 301, the menu's logout) fetches nothing.
+    if (!this.cacheService.user?.oskId) return;
     this.customerService
       .getAllBanners()
       .then((list) => {

@@ -90,6 +90,8 @@ export interface ThemeCard extends ThemeRecord {
     .theme-text { display: block; margin-top: 4px; font-size: 0.72rem; color: #555; }
     .theme-picture { position: absolute; right: 6px; bottom: 6px; }
     .segments { margin: 0 12px; --background: rgba(255, 255, 255, 0.15); }
+    /* On the blue band the chosen class reads white over a white bar, the others a softer white. */
+    .segments ion-segment-button { --color: rgba(255, 255, 255, 0.8); --color-checked: #fff; --indicator-color: #fff; --background-checked: rgba(255, 255, 255, 0.12); font-weight: 600; }
     .explanation { margin: 8px 16px; font-size: 0.8rem; }
     .sub-categories { display: grid; grid-template-columns: repeat(3, 1fr); gap: 8px; padding: 0 12px; }
     .sub-category { all: unset; box-sizing: border-box; cursor: pointer; min-height: 56px; padding: 6px; border-radius: 8px; background: #fff; color: #222; display: flex; align-items: center; justify-content: center; text-align: center; font-size: 0.78rem; font-weight: 600; }

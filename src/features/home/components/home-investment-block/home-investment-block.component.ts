@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import Swiper from 'swiper';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { CacheService } from '@core/cache/cache.service';
 import type { RawRecord } from '@core/models/model-rules';
@@ -15,6 +16,8 @@ import { SipReadyComponent } from '../sip-ready/sip-ready.component';
 export const SLIDER_DELAY_MS = 900;
 /** Gap while the carousel is rebuilt without the red box. */
 export const REBUILD_DELAY_MS = 300;
+/** How long a swipe's move to the next card takes. */
+export const SLIDE_SPEED_MS = 600;
 
 /**
  * The portfolio carousel of the dashboard: the red box first, then one card
@@ -57,10 +60,24 @@ export class HomeInvestmentBlockComponent {
   readonly slideCount = computed(() => this.cards().length + (this.showRedBox() ? 1 : 0));
 
   private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly viewport = viewChild<ElementRef<HTMLElement>>('viewport');
+  private swiper: Swiper | null = null;
+  private swiperHost: HTMLElement | null = null;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+    destroyRef.onDestroy(() => {
+      this.timers.forEach((timer) => clearTimeout(timer));
+      this.destroySwiper();
+    });
+    // The carousel is built on each new viewport (the red box's closing rebuilds it) and
+    // measures its cards again whenever one comes or goes.
+    afterRenderEffect(() => {
+      const host = this.viewport()?.nativeElement ?? null;
+      this.slideCount();
+      if (host !== this.swiperHost) this.buildSwiper(host);
+      else this.swiper?.update();
+    });
     inject(ActivatedRoute)
       .queryParams.pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => {
@@ -100,9 +117,30 @@ export class HomeInvestmentBlockComponent {
     void this.navCtrl.navigateForward(target.path, target.queryParams ? { queryParams: target.queryParams } : {});
   }
 
-  onScroll(track: HTMLElement): void {
-    const width = track.clientWidth || 1;
-    this.activeIndex.set(Math.round(track.scrollLeft / width));
+  private buildSwiper(host: HTMLElement | null): void {
+    this.destroySwiper();
+    this.swiperHost = host;
+    if (!host) return;
+    try {
+      this.swiper = new Swiper(host, {
+        slidesPerView: 1,
+        spaceBetween: 0,
+        slidesOffsetAfter: 0,
+        speed: SLIDE_SPEED_MS,
+        wrapperClass: 'track',
+        slideClass: 'slide',
+      });
+      this.swiper.on('slideChange', (swiper) => this.activeIndex.set(swiper.activeIndex));
+    } catch {
+      // Without the carousel the first card still shows and leads to its screen.
+      this.swiper = null;
+    }
+  }
+
+  private destroySwiper(): void {
+    this.swiper?.destroy(true, false);
+    this.swiper = null;
+    this.swiperHost = null;
   }
 
   private fetchCas(): void {

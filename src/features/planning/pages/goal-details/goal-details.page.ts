@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { UpperCasePipe } from '@angular/common';
-import { distinctUntilChanged, map } from 'rxjs';
+import { debounceTime, distinctUntilChanged, map, skip, startWith } from 'rxjs';
 import {
   IonButton,
   IonButtons,
@@ -38,6 +38,9 @@ import { PLANNING_PATHS } from '../../planning-paths';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const stripCommas = (value: unknown) => String(value ?? '').replace(/,/g, '');
+
+/** Typed expenses are re-planned once the customer has paused this long. */
+export const EXPENSES_PAUSE_MS = 700;
 
 /** The backend's plan of the goal being planned, re-planned at every change, and the way to its funds. */
 @Component({
@@ -108,9 +111,17 @@ export class GoalDetailsPage {
       this.riskTypes.set(this.constants.riskType.map((entry) => ({ key: entry.key, value: String(entry.value ?? '') })));
       this.applyRecommendation();
     });
+    // The loader's overlay would take the focus from the field, so a typed change re-plans quietly.
     this.form.controls.expenses.valueChanges
-      .pipe(map(stripCommas), distinctUntilChanged(), takeUntilDestroyed(destroyRef))
-      .subscribe(() => void this.onRiskChange(null));
+      .pipe(
+        map(stripCommas),
+        debounceTime(EXPENSES_PAUSE_MS),
+        startWith(stripCommas(this.form.controls.expenses.value)),
+        distinctUntilChanged(),
+        skip(1),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe(() => void this.onRiskChange(null, { loader: false }));
   }
 
   ionViewDidEnter(): void {
@@ -137,11 +148,11 @@ export class GoalDetailsPage {
   }
 
   /** Re-plans with the chosen goal risk, or with none so the backend chooses. */
-  async onRiskChange(riskKey: unknown): Promise<void> {
+  async onRiskChange(riskKey: unknown, options: { loader?: boolean } = {}): Promise<void> {
     const form = this.form.getRawValue();
     const request = replanRequest(this.goals.goalTypeId, this.goal, form, riskKey);
     this.goals.goalRiskId = riskKey ?? null;
-    const outcome = await this.busy.attempt(() => this.goals.saveGoalDetails(request));
+    const outcome = await this.busy.attempt(() => this.goals.saveGoalDetails(request), options);
     if (outcome.ok && (riskKey === null || riskKey === undefined)) this.applyRecommendation();
   }
 

@@ -36,6 +36,8 @@ const SCREEN = 'Rating & Feedback';
 })
 export class RatingFeedbackComponent implements OnInit {
   @Input() feedbackScreen?: string;
+  /** Shown by the rating dialog (which stays open on a tap outside), whatever the screen name. */
+  @Input() asDialog = false;
 
   readonly stars = [1, 2, 3, 4, 5];
   readonly rating = signal(0);
@@ -63,7 +65,7 @@ export class RatingFeedbackComponent implements OnInit {
   }
 
   get inDialog(): boolean {
-    return !!this.feedbackScreen && this.feedbackScreen !== MENU_SCREEN;
+    return this.asDialog || (!!this.feedbackScreen && this.feedbackScreen !== MENU_SCREEN);
   }
 
   ngOnInit(): void {
@@ -115,9 +117,10 @@ export class RatingFeedbackComponent implements OnInit {
     if (stars > 3 && save) void this.continue();
   }
 
+  /** The field's text as typed, so "Submit Feedback" is ready before the field loses the focus. */
   answer(question: FeedbackQuestion, text: string): void {
     const answerText = text.slice(0, 100);
-    this.feedbackData.update((list) => list.map((entry) => (entry === question ? { ...entry, answerText } : entry)));
+    this.feedbackData.update((list) => list.map((entry) => (entry.qusId === question.qusId ? { ...entry, answerText } : entry)));
     this.feedbackWithAns.update((rows) => withAnswer(rows, { qusId: String(question.qusId), question: question.question, answerText }));
   }
 
