@@ -16,7 +16,8 @@ import { SHELL_PATHS } from '../src/app/shell-paths';
 useHarness();
 
 /** The development build's dynamic-link host. */
-const DYNAMIC_LINK = 'http://localhost:4301/link/';
+/** The development build's dynamic-link host is the gateway that serves it. */
+const dynamicLink = (baseUrl: string, key: string) => `${baseUrl}/link/${key}`;
 const SIP_500_TITLE = 'SIP Starting At 500 Mutual Funds';
 const KYC_STATUS = 'dlppl/investNow/checkKycCompleted';
 
@@ -31,14 +32,14 @@ async function waitForList(page: Page, title: string): Promise<void> {
 }
 
 test('a campaign link received signed out opens its fund list after the MPIN sign-in, and again signed in enters it anew', async () => {
-  const { page, context } = await startJourney();
+  const { page, context, baseUrl } = await startJourney();
   await context.addInitScript((stored) => {
     for (const { key, value } of stored) localStorage.setItem(key, value);
   }, storedRecordsScript({ user: RETURNING_CUSTOMER }));
   await page.goto('/');
   await page.waitForURL((url) => url.pathname === SHELL_PATHS.pin);
   await waitForHook(page, 'app');
-  await devHook(page, 'app', 'openUrl', `${DYNAMIC_LINK}sip-start-with-500`);
+  await devHook(page, 'app', 'openUrl', dynamicLink(baseUrl, 'sip-start-with-500'));
   // Held, not followed: the customer is not signed in yet.
   await page.waitForTimeout(200);
   assert.equal(new URL(page.url()).pathname, SHELL_PATHS.pin);
@@ -61,7 +62,7 @@ test('a campaign link received signed out opens its fund list after the MPIN sig
     if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
   });
   await page.locator('app-mf-list').evaluate((list) => list.setAttribute('data-old', '1'));
-  await devHook(page, 'app', 'openUrl', `${DYNAMIC_LINK}sip-start-with-500`);
+  await devHook(page, 'app', 'openUrl', dynamicLink(baseUrl, 'sip-start-with-500'));
   await page.waitForURL((url) => url.pathname === '/application/investment/mflist' && url.searchParams.has('date'), {
     timeout: 8000,
   });
@@ -110,7 +111,7 @@ test('a push in the foreground shows as a local notification whose tap routes li
 });
 
 test('links to a screen the app does not have, or to an outside page inside the app, leave the customer where they are', async () => {
-  const { page, context, control } = await startJourney();
+  const { page, context, control, baseUrl } = await startJourney();
   await signIn(page, context);
   await openInApp(page, '/application/investment/fund-managers');
   const shown = page.url();
@@ -131,7 +132,7 @@ test('links to a screen the app does not have, or to an outside page inside the 
   assert.deepEqual(await toastMessages(page), []);
 
   // A link the app does have is still followed afterwards.
-  await devHook(page, 'app', 'openUrl', `${DYNAMIC_LINK}topicks`);
+  await devHook(page, 'app', 'openUrl', dynamicLink(baseUrl, 'topicks'));
   await page.waitForURL((url) => url.pathname === '/application/topicks', { timeout: 8000 });
   assert.ok(visited.every((url) => !url.includes('no-such-screen') && !url.includes('evil.example')));
   await context.close();
