@@ -33,7 +33,7 @@ export const ONBOARDING_DEV_CUSTOMERS: readonly { mobile: string; oskId: string;
   ['9700000062', 'digilocker-pending', 'Nikhil Bhatt'],
   ['9700000063', 'digilocker-pending', 'Pooja Sethi'],
   ['9700000064', 'digilocker-pending', 'Arjun Mehra'],
-  // Profile pages: nominee and bank counts on each side of the buttons (see PROFILE_RECORDS).
+  // Profile pages: nominee and bank counts on each side of the buttons (see PROFILE_RECORDS in onboarding-stages.ts).
   ['9700000090', 'ready', 'Nisha Arora'],
   ['9700000091', 'ready', 'Dev Khanna'],
   ['9700000092', 'ready-without-nominees', 'Ira Sethi'],
