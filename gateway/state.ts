@@ -1,7 +1,12 @@
 /** Everything the local gateway remembers; all of it goes at a control reset. */
-import type { HandlerArea } from './handlers/types';
 
 export type JsonRecord = Record<string, unknown>;
+
+/** What the state needs of a handler area (`handlers/types.ts`): its name and its state at a reset. */
+export interface StatefulArea {
+  area: string;
+  createState?: () => JsonRecord;
+}
 
 export interface GatewayConfig {
   /** The `loginType` of every token answer; null sends none. */
@@ -68,11 +73,11 @@ export interface GatewayState {
   queued: Map<string, QueuedAnswer[]>;
   log: LogEntry[];
   areaStates: Map<string, JsonRecord>;
-  areas: readonly HandlerArea[];
+  areas: readonly StatefulArea[];
   now: () => number;
 }
 
-export function createState(areas: readonly HandlerArea[]): GatewayState {
+export function createState(areas: readonly StatefulArea[]): GatewayState {
   const state: GatewayState = {
     config: { ...defaultConfig },
     loginTokens: new Map(),

@@ -17,7 +17,7 @@ import { allocationOf } from './portfolio-allocation';
 import { type HeldFolio, holdingDetailsOf, returnGainsOf, schemeIdOf, schemeTransactionsOf } from './portfolio-holding';
 import { ONBOARDING_AREA, type OnboardingState } from './onboarding';
 import { defineArea, reply, type HandlerContext } from './types';
-import { DEV_OTP } from './user';
+import { DEV_OTP } from './dev-customers';
 
 export const PORTFOLIO_AREA = 'portfolio';
 

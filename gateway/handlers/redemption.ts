@@ -17,7 +17,8 @@ import type { JsonRecord } from '../state';
 import { forOwnCustomer } from './identity';
 import { STOP_SIP_QUESTIONS } from './plans';
 import { portfolioOf } from './portfolio';
-import { DEV_OTP, paymentSessionKey } from './user';
+import { DEV_OTP } from './dev-customers';
+import { paymentSessionKey } from './user';
 import { defineArea, type HandlerContext } from './types';
 
 type Holding = ReturnType<typeof portfolioOf>['holdings'][number];

@@ -9,11 +9,10 @@ import { randomBytes } from 'node:crypto';
 import { checkStandInIdToken } from '../../src/core/platform/google-id-token';
 import type { JsonRecord } from '../state';
 import { defineArea } from './types';
-import { ONBOARDING_DEV_CUSTOMERS } from './onboarding';
+import { DEV_OTP, ONBOARDING_DEV_CUSTOMERS, REFUSED_NUMBER } from './dev-customers';
 import { hasImportedCas } from './portfolio';
 
-export const DEV_OTP = '123456';
-export const REFUSED_NUMBER = '9000000400';
+export { DEV_OTP, REFUSED_NUMBER };
 /** Its OTP must come by voice call. */
 export const CALL_ONLY_NUMBER = '9000000002';
 /** Wrong MPINs in a row after which the MPIN is locked until an OTP for the number is verified or a new MPIN set. */

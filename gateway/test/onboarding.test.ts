@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DOB_NOTICE_PAN, KRA_POPUP, NAME_CHECK_PAN, ONBOARDING_DEV_CUSTOMERS } from '../handlers/onboarding';
+import { ONBOARDING_DEV_CUSTOMERS } from '../handlers/dev-customers';
+import { DOB_NOTICE_PAN, KRA_POPUP, NAME_CHECK_PAN } from '../handlers/onboarding';
 import { signedInGateway } from './signed-in-gateway';
 
 type Row = Record<string, unknown>;

@@ -1,0 +1,100 @@
+/**
+ * The status check (`checkKycCompleted`), worked out from the record with what
+ * the stand-in e-sign and DigiLocker pages settled, and the account message.
+ */
+import type { JsonRecord } from '../state';
+import { REFUSED_NUMBER } from './dev-customers';
+import { pmsFlags } from './insurance';
+import {
+  type OnboardingHandlers,
+  type OnboardingRecord,
+  type OnboardingState,
+  failure,
+  isKycDone,
+  oskIdOf,
+  recordOf,
+  text,
+} from './onboarding-record';
+import type { HandlerContext } from './types';
+import { WEB_VIEW_AREA, type WebViewState, settled } from './web-view';
+
+function isReady(record: OnboardingRecord): boolean {
+  return (
+    !!record.pan &&
+    !!record.personal &&
+    !!record.financial &&
+    record.banks.some((entry) => entry.verified) &&
+    isKycDone(record) &&
+    !record.inProgressMessage &&
+    !record.bankUpdateCase
+  );
+}
+
+/** The status answer, worked out from the record. */
+export function statusAnswer(record: OnboardingRecord): JsonRecord {
+  const ready = isReady(record);
+  const kycDone = isKycDone(record);
+  const updateCase = record.bankUpdateCase ? record.banks[0] : undefined;
+  return {
+    status: 'Success',
+    description: record.inProgressMessage || 'Success',
+    kycCompleted: kycDone,
+    kycDoneBefore: record.kraDoneBefore === true,
+    eSignCompleted: record.esign,
+    idfyCompleted: kycDone,
+    investmentReady: ready,
+    reKycInitiated: false,
+    reKycCompleted: false,
+    reKycDigilockerCompleted: false,
+    reKycESignCompleted: false,
+    addressSaved: !!record.address,
+    nomineeDetailsSaved: !!record.nominees && !record.nomineePartial,
+    nomineePartialSaved: record.nomineePartial,
+    investingCustomer: ready,
+    investmentChoice: record.investmentChoice,
+    mfready: ready,
+    bankVerificationCompleted: record.banks.some((entry) => entry.verified),
+    digilockerCompleted: record.digilocker,
+    isEligibleForPMS: false,
+    isEligibleForPMSCallBack: false,
+    isSignatureUploaded: record.signature ? '1' : '0',
+    isBankUpdateCase: updateCase ? true : null,
+    bankDetailsId: updateCase ? updateCase.bankDetailsId : null,
+    kycNMethod: record.kraDoneBefore ? '' : 'Digilocker',
+    isGoogleVerified: false,
+    isEmailVerificationDone: true,
+  };
+}
+
+/** A signed e-sign and a consented DigiLocker journey of the stand-in pages count for the customer asking. */
+function takeJourneyOutcomes(ctx: HandlerContext<OnboardingState>, record: OnboardingRecord): void {
+  const journeys = ctx.areaState?.(WEB_VIEW_AREA) as WebViewState | undefined;
+  if (!journeys?.journeys) return;
+  if (record.signature && settled(journeys, 'esign', ctx.now()) === 'signed') record.esign = true;
+  const digilocker = settled(journeys, 'digilocker', ctx.now());
+  if (digilocker === 'consented' || digilocker === 'partial') record.digilocker = true;
+}
+
+export const statusHandlers: OnboardingHandlers = {
+  // Plain-status answer.
+  'dlppl/investNow/checkKycCompleted': (ctx) => {
+    const oskId = text(ctx.body['oskId']);
+    if (!oskId) return failure('Customer details not found.');
+    const record = recordOf(ctx.state, oskId);
+    takeJourneyOutcomes(ctx, record);
+    return { ...statusAnswer(record), ...pmsFlags(text(ctx.body['mobileNumber'])) };
+  },
+
+  // Answered as received; the app reads the flags.
+  'dlppl/redBoxMessage/getMessage': ({ body, session, state }) => {
+    if (text(body['mobileNumber']) === REFUSED_NUMBER) return {};
+    const record = recordOf(state, oskIdOf(body, session));
+    return {
+      redBoxMessage: record.redBoxMessage,
+      dobInvalid: record.dobInvalid,
+      invalidCustomerName: record.invalidCustomerName,
+      invalidNomineeName: record.invalidNomineeName,
+      kycModAllowed: !!body['kycModAllowed'],
+    };
+  },
+};
