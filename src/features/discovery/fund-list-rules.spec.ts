@@ -1,21 +1,7 @@
 import { base64FromText, textFromBase64 } from '@core/crypto/encoding';
 import type { LookupValue } from '@core/models/lookup-value.model';
 import { type FundListRequest, emptyFilterParams, emptySortParams, requestFromQuery, sanitizeRequest, searchBody } from './fund-list-request';
-import {
-  chosenCategoryKeys,
-  chosenSubCategory,
-  displayedSchemeCategories,
-  entryRequest,
-  filteredChipId,
-  hasSubCategories,
-  isManagedList,
-  keepsRows,
-  nearsListEnd,
-  pageClassOf,
-  queryKey,
-  selectsChip,
-  showsSubCategories,
-} from './fund-list-rules';
+import * as rules from './fund-list-rules';
 import { listHeading, listTitle, periodReturnLabel, repairApostrophe, returnTrend, riskLabel } from './fund-list-texts';
 
 const MISREAD = '\u00e2\u0080\u0099';
@@ -146,7 +132,7 @@ describe('fund-list page decisions', () => {
     [{ isTaxSaverScheme: '1' }, false, false, false],
     [{ classificationName: 'Equity' }, true, false, false],
   ])('a request %o with chips hidden %s shows chips %s and is managed %s', (params, hidden, chips, managed) => {
-    expect([showsSubCategories(params, hidden), isManagedList(params)]).toEqual([chips, managed]);
+    expect([rules.showsSubCategories(params, hidden), rules.isManagedList(params)]).toEqual([chips, managed]);
   });
 
   const categories = [
@@ -161,7 +147,7 @@ describe('fund-list page decisions', () => {
     [{ fundHouseId: '7' }, ['Equity', 'Debt', 'Others']],
     [{ fundManagerName: 'A. Rao' }, ['Equity', 'Debt', 'Others']],
   ])('a request %o shows the class tabs %o', (params, shown) => {
-    expect(displayedSchemeCategories(categories, params).map((category) => category.value)).toEqual(shown);
+    expect(rules.displayedSchemeCategories(categories, params).map((category) => category.value)).toEqual(shown);
   });
 
   it.each([
@@ -169,7 +155,7 @@ describe('fund-list page decisions', () => {
     ['DEBT', ['2']],
     ['Gold', []],
   ])('the class %s chooses the category keys %o', (requested, keys) => {
-    expect(chosenCategoryKeys(categories, requested)).toEqual(keys);
+    expect(rules.chosenCategoryKeys(categories, requested)).toEqual(keys);
   });
 
   it.each([
@@ -182,7 +168,7 @@ describe('fund-list page decisions', () => {
     ['Solution Oriented', true, 'Solution Oriented', false],
     ['Others', true, 'Others', true],
   ])('the class %s: sub-categories %s, page class %s, opens on a chip %s', (requested, fetched, pageClass, chip) => {
-    expect([hasSubCategories(requested), pageClassOf(requested), selectsChip(pageClassOf(requested))]).toEqual([fetched, pageClass, chip]);
+    expect([rules.hasSubCategories(requested), rules.pageClassOf(requested), rules.selectsChip(rules.pageClassOf(requested))]).toEqual([fetched, pageClass, chip]);
   });
 
   const details = [
@@ -196,12 +182,12 @@ describe('fund-list page decisions', () => {
     [2, 2, 2],
     [9, 1, undefined],
   ])('the sub-category %s opens on chip %i (matched %s)', (subCategory, chosen, matched) => {
-    const result = chosenSubCategory(details, subCategory);
+    const result = rules.chosenSubCategory(details, subCategory);
     expect([result.chosen?.classificationId, result.matched?.classificationId]).toEqual([chosen, matched]);
   });
 
   it('opens on nothing when the class has no sub-categories', () => {
-    expect(chosenSubCategory([], 3)).toEqual({ chosen: undefined, matched: undefined });
+    expect(rules.chosenSubCategory([], 3)).toEqual({ chosen: undefined, matched: undefined });
   });
 
   it.each([
@@ -210,7 +196,7 @@ describe('fund-list page decisions', () => {
     [{ classificationName: 'Equity' }, undefined],
     [{ classificationName: 'Debt', equitySubCategory: ['Mid Cap'] }, undefined],
   ])('a filter %o marks the chip %s', (params, id) => {
-    expect(filteredChipId(params as FundListRequest, details)).toBe(id);
+    expect(rules.filteredChipId(params as FundListRequest, details)).toBe(id);
   });
 
   it.each([
@@ -219,7 +205,7 @@ describe('fund-list page decisions', () => {
     [true, { fundManagerName: 'A. Rao' }, false],
     [true, { isSearch: 'true' }, false],
   ])('a list to keep %s with %o keeps its rows: %s', (setOnly, params, kept) => {
-    expect(keepsRows(setOnly, params)).toBe(kept);
+    expect(rules.keepsRows(setOnly, params)).toBe(kept);
   });
 
   const sort = { ...emptySortParams(), ReturnsSortOrder: 'HIghToLow' as const };
@@ -233,13 +219,13 @@ describe('fund-list page decisions', () => {
     ['a top-rated list rates by Morningstar', {}, { ...entry, topRated: true }, { riskRateSource: '0' }],
     ['a chosen rating source stays', { riskRateSource: 1 }, { ...entry, topRated: true }, { riskRateSource: 1 }],
   ])('%s', (_, current, given, expected) => {
-    const request = entryRequest(current as FundListRequest, given);
+    const request = rules.entryRequest(current as FundListRequest, given);
     expect(request).toMatchObject({ ...expected, ReturnsSortOrder: 'HIghToLow', MinSipSortOrder: '' });
   });
 
   it('leaves the current request as it was', () => {
     const current = { tenure: '1y' };
-    entryRequest(current, entry);
+    rules.entryRequest(current, entry);
     expect(current).toEqual({ tenure: '1y' });
   });
 
@@ -250,11 +236,11 @@ describe('fund-list page decisions', () => {
     [0, 0, 0, true],
     [0, 142 * 3, 3, true],
   ])('the first row %i in a %i px viewport of %i rows nears the end: %s', (first, height, rows, near) => {
-    expect(nearsListEnd(first, height, rows)).toBe(near);
+    expect(rules.nearsListEnd(first, height, rows)).toBe(near);
   });
 
   it('tells a query apart by its entries, not their order', () => {
-    expect(queryKey({ b: '2', a: '1' })).toBe(queryKey({ a: '1', b: '2' }));
-    expect(queryKey({ a: '1' })).not.toBe(queryKey({ a: '2' }));
+    expect(rules.queryKey({ b: '2', a: '1' })).toBe(rules.queryKey({ a: '1', b: '2' }));
+    expect(rules.queryKey({ a: '1' })).not.toBe(rules.queryKey({ a: '2' }));
   });
 });

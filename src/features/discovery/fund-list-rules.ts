@@ -16,13 +16,10 @@ export interface SegmentTab {
   id: string;
 }
 
-export const YEAR_TABS: readonly SegmentTab[] = [
-  { label: '6M', id: '6m' },
-  { label: '1Y', id: '1y' },
-  { label: '3Y', id: '3y' },
-  { label: '5Y', id: '5y' },
-  { label: 'MAX', id: 'mx' },
-];
+export const YEAR_TABS: readonly SegmentTab[] = ['6M', '1Y', '3Y', '5Y', 'MAX'].map((label) => ({
+  label,
+  id: label === 'MAX' ? 'mx' : label.toLowerCase(),
+}));
 
 export const RATED_BY_TABS: readonly SegmentTab[] = [
   { label: 'Morningstar', id: '0' },
