@@ -16,7 +16,7 @@ import type { SegmentTab } from '../../fund-list-rules';
       (ionChange)="changed.emit($event.detail.value)"
     >
       @for (tab of tabs(); track tab.id) {
-        <ion-segment-button [value]="tab.id">{{ tab.label }}</ion-segment-button>
+        <ion-segment-button [value]="tab.id" [attr.value]="tab.id">{{ tab.label }}</ion-segment-button>
       }
     </ion-segment>
   `,
