@@ -87,6 +87,7 @@ import {
 } from '../../fund-list-texts';
 import { ListedFund, SearchService } from '../../search.service';
 import { RowsDataSource } from './rows.data-source';
+import { LoaderHolds } from './loader-holds';
 import { watchlistAddedText } from '../../watchlist-answer';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
 
@@ -179,8 +180,6 @@ export class MfListPage implements OnInit, OnDestroy {
   filterError = false;
   /** Keep the list shown on return instead of fetching it again. */
   setOnlyParams = false;
-  /** Operations holding the global loader: the newest list load, and watchlist adds. */
-  showLoaderCount = 0;
   readonly minHeight = signal(0);
   /** The end-of-list trigger asks for further pages (search mode only). */
   infiniteEnabled = true;
@@ -190,8 +189,7 @@ export class MfListPage implements OnInit, OnDestroy {
   /** A new query supersedes the work begun for the previous one. */
   private readonly routes = latestOnly();
   private schemeLookups?: Promise<void>;
-  private listLoading = false;
-  private watchlistAdds = 0;
+  private readonly holds = new LoaderHolds(this.loaderService, () => this.visible);
   private visible = false;
   private entered = false;
   private lastQueryKey?: string;
@@ -205,6 +203,11 @@ export class MfListPage implements OnInit, OnDestroy {
   }
 
   readonly funds = computed<ListedFund[]>(() => this.searchService.funds);
+
+  /** Operations holding the global loader: the newest list load, and watchlist adds. */
+  get showLoaderCount(): number {
+    return this.holds.count;
+  }
 
   private readonly loading = signal(true);
   /** A load is running. */
@@ -284,10 +287,7 @@ export class MfListPage implements OnInit, OnDestroy {
   /** Hides the loader and stops following the query and the back button until shown again. */
   destroyAll(): void {
     this.visible = false;
-    this.listLoading = false;
-    this.watchlistAdds = 0;
-    this.showLoaderCount = 0;
-    this.loaderService.hideLoader();
+    this.holds.release();
     this.selectedsearchSubCategoryId = '';
     if (this.routeLoadTimer) clearTimeout(this.routeLoadTimer);
     this.routeLoadTimer = undefined;
@@ -454,7 +454,7 @@ export class MfListPage implements OnInit, OnDestroy {
   async getFundList(origin?: ListOrigin): Promise<void> {
     const params = this.params();
     if (this.setOnlyParams && isEmpty(params.fundManagerName)) return;
-    this.holdListLoader(true);
+    this.holds.holdList(true);
     this.loading.set(true);
     try {
       const brief = await this.loads(() => this.searchService.getFunds(params, origin));
@@ -470,7 +470,7 @@ export class MfListPage implements OnInit, OnDestroy {
         this.alertService.alert('', String(message));
       }
     }
-    this.holdListLoader(false);
+    this.holds.holdList(false);
     this.loading.set(false);
     this.calculateMinHeight();
   }
@@ -485,7 +485,7 @@ export class MfListPage implements OnInit, OnDestroy {
 
   async search(fromScroll = false): Promise<void> {
     const firstPage = this.pageNo === 0;
-    if (firstPage) this.holdListLoader(true);
+    if (firstPage) this.holds.holdList(true);
     this.loading.set(true);
     this.loadingMore.set(fromScroll);
     const body = searchBody(this.searchService.filterParams, this.params().tenure || this.tenure, this.pageNo);
@@ -501,7 +501,7 @@ export class MfListPage implements OnInit, OnDestroy {
       this.infiniteEnabled = false;
       if (this.visible) this.alertService.alert('', String(message));
     }
-    if (firstPage) this.holdListLoader(false);
+    if (firstPage) this.holds.holdList(false);
     this.loading.set(false);
     this.loadingMore.set(false);
   }
@@ -551,17 +551,11 @@ export class MfListPage implements OnInit, OnDestroy {
 
   async addToWatchlist(fund: FundCardRecord): Promise<void> {
     const counted = this.pageNo === 0;
-    if (counted) {
-      this.watchlistAdds++;
-      this.updateLoader();
-    }
+    if (counted) this.holds.addStarted();
     // The page counts its own loader holds: the list load and each add.
     const added = await this.busy.attempt(() => this.watchlist.addToWatchlist({ schemeId: fund.schemeId }), { loader: false });
     if (added.ok) this.toastService.show(watchlistAddedText(added.value));
-    if (counted && this.watchlistAdds > 0) {
-      this.watchlistAdds--;
-      this.updateLoader();
-    }
+    if (counted) this.holds.addEnded();
   }
 
   handleBackButton(): void {
@@ -595,19 +589,6 @@ export class MfListPage implements OnInit, OnDestroy {
     this.minHeight.set(minHeight);
     // The viewport stays between lists: it measures itself once the new height is drawn.
     afterNextRender(() => this.viewport?.checkViewportSize(), { injector: this.injector });
-  }
-
-  private holdListLoader(hold: boolean): void {
-    this.listLoading = hold;
-    this.updateLoader();
-  }
-
-  /** The loader stays while the newest list load or a watchlist add runs, and only while the page is shown. */
-  private updateLoader(): void {
-    if (!this.visible) return;
-    this.showLoaderCount = (this.listLoading ? 1 : 0) + this.watchlistAdds;
-    if (this.showLoaderCount > 0) this.loaderService.showLoader();
-    else this.loaderService.hideLoader();
   }
 
   private later(run: () => void, delayMs: number): void {
