@@ -48,6 +48,14 @@ const CACHED_CATEGORIES = new Set(['Equity', 'Debt', 'Hybrid', 'Other']);
 
 type NarrowKey = 'twlmodel' | 'uclmodel' | 'uclVehicleVarient';
 
+/** The lookups that narrow one list: where each is asked and the group its answer comes under. */
+const NARROW_LOOKUPS: Readonly<Record<NarrowKey, { path: string; groupName: string }>> = {
+  twlmodel: { path: AppConstants.endpoints.getLookupValueByAliasName, groupName: AppConstants.lookupNames.twlmodel },
+  uclmodel: { path: AppConstants.endpoints.getLookupValueByDescription, groupName: AppConstants.lookupNames.uclmodel },
+  // The variants come back under the model type name.
+  uclVehicleVarient: { path: AppConstants.endpoints.getLookupValueByCode, groupName: AppConstants.lookupNames.uclmodel },
+};
+
 /**
  * The lookup lists and compiled-in tables of the app, in one shared record for
  * the whole run. Lists are replaced whole by each answer that names them and
@@ -121,40 +129,21 @@ export class ConstantService {
 
   /** Two-wheeler models of the maker with this alias, into `twlmodel`. */
   getLookupValueByAliasName(request: AliasLookupRequest): Promise<boolean> {
-    return this.narrowLookup(
-      AppConstants.endpoints.getLookupValueByAliasName,
-      request,
-      AppConstants.lookupNames.twlmodel,
-      'twlmodel',
-    );
+    return this.narrowLookup('twlmodel', request);
   }
 
   /** Used-car models of one maker, into `uclmodel`. */
   getLookupValueByDescription(request: DescriptionLookupRequest): Promise<boolean> {
-    return this.narrowLookup(
-      AppConstants.endpoints.getLookupValueByDescription,
-      request,
-      AppConstants.lookupNames.uclmodel,
-      'uclmodel',
-    );
+    return this.narrowLookup('uclmodel', request);
   }
 
-  /** Used-car variants of one model, into `uclVehicleVarient`; they come back under the model type name. */
+  /** Used-car variants of one model, into `uclVehicleVarient`. */
   getLookupValueByCode(request: CodeLookupRequest): Promise<boolean> {
-    return this.narrowLookup(
-      AppConstants.endpoints.getLookupValueByCode,
-      request,
-      AppConstants.lookupNames.uclmodel,
-      'uclVehicleVarient',
-    );
+    return this.narrowLookup('uclVehicleVarient', request);
   }
 
-  private async narrowLookup(
-    path: string,
-    request: RawRecord,
-    groupName: string,
-    key: NarrowKey,
-  ): Promise<boolean> {
+  private async narrowLookup(key: NarrowKey, request: RawRecord): Promise<boolean> {
+    const { path, groupName } = NARROW_LOOKUPS[key];
     const ticket = ++this.requestCount;
     const answer = await this.apiService.postApi<unknown>(path, request);
     const groups: LookupGroup[] = lookupGroups(answer).filter(

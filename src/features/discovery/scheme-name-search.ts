@@ -1,8 +1,19 @@
 import type { SearchBarItem } from '@core/models/search-bar-item.model';
 import type { SearchSchemeList } from '@core/models/search-scheme-list.model';
 import { latestOnly } from '@core/utils/latest-only';
+import { withSignalFields } from './signal-fields';
 
 export const MIN_SEARCH_LENGTH = 3;
+
+/** The search's state, each field held in a signal so that the screen showing it draws every change. */
+const SearchState = withSignalFields(() => ({
+  searchString: '',
+  suggestions: [] as SearchBarItem[],
+  /** The last search found at least one fund. */
+  isItemAvailable: false as boolean,
+  /** A search is under way. */
+  dataLoader: false as boolean,
+}));
 
 /**
  * The free-text fund search of the fund picker and the search page: texts
@@ -10,21 +21,15 @@ export const MIN_SEARCH_LENGTH = 3;
  * each longer text empties them and asks again. Latest request wins: an
  * answer to a text that a newer one has replaced is dropped.
  */
-export class SchemeNameSearch {
-  searchString = '';
-  suggestions: SearchBarItem[] = [];
-  /** The last search found at least one fund. */
-  isItemAvailable = false;
-  /** A search is under way. */
-  dataLoader = false;
-
+export class SchemeNameSearch extends SearchState {
   private readonly requests = latestOnly();
 
   constructor(
     private readonly request: (body: { searchString: string }) => Promise<SearchSchemeList>,
     private readonly failed: (message: string) => void,
-    private readonly changed: () => void,
-  ) {}
+  ) {
+    super();
+  }
 
   async getSearchSchemeList(text: unknown): Promise<void> {
     this.searchString = typeof text === 'string' ? text : '';
@@ -32,7 +37,6 @@ export class SchemeNameSearch {
     this.suggestions = [];
     this.isItemAvailable = false;
     this.dataLoader = true;
-    this.changed();
     const body = { searchString: this.searchString };
     try {
       const result = await this.requests(() => this.request(body));
@@ -44,7 +48,6 @@ export class SchemeNameSearch {
       this.isItemAvailable = false;
       this.dataLoader = false;
     }
-    this.changed();
   }
 
   /** Drops any answer still on its way (the screen is closing). */

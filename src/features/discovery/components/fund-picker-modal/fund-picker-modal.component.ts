@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, booleanAttribute, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, booleanAttribute, inject, signal } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Router } from '@angular/router';
 import {
@@ -71,7 +71,9 @@ export class FundPickerModalComponent implements OnInit, OnDestroy {
 
   readonly cardHeight = CARD_HEIGHT;
   /** A comparison record is being fetched. */
-  dataLoader = false;
+  readonly dataLoader = signal(false);
+  /** Bumped when the watch list arrives: the list itself lives with the plans area. */
+  private readonly watchListArrived = signal(0);
 
   private readonly searchService = inject(SearchService);
   private readonly customerService = inject(CustomerService);
@@ -79,14 +81,12 @@ export class FundPickerModalComponent implements OnInit, OnDestroy {
   private readonly alertService = inject(AlertService);
   private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly close = injectModalClose();
   private selecting = false;
 
   readonly search = new SchemeNameSearch(
     (body) => this.searchService.getSearchSchemeList(body),
     (message) => this.toastService.show(message),
-    () => this.changes.markForCheck(),
   );
   readonly categoryOf = resultCategory;
 
@@ -96,13 +96,14 @@ export class FundPickerModalComponent implements OnInit, OnDestroy {
   }
 
   get watchList(): FundCardRecord[] {
+    this.watchListArrived();
     return (this.planFunds.watchList ?? []) as FundCardRecord[];
   }
 
   ngOnInit(): void {
     if (!this.isWatchList) return;
     this.planFunds.getWatchList().then(
-      () => this.changes.markForCheck(),
+      () => this.watchListArrived.update((count) => count + 1),
       () => undefined,
     );
   }
@@ -119,8 +120,7 @@ export class FundPickerModalComponent implements OnInit, OnDestroy {
       return;
     }
     this.selecting = true;
-    this.dataLoader = true;
-    this.changes.markForCheck();
+    this.dataLoader.set(true);
     try {
       const fund = await this.planFunds.getSchemeDetails({ schemeName });
       this.close({ fund } satisfies PickedFund);
@@ -128,8 +128,7 @@ export class FundPickerModalComponent implements OnInit, OnDestroy {
       // The picker stays open; the customer may pick again.
     } finally {
       this.selecting = false;
-      this.dataLoader = false;
-      this.changes.markForCheck();
+      this.dataLoader.set(false);
     }
   }
 

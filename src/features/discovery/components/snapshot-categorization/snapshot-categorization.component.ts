@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -21,6 +21,7 @@ import {
 import { SearchService } from '../../search.service';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
 import { latestOnly } from '@core/utils/latest-only';
+import { withSignalFields } from '../../signal-fields';
 
 /** A theme of the strip, with where it leads and its picture. */
 export interface ThemeCard extends ThemeRecord {
@@ -28,6 +29,14 @@ export interface ThemeCard extends ThemeRecord {
   picture: string;
   pictureFailed?: boolean;
 }
+
+/** The widget's state, each field held in a signal so that every change is drawn. */
+const CategorizationState = withSignalFields(() => ({
+  sliderData: [] as ThemeCard[],
+  selectedSegment: '',
+  selectedCat: [] as ClassificationEntry[],
+  isCatExpand: false as boolean,
+}));
 
 /**
  * Themes, and the sub-categories of each fund class. Theme names and
@@ -99,11 +108,7 @@ export interface ThemeCard extends ThemeRecord {
     .toggle { margin: 4px 12px 0; }
   `,
 })
-export class SnapshotCategorizationComponent {
-  sliderData: ThemeCard[] = [];
-  selectedSegment = '';
-  selectedCat: ClassificationEntry[] = [];
-  isCatExpand = false;
+export class SnapshotCategorizationComponent extends CategorizationState {
 
   readonly collapsedCount = COLLAPSED_SUB_CATEGORIES;
 
@@ -112,10 +117,12 @@ export class SnapshotCategorizationComponent {
   private readonly adobeService = inject(AdobeService);
   private readonly moengageService = inject(MoengageService);
   private readonly router = inject(Router);
-  private readonly changes = inject(ChangeDetectorRef);
+  /** Bumped when the class list arrives: the list itself lives in the shared lookup record. */
+  private readonly categoriesArrived = signal(0);
   private readonly subCategoryLoads = latestOnly();
 
   constructor() {
+    super();
     this.segmentChanged('Equity');
     this.searchService.getAllTheames().then(
       (answer) => {
@@ -123,7 +130,6 @@ export class SnapshotCategorizationComponent {
         this.sliderData = themes
           .filter((theme): theme is ThemeRecord => asRecord(theme) !== null)
           .map((theme) => ({ ...theme, link: themeLink(theme), picture: themePicture(theme) }));
-        this.changes.markForCheck();
       },
       () => undefined,
     );
@@ -132,13 +138,14 @@ export class SnapshotCategorizationComponent {
       this.constantService
         .getLookUpValueByType({ typeNames: [{ typeName: AppConstants.lookupNames.schemeCategory }] })
         .then(
-          () => this.changes.markForCheck(),
+          () => this.categoriesArrived.update((count) => count + 1),
           () => undefined,
         );
     }
   }
 
   get categories(): LookupValue[] {
+    this.categoriesArrived();
     return this.constantService.constants.schemeCategory;
   }
 
@@ -160,12 +167,10 @@ export class SnapshotCategorizationComponent {
     this.subCategoryLoads(() => this.constantService.getClassificationDetails(segment)).then(
       (list) => {
         this.selectedCat = list;
-        this.changes.markForCheck();
       },
       () => undefined,
     );
     this.adobeService.trackActionMobile('tabClick', 'investment', { tabName: segment });
-    this.changes.markForCheck();
   }
 
   onCatExpand(expand: boolean): void {

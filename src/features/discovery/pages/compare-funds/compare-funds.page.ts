@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -19,6 +19,7 @@ import { ModalService } from '@shared/services/modal.service';
 import { COMPARE_SLOT_DIALOG, FUND_SELECTION_DIALOG } from '../../discovery.dialogs';
 import { type CompareRow, PANELS, type PanelSpec, SUMMARY_ROWS, rowsOf, sectorRows } from './compare-rows';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
+import { withSignalFields } from '../../signal-fields';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 type Slot = SchemeDetails | '';
@@ -26,6 +27,16 @@ type Slot = SchemeDetails | '';
 function slotOf(value: unknown): Slot {
   return value !== null && typeof value === 'object' ? (value as SchemeDetails) : '';
 }
+
+/** The screen's state, each field held in a signal so that every change is drawn. */
+const CompareState = withSignalFields(() => ({
+  fundOne: '' as Slot,
+  fundTwo: '' as Slot,
+  detailsFlag: false as boolean,
+  /** The one accordion panel open, if any. */
+  openPanel: null as string | null,
+  summary: [] as CompareRow[],
+}));
 
 /** Two funds of the compare list side by side, row by row; fills, empties and invests from either slot. */
 @Component({
@@ -46,24 +57,17 @@ function slotOf(value: unknown): Slot {
   templateUrl: './compare-funds.page.html',
   styleUrl: './compare-funds.page.scss',
 })
-export class CompareFundsPage {
+export class CompareFundsPage extends CompareState {
   protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly customerService = inject(CustomerService);
   private readonly modalService = inject(ModalService);
   private readonly currency = inject(IndianCurrencyPipe);
-  private readonly changes = inject(ChangeDetectorRef);
-
-  fundOne: Slot = '';
-  fundTwo: Slot = '';
-  detailsFlag = false;
-  /** The one accordion panel open, if any. */
-  openPanel: string | null = null;
-  summary: CompareRow[] = [];
-  private panelRows = new Map<string, CompareRow[]>();
+  private readonly panelRows = signal(new Map<string, CompareRow[]>());
 
   private readonly twoDecimals = (value: unknown) => this.currency.transform(value, 2);
 
   constructor() {
+    super();
     addIcons({ addCircleOutline, chevronDown, chevronUp, closeCircle });
     this.updateFundsLocally();
   }
@@ -80,7 +84,7 @@ export class CompareFundsPage {
   }
 
   rowsOf(panel: PanelSpec): CompareRow[] {
-    return this.panelRows.get(panel.id) ?? [];
+    return this.panelRows().get(panel.id) ?? [];
   }
 
   ionViewWillEnter(): void {
@@ -109,12 +113,10 @@ export class CompareFundsPage {
     if (!this.detailsFlag && this.openPanel && PANELS.find((panel) => panel.id === this.openPanel)?.detailed) {
       this.openPanel = null;
     }
-    this.changes.markForCheck();
   }
 
   togglePanel(id: string): void {
     this.openPanel = this.openPanel === id ? null : id;
-    this.changes.markForCheck();
   }
 
   investNowFundSelectionPopover(): Promise<void> {
@@ -125,12 +127,13 @@ export class CompareFundsPage {
     const left = this.fundOne;
     const right = this.fundTwo;
     this.summary = rowsOf(SUMMARY_ROWS, left, right, this.twoDecimals);
-    this.panelRows = new Map(
-      PANELS.map((panel) => {
-        const rows = rowsOf(panel.rows, left, right, this.twoDecimals);
-        return [panel.id, panel.id === 'sectors' ? [...sectorRows(left, right, this.twoDecimals), ...rows] : rows];
-      }),
+    this.panelRows.set(
+      new Map(
+        PANELS.map((panel) => {
+          const rows = rowsOf(panel.rows, left, right, this.twoDecimals);
+          return [panel.id, panel.id === 'sectors' ? [...sectorRows(left, right, this.twoDecimals), ...rows] : rows];
+        }),
+      ),
     );
-    this.changes.markForCheck();
   }
 }

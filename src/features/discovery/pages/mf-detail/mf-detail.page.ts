@@ -5,9 +5,8 @@ import {
   OnInit,
   ViewChild,
   inject,
-  signal,
 } from '@angular/core';
-import { DatePipe } from '@angular/common';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import {
   IonButton,
@@ -84,6 +83,7 @@ import {
   receivedOrFalse,
   similarFundsRequest,
 } from './mf-detail-rules';
+import { withSignalFields } from '../../signal-fields';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
 import { watchlistAddedText } from '../../watchlist-answer';
 import { ORDERS_PATHS } from '@features/orders/orders.routes';
@@ -93,6 +93,21 @@ import { RouterOutletComponent } from '@shared/ionic/router-outlet.component';
 const ALREADY_COMPARED = 'Fund already added to Compare';
 const BACK_KEY_PRIORITY = 10;
 const SCROLL_TOP_MS = 1500;
+
+/** The screen's state: plain properties, each held in a signal so that every change is drawn. */
+const DetailState = withSignalFields(() => ({
+  nfoType: null as string | null,
+  isNotify: false as boolean,
+  fromListing: false as string | false,
+  externalPortfolio: false as string | false,
+  mfData: undefined as MfDetails | undefined,
+  currentFund: '' as MfDetails | '',
+  similarFund: [] as SchemeSummary[],
+  targetFundsDetails: true as boolean,
+  companyHoldings: true as boolean,
+  contactOpen: false as boolean,
+  riskLogoFailed: false as boolean,
+}));
 
 /**
  * One fund (fund mode) or one new fund offer (NFO mode, when the query names
@@ -123,6 +138,7 @@ const SCROLL_TOP_MS = 1500;
     IonToolbar,
     MapComponent,
     NeighbourWidgetComponent,
+    NgTemplateOutlet,
     ReturnsBarComponent,
     SchemeTypePipe,
     TranslatePipe,
@@ -130,7 +146,7 @@ const SCROLL_TOP_MS = 1500;
   templateUrl: './mf-detail.page.html',
   styleUrl: './mf-detail.page.scss',
 })
-export class MfDetailPage implements OnInit, OnDestroy {
+export class MfDetailPage extends DetailState implements OnInit, OnDestroy {
   protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -161,99 +177,6 @@ export class MfDetailPage implements OnInit, OnDestroy {
   profile = inject(CacheService).user?.riskProfile ?? '';
   readonly showIndex = 4;
 
-  // The screen's state: the template reads it through the accessors below, so
-  // that every change is drawn without asking for a check.
-  private readonly state = {
-    nfoType: signal<string | null>(null),
-    isNotify: signal<boolean>(false),
-    fromListing: signal<string | false>(false),
-    externalPortfolio: signal<string | false>(false),
-    mfData: signal<MfDetails | undefined>(undefined),
-    currentFund: signal<MfDetails | ''>(''),
-    similarFund: signal<SchemeSummary[]>([]),
-    targetFundsDetails: signal<boolean>(true),
-    companyHoldings: signal<boolean>(true),
-    contactOpen: signal<boolean>(false),
-    riskLogoFailed: signal<boolean>(false),
-  };
-
-  get nfoType(): string | null {
-    return this.state.nfoType();
-  }
-  set nfoType(value: string | null) {
-    this.state.nfoType.set(value);
-  }
-
-  get isNotify(): boolean {
-    return this.state.isNotify();
-  }
-  set isNotify(value: boolean) {
-    this.state.isNotify.set(value);
-  }
-
-  get fromListing(): string | false {
-    return this.state.fromListing();
-  }
-  set fromListing(value: string | false) {
-    this.state.fromListing.set(value);
-  }
-
-  get externalPortfolio(): string | false {
-    return this.state.externalPortfolio();
-  }
-  set externalPortfolio(value: string | false) {
-    this.state.externalPortfolio.set(value);
-  }
-
-  get mfData(): MfDetails | undefined {
-    return this.state.mfData();
-  }
-  set mfData(value: MfDetails | undefined) {
-    this.state.mfData.set(value);
-  }
-
-  get currentFund(): MfDetails | '' {
-    return this.state.currentFund();
-  }
-  set currentFund(value: MfDetails | '') {
-    this.state.currentFund.set(value);
-  }
-
-  get similarFund(): SchemeSummary[] {
-    return this.state.similarFund();
-  }
-  set similarFund(value: SchemeSummary[]) {
-    this.state.similarFund.set(value);
-  }
-
-  get targetFundsDetails(): boolean {
-    return this.state.targetFundsDetails();
-  }
-  set targetFundsDetails(value: boolean) {
-    this.state.targetFundsDetails.set(value);
-  }
-
-  get companyHoldings(): boolean {
-    return this.state.companyHoldings();
-  }
-  set companyHoldings(value: boolean) {
-    this.state.companyHoldings.set(value);
-  }
-
-  get contactOpen(): boolean {
-    return this.state.contactOpen();
-  }
-  set contactOpen(value: boolean) {
-    this.state.contactOpen.set(value);
-  }
-
-  get riskLogoFailed(): boolean {
-    return this.state.riskLogoFailed();
-  }
-  set riskLogoFailed(value: boolean) {
-    this.state.riskLogoFailed.set(value);
-  }
-
   private readonly loads = latestOnly();
   private comparing = false;
   /** Between entering and leaving; a record that arrives meanwhile names the screen at once. */
@@ -266,6 +189,7 @@ export class MfDetailPage implements OnInit, OnDestroy {
   readonly isEmpty = isEmpty;
 
   constructor() {
+    super();
     addIcons({
       addCircleOutline,
       chevronDown,

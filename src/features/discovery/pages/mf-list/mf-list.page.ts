@@ -21,8 +21,6 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonSegment,
-  IonSegmentButton,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -55,14 +53,29 @@ import type { SortFilterModalProps } from '../../components/sort-filter-modal/so
 import { SORT_FILTER_DIALOG } from '../../discovery.dialogs';
 import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { WATCHLIST } from '@features/plans/plans.ports';
+import { FundListRequest, ListOrigin, requestFromQuery, sameId, searchBody } from '../../fund-list-request';
 import {
-  FundListRequest,
-  ListOrigin,
-  SORT_KEYS,
-  requestFromQuery,
-  sameId,
-  searchBody,
-} from '../../fund-list-request';
+  RATED_BY_TABS,
+  ROW_HEIGHT,
+  type SegmentTab,
+  YEAR_TABS,
+  chosenCategoryKeys,
+  chosenSubCategory,
+  displayedSchemeCategories,
+  entryRequest,
+  filteredChipId,
+  hasSubCategories,
+  isManagedList,
+  keepsRows,
+  nearsListEnd,
+  pageClassOf,
+  queryKey,
+  selectsChip,
+  showsSubCategories,
+} from '../../fund-list-rules';
+import { FundListChipsComponent } from '../../components/fund-list-chips/fund-list-chips.component';
+import { FundListHeadingComponent } from '../../components/fund-list-heading/fund-list-heading.component';
+import { FundListSegmentComponent } from '../../components/fund-list-segment/fund-list-segment.component';
 import {
   HEADING_TOGGLE_LENGTH,
   SIP_500_TITLE,
@@ -74,28 +87,15 @@ import {
 } from '../../fund-list-texts';
 import { ListedFund, SearchService } from '../../search.service';
 import { RowsDataSource } from './rows.data-source';
+import { LoaderHolds } from './loader-holds';
 import { watchlistAddedText } from '../../watchlist-answer';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
 
-export const ROW_HEIGHT = 142;
+export { ROW_HEIGHT };
 const ROUTE_LOAD_DELAY_MS = 500;
 const FIRST_MEASURE_DELAY_MS = 1500;
 const CHIP_SCROLL_DELAY_MS = 3000;
 const INVESTMENT_LANDING = DISCOVERY_PATHS.landing;
-
-/** Classes whose sub-category chip is selected at initialisation; others select the class itself. */
-const CHIP_CLASSES = new Set(['Hybrid', 'Equity', 'Debt', 'Others']);
-/** Classes that are one sub-category already: no sub-categories are fetched for them. */
-const SUB_CATEGORY_CLASSES = new Set(['Index Funds / ETFs', 'Small Cap']);
-
-interface YearTab {
-  label: string;
-  id: string;
-}
-
-function queryKey(query: Params): string {
-  return JSON.stringify(Object.keys(query).sort().map((key) => [key, query[key]]));
-}
 
 /**
  * The one fund list of the app, chosen by its query: a class with its
@@ -115,14 +115,15 @@ function queryKey(query: Params): string {
     CdkVirtualForOf,
     CdkVirtualScrollViewport,
     DisclaimerComponent,
+    FundListChipsComponent,
+    FundListHeadingComponent,
+    FundListSegmentComponent,
     IonButton,
     IonButtons,
     IonContent,
     IonFooter,
     IonHeader,
     IonIcon,
-    IonSegment,
-    IonSegmentButton,
     IonSpinner,
     IonTitle,
     IonToolbar,
@@ -155,7 +156,7 @@ export class MfListPage implements OnInit, OnDestroy {
   @ViewChild('footer', { read: ElementRef }) private footer?: ElementRef<HTMLElement>;
   @ViewChild('above') private above?: ElementRef<HTMLElement>;
   @ViewChild('below') private below?: ElementRef<HTMLElement>;
-  @ViewChild('chipRow') private chipRow?: ElementRef<HTMLElement>;
+  @ViewChild(FundListChipsComponent) private chips?: FundListChipsComponent;
   @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
 
   private readonly request = signal<Readonly<FundListRequest>>({});
@@ -166,13 +167,8 @@ export class MfListPage implements OnInit, OnDestroy {
   readonly headingToggler = signal(false);
   readonly tenure = '3y';
   classificationName = 'Equity';
-  readonly yearTabs: readonly YearTab[] = [
-    { label: '6M', id: '6m' },
-    { label: '1Y', id: '1y' },
-    { label: '3Y', id: '3y' },
-    { label: '5Y', id: '5y' },
-    { label: 'MAX', id: 'mx' },
-  ];
+  readonly yearTabs = YEAR_TABS;
+  readonly ratedByTabs = RATED_BY_TABS;
   readonly schemeCategories = signal<LookupValue[]>([]);
   readonly classificationDetails = signal<ClassificationEntry[]>([]);
   readonly selectedSubCategory = signal<TextOrNumber | undefined>(undefined);
@@ -184,8 +180,6 @@ export class MfListPage implements OnInit, OnDestroy {
   filterError = false;
   /** Keep the list shown on return instead of fetching it again. */
   setOnlyParams = false;
-  /** Operations holding the global loader: the newest list load, and watchlist adds. */
-  showLoaderCount = 0;
   readonly minHeight = signal(0);
   /** The end-of-list trigger asks for further pages (search mode only). */
   infiniteEnabled = true;
@@ -195,8 +189,7 @@ export class MfListPage implements OnInit, OnDestroy {
   /** A new query supersedes the work begun for the previous one. */
   private readonly routes = latestOnly();
   private schemeLookups?: Promise<void>;
-  private listLoading = false;
-  private watchlistAdds = 0;
+  private readonly holds = new LoaderHolds(this.loaderService, () => this.visible);
   private visible = false;
   private entered = false;
   private lastQueryKey?: string;
@@ -210,6 +203,11 @@ export class MfListPage implements OnInit, OnDestroy {
   }
 
   readonly funds = computed<ListedFund[]>(() => this.searchService.funds);
+
+  /** Operations holding the global loader: the newest list load, and watchlist adds. */
+  get showLoaderCount(): number {
+    return this.holds.count;
+  }
 
   private readonly loading = signal(true);
   /** A load is running. */
@@ -239,19 +237,13 @@ export class MfListPage implements OnInit, OnDestroy {
 
   readonly isTopRated = computed(() => this.title() === TOP_RATED_TITLE);
 
-  private readonly isManagedList = computed(() => {
-    const params = this.params();
-    return !isEmpty(params.fundManagerName) || !isEmpty(params.fundHouseId) || !isEmpty(params.isMannagedFund);
-  });
+  readonly showClassTabs = computed(() => isManagedList(this.params()) && this.schemeCategories().length > 0);
 
-  readonly showClassTabs = computed(() => this.isManagedList() && this.schemeCategories().length > 0);
+  readonly classTabs = computed<SegmentTab[]>(() => this.schemeCategories().map(({ value }) => ({ id: value, label: value })));
 
-  readonly showSubCategories = computed(() => {
-    const params = this.params();
-    return !(this.isManagedList() || !isEmpty(params.isTopicks) || !isEmpty(params.isTaxSaverScheme) || this.hideSubCat());
-  });
+  readonly showSubCategories = computed(() => showsSubCategories(this.params(), this.hideSubCat()));
 
-  readonly showTenureTabs = computed(() => !this.isManagedList());
+  readonly showTenureTabs = computed(() => !isManagedList(this.params()));
 
   readonly showHeadingToggle = computed(() => this.heading().length > HEADING_TOGGLE_LENGTH);
 
@@ -295,10 +287,7 @@ export class MfListPage implements OnInit, OnDestroy {
   /** Hides the loader and stops following the query and the back button until shown again. */
   destroyAll(): void {
     this.visible = false;
-    this.listLoading = false;
-    this.watchlistAdds = 0;
-    this.showLoaderCount = 0;
-    this.loaderService.hideLoader();
+    this.holds.release();
     this.selectedsearchSubCategoryId = '';
     if (this.routeLoadTimer) clearTimeout(this.routeLoadTimer);
     this.routeLoadTimer = undefined;
@@ -348,10 +337,7 @@ export class MfListPage implements OnInit, OnDestroy {
 
   /** The class tabs: every scheme category, "Others" only on fund-house and fund-manager lists. */
   updateDisplayedSchemeCategories(): void {
-    const all = this.constantService.constants.schemeCategory;
-    const params = this.params();
-    const keepOthers = !isEmpty(params.fundManagerName) || !isEmpty(params.fundHouseId);
-    this.schemeCategories.set(keepOthers ? [...all] : all.filter((category) => category.value !== 'Others'));
+    this.schemeCategories.set(displayedSchemeCategories(this.constantService.constants.schemeCategory, this.params()));
   }
 
   /**
@@ -374,13 +360,13 @@ export class MfListPage implements OnInit, OnDestroy {
   /** Runs at each entry and after a filter result. */
   async initList(): Promise<void> {
     const route = this.routes.ticket;
-    const params: FundListRequest = { ...this.params() };
-    // A list kept on return keeps the tenure its rows were fetched with, so that
-    // the tab, the cards' labels and their figures agree; a fetched list starts at 3Y.
-    if (!this.keepsRows() || isEmpty(params.tenure)) params.tenure = this.tenure;
-    if (!isEmpty(params.isMannagedFund)) params.classificationName = this.classificationName;
-    for (const key of SORT_KEYS) params[key] = this.searchService.sortParams[key];
-    if (isEmpty(params.riskRateSource)) params.riskRateSource = this.isTopRated() ? '0' : '1';
+    const params = entryRequest(this.params(), {
+      keepsRows: keepsRows(this.setOnlyParams, this.params()),
+      tenure: this.tenure,
+      classificationName: this.classificationName,
+      sort: this.searchService.sortParams,
+      topRated: this.isTopRated(),
+    });
     this.request.set(params);
 
     if (!isEmpty(params.isSearch)) {
@@ -391,20 +377,18 @@ export class MfListPage implements OnInit, OnDestroy {
     this.isSearch.set(false);
     this.searchService.filterParams.fundCategory = [];
     const requested = params.classificationName;
-    if (isEmpty(requested) || SUB_CATEGORY_CLASSES.has(String(requested))) {
+    if (!hasSubCategories(requested)) {
       void this.getFundList();
       return;
     }
-    const pageClass = requested === 'tax' ? 'Equity' : requested === 'Gold' ? 'Debt' : String(requested);
+    const pageClass = pageClassOf(requested);
     this.classificationName = pageClass;
     if (this.schemeCategories().length === 0) {
       await this.ensureSchemeLookups();
       if (!this.routes.isCurrent(route)) return;
       this.updateDisplayedSchemeCategories();
     }
-    const chosenKeys = this.schemeCategories()
-      .filter((category) => category.value.toLowerCase() === String(requested).toLowerCase())
-      .map((category) => String(category.key));
+    const chosenKeys = chosenCategoryKeys(this.schemeCategories(), requested);
     this.searchService.filterParams.fundCategory = chosenKeys;
     this.searchService.fundReloadRestriction = chosenKeys.length;
 
@@ -416,25 +400,13 @@ export class MfListPage implements OnInit, OnDestroy {
     }
     if (!this.routes.isCurrent(route)) return;
     this.classificationDetails.set(details);
-    let chosen: ClassificationEntry | undefined = details[0];
     const subCategory = this.params().subCategory;
-    if (!isEmpty(subCategory)) {
-      const match = details.find((entry) => sameId(entry.classificationId, subCategory));
-      if (match) {
-        chosen = match;
-        this.heading.set(repairApostrophe(String(match.description ?? '')));
-      }
-      if (!isEmpty(this.params().title)) this.hideSubCat.set(true);
-    }
-    if (CHIP_CLASSES.has(pageClass) && chosen) this.subCatgeoryChanged(chosen, this.setOnlyParams);
+    const { chosen, matched } = chosenSubCategory(details, subCategory);
+    if (matched) this.heading.set(repairApostrophe(String(matched.description ?? '')));
+    if (!isEmpty(subCategory) && !isEmpty(this.params().title)) this.hideSubCat.set(true);
+    if (selectsChip(pageClass) && chosen) this.subCatgeoryChanged(chosen, this.setOnlyParams);
     else this.classificationChanged(pageClass, this.setOnlyParams);
     this.calculateMinHeight();
-  }
-
-  /** The rows shown stay instead of being fetched again (fund-manager lists and searches always fetch). */
-  private keepsRows(): boolean {
-    const params = this.params();
-    return this.setOnlyParams && isEmpty(params.fundManagerName) && isEmpty(params.isSearch);
   }
 
   /** A chip: from a tap the list is fetched anew ("slider"); from initialisation the keep-list flag stays. */
@@ -442,7 +414,7 @@ export class MfListPage implements OnInit, OnDestroy {
     if (!isEmpty(this.selectedsearchSubCategoryId)) {
       const marked = this.selectedsearchSubCategoryId;
       this.selectedSubCategory.set(marked);
-      this.later(() => this.scrollToChip(marked), CHIP_SCROLL_DELAY_MS);
+      this.later(() => this.chips?.scrollTo(marked), CHIP_SCROLL_DELAY_MS);
     } else {
       this.selectedSubCategory.set(subCategory.classificationId);
       this.amend({ subCategory: subCategory.classificationId });
@@ -482,7 +454,7 @@ export class MfListPage implements OnInit, OnDestroy {
   async getFundList(origin?: ListOrigin): Promise<void> {
     const params = this.params();
     if (this.setOnlyParams && isEmpty(params.fundManagerName)) return;
-    this.holdListLoader(true);
+    this.holds.holdList(true);
     this.loading.set(true);
     try {
       const brief = await this.loads(() => this.searchService.getFunds(params, origin));
@@ -498,7 +470,7 @@ export class MfListPage implements OnInit, OnDestroy {
         this.alertService.alert('', String(message));
       }
     }
-    this.holdListLoader(false);
+    this.holds.holdList(false);
     this.loading.set(false);
     this.calculateMinHeight();
   }
@@ -513,7 +485,7 @@ export class MfListPage implements OnInit, OnDestroy {
 
   async search(fromScroll = false): Promise<void> {
     const firstPage = this.pageNo === 0;
-    if (firstPage) this.holdListLoader(true);
+    if (firstPage) this.holds.holdList(true);
     this.loading.set(true);
     this.loadingMore.set(fromScroll);
     const body = searchBody(this.searchService.filterParams, this.params().tenure || this.tenure, this.pageNo);
@@ -529,7 +501,7 @@ export class MfListPage implements OnInit, OnDestroy {
       this.infiniteEnabled = false;
       if (this.visible) this.alertService.alert('', String(message));
     }
-    if (firstPage) this.holdListLoader(false);
+    if (firstPage) this.holds.holdList(false);
     this.loading.set(false);
     this.loadingMore.set(false);
   }
@@ -547,8 +519,7 @@ export class MfListPage implements OnInit, OnDestroy {
   /** Fires the end-of-list trigger when the first shown row is within 10 % of the end. */
   onScrolled(firstIndex: number): void {
     if (!this.infiniteEnabled || this.loading()) return;
-    const shownRows = Math.ceil((this.viewport?.getViewportSize() ?? 0) / ROW_HEIGHT);
-    if (firstIndex + shownRows >= this.funds().length * 0.9) this.loadMoreFunds();
+    if (nearsListEnd(firstIndex, this.viewport?.getViewportSize() ?? 0, this.funds().length)) this.loadMoreFunds();
   }
 
   async openSortFilterModal(selectedIndex: 0 | 1): Promise<void> {
@@ -572,28 +543,19 @@ export class MfListPage implements OnInit, OnDestroy {
 
   /** After a filter naming an Equity sub-category, that chip is the one marked. */
   private markFilteredChip(): void {
-    const params = this.params();
-    if (params.classificationName !== 'Equity') return;
-    const first = params.equitySubCategory?.[0];
-    const entry = this.constantService.constants.equitySubCategories.find((item) => item.classificationName === first);
-    if (entry?.classificationId === undefined) return;
-    this.selectedsearchSubCategoryId = entry.classificationId;
-    this.selectedSubCategory.set(entry.classificationId);
+    const id = filteredChipId(this.params(), this.constantService.constants.equitySubCategories);
+    if (id === undefined) return;
+    this.selectedsearchSubCategoryId = id;
+    this.selectedSubCategory.set(id);
   }
 
   async addToWatchlist(fund: FundCardRecord): Promise<void> {
     const counted = this.pageNo === 0;
-    if (counted) {
-      this.watchlistAdds++;
-      this.updateLoader();
-    }
+    if (counted) this.holds.addStarted();
     // The page counts its own loader holds: the list load and each add.
     const added = await this.busy.attempt(() => this.watchlist.addToWatchlist({ schemeId: fund.schemeId }), { loader: false });
     if (added.ok) this.toastService.show(watchlistAddedText(added.value));
-    if (counted && this.watchlistAdds > 0) {
-      this.watchlistAdds--;
-      this.updateLoader();
-    }
+    if (counted) this.holds.addEnded();
   }
 
   handleBackButton(): void {
@@ -627,24 +589,6 @@ export class MfListPage implements OnInit, OnDestroy {
     this.minHeight.set(minHeight);
     // The viewport stays between lists: it measures itself once the new height is drawn.
     afterNextRender(() => this.viewport?.checkViewportSize(), { injector: this.injector });
-  }
-
-  private scrollToChip(id: TextOrNumber): void {
-    const chip = this.chipRow?.nativeElement.querySelector<HTMLElement>(`[data-id="${CSS.escape(String(id))}"]`);
-    chip?.scrollIntoView({ inline: 'center', block: 'nearest' });
-  }
-
-  private holdListLoader(hold: boolean): void {
-    this.listLoading = hold;
-    this.updateLoader();
-  }
-
-  /** The loader stays while the newest list load or a watchlist add runs, and only while the page is shown. */
-  private updateLoader(): void {
-    if (!this.visible) return;
-    this.showLoaderCount = (this.listLoading ? 1 : 0) + this.watchlistAdds;
-    if (this.showLoaderCount > 0) this.loaderService.showLoader();
-    else this.loaderService.hideLoader();
   }
 
   private later(run: () => void, delayMs: number): void {

@@ -55,7 +55,6 @@ export class SearchPage implements OnDestroy {
   readonly search = new SchemeNameSearch(
     (body) => this.searchService.getSearchSchemeList(body),
     (message) => this.toastService.show(message),
-    () => this.changes.markForCheck(),
   );
   readonly categoryOf = resultCategory;
 
