@@ -60,6 +60,17 @@ async function textOf(page: Page, selector: string): Promise<string> {
   return ((await locator.textContent()) ?? '').replace(/\s+/g, ' ').trim();
 }
 
+/** The text once the element shows `expected` (a counter redraws after its tap); its text then, if it never does. */
+async function settledText(page: Page, selector: string, expected: string): Promise<string> {
+  await page
+    .locator(selector)
+    .first()
+    .filter({ hasText: expected })
+    .waitFor({ timeout: 5000 })
+    .catch(() => undefined);
+  return textOf(page, selector);
+}
+
 interface ShownList {
   /** Rows of the whole list, from the virtual list's height. */
   rows: number;
@@ -336,7 +347,7 @@ test('sort and filter a class list; a filter that leaves no fund reopens the fil
     ),
     'Low to High',
   );
-  assert.equal(await textOf(page, count), '1 sorting selected');
+  assert.equal(await settledText(page, count, '1 sorting selected'), '1 sorting selected');
   await page.locator(`${SHEET} app-mf-sort ion-button.apply`).click();
   await page.locator(SHEET).waitFor({ state: 'detached' });
   const bySip = (funds: Fund[]) => ordered(funds, (fund) => fund.minSip, true);
@@ -354,7 +365,7 @@ test('sort and filter a class list; a filter that leaves no fund reopens the fil
     });
   await chip('Large Cap').click();
   await chip('0-500 Cr').click();
-  assert.equal(await textOf(page, count), '3 filter selected');
+  assert.equal(await settledText(page, count, '3 filter selected'), '3 filter selected');
   await page.locator(`${SHEET} app-mf-filter ion-button.submit`).click();
   await page.locator(SHEET).waitFor({ state: 'detached' });
   const small = ofSub(1).filter((fund) => fund.aum <= 500);
