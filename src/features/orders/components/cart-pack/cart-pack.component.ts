@@ -18,6 +18,7 @@ import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { ModalService } from '@shared/services/modal.service';
 import { PACK_SCHEME_HEIGHT, packSource } from '../../cart-rules';
 import { CartFundComponent } from '../cart-fund/cart-fund.component';
+import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
 
 /** One pack of the cart (a goal's, a choice's, a risk profile's or another multi-fund order), its total and on demand its schemes. */
 @Component({
@@ -47,6 +48,10 @@ export class CartPackComponent implements OnChanges {
   showSchemes = false;
   source: string | undefined;
   readonly schemeHeight = PACK_SCHEME_HEIGHT;
+
+  maxBuffer(): number {
+    return boundedMaxBuffer(this.schemeHeight, this.schemeHeight * this.data.cartSchemeDetailsList.length);
+  }
 
   private readonly modals = inject(ModalService);
   private readonly changes = inject(ChangeDetectorRef);

@@ -37,6 +37,7 @@ import { PlanHandOff } from '../../plan-hand-off';
 import { TargetFundPicker } from '../../target-fund-picker';
 import { cutDecimals } from '../../transfer-rules';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
 
 const NOT_ALLOWED = 'Targeted fund is not alloweed for switch';
 export const SWITCH_ROW_HEIGHT = 132;
@@ -98,7 +99,7 @@ export class SwitchPage implements OnInit {
   readonly listVisible = signal(true);
   readonly target = signal<SwitchFund | null>(null);
   readonly summary = signal<PlanResult>({});
-  readonly maxBuffer = computed(() => Math.max(this.rowHeight, this.rowHeight * this.picker.shown().length));
+  readonly maxBuffer = computed(() => boundedMaxBuffer(this.rowHeight, this.rowHeight * this.picker.shown().length));
 
   readonly form = new FormGroup({
     switchAmount: new FormControl<string>('', { nonNullable: true, validators: [Validators.required, this.maxRule()] }),
