@@ -66,7 +66,7 @@ test('the list pages on, switches segment, removes a slid row and opens a tapped
   assert.equal(await page.locator(`${ROWS}[data-id="91020"] img.icon`).getAttribute('src'), 'assets/images/notifications/exclamation.svg');
 
   // Scrolling to the end brings the second page.
-  await page.locator(`${CENTRE} ion-content`).evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await page.locator(`${CENTRE} [data-testid="notification-list"]`).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
   await rowCount(page, 15);
 
   await page.locator(`${CENTRE} ion-segment-button`, { hasText: 'Promotional' }).click();

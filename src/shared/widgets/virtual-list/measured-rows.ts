@@ -1,6 +1,10 @@
 import { Directive, Input, OnChanges, forwardRef } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { VIRTUAL_SCROLL_STRATEGY, type CdkVirtualScrollViewport, type VirtualScrollStrategy } from '@angular/cdk/scrolling';
 import { Subject, distinctUntilChanged } from 'rxjs';
+
+/** How close to its end a scroll counts as reaching it (a next page is asked for then). */
+export const NEAR_END = 200;
 
 export interface RowRange {
   start: number;
@@ -62,6 +66,10 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
   private heights: (number | undefined)[] = [];
   private tops: number[] = [0];
   private resizes: ResizeObserver | null = null;
+  private readonly end = new Subject<void>();
+  /** Once each time the list is scrolled to within `NEAR_END` of its end (again after new rows came). */
+  readonly nearEnd = this.end.asObservable();
+  private wasNearEnd = false;
 
   constructor(
     private estimate: number,
@@ -96,14 +104,21 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     this.resizes?.disconnect();
     this.resizes = null;
     this.index.complete();
+    this.end.complete();
     this.viewport = null;
   }
 
   onContentScrolled(): void {
     this.updateRange();
+    const viewport = this.viewport;
+    if (!viewport) return;
+    const near = viewport.measureScrollOffset('top') > 0 && viewport.measureScrollOffset('bottom') <= NEAR_END;
+    if (near && !this.wasNearEnd) this.end.next();
+    this.wasNearEnd = near;
   }
 
   onDataLengthChanged(): void {
+    this.wasNearEnd = false;
     this.refresh();
   }
 
@@ -188,6 +203,8 @@ export class MeasuredRows implements OnChanges {
   @Input() maxBufferPx = 200;
 
   readonly strategy = new MeasuredRowsStrategy(this.appMeasuredRows, this.minBufferPx, this.maxBufferPx);
+  /** The list was scrolled to (near) its end. */
+  readonly nearEnd = outputFromObservable(this.strategy.nearEnd);
 
   ngOnChanges(): void {
     this.strategy.configure(this.appMeasuredRows, this.minBufferPx, this.maxBufferPx);
