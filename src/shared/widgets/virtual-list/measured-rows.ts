@@ -41,7 +41,8 @@ export function rowsToBuild(
   const rows = tops.length - 1;
   if (rows <= 0) return { start: 0, end: 0 };
   const total = tops[rows];
-  const end = (offset: number) => Math.min(rows, rowAt(tops, offset) + 1);
+  // The row holding the last pixel wanted, and the rows before it.
+  const end = (offset: number) => (offset <= 0 ? 1 : Math.min(rows, rowAt(tops, offset - 1) + 1));
   const wantTop = Math.max(0, top - minBuffer);
   const wantBottom = Math.min(total, top + size + minBuffer);
   const enough =
