@@ -12,7 +12,6 @@ import {
   IonSearchbar,
   IonSegment,
   IonSegmentButton,
-  IonSkeletonText,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -38,6 +37,7 @@ import { TargetFundPicker } from '../../target-fund-picker';
 import { cutDecimals } from '../../transfer-rules';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
+import { FundLogoComponent } from '@shared/widgets/fund-logo/fund-logo.component';
 
 const NOT_ALLOWED = 'Targeted fund is not alloweed for switch';
 export const SWITCH_ROW_HEIGHT = 132;
@@ -60,7 +60,7 @@ type Segment = 'my' | 'other';
     IonSearchbar,
     IonSegment,
     IonSegmentButton,
-    IonSkeletonText,
+    FundLogoComponent,
     IonTitle,
     IonToolbar,
     IndianCurrencyDirective,
