@@ -202,6 +202,11 @@ async function taskMs(cdp: CDPSession): Promise<number> {
   return (answer.metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
+async function reset(gateway: Gateway): Promise<void> {
+  const answer = await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  if (!answer.ok) throw new Error(`control reset: ${answer.status}`);
+}
+
 async function queue(gateway: Gateway, path: string, body: unknown, times = 2): Promise<void> {
   const answer = await fetch(`${gateway.url}/__control/next`, {
     method: 'POST',
@@ -216,7 +221,7 @@ async function phoneContext(browser: Browser, gateway: Gateway): Promise<Browser
 }
 
 async function measureList(browser: Browser, gateway: Gateway, list: ListCase, count: number, shots?: string): Promise<ListSample> {
-  await fetch(`${gateway.url}/__control/reset`, { method: 'POST' });
+  await reset(gateway);
   const context = await phoneContext(browser, gateway);
   try {
     const page = await context.newPage();
@@ -307,7 +312,7 @@ interface HomeSample {
 
 /** Timings from the MPIN's last digit, read in the page (performance.now() of each event). */
 async function homeOnce(browser: Browser, gateway: Gateway): Promise<HomeSample> {
-  await fetch(`${gateway.url}/__control/reset`, { method: 'POST' });
+  await reset(gateway);
   const context = await phoneContext(browser, gateway);
   try {
     const page = await context.newPage();
