@@ -40,12 +40,14 @@ async function usualAnswer(path: string, body: JsonRecord, oskId: string, prepar
   return area.handlers[path](ctx as never);
 }
 
-/** `count` rows made of `rows` again and again, each under a new `key`. */
-function repeated(rows: readonly unknown[], count: number, key: string): JsonRecord[] {
+/** `count` rows made of `rows` again and again, each under a new `key` (and a new `name`, where a page groups rows by it). */
+function repeated(rows: readonly unknown[], count: number, key: string, name?: string): JsonRecord[] {
   if (!rows.length) throw new Error('nothing to repeat');
   return Array.from({ length: count }, (_, index) => {
     const row = rows[index % rows.length] as JsonRecord;
-    return { ...row, [key]: typeof row[key] === 'number' ? 900_000 + index : `${String(row[key] ?? 'row')}-${index}` };
+    const series = Math.floor(index / rows.length);
+    const renamed = name && series ? { [name]: `${String(row[name] ?? '')} (${series + 1})` } : {};
+    return { ...row, ...renamed, [key]: typeof row[key] === 'number' ? 900_000 + index : `${String(row[key] ?? 'row')}-${index}` };
   });
 }
 
@@ -140,7 +142,7 @@ const CASES: ListCase[] = [
     path: 'dlppl/myPortfolio/mutualFundList',
     async answer(count) {
       const usual = (await usualAnswer(this.path, {}, RETURNING.oskId)) as JsonRecord;
-      return { ...usual, mutualFundList: repeated(usual['mutualFundList'] as unknown[], count, 'schemeId') };
+      return { ...usual, mutualFundList: repeated(usual['mutualFundList'] as unknown[], count, 'schemeId', 'schemeName') };
     },
     open: viaAddress(PORTFOLIO_PATHS.investedFund),
     row: 'app-invested-fund app-invested-mf',
