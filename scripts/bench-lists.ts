@@ -5,7 +5,8 @@
  * build against the local gateway. Per list and size: entry to painted (from
  * the tap or address that opens the page to the frame after the first rows
  * show), the DOM nodes of the page, and how busy the main thread is in the
- * second after the paint. BENCH_SHOTS=dir also keeps a screenshot of each
+ * second after the paint; at 5,000 rows also the frames a second while the
+ * list is scrolled. BENCH_SHOTS=dir also keeps a screenshot of each
  * list at 1,000 rows.
  *
  * `npm run bench -- home`: the signed-in home under a 4x CPU throttle, from
@@ -82,6 +83,30 @@ const WAIT_FOR_ROW = `async (row) => {
     check();
   });
   return performance.now() - performance.getEntriesByName('list-entry').at(-1).startTime;
+}`;
+
+/**
+ * Scrolls the list down 40 px a frame for two seconds, as a steady finger would, and answers the frames per
+ * second drawn meanwhile and the longest frame. The list is the page's virtual viewport, else its content.
+ */
+const SCROLL_FRAMES = `async (host) => {
+  const page = document.querySelector(host);
+  const scroller = page.querySelector('cdk-virtual-scroll-viewport') || (await page.querySelector('ion-content').getScrollElement());
+  const frames = [];
+  await new Promise((done) => {
+    let last = performance.now();
+    const start = last;
+    const step = (now) => {
+      frames.push(now - last);
+      last = now;
+      scroller.scrollTop += 40;
+      if (now - start < 2000) requestAnimationFrame(step);
+      else done();
+    };
+    requestAnimationFrame(step);
+  });
+  const total = frames.reduce((sum, frame) => sum + frame, 0);
+  return { fps: (frames.length * 1000) / total, longest: Math.max(...frames) };
 }`;
 
 const viaAddress = (address: string) => async (page: Page) => {
@@ -197,6 +222,8 @@ interface ListSample {
   nodes: number;
   /** Share of the second after the paint (from 1 s on) the main thread was busy. */
   busy: number;
+  /** Frames a second while the list is scrolled (5,000 rows only). */
+  scroll?: { fps: number; longest: number };
 }
 
 async function taskMs(cdp: CDPSession): Promise<number> {
@@ -238,8 +265,9 @@ async function measureList(browser: Browser, gateway: Gateway, list: ListCase, c
     await page.waitForTimeout(1000);
     const busy = (await taskMs(cdp)) - before;
     const nodes = await page.evaluate<number>(inPage(`(host) => document.querySelector(host)?.querySelectorAll('*').length ?? 0`, list.host));
+    const scroll = count === 5000 ? await page.evaluate<{ fps: number; longest: number }>(inPage(SCROLL_FRAMES, list.host)) : undefined;
     if (shots && count === 1000) await page.screenshot({ path: join(shots, `list-${list.name.replace(/\W+/g, '-')}.png`) });
-    return { painted, nodes, busy: busy / 1000 };
+    return { painted, nodes, busy: busy / 1000, scroll };
   } finally {
     await context.close();
   }
@@ -295,14 +323,16 @@ export async function benchLists(): Promise<void> {
       for (const size of SIZES) {
         try {
           const sample = await measureList(browser, gateway, list, size, shots);
-          cells.push(`${seconds(sample.painted)} / ${sample.nodes} / ${(sample.busy * 100).toFixed(0)} %`.padEnd(40));
+          const scroll = sample.scroll ? ` / ${sample.scroll.fps.toFixed(0)} fps, longest frame ${sample.scroll.longest.toFixed(0)} ms` : '';
+          cells.push(`${seconds(sample.painted)} / ${sample.nodes} / ${(sample.busy * 100).toFixed(0)} %${scroll}`.padEnd(40));
         } catch (reason) {
           cells.push(`failed: ${String(reason).slice(0, 60)}`.padEnd(40));
         }
       }
       console.log(`  ${list.name.padEnd(22)}${cells.join('')}`);
     }
-    console.log('  aim: 5,000 rows painted within twice the time of 10, under 1,500 nodes, the main thread under 5 % busy a second after the paint');
+    console.log('  aim: 5,000 rows painted within twice the time of 10, under 1,500 nodes, the main thread under 5 % busy a second after the paint;');
+    console.log('  the 5,000-row list scrolled at 60 frames a second');
   });
 }
 
