@@ -66,7 +66,7 @@ test('the list pages on, switches segment, removes a slid row and opens a tapped
   assert.equal(await page.locator(`${ROWS}[data-id="91020"] img.icon`).getAttribute('src'), 'assets/images/notifications/exclamation.svg');
 
   // Scrolling to the end brings the second page.
-  await page.locator(`${CENTRE} ion-content`).evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await page.locator(`${CENTRE} [data-testid="notification-list"]`).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
   await rowCount(page, 15);
 
   await page.locator(`${CENTRE} ion-segment-button`, { hasText: 'Promotional' }).click();
@@ -97,4 +97,58 @@ test('the list pages on, switches segment, removes a slid row and opens a tapped
   assert.equal(await logOf(control, FLAGS), flagsBefore + 1);
   // The sign-in's first MPIN check goes out before its bearer token and is answered 406; nothing else may fail.
   assert.deepEqual(errors.filter((error) => !error.startsWith('Failed to load resource')), []);
+});
+
+test('a long inbox builds only the rows near the screen, and scrolling to the end and back shows each row where it was', async () => {
+  const { page, context, control, errors } = await startJourney();
+  await signIn(page, context);
+  // Rows of differing heights: bodies of one to five lines.
+  const rows = Array.from({ length: 300 }, (_, index) => ({
+    notificationCpMapId: 70_000 + index,
+    notificationColorFlag: index % 3,
+    date: '12 Mar 2025, 10:42 AM',
+    subject: `Notice ${index}`,
+    body: `<p>${'Your investment update is ready. '.repeat(1 + (index % 5) * 3)}</p>`,
+    btn: index % 2 ? 'View' : '',
+    redirectionLink: '',
+    linkType: '',
+  }));
+  await control('next', { path: LIST, body: { status: '200', dataAvailable: false, customerNotificationDetailsVOList: rows } });
+  await openInApp(page, SHELL_PATHS.notifications);
+  await page.locator(`${ROWS}[data-id="70000"]`).waitFor();
+  const list = page.locator(`${CENTRE} [data-testid="notification-list"]`);
+  /** Each built row's id and its place in the list's content, in px. */
+  const places = () =>
+    list.evaluate((element) => {
+      const top = element.getBoundingClientRect().top - element.scrollTop;
+      return Array.from(element.querySelectorAll('ion-item-sliding.notification'), (row) => [row.getAttribute('data-id'), Math.round(row.getBoundingClientRect().top - top)]);
+    });
+  const scrollTo = async (offset: number) => {
+    await list.evaluate((element, to) => element.scrollTo({ top: to }), offset);
+    // The list redraws on the frame after the scroll.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  };
+  const first = await places();
+  assert.ok(first.length > 3 && first.length < 40, `${first.length} rows built of 300`);
+
+  // Down in screenfuls to the end, then a look at the middle on the way back.
+  let lastTop = -1;
+  for (let step = 0; step < 400; step++) {
+    const { top, end } = await list.evaluate((element) => ({ top: element.scrollTop, end: element.scrollHeight - element.clientHeight }));
+    if (top >= end - 1 && top === lastTop) break;
+    lastTop = top;
+    await scrollTo(top + 700);
+  }
+  await page.locator(`${ROWS}[data-id="70299"]`).waitFor();
+  assert.ok((await places()).length < 40);
+  const middle = 150 * 200;
+  await scrollTo(middle);
+  const atMiddle = await places();
+  await scrollTo(0);
+  assert.deepEqual((await places()).slice(0, 5), first.slice(0, 5));
+  await scrollTo(middle);
+  const again = new Map(await places());
+  for (const [id, place] of atMiddle) if (again.has(id)) assert.equal(again.get(id), place, `row ${id}`);
+  assert.deepEqual(errors.filter((error) => !error.startsWith('Failed to load resource')), []);
+  await context.close();
 });

@@ -200,7 +200,7 @@ test('the stopped SIPs come page by page as the list is scrolled', async () => {
   assert.equal((await page.locator('[data-testid="sip-inactive-strip"]').innerText()).replace(/\s+/g, ' ').trim(), 'Mutual Fund 10 Goal 0 Investment Pack 0');
   await page.screenshot({ path: 'test-results/plans-sip-inactive.png' });
   for (const count of [8, 10]) {
-    await page.locator('app-manage-sip ion-content').evaluate((content) => (content as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom());
+    await page.locator('app-manage-sip [data-testid="sip-list"]').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
     await cardCount(page, count);
   }
   assert.equal(await page.locator(`${CARD} [data-testid="plan-card-restart"]`).count(), 10);

@@ -91,6 +91,10 @@ test('an STP from a holding: target by search, the fund sheet, the details, the 
   await waitForPath(page, `${PLANS_PATHS.stp}/create`);
   const target = freeFund((id, minimum) => stpOpen(id) && minimum <= 1000);
   await page.locator('[data-testid="stp-tab-new"]').click();
+  // The long "New Funds" list builds only the cards near the screen; search and tabs work on the whole list.
+  await page.locator('[data-testid="stp-row"]').first().waitFor();
+  const built = await page.locator('[data-testid="stp-row"]').count();
+  assert.ok(built > 2 && built < 40, `${built} cards built`);
   await targetCardsFit(page);
   await search(page, '[data-testid="stp-search"]', target.schemeName.slice(0, 2));
   await search(page, '[data-testid="stp-search"]', target.schemeName.toUpperCase());

@@ -42,6 +42,7 @@ import { findChromium } from './find-chromium';
 import { openInApp, signIn } from '../e2e/signed-in-support';
 import { benchScreens } from './bench-screens';
 import { benchStartup } from './bench-startup';
+import { benchHome, benchLists } from './bench-lists';
 import { MemoryKeyValueStore } from '../src/core/platform/memory-key-value-store';
 
 const ROUNDS = 200;
@@ -571,10 +572,12 @@ async function benchFundList(): Promise<void> {
   }
 }
 
-// `npm run bench -- startup` (or BENCH_ONLY=startup) runs one section: envelope, list, screens or startup.
+// `npm run bench -- startup` (or BENCH_ONLY=startup) runs one section: envelope, list, screens, lists, home or startup.
 const only = process.argv[2] ?? process.env['BENCH_ONLY'];
-if (only && !['envelope', 'list', 'screens', 'startup'].includes(only)) throw new Error(`no bench section "${only}"`);
+if (only && !['envelope', 'list', 'screens', 'lists', 'home', 'startup'].includes(only)) throw new Error(`no bench section "${only}"`);
 if (!only || only === 'envelope') await benchEnvelope();
 if (!only || only === 'list') await benchFundList();
 if (!only || only === 'screens') await benchScreens();
+if (!only || only === 'lists') await benchLists();
+if (!only || only === 'home') await benchHome();
 if (!only || only === 'startup') await benchStartup();

@@ -1,5 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { MeasuredRows } from '@shared/widgets/virtual-list/measured-rows';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -87,7 +90,9 @@ describe('NotificationsPage', () => {
       ],
     });
     // The Ionic elements stay plain elements: the page's own markup is what is tested.
-    TestBed.overrideComponent(NotificationsPage, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    TestBed.overrideComponent(NotificationsPage, {
+      set: { imports: [TranslatePipe, CdkVirtualScrollViewport, CdkVirtualForOf, MeasuredRows], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
   });
 
   function open(): { fixture: ComponentFixture<NotificationsPage>; page: NotificationsPage } {
@@ -369,6 +374,18 @@ describe('NotificationsPage', () => {
       expect(body.querySelector('script')).toBeNull();
       expect(row.querySelector('.cta')?.textContent).toContain('View portfolio');
       expect(row.querySelector('.remove')?.textContent).toContain('Remove');
+    });
+
+    it('sanitises a row once, also when its card is built again after scrolling away and back', async () => {
+      const { fixture, page } = open();
+      const sanitize = vi.spyOn(TestBed.inject(DomSanitizer), 'sanitize');
+      await answerRequest(0, answer([1, 2], false));
+      fixture.detectChanges();
+      const [first, second] = page.notificationData();
+      const markup = page.markupOf(first);
+      expect(page.markupOf(first)).toBe(markup);
+      page.markupOf(second);
+      expect(sanitize).toHaveBeenCalledTimes(4);
     });
   });
 });

@@ -1,20 +1,19 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, SecurityContext, computed, inject, signal } from '@angular/core';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import {
-  type InfiniteScrollCustomEvent,
   IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
   IonLabel,
-  IonList,
   IonSegment,
   IonSegmentButton,
+  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -34,6 +33,17 @@ import {
   withoutRepeats,
 } from './notification-row.model';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { MeasuredRows } from '@shared/widgets/virtual-list/measured-rows';
+import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
+
+/** A notification's height until it is drawn (each row measures itself once built). */
+const ROW_ESTIMATE = 120;
+
+/** A row's backend markup, made safe once. */
+export interface RowMarkup {
+  subject: SafeHtml;
+  body: SafeHtml;
+}
 
 /** What the page needs of an infinite-scroll trigger. */
 export interface ScrollTrigger {
@@ -60,16 +70,17 @@ interface Closable {
     IonContent,
     IonHeader,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    MeasuredRows,
     IonItem,
     IonItemOption,
     IonItemOptions,
     IonItemSliding,
     IonLabel,
-    IonList,
     IonSegment,
     IonSegmentButton,
+    IonSpinner,
     IonTitle,
     IonToolbar,
     TranslatePipe,
@@ -81,6 +92,9 @@ export class NotificationsPage implements OnInit {
   private readonly customerService = inject(CustomerService);
   private readonly apiService = inject(ApiService);
   private readonly busy = inject(BusyService);
+  private readonly sanitizer = inject(DomSanitizer);
+  /** Each row's markup is sanitised when it is first drawn, not again when its card is built anew. */
+  private markup = new WeakMap<NotificationRow, RowMarkup>();
 
   readonly segments = SEGMENTS;
 
@@ -88,6 +102,10 @@ export class NotificationsPage implements OnInit {
   readonly notificationData = signal<NotificationRow[]>([]);
   readonly isEmptyNotification = signal<boolean | undefined>(undefined);
   readonly infiniteDisabled = signal(false);
+  readonly loadingMore = signal(false);
+  readonly rowEstimate = ROW_ESTIMATE;
+  readonly maxBuffer = computed(() => boundedMaxBuffer(ROW_ESTIMATE, ROW_ESTIMATE * this.notificationData().length));
+  readonly trackRow = (_: number, row: NotificationRow): unknown => row.notificationCpMapId;
   pageNo = 0;
   moreNotificationAvailable?: boolean;
 
@@ -115,8 +133,25 @@ export class NotificationsPage implements OnInit {
     this.reload();
   }
 
-  loadMore(event: InfiniteScrollCustomEvent): void {
-    this.onScrollEnd(event.target);
+  markupOf(row: NotificationRow): RowMarkup {
+    let markup = this.markup.get(row);
+    if (!markup) {
+      markup = { subject: this.safe(row.subject), body: this.safe(row.body) };
+      this.markup.set(row, markup);
+    }
+    return markup;
+  }
+
+  /** The list was scrolled to its end: the next page. */
+  nextPage(): void {
+    if (this.loadingMore() || this.infiniteDisabled()) return;
+    this.loadingMore.set(true);
+    this.onScrollEnd({ complete: () => this.loadingMore.set(false) });
+  }
+
+  private safe(markup: string): SafeHtml {
+    // Sanitised here once; the sanitised text is then drawn as it is.
+    return this.sanitizer.bypassSecurityTrustHtml(this.sanitizer.sanitize(SecurityContext.HTML, markup) ?? '');
   }
 
   /** The infinite scroll reached the end of the list. */

@@ -191,10 +191,11 @@ describe('landing cards', () => {
     it('shows the share, the category return and the replace icon', () => {
       const fixture = render(MfChoicesFundsComponent, { data: packFund, isChoices: true });
       expect(text(fixture)).toBe(
-        'Aravali Large Cap Fund Equity Very High Risk Min. Investment ₹5,000 Category Return 13.4% 3Y Returns 15.2% Fund Allocation 40 %',
+        'AL Aravali Large Cap Fund Equity Very High Risk Min. Investment ₹5,000 Category Return 13.4% 3Y Returns 15.2% Fund Allocation 40 %',
       );
       expect(el(fixture).querySelector('.replace img')?.getAttribute('src')).toBe('./assets/images/menu/mytransaction.svg');
-      expect(el(fixture).querySelector('.logo.placeholder')).not.toBeNull();
+      // No logo: the fund's initials stand still in its place.
+      expect(el(fixture).querySelector('.logo.placeholder.still')?.textContent?.trim()).toBe('AL');
     });
 
     it.each([

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, booleanAttribute } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { initialsBadge } from '@core/models/model-display';
 
 /**
  * The frame the discovery fund cards share: the card, and its header line of
- * the fund's logo (a shimmering placeholder while there is none, or when it
+ * the fund's logo (the fund's initials, still, while there is none, or when it
  * fails to load) and the scheme name, which opens the fund. The card's own
  * control for the header's end (`[cardAction]`) and its badges, figures and
  * footer (the rest of the content) are the card's.
@@ -25,6 +26,11 @@ export class FundCardFrameComponent implements OnChanges {
   @Output() readonly open = new EventEmitter<void>();
 
   logoFailed = false;
+
+  /** A card without a picture shows the fund's initials, still. */
+  get initials(): string {
+    return initialsBadge(this.name) ?? '';
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     // Another fund in the same card gets its own chance at its logo.

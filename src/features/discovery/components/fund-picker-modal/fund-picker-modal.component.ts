@@ -27,6 +27,7 @@ import { SearchService } from '../../search.service';
 import type { FundCardRecord } from '../fund-card-record';
 import { MfInvestmentComponent } from '../mf-investment/mf-investment.component';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
+import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
 
 export const ALREADY_COMPARED = 'Fund already added to Compare';
 const CARD_HEIGHT = 142;
@@ -70,6 +71,10 @@ export class FundPickerModalComponent implements OnInit, OnDestroy {
   @Input({ transform: booleanAttribute }) isWatchList = false;
 
   readonly cardHeight = CARD_HEIGHT;
+
+  maxBuffer(): number {
+    return boundedMaxBuffer(this.cardHeight, this.cardHeight * this.watchList.length);
+  }
   /** A comparison record is being fetched. */
   readonly dataLoader = signal(false);
   /** Bumped when the watch list arrives: the list itself lives with the plans area. */

@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
-import { IonAvatar, IonIcon, IonSkeletonText } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import type { CartScheme } from '@core/models/cart-scheme.model';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { ModalService } from '@shared/services/modal.service';
 import { dayWithOrder } from '../../cart-rules';
+import { FundLogoComponent } from '@shared/widgets/fund-logo/fund-logo.component';
 
 /** One scheme of the cart: its amount, SIP day and 3-year return, and its options. */
 @Component({
   selector: 'app-cart-fund',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonAvatar, IonIcon, IonSkeletonText, IndianCurrencyPipe],
+  imports: [FundLogoComponent, IonIcon, IndianCurrencyPipe],
   templateUrl: './cart-fund.component.html',
   styleUrl: './cart-fund.component.scss',
 })

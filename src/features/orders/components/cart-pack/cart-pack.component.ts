@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { IonAvatar, IonButton, IonIcon, IonSkeletonText } from '@ionic/angular';
+import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, ellipsisVertical } from 'ionicons/icons';
 import type { CartPack } from '@core/models/cart-pack.model';
@@ -18,16 +18,17 @@ import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { ModalService } from '@shared/services/modal.service';
 import { PACK_SCHEME_HEIGHT, packSource } from '../../cart-rules';
 import { CartFundComponent } from '../cart-fund/cart-fund.component';
+import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
+import { FundLogoComponent } from '@shared/widgets/fund-logo/fund-logo.component';
 
 /** One pack of the cart (a goal's, a choice's, a risk profile's or another multi-fund order), its total and on demand its schemes. */
 @Component({
   selector: 'app-cart-pack',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonAvatar,
+    FundLogoComponent,
     IonButton,
     IonIcon,
-    IonSkeletonText,
     IndianCurrencyPipe,
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
@@ -47,6 +48,10 @@ export class CartPackComponent implements OnChanges {
   showSchemes = false;
   source: string | undefined;
   readonly schemeHeight = PACK_SCHEME_HEIGHT;
+
+  maxBuffer(): number {
+    return boundedMaxBuffer(this.schemeHeight, this.schemeHeight * this.data.cartSchemeDetailsList.length);
+  }
 
   private readonly modals = inject(ModalService);
   private readonly changes = inject(ChangeDetectorRef);

@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
   IonButton,
@@ -41,6 +41,8 @@ import { CartPackComponent } from '../../components/cart-pack/cart-pack.componen
 import { ORDERS_PATHS } from '../../orders.routes';
 import { PaymentService } from '../../payment.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
+import { MeasuredRows } from '@shared/widgets/virtual-list/measured-rows';
 
 /** A row of the cart's list: a loose scheme, or a pack with whether its card shows its schemes. */
 export type CartRow =
@@ -67,7 +69,7 @@ const BACK_KEY_PRIORITY = 10;
     IonLabel,
     NgComponentOutlet,
     CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
+    MeasuredRows,
     CdkVirtualForOf,
     CartFundComponent,
     CartPackComponent,
@@ -131,7 +133,7 @@ export class CartPage {
     const packs = rows.flatMap((row) =>
       row.kind === 'pack' ? [{ isExpanded: row.isExpanded, cartSchemeDetailsList: row.pack.cartSchemeDetailsList }] : [],
     );
-    return cartMaxBuffer(packs, rows.length - packs.length, this.windowWidth());
+    return boundedMaxBuffer(this.minBuffer, cartMaxBuffer(packs, rows.length - packs.length, this.windowWidth()));
   });
 
   readonly contact = signal<Type<unknown> | null>(null);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Router } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonTitle, IonToolbar, NavController, Platform } from '@ionic/angular';
 import { HOME_PATHS } from '@features/home/home.routes';
@@ -9,6 +9,8 @@ import { MANDATE_PATHS } from '../../mandate-paths';
 import { MANDATE_ROW_HEIGHT, mandateMaxBuffer } from '../../mandate-rules';
 import { MandateService } from '../../mandate.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
+import { MeasuredRows } from '@shared/widgets/virtual-list/measured-rows';
 
 const BACK_KEY_PRIORITY = 10;
 let backKeyRegistered = false;
@@ -27,7 +29,7 @@ let backKeyRegistered = false;
     IonButton,
     IonFab,
     CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
+    MeasuredRows,
     CdkVirtualForOf,
     MfMandateComponent,
   ],
@@ -44,7 +46,7 @@ export class MandateBookPage {
   readonly rowHeight = MANDATE_ROW_HEIGHT;
   readonly isListEmpty = signal(true);
   readonly list = this.mandates.mandateList;
-  readonly maxBuffer = computed(() => mandateMaxBuffer(this.list(), Date.now()));
+  readonly maxBuffer = computed(() => boundedMaxBuffer(this.rowHeight, mandateMaxBuffer(this.list(), Date.now())));
 
   constructor() {
     // One handler for the whole run: from the book and every page below it, the key leads home.

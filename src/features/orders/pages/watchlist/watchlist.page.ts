@@ -9,6 +9,7 @@ import { HOME_PATHS } from '@features/home/home.routes';
 import { WATCHLIST } from '@features/plans/plans.ports';
 import { BusyService } from '@shared/services/busy.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
 
 export const WATCHLIST_CARD_HEIGHT = 142;
 
@@ -41,6 +42,7 @@ export class WatchlistPage {
 
   readonly homePath = HOME_PATHS.home;
   readonly cardHeight = WATCHLIST_CARD_HEIGHT;
+  readonly maxBuffer = computed(() => boundedMaxBuffer(this.cardHeight, this.cardHeight * this.funds().length));
   readonly dataLoader = signal(false);
   readonly card = signal<Type<unknown> | null>(null);
   /** The shared list: it changes here as soon as any screen reloads it. */

@@ -12,6 +12,7 @@ import { MfRiskProfileComponent } from '../../components/mf-risk-profile/mf-risk
 import { type PackReplacement, RiskyService } from '../../risky.service';
 import { PackFundCardDirective } from './pack-fund-card.directive';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
 
 /** Each fund card counts as this high in the list. */
 export const FUND_CARD_HEIGHT = 187;
@@ -55,7 +56,7 @@ export class RiskProfileDetailsPage {
   readonly riskInvestmentPackDetails = signal<InvestmentPackDetails | null>(null);
   readonly packHeading = signal<{ badge: string; title: string }>({ badge: '', title: '' });
   readonly funds = computed(() => this.riskInvestmentPackDetails()?.schemeRiskPackList ?? []);
-  readonly maxBuffer = computed(() => maxBufferOf(this.funds().length));
+  readonly maxBuffer = computed(() => boundedMaxBuffer(FUND_CARD_HEIGHT, maxBufferOf(this.funds().length)));
   /** The pack whose funds are shown; a remembered replacement is re-sent only with that pack's list. */
   private shownPackId: unknown = null;
   private requests = 0;

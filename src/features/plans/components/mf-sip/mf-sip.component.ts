@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonIcon, IonSkeletonText } from '@ionic/angular';
+import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
@@ -10,12 +10,13 @@ import { ModalService } from '@shared/services/modal.service';
 import { pauseDate } from '../../instalment-status';
 import { type PlanRecord, planRecord } from '../../plan-record';
 import { SipService } from '../../sip.service';
+import { FundLogoComponent } from '@shared/widgets/fund-logo/fund-logo.component';
 
 /** The card of one running, paused or stopped plan, and the way into its actions. */
 @Component({
   selector: 'app-mf-sip',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonSkeletonText],
+  imports: [FundLogoComponent, IonButton, IonIcon],
   templateUrl: './mf-sip.component.html',
   styleUrl: './mf-sip.component.scss',
 })

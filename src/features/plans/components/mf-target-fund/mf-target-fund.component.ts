@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon, IonSkeletonText } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { type PlanRecord, planRecord } from '../../plan-record';
+import { FundLogoComponent } from '@shared/widgets/fund-logo/fund-logo.component';
 
 const FUND_DETAIL = '/application/investment/mfdetail/';
 
@@ -13,7 +14,7 @@ const FUND_DETAIL = '/application/investment/mfdetail/';
 @Component({
   selector: 'app-mf-target-fund',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSkeletonText, IndianCurrencyPipe],
+  imports: [FundLogoComponent, IonIcon, IndianCurrencyPipe],
   templateUrl: './mf-target-fund.component.html',
   styleUrl: './mf-target-fund.component.scss',
 })

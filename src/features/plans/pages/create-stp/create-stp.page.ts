@@ -26,6 +26,7 @@ import { SipService } from '../../sip.service';
 import { PlanHandOff } from '../../plan-hand-off';
 import { TargetFundPicker } from '../../target-fund-picker';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
 
 type FundType = 'my' | 'new';
 const ROW_HEIGHT = 132;
@@ -68,7 +69,7 @@ export class CreateStpPage {
   readonly dataLoader = signal(true);
 
   maxBuffer(): number {
-    return Math.max(ROW_HEIGHT, ROW_HEIGHT * this.picker.shown().length);
+    return boundedMaxBuffer(ROW_HEIGHT, ROW_HEIGHT * this.picker.shown().length);
   }
 
   ionViewWillEnter(): void {

@@ -38,7 +38,6 @@ function setUp(action: string | null, pages: ReturnType<typeof list>[] = [list([
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 const ids = (page: ManageSipPage) => page.list().map((plan) => plan.sipRegdNo);
-const scrolled = () => ({ target: { complete: vi.fn(() => Promise.resolve()) } }) as unknown as Event;
 
 describe('ManageSipPage', () => {
   it('selects nothing for an unknown action and loads nothing', async () => {
@@ -54,7 +53,7 @@ describe('ManageSipPage', () => {
     const { page, sip } = setUp('inactive', [list(['S1', 'S2'], true), list(['S3'], true), list(['S4'])]);
     await flush();
     for (let i = 0; i < 4; i++) {
-      page.nextPage(scrolled());
+      page.nextPage();
       await flush();
     }
     expect(sip.getMannageFundsInActive.mock.calls.map(([body]) => body.pageNo)).toEqual([0, 1, 2]);

@@ -1,15 +1,22 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonLabel,
   IonSegment,
   IonSegmentButton,
+  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -26,12 +33,16 @@ import { MfSipComponent } from '../../components/mf-sip/mf-sip.component';
 import { flagSet } from '../../plan-options-rules';
 import { SipService } from '../../sip.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { MeasuredRows } from '@shared/widgets/virtual-list/measured-rows';
+import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
 
 export type SipSegment = 'active' | 'pause' | 'inactive';
 
 const SEGMENT_TYPE: Record<SipSegment, number> = { active: 0, pause: 5, inactive: 6 };
 const SCREEN_STATE = 'systematicInvestmentPlan';
 const SCREEN = 'Systematic Investment Plan';
+/** A plan card's height until it is drawn (a card measures itself once built). */
+const PLAN_ROW_ESTIMATE = 190;
 
 function segmentOf(action: string | null): SipSegment | null {
   const value = action ?? 'active';
@@ -50,11 +61,13 @@ function segmentOf(action: string | null): SipSegment | null {
     IonButtons,
     IonContent,
     IonHeader,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    MeasuredRows,
     IonLabel,
     IonSegment,
     IonSegmentButton,
+    IonSpinner,
     IonTitle,
     IonToolbar,
     MfSipComponent,
@@ -73,6 +86,11 @@ export class ManageSipPage {
   readonly listEmpty = signal(false);
   readonly loading = signal(false);
   readonly morePages = signal(false);
+  readonly loadingMore = signal(false);
+  readonly rowEstimate = PLAN_ROW_ESTIMATE;
+  readonly maxBuffer = computed(() =>
+    boundedMaxBuffer(PLAN_ROW_ESTIMATE, PLAN_ROW_ESTIMATE * this.list().length),
+  );
   readonly exploreLink = '/application/investment';
   private pageNo = 0;
   /** Each load gets a number; an answer for a load that a newer one replaced is dropped. */
@@ -88,9 +106,11 @@ export class ManageSipPage {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((params) => this.enter(segmentOf(params.get('action'))));
-    this.sip.pauseSipSourceAction.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((notice) => {
-      if (notice.action === 'reload') this.enter('pause');
-    });
+    this.sip.pauseSipSourceAction
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((notice) => {
+        if (notice.action === 'reload') this.enter('pause');
+      });
   }
 
   segmentType(segment: SipSegment): number {
@@ -138,15 +158,25 @@ export class ManageSipPage {
   private async loadActive(): Promise<void> {
     const ask = ++this.loadNo;
     this.loading.set(true);
-    for (const figure of [this.noOfMutualFunds, this.totalAmount, this.noOfGoals, this.noOfInvestmentPack]) figure.set('0');
+    for (const figure of [
+      this.noOfMutualFunds,
+      this.totalAmount,
+      this.noOfGoals,
+      this.noOfInvestmentPack,
+    ])
+      figure.set('0');
     this.list.set([]);
     this.loader.showLoader();
-    await this.whole(ask, () => this.sip.getMannageFunds(), (answer) => {
-      this.noOfGoals.set(answer.noOfGoals);
-      this.noOfInvestmentPack.set(answer.noOfInvestmentPack);
-      this.noOfMutualFunds.set(answer.noOfMutualFunds);
-      this.totalAmount.set(answer.totalAmount);
-    });
+    await this.whole(
+      ask,
+      () => this.sip.getMannageFunds(),
+      (answer) => {
+        this.noOfGoals.set(answer.noOfGoals);
+        this.noOfInvestmentPack.set(answer.noOfInvestmentPack);
+        this.noOfMutualFunds.set(answer.noOfMutualFunds);
+        this.totalAmount.set(answer.totalAmount);
+      },
+    );
   }
 
   private async loadPaused(): Promise<void> {
@@ -157,7 +187,11 @@ export class ManageSipPage {
     await this.whole(ask, () => this.sip.getPausedInvestmentList());
   }
 
-  private async whole(ask: number, call: () => Promise<ManageInvestmentList>, header?: (answer: ManageInvestmentList) => void): Promise<void> {
+  private async whole(
+    ask: number,
+    call: () => Promise<ManageInvestmentList>,
+    header?: (answer: ManageInvestmentList) => void,
+  ): Promise<void> {
     try {
       const answer = await call();
       if (ask !== this.loadNo) return;
@@ -173,8 +207,9 @@ export class ManageSipPage {
     }
   }
 
-  private async loadInactive(pageNo: number, scroll?: IonInfiniteScroll): Promise<void> {
+  private async loadInactive(pageNo: number): Promise<void> {
     const ask = pageNo === 0 ? ++this.loadNo : this.loadNo;
+    this.loadingMore.set(pageNo > 0);
     if (pageNo === 0) {
       this.loading.set(true);
       this.totalStoppedSipCount.set('0');
@@ -198,19 +233,19 @@ export class ManageSipPage {
     } catch (reason) {
       if (ask === this.loadNo) this.toast.show(String(reason));
     } finally {
-      void scroll?.complete();
       if (pageNo === 0) this.loader.hideLoader();
-      if (ask === this.loadNo) this.loading.set(false);
+      if (ask === this.loadNo) {
+        this.loading.set(false);
+        this.loadingMore.set(false);
+      }
     }
   }
 
-  nextPage(event: Event): void {
-    const scroll = event.target as unknown as IonInfiniteScroll;
-    if (!this.morePages() || this.segment() !== 'inactive') {
-      void scroll.complete();
+  /** Stopped plans come page by page: the next once the list is scrolled to its end. */
+  nextPage(): void {
+    if (!this.morePages() || this.segment() !== 'inactive' || this.loadingMore() || this.loading())
       return;
-    }
     this.pageNo += 1;
-    void this.loadInactive(this.pageNo, scroll);
+    void this.loadInactive(this.pageNo);
   }
 }

@@ -13,7 +13,6 @@ import {
   IonSearchbar,
   IonSegment,
   IonSegmentButton,
-  IonSkeletonText,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -38,6 +37,8 @@ import { PlanHandOff } from '../../plan-hand-off';
 import { TargetFundPicker } from '../../target-fund-picker';
 import { cutDecimals } from '../../transfer-rules';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
+import { FundLogoComponent } from '@shared/widgets/fund-logo/fund-logo.component';
 
 const NOT_ALLOWED = 'Targeted fund is not alloweed for switch';
 export const SWITCH_ROW_HEIGHT = 132;
@@ -66,7 +67,7 @@ function amountMessage(control: AbstractControl): string {
     IonSearchbar,
     IonSegment,
     IonSegmentButton,
-    IonSkeletonText,
+    FundLogoComponent,
     IonTitle,
     IonToolbar,
     IndianCurrencyDirective,
@@ -105,7 +106,7 @@ export class SwitchPage implements OnInit {
   readonly listVisible = signal(true);
   readonly target = signal<SwitchFund | null>(null);
   readonly summary = signal<PlanResult>({});
-  readonly maxBuffer = computed(() => Math.max(this.rowHeight, this.rowHeight * this.picker.shown().length));
+  readonly maxBuffer = computed(() => boundedMaxBuffer(this.rowHeight, this.rowHeight * this.picker.shown().length));
 
   readonly form = new FormGroup({
     switchAmount: new FormControl<string>('', { nonNullable: true, validators: [Validators.required, this.maxRule()] }),

@@ -22,6 +22,7 @@ import { externalFigures, markApplied, mergeByScheme, resetSortTable, sortHoldin
 import { PORTFOLIO_PATHS } from '../../portfolio.routes';
 import { messageOf } from '../../portfolio-rules';
 import { PortfolioService } from '../../portfolio.service';
+import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
 
 export const REFRESH_LATER_TEXT =
   'You have recently refreshed your portfolio. You can refresh again after 15 days of your last update.';
@@ -78,6 +79,7 @@ export class InvestedFundPage {
     return this.isInternalFund() ? HOLDING_ROW_HEIGHT : EXTERNAL_ROW_HEIGHT;
   }
   readonly funds = signal<PortfolioScheme[]>([]);
+  readonly maxBuffer = computed(() => boundedMaxBuffer(this.rowHeight, this.rowHeight * this.funds().length));
   readonly casData = signal<CasSummary | null>(null);
   readonly filterParams = signal<string[]>([]);
   readonly ratingFilter = [1, 2, 3, 4, 5].map((key) => ({ key, label: `${key} Star` }));

@@ -18,6 +18,7 @@ import { MfUpcomingTransactionComponent } from '../../components/mf-upcoming-tra
 import { messageOf } from '../../portfolio-rules';
 import { PAGE_COUNT, ROW_HEIGHT, TRANSACTION_TABS, type TouchPoint, type TransactionTab, swipedTab } from './transactions-rules';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
 
 const MF_TITLE = 'Mutual Fund Transaction';
 const CFD_TITLE = 'Corporate Fixed Deposits';
@@ -67,7 +68,7 @@ export class TransactionsPage implements OnInit {
   readonly infiniteDisabled = signal(false);
   /** The trigger is on and the list fills every page counted so far, so a further page may show. */
   readonly loadPossible = signal(false);
-  readonly maxBuffer = computed(() => ROW_HEIGHT * Math.max(1, this.transactions().length));
+  readonly maxBuffer = computed(() => boundedMaxBuffer(ROW_HEIGHT, ROW_HEIGHT * this.transactions().length));
   readonly upcoming = computed(() => this.type().aliasName === 'upcomingList');
 
   allTransactions: TransactionLists | undefined;
