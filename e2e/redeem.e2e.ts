@@ -331,3 +331,32 @@ test('opened without its holding (a reload), the redeem page sends nothing and g
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+test('hurried hands: taps in the same instant on Proceed and on Confirm send one check, one OTP and open one sheet', async () => {
+  const { page, context, control } = await startJourney();
+  await signIn(page, context);
+  await startRedemption(page, '911000');
+  await toAmountStep(page);
+  await typeAmount(page, 'redeem-amount', '1000');
+  await shown(page, 'redeem-proceed').evaluate((button) => {
+    for (let i = 0; i < 3; i++) (button as HTMLElement).click();
+  });
+  await step(page, 4);
+  const qna = page.locator(`${PAGE} app-redeem-questionnaire`);
+  await qna.locator('[data-testid="qna-option-0"]').first().click();
+  await qna.locator('[data-testid="qna-next"]').first().click();
+  await step(page, 5);
+  await shown(page, 'redeem-confirm').evaluate((button) => {
+    for (let i = 0; i < 3; i++) (button as HTMLElement).click();
+  });
+  await verifyOtp(page);
+  await step(page, 6);
+  assert.equal(await page.locator('app-redeem-modal').count(), 0);
+  assert.deepEqual(
+    await Promise.all(
+      [REDEMPTION_ENDPOINTS.redeemValidation, 'dlppl/redeemAuthentication/generateRedeemOTP', REDEMPTION_ENDPOINTS.redeem].map((endpoint) => calls(control, endpoint)),
+    ),
+    [1, 1, 1],
+  );
+  await context.close();
+});
