@@ -235,7 +235,7 @@ test('a customer asked for re-KYC meets the KYC pop-up instead of the form, whic
   await context.close();
 });
 
-test('the order amount takes whole rupees only, by key or by paste, and saves what it shows', async () => {
+test('the order amount takes whole rupees only, by key or by paste, and saves what it shows, once for hurried taps', async () => {
   const journey = await startJourney();
   const page = await orderFromFundPage(journey);
   await page.locator('[data-testid="tab-one-time"]').click();
@@ -267,7 +267,10 @@ test('the order amount takes whole rupees only, by key or by paste, and saves wh
   assert.equal(await input.inputValue(), '9,99,99,99,999');
   await paste('25,000.00');
   assert.equal(await input.inputValue(), '25,000');
-  await page.locator('[data-testid="proceed"]').click();
+  // Hurried hands: three taps in the same instant save one order.
+  await page.locator('[data-testid="proceed"]').evaluate((button) => {
+    for (let i = 0; i < 3; i++) (button as HTMLElement).click();
+  });
   await page.waitForURL((url) => url.pathname === '/application/payment/mode');
   const { orders } = await ordersOf(journey, 'OSK1001');
   assert.deepEqual(orders.map((order) => order['amount']), ['25000.00']);
