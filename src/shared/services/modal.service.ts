@@ -1,4 +1,4 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, computed, inject, signal } from '@angular/core';
 import { ModalOptions, PopoverOptions } from '@ionic/angular';
 import type { PictureRecord } from '@core/platform/camera';
 import type { ConfirmationModalProps } from '../dialogs/confirmation-modal/confirmation-modal.component';
@@ -102,7 +102,9 @@ export class ModalService {
   private readonly popoverController = inject(PopoverController);
   private readonly injector = inject(Injector);
   /** The one-decision dialogs being opened or open now, by opener. */
-  private readonly inUse = new Set<string>();
+  private readonly inUse = signal<ReadonlySet<string>>(new Set());
+  /** True from the tap that opens a one-decision dialog until it has closed: the buttons that open one stay busy. */
+  readonly decisionOpen = computed(() => this.inUse().size > 0);
 
   /** A help text next to the tapped element; no result. */
   tooltipModal(props: TooltipProps, event?: Event): void {
@@ -428,9 +430,11 @@ export class ModalService {
    * OTP and stack no sheets. It may open again once it has closed.
    */
   private openOnce<P, R>(opener: string, source: DefinitionSource<P, R>, props: P): Promise<R> {
-    if (this.inUse.has(opener)) return neverSettles<R>();
-    this.inUse.add(opener);
-    return this.open(source, props, undefined, () => this.inUse.delete(opener));
+    if (this.inUse().has(opener)) return neverSettles<R>();
+    this.inUse.update((openers) => new Set(openers).add(opener));
+    return this.open(source, props, undefined, () =>
+      this.inUse.update((openers) => new Set([...openers].filter((name) => name !== opener))),
+    );
   }
 
   private async openDefinition<P, R>(definition: DialogDefinition<P, R>, props: P, event?: Event, closed?: () => void): Promise<R> {

@@ -58,8 +58,9 @@ export abstract class StopPlanPage implements OnInit, OnDestroy {
     this.handOff.investedFund = undefined;
   }
 
-  /** Taps while a stop is on its way send nothing more. */
-  private readonly sending = oneAtATime();
+  /** Taps while a stop is on its way send nothing more; the button shows it from the first tap. */
+  readonly stopping = signal(false);
+  private readonly sending = oneAtATime((running) => this.stopping.set(running));
 
   /** Sends the stop once; a success shows `stopped()`'s result and then the answer's drop-off text, if any. */
   protected async send(cancel: () => Promise<RawRecord>, stopped: () => PlanResult): Promise<void> {

@@ -511,8 +511,9 @@ export class PaymentOptionPage {
     return true;
   }
 
-  /** Taps on Proceed while the order is being checked or saved send nothing more. */
-  private readonly proceeding = oneAtATime();
+  /** Taps on Proceed while the order is being checked or saved send nothing more; the button shows it from the first tap. */
+  readonly proceedingOrder = signal(false);
+  private readonly proceeding = oneAtATime((running) => this.proceedingOrder.set(running));
 
   async doSIPLumpsum(): Promise<void> {
     await this.proceeding(() => this.proceedWithOrder());

@@ -129,8 +129,9 @@ export class StopSipPage implements OnInit, OnDestroy {
     this.narrowed.set(false);
   }
 
-  /** Taps while the stop is on its way send nothing more. */
-  private readonly sending = oneAtATime();
+  /** Taps while the stop is on its way send nothing more; the button shows it from the first tap. */
+  readonly stopping = signal(false);
+  private readonly sending = oneAtATime((running) => this.stopping.set(running));
 
   stop(): Promise<void> {
     return this.sending(() => this.sendStop()).then(() => undefined);

@@ -464,8 +464,11 @@ export class RedeemPage {
     await this.proceeding(() => this.validateAndProceed());
   }
 
-  /** Taps while the redemption is being checked send nothing more. */
-  private readonly proceeding = oneAtATime();
+  /** Taps while the redemption is being checked send nothing more; the button shows it from the first tap. */
+  readonly checkingRedemption = signal(false);
+  private readonly proceeding = oneAtATime((running) => this.checkingRedemption.set(running));
+  /** The OTP sheet is being opened or is open. */
+  readonly otpOpen = this.modals.decisionOpen;
 
   private async validateAndProceed(): Promise<void> {
     this.loader.showLoader();
