@@ -32,6 +32,7 @@ const CASES: FailedLoad[] = [
   { name: 'cart', address: '/application/cart', path: 'dlppl/customerCart/getCustomerCartDetails', page: 'app-cart', failure: '[data-testid="cart-failed"]', empty: '[data-testid="cart-empty"]' },
   { name: 'notifications', address: '/application/notifications', path: 'dlppl/customerNotifications/getNotifications', page: 'app-notifications', failure: FAILED, empty: '.empty' },
   { name: 'transactions', address: '/application/transactions/mft', path: 'dlppl/myTransaction/mutualFundTransaction', page: 'app-transactions', failure: FAILED, empty: '[data-testid="transactions-empty"]' },
+  { name: 'portfolio: fixed deposits', address: '/application/portfolio/invested-cfd', path: 'dlppl/myPortfolio/cfdInvestmentsList', page: 'app-invested-cfd', failure: FAILED, empty: '[data-testid="cfd-card"]' },
   { name: 'portfolio', address: '/application/portfolio', path: 'dlppl/myPortfolio/myInvestment', page: 'app-portfolio', failure: FAILED, empty: '[data-testid="teaser"]' },
 ];
 
