@@ -48,10 +48,12 @@ function cutAmount(text: string, { fraction, maxlength, stripLeadingZero }: Amou
 export function plainAmount(text: string, fraction: number): string | null {
   const trimmed = text.trim().replace(/^₹\s*/, '');
   if (trimmed === '') return '';
-  const match = /^(\d[\d,]*)?(?:\.(\d*))?$/.exec(trimmed);
-  if (!match || !match[1]) return fraction > 0 && match?.[2] ? `.${match[2]}` : null;
+  // Commas anywhere: the part that changed in a grouped field may begin or end with one.
+  const match = /^([\d,]*)(?:\.(\d*))?$/.exec(trimmed);
+  if (!match) return null;
   const integer = match[1].replace(/,/g, '');
   const decimals = match[2];
+  if (!integer && !decimals) return null;
   if (decimals === undefined) return integer;
   if (fraction === 0) return /^0*$/.test(decimals) ? integer : null;
   return `${integer}.${decimals}`;
