@@ -257,6 +257,7 @@ test('the order amount takes whole rupees only, by key or by paste, and saves wh
     assert.equal(await input.inputValue(), '', refused);
     await page.locator('app-payment-option .hint.error', { hasText: 'Amount Required.' }).waitFor();
   }
+  await settledShot(page, 'dist/e2e/order-amount-refused.png');
   // Proceed with a refused amount sends nothing: the one order below is the only one saved.
   await page.locator('[data-testid="proceed"]').click();
 
