@@ -234,3 +234,46 @@ test('a customer asked for re-KYC meets the KYC pop-up instead of the form, whic
   assert.equal(await popup.count(), 1);
   await context.close();
 });
+
+test('the order amount takes whole rupees only, by key or by paste, and saves what it shows, once for hurried taps', async () => {
+  const journey = await startJourney();
+  const page = await orderFromFundPage(journey);
+  await page.locator('[data-testid="tab-one-time"]').click();
+  const input = page.locator('app-payment-option ion-input input');
+  await page.waitForFunction(() => (document.querySelector('app-payment-option ion-input input') as HTMLInputElement | null)?.value === '15,000');
+  /** Replaces the field's text at once, as a paste or autofill does. */
+  const paste = async (text: string) => {
+    await input.click();
+    await input.press('ControlOrMeta+a');
+    await page.keyboard.insertText(text);
+  };
+
+  // A decimal point is a filtered key like any other: not taken.
+  await input.press('ControlOrMeta+a');
+  await page.keyboard.type('5000.');
+  assert.equal(await input.inputValue(), '5,000');
+  for (const refused of ['5000.75', '-5000', '1e5']) {
+    await paste(refused);
+    assert.equal(await input.inputValue(), '', refused);
+    await page.locator('app-payment-option .hint.error', { hasText: 'Amount Required.' }).waitFor();
+  }
+  await settledShot(page, 'dist/e2e/order-amount-refused.png');
+  // Proceed with a refused amount sends nothing: the one order below is the only one saved.
+  await page.locator('[data-testid="proceed"]').click();
+
+  // Pasted digits meet the same cap as typed ones.
+  await paste('9999999999999');
+  assert.equal(await input.inputValue(), '9,99,99,99,999');
+  await page.keyboard.type('9');
+  assert.equal(await input.inputValue(), '9,99,99,99,999');
+  await paste('25,000.00');
+  assert.equal(await input.inputValue(), '25,000');
+  // Hurried hands: three taps in the same instant save one order.
+  await page.locator('[data-testid="proceed"]').evaluate((button) => {
+    for (let i = 0; i < 3; i++) (button as HTMLElement).click();
+  });
+  await page.waitForURL((url) => url.pathname === '/application/payment/mode');
+  const { orders } = await ordersOf(journey, 'OSK1001');
+  assert.deepEqual(orders.map((order) => order['amount']), ['25000.00']);
+  await journey.context.close();
+});

@@ -343,3 +343,70 @@ test('opened without its holding (a reload), the redeem page sends nothing and g
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+test('hurried hands: taps in the same instant on Proceed and on Confirm send one check, one OTP and open one sheet', async () => {
+  const { page, context, control } = await startJourney();
+  await signIn(page, context);
+  await startRedemption(page, '911000');
+  await toAmountStep(page);
+  await typeAmount(page, 'redeem-amount', '1000');
+  await shown(page, 'redeem-proceed').evaluate((button) => {
+    for (let i = 0; i < 3; i++) (button as HTMLElement).click();
+  });
+  await step(page, 4);
+  const qna = page.locator(`${PAGE} app-redeem-questionnaire`);
+  await qna.locator('[data-testid="qna-option-0"]').first().click();
+  await qna.locator('[data-testid="qna-next"]').first().click();
+  await step(page, 5);
+  await shown(page, 'redeem-confirm').evaluate((button) => {
+    for (let i = 0; i < 3; i++) (button as HTMLElement).click();
+  });
+  await verifyOtp(page);
+  await step(page, 6);
+  assert.equal(await page.locator('app-redeem-modal').count(), 0);
+  assert.deepEqual(
+    await Promise.all(
+      [REDEMPTION_ENDPOINTS.redeemValidation, 'dlppl/redeemAuthentication/generateRedeemOTP', REDEMPTION_ENDPOINTS.redeem].map((endpoint) => calls(control, endpoint)),
+    ),
+    [1, 1, 1],
+  );
+  await context.close();
+});
+
+test('the folio OTP is spent after five wrong codes: the right one is then refused with its message, and a new OTP goes through', async () => {
+  const { page, context, control } = await startJourney();
+  await page.clock.install();
+  await signIn(page, context);
+  await startRedemption(page, '911000');
+  await toAmountStep(page);
+  await typeAmount(page, 'redeem-amount', '1000');
+  await shown(page, 'redeem-proceed').click();
+  await step(page, 4);
+  const qna = page.locator(`${PAGE} app-redeem-questionnaire`);
+  await qna.locator('[data-testid="qna-option-0"]').first().click();
+  await qna.locator('[data-testid="qna-next"]').first().click();
+  await step(page, 5);
+  await shown(page, 'redeem-confirm').click();
+  const sheet = page.locator('app-redeem-modal');
+  const boxes = sheet.locator('app-webpin input');
+  await boxes.first().waitFor();
+  const tryCode = async (code: string, message: string) => {
+    await boxes.last().click();
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+    await boxes.first().click();
+    await page.keyboard.type(code);
+    await sheet.locator('[data-testid="verify"]').click();
+    await page.locator('ion-toast', { hasText: message }).last().waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
+  };
+  for (let i = 0; i < 5; i++) await tryCode('000000', 'Invalid OTP. Please enter the correct OTP.');
+  await tryCode('123456', 'Too many wrong attempts. Please request a new OTP.');
+  assert.equal(await calls(control, REDEMPTION_ENDPOINTS.redeem), 0);
+  // A new OTP, asked for on the sheet, is checked afresh.
+  await page.clock.runFor(31_000);
+  await sheet.locator('[data-testid="resend"]').click();
+  await verifyOtp(page);
+  await step(page, 6);
+  assert.equal(await calls(control, REDEMPTION_ENDPOINTS.redeem), 1);
+  await context.close();
+});

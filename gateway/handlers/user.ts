@@ -22,7 +22,7 @@ export const MPIN_LOCKED_MESSAGE =
 /** Wrong codes after which a sign-in OTP is spent: a new one must be asked for. */
 export const OTP_WRONG_LIMIT = 5;
 export const OTP_SPENT_MESSAGE = 'Too many wrong attempts. Please request a new OTP.';
-/** Sign-in OTPs one number gets in an hour (a control reset starts the count again). */
+/** Sign-in OTPs one number gets in an hour, and transaction OTPs one customer gets in an hour (a control reset starts the counts again). */
 export const OTPS_PER_HOUR = 10;
 export const OTP_HOURLY_MESSAGE =
   'You have reached the maximum number of OTP requests. Please try again after some time.';
@@ -61,6 +61,10 @@ export interface UserState {
   authOtps: Map<string, IssuedOtp>;
   /** reference -> mobile number of a biometric-switch OTP */
   biometricOtps: Map<string, string>;
+  /** reference of a transaction OTP (e-mail, mandate, redemption, biometric switch) -> wrong codes tried with it */
+  wrongAuthOtps: Map<string, number>;
+  /** mobile number -> when its transaction OTPs of the last hour were sent */
+  authOtpsSent: Map<string, number[]>;
   /** mobile number -> e-mail addresses proven by OTP */
   verifiedEmails: Map<string, Set<string>>;
   /** session (see `paymentSessionKey`) -> numbers and addresses a payment OTP was verified for in it */
@@ -176,16 +180,31 @@ function newReference(): string {
   return `REF${randomBytes(16).toString('hex')}`;
 }
 
-/** Counts one more sign-in OTP for the number, unless the hour's allowance is spent. */
-function allowOtp(state: UserState, mobile: string, now: number): boolean {
-  const recent = (state.otpsSent.get(mobile) ?? []).filter((at) => now - at < HOUR_MS);
+/** Counts one more OTP for the number in `sent`, unless the hour's allowance is spent. */
+function allowOtp(sent: Map<string, number[]>, mobile: string, now: number): boolean {
+  const recent = (sent.get(mobile) ?? []).filter((at) => now - at < HOUR_MS);
   if (recent.length >= OTPS_PER_HOUR) {
-    state.otpsSent.set(mobile, recent);
+    sent.set(mobile, recent);
     return false;
   }
   recent.push(now);
-  state.otpsSent.set(mobile, recent);
+  sent.set(mobile, recent);
   return true;
+}
+
+/**
+ * The check of a transaction OTP once its reference is known to be the customer's:
+ * null when the code is right, else the refusal (a wrong code, or an OTP spent by wrong codes).
+ */
+function checkAuthOtp(state: UserState, refId: string, otp: unknown) {
+  const wrong = state.wrongAuthOtps.get(refId) ?? 0;
+  if (wrong >= OTP_WRONG_LIMIT) return refused(OTP_SPENT_MESSAGE, 400);
+  if (text(otp) !== DEV_OTP) {
+    state.wrongAuthOtps.set(refId, wrong + 1);
+    return refused('Invalid OTP. Please enter the correct OTP.', 400);
+  }
+  state.wrongAuthOtps.delete(refId);
+  return null;
 }
 
 export const user = defineArea<UserState>({
@@ -197,6 +216,8 @@ export const user = defineArea<UserState>({
     otpsSent: new Map(),
     authOtps: new Map(),
     biometricOtps: new Map(),
+    wrongAuthOtps: new Map(),
+    authOtpsSent: new Map(),
     verifiedEmails: new Map(),
     paymentAuths: new Map(),
     leads: new Map(),
@@ -207,7 +228,7 @@ export const user = defineArea<UserState>({
       const mobile = mobileOf(body);
       if (!validNumber(mobile) || mobile === REFUSED_NUMBER)
         return refused('Unable to send OTP. Please try again later.');
-      if (!allowOtp(state, mobile, now())) return refused(OTP_HOURLY_MESSAGE, 429);
+      if (!allowOtp(state.otpsSent, mobile, now())) return refused(OTP_HOURLY_MESSAGE, 429);
       const refId = newReference();
       const previous = state.otps.get(mobile);
       if (previous) state.wrongOtps.delete(previous);
@@ -359,7 +380,7 @@ export const user = defineArea<UserState>({
     },
 
     /** An OTP to an e-mail address (`emailVerification`), else to the mobile number (mandate debit, redemption). */
-    'dlppl/redeemAuthentication/generateRedeemOTP': ({ body, state }) => {
+    'dlppl/redeemAuthentication/generateRedeemOTP': ({ body, state, now }) => {
       const mobile = mobileOf(body);
       if (!validNumber(mobile) || mobile === REFUSED_NUMBER)
         return refused('Unable to send the OTP. Please try again.');
@@ -375,6 +396,7 @@ export const user = defineArea<UserState>({
         paymentEmail = text(body['emailId']).trim();
         if (!EMAIL.test(paymentEmail)) return refused('Please enter a valid e-mail address.', 400);
       }
+      if (!allowOtp(state.authOtpsSent, mobile, now())) return refused(OTP_HOURLY_MESSAGE, 429);
       const refId = newReference();
       state.authOtps.set(refId, { mobile, email, paymentEmail });
       return ok({ refId });
@@ -386,8 +408,8 @@ export const user = defineArea<UserState>({
       const issued = state.authOtps.get(refId);
       if (!issued || issued.mobile !== mobile)
         return refused('OTP expired. Please request a new one.', 400);
-      if (text(body['otp']) !== DEV_OTP)
-        return refused('Invalid OTP. Please enter the correct OTP.', 400);
+      const refusal = checkAuthOtp(state, refId, body['otp']);
+      if (refusal) return refusal;
       state.authOtps.delete(refId);
       if (issued.email) {
         const proven = state.verifiedEmails.get(mobile) ?? new Set<string>();
@@ -405,12 +427,13 @@ export const user = defineArea<UserState>({
       return ok({ verified: true });
     },
 
-    'dlppl/redeemAuthentication/generateBioMetricOTP': ({ body, state }) => {
+    'dlppl/redeemAuthentication/generateBioMetricOTP': ({ body, state, now }) => {
       const mobile = mobileOf(body);
       if (!state.customers.has(mobile) || mobile === REFUSED_NUMBER)
         return refused('Unable to send the OTP. Please try again.');
       if (body['biometricEnable'] === body['biometricDisable'])
         return refused('Please choose to enable or disable biometrics.', 400);
+      if (!allowOtp(state.authOtpsSent, mobile, now())) return refused(OTP_HOURLY_MESSAGE, 429);
       const refId = newReference();
       state.biometricOtps.set(refId, mobile);
       return ok({ refId });
@@ -421,8 +444,8 @@ export const user = defineArea<UserState>({
       const refId = text(body['refId']);
       if (state.biometricOtps.get(refId) !== mobile)
         return refused('OTP expired. Please request a new one.', 400);
-      if (text(body['otp']) !== DEV_OTP)
-        return refused('Invalid OTP. Please enter the correct OTP.', 400);
+      const refusal = checkAuthOtp(state, refId, body['otp']);
+      if (refusal) return refusal;
       state.biometricOtps.delete(refId);
       return ok({ verified: true });
     },

@@ -207,6 +207,15 @@ describe('answers through the gateway', () => {
     });
   });
 
+  it.each([
+    ['a query naming a plain path', 'dlppl/customerCart/getCustomerCartCount?a=/um/service/login'],
+    ['a fragment-like query value', 'dlppl/customerCart/getCustomerCartCount?next=assets&x=/kivora/images/'],
+  ])('refuses a plain body on an enveloped path with %s', async (_, path) => {
+    const answer = await client.postJson(path, { mobileNumber: '9876543210' }, { Authorization: `Bearer ${session.bearer}` });
+    expect(answer.status).toBe(406);
+    expect(gateway.state.areaStates.get('test-cart')).toMatchObject({ calls: 0 });
+  });
+
   it('sends a handler refusal as plain JSON with its status', async () => {
     const answer = await client.callEncrypted(
       session,

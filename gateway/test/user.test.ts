@@ -134,4 +134,52 @@ describe('sign-in answers of the local gateway', () => {
       }
     });
   });
+
+  describe('transaction OTPs', () => {
+    const mobileNumber = '9876543210';
+    const kinds: [string, string, string, Record<string, unknown>][] = [
+      ['redemption', 'dlppl/redeemAuthentication/generateRedeemOTP', 'dlppl/redeemAuthentication/verifyRedeemOTP', { mandatePayment: false }],
+      ['mandate', 'dlppl/redeemAuthentication/generateRedeemOTP', 'dlppl/redeemAuthentication/verifyRedeemOTP', { mandatePayment: true }],
+      ['biometric switch', 'dlppl/redeemAuthentication/generateBioMetricOTP', 'dlppl/redeemAuthentication/verifyBioMetricOTP', { biometricEnable: true, biometricDisable: false }],
+    ];
+    const refOf = (answer: Record<string, unknown>) => (answer['data'] as { refId: string }).refId;
+
+    it.each(kinds)(`a %s OTP is spent after ${OTP_WRONG_LIMIT} wrong codes; a new one works`, async (_, issue, verify, extra) => {
+      const refId = refOf(await call(issue, { mobileNumber, ...extra }));
+      for (let i = 0; i < OTP_WRONG_LIMIT; i++) {
+        expect(await call(verify, { mobileNumber, otp: '000000', refId })).toMatchObject({
+          status: { statusCode: 400, statusMessage: 'Invalid OTP. Please enter the correct OTP.' },
+        });
+      }
+      expect(await call(verify, { mobileNumber, otp: DEV_OTP, refId })).toMatchObject({
+        status: { statusCode: 400, statusMessage: expect.stringContaining('request a new OTP') },
+      });
+      const fresh = refOf(await call(issue, { mobileNumber, ...extra }));
+      expect(await call(verify, { mobileNumber, otp: DEV_OTP, refId: fresh })).toMatchObject({ status: { statusCode: 200 } });
+    });
+
+    it(`issues a customer at most ${OTPS_PER_HOUR} transaction OTPs an hour, of every kind together; the next hour is free`, async () => {
+      const start = Date.now();
+      gateway.state.now = () => start;
+      try {
+        for (let i = 0; i < OTPS_PER_HOUR; i++) {
+          const [, issue, , extra] = kinds[i % kinds.length];
+          expect((await call(issue, { mobileNumber, ...extra }))['status']).toMatchObject({ statusCode: 200 });
+        }
+        for (const [, issue, , extra] of kinds) {
+          expect(await call(issue, { mobileNumber, ...extra })).toMatchObject({
+            status: { statusCode: 429, statusMessage: expect.stringContaining('maximum number of OTP') },
+            data: null,
+          });
+        }
+        // Sign-in OTPs keep their own count.
+        expect(await call('dlppl/mobile/generateOTP', { mobileNumber })).toMatchObject({ status: { statusCode: 200 } });
+        gateway.state.now = () => start + 3600_000;
+        session = await client.signIn();
+        expect(await call(kinds[0][1], { mobileNumber, ...kinds[0][3] })).toMatchObject({ status: { statusCode: 200 } });
+      } finally {
+        gateway.state.now = () => Date.now();
+      }
+    });
+  });
 });

@@ -210,6 +210,18 @@ describe('AuthInterceptor', () => {
     expect(await call).toEqual({ version: '2.0.0' });
   });
 
+  it('seals a GET whose query names a bypass-list path: only the path decides', async () => {
+    const gatewayKey = await shareKeyWithGateway();
+    const sodium = await loadSodium();
+    cache.user!.authToken = 'bearer-1';
+    const call = api.getApi('dlppl/customer/getX', { a: '/um/service/login' });
+    const request = http.expectOne((r) => r.url === `${HOST_URL}dlppl/customer/getX`);
+    expect(request.request.params.keys()).toEqual(['enc']);
+    expect(JSON.parse(openText(sodium, gatewayKey, request.request.params.get('enc')!))).toMatchObject({ a: '/um/service/login' });
+    request.flush(sealAnswer(sodium, gatewayKey, { ok: true }));
+    expect(await call).toEqual({ ok: true });
+  });
+
   it('keeps a bypass-list path plain both ways but still sends the bearer header', async () => {
     await shareKeyWithGateway();
     cache.user!.authToken = 'bearer-1';

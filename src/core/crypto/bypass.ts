@@ -1,6 +1,7 @@
 /**
- * Requests whose URL contains one of these fragments travel plain: no body or
- * query envelope, no answer opening. Plain substrings, case-sensitive.
+ * Requests whose address (without its query) contains one of these fragments
+ * travel plain: no body or query envelope, no answer opening. Plain
+ * substrings, case-sensitive.
  */
 export const FIXED_BYPASS_FRAGMENTS: readonly string[] = [
   '/um/service/login',
@@ -52,7 +53,17 @@ export function bypassFragments(partnerWealthHost: string, contentFundSearchPath
   return [...FIXED_BYPASS_FRAGMENTS, partnerWealthHost, contentFundSearchPath].filter(Boolean);
 }
 
-/** True when the URL is to be encrypted, false when it is on the bypass list. */
+/** The address up to its query or fragment: what a caller cannot fill in with parameters. */
+export function addressWithoutQuery(url: string): string {
+  const end = url.search(/[?#]/);
+  return end === -1 ? url : url.slice(0, end);
+}
+
+/**
+ * True when the URL is to be encrypted, false when it is on the bypass list.
+ * Only the address up to the query counts, so no parameter value can switch the envelope off.
+ */
 export function checkBypass(url: string, fragments: readonly string[]): boolean {
-  return !fragments.some((fragment) => url.includes(fragment));
+  const address = addressWithoutQuery(url);
+  return !fragments.some((fragment) => address.includes(fragment));
 }

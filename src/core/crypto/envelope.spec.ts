@@ -75,6 +75,11 @@ describe('bypass list', () => {
     ['/APIGateway/dlppl/customer/verifyMPIN', true],
     ['/APIGateway/dlppl/customer/Verification', true],
     ['/APIGateway/dlppl/lookup/getLookupValuesByTypeName', true],
+    // A query or fragment never switches the envelope off.
+    ['/APIGateway/dlppl/customer/getX?a=/um/service/login', true],
+    ['/APIGateway/dlppl/customer/getX?next=assets', true],
+    ['https://gateway.example/APIGateway/dlppl/customer/getX#/kivora/images/', true],
+    ['/APIGateway/dlppl/investNow/oneTimePaymentStatus?orderId=1', false],
   ])('%s is encrypted: %s', (url, encrypted) => {
     expect(checkBypass(url, fragments)).toBe(encrypted);
   });

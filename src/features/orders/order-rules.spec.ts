@@ -42,12 +42,18 @@ describe('order sources', () => {
 describe('amount rule (minimum 1000, multiple 100)', () => {
   it.each([
     ['1,050', 'multiple'],
-    ['999.99', 'min'],
-    ['1,000.75', null],
+    ['999', 'min'],
     ['1000', null],
+    [1000, null],
+    ['1,000.00', null],
     ['', 'required'],
     ['.50', 'required'],
     ['3,00,000', null],
+    // Not a plain whole number: refused, never read as another amount.
+    ['1,000.75', 'required'],
+    ['-5000', 'required'],
+    ['1e5', 'required'],
+    [-5000, 'required'],
   ])('%j → %s', (amount, error) => {
     expect(amountError(amount, 1000, 100)).toBe(error);
   });

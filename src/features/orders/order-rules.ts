@@ -4,6 +4,7 @@
  * over its funds, and the SIP dates.
  */
 import dayjs, { type Dayjs } from 'dayjs';
+import { plainAmount } from '@shared/directives/amount-input';
 
 /** Pack code of each order source; any other source is 0. Note the leading blank of " SIP". */
 export const SOURCE_PACK_TYPES: Readonly<Record<string, number>> = {
@@ -39,9 +40,14 @@ export function orderAmount(value: unknown): string {
 
 export type AmountError = 'required' | 'min' | 'multiple' | null;
 
-/** The amount rule of the order page. */
+/**
+ * The amount rule of the order page. Orders are in whole rupees: an amount that is
+ * not a plain whole number ("-5000", "1e5", "5000.75") is refused as no amount,
+ * never read as another one.
+ */
 export function amountError(value: unknown, minimum: unknown, multiple: unknown): AmountError {
-  const amount = wholeRupees(value);
+  const plain = typeof value === 'number' || typeof value === 'string' ? plainAmount(String(value), 0) : null;
+  const amount = plain ? Number(plain) : null;
   if (amount === null) return 'required';
   const min = wholeRupees(minimum) ?? 0;
   if (amount < min) return 'min';

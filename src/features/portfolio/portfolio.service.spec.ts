@@ -6,7 +6,7 @@ import { CompanySectorAllocation } from '@core/models/company-sector-allocation.
 import { PortfolioSummary } from '@core/models/portfolio-summary.model';
 import { TypeAllocation } from '@core/models/type-allocation.model';
 import { SessionResetRegistry } from '@core/services/session-reset';
-import { PortfolioService } from './portfolio.service';
+import { INVESTED_FUNDS_FAILED, PortfolioService } from './portfolio.service';
 
 const GENERIC = 'Server request failed. Please try again.';
 
@@ -302,9 +302,20 @@ describe('PortfolioService', () => {
       const list = await service.getMFPortfolioList();
       expect(list.list.map((scheme) => [scheme.schemeId, scheme.externalPortfolio])).toEqual([[11, false], [12, false]]);
       expect(service.investedSchemesIdList).toEqual([11, 12]);
-      api.get.mockResolvedValueOnce(null);
+      api.get.mockResolvedValueOnce({ status: 200, mutualFundList: [] });
       expect((await service.getMFPortfolioList()).list).toEqual([]);
       expect(service.investedSchemesIdList).toEqual([]);
+    });
+
+    it.each([
+      ['no answer', null],
+      ['an empty record', {}],
+      ['a code without the list', { status: '200', data: null }],
+      ['a list that is not one', { status: 200, mutualFundList: 'none' }],
+    ])('rejects %s as a failed load, in the app’s words', async (_, answer) => {
+      const { service, api } = setUp();
+      api.get.mockResolvedValueOnce(answer);
+      await expect(service.getMFPortfolioList()).rejects.toBe(INVESTED_FUNDS_FAILED);
     });
 
     it('builds imported holdings as external', async () => {

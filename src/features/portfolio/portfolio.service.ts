@@ -34,6 +34,7 @@ import {
 } from './portfolio-rules';
 
 const endpoints = AppConstants.endpoints;
+export const INVESTED_FUNDS_FAILED = 'Your invested funds could not be loaded. Please try again.';
 
 export type AllocationType = 'type' | 'company' | 'sector' | 'rating';
 export type Allocation = TypeAllocation | CompanySectorAllocation | RatingExposure[];
@@ -173,6 +174,8 @@ export class PortfolioService {
   /** The own holdings; their scheme ids stay in `investedSchemesIdList`. */
   async getMFPortfolioList(): Promise<MfPortfolioList> {
     const answer = asRecord(await this.api.get<unknown>(endpoints.mutualFundList));
+    // An answer without its list is a failed load, not an empty portfolio.
+    if (!Array.isArray(answer?.['mutualFundList'])) throw INVESTED_FUNDS_FAILED;
     const list = new MfPortfolioList(answer?.['mutualFundList'], this.categoryPipe, false, answer?.['status']);
     this.investedSchemesIdList = list.schemeIdList;
     return list;

@@ -1,5 +1,5 @@
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
-import { AmountInputOptions, amountInput } from './amount-input';
+import { AmountInputOptions, amountInput, amountValue, plainAmount } from './amount-input';
 
 const pipe = new IndianCurrencyPipe();
 const whole: AmountInputOptions = { fraction: 0, maxlength: 8, stripLeadingZero: false };
@@ -45,5 +45,67 @@ describe('amountInput', () => {
   ])('%s', (_name, text, caret, shown, newCaret) => {
     const result = amountInput(text, caret, caret, whole, pipe);
     expect([result.shown, result.selectionStart, result.selectionEnd]).toEqual([shown, newCaret, newCaret]);
+  });
+
+  describe('text that arrives at once (paste, autofill, drop)', () => {
+    const order: AmountInputOptions = { fraction: 0, maxlength: 10, stripLeadingZero: false };
+    /** The field showed `before`; the event leaves `after` with the caret at its end. */
+    const arrived = (before: string, after: string, options = order) =>
+      amountInput(after, after.length, after.length, options, pipe, before);
+
+    it.each<[string, string, string, AmountInputOptions, string, string, boolean]>([
+      ['more digits than typing allows are cut to the same cap', '', '9999999999999', order, '9,99,99,99,999', '9999999999', false],
+      ['a grouped amount is taken', '', '1,00,000', order, '1,00,000', '100000', false],
+      ['a rupee sign and blanks around are taken', '', ' ₹ 5,000 ', order, '5,000', '5000', false],
+      ['zero decimals on a whole-rupee field are dropped', '', '5000.00', order, '5,000', '5000', false],
+      ['digits pasted after typed ones join them', '5,000', '5,00012', order, '5,00,012', '500012', false],
+      ['a grouped amount replacing another, whose changed part begins with a comma', '15,000', '1,50,000', order, '1,50,000', '150000', false],
+      ['a fraction of a rupee is refused on a whole-rupee field', '', '5000.75', order, '', '', true],
+      ['a minus sign is refused', '', '-5000', order, '', '', true],
+      ['an exponent is refused', '', '1e5', order, '', '', true],
+      ['a paste with a letter into an amount empties it', '5,000', '5,0001e5', order, '', '', true],
+      ['decimals are taken where the field has them, cut to its places', '', '1234.567', decimals, '1,234.56', '1234.56', false],
+      ['a minus sign is refused where decimals are taken', '', '-12.5', decimals, '', '', true],
+    ])('%s', (_name, before, after, options, shown, model, refused) => {
+      const result = arrived(before, after, options);
+      expect([result.shown, result.model, result.refused]).toEqual([shown, model, refused]);
+    });
+
+    it('a single key is filtered as before: a minus or a point is simply not taken', () => {
+      expect(arrived('5,000', '5,000.', order)).toMatchObject({ shown: '5,000', model: '5000', refused: false });
+      expect(arrived('', '-', order)).toMatchObject({ shown: '', model: '', refused: false });
+    });
+  });
+
+  it.each<[unknown, AmountInputOptions, string, string, boolean]>([
+    [5000, whole, '5,000', '5000', false],
+    ['5,000', whole, '5,000', '5000', false],
+    ['5000.00', whole, '5,000', '5000', false],
+    ['999999999', whole, '9,99,99,999', '99999999', false],
+    ['5000.75', whole, '', '', true],
+    ['-5000', whole, '', '', true],
+    [-5000, whole, '', '', true],
+    ['1e5', whole, '', '', true],
+    [Number.NaN, whole, '', '', true],
+    [{ amount: 5 }, whole, '', '', true],
+    [null, whole, '', '', false],
+    ['12345.678', decimals, '12,345.67', '12345.67', false],
+  ])('a value %j the screen sets goes through the same filter and cap', (value, options, shown, model, refused) => {
+    expect(amountValue(value, options, pipe)).toEqual({ shown, model, refused });
+  });
+
+  it.each<[string, number, string | null]>([
+    ['1,00,000', 0, '100000'],
+    ['', 0, ''],
+    ['12.50', 2, '12.50'],
+    ['.5', 2, '.5'],
+    ['.', 2, null],
+    [',,', 0, null],
+    [',50', 0, '50'],
+    ['5 000', 0, null],
+    ['+5000', 0, null],
+    ['0x10', 0, null],
+  ])('plainAmount(%j, %d) is %j', (text, fraction, plain) => {
+    expect(plainAmount(text, fraction)).toBe(plain);
   });
 });

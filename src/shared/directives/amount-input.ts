@@ -20,6 +20,8 @@ export interface AmountInputResult {
   model: string;
   selectionStart: number;
   selectionEnd: number;
+  /** True when the text that arrived was not a plain amount and the field was emptied. */
+  refused: boolean;
 }
 
 function cutAmount(text: string, { fraction, maxlength, stripLeadingZero }: AmountInputOptions): string {
@@ -36,8 +38,50 @@ function cutAmount(text: string, { fraction, maxlength, stripLeadingZero }: Amou
 }
 
 /**
+ * A piece of text that reaches the field at once (a paste, autofill, a value the
+ * screen sets) as plain number text: digits with optional grouping commas, a
+ * rupee sign before and blanks around allowed. Null when it is anything else
+ * ("-5000", "1e5", "12 abc"), or when a whole-rupee field is given a fraction
+ * of a rupee: such text is refused rather than read as another amount.
+ * Zero decimals on a whole-rupee field ("5000.00") are dropped.
+ */
+export function plainAmount(text: string, fraction: number): string | null {
+  const trimmed = text.trim().replace(/^₹\s*/, '');
+  if (trimmed === '') return '';
+  // Commas anywhere: the part that changed in a grouped field may begin or end with one.
+  const match = /^([\d,]*)(?:\.(\d*))?$/.exec(trimmed);
+  if (!match) return null;
+  const integer = match[1].replace(/,/g, '');
+  const decimals = match[2];
+  if (!integer && !decimals) return null;
+  if (decimals === undefined) return integer;
+  if (fraction === 0) return /^0*$/.test(decimals) ? integer : null;
+  return `${integer}.${decimals}`;
+}
+
+/** Where the field's text changed: the text now between an unchanged start and an unchanged end. */
+function changedPart(before: string, after: string): { start: number; end: number } {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let tail = 0;
+  while (
+    tail < before.length - start &&
+    tail < after.length - start &&
+    before[before.length - 1 - tail] === after[after.length - 1 - tail]
+  ) {
+    tail++;
+  }
+  return { start, end: after.length - tail };
+}
+
+const REFUSED: AmountInputResult = { shown: '', model: '', selectionStart: 0, selectionEnd: 0, refused: true };
+
+/**
  * One input event of the money field: the text as typed, and where the caret was.
  * The caret moves one place with a comma that appears or disappears.
+ * With `before` (what the field showed before the event): when more than one
+ * character arrived at once (paste, autofill, drop) that part must be a plain
+ * amount, else the field is emptied; a single key is filtered as always.
  */
 export function amountInput(
   text: string,
@@ -45,11 +89,40 @@ export function amountInput(
   selectionEnd: number,
   options: AmountInputOptions,
   grouping: AmountGrouping,
+  before?: string,
 ): AmountInputResult {
-  const shown = grouping.addCommas(cutAmount(text, options));
+  let filtered = text;
+  if (before !== undefined) {
+    const { start, end } = changedPart(before, text);
+    if (end - start > 1) {
+      const plain = plainAmount(text.slice(start, end), options.fraction);
+      if (plain === null) return REFUSED;
+      filtered = text.slice(0, start) + plain + text.slice(end);
+    }
+  }
+  const shown = grouping.addCommas(cutAmount(filtered, options));
   const model = grouping.parse(shown, options.fraction);
   let shift = 0;
   if (shown.length > text.length) shift = 1;
   else if (shown.length < text.length && selectionStart !== 0) shift = -1;
-  return { shown, model, selectionStart: selectionStart + shift, selectionEnd: selectionEnd + shift };
+  return { shown, model, selectionStart: selectionStart + shift, selectionEnd: selectionEnd + shift, refused: false };
+}
+
+/**
+ * A value the screen puts into the money control (a prefill from a link or a
+ * stored order, a chip, a computed amount), through the same filter and cap as
+ * typing: the text shown and the amount it stands for; both empty when the
+ * value is not a plain amount.
+ */
+export function amountValue(
+  value: unknown,
+  options: AmountInputOptions,
+  grouping: AmountGrouping,
+): { shown: string; model: string; refused: boolean } {
+  if (value === null || value === undefined || value === '') return { shown: '', model: '', refused: false };
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : null;
+  const plain = text === null ? null : plainAmount(text, options.fraction);
+  if (plain === null) return { shown: '', model: '', refused: true };
+  const shown = grouping.addCommas(cutAmount(plain, options));
+  return { shown, model: grouping.parse(shown, options.fraction), refused: false };
 }

@@ -69,6 +69,29 @@ describe('input directives on their fields', () => {
     expect(fixture.componentInstance.amount.value).toBe('2500000');
   });
 
+  it('every value the screen sets later goes through the same filter and cap; one that is not an amount empties the field', () => {
+    const { amount } = fixture.componentInstance;
+    const reported: unknown[] = [];
+    amount.valueChanges.subscribe((value) => reported.push(value));
+    amount.setValue('5,000');
+    expect([field('amount').value, amount.value]).toEqual(['5,000', '5,000']);
+    amount.setValue('1234567890123');
+    expect([field('amount').value, amount.value]).toEqual(['1,23,45,678', '12345678']);
+    amount.setValue('-5000');
+    expect([field('amount').value, amount.value, amount.hasError('required')]).toEqual(['', '', false]);
+    amount.setValue('1e5');
+    expect([field('amount').value, amount.value]).toEqual(['', '']);
+    expect(reported).toEqual(['5,000', '12345678', '', '']);
+  });
+
+  it('pasted text past the digit cap is cut as typing is; pasted text that is not an amount empties the field', () => {
+    for (const digit of '5000') type('goal', field('goal').value + digit);
+    type('goal', '5,000999999999');
+    expect([field('goal').value, fixture.componentInstance.goal.value]).toEqual(['5,00,09,99,999', '5000999999']);
+    type('goal', '-5000');
+    expect([field('goal').value, fixture.componentInstance.goal.value]).toEqual(['', '']);
+  });
+
   it('a filtered field writes the control and stops the event only when it changed the text', () => {
     let reachedForm = 0;
     fixture.nativeElement.addEventListener('input', () => reachedForm++);

@@ -1,8 +1,7 @@
-import { AfterContentInit, Directive, ElementRef, HostListener, Input, OnDestroy, booleanAttribute, inject } from '@angular/core';
+import { Directive, ElementRef, HostListener, Input, booleanAttribute, inject } from '@angular/core';
 import { NgControl } from '@angular/forms';
-import { Subscription, take } from 'rxjs';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
-import { amountInput } from './amount-input';
+import { AmountInputOptions, amountInput, amountValue } from './amount-input';
 import { resolveTextField } from './filtered-input.directive';
 
 const DEFAULT_MAXLENGTH = 8;
@@ -10,13 +9,16 @@ const DEFAULT_MAXLENGTH = 8;
 /**
  * Money amounts: the field shows the amount grouped the Indian way while it is
  * typed (12,34,567) and keeps the caret in place; the form control holds the
- * plain number text without commas.
+ * plain number text without commas. Every way text reaches the field (keys,
+ * paste, autofill, a value the screen sets) goes through the same filter and
+ * digit cap; text that is not a plain amount empties the field instead of
+ * being read as another amount.
  */
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[indianCurrency]',
 })
-export class IndianCurrencyDirective implements AfterContentInit, OnDestroy {
+export class IndianCurrencyDirective {
   /** Integer digits kept (8 when absent). */
   @Input() maxlength?: number | string;
   /**
@@ -34,11 +36,14 @@ export class IndianCurrencyDirective implements AfterContentInit, OnDestroy {
   private readonly ngControl = inject(NgControl, { optional: true, self: true });
   private readonly pipe = inject(IndianCurrencyPipe);
   private field: HTMLInputElement | HTMLTextAreaElement | null = null;
-  private firstChange?: Subscription;
-  private writingFromInput = false;
+  /** The accessor's own write, kept to show text without filtering it again. */
+  private writeToView?: (value: unknown) => void;
+  /** The text the field showed after the last event or write. */
+  private lastShown = '';
 
   constructor() {
     resolveTextField(this.host, (field) => (this.field = field));
+    this.filterScreenValues();
   }
 
   get effectiveFraction(): number {
@@ -49,19 +54,31 @@ export class IndianCurrencyDirective implements AfterContentInit, OnDestroy {
     return Number(this.maxdigits) || Number(this.maxlength) || DEFAULT_MAXLENGTH;
   }
 
-  ngAfterContentInit(): void {
-    // A value the control starts with, or the screen puts into it before anything is typed,
-    // shows grouped; later values the screen sets are shown as given.
-    const initial: unknown = this.ngControl?.value;
-    if (initial !== null && initial !== undefined && initial !== '') this.show(this.pipe.addCommas(initial));
-    this.firstChange = this.ngControl?.valueChanges?.pipe(take(1)).subscribe((value: unknown) => {
-      if (this.writingFromInput || !value) return;
-      this.show(this.pipe.addCommas(value));
-    });
+  private get options(): AmountInputOptions {
+    return { fraction: this.effectiveFraction, maxlength: this.effectiveMaxlength, stripLeadingZero: this.stripleadingzero };
   }
 
-  ngOnDestroy(): void {
-    this.firstChange?.unsubscribe();
+  /**
+   * Values the screen writes into the control reach the field grouped, cut to the
+   * field's digits and decimals; a value that is not a plain amount leaves the
+   * field and the control empty. The control is rewritten only when the amount
+   * itself changed, so a screen that set "5,000" still reads "5,000".
+   */
+  private filterScreenValues(): void {
+    const accessor = this.ngControl?.valueAccessor;
+    if (!accessor) return;
+    const write = accessor.writeValue.bind(accessor);
+    this.writeToView = write;
+    accessor.writeValue = (value: unknown) => {
+      const result = amountValue(value, this.options, this.pipe);
+      this.show(result.shown);
+      const given = typeof value === 'number' || typeof value === 'string' ? this.pipe.parse(String(value), this.effectiveFraction) : '';
+      const control = this.ngControl?.control;
+      if (control && (result.refused || result.model !== given) && control.value === value) {
+        // Inside the screen's own setValue: the control settles on the filtered amount before it reports.
+        control.setValue(result.model, { emitModelToViewChange: false, emitEvent: false });
+      }
+    };
   }
 
   @HostListener('input', ['$event'])
@@ -71,30 +88,21 @@ export class IndianCurrencyDirective implements AfterContentInit, OnDestroy {
     const text = field.value ?? '';
     const start = field.selectionStart ?? text.length;
     const end = field.selectionEnd ?? start;
-    const result = amountInput(
-      text,
-      start,
-      end,
-      { fraction: this.effectiveFraction, maxlength: this.effectiveMaxlength, stripLeadingZero: this.stripleadingzero },
-      this.pipe,
-    );
+    const result = amountInput(text, start, end, this.options, this.pipe, this.lastShown);
     this.show(result.shown);
     try {
       field.setSelectionRange(result.selectionStart, result.selectionEnd);
     } catch {
       // Field types without a caret (number, email) refuse a selection.
     }
-    this.writingFromInput = true;
-    try {
-      this.ngControl?.control?.setValue(result.model, { emitModelToViewChange: false });
-    } finally {
-      this.writingFromInput = false;
-    }
+    this.ngControl?.control?.setValue(result.model, { emitModelToViewChange: false });
+    if (result.refused) this.ngControl?.control?.markAsTouched();
     if (result.shown !== text) event.stopPropagation();
   }
 
   private show(text: string): void {
-    this.ngControl?.valueAccessor?.writeValue(text);
+    this.lastShown = text;
+    this.writeToView?.(text);
     if (this.field) this.field.value = text;
   }
 }

@@ -111,6 +111,21 @@ describe('ModalService', () => {
     await expect(service.confirmationModal({ type: 1 })).rejects.toBe(true);
   });
 
+  it('a one-decision sheet opens once for taps in the same instant, and again once it has closed', async () => {
+    const props = { date: '5', dateData: [], isSipLaterAllowed: 1 } as unknown as Parameters<ModalService['paymentOptionsModal']>[0];
+    const first = service.paymentOptionsModal(props);
+    void service.paymentOptionsModal(props);
+    void service.paymentOptionsModal(props);
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+    // The first one's definition has loaded, so the others' would have too.
+    await flush();
+    expect(modals.created).toHaveLength(1);
+    modals.closeLast({});
+    await first;
+    void service.paymentOptionsModal(props);
+    await vi.waitFor(() => expect(modals.created).toHaveLength(2));
+  });
+
   it('close dismisses the topmost of each kind and ignores a kind with nothing open', async () => {
     await expect(service.close()).resolves.toBeUndefined();
     void service.confirmationModal({ type: 1 });

@@ -1,4 +1,4 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, computed, inject, signal } from '@angular/core';
 import { ModalOptions, PopoverOptions } from '@ionic/angular';
 import type { PictureRecord } from '@core/platform/camera';
 import type { ConfirmationModalProps } from '../dialogs/confirmation-modal/confirmation-modal.component';
@@ -101,6 +101,10 @@ export class ModalService {
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
   private readonly injector = inject(Injector);
+  /** The one-decision dialogs being opened or open now, by opener. */
+  private readonly inUse = signal<ReadonlySet<string>>(new Set());
+  /** True from the tap that opens a one-decision dialog until it has closed: the buttons that open one stay busy. */
+  readonly decisionOpen = computed(() => this.inUse().size > 0);
 
   /** A help text next to the tapped element; no result. */
   tooltipModal(props: TooltipProps, event?: Event): void {
@@ -164,7 +168,7 @@ export class ModalService {
 
   /** The OTP confirming a biometric switch (`title`, `biometricOpted`); the whole dismiss event ({yes: true} after a verified OTP). */
   biometricPinModal(props: BiometricPinModalProps): Promise<DismissEvent<{ yes?: boolean }>> {
-    return this.open(shell().then((d) => d.BIOMETRIC_PIN_DIALOG), props);
+    return this.openOnce('biometricPinModal', shell().then((d) => d.BIOMETRIC_PIN_DIALOG), props);
   }
 
   /**
@@ -220,7 +224,7 @@ export class ModalService {
 
   /** The nominee OTP; resolves with its data after a verified OTP, else never. */
   nomineePinModal(props: NomineePinModalProps): Promise<DismissData> {
-    return this.open(kyc().then((d) => d.NOMINEE_PIN_MODAL), props);
+    return this.openOnce('nomineePinModal', kyc().then((d) => d.NOMINEE_PIN_MODAL), props);
   }
 
   /** "What are you looking for?"; resolves with its data when a choice was saved, else never. */
@@ -260,7 +264,7 @@ export class ModalService {
 
   /** The first SIP payment, now or later; resolves with the option chosen, or null when closed without one. */
   paymentOptionsModal(props: PaymentOptionsModalProps): Promise<{ option: FirstPaymentOption } | null> {
-    return this.open(orders().then((d) => d.PAYMENT_OPTIONS_MODAL), props);
+    return this.openOnce('paymentOptionsModal', orders().then((d) => d.PAYMENT_OPTIONS_MODAL), props);
   }
 
   /** Leaving the bank's page: true for the first button, false for the second; any other close rejects. */
@@ -279,7 +283,7 @@ export class ModalService {
    * without one; rejects with the lookup's message (nothing opens then).
    */
   redeemPinModal(props: RedeemModalProps): Promise<RedeemModalResult> {
-    return this.open(orders().then((d) => d.REDEEM_PIN_MODAL), props);
+    return this.openOnce('redeemPinModal', orders().then((d) => d.REDEEM_PIN_MODAL), props);
   }
 
   /**
@@ -288,12 +292,12 @@ export class ModalService {
    * without one; rejects with the lookup's message (nothing opens then).
    */
   redeemModal(props: RedeemModalProps): Promise<RedeemModalResult> {
-    return this.open(orders().then((d) => d.REDEEM_MODAL), props);
+    return this.openOnce('redeemModal', orders().then((d) => d.REDEEM_MODAL), props);
   }
 
   /** The registrar's nominee OTP before a redemption; resolves with {yes: true} once verified, else never. */
   nomineePinRedeemModal(props: NomineePinRedeemModalProps): Promise<DismissData> {
-    return this.open(redeem().then((d) => d.NOMINEE_PIN_REDEEM_MODAL), props);
+    return this.openOnce('nomineePinRedeemModal', redeem().then((d) => d.NOMINEE_PIN_REDEEM_MODAL), props);
   }
 
   /** The loan offers before a redemption of the holding in the portfolio service's `redeemFund`; never settles. */
@@ -406,23 +410,46 @@ export class ModalService {
    * its `prepare` step opens nothing and rejects with the lookup's message; a
    * definition file that cannot be loaded opens nothing and never settles.
    */
-  open<P, R>(source: DefinitionSource<P, R>, props: P, event?: Event): Promise<R> {
+  open<P, R>(source: DefinitionSource<P, R>, props: P, event?: Event, closed?: () => void): Promise<R> {
     if (isThenable(source)) {
       return Promise.resolve(source).then(
-        (definition) => this.openDefinition(definition, props, event),
-        () => neverSettles<R>(),
+        (definition) => this.openDefinition(definition, props, event, closed),
+        () => {
+          closed?.();
+          return neverSettles<R>();
+        },
       );
     }
-    return this.openDefinition(source, props, event);
+    return this.openDefinition(source, props, event, closed);
   }
 
-  private async openDefinition<P, R>(definition: DialogDefinition<P, R>, props: P, event?: Event): Promise<R> {
-    const inputs = definition.prepare ? await definition.prepare(props, this.injector) : (props as object | undefined);
-    if (definition.reopen) {
-      void this.keepUp(definition, props, inputs);
-      return neverSettles<R>();
+  /**
+   * A dialog that is one decision (an OTP that confirms money leaving, a
+   * payment choice): while it is being opened or is open, opening it again
+   * does nothing and never settles, so taps in the same instant ask for one
+   * OTP and stack no sheets. It may open again once it has closed.
+   */
+  private openOnce<P, R>(opener: string, source: DefinitionSource<P, R>, props: P): Promise<R> {
+    if (this.inUse().has(opener)) return neverSettles<R>();
+    this.inUse.update((openers) => new Set(openers).add(opener));
+    return this.open(source, props, undefined, () =>
+      this.inUse.update((openers) => new Set([...openers].filter((name) => name !== opener))),
+    );
+  }
+
+  private async openDefinition<P, R>(definition: DialogDefinition<P, R>, props: P, event?: Event, closed?: () => void): Promise<R> {
+    let dismissed: DismissEvent;
+    try {
+      const inputs = definition.prepare ? await definition.prepare(props, this.injector) : (props as object | undefined);
+      if (definition.reopen) {
+        void this.keepUp(definition, props, inputs);
+        return neverSettles<R>();
+      }
+      dismissed = await this.present(definition, props, inputs, event);
+    } finally {
+      closed?.();
     }
-    return definition.settle(await this.present(definition, props, inputs, event));
+    return definition.settle(dismissed);
   }
 
   /** Creates and presents the dialog and settles with its dismiss event; one that fails to open counts as closed without data. */

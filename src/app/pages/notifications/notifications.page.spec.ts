@@ -188,10 +188,11 @@ describe('NotificationsPage', () => {
       expect(requests()).toEqual([[2, 0], [2, 1], [2, 1]]);
     });
 
-    it('a failed first page is toasted and hides the loader', async () => {
+    it('a failed first page is shown as a failure with a way to try again, never as no notifications', async () => {
       const { page } = open();
       await answerRequest(0, new Error('Customer not found'));
-      expect(toast).toHaveBeenCalledWith('Customer not found');
+      expect(page.loadFailure()).toBe('Customer not found');
+      expect(page.isEmptyNotification()).not.toBe(true);
       expect(loader.hideLoader).toHaveBeenCalled();
       expect(page.notificationData()).toEqual([]);
     });

@@ -44,6 +44,7 @@ export interface RowMarkup {
   subject: SafeHtml;
   body: SafeHtml;
 }
+import { LoadFailedComponent } from '@shared/widgets/load-failed/load-failed.component';
 
 /** What the page needs of an infinite-scroll trigger. */
 export interface ScrollTrigger {
@@ -84,6 +85,7 @@ interface Closable {
     IonTitle,
     IonToolbar,
     TranslatePipe,
+    LoadFailedComponent,
   ],
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',
@@ -101,6 +103,8 @@ export class NotificationsPage implements OnInit {
   readonly selectedSegment = signal(SEGMENT_ALL);
   readonly notificationData = signal<NotificationRow[]>([]);
   readonly isEmptyNotification = signal<boolean | undefined>(undefined);
+  /** The first page's failure, shown with a way to try again (never as "no notifications"). */
+  readonly loadFailure = signal<string | null>(null);
   readonly infiniteDisabled = signal(false);
   readonly loadingMore = signal(false);
   readonly rowEstimate = ROW_ESTIMATE;
@@ -202,7 +206,7 @@ export class NotificationsPage implements OnInit {
   }
 
   /** From page 0 of the selected segment, with further loading enabled again. */
-  private reload(): void {
+  reload(): void {
     this.pageNo = 0;
     this.notificationData.set([]);
     void this.loadPage();
@@ -222,7 +226,8 @@ export class NotificationsPage implements OnInit {
       () => void trigger?.complete(),
     );
     // A stale answer never settles here: it neither lands in the list nor is toasted.
-    const result = await this.busy.attempt(() => this.latestList(() => request), { loader: pageNo === 0 });
+    const result = await this.busy.attempt(() => this.latestList(() => request), { loader: pageNo === 0, toast: pageNo > 0 });
+    if (pageNo === 0) this.loadFailure.set(result.ok ? null : result.message);
     if (!result.ok) {
       // The page is asked for again at the next scroll instead of being skipped.
       if (pageNo > 0) this.pageNo = pageNo - 1;

@@ -66,6 +66,16 @@ describe('the stop pages of an STP and an SWP', () => {
     expect(kept.investedFund).toBeUndefined();
   });
 
+  it.each<[string, () => StopPlanPage & { stop(): Promise<void> }, Partial<PlanHandOff>, 'stpCancelation' | 'swpCancelation']>([
+    ['STP', () => new StopStpPage(), { sourceFund: SOURCE, targetFund: TARGET }, 'stpCancelation'],
+    ['SWP', () => new StopSwpPage(), { investedFund: SWP }, 'swpCancelation'],
+  ])('three taps on Stop %s in the same instant send one stop', async (_kind, create, handOff, call) => {
+    const { sip } = setUp(handOff);
+    const page = TestBed.runInInjectionContext(create);
+    await Promise.all([page.stop(), page.stop(), page.stop()]);
+    expect(sip[call]).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused STP stop stays on its summary and may be sent again', async () => {
     const { sip } = setUp({ sourceFund: SOURCE, targetFund: TARGET }, () => Promise.reject('Not now'));
     const page = TestBed.runInInjectionContext(() => new StopStpPage());

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import type { RawRecord } from '@core/models/model-rules';
+import { oneAtATime } from '@core/utils/one-at-a-time';
 import { BusyService } from '@shared/services/busy.service';
 import { ToastService } from '@shared/services/toast.service';
 import type { PlanResult } from '../components/manage-investment-result/manage-investment-result.component';
@@ -57,10 +58,15 @@ export abstract class StopPlanPage implements OnInit, OnDestroy {
     this.handOff.investedFund = undefined;
   }
 
+  /** Taps while a stop is on its way send nothing more; the button shows it from the first tap. */
+  readonly stopping = signal(false);
+  private readonly sending = oneAtATime((running) => this.stopping.set(running));
+
   /** Sends the stop once; a success shows `stopped()`'s result and then the answer's drop-off text, if any. */
   protected async send(cancel: () => Promise<RawRecord>, stopped: () => PlanResult): Promise<void> {
     if (this.step() !== 1 || !this.ready) return;
-    const answer = await this.busy.attempt(cancel);
+    const answer = await this.sending(() => this.busy.attempt(cancel));
+    if (!answer) return;
     if (!answer.ok) return;
     const result = stopped();
     this.step.set(2);

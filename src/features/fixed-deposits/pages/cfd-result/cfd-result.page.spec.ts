@@ -72,9 +72,10 @@ describe('CfdResultPage', () => {
     expect(t.element.querySelector('[data-testid="cfd-result-failure"]')?.textContent).toContain('Payment failed at the bank');
   });
 
-  it('without an outcome shows only the three buttons, which lead on', async () => {
+  it('without an outcome says there is nothing to show, and its three buttons lead on', async () => {
     const t = await render(navigationTo('/application/investment/cfd-result'));
-    expect(t.element.querySelector('h1')).toBeNull();
+    expect(t.element.querySelector('[data-testid="cfd-result-success"], [data-testid="cfd-result-failure"]')).toBeNull();
+    expect(t.element.querySelector('[data-testid="cfd-result-none"] h1')?.textContent).toBe('No payment to show');
     (t.element.querySelector('[data-testid="cfd-result-sip"]') as HTMLElement).click();
     expect(t.nav.navigateRoot).toHaveBeenLastCalledWith('/application/topicks');
     (t.element.querySelector('[data-testid="cfd-result-nps"]') as HTMLElement).click();

@@ -14,6 +14,7 @@ import { SMALLCASE_GATEWAY } from '@features/partners/partners.ports';
 import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
+import { LoadFailedComponent } from '@shared/widgets/load-failed/load-failed.component';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { fdAppLink, FD_PARTNER_CODE, FD_PARTNER_SETTINGS, receivedPartnerLink } from '../../fd-partner-link';
@@ -28,6 +29,8 @@ function given(query: Params, name: string): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
+export const OFFERS_FAILED = 'The fixed income offers could not be loaded. Please try again.';
+
 /**
  * "Fixed Income Products": bank and corporate deposit cards whose taps start
  * the partner's SDK after the PAN check, and the landing of the links that
@@ -36,7 +39,7 @@ function given(query: Params, name: string): string {
 @Component({
   selector: 'app-cfd',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, DisclaimerComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, DisclaimerComponent, LoadFailedComponent],
   templateUrl: './cfd.page.html',
   styleUrl: './cfd.page.scss',
 })
@@ -56,6 +59,8 @@ export class CfdPage implements FdLauncherState {
   });
 
   readonly cfdDetails = signal<CfdDetails | null>(null);
+  /** Why the offers are missing, when their load failed (shown with a way to try again). */
+  readonly loadFailure = signal<string | null>(null);
   readonly bankPartnerList = BANK_PARTNERS;
   readonly corporatePartenerList = CORPORATE_PARTNERS;
   readonly partnerCode = FD_PARTNER_CODE;
@@ -109,13 +114,15 @@ export class CfdPage implements FdLauncherState {
 
   getCFDDetails(): void {
     this.loader.showLoader();
+    this.loadFailure.set(null);
     this.investment
       .getCFDDetails({ status: '', description: '', webRedirection: false })
       .then(
         (details) => {
           if (details.status === 'Success') this.cfdDetails.set(details);
+          else this.loadFailure.set(OFFERS_FAILED);
         },
-        () => undefined,
+        (error: unknown) => this.loadFailure.set(typeof error === 'string' && error ? error : OFFERS_FAILED),
       )
       .finally(() => this.loader.hideLoader());
   }

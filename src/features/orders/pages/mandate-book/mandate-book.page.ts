@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonTitle, IonToolbar, NavController, Platform } from '@ionic/angular';
 import { HOME_PATHS } from '@features/home/home.routes';
 import { BusyService } from '@shared/services/busy.service';
+import { LoadFailedComponent } from '@shared/widgets/load-failed/load-failed.component';
 import { MfMandateComponent } from '../../components/mf-mandate/mf-mandate.component';
 import { MANDATE_PATHS } from '../../mandate-paths';
 import { MANDATE_ROW_HEIGHT, mandateMaxBuffer } from '../../mandate-rules';
@@ -32,6 +33,7 @@ let backKeyRegistered = false;
     MeasuredRows,
     CdkVirtualForOf,
     MfMandateComponent,
+    LoadFailedComponent,
   ],
   templateUrl: './mandate-book.page.html',
   styleUrl: './mandate-book.page.scss',
@@ -45,6 +47,8 @@ export class MandateBookPage {
   readonly shellPath = HOME_PATHS.home;
   readonly rowHeight = MANDATE_ROW_HEIGHT;
   readonly isListEmpty = signal(true);
+  /** The last load's failure, shown in place of the list (never as "no autoPay"). */
+  readonly loadFailure = signal<string | null>(null);
   readonly list = this.mandates.mandateList;
   readonly maxBuffer = computed(() => boundedMaxBuffer(this.rowHeight, mandateMaxBuffer(this.list(), Date.now())));
 
@@ -66,8 +70,13 @@ export class MandateBookPage {
   }
 
   async getMandateList(): Promise<void> {
-    const loaded = await this.busy.attempt(() => this.mandates.getMandateList());
-    if (!loaded.ok) return;
+    const loaded = await this.busy.attempt(() => this.mandates.getMandateList(), { toast: false });
+    if (!loaded.ok) {
+      this.loadFailure.set(loaded.message);
+      this.isListEmpty.set(true);
+      return;
+    }
+    this.loadFailure.set(null);
     this.isListEmpty.set(loaded.value.length === 0);
     setTimeout(() => this.viewport()?.checkViewportSize(), 300);
   }

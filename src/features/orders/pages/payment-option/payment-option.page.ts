@@ -26,6 +26,7 @@ import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
 import type { RawRecord } from '@core/models/model-rules';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
+import { oneAtATime } from '@core/utils/one-at-a-time';
 import { IndianCurrencyDirective } from '@shared/directives/indian-currency.directive';
 import { NomineeIncompletePopover } from '@shared/dialogs/nominee-incomplete-popover/nominee-incomplete-popover.component';
 import { LoaderService } from '@shared/services/loader.service';
@@ -513,7 +514,15 @@ export class PaymentOptionPage {
     return true;
   }
 
+  /** Taps on Proceed while the order is being checked or saved send nothing more; the button shows it from the first tap. */
+  readonly proceedingOrder = signal(false);
+  private readonly proceeding = oneAtATime((running) => this.proceedingOrder.set(running));
+
   async doSIPLumpsum(): Promise<void> {
+    await this.proceeding(() => this.proceedWithOrder());
+  }
+
+  private async proceedWithOrder(): Promise<void> {
     this.payment.paymentStatusOnUserAction = 0;
     if (!this.amountValid() || !this.isSipAccepted()) return;
     if (!this.multiChecksPass()) return;

@@ -20,6 +20,8 @@ export const WAIT_TICK_MS = 1200;
 export const POLL_MS = 15_000;
 const WAIT_SECONDS = 120;
 const TRANSACTIONS = `${PORTFOLIO_PATHS.transactions}/mft`;
+const HOME = '/application';
+export const NO_PAYMENT_TEXT = 'There is no payment in progress.';
 
 type Settled = 'paid' | 'failed' | null;
 
@@ -67,6 +69,12 @@ export class SipSummaryPaymentPage {
   ionViewWillEnter(): void {
     this.stop();
     this.visit += 1;
+    if (!this.hasOrder()) {
+      // Reached without a payment sent (an address, a stale history entry): nothing to wait for.
+      this.toast.show(NO_PAYMENT_TEXT);
+      void this.nav.navigateRoot(HOME);
+      return;
+    }
     this.showTimeLoader.set(true);
     this.showApproveLoader.set(false);
     this.percent.set(100);
@@ -75,6 +83,7 @@ export class SipSummaryPaymentPage {
   }
 
   ionViewDidEnter(): void {
+    if (!this.hasOrder()) return;
     const visit = this.visit;
     this.timers.push(setInterval(() => this.ticks.update((n) => n + 1), 1000));
     this.timers.push(setInterval(() => void this.getResult(visit), POLL_MS));
@@ -111,6 +120,13 @@ export class SipSummaryPaymentPage {
   private stopPolling(): void {
     const poll = this.timers[1];
     if (poll) clearInterval(poll);
+  }
+
+  /** An order of this run has been sent for payment: its id, or the ids of a multi-fund order. */
+  private hasOrder(): boolean {
+    const quote = this.payment.quote;
+    if (this.payment.isMultiFund) return (quote.cpInvestOrderList ?? []).some((id) => id !== null && id !== undefined && String(id) !== '');
+    return quote.investOrderId !== null && quote.investOrderId !== undefined && String(quote.investOrderId) !== '';
   }
 
   private request(): RawRecord {

@@ -10,6 +10,7 @@ import { WATCHLIST } from '@features/plans/plans.ports';
 import { BusyService } from '@shared/services/busy.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
+import { LoadFailedComponent } from '@shared/widgets/load-failed/load-failed.component';
 
 export const WATCHLIST_CARD_HEIGHT = 142;
 
@@ -31,6 +32,7 @@ export const WATCHLIST_CARD_HEIGHT = 142;
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     TranslatePipe,
+    LoadFailedComponent,
   ],
   templateUrl: './watchlist.page.html',
   styleUrl: './watchlist.page.scss',
@@ -48,6 +50,8 @@ export class WatchlistPage {
   /** The shared list: it changes here as soon as any screen reloads it. */
   readonly funds = computed(() => this.watchlist.watchList ?? []);
   readonly isEmpty = computed(() => this.funds().length === 0);
+  /** The last load's failure, shown in place of the list (never as an empty watchlist). */
+  readonly loadFailure = signal<string | null>(null);
 
   constructor() {
     void inject(FUND_CARD)
@@ -62,7 +66,8 @@ export class WatchlistPage {
 
   async getWatchList(): Promise<void> {
     this.dataLoader.set(true);
-    await this.busy.attempt(() => this.watchlist.getWatchList());
+    const loaded = await this.busy.attempt(() => this.watchlist.getWatchList(), { toast: false });
+    this.loadFailure.set(loaded.ok ? null : loaded.message);
     this.dataLoader.set(false);
   }
 

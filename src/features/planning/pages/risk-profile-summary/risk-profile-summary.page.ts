@@ -34,13 +34,19 @@ export class RiskProfileSummaryPage {
     addIcons({ listOutline, pencil });
   }
 
+  /** Reached without answers (an address, a restart): the questionnaire starts again; nothing is sent. */
+  ionViewWillEnter(): void {
+    if ((this.risky.questions ?? []).length > 0) return;
+    void this.nav.navigateRoot([PLANNING_PATHS.riskAssessment], { queryParams: this.newToInvest ? { newToInvest: this.newToInvest } : {} });
+  }
+
   /** The pencil keeps `newToInvest`, so a new investor edits the same basic questions. */
   edit(): void {
     void this.nav.navigateForward([PLANNING_PATHS.riskAssessment], { queryParams: this.newToInvest ? { newToInvest: this.newToInvest } : {} });
   }
 
   submit(): void {
-    if (this.sending()) return;
+    if (this.sending() || (this.risky.questions ?? []).length === 0) return;
     this.sending.set(true);
     const questions = this.risky.questions ?? [];
     const save = this.newToInvest

@@ -28,6 +28,7 @@ import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { ContactComponent } from '@shared/contact/contact.component';
+import { LoadFailedComponent } from '@shared/widgets/load-failed/load-failed.component';
 import { EmptyInvestmentComponent } from '../../components/empty-investment/empty-investment.component';
 import { MfSipComponent } from '../../components/mf-sip/mf-sip.component';
 import { flagSet } from '../../plan-options-rules';
@@ -71,6 +72,7 @@ function segmentOf(action: string | null): SipSegment | null {
     IonTitle,
     IonToolbar,
     MfSipComponent,
+    LoadFailedComponent,
   ],
   templateUrl: './manage-sip.page.html',
   styleUrl: './manage-sip.page.scss',
@@ -84,6 +86,8 @@ export class ManageSipPage {
   readonly noOfGoals = signal<unknown>('0');
   readonly noOfInvestmentPack = signal<unknown>('0');
   readonly listEmpty = signal(false);
+  /** The last load's failure, shown in place of the list (never as "no SIPs"). */
+  readonly loadFailure = signal<string | null>(null);
   readonly loading = signal(false);
   readonly morePages = signal(false);
   readonly loadingMore = signal(false);
@@ -146,7 +150,13 @@ export class ManageSipPage {
     this.load(segment);
   }
 
+  retry(): void {
+    const segment = this.segment();
+    if (segment) this.load(segment);
+  }
+
   private load(segment: SipSegment): void {
+    this.loadFailure.set(null);
     if (segment === 'active') void this.loadActive();
     else if (segment === 'pause') void this.loadPaused();
     else {
@@ -200,7 +210,7 @@ export class ManageSipPage {
       this.listEmpty.set(records.length === 0);
       if (records.length) header?.(answer);
     } catch (reason) {
-      if (ask === this.loadNo) this.toast.show(String(reason));
+      if (ask === this.loadNo) this.loadFailure.set(String(reason));
     } finally {
       if (ask === this.loadNo) this.loading.set(false);
       this.loader.hideLoader();
@@ -231,7 +241,9 @@ export class ManageSipPage {
         this.list.update((list) => [...list, ...records]);
       }
     } catch (reason) {
-      if (ask === this.loadNo) this.toast.show(String(reason));
+      if (ask !== this.loadNo) return;
+      if (pageNo === 0) this.loadFailure.set(String(reason));
+      else this.toast.show(String(reason));
     } finally {
       if (pageNo === 0) this.loader.hideLoader();
       if (ask === this.loadNo) {

@@ -96,6 +96,16 @@ describe('StopSipPage', () => {
     expect(page.answer()?.title).toBe('Emergency');
   });
 
+  it('three taps on Stop SIP in the same instant send one stop', async () => {
+    const { page, sip } = setUp({ cpInvestOrderId: 'CP1' });
+    page.ngOnInit();
+    await flush();
+    page.choose(reason(page, 'Emergency'));
+    await Promise.all([page.stop(), page.stop(), page.stop()]);
+    expect(sip.stopSIP).toHaveBeenCalledTimes(1);
+    expect(page.step()).toBe(2);
+  });
+
   it('forgets the plan when the page goes', () => {
     const { page, sip } = setUp({ cpInvestOrderId: 'CP1' });
     page.ngOnDestroy();

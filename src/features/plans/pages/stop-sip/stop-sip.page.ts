@@ -15,6 +15,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { oneAtATime } from '@core/utils/one-at-a-time';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -128,7 +129,15 @@ export class StopSipPage implements OnInit, OnDestroy {
     this.narrowed.set(false);
   }
 
-  async stop(): Promise<void> {
+  /** Taps while the stop is on its way send nothing more; the button shows it from the first tap. */
+  readonly stopping = signal(false);
+  private readonly sending = oneAtATime((running) => this.stopping.set(running));
+
+  stop(): Promise<void> {
+    return this.sending(() => this.sendStop()).then(() => undefined);
+  }
+
+  private async sendStop(): Promise<void> {
     if (this.step() !== 1 || !this.summary) return;
     const answer = this.answer();
     if (!answer) {

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
@@ -27,6 +28,7 @@ function setUp(mode: { manage: boolean; source: Record<string, unknown>; notice?
     investBeforeSTPRegistration: vi.fn((_body: Record<string, unknown>) => Promise.resolve({ status: 'success', detailsStpId: 'D9' })),
   };
   const modals = {
+    decisionOpen: signal(false),
     commonNotification: vi.fn(() => (mode.notice === 'closed' ? Promise.reject(true) : Promise.resolve(true as const))),
     redeemPinModal: vi.fn(() => Promise.resolve({ authenticationMethod: 'MOBILE_NUMBER', authenticationValue: '98' })),
     redeemModal: vi.fn(() => Promise.resolve({ authenticationMethod: 'EMAIL', authenticationValue: 'a@b.in' })),

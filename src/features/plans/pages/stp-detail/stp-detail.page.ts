@@ -65,6 +65,8 @@ export class StpDetailPage implements OnInit {
   private readonly sip = inject(SipService);
   private readonly handOff = inject(PlanHandOff);
   private readonly modals = inject(ModalService);
+  /** The folio OTP sheet is being opened or is open: its button stays busy from the first tap. */
+  readonly otpOpen = this.modals.decisionOpen;
   private readonly alert = inject(AlertService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);

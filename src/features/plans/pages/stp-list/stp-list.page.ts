@@ -5,6 +5,7 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import type { ManageInvestmentList } from '@core/models/manage-investment-list.model';
 import { BusyService } from '@shared/services/busy.service';
+import { LoadFailedComponent } from '@shared/widgets/load-failed/load-failed.component';
 import { EmptyInvestmentComponent } from '../../components/empty-investment/empty-investment.component';
 import { MfSipComponent } from '../../components/mf-sip/mf-sip.component';
 import { PlanCountersComponent } from '../../components/plan-counters/plan-counters.component';
@@ -17,13 +18,15 @@ import { BackButtonComponent } from '@shared/ionic/back-button.component';
 @Component({
   selector: 'app-stp-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButtonComponent, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, EmptyInvestmentComponent, MfSipComponent, PlanCountersComponent],
+  imports: [BackButtonComponent, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, EmptyInvestmentComponent, MfSipComponent, PlanCountersComponent, LoadFailedComponent],
   templateUrl: './stp-list.page.html',
   styleUrl: '../../plan-list.scss',
 })
 export class StpListPage {
   readonly dataLoader = signal(true);
   readonly isListEmpty = signal(false);
+  /** The last load's failure, shown in place of the list (never as "no plans"). */
+  readonly loadFailure = signal<string | null>(null);
   readonly list = signal<ManageInvestmentList | undefined>(undefined);
 
   private readonly sip = inject(SipService);
@@ -40,9 +43,10 @@ export class StpListPage {
     void this.load();
   }
 
-  private async load(): Promise<void> {
+  async load(): Promise<void> {
     this.dataLoader.set(true);
-    const answer = await this.busy.attempt(() => this.sip.getMannageFundsStp());
+    const answer = await this.busy.attempt(() => this.sip.getMannageFundsStp(), { toast: false });
+    this.loadFailure.set(answer.ok ? null : answer.message);
     if (answer.ok) this.isListEmpty.set((answer.value.stpList ?? []).length === 0);
     this.list.set(this.sip.mannageInvestmentStp);
     this.dataLoader.set(false);

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { of } from 'rxjs';
@@ -33,7 +34,7 @@ function setUp(sourceFund: unknown = SOURCE) {
     switchUnit: vi.fn((_body: Record<string, unknown>) => Promise.resolve({ status: 'success' })),
   };
   const toast = { show: vi.fn() };
-  const modals = { redeemPinModal: vi.fn(() => Promise.resolve({ authenticationMethod: 'MOBILE_NUMBER', authenticationValue: '98' })), redeemModal: vi.fn() };
+  const modals = { decisionOpen: signal(false), redeemPinModal: vi.fn(() => Promise.resolve({ authenticationMethod: 'MOBILE_NUMBER', authenticationValue: '98' })), redeemModal: vi.fn() };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [

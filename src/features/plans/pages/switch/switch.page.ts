@@ -84,6 +84,8 @@ export class SwitchPage implements OnInit {
   private readonly handOff = inject(PlanHandOff);
   private readonly invested = inject(INVESTED_SCHEMES);
   private readonly modals = inject(ModalService);
+  /** The folio OTP sheet is being opened or is open: its button stays busy from the first tap. */
+  readonly otpOpen = this.modals.decisionOpen;
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
   private readonly cache = inject(CacheService);

@@ -4,6 +4,7 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import type { ManageInvestmentList } from '@core/models/manage-investment-list.model';
 import { BusyService } from '@shared/services/busy.service';
+import { LoadFailedComponent } from '@shared/widgets/load-failed/load-failed.component';
 import { EmptyInvestmentComponent } from '../../components/empty-investment/empty-investment.component';
 import { MfSipComponent } from '../../components/mf-sip/mf-sip.component';
 import { PlanCountersComponent } from '../../components/plan-counters/plan-counters.component';
@@ -14,13 +15,15 @@ import { BackButtonComponent } from '@shared/ionic/back-button.component';
 @Component({
   selector: 'app-swp-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButtonComponent, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, EmptyInvestmentComponent, MfSipComponent, PlanCountersComponent],
+  imports: [BackButtonComponent, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, EmptyInvestmentComponent, MfSipComponent, PlanCountersComponent, LoadFailedComponent],
   templateUrl: './swp-list.page.html',
   styleUrl: '../../plan-list.scss',
 })
 export class SwpListPage {
   readonly dataLoader = signal(true);
   readonly isListEmpty = signal(false);
+  /** The last load's failure, shown in place of the list (never as "no plans"). */
+  readonly loadFailure = signal<string | null>(null);
   readonly list = signal<ManageInvestmentList | undefined>(undefined);
 
   private readonly sip = inject(SipService);
@@ -34,9 +37,10 @@ export class SwpListPage {
     void this.load();
   }
 
-  private async load(): Promise<void> {
+  async load(): Promise<void> {
     this.dataLoader.set(true);
-    const answer = await this.busy.attempt(() => this.sip.getMannageFundsSwp());
+    const answer = await this.busy.attempt(() => this.sip.getMannageFundsSwp(), { toast: false });
+    this.loadFailure.set(answer.ok ? null : answer.message);
     if (answer.ok) this.isListEmpty.set((answer.value.mfList ?? []).length === 0);
     this.list.set(this.sip.mannageInvestmentSwp);
     this.dataLoader.set(false);

@@ -5,7 +5,7 @@ import { FirebaseService } from '@core/analytics/firebase.service';
 import type { CfdInvestment } from '@core/models/cfd-investment.model';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { LoaderService } from '@shared/services/loader.service';
-import { ToastService } from '@shared/services/toast.service';
+import { LoadFailedComponent } from '@shared/widgets/load-failed/load-failed.component';
 import { shownAmount } from '../../holdings/holdings-rules';
 import { generic } from '../../portfolio-rules';
 import { PORTFOLIO_PATHS } from '../../portfolio.routes';
@@ -18,7 +18,7 @@ const SCREEN = 'Invested CFD';
 @Component({
   selector: 'app-invested-cfd',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButtonComponent, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [BackButtonComponent, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, LoadFailedComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -28,6 +28,9 @@ const SCREEN = 'Invested CFD';
     </ion-header>
     <ion-content>
       <h2>Invested Funds</h2>
+      @if (loadFailure(); as failure) {
+        <app-load-failed [message]="failure" (retry)="getCfdInvestment()" />
+      }
       @for (deposit of cfdDetails(); track $index) {
         <div class="card" data-testid="cfd-card">
           <div class="head">
@@ -62,12 +65,13 @@ const SCREEN = 'Invested CFD';
 export class InvestedCfdPage {
   private readonly portfolio = inject(PortfolioService);
   private readonly loader = inject(LoaderService);
-  private readonly toast = inject(ToastService);
   private readonly adobe = inject(AdobeService);
   private readonly firebase = inject(FirebaseService);
   private readonly currency = inject(IndianCurrencyPipe);
   readonly portfolioPath = PORTFOLIO_PATHS.portfolio;
   readonly cfdDetails = signal<CfdInvestment[]>([]);
+  /** The last load's failure, shown with a way to try again. */
+  readonly loadFailure = signal<string | null>(null);
 
   constructor() {
     void this.getCfdInvestment();
@@ -84,12 +88,13 @@ export class InvestedCfdPage {
 
   async getCfdInvestment(): Promise<CfdInvestment[]> {
     this.loader.showLoader();
+    this.loadFailure.set(null);
     try {
       const list = await this.portfolio.getCfdInvestment();
       this.cfdDetails.set(list);
       return list;
     } catch (error) {
-      this.toast.show(typeof error === 'string' && error ? error : generic());
+      this.loadFailure.set(typeof error === 'string' && error ? error : generic());
       return [];
     } finally {
       this.loader.hideLoader();

@@ -121,7 +121,8 @@ export class InvestedFundPage {
       const result = await this.portfolio.getMFPortfolioList();
       if (load !== this.generation) return;
       if (result.list.length) this.funds.set(mergeByScheme(result.list));
-      else this.toast.show(String(result.status ?? ''));
+      // The answer's status says why the list is empty only when it is words, not a code.
+      else if (typeof result.status === 'string' && /\D/.test(result.status.trim())) this.toast.show(result.status.trim());
     } catch (error) {
       if (load === this.generation) this.toast.show(messageOf(error));
     } finally {

@@ -196,12 +196,13 @@ describe('PortfolioPage', () => {
   it.each([
     ['an answer flagged as not assembled', () => Promise.resolve({ status: { statusCode: 500 }, milesResponseNull: true })],
     ['a rejection', () => Promise.reject('Network Error. Please try again.')],
-  ])('on %s: the notice, "OK" home, and only the teaser beside it', async (_case, summary) => {
+  ])('on %s: the notice, "OK" home, and the failure with Try Again beside it, never the teaser', async (_case, summary) => {
     const notice = deferred<true>();
     const { fixture, text, modals, router } = setUp({ summary: summary(), notice: notice.promise });
     await flush(fixture);
     expect(modals.commonNotification).toHaveBeenCalledWith({ details: SUMMARY_DELAY_TEXT });
-    expect(text('teaser')).not.toBeNull();
+    expect(text('teaser')).toBeNull();
+    expect(text('load-failed')).not.toBeNull();
     expect(text('mf-card')).toBeNull();
     expect(text('suggestions')).toBeNull();
     notice.resolve(true);

@@ -26,6 +26,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { DockSlotComponent } from '@shared/widgets/dock-slot/dock-slot.component';
+import { LoadFailedComponent } from '@shared/widgets/load-failed/load-failed.component';
 import { FUND_SUGGESTIONS, NEIGHBOUR_WIDGETS, TOP_PICK_CARD } from '@features/discovery/discovery.ports';
 import { FIXED_DEPOSITS_PATHS } from '@features/fixed-deposits/fixed-deposits.routes';
 import { MANDATE_BOOK } from '@features/orders/orders.ports';
@@ -76,6 +77,7 @@ const BACK_KEY_PRIORITY = 10;
   selector: 'app-portfolio',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LoadFailedComponent,
     CasBlockComponent,
     DockSlotComponent,
     IonButton,
@@ -122,7 +124,8 @@ export class PortfolioPage implements AfterViewInit, OnDestroy {
   readonly isCasFetched = signal(!!this.cache.user?.isCasFetched);
 
   readonly showContent = computed(() => !this.formLoader() && !this.milesFailed() && !!this.funds());
-  readonly showTeaser = computed(() => this.isEmptyPortfolio() && !!this.funds());
+  // A summary that failed to load says nothing about holdings: no "start today" teaser then.
+  readonly showTeaser = computed(() => this.isEmptyPortfolio() && !this.milesFailed() && !!this.funds());
 
   readonly paths = PORTFOLIO_PATHS;
   readonly isSent = isSent;
@@ -212,6 +215,12 @@ export class PortfolioPage implements AfterViewInit, OnDestroy {
   openDepositBanner(): void {
     this.adobeService.trackActionMobile('portfolio', 'Fixed deposit click', { homeScreenValue: 'portfolio Fixed Deposit' });
     void this.router.navigate([FIXED_DEPOSITS_PATHS.cfd]);
+  }
+
+  /** Loads the portfolio again after a failed summary. */
+  retry(): void {
+    this.milesFailed.set(false);
+    this.load();
   }
 
   private load(): void {

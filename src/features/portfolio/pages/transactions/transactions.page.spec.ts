@@ -84,14 +84,14 @@ function setUp(
 }
 
 describe('TransactionsPage', () => {
-  it('blank before the first answer; after a failed one the first tab tells it has none', async () => {
-    const { fixture, texts, toast } = setUp({ first: 'fails' });
+  it('blank before the first answer; after a failed one the failure shows with Try Again, never "No ... Orders"', async () => {
+    const { fixture, texts } = setUp({ first: 'fails' });
     expect(texts('transaction-tab')).toEqual([]);
     await fixture.whenStable();
     fixture.detectChanges();
     expect(texts('transaction-tab')).toEqual(['In-Process', 'Completed', 'Rejected', 'Upcoming']);
-    expect(texts('transactions-empty')).toEqual(['No In-Process Orders']);
-    expect(toast.showWithTime).toHaveBeenCalledWith('Unable to fetch', 5000);
+    expect(texts('transactions-empty')).toEqual([]);
+    expect(texts('load-failed')).toEqual([expect.stringContaining('Unable to fetch')]);
   });
 
   it('FD mode: three tabs, its title, the filter on every tab, and its own list', async () => {

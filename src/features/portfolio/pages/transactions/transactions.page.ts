@@ -19,6 +19,7 @@ import { messageOf } from '../../portfolio-rules';
 import { PAGE_COUNT, ROW_HEIGHT, TRANSACTION_TABS, type TouchPoint, type TransactionTab, swipedTab } from './transactions-rules';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
+import { LoadFailedComponent } from '@shared/widgets/load-failed/load-failed.component';
 
 const MF_TITLE = 'Mutual Fund Transaction';
 const CFD_TITLE = 'Corporate Fixed Deposits';
@@ -29,6 +30,7 @@ const FAILURE_TOAST_MS = 5000;
   selector: 'app-transactions',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LoadFailedComponent,
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
@@ -64,6 +66,8 @@ export class TransactionsPage implements OnInit {
   readonly type = computed(() => this.types()[this.selectedTab()] ?? this.types()[0]);
   readonly transactions = signal<Transaction[]>([]);
   readonly isListEmpty = signal(true);
+  /** The last load's failure, shown with a way to try again (never as "No ... Orders"). */
+  readonly loadFailure = signal<string | null>(null);
   readonly dataLoader = signal(true);
   readonly infiniteDisabled = signal(false);
   /** The trigger is on and the list fills every page counted so far, so a further page may show. */
@@ -105,11 +109,12 @@ export class TransactionsPage implements OnInit {
   async getTransactions(): Promise<void> {
     this.loader.showLoader();
     this.dataLoader.set(true);
+    this.loadFailure.set(null);
     try {
       this.allTransactions = this.isCFD() ? await this.transactionsSource.getCFDTransactions() : await this.transactionsSource.getTransactions();
       this.appendList();
     } catch (error) {
-      this.toast.showWithTime(messageOf(error), FAILURE_TOAST_MS);
+      this.loadFailure.set(messageOf(error));
     }
     this.loader.hideLoader();
     this.dataLoader.set(false);

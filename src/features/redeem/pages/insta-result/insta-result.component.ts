@@ -10,7 +10,10 @@ import { RESULT_ERROR_TEXT, RESULT_SUCCESS_TEXT } from '../../redeem-records';
 
 const SCREEN = 'Insta Redeem Result';
 
-/** How an instant redemption went, from the address's `status` and `errorMsg`; leads home or to the portfolio. */
+/**
+ * How an instant redemption went, from the address's `status` and `errorMsg`; leads home or to the portfolio.
+ * Reached without an outcome, it says there is nothing to show rather than standing blank.
+ */
 @Component({
   selector: 'app-insta-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,6 +33,12 @@ const SCREEN = 'Insta Redeem Result';
             <img src="./assets/images/icons/success.png" alt="" />
             <h2>Successful</h2>
             <p>{{ successText }}</p>
+          </div>
+        }
+        @default {
+          <div class="outcome" data-testid="insta-result-none">
+            <h2>No redemption to show</h2>
+            <p>Your instant redemptions are listed in your portfolio.</p>
           </div>
         }
       }

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
@@ -55,6 +56,7 @@ function setUp(options: Options = {}) {
   const nav = { navigateRoot: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn() };
   const router = { navigate: vi.fn(() => Promise.resolve(true)), navigateByUrl: vi.fn(() => Promise.resolve(true)), url: '/application/redeem' };
   const modals = {
+    decisionOpen: signal(false),
     redeemPinModal: vi.fn(() => Promise.resolve({ yes: true, authenticationMethod: 'MOBILE_NUMBER', authenticationValue: '9876543210' })),
     redeemModal: vi.fn(() => Promise.resolve({ yes: true, authenticationMethod: 'EMAIL', authenticationValue: 'a@b.in' })),
     nomineePinRedeemModal: vi.fn(() => new Promise(() => undefined)),

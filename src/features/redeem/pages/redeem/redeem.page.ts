@@ -21,6 +21,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, ellipsisVertical, star } from 'ionicons/icons';
+import { oneAtATime } from '@core/utils/one-at-a-time';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
@@ -460,6 +461,16 @@ export class RedeemPage {
     this.isSubmitted.set(true);
     this.redeemFormGroup.markAllAsTouched();
     if (this.redeemFormGroup.invalid || this.checking) return;
+    await this.proceeding(() => this.validateAndProceed());
+  }
+
+  /** Taps while the redemption is being checked send nothing more; the button shows it from the first tap. */
+  readonly checkingRedemption = signal(false);
+  private readonly proceeding = oneAtATime((running) => this.checkingRedemption.set(running));
+  /** The OTP sheet is being opened or is open. */
+  readonly otpOpen = this.modals.decisionOpen;
+
+  private async validateAndProceed(): Promise<void> {
     this.loader.showLoader();
     let answer: Record<string, unknown>;
     try {
