@@ -4,6 +4,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { portfolioOf } from '../gateway/handlers/portfolio';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { RETURNING_CUSTOMER, waitForPath } from './signed-in-support';
@@ -61,4 +62,19 @@ export async function enterTransactionOtp(page: Page, { tapVerify }: { tapVerify
   await page.keyboard.type(OTP);
   if (tapVerify) await sheet.locator('[data-testid="verify"]').click();
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+const universe = buildUniverse();
+const held = new Set(portfolioOf(RETURNING_CUSTOMER.oskId).holdings.map((entry) => entry.fund.schemeId));
+
+/** A fund the returning customer does not hold, whose name no other fund's name begins with, that `accept` takes. */
+export function fundNotHeld(accept: (schemeId: number, minimum: number) => boolean) {
+  const found = universe.funds.find(
+    (fund) =>
+      !held.has(fund.schemeId) &&
+      accept(fund.schemeId, fund.minLumpsum) &&
+      universe.funds.filter((other) => other.schemeName.toLowerCase().startsWith(fund.schemeName.toLowerCase())).length === 1,
+  );
+  assert.ok(found, 'no fund fits the journey');
+  return found;
 }
