@@ -67,12 +67,14 @@ export async function enterTransactionOtp(page: Page, { tapVerify }: { tapVerify
 const universe = buildUniverse();
 const held = new Set(portfolioOf(RETURNING_CUSTOMER.oskId).holdings.map((entry) => entry.fund.schemeId));
 
+type Fund = ReturnType<typeof buildUniverse>['funds'][number];
+
 /** A fund the returning customer does not hold, whose name no other fund's name begins with, that `accept` takes. */
-export function fundNotHeld(accept: (schemeId: number, minimum: number) => boolean) {
+export function fundNotHeld(accept: (fund: Fund) => boolean): Fund {
   const found = universe.funds.find(
     (fund) =>
       !held.has(fund.schemeId) &&
-      accept(fund.schemeId, fund.minLumpsum) &&
+      accept(fund) &&
       universe.funds.filter((other) => other.schemeName.toLowerCase().startsWith(fund.schemeName.toLowerCase())).length === 1,
   );
   assert.ok(found, 'no fund fits the journey');

@@ -35,7 +35,7 @@ test('an STP of ₹ 1,000 on the 5th, twelve times, into a new fund, and "OK" ba
   await signIn(page, context);
   await fromTheLiquidHolding(page, 'Systematic Transfer Plan (STP)');
   await waitForPath(page, `${PLANS_PATHS.stp}/create`);
-  const target = fundNotHeld((id, minimum) => stpOpen(id) && minimum <= 1000);
+  const target = fundNotHeld((fund) => stpOpen(fund.schemeId) && fund.minLumpsum <= 1000);
   await page.locator('[data-testid="stp-tab-new"]').click();
   await findOne(page, 'stp-search', 'stp-row', target.schemeName);
   await page.locator('[data-testid="stp-row"]').click();
@@ -87,7 +87,7 @@ test('a switch of ₹ 1,500 into a new fund: the units it buys, the summary, OTP
   await signIn(page, context);
   await fromTheLiquidHolding(page, 'Switch Units');
   await waitForPath(page, `${PLANS_PATHS.manageInvestment}/switch`);
-  const target = fundNotHeld((id, minimum) => switchOpen(id) && minimum <= 1000);
+  const target = fundNotHeld((fund) => switchOpen(fund.schemeId) && fund.minLumpsum <= 1000);
   await page.locator('[data-testid="switch-segment-other"]').click();
   await findOne(page, 'switch-search', 'switch-row', target.schemeName);
   await page.locator('[data-testid="switch-row"]').click();
