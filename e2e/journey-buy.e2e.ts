@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
-import { HOME, enterTransactionOtp, fundNotHeld, textOf } from './journey-support';
+import { enterTransactionOtp, fundNotHeld, fundPageBySearch, textOf } from './journey-support';
 import { RETURNING_CUSTOMER, signIn, waitForPath } from './signed-in-support';
 
 useHarness();
@@ -19,17 +19,11 @@ const POLL_MS = 15_000;
 test('search a fund, buy ₹ 5,000 one time, pay by UPI, approval seen, and on to the transactions', async () => {
   const { page, context, errors, control } = await startJourney();
   const fund = fundNotHeld((entry) => entry.optionKey === 1 && entry.minLumpsum <= 5000);
+  // The payment's status checks are moved on by the test's clock; until then it runs as usual.
   await page.clock.install();
   await signIn(page, context, READY);
 
-  await page.locator(`${HOME} [data-testid="header-search-icon"]`).click();
-  await waitForPath(page, '/application/investment/search');
-  await page.locator('app-search ion-searchbar input').pressSequentially(fund.schemeName.slice(0, 12));
-  // The search waits a second after the last key.
-  await page.clock.fastForward(1000);
-  await page.locator('app-search button.result', { hasText: fund.schemeName }).click();
-  await page.waitForURL((url) => url.pathname.includes(String(fund.schemeId)));
-  await page.locator('app-mf-detail app-map', { hasText: fund.schemeName }).waitFor();
+  await fundPageBySearch(page, fund);
 
   await page.locator('app-mf-detail ion-button.invest').click();
   await waitForPath(page, '/application/payment');

@@ -80,3 +80,13 @@ export function fundNotHeld(accept: (fund: Fund) => boolean): Fund {
   assert.ok(found, 'no fund fits the journey');
   return found;
 }
+
+/** From the home dashboard's search icon: the fund's name typed, its result tapped, its page shown. */
+export async function fundPageBySearch(page: Page, fund: Fund): Promise<void> {
+  await page.locator(`${HOME} [data-testid="header-search-icon"]`).click();
+  await waitForPath(page, '/application/investment/search');
+  await page.locator('app-search ion-searchbar input').pressSequentially(fund.schemeName.slice(0, 12));
+  await page.locator('app-search button.result', { hasText: fund.schemeName }).click();
+  await page.waitForURL((url) => url.pathname.includes(String(fund.schemeId)));
+  await page.locator('app-mf-detail app-map', { hasText: fund.schemeName }).waitFor();
+}
