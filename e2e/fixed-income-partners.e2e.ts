@@ -139,8 +139,12 @@ test('a received partner link is handed over as it is, and the page goes home af
   // A link to any other address launches nothing.
   await openInApp(page, `${CFD}?deepLinkUpSwingData=${encodeURIComponent('https://evil.example/ZQPH')}`);
   await page.locator(`${PAGE} ion-title`).first().waitFor();
-  await page.waitForTimeout(300);
-  assert.equal((await appLinks(page)).length, 1);
+  // A known link after it launches; the SDK then has heard of that one alone.
+  await openInApp(page, `${CFD}?launchSdk=true`);
+  await waitForCalls(page, 'upswing', 'initSdkWithDeeplink', 2);
+  const links = await appLinks(page);
+  assert.equal(links.length, 2);
+  assert.ok(!links[1].includes('evil.example'), links[1]);
   await context.close();
 });
 
