@@ -1,0 +1,98 @@
+/**
+ * A new customer signs up by OTP, sets an MPIN and starts the KYC: PAN and
+ * date of birth, personal and financial details, up to the investment choice.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startJourney, unexpectedErrors, useHarness } from './harness';
+import { OTP, textOf } from './journey-support';
+import { waitForPath } from './signed-in-support';
+
+useHarness();
+
+const NEW_NUMBER = '9988776611';
+const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
+
+/** Types into the OTP or PIN boxes of an `app-webpin`, as the keyboard does. */
+async function typeBoxes(page: Page, boxes: string, digits: string): Promise<void> {
+  const first = page.locator(`${boxes} input[data-box="1"]`);
+  await first.click();
+  await page.keyboard.type(digits);
+}
+
+async function typeInto(page: Page, selector: string, text: string): Promise<void> {
+  await shown(page, `${selector} input`).click();
+  await shown(page, `${selector} input`).pressSequentially(text);
+}
+
+async function chooseFromSheet(page: Page, select: string, option: string): Promise<void> {
+  await shown(page, select).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('button', { hasText: option }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+test('sign-up by OTP with the e-mail verified, a first MPIN, then PAN, personal and financial details to the choice', async () => {
+  const { page, context, errors } = await startJourney();
+  await page.goto('/');
+
+  // The number and its OTP; a number the gateway does not know goes on to the sign-up.
+  await page.locator('app-login ion-input.mobile-input input').click();
+  await page.keyboard.type(NEW_NUMBER);
+  await page.locator('app-login .otp-state .label', { hasText: `Enter 6 digit OTP sent to ${NEW_NUMBER}` }).waitFor();
+  await typeBoxes(page, 'app-login app-webpin', OTP);
+  await waitForPath(page, '/signup');
+  await page.locator('app-quick-signup-modal ion-chip.manual').click();
+  await page.locator('app-quick-signup-modal').waitFor({ state: 'detached' });
+  await page.locator('app-signup ion-input.name-input input').pressSequentially('Asha Rao');
+  await page.locator('app-signup ion-input.email-input input').pressSequentially('asha.rao@example.in');
+  await page.locator('app-signup ion-button.sign-up').click();
+  const email = page.locator('app-email-verify-modal');
+  await email.locator('.stored-email', { hasText: 'asha.rao@example.in' }).waitFor();
+  await email.locator('ion-button.verify-email').click();
+  await email.locator('.attempts').waitFor();
+  await typeBoxes(page, 'app-email-verify-modal app-webpin', OTP);
+  await email.locator('ion-button.verify-otp').click();
+
+  // The first MPIN, typed twice.
+  await waitForPath(page, '/pin', { action: 'signup' });
+  await page.locator('app-pin .title', { hasText: 'Set a secure mPIN' }).waitFor();
+  await typeBoxes(page, 'app-pin app-webpin.pin', '7777');
+  await typeBoxes(page, 'app-pin app-webpin.confirm', '7777');
+
+  // The KYC start: PAN and the date of birth (the picker's latest date, 18 years ago).
+  await waitForPath(page, '/application/kyc/initiate', { action: 'signup' });
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-title', { hasText: 'Complete your KYC!' }).waitFor();
+  await typeInto(page, 'ion-input.pan', 'abcpn1234q');
+  assert.equal(await shown(page, 'ion-input.pan input').inputValue(), 'ABCPN1234Q');
+  await shown(page, 'button.dob').click();
+  const picker = page.locator('.ion-page:not(.ion-page-hidden) ion-modal.date-sheet ion-datetime');
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await picker.waitFor({ state: 'detached' });
+  await shown(page, 'ion-button.start-process').click();
+
+  // Personal details: the name as given at the sign-up, the rest typed and chosen.
+  await waitForPath(page, '/application/kyc/personal-details');
+  await shown(page, 'ion-input.name input').waitFor();
+  if (!(await shown(page, 'ion-input.name input').inputValue())) await typeInto(page, 'ion-input.name', 'Asha Rao');
+  await typeInto(page, 'ion-input.father-name', 'Suresh Rao');
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-radio-group.gender ion-radio', { hasText: /^Female$/ }).click();
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-radio-group.marital-status ion-radio', { hasText: 'Unmarried' }).click();
+  await chooseFromSheet(page, 'ion-select.profession', 'Business');
+  await typeInto(page, 'ion-input.country', 'India');
+  await typeInto(page, 'ion-input.place', 'Pune');
+  await shown(page, 'ion-button.submit').click();
+
+  // Financial details: the income, its slab and the three declarations.
+  await waitForPath(page, '/application/kyc/financial-details');
+  await chooseFromSheet(page, 'ion-select.income-source', 'Salary');
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-chip.slab', { hasText: '₹5 Lakh - ₹10 Lakh' }).click();
+  for (const box of ['resident', 'pep', 'tax-resident']) await shown(page, `ion-checkbox.${box}`).click();
+  await page.locator('app-kyc-financial-details ion-button.submit').click();
+  const choices = page.locator('app-kyc-explore-modal');
+  await choices.locator('.heading', { hasText: 'What are you looking for?' }).waitFor();
+  assert.ok((await textOf(choices)).length > 'What are you looking for?'.length);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
