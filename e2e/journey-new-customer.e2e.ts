@@ -92,7 +92,29 @@ test('sign-up by OTP with the e-mail verified, a first MPIN, then PAN, personal 
   await page.locator('app-kyc-financial-details ion-button.submit').click();
   const choices = page.locator('app-kyc-explore-modal');
   await choices.locator('.heading', { hasText: 'What are you looking for?' }).waitFor();
-  assert.ok((await textOf(choices)).length > 'What are you looking for?'.length);
+  assert.deepEqual((await choices.locator('ion-item').allInnerTexts()).map((entry) => entry.trim()), ['Mutual Funds', 'SIP', 'Loans', 'Stocks']);
+  await choices.locator('ion-item', { hasText: 'Mutual Funds' }).click();
+
+  // The bank account by hand: the trust note, the number twice, the IFSC looked up, the penny drop.
+  await waitForPath(page, '/application/kyc/bank-details');
+  const trust = page.locator('app-kyc-trust-modal');
+  await trust.locator('ion-button', { hasText: 'OK' }).click();
+  await trust.waitFor({ state: 'detached' });
+  await shown(page, 'ion-button.manually').click();
+  await typeInto(page, '.account-number', '00501002346');
+  await typeInto(page, '.confirm-account-number', '00501002346');
+  await typeInto(page, '.ifsc', 'hdfc0000123');
+  assert.equal(await textOf(shown(page, '.branch-found')), 'HDFC Bank');
+  await shown(page, 'ion-radio.account-type').click();
+  await shown(page, 'ion-button.proceed').click();
+  await waitForPath(page, '/application/kyc/verify-bank-details');
+  await page.locator('app-verify-bank-details .bank-card .account-number', { hasText: '00501002346' }).waitFor();
+  await shown(page, 'ion-button.instant').click();
+  await waitForPath(page, '/application/kyc/verify-bank-account');
+
+  // The interstitial hands over to the dashboard at the signature step, whose upload sheet comes up by itself.
+  await waitForPath(page, '/application/kyc/details', { action: 'Signature' });
+  await page.locator('app-signature-modal ion-title', { hasText: 'Upload Signature' }).waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
