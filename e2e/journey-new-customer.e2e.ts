@@ -1,12 +1,13 @@
 /**
- * A new customer signs up by OTP, sets an MPIN and starts the KYC: PAN and
- * date of birth, personal and financial details, up to the investment choice.
+ * A new customer signs up by OTP, sets an MPIN and goes through the KYC: PAN
+ * and date of birth, personal and financial details, the investment choice,
+ * the bank account by penny drop, the signature and the address.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
-import { OTP, textOf } from './journey-support';
+import { HOME, OTP, textOf } from './journey-support';
 import { waitForPath } from './signed-in-support';
 
 useHarness();
@@ -33,7 +34,7 @@ async function chooseFromSheet(page: Page, select: string, option: string): Prom
   await sheet.waitFor({ state: 'detached' });
 }
 
-test('sign-up by OTP with the e-mail verified, a first MPIN, then PAN, personal and financial details to the choice', async () => {
+test('sign-up by OTP, a first MPIN, PAN, personal and financial details, bank by penny drop, signature and address, then home', async () => {
   const { page, context, errors } = await startJourney();
   await page.goto('/');
 
@@ -114,7 +115,34 @@ test('sign-up by OTP with the e-mail verified, a first MPIN, then PAN, personal 
 
   // The interstitial hands over to the dashboard at the signature step, whose upload sheet comes up by itself.
   await waitForPath(page, '/application/kyc/details', { action: 'Signature' });
-  await page.locator('app-signature-modal ion-title', { hasText: 'Upload Signature' }).waitFor();
+  const signature = page.locator('app-signature-modal');
+  await signature.locator('ion-title', { hasText: 'Upload Signature' }).waitFor();
+
+  // The signature drawn on the screen's pad and uploaded.
+  await signature.locator('ion-button.sign-on-screen').click();
+  await signature.locator('canvas.pad').waitFor();
+  const pad = await signature.locator('canvas.pad').boundingBox();
+  assert.ok(pad, 'the pad is drawn');
+  await page.mouse.move(pad.x + 20, pad.y + 30);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(pad.x + 20 + step * 15, pad.y + 30 + (step % 2) * 25);
+  await page.mouse.up();
+  await signature.locator('ion-button.upload-signature').click();
+  await page.locator('[data-testid="signature-upload"]').click();
+  await signature.waitFor({ state: 'detached' });
+
+  // No KRA record: the communication address, its state and city from the PIN code.
+  await waitForPath(page, '/application/kyc/address-details');
+  await typeInto(page, 'ion-input.address1', '4 Lake View, Koregaon Park');
+  await typeInto(page, 'ion-input.pin-code', '411001');
+  await page.waitForFunction(() => (document.querySelector('.ion-page:not(.ion-page-hidden) ion-input.state input') as HTMLInputElement | null)?.value === 'Maharashtra');
+  await typeInto(page, 'ion-input.city', 'Pu');
+  await shown(page, '.city-options ion-item').getByText('Pune', { exact: true }).click();
+  await shown(page, 'ion-button.proceed').click();
+  // The address saved, the app takes the customer home (the documents, e-sign and closing steps are not
+  // offered on the way: noted for checking).
+  await waitForPath(page, '/application/home');
+  await page.locator(`${HOME} [data-testid="home-matrix"]`).waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
