@@ -2,12 +2,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { portfolioOf } from '../gateway/handlers/portfolio';
 import { REDEMPTION_ENDPOINTS, REDEMPTION_FAILURES } from '../gateway/handlers/redemption';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { REDEEM_PATHS } from '../src/features/redeem/redeem.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
-import { RETURNING_CUSTOMER, openInApp, signIn, waitForPath } from './signed-in-support';
+import { holdingOption } from './journey-support';
+import { openInApp, signIn, waitForPath } from './signed-in-support';
 
 useHarness();
 
@@ -23,20 +23,10 @@ const CAS_CUSTOMER = {
   existingDevice: true,
 };
 
-/** The holdings list's card of an own folio (the card shows the scheme's name). */
-function holdingCard(page: Page, folio: string) {
-  const holding = portfolioOf(RETURNING_CUSTOMER.oskId).holdings.find((entry) => entry.folioNumber === folio);
-  assert.ok(holding, `no holding with folio ${folio}`);
-  const name = page.locator('[data-testid="holding-name"]').getByText(holding.fund.schemeName, { exact: true });
-  return page.locator('app-invested-fund app-invested-mf').filter({ has: name });
-}
-
 /** From the holdings list: the card's options, "Redeem", then "Proceed" on the pop-up, to the redeem page's first step. */
 async function startRedemption(page: Page, folio: string): Promise<void> {
   await openInApp(page, PORTFOLIO_PATHS.investedFund);
-  await holdingCard(page, folio).locator('[data-testid="holding-options"]').click();
-  const options = page.locator('app-mf-sip-options-modal');
-  await options.locator('[data-testid="plan-option-redeem"]').getByText('Redeem', { exact: true }).click();
+  await holdingOption(page, folio, 'Redeem');
   const popUp = page.locator('app-redeem-pop-up-modal');
   await popUp.waitFor();
   await popUp.locator('[data-testid="redeem-popup-proceed"]').click();
