@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
+import { FIXED_DEPOSITS_ENDPOINTS } from '../src/core/constants/endpoints/fixed-deposits.endpoints';
 import { startJourney, useHarness } from './harness';
 import { openInApp, signIn } from './signed-in-support';
 
@@ -94,9 +95,17 @@ test('without a PAN the cards and chips open the PAN entry and never reach the S
 
 test('a landing answer other than "Success" shows no cards', async () => {
   const { page, context } = await startJourney();
-  await landing(page, context, WITH_PAN('23'));
+  await signedIn(page, context, WITH_PAN('23'));
+  const answered = page.waitForResponse((response) => response.url().includes(FIXED_DEPOSITS_ENDPOINTS.getCFDDetails));
+  await openInApp(page, CFD);
+  await answered;
+  // The page lets its loader go once it has read the answer.
+  await page.waitForFunction((selector) => {
+    const debug = (window as unknown as { ng: { getComponent(el: Element): { loader: { isLoading: boolean } } } }).ng;
+    const owner = document.querySelector(selector);
+    return !!owner && !debug.getComponent(owner).loader.isLoading && !document.querySelector('ion-loading');
+  }, PAGE);
   await page.locator(`${PAGE} app-disclaimer p`).first().waitFor();
-  await page.waitForTimeout(300);
   assert.equal(await page.locator(`${PAGE} section.fd-card`).count(), 0);
   await context.close();
 });
@@ -130,8 +139,12 @@ test('a received partner link is handed over as it is, and the page goes home af
   // A link to any other address launches nothing.
   await openInApp(page, `${CFD}?deepLinkUpSwingData=${encodeURIComponent('https://evil.example/ZQPH')}`);
   await page.locator(`${PAGE} ion-title`).first().waitFor();
-  await page.waitForTimeout(300);
-  assert.equal((await appLinks(page)).length, 1);
+  // A known link after it launches; the SDK then has heard of that one alone.
+  await openInApp(page, `${CFD}?launchSdk=true`);
+  await waitForCalls(page, 'upswing', 'initSdkWithDeeplink', 2);
+  const links = await appLinks(page);
+  assert.equal(links.length, 2);
+  assert.ok(!links[1].includes('evil.example'), links[1]);
   await context.close();
 });
 

@@ -107,13 +107,22 @@ async function throughDigilocker(journey: Journey, outcome: string): Promise<voi
   await finishInWebView(journey, 'Digilocker', outcome, 'getDigiLockerStatus');
 }
 
-test('DigiLocker consented: the location asked once, the journey, then the dashboard with the signature next', async () => {
+test('DigiLocker consented: the location asked once, the journey, the dashboard named the signature step, and on to the address', async () => {
   const journey = await documentsPage(62);
   const { page, errors } = journey;
+  const visited: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname + new URL(frame.url()).search);
+  });
   await settled(page);
   await page.screenshot({ path: 'test-results/kyc-documents-explainer.png' });
   await throughDigilocker(journey, 'consented');
-  await page.waitForURL((url) => url.pathname.startsWith('/application/kyc') && !url.pathname.includes('documents'), { timeout: 10000 });
+  // The documents page hands over to the dashboard at the signature step; this customer gave it
+  // before DigiLocker, so the dashboard goes on to the first step still open: the address.
+  await waitForPath(page, '/application/kyc/address-details');
+  await page.locator('app-address-details:not(.ion-page-hidden) input').first().waitFor();
+  assert.ok(visited.includes('/application/kyc/details?action=Signature'), visited.join(', '));
+  assert.equal(await page.locator('app-signature-modal').count(), 0);
   const calls = (await page.evaluate(() =>
     (window as unknown as { __kivoraDev: { geolocation: { calls(name?: string): unknown[] } } }).__kivoraDev.geolocation.calls('requestPermission'),
   )) as unknown[];

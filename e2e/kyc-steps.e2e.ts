@@ -33,7 +33,8 @@ test('an investment-ready customer is sent home from the dashboard', async () =>
   // The flags of its last status check, held on the phone.
   await signIn(page, context, stageCustomer(9, { isRedyToInvest: true, existingPAN: true }));
   await openInApp(page, '/application/kyc');
-  await page.waitForURL((url) => !url.pathname.startsWith('/application/kyc'), { timeout: 8000 });
+  await waitForPath(page, '/application/home');
+  await page.locator('app-home:not(.ion-page-hidden)').waitFor();
   await context.close();
 });
 

@@ -93,9 +93,9 @@ test('the pause notice of the server: "No" opens nothing, "Yes" leads to the len
   await page.screenshot({ path: 'test-results/plans-pause-notice.png' });
   await notice.locator('[data-testid="pause-notice-no"]').click();
   await notice.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
-  assert.equal(await page.locator('app-sip-pause-transaction').count(), 0);
+  // Opened again through the card: had "No" gone on to the lengths, their sheet would stand by now.
   notice = await openPause();
+  assert.equal(await page.locator('app-sip-pause-transaction').count(), 0);
   await notice.locator('[data-testid="pause-notice-yes"]').click();
   const months = page.locator('app-sip-pause-transaction');
   await months.waitFor();

@@ -6,6 +6,7 @@ import { REDEMPTION_ENDPOINTS, REDEMPTION_FAILURES } from '../gateway/handlers/r
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { REDEEM_PATHS } from '../src/features/redeem/redeem.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
+import { holdingOption } from './journey-support';
 import { openInApp, signIn, waitForPath } from './signed-in-support';
 
 useHarness();
@@ -22,18 +23,10 @@ const CAS_CUSTOMER = {
   existingDevice: true,
 };
 
-/** Starts a redemption of the n-th own holding as its card hands it over, and goes on from the pop-up. */
+/** From the holdings list: the card's options, "Redeem", then "Proceed" on the pop-up, to the redeem page's first step. */
 async function startRedemption(page: Page, folio: string): Promise<void> {
   await openInApp(page, PORTFOLIO_PATHS.investedFund);
-  await page.locator('app-invested-fund app-invested-mf').first().waitFor();
-  // The holding options sheet belongs to the plan screens; the card's own redeem hand-off opens the same pop-up.
-  await page.evaluate((wanted) => {
-    const debug = (window as unknown as { ng: { getComponent(el: Element): { data(): { folioNumber: unknown }; redeem(): void } } }).ng;
-    const cards = [...document.querySelectorAll('app-invested-fund app-invested-mf')].map((el) => debug.getComponent(el));
-    const card = cards.find((entry) => String(entry.data().folioNumber) === wanted);
-    if (!card) throw new Error(`no card for folio ${wanted}`);
-    card.redeem();
-  }, folio);
+  await holdingOption(page, folio, 'Redeem');
   const popUp = page.locator('app-redeem-pop-up-modal');
   await popUp.waitFor();
   await popUp.locator('[data-testid="redeem-popup-proceed"]').click();
@@ -247,16 +240,11 @@ test('instant redemption: limits, the summary in whole rupees, the OTP and the r
   const { page, context, errors, control } = await startJourney();
   await signIn(page, context);
   await openInApp(page, PORTFOLIO_PATHS.instaRedemption);
-  await page.locator('app-invested-insta-funds').first().waitFor();
-  await page.evaluate(() => {
-    // The holding options sheet that hands an insta holding over belongs to the plan screens: hand it over as it does.
-    const debug = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
-    const list = document.querySelector('app-insta-redemption-funds');
-    if (!list) throw new Error('no insta list');
-    const owner = debug.getComponent(list) as { funds(): unknown[]; portfolio: { redeemFund: unknown } };
-    owner.portfolio.redeemFund = owner.funds()[0];
-  });
-  await openInApp(page, REDEEM_PATHS.instaFunds);
+  // The first insta holding's options: "Insta Redemption" opens its redemption page.
+  await page.locator('app-invested-insta-funds [data-testid="insta-options"]').first().click();
+  const options = page.locator('app-mf-sip-options-modal');
+  await options.locator('[data-testid="plan-option-instaRedeem"]').getByText('Insta Redemption', { exact: true }).click();
+  await waitForPath(page, REDEEM_PATHS.instaFunds);
   const insta = page.locator('app-insta-redemption');
   await insta.locator('[data-testid="insta-amount"]').waitFor();
   await insta.locator('[data-testid="insta-redeem"]').click();

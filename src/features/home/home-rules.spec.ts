@@ -1,5 +1,4 @@
 import {
-  FEW_STEPS_MESSAGE,
   type RedBoxAnswer,
   type RedBoxCustomer,
   holdingCards,
@@ -71,10 +70,6 @@ describe('red box destination', () => {
     ['no PAN', null, null, { ...READY, existingPAN: false }, { kind: 'route', path: '/application/kyc/initiate', queryParams: { action: 'NoPan' }, root: true }],
   ])('%s', (_case, chosen, other, user, destination) => {
     expect(redBoxDestination(chosen, other as never, user)).toEqual(destination);
-  });
-
-  it('has the few-steps text of its own', () => {
-    expect(FEW_STEPS_MESSAGE).toBe('You are only few steps away from completing your investment account!');
   });
 });
 

@@ -28,8 +28,20 @@ describe('KYC ports', () => {
     expect(loader.loaded).toBe(TestBed.inject(KycService));
     expect(TestBed.inject(CacheService).user?.isRedyToInvest).toBe(true);
     await expect(TestBed.inject(BIOMETRIC_OTP).generateBiometricOTP({})).resolves.toEqual({ refId: 'R9' });
+  });
+
+  it('the profile prefetch records whether a bank is on file; the e-sign status comes back as answered', async () => {
+    const { api } = setUp();
+    api.save.mockResolvedValueOnce({ bankDetailsList: [{ bankDetailsId: 7, accountNumber: '50100234567000' }] } as never);
     await TestBed.inject(PROFILE_PREFETCH).getBankDetails();
-    await TestBed.inject(ESIGN_STATUS_SOURCE).esignStatus();
+    expect(TestBed.inject(CacheService).user?.isBankAdded).toBe(true);
+    api.save.mockResolvedValueOnce({ bankDetailsList: [] } as never);
+    await TestBed.inject(PROFILE_PREFETCH).getBankDetails();
+    expect(TestBed.inject(CacheService).user?.isBankAdded).toBe(false);
+
+    api.save.mockResolvedValueOnce({ status: 'Success', esignStatus: 'COMPLETED' } as never);
+    await expect(TestBed.inject(ESIGN_STATUS_SOURCE).esignStatus()).resolves.toEqual({ status: 'Success', esignStatus: 'COMPLETED' });
+    expect(api.save).toHaveBeenLastCalledWith('dlppl/esign/services/getEsignRedirectionStatus');
   });
 
   it('the menu reads the picture, and nothing for the default one', async () => {

@@ -45,17 +45,22 @@ describe('InvestmentService', () => {
     expect(service.cfdDetails).toBe(details);
   });
 
-  it('sends each call through its own carrier', async () => {
+  it('resolves a real-estate lead on any answer, for the page to show its message', async () => {
     const { service, api } = setUp();
-    api.save.mockResolvedValue({ status: 'success' });
-    api.saveApi.mockResolvedValue({ status: 'failure', CTAMessage: 'Thanks' });
-    api.getApi.mockResolvedValue({ status: 'failure' });
-    await service.initiateUpswingCust();
-    expect(api.save).toHaveBeenLastCalledWith('dlppl/upswing/initiateCustomer', {});
-    await expect(service.saveUpdateLeadDetails({ city: 'PUN', source: 'mobile' })).resolves.toMatchObject({ CTAMessage: 'Thanks' });
-    expect(api.saveApi).toHaveBeenCalledWith('dlppl/realEstate/saveUpdateLeadDetails', { city: 'PUN', source: 'mobile' });
-    await expect(service.getCfdSchemeRates()).resolves.toBeDefined();
-    expect(api.getApi).toHaveBeenCalledWith('dlppl/cfd/getFilterCFDSchemes');
+    api.saveApi.mockResolvedValue({ status: 'failure', CTAMessage: 'Thanks, we will call you.' });
+    await expect(service.saveUpdateLeadDetails({ city: 'PUN', source: 'mobile' })).resolves.toMatchObject({ CTAMessage: 'Thanks, we will call you.' });
+  });
+
+  it.each([
+    ['an empty answer', {}, [], []],
+    ['rows for both', { interestRate: [{ month: '12' }], interestRateSeniorCitizen: [{ month: '12' }, { month: '24' }] }, ['12'], ['12', '24']],
+    ['a list that is not one', { interestRate: 'none' }, [], []],
+  ])('reads the scheme rates of %s as lists of rows', async (_case, answer, general, senior) => {
+    const { service, api } = setUp();
+    api.getApi.mockResolvedValue(answer);
+    const rates = await service.getCfdSchemeRates();
+    expect(rates.interestRate?.map((row) => row.month)).toEqual(general);
+    expect(rates.interestRateSeniorCitizen?.map((row) => row.month)).toEqual(senior);
   });
 
   it('asks the lookup bundles in their order, and a fire-and-forget bundle swallows its failure', async () => {

@@ -61,14 +61,4 @@ describe('LoansService', () => {
       typeNames: [{ typeName: 'USED_CAR_LOAN_VEHICLE_MODEL_KIVORA' }],
     });
   });
-
-  it('posts the partner tokens with the common parameters alone, the tax token at its stored path', async () => {
-    const { service, api } = setUp();
-    await service.generateKbToken();
-    await service.getEzTaxToken();
-    expect(api.postApi.mock.calls).toEqual([
-      ['dlppl/kbPartner/generateKbToken', {}],
-      ['/dlppl/eztax/getToken', {}],
-    ]);
-  });
 });

@@ -1,0 +1,92 @@
+/**
+ * Steps the customer journeys share: from the home dashboard to a holding's
+ * options, the transaction OTP sheets, and reading what a page shows.
+ */
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { buildUniverse } from '../gateway/handlers/discovery-universe';
+import { portfolioOf } from '../gateway/handlers/portfolio';
+import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
+import { RETURNING_CUSTOMER, waitForPath } from './signed-in-support';
+
+export const HOME = 'app-home:not(.ion-page-hidden)';
+
+/** The development OTP the gateway accepts for every transaction OTP. */
+export const OTP = '123456';
+
+/** An own holding of the returning customer, by folio. */
+export function ownHolding(folio: string) {
+  const holding = portfolioOf(RETURNING_CUSTOMER.oskId).holdings.find((entry) => entry.folioNumber === folio);
+  assert.ok(holding, `no holding with folio ${folio}`);
+  return holding;
+}
+
+/** The text of an element with its blanks run together. */
+export async function textOf(locator: Locator): Promise<string> {
+  return (await locator.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+/** The home dashboard's "Mutual Funds" card: its figures as label → value. */
+export async function homeFundFigures(page: Page): Promise<Record<string, string>> {
+  const card = page.locator(`${HOME} [data-testid="card-mutual-funds"]`);
+  await card.waitFor();
+  const labels = await card.locator('.column .label').allInnerTexts();
+  const values = await card.locator('.column .value').allInnerTexts();
+  return Object.fromEntries(labels.map((label, index) => [label.trim(), values[index].replace(/[▲▼]/g, '').replace(/\s+/g, ' ').trim()]));
+}
+
+/** From the home dashboard, the "Mutual Funds" card opens the holdings list. */
+export async function holdingsFromHome(page: Page): Promise<void> {
+  await page.locator(`${HOME} [data-testid="card-mutual-funds"]`).click();
+  await waitForPath(page, PORTFOLIO_PATHS.investedFund, { action: 'internal' });
+  await page.locator('app-invested-fund app-invested-mf').first().waitFor();
+}
+
+/** On the holdings list: the card of the folio's scheme, its options, and one of the sheet's rows by its label. */
+export async function holdingOption(page: Page, folio: string, label: string): Promise<void> {
+  const name = page.locator('[data-testid="holding-name"]').getByText(ownHolding(folio).fund.schemeName, { exact: true });
+  await page.locator('app-invested-fund app-invested-mf').filter({ has: name }).locator('[data-testid="holding-options"]').click();
+  const sheet = page.locator('app-mf-sip-options-modal');
+  await sheet.locator('ion-item', { hasText: label }).click();
+}
+
+/**
+ * Types the OTP into the transaction OTP sheet. Purchases, STPs and
+ * switches verify on the sixth digit; redemptions and SWPs wait for "Verify OTP".
+ */
+export async function enterTransactionOtp(page: Page, { tapVerify }: { tapVerify: boolean }): Promise<void> {
+  const sheet = page.locator('app-redeem-modal');
+  const boxes = sheet.locator('app-webpin input');
+  await boxes.first().waitFor();
+  await boxes.first().click();
+  await page.keyboard.type(OTP);
+  if (tapVerify) await sheet.locator('[data-testid="verify"]').click();
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+const universe = buildUniverse();
+const held = new Set(portfolioOf(RETURNING_CUSTOMER.oskId).holdings.map((entry) => entry.fund.schemeId));
+
+type Fund = ReturnType<typeof buildUniverse>['funds'][number];
+
+/** A fund the returning customer does not hold, whose name no other fund's name begins with, that `accept` takes. */
+export function fundNotHeld(accept: (fund: Fund) => boolean): Fund {
+  const found = universe.funds.find(
+    (fund) =>
+      !held.has(fund.schemeId) &&
+      accept(fund) &&
+      universe.funds.filter((other) => other.schemeName.toLowerCase().startsWith(fund.schemeName.toLowerCase())).length === 1,
+  );
+  assert.ok(found, 'no fund fits the journey');
+  return found;
+}
+
+/** From the home dashboard's search icon: the fund's name typed, its result tapped, its page shown. */
+export async function fundPageBySearch(page: Page, fund: Fund): Promise<void> {
+  await page.locator(`${HOME} [data-testid="header-search-icon"]`).click();
+  await waitForPath(page, '/application/investment/search');
+  await page.locator('app-search ion-searchbar input').pressSequentially(fund.schemeName.slice(0, 12));
+  await page.locator('app-search button.result', { hasText: fund.schemeName }).click();
+  await page.waitForURL((url) => url.pathname.includes(String(fund.schemeId)));
+  await page.locator('app-mf-detail app-map', { hasText: fund.schemeName }).waitFor();
+}
