@@ -90,7 +90,6 @@ test('risk profile from the menu, then a car goal whose suggested funds go to th
   await page.locator('app-payment-option [data-testid="fund-row"]').nth(funds.length - 1).waitFor();
   const onOrder = (await page.locator('app-payment-option [data-testid="fund-row"]').allInnerTexts()).join(' ');
   for (const name of funds) assert.ok(onOrder.includes(name), `${name} is on the order from the cart`);
-  // A cart half holding a single pack still logs the virtual scroll's buffer conflict (a known fault, mended apart).
-  assert.deepEqual(unexpectedErrors(errors).filter((error) => !error.includes('maxBufferPx must be greater than or equal to minBufferPx')), []);
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
