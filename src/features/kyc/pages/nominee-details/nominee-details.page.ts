@@ -1,15 +1,6 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  type AbstractControl,
-  FormArray,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  type ValidationErrors,
-  Validators,
-} from '@angular/forms';
+import { type AbstractControl, FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonAccordion,
@@ -17,88 +8,56 @@ import {
   IonButton,
   IonCard,
   IonCardContent,
-  IonCheckbox,
   IonContent,
   IonDatetime,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonModal,
   IonRadio,
   IonRadioGroup,
-  IonRange,
-  IonSelect,
-  IonSelectOption,
   NavController,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, trashOutline } from 'ionicons/icons';
 import { CacheService } from '@core/cache/cache.service';
 import type { LookupValue } from '@core/models/lookup-value.model';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
 import { ConstantService } from '@core/services/constant.service';
-import { readDate } from '@core/utils/dates';
-import { AppValidators } from '@core/validators/app-validators';
 import { HOME_PATHS } from '@features/home/home.routes';
-import { AlphaNumericOnlyDirective } from '@shared/directives/alpha-numeric-only.directive';
-import { AlphaNumericWithSpecialsAndSpaceOnlyDirective } from '@shared/directives/alpha-numeric-with-specials-and-space-only.directive';
-import { AlphaWithSpacesDirective } from '@shared/directives/alpha-with-spaces.directive';
-import { AutoScrollOnFocusDirective } from '@shared/directives/auto-scroll-on-focus.directive';
-import { NumberOnlyDirective } from '@shared/directives/number-only.directive';
 import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { NomineeCardComponent } from './nominee-card.component';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
 import {
   MAX_NOMINEES,
   type NomineeFormValue,
-  allocationFromInput,
-  allocationValid,
   allocationsAfterAdd,
   allocationsAfterRemove,
   getTotalAllocation,
+  idTypeName,
   idTypeRule,
-  initialAllocation,
-  isAdult,
-  maskAadhaar,
+  kycFinished,
+  nomineeAction,
   nomineeSaveRequest,
-  pinCodeZeroValidator,
-  sixDigitPinValidator,
-  titleCase,
+  optedOut,
 } from '../../nominee-rules';
-import { NOMINEE_TEXTS } from './nominee-texts';
+import {
+  type NomineeGroup,
+  applyIdType,
+  applyMinorRule,
+  copyPrimaryAddress,
+  nomineeGroup,
+  text,
+  totalAllocationValidator,
+} from './nominee-form';
 
 const BACK_KEY_PRIORITY = 10;
 const OPEN_DELAY_MS = 200;
-const ADD_NOMINEE_ACTIONS = new Set(['addnominee', 'editNomineeName', 'nomineeUpdate']);
-const LETTERS = /^[a-zA-Z\s]*$/;
-const GUARDIAN_FIELDS = ['guardianName', 'guardianPan', 'guardianDob'] as const;
-const ADDRESS_FIELDS = ['address1', 'pinCode', 'state', 'city', 'country'] as const;
-const LOCKABLE = [
-  'name', 'relation', 'dob', 'idType', 'idNo', 'guardianName', 'guardianPan', 'guardianDob',
-  'mobNo', 'email', 'sameAddressAsCp', 'address1', 'pinCode', 'state', 'city', 'country',
-] as const;
-
-type NomineeGroup = FormGroup<Record<string, AbstractControl>>;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-/** A stored "DD/MM/YYYY" as the picker's "YYYY-MM-DD"; empty when unreadable. */
-function pickerDate(value: unknown): string {
-  const date = readDate(text(value));
-  return date.isValid() ? date.format('YYYY-MM-DD') : '';
-}
-
-function totalAllocationValidator(list: AbstractControl): ValidationErrors | null {
-  const values = (list as FormArray).controls.map((group) => group.get('applicablePct')?.value);
-  return allocationValid(values) ? null : { totalAllocationInvalid: true };
-}
 
 /** The customer's nominees (up to three) or the opt-out, confirmed by OTP. */
 @Component({
@@ -107,13 +66,9 @@ function totalAllocationValidator(list: AbstractControl): ValidationErrors | nul
   imports: [
     KycStepHeaderComponent,
     ReactiveFormsModule,
-    NgTemplateOutlet,
-    TranslatePipe,
+    NomineeCardComponent,
     IonButton, IonIcon, IonContent, IonCard, IonCardContent,
-    IonRadioGroup, IonRadio, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonInput, IonSelect,
-    IonSelectOption, IonCheckbox, IonRange, IonModal, IonDatetime,
-    NumberOnlyDirective, AlphaNumericOnlyDirective, AlphaWithSpacesDirective,
-    AlphaNumericWithSpecialsAndSpaceOnlyDirective, AutoScrollOnFocusDirective,
+    IonRadioGroup, IonRadio, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonModal, IonDatetime,
   ],
   templateUrl: './nominee-details.page.html',
   styleUrl: './nominee-details.page.scss',
@@ -128,7 +83,6 @@ export class NomineeDetailsPage {
   private readonly modal = inject(ModalService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly texts = NOMINEE_TEXTS;
   readonly maxNominees = MAX_NOMINEES;
   action: string | undefined;
   nomineeResp: RawRecord | null = null;
@@ -176,8 +130,7 @@ export class NomineeDetailsPage {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((query) => {
-        const action = query.get('action') ?? undefined;
-        this.action = action && ADD_NOMINEE_ACTIONS.has(action) ? 'addnominee' : action;
+        this.action = nomineeAction(query.get('action'));
         void this.getNomineeData();
       });
   }
@@ -246,86 +199,14 @@ export class NomineeDetailsPage {
     this.touch();
   }
 
-  /** One nominee card, from a stored record or empty. */
+  /** One nominee card, from a stored record or empty, with its fields' effects on each other. */
   createForm(record: RawRecord | null, storedCount: number): NomineeGroup {
-    const value = (key: string) => record?.[key];
-    const idTypeKey = value('idType') ?? '';
-    const aadhaar = idTypeRule(this.idTypeValue(idTypeKey)).aadhaar;
-    const storedId = text(value('idNo'));
-    const group: NomineeGroup = new FormGroup<Record<string, AbstractControl>>({
-      nomineeId: new FormControl(value('nomineeId') ?? null),
-      name: new FormControl(text(value('name')), [Validators.required, Validators.maxLength(100), Validators.pattern(LETTERS)]),
-      relation: new FormControl(value('relation') ?? '', [Validators.required, AppValidators.selectValidator]),
-      dob: new FormControl(pickerDate(value('dob')), [Validators.required]),
-      idType: new FormControl(idTypeKey, [Validators.required, AppValidators.selectValidator]),
-      idNo: new FormControl(aadhaar && storedId ? maskAadhaar(storedId) : storedId, [
-        Validators.required,
-        Validators.maxLength(35),
-      ]),
-      showGuardianField: new FormControl<boolean | null>(null),
-      guardianName: new FormControl(text(value('guardianName')), [
-        Validators.required,
-        Validators.maxLength(100),
-        Validators.pattern(LETTERS),
-      ]),
-      guardianPan: new FormControl(text(value('guardianPan')), [
-        Validators.required,
-        Validators.maxLength(15),
-        AppValidators.panValidator,
-      ]),
-      guardianDob: new FormControl(pickerDate(value('guardianDob')), [Validators.required]),
-      mobNo: new FormControl(value('mobNo') ?? '', [
-        Validators.required,
-        Validators.maxLength(10),
-        AppValidators.mobileValidator,
-      ]),
-      email: new FormControl(text(value('email')), [
-        Validators.required,
-        Validators.maxLength(100),
-        AppValidators.emailValidator,
-      ]),
-      sameAddressAsCp: new FormControl(!!value('sameAddressAsCp')),
-      address1: new FormControl(text(value('address1')), [Validators.required, Validators.maxLength(150)]),
-      pinCode: new FormControl(text(value('pinCode')), [
-        Validators.required,
-        Validators.pattern(/^\d*$/),
-        sixDigitPinValidator,
-        pinCodeZeroValidator,
-      ]),
-      state: new FormControl(text(asRecord(value('state'))?.['stateName'] ?? ''), [
-        Validators.required,
-        Validators.maxLength(50),
-        Validators.pattern(LETTERS),
-      ]),
-      city: new FormControl(text(value('city')), [Validators.required, Validators.maxLength(50), Validators.pattern(LETTERS)]),
-      country: new FormControl(text(value('country')), [
-        Validators.required,
-        Validators.maxLength(100),
-        Validators.pattern(LETTERS),
-      ]),
-      applicablePct: new FormControl(record ? initialAllocation(value('applicablePct'), storedCount) : storedCount === 1 ? 100 : 1, [
-        Validators.required,
-      ]),
-    });
-    if (record?.['nomineeId']) {
-      for (const key of LOCKABLE) {
-        const field = group.controls[key];
-        const current: unknown = field.value;
-        if (current !== null && current !== undefined && current !== '' && current !== false && current !== 0) field.disable();
-      }
-    }
-    if (record && group.controls['dob'].value) this.applyMinorRule(group, true);
-    if (group.controls['sameAddressAsCp'].value) for (const key of ADDRESS_FIELDS) group.controls[key].disable();
-
+    const group = nomineeGroup(record, storedCount, (key) => this.idTypeValue(key));
     group.controls['sameAddressAsCp'].valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((same) => {
-      this.copyPrimaryAddress(group, !!same);
+      copyPrimaryAddress(group, this.primaryHolderAddress, !!same);
     });
     group.controls['idType'].valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((key) => {
-      const rule = idTypeRule(this.idTypeValue(key));
-      const idNo = group.controls['idNo'];
-      idNo.setValue('');
-      idNo.setValidators(rule.pattern ? [Validators.required, Validators.pattern(rule.pattern)] : [Validators.required]);
-      idNo.updateValueAndValidity();
+      applyIdType(group, idTypeRule(this.idTypeValue(key)));
     });
     return group;
   }
@@ -333,58 +214,7 @@ export class NomineeDetailsPage {
   // ---- field behaviour --------------------------------------------------------
 
   idTypeValue(key: unknown): string {
-    return this.idTypes().find((entry) => String(entry.key) === String(key))?.value ?? '';
-  }
-
-  idRuleOf(group: NomineeGroup) {
-    return idTypeRule(this.idTypeValue(group.controls['idType'].value));
-  }
-
-  invalidIdText(group: NomineeGroup): string {
-    return ' Invalid ' + titleCase(this.idTypeValue(group.controls['idType'].value)) + ' number format. ';
-  }
-
-  onAadhaarInput(event: Event, group: NomineeGroup): void {
-    const input = event.target as HTMLInputElement;
-    const masked = input.value.replace(/\D/g, '') ? maskAadhaar(input.value) : '';
-    group.controls['idNo'].setValue(masked, { emitEvent: false });
-    input.value = masked;
-    this.touch();
-  }
-
-  private copyPrimaryAddress(group: NomineeGroup, same: boolean): void {
-    if (same) {
-      const address = this.primaryHolderAddress;
-      if (!address) return;
-      group.patchValue({
-        address1: text(address['address1']),
-        state: text(asRecord(address['state'])?.['stateName']),
-        city: text(address['city']),
-        pinCode: text(address['pinCode']),
-        country: text(address['country']),
-      });
-      for (const key of ADDRESS_FIELDS) group.controls[key].disable();
-      return;
-    }
-    for (const key of ADDRESS_FIELDS) {
-      group.controls[key].enable();
-      group.controls[key].setValue('');
-    }
-  }
-
-  /** Guardian rows for a minor; an adult's guardian fields are emptied and locked. */
-  private applyMinorRule(group: NomineeGroup, initial = false): void {
-    const adult = isAdult(group.controls['dob'].value);
-    group.controls['showGuardianField'].setValue(!adult);
-    for (const key of GUARDIAN_FIELDS) {
-      const field = group.controls[key];
-      if (adult) {
-        field.setValue('');
-        field.disable();
-      } else if (!initial) {
-        field.enable();
-      }
-    }
+    return idTypeName(this.idTypes(), key);
   }
 
   updateNomineeDOB(index: number): void {
@@ -392,7 +222,7 @@ export class NomineeDetailsPage {
     if (group.controls['dob'].disabled) return;
     if (!group.controls['dob'].value) {
       group.controls['dob'].setValue(this.nomineeDobOption);
-      this.applyMinorRule(group);
+      applyMinorRule(group);
     }
     this.picker.set({ index, field: 'dob' });
   }
@@ -423,40 +253,14 @@ export class NomineeDetailsPage {
   }
 
   onNomineeDOBChange(group: NomineeGroup): void {
-    this.applyMinorRule(group);
+    applyMinorRule(group);
   }
 
   closePicker(): void {
     this.picker.set(null);
   }
 
-  shownDate(value: unknown): string {
-    const date = readDate(text(value));
-    return date.isValid() ? date.format('DD/MM/YYYY') : '';
-  }
-
   // ---- allocation -------------------------------------------------------------
-
-  onSliderChange(group: NomineeGroup, event: Event): void {
-    group.controls['applicablePct'].setValue(Number((event as CustomEvent<{ value: number }>).detail.value));
-  }
-
-  allowOnlyDigits(event: KeyboardEvent): void {
-    if (event.key.length === 1 && !/[0-9]/.test(event.key)) event.preventDefault();
-  }
-
-  onInputChange(group: NomineeGroup, event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const current = Number(group.controls['applicablePct'].value) || 1;
-    const next = allocationFromInput(input.value, current);
-    group.controls['applicablePct'].setValue(next);
-    if (input.value !== '' && input.value !== String(next)) input.value = String(next);
-  }
-
-  validateRange(group: NomineeGroup): void {
-    const value = Number(group.controls['applicablePct'].value);
-    if (!(value >= 1 && value <= 100)) group.controls['applicablePct'].setValue(1);
-  }
 
   getTotalAllocation(): number {
     this.formTick();
@@ -502,22 +306,6 @@ export class NomineeDetailsPage {
   hasError(control: AbstractControl | null | undefined, key: string): boolean {
     this.formTick();
     return this.isSubmitted() && !!control?.errors?.[key];
-  }
-
-  /** The texts of the field's failed rules, after a submit attempt. */
-  errorsOf(group: NomineeGroup, field: string): string[] {
-    this.formTick();
-    const errors = group.controls[field]?.errors;
-    if (!this.isSubmitted() || !errors) return [];
-    return (NOMINEE_TEXTS[field] ?? [])
-      .filter(([key]) => errors[key])
-      .map(([key, message]) => (field === 'idNo' && key === 'pattern' ? this.invalidIdText(group) : message));
-  }
-
-  showTotalText(group: NomineeGroup): boolean {
-    this.formTick();
-    const own = group.controls['applicablePct'].value;
-    return this.isSubmitted() && own !== '' && own !== null && !!this.list.errors?.['totalAllocationInvalid'];
   }
 
   flag(): string | null {
@@ -571,7 +359,7 @@ export class NomineeDetailsPage {
   private formValue(optOut: boolean): NomineeFormValue {
     if (!this.form) return { nomineeSOA: '', addNomineeFlag: 'false', nomineeDetailsList: [] };
     const value = this.form.getRawValue() as NomineeFormValue;
-    return optOut ? { ...value, addNomineeFlag: value.addNomineeFlag === 'true' ? 'false' : value.addNomineeFlag } : value;
+    return optOut ? optedOut(value) : value;
   }
 
   async saveNomineeDetails(optOut = false): Promise<void> {
@@ -604,9 +392,7 @@ export class NomineeDetailsPage {
       this.toast.show(String(reason));
       return;
     }
-    const done =
-      !!user?.kycDoneBefore && this.kyc.isSignatureUploaded && !!user?.addressSaved && !!user?.nomineeDetailsSaved;
-    void this.nav.navigateRoot(done ? KYC_PATHS.congratulations : SHELL_ROOT);
+    void this.nav.navigateRoot(kycFinished(user, this.kyc.isSignatureUploaded) ? KYC_PATHS.congratulations : SHELL_ROOT);
     this.loader.hideLoader();
   }
 
@@ -642,7 +428,7 @@ export class NomineeDetailsPage {
     this.openCard.set(typeof value === 'string' ? value : undefined);
   }
 
-  private touch(): void {
+  touch(): void {
     this.formTick.update((tick) => tick + 1);
   }
 
