@@ -1,22 +1,12 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
 import {
   IonButton,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonFooter,
   IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonSpinner,
   IonToolbar,
   NavController,
 } from '@ionic/angular';
@@ -34,13 +24,8 @@ import type { KycChoice } from '@core/constants/tables/kyc.tables';
 import type { BankAccount } from '@core/models/bank-account.model';
 import { BankDetails } from '@core/models/bank-details.model';
 import type { RawRecord } from '@core/models/model-rules';
-import { IN_APP_BROWSER } from '@core/platform/in-app-browser';
-import { ACTION_VIEW, WEB_INTENT } from '@core/platform/web-intent';
 import { ConstantService } from '@core/services/constant.service';
-import { AppValidators } from '@core/validators/app-validators';
 import { HOME_PATHS } from '@features/home/home.routes';
-import { AlphaNumericOnlyDirective } from '@shared/directives/alpha-numeric-only.directive';
-import { NumberOnlyDirective } from '@shared/directives/number-only.directive';
 import { AlertService } from '@shared/services/alert.service';
 import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
@@ -49,40 +34,35 @@ import { ToastService } from '@shared/services/toast.service';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { HypervergeService } from '../../hyperverge.service';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
-import { type BankFormRecord, KycService } from '../../kyc.service';
+import { KycService } from '../../kyc.service';
+import { BankFormCardComponent } from './bank-form-card.component';
+import { BankMethodCardComponent } from './bank-method-card.component';
+import { bankForm, bankFormRecord, patchAccount } from './bank-details-form';
 import {
   type BankStep,
   type BranchRecord,
-  POPULAR_BANKS,
   UPI_TRIES,
-  accountNumbersMatch,
+  backKeyMove,
   bankListOutcomes,
   branchRecords,
+  chequeFields,
   previousStep,
   stepOfQuery,
   suggestions,
   watchIfsc,
 } from './bank-details-rules';
+import { IfscSearchComponent } from './ifsc-search.component';
+import { SetuPennyDrop } from './setu-penny-drop';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const BACK_KEY_PRIORITY = 10;
 const REQUIRED_FIELDS = 'Please fill all the required fields.';
-const SETU_FAILED = 'Setu RPD failed.';
-const NO_UPI_APP = "Oops, we couldn't find any UPI app, please enter bank details.";
-const STATUS_UNVERIFIED = 'Unable to verify bank status. Please try again.';
-const STATUS_UNEXPECTED = 'Unexpected response received from verify bank status. Please try again.';
-const SERVER_FAILED = 'Server request failed. Please try again.';
-const UPI_TOAST_MS = 5000;
 const IFSC_TOAST_MS = 3000;
 const BANK_ADDED_MS = 2000;
 const BACK_DELAY_MS = 100;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
-function record(value: unknown): RawRecord {
-  return value && typeof value === 'object' ? (value as RawRecord) : {};
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -94,24 +74,16 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
   imports: [
     KycStepHeaderComponent,
     ReactiveFormsModule,
-    NgTemplateOutlet,
     TranslatePipe,
-    NumberOnlyDirective,
-    AlphaNumericOnlyDirective,
+    BankMethodCardComponent,
+    BankFormCardComponent,
+    IfscSearchComponent,
     IonToolbar,
     BackButtonComponent,
     IonButton,
     IonIcon,
     IonContent,
     IonFooter,
-    IonCard,
-    IonCardContent,
-    IonInput,
-    IonItem,
-    IonList,
-    IonRadioGroup,
-    IonRadio,
-    IonSpinner,
   ],
   templateUrl: './kyc-bank-details.page.html',
   styleUrl: './kyc-bank-details.page.scss',
@@ -134,25 +106,14 @@ export class KycBankDetailsPage {
   private readonly moengage = inject(MoengageService);
   private readonly adjust = inject(AdjustService);
   private readonly environment = inject(ENVIRONMENT);
-  private readonly webIntent = inject(WEB_INTENT, { optional: true });
-  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly pennyDrop = new SetuPennyDrop({
+    verified: () => this.handleBankVerificationSuccess(),
+    unsuccessful: () => this.afterUnsuccessfulTry(),
+  });
 
   readonly profilePath = '/application/profile';
-  readonly popularBanks = POPULAR_BANKS;
 
-  readonly bankFormGroup = new FormGroup(
-    {
-      accountNumber: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.accountNoValidator] }),
-      confirmAccountNumber: new FormControl('', { nonNullable: true }),
-      bankAccountType: new FormControl<unknown>('', { nonNullable: true, validators: [AppValidators.selectValidator] }),
-      branchName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-      bankName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-      ifscCode: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.ifscValidator] }),
-      bankDetailsId: new FormControl<unknown>(null),
-      extrBankBranchDtlsId: new FormControl<unknown>(null),
-    },
-    { validators: [accountNumbersMatch] },
-  );
+  readonly bankFormGroup = bankForm();
 
   readonly step = signal<BankStep>(0);
   readonly showKycConfirm = signal(false);
@@ -168,7 +129,7 @@ export class KycBankDetailsPage {
   readonly bankNameOptions = signal<string[]>([]);
   readonly bankBranchOptions = signal<BranchRecord[]>([]);
 
-  private readonly formTick = signal(0);
+  readonly formTick = signal(0);
   readonly formValid = computed(() => {
     this.formTick();
     return this.bankFormGroup.valid;
@@ -190,7 +151,6 @@ export class KycBankDetailsPage {
   private action = '';
   private isEdit = false;
   private isUploadOnly = false;
-  private setuData: RawRecord | null = null;
   private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, (passOn) => this.answerBackKey(passOn));
 
   constructor() {
@@ -216,13 +176,6 @@ export class KycBankDetailsPage {
 
   canDeactivate(): boolean {
     return this.isSubmitted() || this.isCfdKyc();
-  }
-
-  showError(control: keyof KycBankDetailsPage['bankFormGroup']['controls'], when: boolean): string | null {
-    this.formTick();
-    if (!when) return null;
-    const errors = this.bankFormGroup.controls[control].errors;
-    return errors ? Object.keys(errors)[0] : null;
   }
 
   // ---- steps ------------------------------------------------------------------
@@ -267,13 +220,9 @@ export class KycBankDetailsPage {
 
   async scanCheque(): Promise<void> {
     try {
-      const answer = await this.hyperverge.runOCR(this.hyperverge.requestFor('cheque'));
-      const result = answer['result'];
-      if (!Array.isArray(result) || result.length === 0) return;
-      const details = record(record(result[0])['details']);
-      const account = text(record(details['accountNo'])['value']);
-      const ifsc = text(record(details['ifsc'])['value']);
-      this.bankFormGroup.patchValue({ accountNumber: account, confirmAccountNumber: account, ifscCode: ifsc });
+      const cheque = chequeFields(await this.hyperverge.runOCR(this.hyperverge.requestFor('cheque')));
+      if (!cheque) return;
+      this.bankFormGroup.patchValue({ accountNumber: cheque.account, confirmAccountNumber: cheque.account, ifscCode: cheque.ifsc });
     } catch (reason) {
       this.alerts.alert('', text(reason));
     }
@@ -384,62 +333,7 @@ export class KycBankDetailsPage {
   async upi(): Promise<void> {
     if (this.upiDisabled()) return;
     this.setuCount.update((count) => count + 1);
-    this.setuData = null;
-    await this.getSetuData();
-    const response = record(this.setuData?.['response']);
-    const link = text(response['upiLink']);
-    if (!this.setuData || !link) {
-      this.toast.showErrorWithTime(SETU_FAILED, UPI_TOAST_MS);
-      return;
-    }
-    const platform = Capacitor.getPlatform();
-    if (platform === 'android' && this.webIntent) {
-      try {
-        await this.webIntent.startActivityForResult({ action: ACTION_VIEW, url: link });
-      } catch {
-        this.toast.showErrorWithTime(NO_UPI_APP, UPI_TOAST_MS);
-        this.afterUnsuccessfulTry();
-        return;
-      }
-      await this.afterReturn();
-    } else if (platform === 'ios') {
-      this.loader.showLoader();
-      this.browser.onceFinished(() => void this.afterReturn());
-      await this.browser.open(text(response['shortUrl']));
-    }
-  }
-
-  async getSetuData(): Promise<void> {
-    this.loader.showLoader();
-    try {
-      const answer = await this.kyc.getSetuData();
-      this.loader.hideLoader();
-      if (answer['status'] !== undefined && answer['status'] !== 'Success' && !answer['response']) {
-        this.toast.showErrorWithTime(text(answer['description']) || SERVER_FAILED, UPI_TOAST_MS);
-        return;
-      }
-      this.setuData = answer;
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.showErrorWithTime(text(reason) || SERVER_FAILED, UPI_TOAST_MS);
-    }
-  }
-
-  async getBankVerificationStatus(): Promise<boolean> {
-    this.loader.showLoader();
-    let answer: RawRecord;
-    try {
-      answer = await this.kyc.getBankVerificationStatus({ paymentId: record(this.setuData?.['response'])['paymentId'] });
-    } catch {
-      this.loader.hideLoader();
-      this.toast.warning(STATUS_UNVERIFIED);
-      return false;
-    }
-    this.loader.hideLoader();
-    if (answer['status'] === 'Success') return true;
-    const fallback = answer['status'] === 'Failure' && !answer['isBankAdded'] ? STATUS_UNVERIFIED : STATUS_UNEXPECTED;
-    this.toast.showErrorWithTime(text(answer['description']) || fallback, UPI_TOAST_MS);
-    return false;
+    await this.pennyDrop.start();
   }
 
   async handleBankVerificationSuccess(): Promise<void> {
@@ -452,14 +346,6 @@ export class KycBankDetailsPage {
       return;
     }
     void this.nav.navigateForward(KYC_PATHS.verifyBankAccount, { queryParams: { url: this.kyc.redirectUrl } });
-  }
-
-  private async afterReturn(): Promise<void> {
-    if (await this.getBankVerificationStatus()) {
-      await this.handleBankVerificationSuccess();
-      return;
-    }
-    this.afterUnsuccessfulTry();
   }
 
   private afterUnsuccessfulTry(): void {
@@ -529,16 +415,7 @@ export class KycBankDetailsPage {
   }
 
   patchBankDetails(account: BankAccount): void {
-    this.bankFormGroup.patchValue({
-      accountNumber: text(account.accountNumber),
-      confirmAccountNumber: text(account.accountNumber),
-      bankAccountType: account.bankAccountType,
-      branchName: text(account.branchName),
-      bankName: text(account.bankName),
-      ifscCode: text(account.ifscCode),
-      bankDetailsId: account.bankDetailsId ?? null,
-      extrBankBranchDtlsId: null,
-    });
+    patchAccount(this.bankFormGroup, account);
   }
 
   private async checkInvestmentChoice(): Promise<void> {
@@ -621,28 +498,17 @@ export class KycBankDetailsPage {
     });
   }
 
-  private formValue(): BankFormRecord {
-    const value = this.bankFormGroup.getRawValue();
-    return {
-      accountNumber: value.accountNumber,
-      confirmAccountNumber: value.confirmAccountNumber,
-      bankAccountType: value.bankAccountType,
-      branchName: value.branchName,
-      bankName: value.bankName,
-      ifscCode: value.ifscCode,
-      bankDetailsId: value.bankDetailsId,
-      extrBankBranchDtlsId: value.extrBankBranchDtlsId,
-    };
+  private formValue() {
+    return bankFormRecord(this.bankFormGroup);
   }
 
   private answerBackKey(passOn: () => void): void {
-    const shown = this.router.url.includes('kyc/bank-details');
-    const previous = previousStep(this.step());
-    if (shown && previous !== null) {
-      this.step.set(previous);
+    const move = backKeyMove({ shown: this.router.url.includes('kyc/bank-details'), step: this.step(), confirmShown: this.showKycConfirm() });
+    if (typeof move === 'object') {
+      this.step.set(move.to);
       return;
     }
-    if (shown && this.showKycConfirm()) {
+    if (move === 'hold') {
       this.kyc.canUserDrop = true;
       return;
     }
