@@ -27,10 +27,12 @@ import { NumberOnlyDirective } from '@shared/directives/number-only.directive';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
+import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { KYC_PATHS } from '../../kyc-paths';
 import { CFD_ORDER_NOMINEE } from '../../kyc.ports';
 import { KycService } from '../../kyc.service';
+import { failedMessages } from '../../personal-messages';
 import { CFD_PERSONAL_MESSAGES, type CfdPersonalControl } from './cfd-personal-messages';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
@@ -60,6 +62,7 @@ const withRules = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable
     ReactiveFormsModule,
     TranslatePipe,
     KycStepHeaderComponent,
+    FieldErrorsComponent,
     AlphaWithSpacesDirective,
     NumberOnlyDirective,
     DateSheetComponent,
@@ -184,8 +187,7 @@ export class CfdPersonalDetailsPage implements OnInit {
   errorsOf(control: CfdPersonalControl): string[] {
     this.formTick();
     if (!this.isSubmitted()) return [];
-    const errors = this.profileFormGroup.controls[control].errors ?? {};
-    return CFD_PERSONAL_MESSAGES[control].filter(([rule]) => errors[rule]).map(([, key]) => key);
+    return failedMessages(CFD_PERSONAL_MESSAGES[control], this.profileFormGroup.controls[control].errors);
   }
 
   async getPersonalDetails(): Promise<void> {
