@@ -147,6 +147,13 @@ export const POPULAR_BANKS: readonly PopularBank[] = [
 
 export const UPI_TRIES = 3;
 
+/** Where a customer finds the account number and IFSC, shown from the bank form. */
+export const QUICK_TIPS =
+  '<b>Quick tips to find your account details :</b><ul>' +
+  "<li>Banks usually send monthly bank statements. You'll find it in your email inbox.</li>" +
+  '<li>Login to your net-banking account and go to my profile/account details</li>' +
+  '<li>Cheque leaflet</li><li>Bank account passbook</li></ul>';
+
 function record(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 }

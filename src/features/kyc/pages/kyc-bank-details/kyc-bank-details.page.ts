@@ -17,13 +17,10 @@ import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
-import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { ENVIRONMENT } from '@core/config/config.tokens';
-import type { KycChoice } from '@core/constants/tables/kyc.tables';
 import type { BankAccount } from '@core/models/bank-account.model';
 import { BankDetails } from '@core/models/bank-details.model';
-import type { RawRecord } from '@core/models/model-rules';
 import { ConstantService } from '@core/services/constant.service';
 import { HOME_PATHS } from '@features/home/home.routes';
 import { AlertService } from '@shared/services/alert.service';
@@ -38,26 +35,25 @@ import { KycService } from '../../kyc.service';
 import { BankFormCardComponent } from './bank-form-card.component';
 import { BankMethodCardComponent } from './bank-method-card.component';
 import { bankForm, bankFormRecord, patchAccount } from './bank-details-form';
+import { BankLookups } from './bank-lookups';
 import {
   type BankStep,
   type BranchRecord,
+  QUICK_TIPS,
   UPI_TRIES,
   backKeyMove,
   bankListOutcomes,
-  branchRecords,
   chequeFields,
   previousStep,
   stepOfQuery,
-  suggestions,
-  watchIfsc,
 } from './bank-details-rules';
 import { IfscSearchComponent } from './ifsc-search.component';
+import { InvestmentChoiceQuestion } from './investment-choice-question';
 import { SetuPennyDrop } from './setu-penny-drop';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const BACK_KEY_PRIORITY = 10;
 const REQUIRED_FIELDS = 'Please fill all the required fields.';
-const IFSC_TOAST_MS = 3000;
 const BANK_ADDED_MS = 2000;
 const BACK_DELAY_MS = 100;
 
@@ -93,7 +89,6 @@ export class KycBankDetailsPage {
   private readonly hyperverge = inject(HypervergeService);
   private readonly cache = inject(CacheService);
   private readonly constantService = inject(ConstantService);
-  private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -110,24 +105,26 @@ export class KycBankDetailsPage {
     verified: () => this.handleBankVerificationSuccess(),
     unsuccessful: () => this.afterUnsuccessfulTry(),
   });
+  private readonly lookups = new BankLookups();
+  private readonly investmentQuestion = new InvestmentChoiceQuestion();
 
   readonly profilePath = '/application/profile';
 
   readonly bankFormGroup = bankForm();
 
   readonly step = signal<BankStep>(0);
-  readonly showKycConfirm = signal(false);
+  readonly showKycConfirm = this.investmentQuestion.shown;
   readonly isSubmitted = signal(false);
   readonly isAccontVerified = signal(false);
   readonly isIFSCVerified = signal(false);
-  readonly ifscNotFound = signal(false);
-  readonly pinLoader = signal(false);
+  readonly ifscNotFound = this.lookups.ifscNotFound;
+  readonly pinLoader = this.lookups.pinLoader;
   readonly isIfscSubmitted = signal(false);
   readonly isCfdKyc = signal(false);
   readonly setuCount = signal(0);
   readonly accountTypes = signal<{ key: unknown; value: string }[]>([]);
-  readonly bankNameOptions = signal<string[]>([]);
-  readonly bankBranchOptions = signal<BranchRecord[]>([]);
+  readonly bankNameOptions = this.lookups.bankNameOptions;
+  readonly bankBranchOptions = this.lookups.bankBranchOptions;
 
   readonly formTick = signal(0);
   readonly formValid = computed(() => {
@@ -145,8 +142,6 @@ export class KycBankDetailsPage {
   readonly upiDisabled = computed(() => this.setuCount() >= UPI_TRIES);
 
   bankDetails = new BankDetails();
-  bankList: string[] = [];
-  branchList: BranchRecord[] = [];
   private bankDetailsId = '';
   private action = '';
   private isEdit = false;
@@ -155,7 +150,7 @@ export class KycBankDetailsPage {
 
   constructor() {
     addIcons({ arrowBack, scanOutline, bulbOutline });
-    this.getBanksLookup();
+    this.lookups.loadBankNames();
     this.kyc
       .geBankDetailsConstant()
       .then(() => this.accountTypes.set(this.constantService.constants.bankAccountType.map((entry) => ({ key: entry.key, value: entry.value }))))
@@ -201,16 +196,7 @@ export class KycBankDetailsPage {
   }
 
   openTooltip(event: Event): void {
-    this.modals.tooltipModal(
-      {
-        data:
-          '<b>Quick tips to find your account details :</b><ul>' +
-          "<li>Banks usually send monthly bank statements. You'll find it in your email inbox.</li>" +
-          '<li>Login to your net-banking account and go to my profile/account details</li>' +
-          '<li>Cheque leaflet</li><li>Bank account passbook</li></ul>',
-      },
-      event,
-    );
+    this.modals.tooltipModal({ data: QUICK_TIPS }, event);
   }
 
   openPopover(event: Event): void {
@@ -276,7 +262,7 @@ export class KycBankDetailsPage {
   async selectBank(name: string): Promise<void> {
     this.bankFormGroup.controls.bankName.setValue(name);
     this.bankNameOptions.set([]);
-    const loading = this.getBankDetailsByName(name);
+    const loading = this.lookups.getBankDetailsByName(this.bankFormGroup, name);
     this.bankBranchOptions.set([]);
     await loading;
   }
@@ -285,23 +271,7 @@ export class KycBankDetailsPage {
     this.bankFormGroup.controls.bankName.setValue(name, { emitEvent: false });
     this.formTick.update((tick) => tick + 1);
     this.bankNameOptions.set([]);
-    void this.getBankDetailsByName(name);
-  }
-
-  async getBankDetailsByName(name: string): Promise<void> {
-    this.loader.showLoader();
-    try {
-      const answer = await this.kyc.getBankDetailsByName({ bankName: name });
-      const controls = this.bankFormGroup.controls;
-      controls.branchName.setValue('');
-      controls.ifscCode.setValue('');
-      controls.extrBankBranchDtlsId.setValue(null);
-      this.branchList = branchRecords(answer);
-      controls.branchName.enable();
-    } catch {
-      // The branch field keeps its state until a bank's branches arrive.
-    }
-    this.loader.hideLoader();
+    void this.lookups.getBankDetailsByName(this.bankFormGroup, name);
   }
 
   setBankDetails(branch: BranchRecord): void {
@@ -400,7 +370,7 @@ export class KycBankDetailsPage {
         this.modals
           .kycTrustModal()
           .catch(() => undefined)
-          .finally(() => void this.checkInvestmentChoice());
+          .finally(() => void this.investmentQuestion.ask());
       } else if (outcome.kind === 'barred') {
         this.alerts.alertOk('', outcome.description);
         this.isSubmitted.set(true);
@@ -418,83 +388,11 @@ export class KycBankDetailsPage {
     patchAccount(this.bankFormGroup, account);
   }
 
-  private async checkInvestmentChoice(): Promise<void> {
-    this.loader.showLoader();
-    this.showKycConfirm.set(false);
-    let answer: RawRecord;
-    try {
-      answer = await this.kyc.getInvestmentChoice();
-    } catch {
-      this.loader.hideLoader();
-      return;
-    }
-    this.loader.hideLoader();
-    const choice = answer['investmentChoice'];
-    if (choice !== undefined && choice !== null && choice !== '') return;
-    this.showKycConfirm.set(true);
-    const modalData = this.constantService.constants.kycModalData;
-    modalData.isbankPage = true;
-    let list: unknown;
-    try {
-      list = await this.kyc.getInvestmentChoices();
-    } catch {
-      return;
-    }
-    modalData.title = 'What are you looking for?';
-    modalData.typeList = Array.isArray(list) ? (list as KycChoice[]) : [];
-    this.modals.kycExploreModal(modalData).catch(() => undefined);
-  }
-
-  private getBanksLookup(): void {
-    this.api.sendAction({ action: 'bank-details' });
-    this.kyc
-      .getAllBankNames()
-      .then((names) => {
-        this.bankList = Array.isArray(names) ? names.map(text).filter(Boolean) : [];
-      })
-      .catch((reason: unknown) => this.toast.show(text(reason)));
-  }
-
   private localChanges(): void {
     const controls = this.bankFormGroup.controls;
-    controls.ifscCode.valueChanges
-      .pipe(
-        watchIfsc({
-          settled: (value) => {
-            if (value.length > 9) this.isIFSCVerified.set(true);
-          },
-          valid: () => controls.ifscCode.valid,
-          lookup: (value) => {
-            this.pinLoader.set(true);
-            this.ifscNotFound.set(false);
-            return this.kyc.getIfscCode({ ifscCode: value });
-          },
-        }),
-        takeUntilDestroyed(),
-      )
-      .subscribe((result) => {
-        this.pinLoader.set(false);
-        if (result.failed) {
-          this.toast.showErrorWithTime(text(result.reason), IFSC_TOAST_MS);
-          return;
-        }
-        const first = branchRecords(result.answer)[0];
-        if (first?.branchName) {
-          this.bankFormGroup.patchValue({ branchName: first.branchName, bankName: first.bankName, extrBankBranchDtlsId: first.extrBankBranchDtlsId });
-        } else {
-          this.ifscNotFound.set(true);
-        }
-      });
+    this.lookups.watch(this.bankFormGroup, this.isIFSCVerified);
     controls.confirmAccountNumber.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
       if (value && value.length === controls.accountNumber.value.length) this.isAccontVerified.set(true);
-    });
-    controls.bankName.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
-      const found = suggestions(value, this.bankList, (name) => name);
-      if (found) this.bankNameOptions.set(found);
-    });
-    controls.branchName.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
-      const found = suggestions(value, this.branchList, (branch) => branch.branchName);
-      if (found) this.bankBranchOptions.set(found);
     });
   }
 
