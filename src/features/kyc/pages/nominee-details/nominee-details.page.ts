@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { type AbstractControl, FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { type AbstractControl, type FormArray, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonAccordion,
@@ -48,12 +48,15 @@ import {
 } from '../../nominee-rules';
 import {
   type NomineeGroup,
+  type NomineePageForm,
+  allocationsOf,
   applyIdType,
   applyMinorRule,
   copyPrimaryAddress,
   nomineeGroup,
+  nomineePageForm,
+  setAllocations,
   text,
-  totalAllocationValidator,
 } from './nominee-form';
 
 const BACK_KEY_PRIORITY = 10;
@@ -102,11 +105,7 @@ export class NomineeDetailsPage {
   readonly maxDateOption = this.constants.getSinceUntilDate(-18, 0, 0);
   readonly nomineeDobOption = this.constants.getSinceUntilDate(0, 0, -1);
 
-  form: FormGroup<{
-    nomineeSOA: FormControl<string>;
-    addNomineeFlag: FormControl<string | null>;
-    nomineeDetailsList: FormArray<NomineeGroup>;
-  }> | null = null;
+  form: NomineePageForm | null = null;
 
   private readonly lookups: Promise<unknown>;
   private build = 0;
@@ -172,20 +171,11 @@ export class NomineeDetailsPage {
   private initNomineeForm(): void {
     const stored = this.addNomineeData ?? [];
     const soa = this.nomineeResp?.['nomineeSOA'];
-    const soaStored = typeof soa === 'boolean';
-    const hasIds = stored.some((record) => !!record['nomineeId']);
-    const list = new FormArray<NomineeGroup>(
+    this.form = nomineePageForm(
       stored.map((record) => this.createForm(record, stored.length)),
-      { validators: totalAllocationValidator },
+      soa,
+      stored.some((record) => !!record['nomineeId']),
     );
-    this.form = new FormGroup({
-      nomineeSOA: new FormControl(
-        { value: soaStored ? String(soa) : '', disabled: soaStored },
-        { nonNullable: true, validators: [Validators.required] },
-      ),
-      addNomineeFlag: new FormControl<string | null>({ value: hasIds ? 'true' : null, disabled: hasIds }),
-      nomineeDetailsList: list,
-    });
     this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.touch());
     this.form.controls.addNomineeFlag.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((flag) => {
       if (flag !== 'true') return;
@@ -271,7 +261,7 @@ export class NomineeDetailsPage {
     if (this.list.length >= MAX_NOMINEES) return;
     this.isSubmitted.set(false);
     this.list.push(this.createForm(null, this.addNomineeData?.length ?? 0));
-    this.setAllocations(allocationsAfterAdd(this.allocations()));
+    setAllocations(this.list, allocationsAfterAdd(allocationsOf(this.list)));
     this.openAfterDelay(this.list.length - 1);
   }
 
@@ -288,17 +278,9 @@ export class NomineeDetailsPage {
       flag.enable({ emitEvent: false });
       flag.setValue('false');
     } else {
-      this.setAllocations(allocationsAfterRemove(this.allocations()));
+      setAllocations(this.list, allocationsAfterRemove(allocationsOf(this.list)));
     }
     this.touch();
-  }
-
-  private allocations(): number[] {
-    return this.list.controls.map((group) => Number(group.controls['applicablePct'].value));
-  }
-
-  private setAllocations(values: number[]): void {
-    values.forEach((value, index) => this.list.at(index).controls['applicablePct'].setValue(value));
   }
 
   // ---- errors -----------------------------------------------------------------

@@ -1,7 +1,7 @@
 /** The nominee card's form group: its fields and rules, and the changes one field makes to others. */
 import {
   type AbstractControl,
-  type FormArray,
+  FormArray,
   FormControl,
   FormGroup,
   type ValidationErrors,
@@ -43,6 +43,33 @@ function pickerDate(value: unknown): string {
 export function totalAllocationValidator(list: AbstractControl): ValidationErrors | null {
   const values = (list as FormArray).controls.map((group) => group.get('applicablePct')?.value);
   return allocationValid(values) ? null : { totalAllocationInvalid: true };
+}
+
+export type NomineePageForm = FormGroup<{
+  nomineeSOA: FormControl<string>;
+  addNomineeFlag: FormControl<string | null>;
+  nomineeDetailsList: FormArray<NomineeGroup>;
+}>;
+
+/** The page's form: the SOA question and the add question, both locked once answered on file, and the cards. */
+export function nomineePageForm(cards: NomineeGroup[], soa: unknown, hasIds: boolean): NomineePageForm {
+  const soaStored = typeof soa === 'boolean';
+  return new FormGroup({
+    nomineeSOA: new FormControl(
+      { value: soaStored ? String(soa) : '', disabled: soaStored },
+      { nonNullable: true, validators: [Validators.required] },
+    ),
+    addNomineeFlag: new FormControl<string | null>({ value: hasIds ? 'true' : null, disabled: hasIds }),
+    nomineeDetailsList: new FormArray<NomineeGroup>(cards, { validators: totalAllocationValidator }),
+  });
+}
+
+export function allocationsOf(list: FormArray<NomineeGroup>): number[] {
+  return list.controls.map((group) => Number(group.controls['applicablePct'].value));
+}
+
+export function setAllocations(list: FormArray<NomineeGroup>, values: number[]): void {
+  values.forEach((value, index) => list.at(index).controls['applicablePct'].setValue(value));
 }
 
 /** One nominee card, from a stored record or empty; `idTypeOf` names an ID type's key. */
