@@ -51,13 +51,12 @@ import {
   type NomineePageForm,
   allocationsOf,
   applyIdType,
-  applyMinorRule,
   copyPrimaryAddress,
   nomineeGroup,
   nomineePageForm,
   setAllocations,
-  text,
 } from './nominee-form';
+import { NomineeDates } from './nominee-dates';
 
 const BACK_KEY_PRIORITY = 10;
 const OPEN_DELAY_MS = 200;
@@ -99,11 +98,7 @@ export class NomineeDetailsPage {
   readonly openCard = signal<string | undefined>(undefined);
   /** Bumped at every change of the form, which signals do not see. */
   readonly formTick = signal(0);
-  /** The date picker open: which card and which date. */
-  readonly picker = signal<{ index: number; field: 'dob' | 'guardianDob' } | null>(null);
-
-  readonly maxDateOption = this.constants.getSinceUntilDate(-18, 0, 0);
-  readonly nomineeDobOption = this.constants.getSinceUntilDate(0, 0, -1);
+  readonly dates = new NomineeDates(() => this.list);
 
   form: NomineePageForm | null = null;
 
@@ -205,49 +200,6 @@ export class NomineeDetailsPage {
 
   idTypeValue(key: unknown): string {
     return idTypeName(this.idTypes(), key);
-  }
-
-  updateNomineeDOB(index: number): void {
-    const group = this.list.at(index);
-    if (group.controls['dob'].disabled) return;
-    if (!group.controls['dob'].value) {
-      group.controls['dob'].setValue(this.nomineeDobOption);
-      applyMinorRule(group);
-    }
-    this.picker.set({ index, field: 'dob' });
-  }
-
-  updateGuardianDOB(index: number): void {
-    const group = this.list.at(index);
-    if (group.controls['guardianDob'].disabled) return;
-    if (!group.controls['guardianDob'].value) group.controls['guardianDob'].setValue(this.maxDateOption);
-    this.picker.set({ index, field: 'guardianDob' });
-  }
-
-  pickerValue(): string {
-    const open = this.picker();
-    return open ? text(this.list.at(open.index)?.controls[open.field].value) : '';
-  }
-
-  pickerMax(): string {
-    return this.picker()?.field === 'guardianDob' ? this.maxDateOption : this.nomineeDobOption;
-  }
-
-  onDatePicked(event: Event): void {
-    const open = this.picker();
-    const picked = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
-    if (!open || typeof picked !== 'string') return;
-    const group = this.list.at(open.index);
-    group.controls[open.field].setValue(picked.slice(0, 10));
-    if (open.field === 'dob') this.onNomineeDOBChange(group);
-  }
-
-  onNomineeDOBChange(group: NomineeGroup): void {
-    applyMinorRule(group);
-  }
-
-  closePicker(): void {
-    this.picker.set(null);
   }
 
   // ---- allocation -------------------------------------------------------------
