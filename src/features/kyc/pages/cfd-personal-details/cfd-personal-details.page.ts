@@ -17,7 +17,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime } from 'rxjs';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
-import type { LookupValue } from '@core/models/lookup-value.model';
 import { ConstantService } from '@core/services/constant.service';
 import { getSinceUntilDate, postDate, readDate } from '@core/utils/dates';
 import { AppValidators } from '@core/validators/app-validators';
@@ -29,6 +28,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
+import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { CFD_ORDER_NOMINEE } from '../../kyc.ports';
 import { KycService } from '../../kyc.service';
@@ -43,13 +43,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
-interface Choice {
-  key: string;
-  value: string;
-}
-
-const choices = (entries: readonly LookupValue[] | undefined): Choice[] =>
-  (entries ?? []).map((entry) => ({ key: text(entry.key), value: text(entry.value) }));
 
 const required = () => new FormControl('', { nonNullable: true, validators: [Validators.required] });
 const withRules = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable: true, validators: [Validators.required, ...rules] });
@@ -316,13 +309,13 @@ export class CfdPersonalDetailsPage implements OnInit {
 
   private takeLists(): void {
     const byKey = (list: Choice[]) => [...list].sort((a, b) => a.key.localeCompare(b.key, undefined, { numeric: true }));
-    this.salutations.set(choices(this.constants.CFDSalutation));
-    this.genders.set(byKey(choices(this.constants.gender)));
-    this.maritalStatuses.set(byKey(choices(this.constants.maritalStatus)));
-    this.professions.set(choices(this.constants.cfdProfession));
-    this.incomes.set(choices(this.constants.firstHolderAnnualIncome));
-    this.addressTypes.set(choices(this.constants.addressType));
-    this.relations.set(choices(this.constants.cfdNomineeRelation));
+    this.salutations.set(lookupChoices(this.constants.CFDSalutation));
+    this.genders.set(byKey(lookupChoices(this.constants.gender)));
+    this.maritalStatuses.set(byKey(lookupChoices(this.constants.maritalStatus)));
+    this.professions.set(lookupChoices(this.constants.cfdProfession));
+    this.incomes.set(lookupChoices(this.constants.firstHolderAnnualIncome));
+    this.addressTypes.set(lookupChoices(this.constants.addressType));
+    this.relations.set(lookupChoices(this.constants.cfdNomineeRelation));
   }
 
   private shownDate(control: 'dob' | 'nomineeDob'): string {

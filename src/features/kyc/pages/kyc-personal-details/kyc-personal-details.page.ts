@@ -21,7 +21,6 @@ import { MoengageService } from '@core/analytics/moengage.service';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { ENVIRONMENT } from '@core/config/config.tokens';
-import type { LookupValue } from '@core/models/lookup-value.model';
 import type { PersonalDetails } from '@core/models/personal-details.model';
 import { ConstantService } from '@core/services/constant.service';
 import { getSinceUntilDate, postDate, readDate } from '@core/utils/dates';
@@ -35,6 +34,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
+import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { type PersonalControl, customerAttributes, personalLocks, personalNextStep } from '../../kyc-page-rules';
 import { mobSourceOf } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
@@ -49,12 +49,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
-interface Choice {
-  key: string;
-  value: string;
-}
-
-const choices = (entries: readonly LookupValue[]): Choice[] => entries.map((entry) => ({ key: text(entry.key), value: entry.value }));
 
 /** Each control's messages, key by failing rule, in the order they show. */
 const MESSAGES: Record<PersonalControl, FieldMessages> = {
@@ -316,9 +310,9 @@ export class KycPersonalDetailsPage {
   }
 
   private takeLookups(): void {
-    this.genders.set(choices(this.constants.gender));
-    this.maritalStatuses.set(choices(this.constants.maritalStatus));
-    this.professions.set(choices(this.constants.profession));
+    this.genders.set(lookupChoices(this.constants.gender));
+    this.maritalStatuses.set(lookupChoices(this.constants.maritalStatus));
+    this.professions.set(lookupChoices(this.constants.profession));
   }
 
   private shown(list: readonly Choice[], key: string): string {
