@@ -4,8 +4,7 @@ import { IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonRadio, IonRad
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlphaNumericOnlyDirective } from '@shared/directives/alpha-numeric-only.directive';
 import { NumberOnlyDirective } from '@shared/directives/number-only.directive';
-import type { BankForm } from './bank-details-form';
-import { firstError } from './bank-details-rules';
+import { BankStepFields } from './bank-step-fields';
 import { IfscErrorsComponent } from './ifsc-errors.component';
 
 /** The second step: the account number twice, its type and the IFSC with the branch it finds. */
@@ -30,26 +29,16 @@ import { IfscErrorsComponent } from './ifsc-errors.component';
   templateUrl: './bank-form-card.component.html',
   styleUrl: './bank-form-card.component.scss',
 })
-export class BankFormCardComponent {
-  readonly form = input.required<BankForm>();
-  /** The page's count of form changes, which signals do not see. */
-  readonly tick = input(0);
+export class BankFormCardComponent extends BankStepFields {
   readonly isSubmitted = input(false);
   readonly isAccontVerified = input(false);
-  readonly isIFSCVerified = input(false);
   readonly pinLoader = input(false);
   readonly ifscNotFound = input(false);
   readonly formValid = input(false);
   readonly ifscLength = input(0);
-  readonly chosenBank = input('');
   readonly accountTypes = input<{ key: unknown; value: string }[]>([]);
 
   readonly scan = output<void>();
   readonly tips = output<Event>();
   readonly searchIfsc = output<void>();
-
-  showError(control: keyof BankForm['controls'], when: boolean): string | null {
-    this.tick();
-    return firstError(this.form().controls[control].errors, when);
-  }
 }

@@ -3,8 +3,8 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlphaNumericOnlyDirective } from '@shared/directives/alpha-numeric-only.directive';
-import type { BankForm } from './bank-details-form';
-import { type BranchRecord, POPULAR_BANKS, firstError } from './bank-details-rules';
+import { type BranchRecord, POPULAR_BANKS } from './bank-details-rules';
+import { BankStepFields } from './bank-step-fields';
 import { IfscErrorsComponent } from './ifsc-errors.component';
 
 /** The third step: the IFSC found by bank and branch name. */
@@ -15,23 +15,13 @@ import { IfscErrorsComponent } from './ifsc-errors.component';
   templateUrl: './ifsc-search.component.html',
   styleUrl: './ifsc-search.component.scss',
 })
-export class IfscSearchComponent {
+export class IfscSearchComponent extends BankStepFields {
   readonly popularBanks = POPULAR_BANKS;
-  readonly form = input.required<BankForm>();
-  /** The page's count of form changes, which signals do not see. */
-  readonly tick = input(0);
   readonly isIfscSubmitted = input(false);
-  readonly isIFSCVerified = input(false);
-  readonly chosenBank = input('');
   readonly bankNameOptions = input<string[]>([]);
   readonly bankBranchOptions = input<BranchRecord[]>([]);
 
   readonly chooseBankName = output<string>();
   readonly selectBank = output<string>();
   readonly setBankDetails = output<BranchRecord>();
-
-  showError(control: keyof BankForm['controls'], when: boolean): string | null {
-    this.tick();
-    return firstError(this.form().controls[control].errors, when);
-  }
 }
