@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PIN_CODE_PATTERN, digitsOnly, isLookupPin, matchingCities } from './kyc-form-rules';
+import { LookupValue } from '@core/models/lookup-value.model';
+import { PIN_CODE_PATTERN, digitsOnly, isLookupPin, lookupChoices, matchingCities } from './kyc-form-rules';
 
 describe('KYC form rules', () => {
   it.each([
@@ -32,5 +33,15 @@ describe('KYC form rules', () => {
   it('drops every non-digit', () => {
     expect(digitsOnly('4a0-0 69')).toBe('40069');
     expect(digitsOnly(undefined)).toBe('');
+  });
+
+  it('turns lookup values into choices with text keys, and a missing lookup into none', () => {
+    const entries = [new LookupValue({ key: 1, value: 'Male' }), new LookupValue({ key: 'F', value: 'Female' }), new LookupValue({ key: 0 })];
+    expect(lookupChoices(entries)).toEqual([
+      { key: '1', value: 'Male' },
+      { key: 'F', value: 'Female' },
+      { key: '0', value: '' },
+    ]);
+    expect(lookupChoices(undefined)).toEqual([]);
   });
 });

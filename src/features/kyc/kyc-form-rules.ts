@@ -1,4 +1,5 @@
-/** Rules of the KYC address and nominee forms that need no Angular. */
+/** Rules of the KYC forms that need no Angular. */
+import type { LookupValue } from '@core/models/lookup-value.model';
 
 /** A PIN code: six digits, the first not 0. */
 export const PIN_CODE_PATTERN = /^[1-9]\d{5}$/;
@@ -17,4 +18,15 @@ export function matchingCities(cities: readonly string[], typed: unknown): strin
 /** Every non-digit removed. */
 export function digitsOnly(value: unknown): string {
   return typeof value === 'string' ? value.replace(/\D/g, '') : '';
+}
+
+export interface Choice {
+  key: string;
+  value: string;
+}
+
+/** Lookup values as a form's choices, key and name as text; none when the lookup is missing. */
+export function lookupChoices(entries: readonly LookupValue[] | undefined): Choice[] {
+  const asText = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+  return (entries ?? []).map((entry) => ({ key: asText(entry.key), value: asText(entry.value) }));
 }

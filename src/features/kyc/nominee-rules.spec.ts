@@ -7,11 +7,15 @@ import {
   allocationsAfterAdd,
   allocationsAfterRemove,
   getTotalAllocation,
+  idTypeName,
   idTypeRule,
   initialAllocation,
   isAdult,
+  kycFinished,
   maskAadhaar,
+  nomineeAction,
   nomineeSaveRequest,
+  optedOut,
   pinCodeZeroValidator,
   sixDigitPinValidator,
   titleCase,
@@ -137,5 +141,45 @@ describe('nominee rules', () => {
     })['nomineeDetailsList'] as Record<string, unknown>[];
     expect(adult).toMatchObject({ dob: '05/01/1980', guardianDob: '', state: { stateName: 'Goa' }, applicablePct: 60, mobNo: 9810011223, nomineeId: null });
     expect(minor).toMatchObject({ guardianDob: '09/03/1975', applicablePct: 40, mobNo: '9810011224', sameAddressAsCp: false });
+  });
+
+  it.each([
+    ['addnominee', 'addnominee'],
+    ['editNomineeName', 'addnominee'],
+    ['nomineeUpdate', 'addnominee'],
+    ['kyc', 'kyc'],
+    ['', ''],
+    [null, undefined],
+  ])('the query action %s is taken as %s', (asked, taken) => {
+    expect(nomineeAction(asked)).toBe(taken);
+  });
+
+  it.each([
+    [2, 'PAN'],
+    ['2', 'PAN'],
+    [7, ''],
+    ['', ''],
+  ])('ID type key %s is named %s', (key, name) => {
+    expect(idTypeName([{ key: 1, value: 'AADHAAR' }, { key: 2, value: 'PAN' }], key)).toBe(name);
+  });
+
+  it.each([
+    ['true', 'false'],
+    ['false', 'false'],
+    [null, null],
+  ])('going on without nominees turns the flag %s into %s', (flag, sent) => {
+    const value = { nomineeSOA: 'true', addNomineeFlag: flag, nomineeDetailsList: [{ name: 'Meera' }] };
+    expect(optedOut(value)).toEqual({ ...value, addNomineeFlag: sent });
+  });
+
+  it.each([
+    [{ kycDoneBefore: true, addressSaved: true, nomineeDetailsSaved: true }, true, true],
+    [{ kycDoneBefore: true, addressSaved: true, nomineeDetailsSaved: true }, false, false],
+    [{ kycDoneBefore: false, addressSaved: true, nomineeDetailsSaved: true }, true, false],
+    [{ kycDoneBefore: true, addressSaved: false, nomineeDetailsSaved: true }, true, false],
+    [{ kycDoneBefore: true, addressSaved: true, nomineeDetailsSaved: false }, true, false],
+    [null, true, false],
+  ])('the KYC of %o with the signature uploaded %s is finished: %s', (user, signature, finished) => {
+    expect(kycFinished(user, signature)).toBe(finished);
   });
 });

@@ -157,3 +157,29 @@ export function nomineeSaveRequest(value: NomineeFormValue): Record<string, unkn
     nomineeOtpVerified: true,
   };
 }
+
+const ADD_NOMINEE_ACTIONS = new Set(['addnominee', 'editNomineeName', 'nomineeUpdate']);
+
+/** The page's action from its query: every way in to adding a nominee is `addnominee`. */
+export function nomineeAction(action: string | null | undefined): string | undefined {
+  const asked = action ?? undefined;
+  return asked && ADD_NOMINEE_ACTIONS.has(asked) ? 'addnominee' : asked;
+}
+
+/** The name of an ID type by its lookup key; empty when the key is not listed. */
+export function idTypeName(types: readonly { key: unknown; value: string }[], key: unknown): string {
+  return types.find((entry) => String(entry.key) === String(key))?.value ?? '';
+}
+
+/** The form value sent when the customer goes on without nominees. */
+export function optedOut(value: NomineeFormValue): NomineeFormValue {
+  return { ...value, addNomineeFlag: value.addNomineeFlag === 'true' ? 'false' : value.addNomineeFlag };
+}
+
+/** Every KYC step done once the nominees are saved, so the customer is congratulated. */
+export function kycFinished(
+  user: { kycDoneBefore?: boolean; addressSaved?: boolean; nomineeDetailsSaved?: boolean } | null | undefined,
+  signatureUploaded: boolean,
+): boolean {
+  return !!user?.kycDoneBefore && signatureUploaded && !!user?.addressSaved && !!user?.nomineeDetailsSaved;
+}

@@ -17,7 +17,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime } from 'rxjs';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
-import type { LookupValue } from '@core/models/lookup-value.model';
 import { ConstantService } from '@core/services/constant.service';
 import { getSinceUntilDate, postDate, readDate } from '@core/utils/dates';
 import { AppValidators } from '@core/validators/app-validators';
@@ -27,10 +26,13 @@ import { NumberOnlyDirective } from '@shared/directives/number-only.directive';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
+import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
+import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { CFD_ORDER_NOMINEE } from '../../kyc.ports';
 import { KycService } from '../../kyc.service';
+import { failedMessages } from '../../personal-messages';
 import { CFD_PERSONAL_MESSAGES, type CfdPersonalControl } from './cfd-personal-messages';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
@@ -41,13 +43,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
-interface Choice {
-  key: string;
-  value: string;
-}
-
-const choices = (entries: readonly LookupValue[] | undefined): Choice[] =>
-  (entries ?? []).map((entry) => ({ key: text(entry.key), value: text(entry.value) }));
 
 const required = () => new FormControl('', { nonNullable: true, validators: [Validators.required] });
 const withRules = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable: true, validators: [Validators.required, ...rules] });
@@ -60,6 +55,7 @@ const withRules = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable
     ReactiveFormsModule,
     TranslatePipe,
     KycStepHeaderComponent,
+    FieldErrorsComponent,
     AlphaWithSpacesDirective,
     NumberOnlyDirective,
     DateSheetComponent,
@@ -184,8 +180,7 @@ export class CfdPersonalDetailsPage implements OnInit {
   errorsOf(control: CfdPersonalControl): string[] {
     this.formTick();
     if (!this.isSubmitted()) return [];
-    const errors = this.profileFormGroup.controls[control].errors ?? {};
-    return CFD_PERSONAL_MESSAGES[control].filter(([rule]) => errors[rule]).map(([, key]) => key);
+    return failedMessages(CFD_PERSONAL_MESSAGES[control], this.profileFormGroup.controls[control].errors);
   }
 
   async getPersonalDetails(): Promise<void> {
@@ -314,13 +309,13 @@ export class CfdPersonalDetailsPage implements OnInit {
 
   private takeLists(): void {
     const byKey = (list: Choice[]) => [...list].sort((a, b) => a.key.localeCompare(b.key, undefined, { numeric: true }));
-    this.salutations.set(choices(this.constants.CFDSalutation));
-    this.genders.set(byKey(choices(this.constants.gender)));
-    this.maritalStatuses.set(byKey(choices(this.constants.maritalStatus)));
-    this.professions.set(choices(this.constants.cfdProfession));
-    this.incomes.set(choices(this.constants.firstHolderAnnualIncome));
-    this.addressTypes.set(choices(this.constants.addressType));
-    this.relations.set(choices(this.constants.cfdNomineeRelation));
+    this.salutations.set(lookupChoices(this.constants.CFDSalutation));
+    this.genders.set(byKey(lookupChoices(this.constants.gender)));
+    this.maritalStatuses.set(byKey(lookupChoices(this.constants.maritalStatus)));
+    this.professions.set(lookupChoices(this.constants.cfdProfession));
+    this.incomes.set(lookupChoices(this.constants.firstHolderAnnualIncome));
+    this.addressTypes.set(lookupChoices(this.constants.addressType));
+    this.relations.set(lookupChoices(this.constants.cfdNomineeRelation));
   }
 
   private shownDate(control: 'dob' | 'nomineeDob'): string {

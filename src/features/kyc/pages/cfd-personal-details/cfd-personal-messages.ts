@@ -1,11 +1,10 @@
+import { type FieldMessages, SHARED_PERSONAL_MESSAGES } from '../../personal-messages';
+
 /** The issuer form's controls and their messages, by failing rule, in the order they show. */
 export const CFD_PERSONAL_MESSAGES = {
+  ...SHARED_PERSONAL_MESSAGES,
   title: [['required', 'kyc.personal.title_required']],
-  name: [
-    ['required', 'kyc.personal.name_required'],
-    ['pattern', 'kyc.personal.name_invalid'],
-    ['maxlength', 'kyc.personal.name_length'],
-  ],
+  // The issuer asks for the father's name, the KYC for the father's or spouse's.
   fatherName: [
     ['required', 'kyc.personal.father_name_required'],
     ['pattern', 'kyc.personal.father_name_invalid'],
@@ -16,10 +15,6 @@ export const CFD_PERSONAL_MESSAGES = {
     ['pattern', 'kyc.personal.mothers_name_invalid'],
     ['maxlength', 'kyc.personal.mothers_name_length'],
   ],
-  dob: [['required', 'kyc.personal.dob_required']],
-  gender: [['required', 'kyc.personal.gender_required']],
-  maritalStatus: [['required', 'kyc.personal.marital_status_required']],
-  profession: [['required', 'kyc.personal.profession_required']],
   firstHolderAnnualIncomeCode: [['required', 'kyc.personal.firstHolderAnnualIncome_required']],
   addressType: [['required', 'kyc.personal.address_type_required']],
   address1: [
@@ -35,11 +30,6 @@ export const CFD_PERSONAL_MESSAGES = {
   postalCode: [['required', 'kyc.personal.pincode_required']],
   district: [['required', 'kyc.personal.district_required']],
   state: [['required', 'kyc.personal.state_required']],
-  placeOfBirth: [['required', 'kyc.personal.place_of_birth_required']],
-  countryOfBirth: [
-    ['required', 'kyc.personal.country_required'],
-    ['maxlength', 'kyc.personal.country_length'],
-  ],
   nomineeTitle: [['required', 'kyc.personal.nomineeTitle_required']],
   nomineeRelation: [['required', 'kyc.personal.nominee_relation_required']],
   nomineeName: [
@@ -47,6 +37,6 @@ export const CFD_PERSONAL_MESSAGES = {
     ['pattern', 'kyc.personal.nominee_name_pattern'],
   ],
   nomineeDob: [['required', 'kyc.personal.date_of_birth_required']],
-} as const satisfies Record<string, readonly (readonly [string, string])[]>;
+} as const satisfies Record<string, FieldMessages>;
 
 export type CfdPersonalControl = keyof typeof CFD_PERSONAL_MESSAGES;

@@ -4,11 +4,16 @@ import { BankDetails } from '@core/models/bank-details.model';
 import {
   type IfscResult,
   accountNumbersMatch,
+  backKeyMove,
   bankListOutcomes,
   branchRecords,
+  chequeFields,
+  firstError,
   previousStep,
+  setuRefusal,
   stepOfQuery,
   suggestions,
+  verificationFailure,
   watchIfsc,
 } from './bank-details-rules';
 
@@ -183,5 +188,56 @@ describe('search suggestions', () => {
     expect(branchRecords([{ branchName: 'Fort', bankName: 'SBI', ifscCode: 'SBIN0000691', extrBankBranchDtlsId: 9 }, null])).toEqual([
       { branchName: 'Fort', bankName: 'SBI', ifscCode: 'SBIN0000691', extrBankBranchDtlsId: 9 },
     ]);
+  });
+});
+
+describe('bank page answers', () => {
+  it.each([
+    [{ required: true, pattern: true }, true, 'required'],
+    [{ mismatch: true }, true, 'mismatch'],
+    [{ required: true }, false, null],
+    [null, true, null],
+  ])('the first error of %o, shown %s, is %s', (errors, when, key) => {
+    expect(firstError(errors, when)).toBe(key);
+  });
+
+  it.each([
+    [{ result: [{ details: { accountNo: { value: '00501002345' }, ifsc: { value: 'HDFC0000501' } } }] }, { account: '00501002345', ifsc: 'HDFC0000501' }],
+    [{ result: [{ details: { accountNo: { value: 12345 } } }] }, { account: '12345', ifsc: '' }],
+    [{ result: [{}] }, { account: '', ifsc: '' }],
+    [{ result: [] }, null],
+    [{}, null],
+  ])('a cheque scan of %j reads %j', (answer, fields) => {
+    expect(chequeFields(answer)).toEqual(fields);
+  });
+
+  it.each([
+    [{ status: 'Success', response: { upiLink: 'upi://pay' } }, null],
+    [{ response: { upiLink: 'upi://pay' } }, null],
+    [{ status: 'Failure', response: { upiLink: 'upi://pay' } }, null],
+    [{ status: 'Failure', description: 'Limit reached' }, 'Limit reached'],
+    [{ status: 'Failure' }, 'Server request failed. Please try again.'],
+  ])('starting the payment with %j is refused with %s', (answer, refusal) => {
+    expect(setuRefusal(answer)).toBe(refusal);
+  });
+
+  it.each([
+    [{ status: 'Success' }, null],
+    [{ status: 'Failure', isBankAdded: false }, 'Unable to verify bank status. Please try again.'],
+    [{ status: 'Failure', isBankAdded: true }, 'Unexpected response received from verify bank status. Please try again.'],
+    [{ status: 'Pending' }, 'Unexpected response received from verify bank status. Please try again.'],
+    [{ status: 'Failure', description: 'Name does not match' }, 'Name does not match'],
+  ])('the payment status %j fails with %s', (answer, failure) => {
+    expect(verificationFailure(answer)).toBe(failure);
+  });
+
+  it.each([
+    [{ shown: true, step: 2, confirmShown: false }, { to: 1 }],
+    [{ shown: true, step: 1, confirmShown: true }, { to: 0 }],
+    [{ shown: true, step: 0, confirmShown: true }, 'hold'],
+    [{ shown: true, step: 0, confirmShown: false }, 'pass'],
+    [{ shown: false, step: 2, confirmShown: true }, 'pass'],
+  ] as const)('the back key on %o does %o', (state, move) => {
+    expect(backKeyMove(state)).toEqual(move);
   });
 });

@@ -146,3 +146,62 @@ export const POPULAR_BANKS: readonly PopularBank[] = [
 ];
 
 export const UPI_TRIES = 3;
+
+/** Where a customer finds the account number and IFSC, shown from the bank form. */
+export const QUICK_TIPS =
+  '<b>Quick tips to find your account details :</b><ul>' +
+  "<li>Banks usually send monthly bank statements. You'll find it in your email inbox.</li>" +
+  '<li>Login to your net-banking account and go to my profile/account details</li>' +
+  '<li>Cheque leaflet</li><li>Bank account passbook</li></ul>';
+
+function record(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
+/** The key of a field's first failed rule, shown only `when` asked. */
+export function firstError(errors: ValidationErrors | null | undefined, when: boolean): string | null {
+  if (!when) return null;
+  return errors ? Object.keys(errors)[0] : null;
+}
+
+/** The account number and IFSC read off a cheque; null when the scan found no cheque. */
+export function chequeFields(answer: Record<string, unknown>): { account: string; ifsc: string } | null {
+  const result = answer['result'];
+  if (!Array.isArray(result) || result.length === 0) return null;
+  const details = record(record(result[0])['details']);
+  return { account: text(record(details['accountNo'])['value']), ifsc: text(record(details['ifsc'])['value']) };
+}
+
+export const SERVER_FAILED = 'Server request failed. Please try again.';
+export const STATUS_UNVERIFIED = 'Unable to verify bank status. Please try again.';
+const STATUS_UNEXPECTED = 'Unexpected response received from verify bank status. Please try again.';
+
+/** The text when the payment's start was refused; null when it may go on. */
+export function setuRefusal(answer: Record<string, unknown>): string | null {
+  if (answer['status'] !== undefined && answer['status'] !== 'Success' && !answer['response']) {
+    return text(answer['description']) || SERVER_FAILED;
+  }
+  return null;
+}
+
+/** The text of a status that is not a success; null for a verified account. */
+export function verificationFailure(answer: Record<string, unknown>): string | null {
+  if (answer['status'] === 'Success') return null;
+  const fallback = answer['status'] === 'Failure' && !answer['isBankAdded'] ? STATUS_UNVERIFIED : STATUS_UNEXPECTED;
+  return text(answer['description']) || fallback;
+}
+
+export interface BackKeyCase {
+  /** The bank page is the one shown. */
+  shown: boolean;
+  step: BankStep;
+  confirmShown: boolean;
+}
+
+/** What the back key does: a step back, held while the investment question shows, else passed on. */
+export function backKeyMove(state: BackKeyCase): { to: BankStep } | 'hold' | 'pass' {
+  const previous = previousStep(state.step);
+  if (state.shown && previous !== null) return { to: previous };
+  if (state.shown && state.confirmShown) return 'hold';
+  return 'pass';
+}

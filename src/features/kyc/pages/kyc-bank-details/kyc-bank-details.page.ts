@@ -1,22 +1,12 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
 import {
   IonButton,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonFooter,
   IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonSpinner,
   IonToolbar,
   NavController,
 } from '@ionic/angular';
@@ -27,20 +17,12 @@ import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
-import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { ENVIRONMENT } from '@core/config/config.tokens';
-import type { KycChoice } from '@core/constants/tables/kyc.tables';
 import type { BankAccount } from '@core/models/bank-account.model';
 import { BankDetails } from '@core/models/bank-details.model';
-import type { RawRecord } from '@core/models/model-rules';
-import { IN_APP_BROWSER } from '@core/platform/in-app-browser';
-import { ACTION_VIEW, WEB_INTENT } from '@core/platform/web-intent';
 import { ConstantService } from '@core/services/constant.service';
-import { AppValidators } from '@core/validators/app-validators';
 import { HOME_PATHS } from '@features/home/home.routes';
-import { AlphaNumericOnlyDirective } from '@shared/directives/alpha-numeric-only.directive';
-import { NumberOnlyDirective } from '@shared/directives/number-only.directive';
 import { AlertService } from '@shared/services/alert.service';
 import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
@@ -49,40 +31,34 @@ import { ToastService } from '@shared/services/toast.service';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { HypervergeService } from '../../hyperverge.service';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
-import { type BankFormRecord, KycService } from '../../kyc.service';
+import { KycService } from '../../kyc.service';
+import { BankFormCardComponent } from './bank-form-card.component';
+import { BankMethodCardComponent } from './bank-method-card.component';
+import { bankForm, bankFormRecord, patchAccount } from './bank-details-form';
+import { BankLookups } from './bank-lookups';
 import {
   type BankStep,
   type BranchRecord,
-  POPULAR_BANKS,
+  QUICK_TIPS,
   UPI_TRIES,
-  accountNumbersMatch,
+  backKeyMove,
   bankListOutcomes,
-  branchRecords,
+  chequeFields,
   previousStep,
   stepOfQuery,
-  suggestions,
-  watchIfsc,
 } from './bank-details-rules';
+import { IfscSearchComponent } from './ifsc-search.component';
+import { InvestmentChoiceQuestion } from './investment-choice-question';
+import { SetuPennyDrop } from './setu-penny-drop';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const BACK_KEY_PRIORITY = 10;
 const REQUIRED_FIELDS = 'Please fill all the required fields.';
-const SETU_FAILED = 'Setu RPD failed.';
-const NO_UPI_APP = "Oops, we couldn't find any UPI app, please enter bank details.";
-const STATUS_UNVERIFIED = 'Unable to verify bank status. Please try again.';
-const STATUS_UNEXPECTED = 'Unexpected response received from verify bank status. Please try again.';
-const SERVER_FAILED = 'Server request failed. Please try again.';
-const UPI_TOAST_MS = 5000;
-const IFSC_TOAST_MS = 3000;
 const BANK_ADDED_MS = 2000;
 const BACK_DELAY_MS = 100;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
-function record(value: unknown): RawRecord {
-  return value && typeof value === 'object' ? (value as RawRecord) : {};
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -94,24 +70,16 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
   imports: [
     KycStepHeaderComponent,
     ReactiveFormsModule,
-    NgTemplateOutlet,
     TranslatePipe,
-    NumberOnlyDirective,
-    AlphaNumericOnlyDirective,
+    BankMethodCardComponent,
+    BankFormCardComponent,
+    IfscSearchComponent,
     IonToolbar,
     BackButtonComponent,
     IonButton,
     IonIcon,
     IonContent,
     IonFooter,
-    IonCard,
-    IonCardContent,
-    IonInput,
-    IonItem,
-    IonList,
-    IonRadioGroup,
-    IonRadio,
-    IonSpinner,
   ],
   templateUrl: './kyc-bank-details.page.html',
   styleUrl: './kyc-bank-details.page.scss',
@@ -121,7 +89,6 @@ export class KycBankDetailsPage {
   private readonly hyperverge = inject(HypervergeService);
   private readonly cache = inject(CacheService);
   private readonly constantService = inject(ConstantService);
-  private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -134,41 +101,32 @@ export class KycBankDetailsPage {
   private readonly moengage = inject(MoengageService);
   private readonly adjust = inject(AdjustService);
   private readonly environment = inject(ENVIRONMENT);
-  private readonly webIntent = inject(WEB_INTENT, { optional: true });
-  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly pennyDrop = new SetuPennyDrop({
+    verified: () => this.handleBankVerificationSuccess(),
+    unsuccessful: () => this.afterUnsuccessfulTry(),
+  });
+  private readonly lookups = new BankLookups();
+  private readonly investmentQuestion = new InvestmentChoiceQuestion();
 
   readonly profilePath = '/application/profile';
-  readonly popularBanks = POPULAR_BANKS;
 
-  readonly bankFormGroup = new FormGroup(
-    {
-      accountNumber: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.accountNoValidator] }),
-      confirmAccountNumber: new FormControl('', { nonNullable: true }),
-      bankAccountType: new FormControl<unknown>('', { nonNullable: true, validators: [AppValidators.selectValidator] }),
-      branchName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-      bankName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-      ifscCode: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.ifscValidator] }),
-      bankDetailsId: new FormControl<unknown>(null),
-      extrBankBranchDtlsId: new FormControl<unknown>(null),
-    },
-    { validators: [accountNumbersMatch] },
-  );
+  readonly bankFormGroup = bankForm();
 
   readonly step = signal<BankStep>(0);
-  readonly showKycConfirm = signal(false);
+  readonly showKycConfirm = this.investmentQuestion.shown;
   readonly isSubmitted = signal(false);
   readonly isAccontVerified = signal(false);
   readonly isIFSCVerified = signal(false);
-  readonly ifscNotFound = signal(false);
-  readonly pinLoader = signal(false);
+  readonly ifscNotFound = this.lookups.ifscNotFound;
+  readonly pinLoader = this.lookups.pinLoader;
   readonly isIfscSubmitted = signal(false);
   readonly isCfdKyc = signal(false);
   readonly setuCount = signal(0);
   readonly accountTypes = signal<{ key: unknown; value: string }[]>([]);
-  readonly bankNameOptions = signal<string[]>([]);
-  readonly bankBranchOptions = signal<BranchRecord[]>([]);
+  readonly bankNameOptions = this.lookups.bankNameOptions;
+  readonly bankBranchOptions = this.lookups.bankBranchOptions;
 
-  private readonly formTick = signal(0);
+  readonly formTick = signal(0);
   readonly formValid = computed(() => {
     this.formTick();
     return this.bankFormGroup.valid;
@@ -184,18 +142,15 @@ export class KycBankDetailsPage {
   readonly upiDisabled = computed(() => this.setuCount() >= UPI_TRIES);
 
   bankDetails = new BankDetails();
-  bankList: string[] = [];
-  branchList: BranchRecord[] = [];
   private bankDetailsId = '';
   private action = '';
   private isEdit = false;
   private isUploadOnly = false;
-  private setuData: RawRecord | null = null;
   private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, (passOn) => this.answerBackKey(passOn));
 
   constructor() {
     addIcons({ arrowBack, scanOutline, bulbOutline });
-    this.getBanksLookup();
+    this.lookups.loadBankNames();
     this.kyc
       .geBankDetailsConstant()
       .then(() => this.accountTypes.set(this.constantService.constants.bankAccountType.map((entry) => ({ key: entry.key, value: entry.value }))))
@@ -216,13 +171,6 @@ export class KycBankDetailsPage {
 
   canDeactivate(): boolean {
     return this.isSubmitted() || this.isCfdKyc();
-  }
-
-  showError(control: keyof KycBankDetailsPage['bankFormGroup']['controls'], when: boolean): string | null {
-    this.formTick();
-    if (!when) return null;
-    const errors = this.bankFormGroup.controls[control].errors;
-    return errors ? Object.keys(errors)[0] : null;
   }
 
   // ---- steps ------------------------------------------------------------------
@@ -248,16 +196,7 @@ export class KycBankDetailsPage {
   }
 
   openTooltip(event: Event): void {
-    this.modals.tooltipModal(
-      {
-        data:
-          '<b>Quick tips to find your account details :</b><ul>' +
-          "<li>Banks usually send monthly bank statements. You'll find it in your email inbox.</li>" +
-          '<li>Login to your net-banking account and go to my profile/account details</li>' +
-          '<li>Cheque leaflet</li><li>Bank account passbook</li></ul>',
-      },
-      event,
-    );
+    this.modals.tooltipModal({ data: QUICK_TIPS }, event);
   }
 
   openPopover(event: Event): void {
@@ -267,13 +206,9 @@ export class KycBankDetailsPage {
 
   async scanCheque(): Promise<void> {
     try {
-      const answer = await this.hyperverge.runOCR(this.hyperverge.requestFor('cheque'));
-      const result = answer['result'];
-      if (!Array.isArray(result) || result.length === 0) return;
-      const details = record(record(result[0])['details']);
-      const account = text(record(details['accountNo'])['value']);
-      const ifsc = text(record(details['ifsc'])['value']);
-      this.bankFormGroup.patchValue({ accountNumber: account, confirmAccountNumber: account, ifscCode: ifsc });
+      const cheque = chequeFields(await this.hyperverge.runOCR(this.hyperverge.requestFor('cheque')));
+      if (!cheque) return;
+      this.bankFormGroup.patchValue({ accountNumber: cheque.account, confirmAccountNumber: cheque.account, ifscCode: cheque.ifsc });
     } catch (reason) {
       this.alerts.alert('', text(reason));
     }
@@ -327,7 +262,7 @@ export class KycBankDetailsPage {
   async selectBank(name: string): Promise<void> {
     this.bankFormGroup.controls.bankName.setValue(name);
     this.bankNameOptions.set([]);
-    const loading = this.getBankDetailsByName(name);
+    const loading = this.lookups.getBankDetailsByName(this.bankFormGroup, name);
     this.bankBranchOptions.set([]);
     await loading;
   }
@@ -336,23 +271,7 @@ export class KycBankDetailsPage {
     this.bankFormGroup.controls.bankName.setValue(name, { emitEvent: false });
     this.formTick.update((tick) => tick + 1);
     this.bankNameOptions.set([]);
-    void this.getBankDetailsByName(name);
-  }
-
-  async getBankDetailsByName(name: string): Promise<void> {
-    this.loader.showLoader();
-    try {
-      const answer = await this.kyc.getBankDetailsByName({ bankName: name });
-      const controls = this.bankFormGroup.controls;
-      controls.branchName.setValue('');
-      controls.ifscCode.setValue('');
-      controls.extrBankBranchDtlsId.setValue(null);
-      this.branchList = branchRecords(answer);
-      controls.branchName.enable();
-    } catch {
-      // The branch field keeps its state until a bank's branches arrive.
-    }
-    this.loader.hideLoader();
+    void this.lookups.getBankDetailsByName(this.bankFormGroup, name);
   }
 
   setBankDetails(branch: BranchRecord): void {
@@ -384,62 +303,7 @@ export class KycBankDetailsPage {
   async upi(): Promise<void> {
     if (this.upiDisabled()) return;
     this.setuCount.update((count) => count + 1);
-    this.setuData = null;
-    await this.getSetuData();
-    const response = record(this.setuData?.['response']);
-    const link = text(response['upiLink']);
-    if (!this.setuData || !link) {
-      this.toast.showErrorWithTime(SETU_FAILED, UPI_TOAST_MS);
-      return;
-    }
-    const platform = Capacitor.getPlatform();
-    if (platform === 'android' && this.webIntent) {
-      try {
-        await this.webIntent.startActivityForResult({ action: ACTION_VIEW, url: link });
-      } catch {
-        this.toast.showErrorWithTime(NO_UPI_APP, UPI_TOAST_MS);
-        this.afterUnsuccessfulTry();
-        return;
-      }
-      await this.afterReturn();
-    } else if (platform === 'ios') {
-      this.loader.showLoader();
-      this.browser.onceFinished(() => void this.afterReturn());
-      await this.browser.open(text(response['shortUrl']));
-    }
-  }
-
-  async getSetuData(): Promise<void> {
-    this.loader.showLoader();
-    try {
-      const answer = await this.kyc.getSetuData();
-      this.loader.hideLoader();
-      if (answer['status'] !== undefined && answer['status'] !== 'Success' && !answer['response']) {
-        this.toast.showErrorWithTime(text(answer['description']) || SERVER_FAILED, UPI_TOAST_MS);
-        return;
-      }
-      this.setuData = answer;
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.showErrorWithTime(text(reason) || SERVER_FAILED, UPI_TOAST_MS);
-    }
-  }
-
-  async getBankVerificationStatus(): Promise<boolean> {
-    this.loader.showLoader();
-    let answer: RawRecord;
-    try {
-      answer = await this.kyc.getBankVerificationStatus({ paymentId: record(this.setuData?.['response'])['paymentId'] });
-    } catch {
-      this.loader.hideLoader();
-      this.toast.warning(STATUS_UNVERIFIED);
-      return false;
-    }
-    this.loader.hideLoader();
-    if (answer['status'] === 'Success') return true;
-    const fallback = answer['status'] === 'Failure' && !answer['isBankAdded'] ? STATUS_UNVERIFIED : STATUS_UNEXPECTED;
-    this.toast.showErrorWithTime(text(answer['description']) || fallback, UPI_TOAST_MS);
-    return false;
+    await this.pennyDrop.start();
   }
 
   async handleBankVerificationSuccess(): Promise<void> {
@@ -452,14 +316,6 @@ export class KycBankDetailsPage {
       return;
     }
     void this.nav.navigateForward(KYC_PATHS.verifyBankAccount, { queryParams: { url: this.kyc.redirectUrl } });
-  }
-
-  private async afterReturn(): Promise<void> {
-    if (await this.getBankVerificationStatus()) {
-      await this.handleBankVerificationSuccess();
-      return;
-    }
-    this.afterUnsuccessfulTry();
   }
 
   private afterUnsuccessfulTry(): void {
@@ -514,7 +370,7 @@ export class KycBankDetailsPage {
         this.modals
           .kycTrustModal()
           .catch(() => undefined)
-          .finally(() => void this.checkInvestmentChoice());
+          .finally(() => void this.investmentQuestion.ask());
       } else if (outcome.kind === 'barred') {
         this.alerts.alertOk('', outcome.description);
         this.isSubmitted.set(true);
@@ -529,120 +385,28 @@ export class KycBankDetailsPage {
   }
 
   patchBankDetails(account: BankAccount): void {
-    this.bankFormGroup.patchValue({
-      accountNumber: text(account.accountNumber),
-      confirmAccountNumber: text(account.accountNumber),
-      bankAccountType: account.bankAccountType,
-      branchName: text(account.branchName),
-      bankName: text(account.bankName),
-      ifscCode: text(account.ifscCode),
-      bankDetailsId: account.bankDetailsId ?? null,
-      extrBankBranchDtlsId: null,
-    });
-  }
-
-  private async checkInvestmentChoice(): Promise<void> {
-    this.loader.showLoader();
-    this.showKycConfirm.set(false);
-    let answer: RawRecord;
-    try {
-      answer = await this.kyc.getInvestmentChoice();
-    } catch {
-      this.loader.hideLoader();
-      return;
-    }
-    this.loader.hideLoader();
-    const choice = answer['investmentChoice'];
-    if (choice !== undefined && choice !== null && choice !== '') return;
-    this.showKycConfirm.set(true);
-    const modalData = this.constantService.constants.kycModalData;
-    modalData.isbankPage = true;
-    let list: unknown;
-    try {
-      list = await this.kyc.getInvestmentChoices();
-    } catch {
-      return;
-    }
-    modalData.title = 'What are you looking for?';
-    modalData.typeList = Array.isArray(list) ? (list as KycChoice[]) : [];
-    this.modals.kycExploreModal(modalData).catch(() => undefined);
-  }
-
-  private getBanksLookup(): void {
-    this.api.sendAction({ action: 'bank-details' });
-    this.kyc
-      .getAllBankNames()
-      .then((names) => {
-        this.bankList = Array.isArray(names) ? names.map(text).filter(Boolean) : [];
-      })
-      .catch((reason: unknown) => this.toast.show(text(reason)));
+    patchAccount(this.bankFormGroup, account);
   }
 
   private localChanges(): void {
     const controls = this.bankFormGroup.controls;
-    controls.ifscCode.valueChanges
-      .pipe(
-        watchIfsc({
-          settled: (value) => {
-            if (value.length > 9) this.isIFSCVerified.set(true);
-          },
-          valid: () => controls.ifscCode.valid,
-          lookup: (value) => {
-            this.pinLoader.set(true);
-            this.ifscNotFound.set(false);
-            return this.kyc.getIfscCode({ ifscCode: value });
-          },
-        }),
-        takeUntilDestroyed(),
-      )
-      .subscribe((result) => {
-        this.pinLoader.set(false);
-        if (result.failed) {
-          this.toast.showErrorWithTime(text(result.reason), IFSC_TOAST_MS);
-          return;
-        }
-        const first = branchRecords(result.answer)[0];
-        if (first?.branchName) {
-          this.bankFormGroup.patchValue({ branchName: first.branchName, bankName: first.bankName, extrBankBranchDtlsId: first.extrBankBranchDtlsId });
-        } else {
-          this.ifscNotFound.set(true);
-        }
-      });
+    this.lookups.watch(this.bankFormGroup, this.isIFSCVerified);
     controls.confirmAccountNumber.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
       if (value && value.length === controls.accountNumber.value.length) this.isAccontVerified.set(true);
     });
-    controls.bankName.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
-      const found = suggestions(value, this.bankList, (name) => name);
-      if (found) this.bankNameOptions.set(found);
-    });
-    controls.branchName.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
-      const found = suggestions(value, this.branchList, (branch) => branch.branchName);
-      if (found) this.bankBranchOptions.set(found);
-    });
   }
 
-  private formValue(): BankFormRecord {
-    const value = this.bankFormGroup.getRawValue();
-    return {
-      accountNumber: value.accountNumber,
-      confirmAccountNumber: value.confirmAccountNumber,
-      bankAccountType: value.bankAccountType,
-      branchName: value.branchName,
-      bankName: value.bankName,
-      ifscCode: value.ifscCode,
-      bankDetailsId: value.bankDetailsId,
-      extrBankBranchDtlsId: value.extrBankBranchDtlsId,
-    };
+  private formValue() {
+    return bankFormRecord(this.bankFormGroup);
   }
 
   private answerBackKey(passOn: () => void): void {
-    const shown = this.router.url.includes('kyc/bank-details');
-    const previous = previousStep(this.step());
-    if (shown && previous !== null) {
-      this.step.set(previous);
+    const move = backKeyMove({ shown: this.router.url.includes('kyc/bank-details'), step: this.step(), confirmShown: this.showKycConfirm() });
+    if (typeof move === 'object') {
+      this.step.set(move.to);
       return;
     }
-    if (shown && this.showKycConfirm()) {
+    if (move === 'hold') {
       this.kyc.canUserDrop = true;
       return;
     }

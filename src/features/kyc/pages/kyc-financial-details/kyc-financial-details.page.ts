@@ -23,7 +23,6 @@ import { CacheService } from '@core/cache/cache.service';
 import { ENVIRONMENT } from '@core/config/config.tokens';
 import { AppConstants } from '@core/constants/app-constants';
 import type { KycChoice } from '@core/constants/tables/kyc.tables';
-import type { LookupValue } from '@core/models/lookup-value.model';
 import { ConstantService } from '@core/services/constant.service';
 import { HOME_PATHS } from '@features/home/home.routes';
 import { holdBackKey } from '@shared/services/back-key-hold';
@@ -31,6 +30,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
+import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
@@ -42,12 +42,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
-interface Choice {
-  key: string;
-  value: string;
-}
-
-const choices = (entries: readonly LookupValue[]): Choice[] => entries.map((entry) => ({ key: text(entry.key), value: entry.value }));
 
 /** Income source, income slab and the three declarations; then "What are you looking for?". */
 @Component({
@@ -236,7 +230,7 @@ export class KycFinancialDetailsPage {
   }
 
   private takeLookups(): void {
-    this.incomeSources.set(choices(this.constantService.constants.incomeSource));
-    this.incomeSlabs.set(choices(this.constantService.constants.annualIncome));
+    this.incomeSources.set(lookupChoices(this.constantService.constants.incomeSource));
+    this.incomeSlabs.set(lookupChoices(this.constantService.constants.annualIncome));
   }
 }

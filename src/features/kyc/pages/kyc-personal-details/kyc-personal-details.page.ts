@@ -21,7 +21,6 @@ import { MoengageService } from '@core/analytics/moengage.service';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { ENVIRONMENT } from '@core/config/config.tokens';
-import type { LookupValue } from '@core/models/lookup-value.model';
 import type { PersonalDetails } from '@core/models/personal-details.model';
 import { ConstantService } from '@core/services/constant.service';
 import { getSinceUntilDate, postDate, readDate } from '@core/utils/dates';
@@ -33,10 +32,13 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
+import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
+import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { type PersonalControl, customerAttributes, personalLocks, personalNextStep } from '../../kyc-page-rules';
 import { mobSourceOf } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
+import { type FieldMessages, SHARED_PERSONAL_MESSAGES, failedMessages } from '../../personal-messages';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const BACK_KEY_PRIORITY = 10;
@@ -47,34 +49,16 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
-interface Choice {
-  key: string;
-  value: string;
-}
-
-const choices = (entries: readonly LookupValue[]): Choice[] => entries.map((entry) => ({ key: text(entry.key), value: entry.value }));
 
 /** Each control's messages, key by failing rule, in the order they show. */
-const MESSAGES: Record<PersonalControl, [rule: string, key: string][]> = {
-  name: [
-    ['required', 'kyc.personal.name_required'],
-    ['pattern', 'kyc.personal.name_invalid'],
-    ['maxlength', 'kyc.personal.name_length'],
-  ],
+const MESSAGES: Record<PersonalControl, FieldMessages> = {
+  ...SHARED_PERSONAL_MESSAGES,
+  // The KYC asks for the father's or spouse's name, the issuer's form for the father's alone.
   fatherName: [
     ['required', 'kyc.personal.father_spouse_name_required'],
     ['pattern', 'kyc.personal.father_spouse_name_invalid'],
     ['maxlength', 'kyc.personal.father_spouse_name_length'],
   ],
-  dob: [['required', 'kyc.personal.dob_required']],
-  gender: [['required', 'kyc.personal.gender_required']],
-  maritalStatus: [['required', 'kyc.personal.marital_status_required']],
-  profession: [['required', 'kyc.personal.profession_required']],
-  countryOfBirth: [
-    ['required', 'kyc.personal.country_required'],
-    ['maxlength', 'kyc.personal.country_length'],
-  ],
-  placeOfBirth: [['required', 'kyc.personal.place_of_birth_required']],
 };
 
 /** The personal details of the KYC, with the repairs the backend asks for by the route's action. */
@@ -83,6 +67,7 @@ const MESSAGES: Record<PersonalControl, [rule: string, key: string][]> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     KycStepHeaderComponent,
+    FieldErrorsComponent,
     ReactiveFormsModule,
     TranslatePipe,
     AlphaWithSpacesDirective,
@@ -189,9 +174,8 @@ export class KycPersonalDetailsPage {
    */
   errorsOf(control: PersonalControl): string[] {
     this.formTick();
-    const errors = this.form.controls[control].errors ?? {};
     const rules = this.isSubmitted() ? MESSAGES[control] : MESSAGES[control].filter(([rule]) => rule === 'maxlength');
-    return rules.filter(([rule]) => errors[rule]).map(([, key]) => key);
+    return failedMessages(rules, this.form.controls[control].errors);
   }
 
   /** Typing stops at the limit; a longer paste is kept whole, so the customer sees why it is refused. */
@@ -326,9 +310,9 @@ export class KycPersonalDetailsPage {
   }
 
   private takeLookups(): void {
-    this.genders.set(choices(this.constants.gender));
-    this.maritalStatuses.set(choices(this.constants.maritalStatus));
-    this.professions.set(choices(this.constants.profession));
+    this.genders.set(lookupChoices(this.constants.gender));
+    this.maritalStatuses.set(lookupChoices(this.constants.maritalStatus));
+    this.professions.set(lookupChoices(this.constants.profession));
   }
 
   private shown(list: readonly Choice[], key: string): string {

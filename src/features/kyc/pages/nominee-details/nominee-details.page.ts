@@ -1,15 +1,6 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  type AbstractControl,
-  FormArray,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  type ValidationErrors,
-  Validators,
-} from '@angular/forms';
+import { type AbstractControl, type FormArray, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonAccordion,
@@ -17,88 +8,58 @@ import {
   IonButton,
   IonCard,
   IonCardContent,
-  IonCheckbox,
   IonContent,
   IonDatetime,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonModal,
   IonRadio,
   IonRadioGroup,
-  IonRange,
-  IonSelect,
-  IonSelectOption,
   NavController,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, trashOutline } from 'ionicons/icons';
 import { CacheService } from '@core/cache/cache.service';
 import type { LookupValue } from '@core/models/lookup-value.model';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
 import { ConstantService } from '@core/services/constant.service';
-import { readDate } from '@core/utils/dates';
-import { AppValidators } from '@core/validators/app-validators';
 import { HOME_PATHS } from '@features/home/home.routes';
-import { AlphaNumericOnlyDirective } from '@shared/directives/alpha-numeric-only.directive';
-import { AlphaNumericWithSpecialsAndSpaceOnlyDirective } from '@shared/directives/alpha-numeric-with-specials-and-space-only.directive';
-import { AlphaWithSpacesDirective } from '@shared/directives/alpha-with-spaces.directive';
-import { AutoScrollOnFocusDirective } from '@shared/directives/auto-scroll-on-focus.directive';
-import { NumberOnlyDirective } from '@shared/directives/number-only.directive';
 import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { NomineeCardComponent } from './nominee-card.component';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
 import {
   MAX_NOMINEES,
   type NomineeFormValue,
-  allocationFromInput,
-  allocationValid,
   allocationsAfterAdd,
   allocationsAfterRemove,
   getTotalAllocation,
+  idTypeName,
   idTypeRule,
-  initialAllocation,
-  isAdult,
-  maskAadhaar,
+  kycFinished,
+  nomineeAction,
   nomineeSaveRequest,
-  pinCodeZeroValidator,
-  sixDigitPinValidator,
-  titleCase,
+  optedOut,
 } from '../../nominee-rules';
-import { NOMINEE_TEXTS } from './nominee-texts';
+import {
+  type NomineeGroup,
+  type NomineePageForm,
+  allocationsOf,
+  applyIdType,
+  copyPrimaryAddress,
+  nomineeGroup,
+  nomineePageForm,
+  setAllocations,
+} from './nominee-form';
+import { NomineeDates } from './nominee-dates';
 
 const BACK_KEY_PRIORITY = 10;
 const OPEN_DELAY_MS = 200;
-const ADD_NOMINEE_ACTIONS = new Set(['addnominee', 'editNomineeName', 'nomineeUpdate']);
-const LETTERS = /^[a-zA-Z\s]*$/;
-const GUARDIAN_FIELDS = ['guardianName', 'guardianPan', 'guardianDob'] as const;
-const ADDRESS_FIELDS = ['address1', 'pinCode', 'state', 'city', 'country'] as const;
-const LOCKABLE = [
-  'name', 'relation', 'dob', 'idType', 'idNo', 'guardianName', 'guardianPan', 'guardianDob',
-  'mobNo', 'email', 'sameAddressAsCp', 'address1', 'pinCode', 'state', 'city', 'country',
-] as const;
-
-type NomineeGroup = FormGroup<Record<string, AbstractControl>>;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-/** A stored "DD/MM/YYYY" as the picker's "YYYY-MM-DD"; empty when unreadable. */
-function pickerDate(value: unknown): string {
-  const date = readDate(text(value));
-  return date.isValid() ? date.format('YYYY-MM-DD') : '';
-}
-
-function totalAllocationValidator(list: AbstractControl): ValidationErrors | null {
-  const values = (list as FormArray).controls.map((group) => group.get('applicablePct')?.value);
-  return allocationValid(values) ? null : { totalAllocationInvalid: true };
-}
 
 /** The customer's nominees (up to three) or the opt-out, confirmed by OTP. */
 @Component({
@@ -107,13 +68,9 @@ function totalAllocationValidator(list: AbstractControl): ValidationErrors | nul
   imports: [
     KycStepHeaderComponent,
     ReactiveFormsModule,
-    NgTemplateOutlet,
-    TranslatePipe,
+    NomineeCardComponent,
     IonButton, IonIcon, IonContent, IonCard, IonCardContent,
-    IonRadioGroup, IonRadio, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonInput, IonSelect,
-    IonSelectOption, IonCheckbox, IonRange, IonModal, IonDatetime,
-    NumberOnlyDirective, AlphaNumericOnlyDirective, AlphaWithSpacesDirective,
-    AlphaNumericWithSpecialsAndSpaceOnlyDirective, AutoScrollOnFocusDirective,
+    IonRadioGroup, IonRadio, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonModal, IonDatetime,
   ],
   templateUrl: './nominee-details.page.html',
   styleUrl: './nominee-details.page.scss',
@@ -128,7 +85,6 @@ export class NomineeDetailsPage {
   private readonly modal = inject(ModalService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly texts = NOMINEE_TEXTS;
   readonly maxNominees = MAX_NOMINEES;
   action: string | undefined;
   nomineeResp: RawRecord | null = null;
@@ -142,17 +98,9 @@ export class NomineeDetailsPage {
   readonly openCard = signal<string | undefined>(undefined);
   /** Bumped at every change of the form, which signals do not see. */
   readonly formTick = signal(0);
-  /** The date picker open: which card and which date. */
-  readonly picker = signal<{ index: number; field: 'dob' | 'guardianDob' } | null>(null);
+  readonly dates = new NomineeDates(() => this.list);
 
-  readonly maxDateOption = this.constants.getSinceUntilDate(-18, 0, 0);
-  readonly nomineeDobOption = this.constants.getSinceUntilDate(0, 0, -1);
-
-  form: FormGroup<{
-    nomineeSOA: FormControl<string>;
-    addNomineeFlag: FormControl<string | null>;
-    nomineeDetailsList: FormArray<NomineeGroup>;
-  }> | null = null;
+  form: NomineePageForm | null = null;
 
   private readonly lookups: Promise<unknown>;
   private build = 0;
@@ -176,8 +124,7 @@ export class NomineeDetailsPage {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((query) => {
-        const action = query.get('action') ?? undefined;
-        this.action = action && ADD_NOMINEE_ACTIONS.has(action) ? 'addnominee' : action;
+        this.action = nomineeAction(query.get('action'));
         void this.getNomineeData();
       });
   }
@@ -219,20 +166,11 @@ export class NomineeDetailsPage {
   private initNomineeForm(): void {
     const stored = this.addNomineeData ?? [];
     const soa = this.nomineeResp?.['nomineeSOA'];
-    const soaStored = typeof soa === 'boolean';
-    const hasIds = stored.some((record) => !!record['nomineeId']);
-    const list = new FormArray<NomineeGroup>(
+    this.form = nomineePageForm(
       stored.map((record) => this.createForm(record, stored.length)),
-      { validators: totalAllocationValidator },
+      soa,
+      stored.some((record) => !!record['nomineeId']),
     );
-    this.form = new FormGroup({
-      nomineeSOA: new FormControl(
-        { value: soaStored ? String(soa) : '', disabled: soaStored },
-        { nonNullable: true, validators: [Validators.required] },
-      ),
-      addNomineeFlag: new FormControl<string | null>({ value: hasIds ? 'true' : null, disabled: hasIds }),
-      nomineeDetailsList: list,
-    });
     this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.touch());
     this.form.controls.addNomineeFlag.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((flag) => {
       if (flag !== 'true') return;
@@ -246,86 +184,14 @@ export class NomineeDetailsPage {
     this.touch();
   }
 
-  /** One nominee card, from a stored record or empty. */
+  /** One nominee card, from a stored record or empty, with its fields' effects on each other. */
   createForm(record: RawRecord | null, storedCount: number): NomineeGroup {
-    const value = (key: string) => record?.[key];
-    const idTypeKey = value('idType') ?? '';
-    const aadhaar = idTypeRule(this.idTypeValue(idTypeKey)).aadhaar;
-    const storedId = text(value('idNo'));
-    const group: NomineeGroup = new FormGroup<Record<string, AbstractControl>>({
-      nomineeId: new FormControl(value('nomineeId') ?? null),
-      name: new FormControl(text(value('name')), [Validators.required, Validators.maxLength(100), Validators.pattern(LETTERS)]),
-      relation: new FormControl(value('relation') ?? '', [Validators.required, AppValidators.selectValidator]),
-      dob: new FormControl(pickerDate(value('dob')), [Validators.required]),
-      idType: new FormControl(idTypeKey, [Validators.required, AppValidators.selectValidator]),
-      idNo: new FormControl(aadhaar && storedId ? maskAadhaar(storedId) : storedId, [
-        Validators.required,
-        Validators.maxLength(35),
-      ]),
-      showGuardianField: new FormControl<boolean | null>(null),
-      guardianName: new FormControl(text(value('guardianName')), [
-        Validators.required,
-        Validators.maxLength(100),
-        Validators.pattern(LETTERS),
-      ]),
-      guardianPan: new FormControl(text(value('guardianPan')), [
-        Validators.required,
-        Validators.maxLength(15),
-        AppValidators.panValidator,
-      ]),
-      guardianDob: new FormControl(pickerDate(value('guardianDob')), [Validators.required]),
-      mobNo: new FormControl(value('mobNo') ?? '', [
-        Validators.required,
-        Validators.maxLength(10),
-        AppValidators.mobileValidator,
-      ]),
-      email: new FormControl(text(value('email')), [
-        Validators.required,
-        Validators.maxLength(100),
-        AppValidators.emailValidator,
-      ]),
-      sameAddressAsCp: new FormControl(!!value('sameAddressAsCp')),
-      address1: new FormControl(text(value('address1')), [Validators.required, Validators.maxLength(150)]),
-      pinCode: new FormControl(text(value('pinCode')), [
-        Validators.required,
-        Validators.pattern(/^\d*$/),
-        sixDigitPinValidator,
-        pinCodeZeroValidator,
-      ]),
-      state: new FormControl(text(asRecord(value('state'))?.['stateName'] ?? ''), [
-        Validators.required,
-        Validators.maxLength(50),
-        Validators.pattern(LETTERS),
-      ]),
-      city: new FormControl(text(value('city')), [Validators.required, Validators.maxLength(50), Validators.pattern(LETTERS)]),
-      country: new FormControl(text(value('country')), [
-        Validators.required,
-        Validators.maxLength(100),
-        Validators.pattern(LETTERS),
-      ]),
-      applicablePct: new FormControl(record ? initialAllocation(value('applicablePct'), storedCount) : storedCount === 1 ? 100 : 1, [
-        Validators.required,
-      ]),
-    });
-    if (record?.['nomineeId']) {
-      for (const key of LOCKABLE) {
-        const field = group.controls[key];
-        const current: unknown = field.value;
-        if (current !== null && current !== undefined && current !== '' && current !== false && current !== 0) field.disable();
-      }
-    }
-    if (record && group.controls['dob'].value) this.applyMinorRule(group, true);
-    if (group.controls['sameAddressAsCp'].value) for (const key of ADDRESS_FIELDS) group.controls[key].disable();
-
+    const group = nomineeGroup(record, storedCount, (key) => this.idTypeValue(key));
     group.controls['sameAddressAsCp'].valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((same) => {
-      this.copyPrimaryAddress(group, !!same);
+      copyPrimaryAddress(group, this.primaryHolderAddress, !!same);
     });
     group.controls['idType'].valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((key) => {
-      const rule = idTypeRule(this.idTypeValue(key));
-      const idNo = group.controls['idNo'];
-      idNo.setValue('');
-      idNo.setValidators(rule.pattern ? [Validators.required, Validators.pattern(rule.pattern)] : [Validators.required]);
-      idNo.updateValueAndValidity();
+      applyIdType(group, idTypeRule(this.idTypeValue(key)));
     });
     return group;
   }
@@ -333,130 +199,10 @@ export class NomineeDetailsPage {
   // ---- field behaviour --------------------------------------------------------
 
   idTypeValue(key: unknown): string {
-    return this.idTypes().find((entry) => String(entry.key) === String(key))?.value ?? '';
-  }
-
-  idRuleOf(group: NomineeGroup) {
-    return idTypeRule(this.idTypeValue(group.controls['idType'].value));
-  }
-
-  invalidIdText(group: NomineeGroup): string {
-    return ' Invalid ' + titleCase(this.idTypeValue(group.controls['idType'].value)) + ' number format. ';
-  }
-
-  onAadhaarInput(event: Event, group: NomineeGroup): void {
-    const input = event.target as HTMLInputElement;
-    const masked = input.value.replace(/\D/g, '') ? maskAadhaar(input.value) : '';
-    group.controls['idNo'].setValue(masked, { emitEvent: false });
-    input.value = masked;
-    this.touch();
-  }
-
-  private copyPrimaryAddress(group: NomineeGroup, same: boolean): void {
-    if (same) {
-      const address = this.primaryHolderAddress;
-      if (!address) return;
-      group.patchValue({
-        address1: text(address['address1']),
-        state: text(asRecord(address['state'])?.['stateName']),
-        city: text(address['city']),
-        pinCode: text(address['pinCode']),
-        country: text(address['country']),
-      });
-      for (const key of ADDRESS_FIELDS) group.controls[key].disable();
-      return;
-    }
-    for (const key of ADDRESS_FIELDS) {
-      group.controls[key].enable();
-      group.controls[key].setValue('');
-    }
-  }
-
-  /** Guardian rows for a minor; an adult's guardian fields are emptied and locked. */
-  private applyMinorRule(group: NomineeGroup, initial = false): void {
-    const adult = isAdult(group.controls['dob'].value);
-    group.controls['showGuardianField'].setValue(!adult);
-    for (const key of GUARDIAN_FIELDS) {
-      const field = group.controls[key];
-      if (adult) {
-        field.setValue('');
-        field.disable();
-      } else if (!initial) {
-        field.enable();
-      }
-    }
-  }
-
-  updateNomineeDOB(index: number): void {
-    const group = this.list.at(index);
-    if (group.controls['dob'].disabled) return;
-    if (!group.controls['dob'].value) {
-      group.controls['dob'].setValue(this.nomineeDobOption);
-      this.applyMinorRule(group);
-    }
-    this.picker.set({ index, field: 'dob' });
-  }
-
-  updateGuardianDOB(index: number): void {
-    const group = this.list.at(index);
-    if (group.controls['guardianDob'].disabled) return;
-    if (!group.controls['guardianDob'].value) group.controls['guardianDob'].setValue(this.maxDateOption);
-    this.picker.set({ index, field: 'guardianDob' });
-  }
-
-  pickerValue(): string {
-    const open = this.picker();
-    return open ? text(this.list.at(open.index)?.controls[open.field].value) : '';
-  }
-
-  pickerMax(): string {
-    return this.picker()?.field === 'guardianDob' ? this.maxDateOption : this.nomineeDobOption;
-  }
-
-  onDatePicked(event: Event): void {
-    const open = this.picker();
-    const picked = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
-    if (!open || typeof picked !== 'string') return;
-    const group = this.list.at(open.index);
-    group.controls[open.field].setValue(picked.slice(0, 10));
-    if (open.field === 'dob') this.onNomineeDOBChange(group);
-  }
-
-  onNomineeDOBChange(group: NomineeGroup): void {
-    this.applyMinorRule(group);
-  }
-
-  closePicker(): void {
-    this.picker.set(null);
-  }
-
-  shownDate(value: unknown): string {
-    const date = readDate(text(value));
-    return date.isValid() ? date.format('DD/MM/YYYY') : '';
+    return idTypeName(this.idTypes(), key);
   }
 
   // ---- allocation -------------------------------------------------------------
-
-  onSliderChange(group: NomineeGroup, event: Event): void {
-    group.controls['applicablePct'].setValue(Number((event as CustomEvent<{ value: number }>).detail.value));
-  }
-
-  allowOnlyDigits(event: KeyboardEvent): void {
-    if (event.key.length === 1 && !/[0-9]/.test(event.key)) event.preventDefault();
-  }
-
-  onInputChange(group: NomineeGroup, event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const current = Number(group.controls['applicablePct'].value) || 1;
-    const next = allocationFromInput(input.value, current);
-    group.controls['applicablePct'].setValue(next);
-    if (input.value !== '' && input.value !== String(next)) input.value = String(next);
-  }
-
-  validateRange(group: NomineeGroup): void {
-    const value = Number(group.controls['applicablePct'].value);
-    if (!(value >= 1 && value <= 100)) group.controls['applicablePct'].setValue(1);
-  }
 
   getTotalAllocation(): number {
     this.formTick();
@@ -467,7 +213,7 @@ export class NomineeDetailsPage {
     if (this.list.length >= MAX_NOMINEES) return;
     this.isSubmitted.set(false);
     this.list.push(this.createForm(null, this.addNomineeData?.length ?? 0));
-    this.setAllocations(allocationsAfterAdd(this.allocations()));
+    setAllocations(this.list, allocationsAfterAdd(allocationsOf(this.list)));
     this.openAfterDelay(this.list.length - 1);
   }
 
@@ -484,17 +230,9 @@ export class NomineeDetailsPage {
       flag.enable({ emitEvent: false });
       flag.setValue('false');
     } else {
-      this.setAllocations(allocationsAfterRemove(this.allocations()));
+      setAllocations(this.list, allocationsAfterRemove(allocationsOf(this.list)));
     }
     this.touch();
-  }
-
-  private allocations(): number[] {
-    return this.list.controls.map((group) => Number(group.controls['applicablePct'].value));
-  }
-
-  private setAllocations(values: number[]): void {
-    values.forEach((value, index) => this.list.at(index).controls['applicablePct'].setValue(value));
   }
 
   // ---- errors -----------------------------------------------------------------
@@ -502,22 +240,6 @@ export class NomineeDetailsPage {
   hasError(control: AbstractControl | null | undefined, key: string): boolean {
     this.formTick();
     return this.isSubmitted() && !!control?.errors?.[key];
-  }
-
-  /** The texts of the field's failed rules, after a submit attempt. */
-  errorsOf(group: NomineeGroup, field: string): string[] {
-    this.formTick();
-    const errors = group.controls[field]?.errors;
-    if (!this.isSubmitted() || !errors) return [];
-    return (NOMINEE_TEXTS[field] ?? [])
-      .filter(([key]) => errors[key])
-      .map(([key, message]) => (field === 'idNo' && key === 'pattern' ? this.invalidIdText(group) : message));
-  }
-
-  showTotalText(group: NomineeGroup): boolean {
-    this.formTick();
-    const own = group.controls['applicablePct'].value;
-    return this.isSubmitted() && own !== '' && own !== null && !!this.list.errors?.['totalAllocationInvalid'];
   }
 
   flag(): string | null {
@@ -571,7 +293,7 @@ export class NomineeDetailsPage {
   private formValue(optOut: boolean): NomineeFormValue {
     if (!this.form) return { nomineeSOA: '', addNomineeFlag: 'false', nomineeDetailsList: [] };
     const value = this.form.getRawValue() as NomineeFormValue;
-    return optOut ? { ...value, addNomineeFlag: value.addNomineeFlag === 'true' ? 'false' : value.addNomineeFlag } : value;
+    return optOut ? optedOut(value) : value;
   }
 
   async saveNomineeDetails(optOut = false): Promise<void> {
@@ -604,9 +326,7 @@ export class NomineeDetailsPage {
       this.toast.show(String(reason));
       return;
     }
-    const done =
-      !!user?.kycDoneBefore && this.kyc.isSignatureUploaded && !!user?.addressSaved && !!user?.nomineeDetailsSaved;
-    void this.nav.navigateRoot(done ? KYC_PATHS.congratulations : SHELL_ROOT);
+    void this.nav.navigateRoot(kycFinished(user, this.kyc.isSignatureUploaded) ? KYC_PATHS.congratulations : SHELL_ROOT);
     this.loader.hideLoader();
   }
 
@@ -642,7 +362,7 @@ export class NomineeDetailsPage {
     this.openCard.set(typeof value === 'string' ? value : undefined);
   }
 
-  private touch(): void {
+  touch(): void {
     this.formTick.update((tick) => tick + 1);
   }
 

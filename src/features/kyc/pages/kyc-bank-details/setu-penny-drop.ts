@@ -1,0 +1,110 @@
+import { inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import type { RawRecord } from '@core/models/model-rules';
+import { IN_APP_BROWSER } from '@core/platform/in-app-browser';
+import { ACTION_VIEW, WEB_INTENT } from '@core/platform/web-intent';
+import { LoaderService } from '@shared/services/loader.service';
+import { ToastService } from '@shared/services/toast.service';
+import { KycService } from '../../kyc.service';
+import { SERVER_FAILED, STATUS_UNVERIFIED, setuRefusal, verificationFailure } from './bank-details-rules';
+
+const SETU_FAILED = 'Setu RPD failed.';
+const NO_UPI_APP = "Oops, we couldn't find any UPI app, please enter bank details.";
+const UPI_TOAST_MS = 5000;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+function record(value: unknown): RawRecord {
+  return value && typeof value === 'object' ? (value as RawRecord) : {};
+}
+
+export interface PennyDropOutcomes {
+  verified: () => Promise<void>;
+  unsuccessful: () => void;
+}
+
+/**
+ * The ₹1 UPI reverse penny drop: its link opened in a UPI app (or, on iOS, the
+ * browser), then its status asked once the customer is back. Made in the page's
+ * injection context; the page decides what a verified or failed try leads to.
+ */
+export class SetuPennyDrop {
+  private readonly kyc = inject(KycService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly webIntent = inject(WEB_INTENT, { optional: true });
+  private readonly browser = inject(IN_APP_BROWSER);
+  private setuData: RawRecord | null = null;
+
+  constructor(private readonly outcomes: PennyDropOutcomes) {}
+
+  async start(): Promise<void> {
+    this.setuData = null;
+    await this.getSetuData();
+    const response = record(this.setuData?.['response']);
+    const link = text(response['upiLink']);
+    if (!this.setuData || !link) {
+      this.toast.showErrorWithTime(SETU_FAILED, UPI_TOAST_MS);
+      return;
+    }
+    const platform = Capacitor.getPlatform();
+    if (platform === 'android' && this.webIntent) {
+      try {
+        await this.webIntent.startActivityForResult({ action: ACTION_VIEW, url: link });
+      } catch {
+        this.toast.showErrorWithTime(NO_UPI_APP, UPI_TOAST_MS);
+        this.outcomes.unsuccessful();
+        return;
+      }
+      await this.afterReturn();
+    } else if (platform === 'ios') {
+      this.loader.showLoader();
+      this.browser.onceFinished(() => void this.afterReturn());
+      await this.browser.open(text(response['shortUrl']));
+    }
+  }
+
+  private async getSetuData(): Promise<void> {
+    this.loader.showLoader();
+    try {
+      const answer = await this.kyc.getSetuData();
+      this.loader.hideLoader();
+      const refusal = setuRefusal(answer);
+      if (refusal !== null) {
+        this.toast.showErrorWithTime(refusal, UPI_TOAST_MS);
+        return;
+      }
+      this.setuData = answer;
+    } catch (reason) {
+      this.loader.hideLoader();
+      this.toast.showErrorWithTime(text(reason) || SERVER_FAILED, UPI_TOAST_MS);
+    }
+  }
+
+  private async getBankVerificationStatus(): Promise<boolean> {
+    this.loader.showLoader();
+    let answer: RawRecord;
+    try {
+      answer = await this.kyc.getBankVerificationStatus({ paymentId: record(this.setuData?.['response'])['paymentId'] });
+    } catch {
+      this.loader.hideLoader();
+      this.toast.warning(STATUS_UNVERIFIED);
+      return false;
+    }
+    this.loader.hideLoader();
+    const failure = verificationFailure(answer);
+    if (failure === null) return true;
+    this.toast.showErrorWithTime(failure, UPI_TOAST_MS);
+    return false;
+  }
+
+  private async afterReturn(): Promise<void> {
+    if (await this.getBankVerificationStatus()) {
+      await this.outcomes.verified();
+      return;
+    }
+    this.outcomes.unsuccessful();
+  }
+}
