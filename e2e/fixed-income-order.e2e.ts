@@ -118,10 +118,12 @@ test('rate page to summary to the issuer KYC start: Redeem with TDS, and the min
   // A five-year term pays no monthly interest: its cell offers nothing to pick.
   assert.equal((await rate(page, 3, 2).innerText()).trim(), '-');
   assert.equal(await rate(page, 3, 2).isDisabled(), true);
-  const minimums = () => page.locator(`${RATE_PAGE} .minimum[data-testid^="cfd-minimum-"]`).allInnerTexts();
-  assert.deepEqual(await minimums(), ['₹5,000', '₹10,000', '₹5,000', '₹5,000', '₹5,000']);
+  const minimumCells = page.locator(`${RATE_PAGE} .minimum[data-testid^="cfd-minimum-"]`);
+  assert.deepEqual(await minimumCells.allInnerTexts(), ['₹5,000', '₹10,000', '₹5,000', '₹5,000', '₹5,000']);
   await setSenior(page, true);
-  assert.deepEqual(await minimums(), ['₹10,000', '₹25,000', '₹10,000', '₹10,000', '₹10,000']);
+  // The table redraws from the senior rates once the box reports its change.
+  await minimumCells.first().filter({ hasText: '₹10,000' }).waitFor({ timeout: 5000 }).catch(() => undefined);
+  assert.deepEqual(await minimumCells.allInnerTexts(), ['₹10,000', '₹25,000', '₹10,000', '₹10,000', '₹10,000']);
   assert.equal((await rate(page, 0, 1).innerText()).trim(), '7.75 %');
   await setSenior(page, false);
 
