@@ -44,6 +44,8 @@ test('a holding card opens its details: figures, folios, exit loads, transaction
   assert.match(await byId(page, DETAILS, 'folios').innerText(), new RegExp(scheme.folios[0]));
   assert.doesNotMatch(await byId(page, DETAILS, 'folios').innerText(), new RegExp(scheme.folios[1]));
   await byId(page, DETAILS, 'folios-more').click();
+  // The tap redraws the block on the next frame: read it once it has.
+  await byId(page, DETAILS, 'folios').filter({ hasText: scheme.folios[1] }).waitFor({ timeout: 5000 }).catch(() => undefined);
   assert.match(await byId(page, DETAILS, 'folios').innerText(), new RegExp(scheme.folios[1]));
   assert.equal(await byId(page, DETAILS, 'units-more').count(), 1, 'the units column stays collapsed');
 
