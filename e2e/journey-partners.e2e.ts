@@ -13,7 +13,6 @@ useHarness();
 
 const LEAD = 'app-loan-lead:not(.ion-page-hidden)';
 /** The development build's dynamic-link host. */
-const DYNAMIC_LINK = 'http://localhost:4301/link/';
 
 test('a property-loan lead: the form, the reference on the result, and on to fixed deposits', async () => {
   const { page, context, errors } = await startJourney();
@@ -49,9 +48,10 @@ test('a property-loan lead: the form, the reference on the result, and on to fix
 });
 
 test('an insurance call-back: the insurance link, a type, its notice, "Call back" and the confirmation', async () => {
-  const { page, context, errors } = await startJourney();
+  const { page, context, errors, baseUrl } = await startJourney();
   await signIn(page, context, stageCustomer(34));
-  await devHook(page, 'app', 'openUrl', `${DYNAMIC_LINK}insurance`);
+  // The development build's dynamic-link host is the gateway that serves it.
+  await devHook(page, 'app', 'openUrl', `${baseUrl}/link/insurance`);
   await waitForPath(page, '/application/insurance');
   await page.locator('app-insurance ion-title', { hasText: 'Insurance' }).waitFor();
 

@@ -135,7 +135,12 @@ test('a new customer: PAN and date of birth, personal and financial details, the
   for (const box of ['resident', 'pep', 'tax-resident']) {
     assert.equal(await disabled(), true, 'each declaration is needed');
     await shown(page, `ion-checkbox.${box}`).click();
+    await shown(page, `ion-checkbox.${box}.checkbox-checked`).waitFor();
   }
+  // The button follows the form on its next redraw.
+  await page
+    .waitForFunction(() => (document.querySelector('app-kyc-financial-details ion-button.submit') as HTMLIonButtonElement | null)?.disabled === false, undefined, { timeout: 5000 })
+    .catch(() => undefined);
   assert.equal(await disabled(), false);
   await page.screenshot({ path: 'test-results/kyc-financial-details.png' });
   await submit.click();
