@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PLANS_PATHS } from '../src/features/plans/plans.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
-import { fundNotHeld, fundPageBySearch, textOf } from './journey-support';
+import { fundNotHeld, fundPageBySearch, textOf, typeOrderAmount } from './journey-support';
 import { RETURNING_CUSTOMER, signIn, stageCustomer, waitForPath } from './signed-in-support';
 
 useHarness();
@@ -68,20 +68,21 @@ test('a new AutoPay mandate from the AutoPay Book, then a ₹ 1,000 SIP to be pa
   await fundPageBySearch(page, fund);
   await page.locator('app-mf-detail ion-button.invest').click();
   await waitForPath(page, '/application/payment');
-  const amount = page.locator('app-payment-option ion-input input');
-  await amount.fill('');
-  await amount.pressSequentially('1000');
+  await typeOrderAmount(page, '1000');
   await page.locator('app-payment-option [data-testid="proceed"]').click();
   await page.locator('app-payment-options-modal [data-testid="sip-later"]').click();
   await waitForPath(page, '/application/payment/mode');
   const mode = page.locator('app-payment-mode:not(.ion-page-hidden)');
   await mode.locator('[data-testid="autopay-label"]').waitFor();
   // The SIP is to be paid by AutoPay from an approved mandate of the account.
-  // Not yet walked further: the order side offers the gateway's fixed mandate list, not the book's new
-  // mandate, and Pay sometimes stays disabled after a mandate row is tapped (both noted for mending).
+  // Not yet walked further: the order side offers the gateway's fixed mandate list, not the book's new mandate.
   await mode.locator('[data-testid="mandate-row"]').first().waitFor();
   assert.match(await textOf(mode.locator('[data-testid="mandate-card"]')), /Your Monthly SIP amount will be auto-debited from.*HDFC Bank/);
-  assert.match(await textOf(mode.locator('[data-testid="payable"]')), /₹1,000/);
+  assert.equal(await textOf(mode.locator('[data-testid="payable"]')), 'Payable Amount ₹1,000');
+  // The mandate covers the amount: tapping its row chooses it and Pay can be pressed.
+  await mode.locator('[data-testid="mandate-row"]').first().click();
+  await mode.locator('[data-testid="mandate-row"].chosen').waitFor();
+  await mode.locator('[data-testid="pay"]:not([disabled])').waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

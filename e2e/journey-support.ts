@@ -90,3 +90,17 @@ export async function fundPageBySearch(page: Page, fund: Fund): Promise<void> {
   await page.waitForURL((url) => url.pathname.includes(String(fund.schemeId)));
   await page.locator('app-mf-detail app-map', { hasText: fund.schemeName }).waitFor();
 }
+
+/**
+ * The order amount typed on the order-entry page once the page has drawn its
+ * own default there (the minimum-amount answer writes it over the field) and
+ * its loader has gone, as a customer sees it before typing.
+ */
+export async function typeOrderAmount(page: Page, amount: string): Promise<void> {
+  const field = page.locator('app-payment-option ion-input input');
+  await page.waitForFunction(
+    () => !!(document.querySelector('app-payment-option ion-input input') as HTMLInputElement | null)?.value && !document.querySelector('ion-loading'),
+  );
+  await field.fill('');
+  await field.pressSequentially(amount);
+}
