@@ -1,0 +1,149 @@
+/**
+ * What the customer does shows up where the backend lists it: orders and
+ * redemptions among the transactions.
+ */
+import { beforeEach, describe, expect, it } from 'vitest';
+import { buildUniverse } from '../handlers/discovery-universe';
+import { portfolioOf } from '../handlers/portfolio';
+import { DEV_OTP } from '../handlers/user';
+import type { Session } from './app-client';
+import { signedInGateway } from './signed-in-gateway';
+
+type Row = Record<string, unknown>;
+
+const OSK = 'OSK1001';
+const MOBILE = '9876543210';
+const held = new Set(portfolioOf(OSK).holdings.map((entry) => entry.fund.schemeId));
+const [fund, other] = buildUniverse().funds.filter((entry) => !held.has(entry.schemeId));
+const auth = { authenticationMethod: 'MOBILE_NUMBER', authenticationValue: MOBILE };
+
+describe("the customer's own orders and redemptions", () => {
+  const gw = signedInGateway();
+  let session: Session;
+  beforeEach(async () => {
+    session = await gw.client.signInAs({ oskId: OSK, mobileNumber: MOBILE });
+  });
+
+  async function call(path: string, record: Row = {}, as = session): Promise<Row> {
+    const reply = await gw.client.callEncrypted(as, `dlppl/${path}`, { product: 'kivora', oskId: as === session ? OSK : undefined, ...record });
+    expect(reply.status).toBe(200);
+    return (await gw.client.open(as, reply.text)) as Row;
+  }
+
+  async function verifyOtp(): Promise<void> {
+    const sent = await call('redeemAuthentication/generateRedeemOTP', { mobileNumber: MOBILE, investmentPayment: true, emailVerification: false });
+    const refId = (sent['refId'] ?? (sent['data'] as Row | undefined)?.['refId']) as string;
+    await call('redeemAuthentication/verifyRedeemOTP', { mobileNumber: MOBILE, refId, otp: DEV_OTP, investmentPayment: true });
+  }
+
+  const control = (action: string, body: Row) =>
+    fetch(`${gw.gateway.url}/__control/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  async function oneTimeOrder(schemeId: number, amount: string): Promise<number> {
+    return (await call('investNow/saveInvestmentDetails', { investmentType: '1', schemeId, amount }))['investOrderId'] as number;
+  }
+
+  const listed = (lists: Row, name: string) => (lists[name] as Row[]).filter((entry) => Number(entry['transactionId']) < 880000 || Number(entry['transactionId']) >= 990000);
+  const sample = async () => (await call('myTransaction/mutualFundTransaction')) as Row;
+
+  it('lists a one-time order in process from its placing: awaiting payment, then paid by UPI; a failed payment rejects it', async () => {
+    const before = await sample();
+    const id = await oneTimeOrder(fund.schemeId, '5000.00');
+    const failed = await oneTimeOrder(other.schemeId, '2000.00');
+    const unpaid = await sample();
+    expect(listed(unpaid, 'inProcessList').map((entry) => [entry['transactionId'], entry['completePayment']])).toEqual([
+      [failed, true],
+      [id, true],
+    ]);
+    await verifyOtp();
+    for (const [order, payable] of [[id, '5000'], [failed, '2000']] as const) {
+      const upi = { cpInvestOrderId: order, bankDetailsId: 301, upiId: 'asha.rao@okhdfc', paymentType: 'UPI', payableAmount: payable, ...auth };
+      expect(await call('investNow/initiateUpiPayment', upi)).toMatchObject({ status: '200' });
+    }
+    expect((await control('payment-outcome', { oskId: OSK, orderId: id, status: 2 })).status).toBe(200);
+    expect((await control('payment-outcome', { oskId: OSK, orderId: failed, status: 3 })).status).toBe(200);
+
+    const after = await sample();
+    const today = new Date().toISOString().slice(0, 10);
+    expect(listed(after, 'inProcessList')).toEqual([
+      {
+        transactionId: id,
+        schemeName: fund.schemeName,
+        investmentDate: today,
+        investmentAmt: '5000',
+        completePayment: false,
+        transStatus: 0,
+        cpInvestOrderId: id,
+        paymentMode: 0,
+        bseTransactionTag: 'Investment',
+        investmentType: 1,
+        imagePath: expect.stringMatching(/^\/images\//),
+        category: fund.sub.id,
+        schemeSubCategory: fund.sub.name,
+        sipAmount: '',
+        monthlySipDate: '',
+        autoPay: false,
+      },
+    ]);
+    expect(listed(after, 'rejectedList')).toMatchObject([{ transactionId: failed, transStatus: 1, investmentAmt: '2000' }]);
+    // The samples stay as they were, and every list is in the whole.
+    for (const name of ['completedList', 'upcomingList']) expect(after[name]).toEqual(before[name]);
+    const all = after['allTransaction'] as Row[];
+    expect(all).toHaveLength((before['allTransaction'] as Row[]).length + 2);
+    // Its details come by the id the list gives.
+    expect(await call('myTransaction/mutualFundTransactionDetail', { transactionId: id })).toMatchObject({ status: '200', orderNo: `ORD${id}` });
+  });
+
+  it('lists a registered SIP order in process with its amount and day, and one the exchange refused as rejected', async () => {
+    const save = async (amount: string) =>
+      (await call('investNow/saveInvestmentDetails', { investmentType: '0', schemeId: fund.schemeId, amount, sipDate: '07/02/2027' }))['investOrderId'];
+    const [kept, refused] = [await save('3000.00'), await save('1500.00')];
+    expect((await control('sip-registration', { oskId: OSK, amount: 1500 })).status).toBe(200);
+    await verifyOtp();
+    for (const id of [kept, refused]) await call('investNow/sipRegistration', { cpInvestOrderId: id, isConsent: 1, ...auth });
+    const lists = await sample();
+    expect(listed(lists, 'inProcessList')).toMatchObject([
+      { transactionId: kept, bseTransactionTag: 'Registered', investmentType: 3, sipAmount: '3000', monthlySipDate: '7', paymentMode: 2, autoPay: true },
+    ]);
+    expect(listed(lists, 'rejectedList')).toMatchObject([{ transactionId: refused, transStatus: 1 }]);
+  });
+
+  it('lists a redemption in process as a withdrawal of its amount, for this customer only and within the dates', async () => {
+    const holding = portfolioOf(OSK).holdings.find((entry) => entry.folioNumber === '911000')!;
+    await verifyOtp();
+    const redeemed = await call('invest/services/redeem', {
+      schemeId: holding.fund.schemeId,
+      folioNumber: holding.folioNumber,
+      redeemAmount: '1000.00',
+      units: (1000 / (holding.current / holding.units)).toFixed(2),
+      redeemFullAmountFlag: 'N',
+      cpInvestOrderId: holding.cpInvestOrderId,
+      externalPortfolio: false,
+      ...auth,
+    });
+    expect(redeemed['status']).toMatchObject({ statusCode: 200 });
+    const [entry] = listed(await sample(), 'inProcessList');
+    expect(entry).toMatchObject({
+      schemeName: holding.fund.schemeName,
+      investmentAmt: '1000',
+      transStatus: 0,
+      bseTransactionTag: 'Withdrawal',
+      investmentType: 1,
+      cpInvestOrderId: holding.cpInvestOrderId,
+      completePayment: false,
+    });
+    const day = (offset: number) => {
+      const date = new Date(Date.now() + offset * 86_400_000);
+      return `${String(date.getUTCDate()).padStart(2, '0')}/${String(date.getUTCMonth() + 1).padStart(2, '0')}/${date.getUTCFullYear()}`;
+    };
+    const today = await call('myTransaction/mutualFundTransactionBetDates', { startDate: day(0), endDate: day(0) });
+    expect(listed(today, 'inProcessList')).toHaveLength(1);
+    const earlier = await call('myTransaction/mutualFundTransactionBetDates', { startDate: day(-30), endDate: day(-1) });
+    expect(listed(earlier, 'inProcessList')).toEqual([]);
+
+    // Another customer's session sees none of it.
+    const stranger = await gw.client.signInAs({ oskId: 'OSK1003', mobileNumber: '9811122233' });
+    const theirs = await call('myTransaction/mutualFundTransaction', { oskId: 'OSK1003' }, stranger);
+    expect(listed(theirs, 'inProcessList')).toEqual([]);
+  });
+});
