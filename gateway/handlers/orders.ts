@@ -491,7 +491,7 @@ export function placedOrders(state: OrdersState | undefined, oskId: string, now:
         payment: last ? settledStatus(customer.paymentOutcome[id], now) : 0,
         paymentMode: !last ? null : endpoint.includes('upi') ? 0 : endpoint.includes('mandate') || endpoint.includes('later') ? 2 : 1,
         registration: customer.registered.includes(id) ? 'registered' : customer.failedRegistrations.includes(id) ? 'refused' : 'none',
-        mandateId: text(last?.['mandateId']),
+        mandateId: text(customer.payments.filter((payment) => paymentNames(payment, id) && text(payment['mandateId'])).at(-1)?.['mandateId']),
       },
     ];
   });

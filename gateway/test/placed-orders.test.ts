@@ -1,6 +1,6 @@
 /**
  * What the customer does shows up where the backend lists it: orders and
- * redemptions among the transactions.
+ * redemptions among the transactions, a registered SIP among the plans.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildUniverse } from '../handlers/discovery-universe';
@@ -145,5 +145,46 @@ describe("the customer's own orders and redemptions", () => {
     const stranger = await gw.client.signInAs({ oskId: 'OSK1003', mobileNumber: '9811122233' });
     const theirs = await call('myTransaction/mutualFundTransaction', { oskId: 'OSK1003' }, stranger);
     expect(listed(theirs, 'inProcessList')).toEqual([]);
+  });
+
+  it('runs a registered SIP at the head of the SIP list with its fund, amount and day; a refused one never runs', async () => {
+    const running = async () => ((await call('invest/services/getInvestmentList', { investmentType: '0' }))['mfList'] as Row[]).map((entry) => entry['sipRegdNo']);
+    expect(await running()).toEqual([]);
+    const save = async (amount: string, schemeId: number) =>
+      (await call('investNow/saveInvestmentDetails', { investmentType: '6', schemeId, amount, sipDate: '02/02/2027' }))['investOrderId'] as number;
+    const [kept, refused] = [await save('1000.00', fund.schemeId), await save('1500.00', other.schemeId)];
+    expect((await control('sip-registration', { oskId: OSK, amount: 1500 })).status).toBe(200);
+    await verifyOtp();
+    // A SIP paid later by the approved mandate: the exchange registers it with the payment.
+    const later = { mandateId: 'MR501', paymentType: 'ApprovedMandate', isConsent: 1, ...auth };
+    expect(await call('investNow/sipLaterPayment', { cpInvestOrderId: kept, payableAmount: '1000', ...later })).toMatchObject({ status: '200' });
+    await call('investNow/sipRegistration', { cpInvestOrderId: refused, isConsent: 1, ...auth });
+
+    const list = await call('invest/services/getInvestmentList', { investmentType: '0' });
+    expect(list).toMatchObject({ noOfMutualFunds: '1', totalAmount: 1000 });
+    expect((list['mfList'] as Row[])[0]).toEqual({
+      cpInvestOrderId: String(kept),
+      sipRegdNo: `SR${kept}`,
+      schemeId: String(fund.schemeId),
+      investmentName: fund.schemeName,
+      imagePath: expect.stringMatching(/^\/images\//),
+      category: fund.sub.className,
+      investmentSubCategory: fund.sub.name,
+      sipAmount: '1000',
+      witAmount: '1000',
+      witDate: '2nd of every month',
+      mandateId: 'MR501',
+      investmentOrderId: `IO${kept}`,
+    });
+    // New: no instalment yet, no pause taken.
+    expect(await call('myTransaction/getAllTransactionBySipRegNo', { sipRegNo: `SR${kept}`, pageNo: 0 })).toMatchObject({ allTransaction: [] });
+    expect(await call('invest/services/getSipXSipPauseCount', { sipRegNo: `SR${kept}` })).toMatchObject({ sipPauseCount: 0 });
+
+    // Stopped, it stays stopped: asked again, the list does not take it in twice.
+    const stopped = await call('invest/services/stopSIP', { cpInvestOrderId: String(kept), stopSipReason: 'I want to invest in another fund' });
+    expect(stopped['status']).toMatchObject({ statusCode: 200 });
+    expect(await running()).toEqual([]);
+    const page = await call('invest/services/getStoppedInvestmentList', { pageNo: 0 });
+    expect((page['mfList'] as Row[]).map((entry) => entry['sipRegdNo'])).toEqual([`SR${kept}`]);
   });
 });
