@@ -10,6 +10,7 @@ import { defineArea, type HandlerContext } from './types';
 import { houseLogo, buildUniverse, type Fund } from './discovery-universe';
 import { paymentSessionKey } from './user';
 import { registrarContacts } from './redemption';
+import { MANDATES_AREA, approvedSetUpMandates, type MandatesState } from './mandates';
 
 export const ORDERS_AREA = 'orders';
 
@@ -78,6 +79,12 @@ const MANDATES: Readonly<Record<string, JsonRecord[]>> = {
     { mandateId: 503, mandateRegistrationNo: 'MR503', bankName: 'SBI', accountNo: 'XXXX9012', mandateDebitAmount: '50000', mandateStatus: '1', mandateType: '1' },
   ],
 };
+
+/** The customer's mandates for paying an order: the fixed ones above, then those approved in the AutoPay Book since. */
+function mandatesOf(ctx: Ctx): JsonRecord[] {
+  const oskId = oskIdOf(ctx);
+  return [...(MANDATES[oskId] ?? []), ...approvedSetUpMandates(ctx.areaState?.(MANDATES_AREA) as MandatesState | undefined, oskId)];
+}
 
 /** Verified accounts per customer: a default one that allows net banking and one that does not. */
 const VERIFIED_BANKS: Readonly<Record<string, JsonRecord[]>> = {
@@ -269,7 +276,7 @@ function sipRecord(ctx: Ctx, customer: CustomerOrders, id: number): JsonRecord {
   const fund = line ? fundOf(line.schemeId) : undefined;
   const started = customer.payments.some((payment) => paymentNames(payment, id) && !text(payment['endpoint']).includes('Registration'));
   const registration = customer.registered.includes(id) ? 0 : 1;
-  const mandates = MANDATES[oskIdOf(ctx)] ?? [];
+  const mandates = mandatesOf(ctx);
   const named = text(ctx.body['mandateId']);
   const active = named !== '' && mandates.some((mandate) => text(mandate['mandateId']) === named && text(mandate['mandateStatus']) === '2');
   return {
@@ -312,7 +319,7 @@ function upiPayment(ctx: Ctx, multi: boolean) {
 function mandatePayment(ctx: Ctx, multi: boolean, endpoint: string) {
   const ids = paymentCheck(ctx, multi);
   if (!Array.isArray(ids)) return ids;
-  const mandates = MANDATES[oskIdOf(ctx)] ?? [];
+  const mandates = mandatesOf(ctx);
   const named = text(ctx.body['mandateId']);
   const mandate = mandates.find((entry) => text(entry['mandateId']) === named || text(entry['mandateRegistrationNo']) === named);
   if (!mandate) return refusal('Mandate not found.');
@@ -551,7 +558,7 @@ export const orders = defineArea<OrdersState>({
     'dlppl/investNow/mandateDetails': (ctx: Ctx) => {
       const amounts = ctx.body['orderAmt'];
       if (!Array.isArray(amounts) || amounts.length === 0) return refusal('Order amount is required.');
-      return { status: '200', mandateDetailsVOList: MANDATES[oskIdOf(ctx)] ?? [] };
+      return { status: '200', mandateDetailsVOList: mandatesOf(ctx) };
     },
 
     'dlppl/investNow/saveInvestmentDetails': (ctx: Ctx) => {

@@ -1,6 +1,7 @@
 /**
  * What the customer does shows up where the backend lists it: orders and
- * redemptions among the transactions, a registered SIP among the plans.
+ * redemptions among the transactions, a registered SIP among the plans, an
+ * AutoPay mandate approved in the book among those that pay for an order.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildUniverse } from '../handlers/discovery-universe';
@@ -186,5 +187,50 @@ describe("the customer's own orders and redemptions", () => {
     expect(await running()).toEqual([]);
     const page = await call('invest/services/getStoppedInvestmentList', { pageNo: 0 });
     expect((page['mfList'] as Row[]).map((entry) => entry['sipRegdNo'])).toEqual([`SR${kept}`]);
+  });
+
+  it('offers an eNACH mandate set up in the AutoPay Book for payments once the bank approved it, and takes a SIP paid by it', async () => {
+    const offered = async () =>
+      ((await call('investNow/mandateDetails', { orderAmt: [1000], investmentType: '6' }))['mandateDetailsVOList'] as Row[]).map((row) => row['bankName']);
+    expect(await offered()).toEqual(['HDFC Bank']);
+    const saved = await call('mandateAutoPay/saveMandate', {
+      maximumAmount: '25000.00', bankName: 'Kotak Bank', bankAccNo: '7711223344', mandateType: 0, isConsent: 0, bankDetailsId: 302, sourceFlag: 0, logo: null,
+    });
+    expect(saved).toMatchObject({ status: 'success' });
+    const registration = saved['mandateRegistrationId'];
+    await call('mandateAutoPay/getENachAuthenticationURL', { MandateID: registration });
+    // Pending at the bank: not yet one to pay by.
+    expect(await offered()).toEqual(['HDFC Bank']);
+    const pressed = await fetch(`${gw.gateway.url}/pages/enach/outcome`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ outcome: 'approved' }).toString(),
+    });
+    expect(pressed.ok).toBe(true);
+    expect(await call('mandateAutoPay/getMandateStatusAfterRedirection', { mandateId: registration })).toEqual({ mandateStatus: 2 });
+
+    const list = (await call('investNow/mandateDetails', { orderAmt: [1000], investmentType: '6' }))['mandateDetailsVOList'] as Row[];
+    expect(list[1]).toEqual({
+      mandateId: saved['mandateId'],
+      mandateRegistrationNo: String(registration),
+      bankName: 'Kotak Bank',
+      accountNo: 'XXXX3344',
+      mandateDebitAmount: '25000',
+      mandateStatus: '2',
+      mandateType: '0',
+    });
+    // Another customer's payments never see it.
+    const stranger = await gw.client.signInAs({ oskId: 'OSK1003', mobileNumber: '9811122233' });
+    const theirs = await call('investNow/mandateDetails', { oskId: 'OSK1003', orderAmt: [1000] }, stranger);
+    expect((theirs['mandateDetailsVOList'] as Row[]).map((row) => row['bankName'])).toEqual(['ICICI Bank']);
+
+    const id = (await call('investNow/saveInvestmentDetails', { investmentType: '6', schemeId: fund.schemeId, amount: '1000.00', sipDate: '10/02/2027' }))['investOrderId'];
+    await verifyOtp();
+    const later = { cpInvestOrderId: id, payableAmount: '1000', mandateId: String(saved['mandateId']), paymentType: 'ApprovedMandate', isConsent: 1, ...auth };
+    expect(await call('investNow/sipLaterPayment', later)).toMatchObject({ status: '200' });
+    expect(await call('investNow/sipLaterPayment', { ...later, payableAmount: '25001' })).toMatchObject({ description: 'The amount exceeds the mandate limit.' });
+    expect(await call('investNow/sipPaymentStatus', { cpInvestOrderId: id, mandateId: String(saved['mandateId']) })).toMatchObject({ sipRegistrationStatus: 0, eNachStatus: 2 });
+    const [running] = (await call('invest/services/getInvestmentList', { investmentType: '0' }))['mfList'] as Row[];
+    expect(running).toMatchObject({ sipRegdNo: `SR${id}`, mandateId: String(saved['mandateId']), witDate: '10th of every month' });
   });
 });
