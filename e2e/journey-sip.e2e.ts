@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PLANS_PATHS } from '../src/features/plans/plans.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
-import { fundNotHeld, fundPageBySearch, textOf } from './journey-support';
+import { MENU, fundNotHeld, fundPageBySearch, menuChoice, openMenu, textOf } from './journey-support';
 import { RETURNING_CUSTOMER, signIn, stageCustomer, waitForPath } from './signed-in-support';
 
 useHarness();
@@ -17,12 +17,6 @@ const READY = { ...RETURNING_CUSTOMER, isRedyToInvest: true, nomineeDetailsSaved
 /** The gateway's customer with active, paused and stopped SIPs. */
 const PLANS_CUSTOMER = stageCustomer(70, { investingCustomer: true });
 const CARD = 'app-manage-sip app-mf-sip';
-const MENU = 'ion-modal#homeModel app-homemenu-popover';
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('.ion-page:not(.ion-page-hidden) app-hometabs [data-slot="menu"]').first().click();
-  await page.locator(`${MENU} .profile-header`).waitFor();
-}
 
 async function toast(page: Page, message: string): Promise<void> {
   await page.waitForFunction(
@@ -89,9 +83,7 @@ test('a new AutoPay mandate from the AutoPay Book, then a ₹ 1,000 SIP to be pa
 test('from the SIP list: one SIP paused for three months, another stopped with a reason', async () => {
   const { page, context, errors } = await startJourney();
   await signIn(page, context, PLANS_CUSTOMER);
-  await openMenu(page);
-  await page.locator(`${MENU} .quick-link`, { hasText: 'Manage Investments' }).click();
-  await page.locator('ion-modal#exploreModel app-explore-modal .explore-item', { hasText: 'Systematic Investment Plan (SIP)' }).click();
+  await menuChoice(page, 'Manage Investments', 'Systematic Investment Plan (SIP)');
   await waitForPath(page, PLANS_PATHS.sip);
   await page.locator(CARD).first().waitFor();
   // Two SIPs of one fund differ by their registration numbers.
