@@ -51,7 +51,14 @@ test('search a fund, buy ₹ 5,000 one time, pay by UPI, approval seen, and on t
   assert.match((await summary.locator('[data-testid="approve-step"]').getAttribute('class')) ?? '', /green/);
   await summary.locator('[data-testid="track"]').click();
   await waitForPath(page, '/application/transactions/mft');
-  await page.locator('app-transactions:not(.ion-page-hidden) app-mf-transaction').first().waitFor();
+  // The order just paid heads the in-process list: the fund, the amount, nothing left to pay.
+  const transactions = 'app-transactions:not(.ion-page-hidden)';
+  await page.locator(`${transactions} [data-testid="transaction-tab"].selected`, { hasText: 'In-Process' }).waitFor();
+  const order = page.locator(`${transactions} app-mf-transaction`).first();
+  await order.getByText(fund.schemeName, { exact: true }).waitFor();
+  assert.equal(await textOf(order.locator('[data-testid="transaction-amount"]')), '₹5,000');
+  assert.equal(await textOf(order.locator('[data-testid="transaction-tag"]')), 'Investment');
+  assert.equal(await order.locator('[data-testid="transaction-complete-payment"]').count(), 0);
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

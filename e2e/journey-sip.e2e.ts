@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PLANS_PATHS } from '../src/features/plans/plans.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
-import { fundNotHeld, fundPageBySearch, textOf, typeOrderAmount } from './journey-support';
+import { MENU, enterTransactionOtp, fundNotHeld, fundPageBySearch, menuChoice, openMenu, textOf, typeOrderAmount } from './journey-support';
 import { RETURNING_CUSTOMER, signIn, stageCustomer, waitForPath } from './signed-in-support';
 
 useHarness();
@@ -17,12 +17,6 @@ const READY = { ...RETURNING_CUSTOMER, isRedyToInvest: true, nomineeDetailsSaved
 /** The gateway's customer with active, paused and stopped SIPs. */
 const PLANS_CUSTOMER = stageCustomer(70, { investingCustomer: true });
 const CARD = 'app-manage-sip app-mf-sip';
-const MENU = 'ion-modal#homeModel app-homemenu-popover';
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('.ion-page:not(.ion-page-hidden) app-hometabs [data-slot="menu"]').first().click();
-  await page.locator(`${MENU} .profile-header`).waitFor();
-}
 
 async function toast(page: Page, message: string): Promise<void> {
   await page.waitForFunction(
@@ -31,7 +25,7 @@ async function toast(page: Page, message: string): Promise<void> {
   );
 }
 
-test('a new AutoPay mandate from the AutoPay Book, then a ₹ 1,000 SIP to be paid later by AutoPay', async () => {
+test('a new AutoPay mandate from the AutoPay Book pays a ₹ 1,000 SIP paid later, which then runs first in the SIP list', async () => {
   const { page, context, errors } = await startJourney();
   const fund = fundNotHeld((entry) => entry.optionKey === 1 && entry.minSip <= 1000);
   await page.clock.install();
@@ -46,7 +40,8 @@ test('a new AutoPay mandate from the AutoPay Book, then a ₹ 1,000 SIP to be pa
   await page.locator(`${book} [data-testid="setup-autopay"]`).click();
   await page.locator('app-autopay:not(.ion-page-hidden) [data-testid="setup-enach"]').click();
   const setup = 'app-mandate-setup:not(.ion-page-hidden)';
-  await page.locator(`${setup} [data-testid="bank-account"]`).first().click();
+  // On the second account, so the payment page offers it beside the first account's mandate.
+  await page.locator(`${setup} [data-testid="bank-account"]`, { hasText: 'Kotak' }).click();
   await page.locator(`${setup} [data-testid="proceed"]`).click();
   await page.locator(`${setup} [data-testid="limit-chip"]`).first().click();
   await page.locator(`${setup} [data-testid="consent"]`).click();
@@ -74,15 +69,31 @@ test('a new AutoPay mandate from the AutoPay Book, then a ₹ 1,000 SIP to be pa
   await waitForPath(page, '/application/payment/mode');
   const mode = page.locator('app-payment-mode:not(.ion-page-hidden)');
   await mode.locator('[data-testid="autopay-label"]').waitFor();
-  // The SIP is to be paid by AutoPay from an approved mandate of the account.
-  // Not yet walked further: the order side offers the gateway's fixed mandate list, not the book's new mandate.
-  await mode.locator('[data-testid="mandate-row"]').first().waitFor();
-  assert.match(await textOf(mode.locator('[data-testid="mandate-card"]')), /Your Monthly SIP amount will be auto-debited from.*HDFC Bank/);
+  // The SIP is to be paid by AutoPay: the new mandate is offered beside the first account's, and chosen.
+  await mode.locator('[data-testid="mandate-row"]', { hasText: 'Kotak Bank' }).waitFor();
+  assert.match(await textOf(mode.locator('[data-testid="mandate-card"]')), /Your Monthly SIP amount will be auto-debited from.*HDFC Bank.*Kotak Bank.*Limit: Rs\.50,000/);
   assert.equal(await textOf(mode.locator('[data-testid="payable"]')), 'Payable Amount ₹1,000');
-  // The mandate covers the amount: tapping its row chooses it and Pay can be pressed.
-  await mode.locator('[data-testid="mandate-row"]').first().click();
-  await mode.locator('[data-testid="mandate-row"].chosen').waitFor();
-  await mode.locator('[data-testid="pay"]:not([disabled])').waitFor();
+  await mode.locator('[data-testid="mandate-row"]', { hasText: 'Kotak Bank' }).click();
+  await mode.locator('[data-testid="mandate-row"].chosen', { hasText: 'Kotak Bank' }).waitFor();
+  await mode.locator('[data-testid="pay"]:not([disabled])').click();
+  await enterTransactionOtp(page, { tapVerify: false });
+  await waitForPath(page, '/application/payment/summary-payment');
+  const summary = page.locator('app-summary-payment');
+  await summary.getByText('SIP registered', { exact: true }).waitFor();
+  await summary.getByText('Payment through mandate initiated', { exact: true }).waitFor();
+
+  // Back to the dashboard the way the customer came, then the SIP list from the menu: the new SIP runs first.
+  for (let step = 0; step < 6 && new URL(page.url()).pathname !== '/application/home'; step++) {
+    const from = new URL(page.url()).pathname;
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await page.waitForURL((url) => url.pathname !== from);
+  }
+  await waitForPath(page, '/application/home');
+  await menuChoice(page, 'Manage Investments', 'Systematic Investment Plan (SIP)');
+  await waitForPath(page, PLANS_PATHS.sip);
+  const placed = page.locator(CARD).first();
+  await placed.getByText(fund.schemeName).waitFor();
+  assert.match(await textOf(placed), /SIP Registration No: SR\d+ Mandate Id: \d+ SIP Amount ₹ 1000 SIP Date 1st of every month/);
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
@@ -90,9 +101,7 @@ test('a new AutoPay mandate from the AutoPay Book, then a ₹ 1,000 SIP to be pa
 test('from the SIP list: one SIP paused for three months, another stopped with a reason', async () => {
   const { page, context, errors } = await startJourney();
   await signIn(page, context, PLANS_CUSTOMER);
-  await openMenu(page);
-  await page.locator(`${MENU} .quick-link`, { hasText: 'Manage Investments' }).click();
-  await page.locator('ion-modal#exploreModel app-explore-modal .explore-item', { hasText: 'Systematic Investment Plan (SIP)' }).click();
+  await menuChoice(page, 'Manage Investments', 'Systematic Investment Plan (SIP)');
   await waitForPath(page, PLANS_PATHS.sip);
   await page.locator(CARD).first().waitFor();
   // Two SIPs of one fund differ by their registration numbers.

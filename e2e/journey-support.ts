@@ -1,6 +1,6 @@
 /**
  * Steps the customer journeys share: from the home dashboard to a holding's
- * options, the transaction OTP sheets, and reading what a page shows.
+ * options, the menu's entries, the transaction OTP sheets, and reading what a page shows.
  */
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
@@ -10,6 +10,21 @@ import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { RETURNING_CUSTOMER, waitForPath } from './signed-in-support';
 
 export const HOME = 'app-home:not(.ion-page-hidden)';
+
+export const MENU = 'ion-modal#homeModel app-homemenu-popover';
+
+/** The menu from the tab bar's menu button. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('.ion-page:not(.ion-page-hidden) app-hometabs [data-slot="menu"]').first().click();
+  await page.locator(`${MENU} .profile-header`).waitFor();
+}
+
+/** A menu entry that opens a sheet of choices ("Transactions" → "Mutual Funds"), and the choice tapped. */
+export async function menuChoice(page: Page, entry: string, choice: string): Promise<void> {
+  await openMenu(page);
+  await page.locator(`${MENU} .quick-link`, { hasText: entry }).click();
+  await page.locator('ion-modal#exploreModel app-explore-modal .explore-item', { hasText: choice }).click();
+}
 
 /** The development OTP the gateway accepts for every transaction OTP. */
 export const OTP = '123456';

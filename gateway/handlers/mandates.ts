@@ -122,9 +122,30 @@ function decodedSize(base64: string): number {
   return Math.floor((clean.length * 3) / 4) - padding;
 }
 
+/** Ids of the mandates set up in the run start here (the seeded book's are below). */
+const FIRST_SET_UP_ID = 100;
+
+/**
+ * The approved mandates the customer set up in the AutoPay Book in this run,
+ * as the order side's mandate list gives them.
+ */
+export function approvedSetUpMandates(state: MandatesState | undefined, oskId: string): JsonRecord[] {
+  return (state?.books?.[oskId] ?? [])
+    .filter((mandate) => mandate.mandateId >= FIRST_SET_UP_ID && mandate.mandateStatus === 2)
+    .map((mandate) => ({
+      mandateId: mandate.mandateId,
+      mandateRegistrationNo: String(mandate.mandateRegistrationId),
+      bankName: mandate.bankName,
+      accountNo: mandate.accountNo,
+      mandateDebitAmount: String(Number.parseInt(mandate.mandateAmt, 10)),
+      mandateStatus: '2',
+      mandateType: String(mandate.mandateType),
+    }));
+}
+
 export const mandates = defineArea<MandatesState>({
   area: MANDATES_AREA,
-  createState: () => ({ books: {}, nextId: 100, uploads: [] }),
+  createState: () => ({ books: {}, nextId: FIRST_SET_UP_ID, uploads: [] }),
   handlers: {
     // A bare list, in the order the mandates were made.
     'dlppl/mandateAutoPay/getAllMandatesDetailsByCpId': (ctx) => bookOf(ctx).map((mandate) => ({ ...mandate })),

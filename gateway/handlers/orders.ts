@@ -10,6 +10,7 @@ import { defineArea, type HandlerContext } from './types';
 import { houseLogo, buildUniverse, type Fund } from './discovery-universe';
 import { paymentSessionKey } from './user';
 import { registrarContacts } from './redemption';
+import { MANDATES_AREA, approvedSetUpMandates, type MandatesState } from './mandates';
 
 export const ORDERS_AREA = 'orders';
 
@@ -52,7 +53,7 @@ export interface CustomerOrders {
   /** Order ids whose SIP is registered. */
   registered: number[];
   /** Order id -> its fund, amount and investment type, as saved. */
-  idLines: Record<number, { schemeId: unknown; amount: unknown; type: string; sipDate?: unknown }>;
+  idLines: Record<number, { schemeId: unknown; amount: unknown; type: string; sipDate?: unknown; at?: number }>;
   /** Order ids whose SIP registration the exchange refused. */
   failedRegistrations: number[];
   /** Orders of this whole-rupee amount are refused SIP registration (a control sets it); null for none. */
@@ -78,6 +79,12 @@ const MANDATES: Readonly<Record<string, JsonRecord[]>> = {
     { mandateId: 503, mandateRegistrationNo: 'MR503', bankName: 'SBI', accountNo: 'XXXX9012', mandateDebitAmount: '50000', mandateStatus: '1', mandateType: '1' },
   ],
 };
+
+/** The customer's mandates for paying an order: the fixed ones above, then those approved in the AutoPay Book since. */
+function mandatesOf(ctx: Ctx): JsonRecord[] {
+  const oskId = oskIdOf(ctx);
+  return [...(MANDATES[oskId] ?? []), ...approvedSetUpMandates(ctx.areaState?.(MANDATES_AREA) as MandatesState | undefined, oskId)];
+}
 
 /** Verified accounts per customer: a default one that allows net banking and one that does not. */
 const VERIFIED_BANKS: Readonly<Record<string, JsonRecord[]>> = {
@@ -269,7 +276,7 @@ function sipRecord(ctx: Ctx, customer: CustomerOrders, id: number): JsonRecord {
   const fund = line ? fundOf(line.schemeId) : undefined;
   const started = customer.payments.some((payment) => paymentNames(payment, id) && !text(payment['endpoint']).includes('Registration'));
   const registration = customer.registered.includes(id) ? 0 : 1;
-  const mandates = MANDATES[oskIdOf(ctx)] ?? [];
+  const mandates = mandatesOf(ctx);
   const named = text(ctx.body['mandateId']);
   const active = named !== '' && mandates.some((mandate) => text(mandate['mandateId']) === named && text(mandate['mandateStatus']) === '2');
   return {
@@ -312,7 +319,7 @@ function upiPayment(ctx: Ctx, multi: boolean) {
 function mandatePayment(ctx: Ctx, multi: boolean, endpoint: string) {
   const ids = paymentCheck(ctx, multi);
   if (!Array.isArray(ids)) return ids;
-  const mandates = MANDATES[oskIdOf(ctx)] ?? [];
+  const mandates = mandatesOf(ctx);
   const named = text(ctx.body['mandateId']);
   const mandate = mandates.find((entry) => text(entry['mandateId']) === named || text(entry['mandateRegistrationNo']) === named);
   if (!mandate) return refusal('Mandate not found.');
@@ -448,6 +455,55 @@ function paymentNames(payment: JsonRecord, id: number): boolean {
   return Array.isArray(list) && list.map(Number).includes(id);
 }
 
+/** One order the customer placed, as the backend's lists of transactions and plans know it. */
+export interface PlacedOrder {
+  id: number;
+  fund: Fund;
+  /** Whole rupees. */
+  amount: number;
+  sip: boolean;
+  /** The SIP's day of the month ("5"); empty for a one-time order. */
+  sipDay: string;
+  at: number;
+  /** The first payment: 0 not started, then 1 pending, 2 paid, 3 failed. */
+  payment: number;
+  /** The exchange's payment-mode code of the payment started: 0 UPI, 1 net banking, 2 mandate; null before one. */
+  paymentMode: number | null;
+  /** The SIP's registration: registered, refused by the exchange, or not asked for yet. */
+  registration: 'registered' | 'refused' | 'none';
+  /** The mandate its instalments are debited by (as the payment named it); empty when none. */
+  mandateId: string;
+}
+
+/** The customer's placed orders, oldest first (orders of a fund no longer known are left out). */
+export function placedOrders(state: OrdersState | undefined, oskId: string, now: number): PlacedOrder[] {
+  const customer = state?.customers.get(oskId);
+  if (!customer) return [];
+  return Object.entries(customer.idLines).flatMap(([key, line]) => {
+    const id = Number(key);
+    const fund = fundOf(line.schemeId);
+    if (!fund) return [];
+    const started = customer.payments.filter((payment) => paymentNames(payment, id) && !text(payment['endpoint']).includes('Registration'));
+    const last = started.at(-1);
+    const endpoint = text(last?.['endpoint']).toLowerCase();
+    const sip = line.type !== '1';
+    return [
+      {
+        id,
+        fund,
+        amount: rupees(text(line.amount)),
+        sip,
+        sipDay: sip ? String(Number(text(line.sipDate).slice(0, 2)) || '') : '',
+        at: line.at ?? now,
+        payment: last ? settledStatus(customer.paymentOutcome[id], now) : 0,
+        paymentMode: !last ? null : endpoint.includes('upi') ? 0 : endpoint.includes('mandate') || endpoint.includes('later') ? 2 : 1,
+        registration: customer.registered.includes(id) ? 'registered' : customer.failedRegistrations.includes(id) ? 'refused' : 'none',
+        mandateId: text(customer.payments.filter((payment) => paymentNames(payment, id) && text(payment['mandateId'])).at(-1)?.['mandateId']),
+      },
+    ];
+  });
+}
+
 export const orders = defineArea<OrdersState>({
   area: ORDERS_AREA,
   createState: () => ({ customers: new Map(), nextId: 7001 }),
@@ -502,7 +558,7 @@ export const orders = defineArea<OrdersState>({
     'dlppl/investNow/mandateDetails': (ctx: Ctx) => {
       const amounts = ctx.body['orderAmt'];
       if (!Array.isArray(amounts) || amounts.length === 0) return refusal('Order amount is required.');
-      return { status: '200', mandateDetailsVOList: MANDATES[oskIdOf(ctx)] ?? [] };
+      return { status: '200', mandateDetailsVOList: mandatesOf(ctx) };
     },
 
     'dlppl/investNow/saveInvestmentDetails': (ctx: Ctx) => {
@@ -515,7 +571,7 @@ export const orders = defineArea<OrdersState>({
       const customer = customerOf(ctx);
       customer.orders.push({ ...body, endpoint: 'saveInvestmentDetails' });
       const id = ctx.state.nextId++;
-      customer.idLines[id] = { schemeId: body['schemeId'], amount: body['amount'], type, sipDate: body['sipDate'] };
+      customer.idLines[id] = { schemeId: body['schemeId'], amount: body['amount'], type, sipDate: body['sipDate'], at: ctx.now() };
       return { status: '200', investOrderId: id, folioNo: `F${id}` };
     },
 
@@ -536,7 +592,7 @@ export const orders = defineArea<OrdersState>({
       const ids = Array.from({ length: count }, () => ctx.state.nextId++);
       ids.forEach((id, index) => {
         const line = schemes[index];
-        if (line) customer.idLines[id] = { schemeId: line['schemeId'], amount: line['amount'], type, sipDate: line['sipDate'] ?? body['sipDate'] };
+        if (line) customer.idLines[id] = { schemeId: line['schemeId'], amount: line['amount'], type, sipDate: line['sipDate'] ?? body['sipDate'], at: ctx.now() };
       });
       return { status: '200', cpInvestOrderList: ids, folioNoList: ids.map((id) => `F${id}`) };
     },

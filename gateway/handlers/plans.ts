@@ -11,6 +11,7 @@
 import type { JsonRecord } from '../state';
 import { logoOfScheme, houseLogo, buildUniverse, type Fund } from './discovery-universe';
 import { forOwnCustomer } from './identity';
+import { ORDERS_AREA, placedOrders, type OrdersState } from './orders';
 import { defineArea, type HandlerContext } from './types';
 
 export const PLANS_AREA = 'plans';
@@ -116,6 +117,8 @@ interface CustomerPlans {
   /** Registration numbers whose pause pre-check answers with a notice. */
   notices: string[];
   stops: JsonRecord[];
+  /** Registration numbers of the SIPs the customer's own orders started, taken in once registered. */
+  placed?: string[];
   /** Running STPs as source and target pairs, running SWPs, and every plan request received. */
   stps?: { sourceFund: JsonRecord; targetFund: JsonRecord }[];
   swps?: JsonRecord[];
@@ -190,7 +193,39 @@ function seed(ctx: Ctx): CustomerPlans {
 function plansOf(ctx: Ctx, oskId: string): CustomerPlans {
   ctx.state.customers[oskId] ??=
     oskId === PLANS_CUSTOMER ? seed(ctx) : { active: [], paused: [], stopped: [], pauseCounts: {}, notices: [], stops: [] };
-  return ctx.state.customers[oskId];
+  const plans = ctx.state.customers[oskId];
+  takeInPlacedSips(ctx, oskId, plans);
+  return plans;
+}
+
+function ordinal(day: number): string {
+  const tens = day % 100;
+  const suffix = tens >= 11 && tens <= 13 ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10] ?? 'th';
+  return `${day}${suffix}`;
+}
+
+/** A SIP order the exchange registered runs from then on, at the head of the running list. */
+function takeInPlacedSips(ctx: Ctx, oskId: string, plans: CustomerPlans): void {
+  const placed = (plans.placed ??= []);
+  for (const order of placedOrders(ctx.areaState?.(ORDERS_AREA) as OrdersState | undefined, oskId, ctx.now())) {
+    const sipRegdNo = `SR${order.id}`;
+    if (!order.sip || order.registration !== 'registered' || placed.includes(sipRegdNo)) continue;
+    placed.push(sipRegdNo);
+    plans.active.unshift({
+      cpInvestOrderId: String(order.id),
+      sipRegdNo,
+      schemeId: String(order.fund.schemeId),
+      investmentName: order.fund.schemeName,
+      imagePath: houseLogo(order.fund.house),
+      category: order.fund.sub.className,
+      investmentSubCategory: order.fund.sub.name,
+      sipAmount: String(order.amount),
+      witAmount: String(order.amount),
+      witDate: `${ordinal(Number(order.sipDay))} of every month`,
+      mandateId: order.mandateId,
+      investmentOrderId: `IO${order.id}`,
+    });
+  }
 }
 
 function listAnswer(records: SipRecord[], extra: JsonRecord = {}): JsonRecord {
@@ -506,8 +541,9 @@ export const plans = defineArea<PlansState>({
     [PLANS_ENDPOINTS.instalments]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const record = findSip(plansOf(ctx, oskId), 'sipRegdNo', ctx.body['sipRegNo']);
       if (!record) return { status: 'failure', description: 'No transactions found for this SIP.' };
-      // The second running SIP is new: it has no instalment yet.
-      const all = record.sipRegdNo === 'SR880002' ? [] : instalmentsOf(record, ctx.now());
+      // The second running SIP, and one the customer has just started, are new: no instalment yet.
+      const fresh = record.sipRegdNo === 'SR880002' || plansOf(ctx, oskId).placed?.includes(record.sipRegdNo);
+      const all = fresh ? [] : instalmentsOf(record, ctx.now());
       const pageNo = Math.max(0, Math.trunc(Number(ctx.body['pageNo'])) || 0);
       return {
         status: 'success',

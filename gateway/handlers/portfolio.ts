@@ -16,6 +16,8 @@ import { forOwnCustomer } from './identity';
 import { allocationOf } from './portfolio-allocation';
 import { type HeldFolio, holdingDetailsOf, returnGainsOf, schemeIdOf, schemeTransactionsOf } from './portfolio-holding';
 import { ONBOARDING_AREA, type OnboardingState } from './onboarding';
+import { ORDERS_AREA, placedOrders, type OrdersState } from './orders';
+import { REDEMPTION_AREA, type RedemptionState } from './redemption';
 import { defineArea, reply, type HandlerContext } from './types';
 import { DEV_OTP } from './dev-customers';
 
@@ -399,7 +401,7 @@ function holdingRecord(entry: Holding): JsonRecord {
 }
 
 /** In-process 0, rejected 1, completed 2, upcoming 3. */
-function transactionsOf(portfolio: Portfolio, now: number): JsonRecord {
+function transactionsOf(portfolio: Portfolio, now: number, placed: readonly Listed[] = []): JsonRecord {
   const day = 86_400_000;
   const lists: Record<string, JsonRecord[]> = { inProcessList: [], completedList: [], rejectedList: [], upcomingList: [] };
   const plan: [keyof typeof lists, number][] = [
@@ -440,8 +442,76 @@ function transactionsOf(portfolio: Portfolio, now: number): JsonRecord {
       autoPay: sip,
     });
   });
+  for (const [list, entry] of placed) lists[list].unshift(entry);
   const all = [...lists['inProcessList'], ...lists['completedList'], ...lists['rejectedList'], ...lists['upcomingList']];
   return { status: '200', ...lists, allTransaction: all, dataAvailable: all.length > 0 };
+}
+
+type Listed = ['inProcessList' | 'rejectedList', JsonRecord];
+
+/**
+ * The orders placed and the redemptions made in this run, oldest first: in
+ * process until the exchange allots them, rejected when the payment failed
+ * or the SIP registration was refused.
+ */
+function placedTransactions(ctx: Ctx, oskId: string): Listed[] {
+  const now = ctx.now();
+  const orders: Listed[] = placedOrders(ctx.areaState?.(ORDERS_AREA) as OrdersState | undefined, oskId, now).map((order) => {
+    const rejected = order.payment === 3 || order.registration === 'refused';
+    return [
+      rejected ? 'rejectedList' : 'inProcessList',
+      {
+        transactionId: order.id,
+        schemeName: order.fund.schemeName,
+        investmentDate: isoDate(order.at),
+        investmentAmt: String(order.amount),
+        // A one-time order still waiting for its payment.
+        completePayment: !order.sip && order.payment === 0,
+        transStatus: rejected ? 1 : 0,
+        cpInvestOrderId: order.id,
+        paymentMode: order.sip ? 2 : order.paymentMode ?? 0,
+        bseTransactionTag: order.sip ? 'Registered' : 'Investment',
+        investmentType: order.sip ? 3 : 1,
+        imagePath: houseLogo(order.fund.house),
+        category: order.fund.sub.id,
+        schemeSubCategory: order.fund.sub.name,
+        sipAmount: order.sip ? String(order.amount) : '',
+        monthlySipDate: order.sipDay,
+        autoPay: order.sip,
+      },
+    ];
+  });
+  const holdings = portfolioOf(oskId).holdings;
+  const redemptions = ((ctx.areaState?.(REDEMPTION_AREA) as RedemptionState | undefined)?.redemptions ?? [])
+    .filter((entry) => entry['oskId'] === oskId)
+    .flatMap((entry, index): Listed[] => {
+      const held = holdings.find((holding) => holding.fund.schemeId === Number(entry['schemeId']));
+      if (!held) return [];
+      return [
+        [
+          'inProcessList',
+          {
+            transactionId: 990000 + index,
+            schemeName: held.fund.schemeName,
+            investmentDate: isoDate(Number(entry['at'])),
+            investmentAmt: String(entry['amount']),
+            completePayment: false,
+            transStatus: 0,
+            cpInvestOrderId: held.cpInvestOrderId,
+            paymentMode: 0,
+            bseTransactionTag: 'Withdrawal',
+            investmentType: entry['insta'] ? 10 : 1,
+            imagePath: houseLogo(held.fund.house),
+            category: held.fund.sub.id,
+            schemeSubCategory: held.fund.sub.name,
+            sipAmount: '',
+            monthlySipDate: '',
+            autoPay: false,
+          },
+        ],
+      ];
+    });
+  return [...orders, ...redemptions].sort((a, b) => Date.parse(String(a[1]['investmentDate'])) - Date.parse(String(b[1]['investmentDate'])));
 }
 
 /** A "DD/MM/YYYY" date as the time of that day's start (UTC); null when it is not one. */
@@ -703,12 +773,12 @@ export const portfolio = defineArea<PortfolioState>({
       const allocation = allocationOf(oskId, field(ctx.body, 'type'), portfolioOf(oskId).holdings.length > 0);
       return allocation ?? reply(400, { message: 'Unknown allocation type' });
     }),
-    [PORTFOLIO_ENDPOINTS.transactions]: forOwnCustomer((ctx: Ctx, { oskId }) => transactionsOf(portfolioOf(oskId), ctx.now())),
+    [PORTFOLIO_ENDPOINTS.transactions]: forOwnCustomer((ctx: Ctx, { oskId }) => transactionsOf(portfolioOf(oskId), ctx.now(), placedTransactions(ctx, oskId))),
     [PORTFOLIO_ENDPOINTS.transactionsBetDates]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const from = dayOf(field(ctx.body, 'startDate'));
       const to = dayOf(field(ctx.body, 'endDate'));
       if (from === null || to === null) return { status: '400', description: 'Please select valid dates.' };
-      return withinDates(transactionsOf(portfolioOf(oskId), ctx.now()), from, to);
+      return withinDates(transactionsOf(portfolioOf(oskId), ctx.now(), placedTransactions(ctx, oskId)), from, to);
     }),
     [PORTFOLIO_ENDPOINTS.cfdTransactions]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const lists = cfdTransactionsOf(portfolioOf(oskId), ctx.now());
@@ -732,7 +802,7 @@ export const portfolio = defineArea<PortfolioState>({
     }),
     [PORTFOLIO_ENDPOINTS.transactionDetails]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const portfolio = portfolioOf(oskId);
-      const entry = listedOrder(transactionsOf(portfolio, ctx.now()), 'transactionId', ctx.body['transactionId']);
+      const entry = listedOrder(transactionsOf(portfolio, ctx.now(), placedTransactions(ctx, oskId)), 'transactionId', ctx.body['transactionId']);
       return entry ? transactionDetailOf(entry, portfolio.holdings) : NO_TRANSACTION;
     }),
     [PORTFOLIO_ENDPOINTS.cfdTransactionDetails]: forOwnCustomer((ctx: Ctx, { oskId }) => {

@@ -29,11 +29,12 @@ interface NomineeUpdate {
   response: string;
 }
 
-interface RedemptionState {
+export interface RedemptionState {
   /** folios whose nominee the customer verified by OTP: `${oskId}/${folio}` */
   nomineeVerified: Set<string>;
   /** token -> the nominee update it answers */
   nomineeUpdates: Map<string, NomineeUpdate>;
+  /** Redemptions placed, oldest first: the request with its id, customer, fund, amount and when it was placed. */
   redemptions: JsonRecord[];
   [key: string]: unknown;
 }
@@ -153,7 +154,7 @@ function redeem(ctx: Ctx, oskId: string): JsonRecord {
   const over = overValue(holding, body);
   if (over) return refusedRedemption(over);
   const redemptionId = `RD${randomBytes(4).toString('hex').toUpperCase()}`;
-  ctx.state.redemptions.push({ redemptionId, oskId, ...body });
+  ctx.state.redemptions.push({ redemptionId, oskId, ...body, schemeId: holding.fund.schemeId, amount: number(body['redeemAmount']), at: ctx.now() });
   return {
     status: { statusCode: 200, statusMessage: 'Success', dropOffPoint: 'Your redemption request has been placed successfully.' },
     data: { redemptionId, redeemAmount: text(body['redeemAmount']), units: text(body['units']) },
@@ -202,7 +203,7 @@ function imps(ctx: Ctx, oskId: string): JsonRecord {
   if (row.bank && text(ctx.body['bankDetailsId']) !== text(row.bank['bankDetailsId'])) return impsRefusal('Please choose your registered bank account.');
   const nav = row.entry.current / row.entry.units;
   const redemptionId = `IMPS${randomBytes(4).toString('hex').toUpperCase()}`;
-  ctx.state.redemptions.push({ redemptionId, oskId, ...ctx.body });
+  ctx.state.redemptions.push({ redemptionId, oskId, ...ctx.body, schemeId: row.entry.fund.schemeId, amount, insta: true, at: ctx.now() });
   return services({
     Redemption: { Transaction_No: redemptionId, Amount: amount, Units: (Math.floor((amount / nav) * 1000) / 1000).toFixed(3), Status: 'Success' },
   });
