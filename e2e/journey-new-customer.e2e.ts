@@ -15,6 +15,7 @@ import { waitForPath } from './signed-in-support';
 useHarness();
 
 const NEW_NUMBER = '9988776611';
+const DOCK = 'app-investment ion-footer app-hometabs';
 const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
 
 /** Types into the OTP or PIN boxes of an `app-webpin`, as the keyboard does. */
@@ -174,8 +175,34 @@ test('sign-up by OTP, a first MPIN, PAN, personal and financial details, bank by
   );
   await shown(page, 'ion-button.proceed').click();
   await waitForPath(page, '/application/kyc/congratulations');
+  // The closing screen: the request submitted and, with the account ready, every stage ticked.
   await shown(page, '.readiness').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .stages ion-icon.mark[name="checkmark-circle"]').length === 3);
+  assert.equal(
+    await textOf(shown(page, '.readiness')),
+    'Your mutual fund investment account will be ready within 2 to 5 business days. You will be notified shortly.',
+  );
+  // A new customer who came for mutual funds is asked once to rate the app: not now.
+  const rating = page.locator('app-rating-feedback-shared');
+  await rating.locator('[data-testid="rating-close"]').click();
+  await rating.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
   await page.screenshot({ path: 'test-results/journey-new-customer-done.png' });
+
+  // "Start Investing" opens the top picks; back from there is the investment landing, whose dock leads
+  // to the home dashboard. Its account message is asked again and is empty now, and the menu's account
+  // line says the KYC is done.
+  await shown(page, 'ion-button.start').click();
+  await page.locator('app-topicks:not(.ion-page-hidden) ion-back-button').click();
+  const message = page.waitForResponse((response) => response.url().includes('redBoxMessage/getMessage'));
+  await page.locator(`${DOCK} [data-slot="home"]`).click();
+  await waitForPath(page, '/application/home');
+  await message;
+  await page.locator(`${HOME} ion-footer app-hometabs [data-slot="menu"]`).click();
+  const ready = page.locator('ion-modal#homeModel app-homemenu-popover app-ready-text .ready-text');
+  await ready.and(page.locator('.ready')).waitFor();
+  assert.equal(await textOf(ready), 'You are investment ready');
+  await page.screenshot({ path: 'test-results/journey-new-customer-menu.png' });
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
