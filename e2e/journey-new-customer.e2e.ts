@@ -1,18 +1,21 @@
 /**
  * A new customer signs up by OTP, sets an MPIN and goes through the KYC: PAN
  * and date of birth, personal and financial details, the investment choice,
- * the bank account by penny drop, the signature and the address.
+ * the bank account by penny drop, the signature and the address; then, with
+ * no KRA record, home's account message leads on to the documents from
+ * DigiLocker and the e-sign of the KYC form, and the closing screen.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
-import { HOME, OTP, textOf } from './journey-support';
+import { HOME, OTP, finishWebViewJourney, textOf } from './journey-support';
 import { waitForPath } from './signed-in-support';
 
 useHarness();
 
 const NEW_NUMBER = '9988776611';
+const DOCK = 'app-investment ion-footer app-hometabs';
 const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
 
 /** Types into the OTP or PIN boxes of an `app-webpin`, as the keyboard does. */
@@ -34,8 +37,11 @@ async function chooseFromSheet(page: Page, select: string, option: string): Prom
   await sheet.waitFor({ state: 'detached' });
 }
 
-test('sign-up by OTP, a first MPIN, PAN, personal and financial details, bank by penny drop, signature and address, then home', async () => {
+test('sign-up by OTP, a first MPIN, PAN, personal and financial details, bank by penny drop, signature, address, DigiLocker and e-sign, then KYC done', async () => {
   const { page, context, errors } = await startJourney();
+  // The phone lets the app use its location (in India), which DigiLocker's KYC asks for.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 18.52, longitude: 73.86 });
   await page.goto('/');
 
   // The number and its OTP; a number the gateway does not know goes on to the sign-up.
@@ -139,10 +145,64 @@ test('sign-up by OTP, a first MPIN, PAN, personal and financial details, bank by
   await typeInto(page, 'ion-input.city', 'Pu');
   await shown(page, '.city-options ion-item').getByText('Pune', { exact: true }).click();
   await shown(page, 'ion-button.proceed').click();
-  // The address saved, the app takes the customer home (the documents, e-sign and closing steps are not
-  // offered on the way: noted for checking).
+  // The address saved, the app goes home, whose account message names the step still owed.
   await waitForPath(page, '/application/home');
-  await page.locator(`${HOME} [data-testid="home-matrix"]`).waitFor();
+  const box = page.locator(`${HOME} [data-testid="portfolio-slider"] [data-testid="red-box"]`);
+  await box.waitFor();
+  assert.match(await textOf(box), /KYC documents are pending/);
+  await box.locator('.body').click();
+
+  // The dashboard asks the KRA again (still no record) and goes on to the documents from DigiLocker.
+  await waitForPath(page, '/application/kyc/documents');
+  await shown(page, '[data-testid="documents-explainer"]').waitFor();
+  await shown(page, 'ion-button.proceed').click();
+  await finishWebViewJourney(page, 'Digilocker', 'consented', 'getDigiLockerStatus');
+
+  // The PAN matched: the dashboard goes on to the e-sign of the KYC form.
+  await waitForPath(page, '/application/kyc/esign');
+  await shown(page, 'app-pdf-viewer canvas.pdf-page').waitFor({ timeout: 10_000 });
+  await shown(page, 'ion-checkbox.agree').click();
+  await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) ion-button.submit')?.getAttribute('aria-disabled') !== 'true');
+  await shown(page, 'ion-button.submit').click();
+  await finishWebViewJourney(page, 'Aadhaar Verification OTP', 'signed', 'getEsignRedirectionStatus');
+
+  // Back on the form, now signed on both pages; Proceed closes the KYC.
+  await waitForPath(page, '/application/kyc/esign', { step: '2' });
+  await page.waitForFunction(
+    () => document.querySelectorAll('.ion-page:not(.ion-page-hidden) app-pdf-viewer canvas.pdf-page').length === 2,
+    undefined,
+    { timeout: 10_000 },
+  );
+  await shown(page, 'ion-button.proceed').click();
+  await waitForPath(page, '/application/kyc/congratulations');
+  // The closing screen: the request submitted and, with the account ready, every stage ticked.
+  await shown(page, '.readiness').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .stages ion-icon.mark[name="checkmark-circle"]').length === 3);
+  assert.equal(
+    await textOf(shown(page, '.readiness')),
+    'Your mutual fund investment account will be ready within 2 to 5 business days. You will be notified shortly.',
+  );
+  // A new customer who came for mutual funds is asked once to rate the app: not now.
+  const rating = page.locator('app-rating-feedback-shared');
+  await rating.locator('[data-testid="rating-close"]').click();
+  await rating.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await page.screenshot({ path: 'test-results/journey-new-customer-done.png' });
+
+  // "Start Investing" opens the top picks; back from there is the investment landing, whose dock leads
+  // to the home dashboard. Its account message is asked again and is empty now, and the menu's account
+  // line says the KYC is done.
+  await shown(page, 'ion-button.start').click();
+  await page.locator('app-topicks:not(.ion-page-hidden) ion-back-button').click();
+  const message = page.waitForResponse((response) => response.url().includes('redBoxMessage/getMessage'));
+  await page.locator(`${DOCK} [data-slot="home"]`).click();
+  await waitForPath(page, '/application/home');
+  await message;
+  await page.locator(`${HOME} ion-footer app-hometabs [data-slot="menu"]`).click();
+  const ready = page.locator('ion-modal#homeModel app-homemenu-popover app-ready-text .ready-text');
+  await ready.and(page.locator('.ready')).waitFor();
+  assert.equal(await textOf(ready), 'You are investment ready');
+  await page.screenshot({ path: 'test-results/journey-new-customer-menu.png' });
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

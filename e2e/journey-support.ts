@@ -119,3 +119,21 @@ export async function typeOrderAmount(page: Page, amount: string): Promise<void>
   await field.fill('');
   await field.pressSequentially(amount);
 }
+
+/**
+ * On the in-app web view opened with `title`: waits for the stand-in partner
+ * page, presses its `outcome` button, and waits for the app to hear of it on
+ * its next status poll (`statusEndpoint`, asked every 5 s).
+ */
+export async function finishWebViewJourney(page: Page, title: string, outcome: string, statusEndpoint: string): Promise<void> {
+  const view = page.locator('app-esign-webview:not(.ion-page-hidden)');
+  await view.locator('ion-title', { hasText: title }).waitFor();
+  const frame = view.frameLocator('iframe.web-view-overlay');
+  await frame.locator('h1').waitFor();
+  await page.waitForFunction(
+    () => !document.querySelector('ion-loading') && document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await frame.locator(`button[data-outcome="${outcome}"]`).click();
+  await frame.locator(`body[data-ended="${outcome}"]`).waitFor();
+  await page.waitForResponse((response) => response.url().includes(statusEndpoint) && response.ok(), { timeout: 15_000 });
+}

@@ -107,7 +107,7 @@ async function throughDigilocker(journey: Journey, outcome: string): Promise<voi
   await finishInWebView(journey, 'Digilocker', outcome, 'getDigiLockerStatus');
 }
 
-test('DigiLocker consented: the location asked once, the journey, the dashboard named the signature step, and on to the address', async () => {
+test('DigiLocker consented: the location asked once, the journey, the dashboard named the signature step, and on to the e-sign', async () => {
   const journey = await documentsPage(62);
   const { page, errors } = journey;
   const visited: string[] = [];
@@ -117,10 +117,10 @@ test('DigiLocker consented: the location asked once, the journey, the dashboard 
   await settled(page);
   await page.screenshot({ path: 'test-results/kyc-documents-explainer.png' });
   await throughDigilocker(journey, 'consented');
-  // The documents page hands over to the dashboard at the signature step; this customer gave it
-  // before DigiLocker, so the dashboard goes on to the first step still open: the address.
-  await waitForPath(page, '/application/kyc/address-details');
-  await page.locator('app-address-details:not(.ion-page-hidden) input').first().waitFor();
+  // The documents page hands over to the dashboard at the signature step; this customer gave it and
+  // the address before DigiLocker, so the dashboard goes on to the step still open: the e-sign.
+  await waitForPath(page, '/application/kyc/esign');
+  await canvases(page).first().waitFor({ timeout: 10000 });
   assert.ok(visited.includes('/application/kyc/details?action=Signature'), visited.join(', '));
   assert.equal(await page.locator('app-signature-modal').count(), 0);
   const calls = (await page.evaluate(() =>

@@ -66,6 +66,21 @@ export function statusAnswer(record: OnboardingRecord): JsonRecord {
   };
 }
 
+/**
+ * The account message the backend writes for the step a customer without a KRA
+ * record still owes once the signature and the address are given: the
+ * documents from DigiLocker, then the e-sign of the KYC form. A message of the
+ * record's own (set through the control path) comes first.
+ */
+export function accountMessage(record: OnboardingRecord): string {
+  if (record.redBoxMessage) return record.redBoxMessage;
+  if (record.kraDoneBefore === true || isReady(record) || record.inProgressMessage) return '';
+  if (!record.signature || !record.address) return '';
+  if (!record.digilocker) return 'Your KYC documents are pending. Fetch them from DigiLocker to complete your account.';
+  if (!record.esign) return 'Your KYC form is ready for Esign. Sign it with an Aadhaar OTP to start investing.';
+  return '';
+}
+
 /** A signed e-sign and a consented DigiLocker journey of the stand-in pages count for the customer asking. */
 function takeJourneyOutcomes(ctx: HandlerContext<OnboardingState>, record: OnboardingRecord): void {
   const journeys = ctx.areaState?.(WEB_VIEW_AREA) as WebViewState | undefined;
@@ -90,7 +105,7 @@ export const statusHandlers: OnboardingHandlers = {
     if (text(body['mobileNumber']) === REFUSED_NUMBER) return {};
     const record = recordOf(state, oskIdOf(body, session));
     return {
-      redBoxMessage: record.redBoxMessage,
+      redBoxMessage: accountMessage(record),
       dobInvalid: record.dobInvalid,
       invalidCustomerName: record.invalidCustomerName,
       invalidNomineeName: record.invalidNomineeName,

@@ -118,6 +118,22 @@ describe('onboarding', () => {
     });
   });
 
+  // A customer without a KRA record who gave the signature and the address is told the step still owed.
+  it.each<[string, Row, string | RegExp]>([
+    ['documents not fetched', { kraDoneBefore: false }, /documents.*DigiLocker/],
+    ['documents fetched, not signed', { kraDoneBefore: false, digilocker: true }, /Esign/],
+    ['signed: nothing owed', { kraDoneBefore: false, digilocker: true, esign: true }, ''],
+    ['no address yet', { kraDoneBefore: false, address: null }, ''],
+    ['a KRA record', { kraDoneBefore: true }, ''],
+    ['documents under review', { kraDoneBefore: false, inProgressMessage: 'Your KYC documents are under review.' }, ''],
+    ['a message of its own first', { kraDoneBefore: false, redBoxMessage: 'Please upload your signature to continue.' }, 'Please upload your signature to continue.'],
+  ])('the account message without a KRA record: %s', async (_case, record, message) => {
+    await control({ oskId: 'OSK2001', stage: 'digilocker-pending', record });
+    const answer = await call('dlppl/redBoxMessage/getMessage', { isRequestFromWeb: false, kycModAllowed: true });
+    if (typeof message === 'string') expect(answer['redBoxMessage']).toBe(message);
+    else expect(answer['redBoxMessage']).toMatch(message);
+  });
+
   it('finds branches by IFSC as a bare list, empty for an unknown code', async () => {
     expect(await gw.answer('dlppl/bankDetails/getBankDetailsByIfscCode', { ifscCode: 'HDFC0000123' })).toEqual({
       status: 200,

@@ -11,6 +11,7 @@ import {
   signatureWanted,
   stepCounter,
   submitRule,
+  withoutKraStep,
 } from './kyc-page-rules';
 
 const none: DashboardFlags = {
@@ -23,6 +24,9 @@ const none: DashboardFlags = {
   kycDoneBefore: false,
   recivedKra: false,
   isBankVerified: false,
+  kycNMethod: '',
+  digilockerCompleted: false,
+  eSignCompleted: false,
 };
 const flags = (set: Partial<DashboardFlags>): DashboardFlags => ({ ...none, ...set });
 const firstThree = { isProfileCompleted: true, isFinancialAdded: true, isBankAdded: true };
@@ -92,19 +96,34 @@ describe('the dashboard counter', () => {
   });
 });
 
+const withoutKra: Partial<DashboardFlags> = { ...firstThree, isSignatureUploaded: true, recivedKra: true, kycNMethod: 'Digilocker' };
+
 describe('the dashboard next step and Submit', () => {
   it.each<[string, Partial<DashboardFlags>, string, string]>([
     ['no signature', firstThree, 'signature', 'incomplete'],
     ['signature, no KRA answer yet (4/5)', { ...firstThree, isSignatureUploaded: true, kycDoneBefore: true }, 'kra', 'incomplete'],
-    ['signature, KRA answered "no record"', { ...firstThree, isSignatureUploaded: true, recivedKra: true }, 'kra', 'congratulations'],
+    ['signature, KRA answered "no record"', { ...firstThree, isSignatureUploaded: true, recivedKra: true }, 'kra', 'address'],
     ['KRA record, no address (4/5)', { ...firstThree, isSignatureUploaded: true, recivedKra: true, kycDoneBefore: true }, 'address', 'incomplete'],
     ['KRA record, address, no nominees (5/6)', { ...firstThree, isSignatureUploaded: true, recivedKra: true, kycDoneBefore: true, addressSaved: true }, 'nominees', 'incomplete'],
     ['everything', { ...firstThree, isSignatureUploaded: true, recivedKra: true, kycDoneBefore: true, addressSaved: true, nomineeDetailsSaved: true }, 'congratulations', 'congratulations'],
-    ['no KRA record with an address', { ...firstThree, isSignatureUploaded: true, recivedKra: true, addressSaved: true }, 'kra', 'congratulations'],
+    ['no KRA record with an address, by DigiLocker', { ...withoutKra, addressSaved: true }, 'kra', 'documents'],
+    ['no KRA record, documents fetched', { ...withoutKra, addressSaved: true, digilockerCompleted: true }, 'kra', 'esign'],
+    ['no KRA record, everything signed', { ...withoutKra, addressSaved: true, digilockerCompleted: true, eSignCompleted: true }, 'kra', 'congratulations'],
     ['counter 3/4', { isBankAdded: true, isSignatureUploaded: false }, 'signature', 'incomplete'],
   ])('%s', (_case, set, next, submit) => {
     expect(nextDashboardStep(flags(set))).toBe(next);
     expect(submitRule(flags(set))).toBe(submit);
+  });
+
+  // Without a KRA record the address does not close the KYC: the documents and the e-sign follow it.
+  it.each<[string, Partial<DashboardFlags>, string]>([
+    ['the address first', withoutKra, 'address'],
+    ['the address saved: the DigiLocker documents', { ...withoutKra, addressSaved: true }, 'documents'],
+    ['another KYC route skips DigiLocker', { ...withoutKra, addressSaved: true, kycNMethod: '' }, 'esign'],
+    ['the documents fetched: the e-sign', { ...withoutKra, addressSaved: true, digilockerCompleted: true }, 'esign'],
+    ['signed: the closing screen', { ...withoutKra, addressSaved: true, digilockerCompleted: true, eSignCompleted: true }, 'congratulations'],
+  ])('after the KRA answered no record, %s', (_case, set, next) => {
+    expect(withoutKraStep(flags(set))).toBe(next);
   });
 
   it.each<[Partial<DashboardFlags>, boolean]>([

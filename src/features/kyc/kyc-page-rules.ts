@@ -53,6 +53,10 @@ export interface DashboardFlags {
   kycDoneBefore: boolean;
   recivedKra: boolean;
   isBankVerified: boolean;
+  /** The KYC route of a customer without a KRA record ("Digilocker"); empty with a KRA record. */
+  kycNMethod: string;
+  digilockerCompleted: boolean;
+  eSignCompleted: boolean;
 }
 
 export function dashboardFlags(user: Partial<User> | null | undefined, kyc: { isSignatureUploaded: boolean; isBankVerified: boolean }): DashboardFlags {
@@ -66,6 +70,9 @@ export function dashboardFlags(user: Partial<User> | null | undefined, kyc: { is
     kycDoneBefore: !!user?.kycDoneBefore,
     recivedKra: !!user?.recivedKra,
     isBankVerified: kyc.isBankVerified,
+    kycNMethod: user?.kycNMethod ?? '',
+    digilockerCompleted: !!user?.digilockerCompleted,
+    eSignCompleted: !!user?.eSignCompleted,
   };
 }
 
@@ -92,7 +99,7 @@ export function stepCounter(flags: DashboardFlags): { done: number; total: numbe
   return { done, total };
 }
 
-export type DashboardStep = 'signature' | 'kra' | 'address' | 'nominees' | 'congratulations';
+export type DashboardStep = 'signature' | 'kra' | 'address' | 'nominees' | 'documents' | 'esign' | 'congratulations';
 
 /** Where the dashboard goes on by itself once the status has answered. */
 export function nextDashboardStep(flags: DashboardFlags): DashboardStep {
@@ -100,6 +107,18 @@ export function nextDashboardStep(flags: DashboardFlags): DashboardStep {
   if (!flags.recivedKra || !flags.kycDoneBefore) return 'kra';
   if (!flags.addressSaved) return 'address';
   if (!flags.nomineeDetailsSaved) return 'nominees';
+  return 'congratulations';
+}
+
+/**
+ * Where a customer without a KRA record goes once the KRA has answered so: the
+ * address, then the documents from DigiLocker (when that is their KYC route),
+ * then the e-sign of the KYC form, then the closing screen.
+ */
+export function withoutKraStep(flags: DashboardFlags): 'address' | 'documents' | 'esign' | 'congratulations' {
+  if (!flags.addressSaved) return 'address';
+  if (flags.kycNMethod === 'Digilocker' && !flags.digilockerCompleted) return 'documents';
+  if (!flags.eSignCompleted) return 'esign';
   return 'congratulations';
 }
 
@@ -128,12 +147,16 @@ export function cardRule(card: StepCard, flags: DashboardFlags): CardOutcome {
   return { kind: 'none' };
 }
 
-/** Submit: the missing address or nominees first, else the closing screen; refused until the counter is full. */
-export function submitRule(flags: DashboardFlags): 'incomplete' | 'address' | 'nominees' | 'congratulations' {
+/**
+ * Submit: the steps still open first (the address and nominees with a KRA record; the address, DigiLocker
+ * documents and e-sign without one), else the closing screen; refused until the counter is full.
+ */
+export function submitRule(flags: DashboardFlags): 'incomplete' | 'address' | 'nominees' | 'documents' | 'esign' | 'congratulations' {
   const { done, total } = stepCounter(flags);
   if (done !== total || !flags.isSignatureUploaded) return 'incomplete';
-  if (flags.kycDoneBefore && !flags.addressSaved) return 'address';
-  if (flags.kycDoneBefore && !flags.nomineeDetailsSaved) return 'nominees';
+  if (!flags.kycDoneBefore) return withoutKraStep(flags);
+  if (!flags.addressSaved) return 'address';
+  if (!flags.nomineeDetailsSaved) return 'nominees';
   return 'congratulations';
 }
 

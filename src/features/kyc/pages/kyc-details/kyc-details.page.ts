@@ -38,6 +38,7 @@ import {
   signatureWanted,
   stepCounter,
   submitRule,
+  withoutKraStep,
 } from '../../kyc-page-rules';
 import { kraOutcome } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
@@ -182,9 +183,7 @@ export class KycDetailsPage {
     const next = nextDashboardStep(this.flags());
     if (next === 'signature') this.later(SIGNATURE_DELAY_MS, () => void this.openSignatureUploadPopover());
     else if (next === 'kra') await this.kraEnquiry();
-    else if (next === 'address') this.goToAddress();
-    else if (next === 'nominees') this.goToNomineeDetails();
-    else void this.nav.navigateRoot(KYC_PATHS.congratulations);
+    else this.goOn(next);
   }
 
   getRedirect(card: StepCard): void {
@@ -215,8 +214,7 @@ export class KycDetailsPage {
       this.alerts.alert('', 'Please complete all the KYC steps.');
       return;
     }
-    if (outcome === 'address') this.goToAddress();
-    else if (outcome === 'nominees') this.goToNomineeDetails();
+    if (outcome !== 'congratulations') this.goOn(outcome);
     else {
       const key = this.cache.user?.kycDoneBefore ? 'KYC_Y_Submit_KYC_Details_CTA' : 'KYC_N_Submit_KYC_Details_CTA';
       this.adjust.sendEvent(this.environment.ADJUST_EVENTS[key]);
@@ -276,7 +274,16 @@ export class KycDetailsPage {
         .catch(() => undefined);
       return;
     }
-    this.goToAddress();
+    // A KRA record sends the customer to the address; without one the documents and the e-sign follow it.
+    this.goOn(this.cache.user?.kycDoneBefore ? 'address' : withoutKraStep(this.readFlags()));
+  }
+
+  private goOn(step: 'address' | 'nominees' | 'documents' | 'esign' | 'congratulations'): void {
+    if (step === 'address') this.goToAddress();
+    else if (step === 'nominees') this.goToNomineeDetails();
+    else if (step === 'documents') this.later(NEXT_STEP_DELAY_MS, () => void this.nav.navigateRoot(KYC_PATHS.documents));
+    else if (step === 'esign') this.later(NEXT_STEP_DELAY_MS, () => void this.nav.navigateRoot(KYC_PATHS.esign));
+    else void this.nav.navigateRoot(KYC_PATHS.congratulations);
   }
 
   private async uploadSignature(image: string, format: string): Promise<void> {
