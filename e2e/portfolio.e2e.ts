@@ -125,8 +125,10 @@ test('a summary the backend cannot assemble: the notice, and "OK" leads home', a
   const notice = page.locator('app-common-notification-popover');
   await notice.waitFor();
   assert.equal((await notice.locator('.details').innerText()).trim(), DELAY_TEXT);
-  // The returns still arrive; the portfolio counts as empty, so only the teaser shows behind the notice.
-  await page.locator(`${PAGE} [data-testid="teaser"]`).waitFor();
+  // A summary that could not be had says nothing about holdings: behind the notice the page offers to try
+  // again, never the empty portfolio's "start today" teaser.
+  await page.locator(`${PAGE} app-load-failed`).waitFor();
+  assert.equal(await page.locator(`${PAGE} [data-testid="teaser"]`).count(), 0);
   assert.equal(await page.locator(`${PAGE} [data-testid="mf-card"]`).count(), 0);
   await notice.locator('ion-button', { hasText: 'OK' }).click();
   await page.waitForURL((url) => url.pathname === HOME_PATHS.home, { timeout: 5000 });
