@@ -78,6 +78,24 @@ async function calls(control: (path: string, body?: unknown) => Promise<unknown>
   return log.filter((entry) => entry.endpoint === endpoint).length;
 }
 
+/** The questionnaire of step 4 answered with its option `option`, then on to the summary of step 5. */
+async function answerQuestionnaire(page: Page, option: number): Promise<void> {
+  await step(page, 4);
+  const qna = page.locator(`${PAGE} app-redeem-questionnaire`);
+  await qna.locator(`[data-testid="qna-option-${option}"]`).first().click();
+  await qna.locator('[data-testid="qna-next"]').first().click();
+  await step(page, 5);
+}
+
+/** An own holding's folio redeemed by amount up to the summary, the questionnaire answered with `option`. */
+async function toRedeemSummary(page: Page, folio: string, option: number): Promise<void> {
+  await startRedemption(page, folio);
+  await toAmountStep(page);
+  await typeAmount(page, 'redeem-amount', '1000');
+  await shown(page, 'redeem-proceed').click();
+  await answerQuestionnaire(page, option);
+}
+
 /** The sheet's phone picture has loaded (a picture that failed has no natural width). */
 async function otpPictureShown(sheet: Locator): Promise<void> {
   const picture = sheet.locator('img.picture[src$="assets/images/account/mobile-otp.png"]');
@@ -89,15 +107,7 @@ async function otpPictureShown(sheet: Locator): Promise<void> {
 test('an own holding: six steps to "Successful", one redeem request, and no way back to "Redeem"', async () => {
   const { page, context, errors, control } = await startJourney();
   await signIn(page, context);
-  await startRedemption(page, '911000');
-  await toAmountStep(page);
-  await typeAmount(page, 'redeem-amount', '1000');
-  await shown(page, 'redeem-proceed').click();
-  await step(page, 4);
-  const qna = page.locator(`${PAGE} app-redeem-questionnaire`);
-  await qna.locator('[data-testid="qna-option-0"]').first().click();
-  await qna.locator('[data-testid="qna-next"]').first().click();
-  await step(page, 5);
+  await toRedeemSummary(page, '911000', 0);
   assert.match(await shown(page, 'summary-amount').innerText(), /1,000\.00/);
   await shown(page, 'redeem-confirm').click();
   await verifyOtp(page);
@@ -117,15 +127,7 @@ test('the folio OTP sheet: resends on the fake clock, the e-mail added from the 
   const { page, context, errors, control } = await startJourney();
   await page.clock.install();
   await signIn(page, context);
-  await startRedemption(page, '911000');
-  await toAmountStep(page);
-  await typeAmount(page, 'redeem-amount', '1000');
-  await shown(page, 'redeem-proceed').click();
-  await step(page, 4);
-  const qna = page.locator(`${PAGE} app-redeem-questionnaire`);
-  await qna.locator('[data-testid="qna-option-1"]').first().click();
-  await qna.locator('[data-testid="qna-next"]').first().click();
-  await step(page, 5);
+  await toRedeemSummary(page, '911000', 1);
   await shown(page, 'redeem-confirm').click();
   const sheet = page.locator('app-redeem-modal');
   await sheet.locator('app-webpin input').first().waitFor();
@@ -251,6 +253,8 @@ test('instant redemption: limits, the summary in whole rupees, the OTP and the r
   assert.equal(await insta.locator('[data-testid="insta-error"]').innerText(), 'Please Enter Redemption Amount');
   await insta.locator('[data-testid="insta-amount"]').click();
   await page.keyboard.type('900');
+  // The message follows the typed amount on the field's next check.
+  await insta.locator('[data-testid="insta-error"]', { hasText: 'Minimum insta' }).waitFor({ timeout: 5000 }).catch(() => undefined);
   assert.match(await insta.locator('[data-testid="insta-error"]').innerText(), /Minimum insta redemption amount is Rs 1000,/);
   await insta.locator('[data-testid="insta-amount"]').fill('');
   await insta.locator('[data-testid="insta-amount"]').click();
@@ -341,11 +345,7 @@ test('hurried hands: taps in the same instant on Proceed and on Confirm send one
   await shown(page, 'redeem-proceed').evaluate((button) => {
     for (let i = 0; i < 3; i++) (button as HTMLElement).click();
   });
-  await step(page, 4);
-  const qna = page.locator(`${PAGE} app-redeem-questionnaire`);
-  await qna.locator('[data-testid="qna-option-0"]').first().click();
-  await qna.locator('[data-testid="qna-next"]').first().click();
-  await step(page, 5);
+  await answerQuestionnaire(page, 0);
   await shown(page, 'redeem-confirm').evaluate((button) => {
     for (let i = 0; i < 3; i++) (button as HTMLElement).click();
   });
@@ -365,15 +365,7 @@ test('the folio OTP is spent after five wrong codes: the right one is then refus
   const { page, context, control } = await startJourney();
   await page.clock.install();
   await signIn(page, context);
-  await startRedemption(page, '911000');
-  await toAmountStep(page);
-  await typeAmount(page, 'redeem-amount', '1000');
-  await shown(page, 'redeem-proceed').click();
-  await step(page, 4);
-  const qna = page.locator(`${PAGE} app-redeem-questionnaire`);
-  await qna.locator('[data-testid="qna-option-0"]').first().click();
-  await qna.locator('[data-testid="qna-next"]').first().click();
-  await step(page, 5);
+  await toRedeemSummary(page, '911000', 0);
   await shown(page, 'redeem-confirm').click();
   const sheet = page.locator('app-redeem-modal');
   const boxes = sheet.locator('app-webpin input');
@@ -383,7 +375,10 @@ test('the folio OTP is spent after five wrong codes: the right one is then refus
     for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
     await boxes.first().click();
     await page.keyboard.type(code);
+    // Each try waits for its own answer: the toast of the try before may still be up with the same words.
+    const answered = page.waitForResponse((response) => response.url().includes('verifyRedeemOTP'));
     await sheet.locator('[data-testid="verify"]').click();
+    await answered;
     await page.locator('ion-toast', { hasText: message }).last().waitFor();
     await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
   };
