@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
-import { enterTransactionOtp, fundNotHeld, fundPageBySearch, textOf } from './journey-support';
+import { enterTransactionOtp, fundNotHeld, fundPageBySearch, textOf, typeOrderAmount } from './journey-support';
 import { RETURNING_CUSTOMER, signIn, waitForPath } from './signed-in-support';
 
 useHarness();
@@ -28,9 +28,7 @@ test('search a fund, buy ₹ 5,000 one time, pay by UPI, approval seen, and on t
   await page.locator('app-mf-detail ion-button.invest').click();
   await waitForPath(page, '/application/payment');
   await page.locator('[data-testid="tab-one-time"]').click();
-  const amount = page.locator('app-payment-option ion-input input');
-  await amount.fill('');
-  await amount.pressSequentially('5000');
+  await typeOrderAmount(page, '5000');
   await page.locator('app-payment-option [data-testid="proceed"]').click();
 
   await waitForPath(page, '/application/payment/mode');
