@@ -6,7 +6,7 @@
  */
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { startJourney, useHarness } from './harness';
 import { devHook, storedRecordsScript, toastMessages, waitForHook } from './shell-support';
 import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
@@ -39,21 +39,29 @@ test('a campaign link received signed out opens its fund list after the MPIN sig
   await page.goto('/');
   await page.waitForURL((url) => url.pathname === SHELL_PATHS.pin);
   await waitForHook(page, 'app');
+  const signedOutVisits: string[] = [];
+  const recordSignedOut = (frame: Frame): void => {
+    if (frame === page.mainFrame()) signedOutVisits.push(new URL(frame.url()).pathname);
+  };
+  page.on('framenavigated', recordSignedOut);
   await devHook(page, 'app', 'openUrl', dynamicLink(baseUrl, 'sip-start-with-500'));
-  // Held, not followed: the customer is not signed in yet.
-  await page.waitForTimeout(200);
-  assert.equal(new URL(page.url()).pathname, SHELL_PATHS.pin);
 
   const first = page.locator('app-pin app-webpin.pin input[data-box="1"]');
   await first.waitFor();
+  const mpinAnswered = page.waitForResponse((response) => response.url().includes('dlppl/customer/verifyMPIN'));
   await first.click();
   await page.keyboard.type('1234');
+  await mpinAnswered;
+  // Held, not followed: until the MPIN was answered the customer was not signed in, and nothing moved.
+  page.off('framenavigated', recordSignedOut);
+  assert.deepEqual(signedOutVisits.filter((path) => path !== SHELL_PATHS.pin), [], JSON.stringify(signedOutVisits));
   await page.waitForURL((url) => url.pathname === '/application/investment/mflist', { timeout: 8000 });
   const query = new URL(page.url()).searchParams;
   assert.equal(query.get('minAmt'), '500');
   assert.equal(query.get('title'), SIP_500_TITLE);
   await waitForList(page, SIP_500_TITLE);
-  await page.waitForTimeout(300);
+  // The list's own funds answered and drawn: the sign-in's own landing has had its moment and did not follow.
+  await page.locator('app-mf-list:not(.ion-page-hidden) app-fund-card-frame').first().waitFor({ timeout: 8000 });
   assert.equal(new URL(page.url()).pathname, '/application/investment/mflist');
 
   // The same link again, signed in: the list on show is entered anew, never by way of a sign-in screen.

@@ -113,8 +113,16 @@ test('the create form shows its messages after a submit, refuses a period of 0 m
 
   await choose(page, `${CREATE} [data-testid="goal-years"]`, '0 Year');
   assert.equal(await text(page, `${CREATE} [data-testid="tenure-error"]`), 'Minimum Goal period should be 1 Month.');
+  const goalPosts: string[] = [];
+  const leftCreate: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('dlppl/goals/myGoals')) goalPosts.push(request.method());
+  });
+  page.on('framenavigated', (frame) => {
+    const path = new URL(frame.url()).pathname;
+    if (frame === page.mainFrame() && path !== goalCreate('wedding')) leftCreate.push(path);
+  });
   await page.locator(`${CREATE} [data-testid="proceed"]`).click();
-  await page.waitForTimeout(300);
   assert.equal(new URL(page.url()).pathname, goalCreate('wedding'));
   await choose(page, `${CREATE} [data-testid="goal-months"]`, '1 Month');
   await page.locator(`${CREATE} [data-testid="tenure-error"]`).waitFor({ state: 'detached' });
@@ -122,6 +130,9 @@ test('the create form shows its messages after a submit, refuses a period of 0 m
   await control('next', { path: 'dlppl/goals/myGoals', status: 500, body: { message: 'down' } });
   await page.locator(`${CREATE} [data-testid="proceed"]`).click();
   await expectToast(page, 'Server request failed. Please try again.');
+  // The later proceed's own failure has come back: the refused one before it sent nothing and went nowhere.
+  assert.equal(goalPosts.length, 1, JSON.stringify(goalPosts));
+  assert.deepEqual(leftCreate, []);
   assert.equal(new URL(page.url()).pathname, goalCreate('wedding'));
   assert.equal(await page.locator(`${CREATE} [data-testid="goal-name"] input`).inputValue(), 'Big day');
 

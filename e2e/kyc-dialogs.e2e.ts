@@ -66,7 +66,9 @@ test('the gate shows the in-progress message and its "OK" only closes', async ()
   await page.locator('app-common-notification-popover .details', { hasText: message }).waitFor();
   await pressGateOk(page);
   await expectResult(page, 'resolved true');
-  await page.waitForTimeout(300);
+  // A later sheet from the gallery has opened on the same page: the "OK" before it led nowhere.
+  await byId(page, 'kyc-explore').click();
+  await page.locator('app-kyc-explore-modal .heading', { hasText: 'What are you looking for?' }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/dev/kyc-gallery');
   const log = ((await control('log')) as { endpoint?: string }[]).slice(before);
   assert.equal(log.filter((entry) => entry.endpoint === 'dlppl/redBoxMessage/getMessage').length, 0);
@@ -145,12 +147,20 @@ test('a KYC pop-up stays on a tap outside, shows its markup without scripts, and
   await dialog.locator('.body b', { hasText: 'updated' }).waitFor();
   assert.equal(await dialog.locator('.body img[onerror]').count(), 0);
   await page.screenshot({ path: 'test-results/kyc-popup.png' });
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __dismissals: string[] }).__dismissals = seen;
+    document.addEventListener('ionModalWillDismiss', (event) => seen.push(String((event as CustomEvent<{ role?: string }>).detail?.role)));
+  });
   await page.mouse.click(195, 60);
-  await page.waitForTimeout(400);
   assert.equal(await dialog.count(), 1);
   await expectResult(page, 'open');
   await dialog.locator('ion-button.close').click();
   await page.waitForURL((url) => url.pathname === '/application/home', { timeout: 8000 });
+  // The close icon's dismissal is the only one: the tap outside before it dismissed nothing.
+  const dismissals = await page.evaluate(() => (window as unknown as { __dismissals: string[] }).__dismissals);
+  assert.equal(dismissals.length, 1, JSON.stringify(dismissals));
+  assert.notEqual(dismissals[0], 'backdrop');
   assert.equal(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned), undefined);
   await context.close();
 });

@@ -190,9 +190,15 @@ test('biometric sign-in: offline the customer stays on the MPIN page; back onlin
 
   await context.setOffline(true);
   await expectToast(page, 'You are offline!');
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((toast) => toast.setAttribute('data-before-pass', '')));
   await devHook(page, 'biometric', 'pass');
   await page.locator('app-pin .biometric-panel').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  // The passed match is turned back by its own "offline" word: the way in was weighed and stayed shut.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('ion-toast:not([data-before-pass])')).some(
+      (toast) => (toast as unknown as { message?: string }).message === 'You are offline!',
+    ),
+  );
   assert.equal(new URL(page.url()).pathname, '/pin');
 
   await context.setOffline(false);
