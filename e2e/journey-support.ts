@@ -137,3 +137,17 @@ export async function finishWebViewJourney(page: Page, title: string, outcome: s
   await frame.locator(`body[data-ended="${outcome}"]`).waitFor();
   await page.waitForResponse((response) => response.url().includes(statusEndpoint) && response.ok(), { timeout: 15_000 });
 }
+
+/** Types into the field of the page in front, key by key, as a customer types. */
+export async function typeInto(page: Page, selector: string, value: string): Promise<void> {
+  const field = page.locator(`.ion-page:not(.ion-page-hidden) ${selector} input`).first();
+  await field.click();
+  await field.pressSequentially(value, { delay: 15 });
+}
+
+/** Opens a select of the page in front and taps the sheet's option. */
+export async function chooseOption(page: Page, selector: string, option: string): Promise<void> {
+  await page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first().click();
+  await page.locator('ion-action-sheet button', { hasText: option }).first().click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+}

@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
+import { chooseOption as choose, typeInto as type } from './journey-support';
 import { expectToast } from './shell-support';
 import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
 
@@ -26,18 +27,6 @@ const shownAll = (page: Page, selector: string) => page.locator(`.ion-page:not(.
 
 async function logOf(control: (path: string) => Promise<unknown>, endpoint: string): Promise<unknown[]> {
   return ((await control('log')) as { endpoint: string | null }[]).filter((entry) => entry.endpoint === endpoint);
-}
-
-async function type(page: Page, selector: string, value: string): Promise<void> {
-  const field = shown(page, `${selector} input`);
-  await field.click();
-  await field.pressSequentially(value, { delay: 15 });
-}
-
-async function choose(page: Page, selector: string, option: string): Promise<void> {
-  await shown(page, selector).click();
-  await page.locator('ion-action-sheet button', { hasText: option }).first().click();
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 }
 
 async function pickPicture(page: Page, button: string): Promise<void> {

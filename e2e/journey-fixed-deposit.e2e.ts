@@ -1,0 +1,118 @@
+/**
+ * A customer's corporate fixed deposit: the fixed-income landing's corporate
+ * chip hands the customer to the partner (its SDK asks the app for the
+ * customer's identity), the partner sends the customer back to the issuer's
+ * rate page, an amount and a rate lead to the summary, and Proceed opens the
+ * issuer's KYC: its terms, the dashboard with nothing done, the personal form
+ * saved on to the bank step.
+ */
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startJourney, unexpectedErrors, useHarness } from './harness';
+import { chooseOption, typeInto } from './journey-support';
+import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
+
+useHarness();
+
+const customer = stageCustomer(51, { existingPAN: true, pan: 'ABCPK1234F', dob: '1990-11-05', fullname: 'Neha Kapoor' });
+const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
+
+type Call = { name: string; args: unknown[] };
+type PartnerSdk = { calls(name?: string): Call[]; handshake(): Promise<boolean> };
+const partner = (page: Page) => ({
+  calls: (name: string) => page.evaluate((n) => (window as unknown as { __kivoraDev: Record<string, PartnerSdk> }).__kivoraDev['upswing'].calls(n), name),
+  /** The partner's SDK asks the app for the customer's identity, as it does once its journey opens. */
+  handshake: () => page.evaluate(() => (window as unknown as { __kivoraDev: Record<string, PartnerSdk> }).__kivoraDev['upswing'].handshake()),
+});
+
+test('a corporate FD: landing, the partner, rates, summary, and the issuer KYC from its terms to the bank step', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer);
+
+  // The fixed-income landing, opened by the app's link: bank offers, then corporate ones.
+  await openInApp(page, '/application/investment/cfd');
+  await page.locator('app-cfd ion-title', { hasText: 'Fixed Income Products' }).waitFor();
+  await page.locator('app-cfd [data-testid="cfd-corporate-card"]').first().waitFor();
+
+  // The corporate issuer's chip opens the partner's journey at that issuer.
+  await page.locator('app-cfd [data-testid="cfd-chip-STFCIN"]').first().click();
+  await page.waitForFunction(() => (window as unknown as { __kivoraDev: Record<string, PartnerSdk> }).__kivoraDev['upswing'].calls('initSdkWithDeeplink').length > 0);
+  const [launch] = await partner(page).calls('initSdkWithDeeplink');
+  assert.ok((launch.args[0] as { appLinkData: string }).appLinkData.endsWith('fsiList=STFCIN'));
+  assert.equal(await partner(page).handshake(), true);
+  await page.waitForFunction(() => (window as unknown as { __kivoraDev: Record<string, PartnerSdk> }).__kivoraDev['upswing'].calls('onSuccessICIFetch').length > 0);
+  const [identity] = await partner(page).calls('onSuccessICIFetch');
+  assert.ok((identity.args[0] as { ici: string }).ici, 'the partner has the customer’s identity');
+
+  // The partner sends the customer back to the issuer's rate page.
+  await openInApp(page, `/application/investment/cfd-details?type=${encodeURIComponent('shriram finance')}`);
+  const rates = 'app-cfd-details:not(.ion-page-hidden)';
+  await page.locator(`${rates} [data-testid="cfd-rate-0-1"]`).waitFor();
+  assert.equal(await page.locator(`${rates} [data-testid="cfd-details-title"]`).innerText(), 'Shriram Finance');
+  const amount = page.locator(`${rates} [data-testid="cfd-amount"]`);
+  await amount.fill('');
+  await amount.pressSequentially('25000');
+  assert.equal(await amount.inputValue(), '25,000');
+  await page.locator(`${rates} [data-testid="cfd-rate-0-1"]`).click();
+  await page.locator(`${rates} [data-testid="cfd-continue"]`).click();
+
+  // The summary repeats the choice.
+  await waitForPath(page, '/application/investment/summary');
+  const summary = 'app-cfd-summary:not(.ion-page-hidden)';
+  await page.locator(`${summary} [data-testid="cfd-order-card"]`).waitFor();
+  assert.deepEqual(await page.locator(`${summary} [data-testid="cfd-order-card"] b`).allInnerTexts(), [
+    '₹ 25,000',
+    'Shriram',
+    'Cumulative',
+    'Annualy',
+    '7.25%',
+    '12 months',
+  ]);
+  await page.locator(`${summary} [data-testid="cfd-summary-proceed"]`).click();
+
+  // The issuer's KYC: its terms, then the dashboard with none of its three steps done.
+  await waitForPath(page, '/application/kyc/initiate', { action: 'cfdKyc' });
+  await shown(page, '.cfd-terms').waitFor();
+  await shown(page, 'ion-button.start-process').click();
+  await waitForPath(page, '/application/kyc/cfd-kyc');
+  await shown(page, '.count').filter({ hasText: '0/3' }).waitFor();
+  assert.equal((await shown(page, '.line').textContent())?.trim(), 'You are 3 step away from becoming investment ready !');
+
+  // The personal step: the name on file is locked; the PIN code fills the district and state.
+  await shown(page, '[data-step="personal"]').click();
+  await waitForPath(page, '/application/kyc/cfd-personal-details');
+  await page.waitForFunction(() => {
+    const field = document.querySelector<HTMLInputElement>('.ion-page:not(.ion-page-hidden) ion-input.name input');
+    return field?.value === 'Neha Kapoor' && field.disabled;
+  });
+  await chooseOption(page, 'ion-select.title', 'Mrs');
+  await typeInto(page, 'ion-input.motherName', 'Lata Devi');
+  await typeInto(page, 'ion-input.fatherName', 'Suresh Kumar');
+  await chooseOption(page, 'ion-select.firstHolderAnnualIncomeCode', 'Lakh');
+  await chooseOption(page, 'ion-select.addressType', 'Residential');
+  await typeInto(page, 'ion-input.address1', 'Flat 12, Sea View Apartments');
+  await typeInto(page, 'ion-input.address2', 'Bandra West');
+  await typeInto(page, 'ion-input.landmark', 'Near the park');
+  await typeInto(page, 'ion-input.postalCode', '400069');
+  await page.waitForFunction(
+    () => document.querySelector<HTMLInputElement>('.ion-page:not(.ion-page-hidden) ion-input.district input')?.value === 'Mumbai Suburban',
+  );
+  assert.equal(await shown(page, 'ion-input.state input').inputValue(), 'Maharashtra');
+  await chooseOption(page, 'ion-select.nomineeTitle', 'Mr');
+  await chooseOption(page, 'ion-select.nomineeRelation', 'Father');
+  await typeInto(page, 'ion-input.nomineeName', 'Ravi Kapoor');
+  await shown(page, 'button.nomineeDob').click();
+  const dateSheet = page.locator('.ion-page:not(.ion-page-hidden) ion-modal.date-sheet');
+  await dateSheet.locator('ion-datetime').waitFor();
+  await dateSheet.locator('ion-datetime').evaluate((picker) => (picker as HTMLIonDatetimeElement).confirm(true));
+  await dateSheet.locator('ion-datetime').waitFor({ state: 'detached' });
+  await shown(page, '.nomineeDob .value').waitFor();
+  await shown(page, 'ion-button.submit').click();
+
+  // Saved: on to the bank step of the issuer's KYC.
+  await waitForPath(page, '/application/kyc/bank-details', { action: 'cfdKyc' });
+  await page.screenshot({ path: 'test-results/journey-fixed-deposit-bank.png' });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
