@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
-import { chooseOption, typeInto } from './journey-support';
+import { chooseOption, pickPicture, typeInto } from './journey-support';
 import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
 
 useHarness();
@@ -26,7 +26,7 @@ const partner = (page: Page) => ({
   handshake: () => page.evaluate(() => (window as unknown as { __kivoraDev: Record<string, PartnerSdk> }).__kivoraDev['upswing'].handshake()),
 });
 
-test('a corporate FD: landing, the partner, rates, summary, and the issuer KYC from its terms to the bank step', async () => {
+test('a corporate FD: landing, the partner, rates, summary, and the issuer KYC from its terms to its congratulations', async () => {
   const { page, context, errors } = await startJourney();
   await signIn(page, context, customer);
 
@@ -112,7 +112,60 @@ test('a corporate FD: landing, the partner, rates, summary, and the issuer KYC f
 
   // Saved: on to the bank step of the issuer's KYC.
   await waitForPath(page, '/application/kyc/bank-details', { action: 'cfdKyc' });
-  await page.screenshot({ path: 'test-results/journey-fixed-deposit-bank.png' });
+
+  // The bank step: the account typed by hand and its IFSC looked up.
+  await shown(page, '.method-heading').waitFor();
+  await shown(page, 'ion-button.manually').click();
+  // The form holds the account on file: the customer types another over it.
+  for (const field of ['.account-number', '.confirm-account-number', '.ifsc']) await shown(page, `${field} input`).fill('');
+  await typeInto(page, '.account-number', '00501002346');
+  await typeInto(page, '.confirm-account-number', '00501002346');
+  await typeInto(page, '.ifsc', 'HDFC0000123');
+  await shown(page, '.branch-found').filter({ hasText: 'HDFC Bank' }).waitFor();
+  await shown(page, 'ion-radio.account-type').click();
+  await shown(page, 'ion-button.proceed').click();
+  await waitForPath(page, '/application/kyc/verify-bank-details');
+  const bankCard = page.locator('app-verify-bank-details .bank-card');
+  await bankCard.locator('.account-number', { hasText: '00501002346' }).waitFor();
+  // The issuer takes the account with a photographed cheque, then Submit.
+  await pickPicture(page, 'ion-button.footer-upload');
+  await shown(page, 'ion-button.submit').click();
+  await waitForPath(page, '/application/kyc/cfd-kyc', { action: 'bank-verified' });
+  await shown(page, '.count').filter({ hasText: '2/3' }).waitFor();
+  assert.equal((await shown(page, '.line').textContent())?.trim(), 'You are 1 step away from becoming investment ready !');
+  await page.screenshot({ path: 'test-results/journey-fixed-deposit-dashboard.png' });
+
+  // The documents: PAN, the Aadhaar's front and back, the selfie, Proceed; the dashboard counts all three.
+  await shown(page, '[data-step="documents"]').click();
+  await waitForPath(page, '/application/kyc/cfd-kyc-documents');
+  await pickPicture(page, 'ion-button.upload-pan');
+  await shown(page, '.pan-uploaded').waitFor();
+  await chooseOption(page, 'ion-select.proof-type', 'Aadhaar Card');
+  await typeInto(page, 'ion-input.proof-number', '123456789012');
+  await pickPicture(page, 'ion-button.upload-address');
+  const alert = page.locator('ion-alert');
+  await alert.locator('.alert-message', { hasText: 'Please upload the back side image for address proof' }).waitFor();
+  await alert.locator('button').first().click();
+  await alert.waitFor({ state: 'detached' });
+  await pickPicture(page, 'ion-button.upload-address');
+  await shown(page, '.side.back app-uploaded-document').waitFor();
+  await shown(page, 'ion-button.submit-address').click();
+  await shown(page, '.address-uploaded').filter({ hasText: /AADHAARCARD\.\w+ Uploaded\./ }).waitFor();
+  await pickPicture(page, 'ion-button.upload-selfie');
+  await shown(page, '.selfie-uploaded').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('.ion-page:not(.ion-page-hidden) ion-button.proceed')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await shown(page, 'ion-button.proceed').click();
+  await waitForPath(page, '/application/kyc/cfd-kyc', { action: 'document-uploaded' });
+  await shown(page, '.count').filter({ hasText: '3/3' }).waitFor();
+
+  // Both declarations ticked, the submit bar: the issuer's KYC is done.
+  await shown(page, 'ion-checkbox.resident').click();
+  await shown(page, 'ion-checkbox.indian').click();
+  await shown(page, '.submit-bar.ready').click();
+  await waitForPath(page, '/application/kyc/congratulations', { action: 'cfdKyc' });
+  await page.screenshot({ path: 'test-results/journey-fixed-deposit-kyc-done.png' });
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

@@ -151,3 +151,17 @@ export async function chooseOption(page: Page, selector: string, option: string)
   await page.locator('ion-action-sheet button', { hasText: option }).first().click();
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 }
+
+// A one-pixel picture stands in for every photograph.
+const PICTURE_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The upload button of the page in front, then a picture picked from the library. */
+export async function pickPicture(page: Page, button: string): Promise<void> {
+  await page.locator(`.ion-page:not(.ion-page-hidden) ${button}`).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-testid="upload-library"]').click();
+  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PICTURE_PNG });
+}
