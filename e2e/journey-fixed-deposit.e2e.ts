@@ -3,15 +3,17 @@
  * chip hands the customer to the partner (its SDK asks the app for the
  * customer's identity), the partner sends the customer back to the issuer's
  * rate page, an amount and a rate lead to the summary, and Proceed opens the
- * issuer's KYC: its terms, the dashboard with nothing done, the personal form
- * saved on to the bank step.
+ * issuer's KYC: its terms, the dashboard's three steps (personal, bank with a
+ * cheque, documents), both declarations, its congratulations. The issuer's
+ * link back opens the full summary, which pays on the issuer's page in the
+ * in-app web view, and the result shows the deposit booked.
  */
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
-import { chooseOption, pickPicture, typeInto } from './journey-support';
-import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
+import { chooseOption, finishWebViewJourney, pickPicture, typeInto } from './journey-support';
+import { closeRatingPrompt, openInApp, settled, signIn, stageCustomer, waitForPath } from './signed-in-support';
 
 useHarness();
 
@@ -26,7 +28,7 @@ const partner = (page: Page) => ({
   handshake: () => page.evaluate(() => (window as unknown as { __kivoraDev: Record<string, PartnerSdk> }).__kivoraDev['upswing'].handshake()),
 });
 
-test('a corporate FD: landing, the partner, rates, summary, and the issuer KYC from its terms to its congratulations', async () => {
+test('a corporate FD: landing, the partner, rates, summary, and the issuer KYC, payment and the booked deposit', async () => {
   const { page, context, errors } = await startJourney();
   await signIn(page, context, customer);
 
@@ -166,6 +168,25 @@ test('a corporate FD: landing, the partner, rates, summary, and the issuer KYC f
   await shown(page, '.submit-bar.ready').click();
   await waitForPath(page, '/application/kyc/congratulations', { action: 'cfdKyc' });
   await page.screenshot({ path: 'test-results/journey-fixed-deposit-kyc-done.png' });
+  // A customer who has not rated the app is asked to over it.
+  await closeRatingPrompt(page);
+
+  // The issuer's link back opens the full summary: the order with the nominee just saved; Proceed pays on the issuer's page.
+  await openInApp(page, '/application/investment/summary?showSummaryFull=true');
+  await page.locator(`${summary} [data-testid="cfd-nominee-name"]`, { hasText: 'Ravi Kapoor' }).waitFor();
+  await settled(page);
+  await page.locator(`${summary} [data-testid="cfd-summary-proceed"]`).click();
+  await finishWebViewJourney(page, 'CFD Payment', 'success', 'dlppl/cfd/getPaymentStatus');
+
+  // The result: the deposit booked, as chosen.
+  await waitForPath(page, '/application/investment/cfd-result');
+  const result = 'app-cfd-result:not(.ion-page-hidden)';
+  await page.locator(`${result} h1`, { hasText: 'Successful' }).waitFor();
+  const booked = await page.locator(`${result} [data-testid="cfd-result-card"] b`).allInnerTexts();
+  assert.deepEqual(booked, ['₹ 25,000', 'Shriram', 'Cumulative', '7.25', '12 months', 'Annualy']);
+  await page.screenshot({ path: 'test-results/journey-fixed-deposit-result.png' });
+  await page.locator(`${result} [data-testid="cfd-result-home"]`).click();
+  await waitForPath(page, '/application/home');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
