@@ -137,3 +137,31 @@ export async function finishWebViewJourney(page: Page, title: string, outcome: s
   await frame.locator(`body[data-ended="${outcome}"]`).waitFor();
   await page.waitForResponse((response) => response.url().includes(statusEndpoint) && response.ok(), { timeout: 15_000 });
 }
+
+/** Types into the field of the page in front, key by key, as a customer types. */
+export async function typeInto(page: Page, selector: string, value: string): Promise<void> {
+  const field = page.locator(`.ion-page:not(.ion-page-hidden) ${selector} input`).first();
+  await field.click();
+  await field.pressSequentially(value, { delay: 15 });
+}
+
+/** Opens a select of the page in front and taps the sheet's option. */
+export async function chooseOption(page: Page, selector: string, option: string): Promise<void> {
+  await page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first().click();
+  await page.locator('ion-action-sheet button', { hasText: option }).first().click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+}
+
+// A one-pixel picture stands in for every photograph.
+const PICTURE_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The upload button of the page in front, then a picture picked from the library. */
+export async function pickPicture(page: Page, button: string): Promise<void> {
+  await page.locator(`.ion-page:not(.ion-page-hidden) ${button}`).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-testid="upload-library"]').click();
+  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PICTURE_PNG });
+}

@@ -8,16 +8,11 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
+import { chooseOption as choose, pickPicture, typeInto as type } from './journey-support';
 import { expectToast } from './shell-support';
 import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
 
 useHarness();
-
-// A one-pixel picture stands in for every photograph.
-const PICTURE_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const customer = (index: number) => stageCustomer(index, { existingPAN: true, pan: 'ABCPK1234F', dob: '1990-11-05', fullname: 'Neha Kapoor' });
 
@@ -26,25 +21,6 @@ const shownAll = (page: Page, selector: string) => page.locator(`.ion-page:not(.
 
 async function logOf(control: (path: string) => Promise<unknown>, endpoint: string): Promise<unknown[]> {
   return ((await control('log')) as { endpoint: string | null }[]).filter((entry) => entry.endpoint === endpoint);
-}
-
-async function type(page: Page, selector: string, value: string): Promise<void> {
-  const field = shown(page, `${selector} input`);
-  await field.click();
-  await field.pressSequentially(value, { delay: 15 });
-}
-
-async function choose(page: Page, selector: string, option: string): Promise<void> {
-  await shown(page, selector).click();
-  await page.locator('ion-action-sheet button', { hasText: option }).first().click();
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-}
-
-async function pickPicture(page: Page, button: string): Promise<void> {
-  await shown(page, button).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('[data-testid="upload-library"]').click();
-  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PICTURE_PNG });
 }
 
 async function closeAlert(page: Page, message: string): Promise<void> {
