@@ -12,7 +12,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
-import { chooseOption, finishWebViewJourney, pickPicture, typeInto } from './journey-support';
+import { chooseOption, fillIssuerNominee, finishWebViewJourney, pickPicture, typeInto } from './journey-support';
 import { closeRatingPrompt, openInApp, settled, signIn, stageCustomer, waitForPath } from './signed-in-support';
 
 useHarness();
@@ -101,15 +101,7 @@ test('a corporate FD: landing, the partner, rates, summary, and the issuer KYC, 
     () => document.querySelector<HTMLInputElement>('.ion-page:not(.ion-page-hidden) ion-input.district input')?.value === 'Mumbai Suburban',
   );
   assert.equal(await shown(page, 'ion-input.state input').inputValue(), 'Maharashtra');
-  await chooseOption(page, 'ion-select.nomineeTitle', 'Mr');
-  await chooseOption(page, 'ion-select.nomineeRelation', 'Father');
-  await typeInto(page, 'ion-input.nomineeName', 'Ravi Kapoor');
-  await shown(page, 'button.nomineeDob').click();
-  const dateSheet = page.locator('.ion-page:not(.ion-page-hidden) ion-modal.date-sheet');
-  await dateSheet.locator('ion-datetime').waitFor();
-  await dateSheet.locator('ion-datetime').evaluate((picker) => (picker as HTMLIonDatetimeElement).confirm(true));
-  await dateSheet.locator('ion-datetime').waitFor({ state: 'detached' });
-  await shown(page, '.nomineeDob .value').waitFor();
+  await fillIssuerNominee(page);
   await shown(page, 'ion-button.submit').click();
 
   // Saved: on to the bank step of the issuer's KYC.

@@ -165,3 +165,16 @@ export async function pickPicture(page: Page, button: string): Promise<void> {
   await page.locator('[data-testid="upload-library"]').click();
   await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PICTURE_PNG });
 }
+
+/** The issuer KYC's nominee on the personal form: the customer's father, born on the picker's own date. */
+export async function fillIssuerNominee(page: Page): Promise<void> {
+  await chooseOption(page, 'ion-select.nomineeTitle', 'Mr');
+  await chooseOption(page, 'ion-select.nomineeRelation', 'Father');
+  await typeInto(page, 'ion-input.nomineeName', 'Ravi Kapoor');
+  await page.locator('.ion-page:not(.ion-page-hidden) button.nomineeDob').first().click();
+  const sheet = page.locator('.ion-page:not(.ion-page-hidden) ion-modal.date-sheet');
+  await sheet.locator('ion-datetime').waitFor();
+  await sheet.locator('ion-datetime').evaluate((picker) => (picker as HTMLIonDatetimeElement).confirm(true));
+  await sheet.locator('ion-datetime').waitFor({ state: 'detached' });
+  await page.locator('.ion-page:not(.ion-page-hidden) .nomineeDob .value').first().waitFor();
+}

@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
-import { chooseOption as choose, pickPicture, typeInto as type } from './journey-support';
+import { chooseOption as choose, fillIssuerNominee, pickPicture, typeInto as type } from './journey-support';
 import { expectToast } from './shell-support';
 import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
 
@@ -89,15 +89,7 @@ test('personal form: errors, the prefilled name locked, PIN lookup, and the save
   await choose(page, 'ion-select.addressType', 'Residential');
   await type(page, 'ion-input.address2', 'Bandra West');
   await type(page, 'ion-input.landmark', 'Near the park');
-  await choose(page, 'ion-select.nomineeTitle', 'Mr');
-  await choose(page, 'ion-select.nomineeRelation', 'Father');
-  await type(page, 'ion-input.nomineeName', 'Ravi Kapoor');
-  await shown(page, 'button.nomineeDob').click();
-  const sheet = page.locator('.ion-page:not(.ion-page-hidden) ion-modal.date-sheet');
-  await sheet.locator('ion-datetime').waitFor();
-  await sheet.locator('ion-datetime').evaluate((picker) => (picker as HTMLIonDatetimeElement).confirm(true));
-  await sheet.locator('ion-datetime').waitFor({ state: 'detached' });
-  await shown(page, '.nomineeDob .value').waitFor();
+  await fillIssuerNominee(page);
   await shown(page, 'ion-button.submit').click();
   await waitForPath(page, '/application/kyc/bank-details', { action: 'cfdKyc' });
   assert.deepEqual(unexpectedErrors(errors), []);
