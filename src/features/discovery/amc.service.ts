@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
 import { AppConstants } from '@core/constants/app-constants';
 import { Amc } from '@core/models/amc.model';
@@ -15,7 +15,15 @@ export interface AmcListRequest {
 export class AmcService {
   private readonly apiService = inject(ApiService);
 
-  amcList: Amc[] = [];
+  private readonly list = signal<Amc[]>([]);
+
+  /** Held in a signal, so the pages that show it redraw when an answer replaces it. */
+  get amcList(): Amc[] {
+    return this.list();
+  }
+  set amcList(list: Amc[]) {
+    this.list.set(list);
+  }
 
   async getAMCList(body?: AmcListRequest): Promise<Amc[]> {
     const answer = await this.apiService.get<unknown>(AppConstants.endpoints.getAmcList, body ? { ...body } : undefined);

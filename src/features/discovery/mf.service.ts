@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
 import { AppConstants } from '@core/constants/app-constants';
 import { InvestmentChoice } from '@core/models/investment-choice.model';
@@ -58,8 +58,21 @@ export class MfService {
   private readonly lookups = inject(SchemeLookupsService);
 
   topPicksFunds?: TopPicks;
-  choicesList: InvestmentChoice[] = [];
-  investmentGoal?: InvestmentGoalList;
+  // Held in signals, so the pages that show them redraw when an answer replaces them.
+  private readonly choices = signal<InvestmentChoice[]>([]);
+  private readonly goalList = signal<InvestmentGoalList | undefined>(undefined);
+  get choicesList(): InvestmentChoice[] {
+    return this.choices();
+  }
+  set choicesList(list: InvestmentChoice[]) {
+    this.choices.set(list);
+  }
+  get investmentGoal(): InvestmentGoalList | undefined {
+    return this.goalList();
+  }
+  set investmentGoal(list: InvestmentGoalList | undefined) {
+    this.goalList.set(list);
+  }
   /**
    * The replacement last merged into each choice's details request, by choice
    * id; the choice details page's own, which empties it when it is left.

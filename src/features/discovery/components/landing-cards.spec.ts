@@ -292,7 +292,7 @@ describe('landing cards', () => {
         schemeCategory: 192334,
         lumpSumAmount: '',
       });
-      expect(fixture.componentInstance.fund.schemeId).toBe(111);
+      expect(fixture.componentInstance.fund().schemeId).toBe(111);
       fixture.componentInstance.select(0);
       fixture.componentInstance.replaceFund();
       const [result] = dismiss.mock.calls[0];

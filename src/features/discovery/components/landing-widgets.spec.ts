@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, type Type } from '@angular/core';
+import { type Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -191,9 +191,8 @@ describe('landing widgets', () => {
       const fixture = await settle(create(Matrix3x3Component));
       // Codes must match the app's own table, so a hostile one cannot reach the grid through the lookup;
       // the binding is checked directly.
-      const [tile] = fixture.componentInstance.tiles;
-      fixture.componentInstance.tiles = [{ ...tile, entry: { ...tile.entry, code: 'Equity<img src="x" onerror="window.hacked = 1"><script>window.hacked = 2</script>' } }];
-      fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+      const [tile] = fixture.componentInstance.tiles();
+      fixture.componentInstance.tiles.set([{ ...tile, entry: { ...tile.entry, code: 'Equity<img src="x" onerror="window.hacked = 1"><script>window.hacked = 2</script>' } }]);
       fixture.detectChanges();
       const caption = el(fixture).querySelector('.caption')!;
       expect(caption.textContent).toBe('Equity');
@@ -382,7 +381,7 @@ describe('landing widgets', () => {
       mfService.getKivoraToPicksList.mockImplementation(() => answer.promise.then(() => void (mfService.topPicksFunds = picks())));
       const fixture = create(SnapshotTopicksComponent);
       fixture.componentInstance.segmentChanged('Hybrid');
-      expect(fixture.componentInstance.localList).toEqual([]);
+      expect(fixture.componentInstance.localList()).toEqual([]);
       answer.resolve();
       await settle(fixture);
       expect(all(fixture, 'app-mf-topicks .name')).toEqual(['Hybrid pick']);

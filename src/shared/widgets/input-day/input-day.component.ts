@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, forwardRef, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, forwardRef, inject, output, signal } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors, Validator } from '@angular/forms';
 import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -19,9 +19,9 @@ const DEFAULT_DAY = 4;
  * tapped, opens the day grid. Both the value accessor and a validator of its
  * form control (an empty or 0 value is `required`).
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- form control value is written through plain fields by the forms API and the day picker
 @Component({
   selector: 'app-input-day',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonIcon],
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => InputDayComponent), multi: true },
@@ -30,9 +30,9 @@ const DEFAULT_DAY = 4;
   template: `
     <ion-item [color]="color" [detail]="false" [button]="true" [class.long]="type" lines="full" (click)="openPopover($event)">
       <ion-label position="stacked" [class.medium]="type">{{ placeholder }}</ion-label>
-      @if (dateWithOrder) {
+      @if (dateWithOrder()) {
         <div class="day-line">
-          <b>{{ dateWithOrder }}</b>
+          <b>{{ dateWithOrder() }}</b>
           @if (type) {
             of every month
           }
@@ -60,12 +60,11 @@ export class InputDayComponent implements OnInit, ControlValueAccessor, Validato
 
   readonly selectedDate = output<SelectedDate>();
 
-  dateWithOrder = '';
+  readonly dateWithOrder = signal('');
   touched = false;
   disabled = false;
 
   private readonly modalController = inject(ModalController);
-  private readonly changes = inject(ChangeDetectorRef);
   private onChange: (day: number) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
@@ -100,7 +99,6 @@ export class InputDayComponent implements OnInit, ControlValueAccessor, Validato
       await modal.present();
       const { data } = await closed;
       if (data?.selected) this.select(data.selected);
-      this.changes.markForCheck();
     } catch {
       // A grid that fails to open leaves the day as it was.
     }
@@ -108,7 +106,6 @@ export class InputDayComponent implements OnInit, ControlValueAccessor, Validato
 
   writeValue(value: unknown): void {
     this.day = value === null || value === undefined || value === '' ? null : Number(value);
-    this.changes.markForCheck();
   }
 
   registerOnChange(fn: (day: number) => void): void {
@@ -130,8 +127,8 @@ export class InputDayComponent implements OnInit, ControlValueAccessor, Validato
 
   private applySelection(day?: number | null): void {
     this.day = Number(day) || DEFAULT_DAY;
-    this.dateWithOrder = this.setDateOrder(this.day);
-    this.selectedDate.emit({ day: this.day, dateWithOrder: this.dateWithOrder });
+    this.dateWithOrder.set(this.setDateOrder(this.day));
+    this.selectedDate.emit({ day: this.day, dateWithOrder: this.dateWithOrder() });
     this.onChange(this.day);
   }
 

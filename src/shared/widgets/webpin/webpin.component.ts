@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Input,
@@ -26,9 +27,9 @@ function boxControl(): FormControl<string> {
  * to box. `pinChange` carries everything typed so far. Type 2 with 6 boxes
  * fills itself from an auto-read code 3 s after the code arrives.
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the digit boxes are plain fields changed by native input events and focus moves
 @Component({
   selector: 'app-webpin',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, NumberOnlyHtmlDirective],
   template: `
     <form class="row" [class.filled]="numericType === 2" [formGroup]="pinFormGroup" autocomplete="off">

@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   Input,
@@ -9,6 +8,7 @@ import {
   ViewChild,
   booleanAttribute,
   inject,
+  signal,
 } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { IonIcon, IonSegment, IonSegmentButton } from '@ionic/angular';
@@ -58,7 +58,7 @@ export class MapComponent implements OnChanges, OnDestroy {
   @Input() type?: number | string;
 
   currentSort = DEFAULT_PERIOD;
-  cagr?: TextOrNumber;
+  readonly cagr = signal<TextOrNumber | undefined>(undefined);
   labels?: string[];
   data?: TextOrNumber[];
   lineChartData = lineDataset([]);
@@ -66,7 +66,6 @@ export class MapComponent implements OnChanges, OnDestroy {
   logoFailed = false;
 
   private readonly chartFactory = inject(LINE_CHART_FACTORY);
-  private readonly changes = inject(ChangeDetectorRef);
   private canvasElement?: HTMLCanvasElement;
   private chart?: LineChart;
   private chartCanvas?: HTMLCanvasElement;
@@ -135,12 +134,11 @@ export class MapComponent implements OnChanges, OnDestroy {
   getDetails(): void {
     const record = this.companyProfile;
     if (!record) return;
-    this.cagr = cagrOf(record, this.currentSort);
+    this.cagr.set(cagrOf(record, this.currentSort));
     const series = seriesOf(record, this.currentSort);
     this.labels = series?.labels;
     this.data = series?.data;
     this.lineChartData = lineDataset(this.data);
-    this.changes.markForCheck();
     this.draw();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -47,24 +47,24 @@ const SUB_CATEGORY_TILES: Readonly<Record<string, { className: 'Equity' | 'Other
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   template: `
-    @if (loaded) {
+    @if (loaded()) {
       <div class="grid">
-        @if (tiles.length) {
-          @for (tile of tiles; track $index) {
+        @if (tiles().length) {
+          @for (tile of tiles(); track $index) {
             <button type="button" class="tile" (click)="goTo(tile.entry, tile.row.eventTitle)">
               <span class="picture">
                 <img [src]="'assets/images/funds/' + tile.row.icon" alt="" width="40" height="40" />
                 @if (tile.entry.code === nfoCode) {
                   <span class="nfo-count">
                     <ion-icon name="nfo-badge"></ion-icon>
-                    <span class="count">{{ nfoCount }}</span>
+                    <span class="count">{{ nfoCount() }}</span>
                   </span>
                 }
               </span>
               <span class="caption" [class.is-class]="tile.row.isClass"><span class="caption-text" [innerHTML]="tile.entry.code ?? ''"></span></span>
             </button>
           }
-        } @else if (empty) {
+        } @else if (empty()) {
           @for (slot of placeholders; track slot) {
             <span class="tile placeholder-tile" aria-hidden="true">
               <span class="picture shimmer"></span>
@@ -95,12 +95,12 @@ const SUB_CATEGORY_TILES: Readonly<Record<string, { className: 'Equity' | 'Other
   `,
 })
 export class Matrix3x3Component implements OnInit {
-  nfoCount = 0;
+  readonly nfoCount = signal(0);
   /** The lookup request has completed (successfully). */
-  loaded = false;
+  readonly loaded = signal(false);
   /** It completed with no entries: placeholders stand in. */
-  empty = false;
-  tiles: Tile[] = [];
+  readonly empty = signal(false);
+  readonly tiles = signal<Tile[]>([]);
   sliderData: Record<string, TileRow> = buildSliderData({});
   otherSubCategories?: ClassificationEntry[];
   equitySubCategories?: ClassificationEntry[];
@@ -118,14 +118,12 @@ export class Matrix3x3Component implements OnInit {
   private readonly adobeService = inject(AdobeService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly router = inject(Router);
-  private readonly changes = inject(ChangeDetectorRef);
 
   constructor() {
     addIcons({ 'nfo-badge': 'assets/images/funds/nfo-badge.svg' });
     this.searchService.getOpneNfoList({ status: null, description: null }).then(
       (offers) => {
-        this.nfoCount = offers.length;
-        this.changes.markForCheck();
+        this.nfoCount.set(offers.length);
       },
       () => undefined,
     );
@@ -133,10 +131,9 @@ export class Matrix3x3Component implements OnInit {
       () => {
         const entries = this.constantService.constants.investmentType as TileEntry[];
         this.sliderData = buildSliderData(matrixModuleIds(entries));
-        this.tiles = gridTiles(entries, this.sliderData);
-        this.empty = entries.length === 0;
-        this.loaded = true;
-        this.changes.markForCheck();
+        this.tiles.set(gridTiles(entries, this.sliderData));
+        this.empty.set(entries.length === 0);
+        this.loaded.set(true);
       },
       () => undefined,
     );

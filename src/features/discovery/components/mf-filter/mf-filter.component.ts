@@ -1,5 +1,4 @@
 import {
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   EventEmitter,
@@ -74,7 +73,6 @@ export class MfFilterComponent implements OnInit, OnChanges {
   private readonly alertService = inject(AlertService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute, { optional: true });
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   filterCount = 0;
@@ -113,7 +111,6 @@ export class MfFilterComponent implements OnInit, OnChanges {
     this.route?.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
       const value = query['addToWatchList'];
       this.addToWatchList = typeof value === 'string' ? value : undefined;
-      this.changes.markForCheck();
     });
   }
 

@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   EventEmitter,
@@ -9,6 +8,7 @@ import {
   Output,
   booleanAttribute,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -60,16 +60,15 @@ export class MfInvestmentComponent implements OnInit {
   @Output() readonly closeModel = new EventEmitter<null>();
 
   /** The host page lists top-rated funds: each card shows its star rating. */
-  isTopRated = false;
+  readonly isTopRated = signal(false);
   /** The host page lists low-SIP funds: the detail page opens in that mode. */
-  isSipWith = false;
+  readonly isSipWith = signal(false);
 
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly router = inject(Router);
   private readonly adobeService = inject(AdobeService);
   private readonly moengageService = inject(MoengageService);
   private readonly fundOptions = inject(FUND_OPTIONS);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly show = shown;
@@ -81,9 +80,8 @@ export class MfInvestmentComponent implements OnInit {
 
   ngOnInit(): void {
     this.route?.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
-      this.isTopRated = query['title'] === TOP_RATED_TITLE || query['riskRateStar'] === '5';
-      this.isSipWith = query['title'] === SIP_500_TITLE;
-      this.changes.markForCheck();
+      this.isTopRated.set(query['title'] === TOP_RATED_TITLE || query['riskRateStar'] === '5');
+      this.isSipWith.set(query['title'] === SIP_500_TITLE);
     });
   }
 
@@ -127,7 +125,7 @@ export class MfInvestmentComponent implements OnInit {
     }
     void this.router.navigate(
       [fundDetail(this.data.schemeId)],
-      this.isSipWith ? { queryParams: { isSipWith: true } } : {},
+      this.isSipWith() ? { queryParams: { isSipWith: true } } : {},
     );
   }
 

@@ -1,11 +1,11 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Input,
   OnDestroy,
   booleanAttribute,
   inject,
+  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonIcon } from '@ionic/angular';
@@ -68,7 +68,7 @@ import { ModalController } from '@shared/ionic/modal-controller.service';
           {{ 'mf_details.invest_now' | translate }}
           <ion-icon name="arrow-forward"></ion-icon>
         </button>
-      } @else if (!data.isNotify) {
+      } @else if (!data.isNotify && !notified()) {
         <button type="button" class="action" (click)="notifyMe()">
           Notify Me
           <ion-icon name="arrow-forward"></ion-icon>
@@ -109,10 +109,11 @@ export class MfNfoComponent implements OnDestroy {
   private readonly busy = inject(BusyService);
   private readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
-  private readonly changes = inject(ChangeDetectorRef);
   private optionsOpen = false;
 
   readonly show = shown;
+  /** Set once this card's own "Notify Me" went through. */
+  readonly notified = signal(false);
 
   constructor() {
     addIcons({ arrowForward, ellipsisVertical });
@@ -144,7 +145,7 @@ export class MfNfoComponent implements OnDestroy {
     if (!(await asking).ok) return;
     // The NFO page's list holds this record: the change stays while the list lives.
     this.data.isNotify = true;
-    this.changes.markForCheck();
+    this.notified.set(true);
   }
 
   startSIPNow(): void {

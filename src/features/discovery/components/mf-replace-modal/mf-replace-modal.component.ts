@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, booleanAttribute, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, booleanAttribute, inject, signal } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -66,7 +66,7 @@ interface Candidates {
       </div>
       <app-mf-choices-funds
         class="main"
-        [data]="fund"
+        [data]="fund()"
         [isRisk]="isRisk"
         [isChoices]="isChoices"
         [isGoals]="type === 'goal'"
@@ -74,15 +74,15 @@ interface Candidates {
         disableNavigation
       />
       <h4 class="heading">Select Fund to Replace In Pack</h4>
-      @if (candidates.length) {
+      @if (candidates().length) {
         <cdk-virtual-scroll-viewport class="candidates" [itemSize]="candidateHeight" [minBufferPx]="candidateHeight" [maxBufferPx]="candidateHeight * 4">
           <div
-            *cdkVirtualFor="let candidate of candidates; let index = index"
+            *cdkVirtualFor="let candidate of candidates(); let index = index"
             class="candidate"
             role="option"
             tabindex="0"
-            [class.selected]="index === selected"
-            [attr.aria-selected]="index === selected"
+            [class.selected]="index === selected()"
+            [attr.aria-selected]="index === selected()"
             (click)="select(index)"
             (keydown.enter)="select(index)"
             (keydown.space)="select(index)"
@@ -90,7 +90,7 @@ interface Candidates {
             <app-mf-investment [data]="candidate" [isRisk]="isRisk" [isChoices]="isChoices" [isGoals]="type === 'goal'" disableOption disableNavigation />
           </div>
         </cdk-virtual-scroll-viewport>
-      } @else if (answered) {
+      } @else if (answered()) {
         <p class="none">No funds are available to replace</p>
       }
       <div class="actions">
@@ -124,29 +124,27 @@ export class MfReplaceModalComponent implements OnInit {
 
   readonly candidateHeight = CANDIDATE_HEIGHT;
   /** The fund to replace: the input, or the goal answer's own record of it. */
-  fund: PackFund = {};
-  candidates: PackFund[] = [];
+  readonly fund = signal<PackFund>({});
+  readonly candidates = signal<PackFund[]>([]);
   /** An answer arrived (a failed request leaves this false). */
-  answered = false;
-  selected: number | null = null;
+  readonly answered = signal(false);
+  readonly selected = signal<number | null>(null);
 
   private readonly mfService = inject(MfService);
   private readonly sources = inject(PACK_REPLACEMENTS);
   private readonly modalController = inject(ModalController);
-  private readonly changes = inject(ChangeDetectorRef);
 
   constructor() {
     addIcons({ close });
   }
 
   ngOnInit(): void {
-    this.fund = this.data;
+    this.fund.set(this.data);
     this.request().then(
       (answer) => {
-        if (answer.fund) this.fund = answer.fund;
-        this.candidates = answer.list;
-        this.answered = true;
-        this.changes.markForCheck();
+        if (answer.fund) this.fund.set(answer.fund);
+        this.candidates.set(answer.list);
+        this.answered.set(true);
       },
       () => undefined,
     );
@@ -183,17 +181,18 @@ export class MfReplaceModalComponent implements OnInit {
   }
 
   select(index: number): void {
-    this.selected = index;
+    this.selected.set(index);
   }
 
   replaceFund(): void {
-    if (this.selected === null) return;
-    const candidate = this.candidates[this.selected];
+    const selected = this.selected();
+    if (selected === null) return;
+    const candidate = this.candidates()[selected];
     if (!candidate) return;
     const result: PackReplacementResult =
       this.type === 'goal'
-        ? { mainSchemeId: this.fund.schemeId, replacedScheme: candidate }
-        : { mainSchemeId: this.fund.schemeId, replacedSchemeId: candidate.schemeId };
+        ? { mainSchemeId: this.fund().schemeId, replacedScheme: candidate }
+        : { mainSchemeId: this.fund().schemeId, replacedSchemeId: candidate.schemeId };
     void this.modalController.dismiss(result, undefined, MF_REPLACE_MODAL_ID);
   }
 

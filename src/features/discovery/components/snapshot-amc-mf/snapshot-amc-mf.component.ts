@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -17,7 +17,7 @@ import { DISCOVERY_PATHS } from '../../discovery.routes';
     <section class="amc-snapshot">
       <h3 class="heading">{{ 'shared.amc.heading' | translate }}</h3>
       <div class="stack">
-        @for (amc of amcFunds; track $index) {
+        @for (amc of amcFunds(); track $index) {
           <app-amc [data]="amc" [partialDisplay]="position($index)" />
         }
       </div>
@@ -32,20 +32,16 @@ import { DISCOVERY_PATHS } from '../../discovery.routes';
   `,
 })
 export class SnapshotAmcMfComponent {
-  amcFunds: Amc[] = [];
+  readonly amcFunds = signal<Amc[]>([]);
 
   private readonly amcService = inject(AmcService);
   private readonly adobeService = inject(AdobeService);
   private readonly router = inject(Router);
-  private readonly changes = inject(ChangeDetectorRef);
 
   constructor() {
     // The service keeps the whole list for the fund-house page.
     this.amcService.getAMCList({ status: '', description: '' }).then(
-      (list) => {
-        this.amcFunds = list.slice(0, 3);
-        this.changes.markForCheck();
-      },
+      (list) => this.amcFunds.set(list.slice(0, 3)),
       () => undefined,
     );
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -16,7 +16,7 @@ import { DISCOVERY_PATHS } from '../../discovery.routes';
   template: `
     <section class="manager-snapshot">
       <h3 class="heading">{{ 'shared.fund_manager.heading' | translate }}</h3>
-      @for (manager of fundManagers; track $index) {
+      @for (manager of fundManagers(); track $index) {
         <app-fund-manager class="manager" [data]="manager" />
       }
       <ion-button class="view-all" fill="clear" color="light" expand="block" (click)="viewAll()">{{ 'shared.fund_manager.view_all' | translate }}</ion-button>
@@ -31,20 +31,16 @@ import { DISCOVERY_PATHS } from '../../discovery.routes';
   `,
 })
 export class SnapshotFundManagerComponent {
-  fundManagers: FundManager[] = [];
+  readonly fundManagers = signal<FundManager[]>([]);
 
   private readonly fundManagersService = inject(FundManagersService);
   private readonly adobeService = inject(AdobeService);
   private readonly router = inject(Router);
-  private readonly changes = inject(ChangeDetectorRef);
 
   constructor() {
     // The service keeps the whole list for the fund-manager page.
     this.fundManagersService.getFundManagers().then(
-      (list) => {
-        this.fundManagers = list.slice(0, 3);
-        this.changes.markForCheck();
-      },
+      (list) => this.fundManagers.set(list.slice(0, 3)),
       () => undefined,
     );
   }

@@ -1,11 +1,11 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   Input,
   booleanAttribute,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -32,19 +32,19 @@ import { DISCOVERY_PATHS } from '../../discovery.routes';
       @if (isSnapshot) {
         <h3 class="heading">{{ 'toppicks.title_top_picks' | translate }}</h3>
       }
-      <ion-segment class="segments" scrollable [value]="segment" (ionChange)="segmentChanged($any($event.detail.value))">
+      <ion-segment class="segments" scrollable [value]="segment()" (ionChange)="segmentChanged($any($event.detail.value))">
         @for (name of segments; track name) {
           <ion-segment-button [value]="name">{{ name }}</ion-segment-button>
         }
       </ion-segment>
-      <p class="explanation">{{ 'toppicks.heading_' + segment.toLowerCase() | translate }}</p>
-      @for (fund of localList; track fund.schemeId) {
+      <p class="explanation">{{ 'toppicks.heading_' + segment().toLowerCase() | translate }}</p>
+      @for (fund of localList(); track fund.schemeId) {
         <app-mf-topicks [data]="card(fund)" />
       }
       @if (isSnapshot) {
         <ion-button class="view-all" fill="clear" expand="block" (click)="viewAll()">{{ 'toppicks.view_all' | translate }}</ion-button>
       }
-      @if (isApiLoaded) {
+      @if (isApiLoaded()) {
         @if (showcasblock && !casFetched) {
           <app-neighbour-widget kind="casBlock" [inputs]="{ type: '1', source: 'kivoratoppics' }" />
         }
@@ -69,15 +69,14 @@ export class SnapshotTopicksComponent {
   @Input({ transform: booleanAttribute }) showDisclaimer = false;
 
   readonly segments = TOP_PICKS_SEGMENTS;
-  segment = 'Equity';
-  localList: SchemeSummary[] = [];
-  isApiLoaded = false;
+  readonly segment = signal('Equity');
+  readonly localList = signal<SchemeSummary[]>([]);
+  readonly isApiLoaded = signal(false);
 
   private readonly mfService = inject(MfService);
   private readonly cache = inject(CacheService);
   private readonly adobeService = inject(AdobeService);
   private readonly router = inject(Router);
-  private readonly changes = inject(ChangeDetectorRef);
 
   constructor() {
     inject(ActivatedRoute, { optional: true })
@@ -85,15 +84,14 @@ export class SnapshotTopicksComponent {
       .subscribe((query) => {
         const asked = query['segmentName'];
         if (typeof asked === 'string' && asked) {
-          this.segment = asked;
+          this.segment.set(asked);
           this.fill();
         }
       });
     this.mfService.getKivoraToPicksList().then(
       () => {
         this.fill();
-        this.isApiLoaded = true;
-        this.changes.markForCheck();
+        this.isApiLoaded.set(true);
       },
       () => undefined,
     );
@@ -106,19 +104,18 @@ export class SnapshotTopicksComponent {
   /** Shows the selected segment's list from the picks held now; without any, only the segment changes. */
   private fill(): void {
     const picks = this.mfService.topPicksFunds;
-    if (picks) this.localList = topPicksOf(picks, this.segment);
-    this.changes.markForCheck();
+    if (picks) this.localList.set(topPicksOf(picks, this.segment()));
   }
 
   segmentChanged(segment: string): void {
     if (!segment) return;
-    this.segment = segment;
+    this.segment.set(segment);
     this.fill();
   }
 
   viewAll(): void {
     this.adobeService.trackActionMobile('showMoreClick', 'mutualFund:recommendedFund');
-    void this.router.navigate([DISCOVERY_PATHS.topPicks], { queryParams: { segmentName: this.segment } });
+    void this.router.navigate([DISCOVERY_PATHS.topPicks], { queryParams: { segmentName: this.segment() } });
   }
 
   card(fund: SchemeSummary): FundCardRecord {

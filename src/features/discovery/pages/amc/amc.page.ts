@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -25,7 +25,6 @@ export class AmcPage {
   private readonly amcService = inject(AmcService);
   private readonly adobeService = inject(AdobeService);
   private readonly router = inject(Router);
-  private readonly changes = inject(ChangeDetectorRef);
 
   constructor() {
     addIcons({ search });
@@ -37,10 +36,7 @@ export class AmcPage {
 
   ionViewWillEnter(): void {
     if (this.amcService.amcList.length) return;
-    this.amcService.getAMCList().then(
-      () => this.changes.markForCheck(),
-      () => undefined,
-    );
+    this.amcService.getAMCList().catch(() => undefined);
   }
 
   searchClick(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type Params, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular';
@@ -50,14 +50,12 @@ export class ChoicesDetailsPage implements OnDestroy {
   private readonly loaderService = inject(LoaderService);
   private readonly adobeService = inject(AdobeService);
   private readonly router = inject(Router);
-  private readonly changes = inject(ChangeDetectorRef);
-
 
   choiceId?: string;
-  title?: string;
+  readonly title = signal<string | undefined>(undefined);
   previousInvestmentChoiceId?: string;
   /** The shown details: the last answer of the newest request. */
-  choices?: InvestmentChoiceDetails;
+  readonly choices = signal<InvestmentChoiceDetails | undefined>(undefined);
 
   private readonly detailLoads = latestOnly();
   private readonly busy = inject(BusyService);
@@ -72,11 +70,11 @@ export class ChoicesDetailsPage implements OnDestroy {
   }
 
   get funds(): SchemeSummary[] {
-    return this.choices?.choiceList ?? [];
+    return this.choices()?.choiceList ?? [];
   }
 
   get recommended(): RecommendedChoice | null {
-    const choice = this.choices?.recommendedChoice;
+    const choice = this.choices()?.recommendedChoice;
     return choice && !isEmpty(choice.choiceId) ? choice : null;
   }
 
@@ -89,12 +87,11 @@ export class ChoicesDetailsPage implements OnDestroy {
   private readQuery(query: Params): void {
     const choiceId = queryText(query['choiceId']);
     if (!choiceId) return;
-    if (choiceId !== this.choiceId) this.choices = undefined;
+    if (choiceId !== this.choiceId) this.choices.set(undefined);
     this.choiceId = choiceId;
-    this.title = queryText(query['title']);
+    this.title.set(queryText(query['title']));
     this.previousInvestmentChoiceId = queryText(query['previousInvestmentChoiceId']);
     void this.getInvestmentChoicedetails(this.mfService.replacedChoiceFunds.get(choiceId));
-    this.changes.markForCheck();
   }
 
   /** Fetches the shown choice's details, with a replacement or none. */
@@ -102,12 +99,12 @@ export class ChoicesDetailsPage implements OnDestroy {
     const choiceId = this.choiceId;
     if (!choiceId) return;
     this.loading = true;
-    const body = choiceDetailsRequest(choiceId, this.previousInvestmentChoiceId, replacement, this.choices?.choiceList);
+    const body = choiceDetailsRequest(choiceId, this.previousInvestmentChoiceId, replacement, this.choices()?.choiceList);
     const outcome = await this.busy.attempt(() => this.detailLoads(() => this.mfService.getChoiceDetails(body)));
     this.loading = false;
     if (outcome.ok) {
       const details = outcome.value;
-      this.choices = details;
+      this.choices.set(details);
       if (this.visible) {
         if (replacement) this.mfService.replacedChoiceFunds.set(choiceId, replacement);
         else this.mfService.replacedChoiceFunds.delete(choiceId);
@@ -115,7 +112,6 @@ export class ChoicesDetailsPage implements OnDestroy {
       const recommended: RecommendedChoice | undefined = details.recommendedChoice;
       if (recommended) recommended.previousInvestmentChoiceId = choiceId;
     }
-    this.changes.markForCheck();
   }
 
   /** A pack card reports the fund to take out and the one to put in; the backend returns the new pack. */
@@ -128,7 +124,7 @@ export class ChoicesDetailsPage implements OnDestroy {
   }
 
   investNow(): void {
-    this.adobeService.trackActionMobile('investmentInvestNow', 'investmentChoice', { fundCategory: this.title });
+    this.adobeService.trackActionMobile('investmentInvestNow', 'investmentChoice', { fundCategory: this.title() });
     this.orderFlow.addToBuyList(this.funds, 'choices', this.orderPack.fromData);
     void this.router.navigate([ORDERS_PATHS.payment], { queryParams: { from: 'choices' } });
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { InvestmentChoice } from '@core/models/investment-choice.model';
 import { LoaderService } from '@shared/services/loader.service';
@@ -19,15 +19,12 @@ export class ChoicesPage {
   private readonly mfService = inject(MfService);
   private readonly loaderService = inject(LoaderService);
   private readonly toastService = inject(ToastService);
-  private readonly changes = inject(ChangeDetectorRef);
-
 
   constructor() {
     this.loaderService.showLoader();
     this.mfService.getChoices().then(
       () => {
         this.loaderService.hideLoader();
-        this.changes.markForCheck();
       },
       (message: string) => {
         this.loaderService.hideLoader();

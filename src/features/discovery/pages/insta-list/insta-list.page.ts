@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -7,6 +7,7 @@ import { MfInvestmentComponent } from '../../components/mf-investment/mf-investm
 import { SearchService } from '../../search.service';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
 
 const CARD_HEIGHT = 142;
 
@@ -30,43 +31,27 @@ const CARD_HEIGHT = 142;
   templateUrl: './insta-list.page.html',
   styleUrl: './insta-list.page.scss',
 })
-export class InstaListPage implements OnDestroy {
+export class InstaListPage {
   protected readonly landingPath = DISCOVERY_PATHS.landing;
   private readonly searchService = inject(SearchService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private visible = false;
-  private destroyed = false;
 
   readonly cardHeight = CARD_HEIGHT;
 
+  /** The service keeps the list in a signal, so the page redraws when an answer replaces it. */
   get funds(): FundCardRecord[] {
     return this.searchService.instFunds as FundCardRecord[];
   }
 
   get maxBufferPx(): number {
-    return Math.max(CARD_HEIGHT, CARD_HEIGHT * this.funds.length);
+    return boundedMaxBuffer(CARD_HEIGHT, CARD_HEIGHT * this.funds.length);
   }
 
   ionViewWillEnter(): void {
-    this.visible = true;
     void this.getInstaRedemptionFunds();
-  }
-
-  ionViewWillLeave(): void {
-    this.visible = false;
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   /** The previous list stays while the request runs; a failure shows nothing and keeps it. */
   async getInstaRedemptionFunds(): Promise<void> {
-    try {
-      await this.searchService.getInstaFunds({ isInstaRedemption: '1' });
-    } catch {
-      return;
-    }
-    if (!this.destroyed && this.visible) this.changes.markForCheck();
+    await this.searchService.getInstaFunds({ isInstaRedemption: '1' }).catch(() => undefined);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   IonButton,
@@ -69,16 +69,15 @@ export class NfoPage implements OnDestroy {
   private readonly cache = inject(CacheService);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly backKey: Subscription;
 
   readonly title = 'NFO';
   readonly heading =
     'A new fund offer (NFO) is the first time subscription offer for a new scheme launched by the asset management companies(AMCs).';
-  type: NfoTab = 1;
-  dataLoader = false;
+  readonly type = signal<NfoTab>(1);
+  readonly dataLoader = signal(false);
   readonly postData = { status: null, description: null };
-  private offers: NfoDetail[] = [];
+  private readonly offers = signal<NfoDetail[]>([]);
   private readonly loads = latestOnly();
 
   constructor() {
@@ -91,11 +90,11 @@ export class NfoPage implements OnDestroy {
 
   /** The offers of the tab shown: the latest answer's rows (the same records the service holds). */
   get funds(): NfoDetail[] {
-    return this.offers;
+    return this.offers();
   }
 
   ionViewDidEnter(): void {
-    this.changeNFOType(this.type);
+    this.changeNFOType(this.type());
     this.adobeService.trackStateMobile(this.title);
     this.firebaseService.setCurrentScreen(this.title);
   }
@@ -108,18 +107,17 @@ export class NfoPage implements OnDestroy {
   /** A segment change event or a tab number. */
   changeNFOType(event: unknown): void {
     const value = typeof event === 'object' && event !== null ? (event as { detail?: { value?: unknown } }).detail?.value : event;
-    this.type = Number(value) === 2 ? 2 : 1;
+    this.type.set(Number(value) === 2 ? 2 : 1);
     this.loaderService.showLoader();
-    this.dataLoader = true;
-    this.changes.markForCheck();
-    if (this.type === 1) {
+    this.dataLoader.set(true);
+    if (this.type() === 1) {
       void this.getOpenNfo();
       this.adobeService.trackActionMobile('matrixTabClick', "openNFO's");
     } else {
       void this.getUpcommingNfo();
       this.adobeService.trackActionMobile('matrixTabClick', "upcomingNFO's");
     }
-    this.moengageService.trackIteractiveEvent('Open NFO', [{ name: 'Type', value: this.type }]);
+    this.moengageService.trackIteractiveEvent('Open NFO', [{ name: 'Type', value: this.type() }]);
   }
 
   getOpenNfo(): Promise<void> {
@@ -154,12 +152,11 @@ export class NfoPage implements OnDestroy {
   /** A failed request leaves the tab loading (neither list nor empty state) until the next success. */
   private async load(request: () => Promise<NfoDetail[]>): Promise<void> {
     try {
-      this.offers = await this.loads(request);
-      this.dataLoader = false;
+      this.offers.set(await this.loads(request));
+      this.dataLoader.set(false);
     } catch {
       // The tab stays loading; the loader goes.
     }
     this.loaderService.hideLoader();
-    this.changes.markForCheck();
   }
 }

@@ -177,7 +177,9 @@ describe('new fund offers', () => {
       return fixture;
     }
 
+    // The answers are mocked promises: let them reach the page before it settles.
     const settle = async (fixture: ComponentFixture<unknown>) => {
+      await new Promise((resolve) => setTimeout(resolve));
       await fixture.whenStable();
       fixture.detectChanges();
     };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, NavController } from '@ionic/angular';
 import type { InvestmentChoice } from '@core/models/investment-choice.model';
@@ -22,7 +22,6 @@ import { DISCOVERY_PATHS } from '../../discovery.routes';
 export class SuggestionsPage implements OnInit {
   readonly mfService = inject(MfService);
   private readonly navController = inject(NavController);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** Set by the app's own entries (the landing's banner, the end of a new investor's risk assessment). */
   readonly newToInvest = inject(ActivatedRoute).snapshot.queryParamMap.get('newToInvest');
@@ -34,10 +33,7 @@ export class SuggestionsPage implements OnInit {
   ngOnInit(): void {
     // No loader; a failure leaves the list part empty (or as fetched earlier in the run).
     const request = isEmpty(this.newToInvest) ? this.mfService.getChoices() : this.mfService.getInvestmentGoalList();
-    request.then(
-      () => this.changes.markForCheck(),
-      () => undefined,
-    );
+    request.catch(() => undefined);
   }
 
   back(): void {
