@@ -137,6 +137,17 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // The gateway's handlers share their development customers through leaf modules, never through each other.
+    files: ['gateway/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${root}/gateway/tsconfig.json` })],
+      'import-x/extensions': ['.ts'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+    },
+    rules: { 'import-x/no-cycle': 'error' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -41,3 +41,9 @@ export function forOwnCustomer<S extends object>(
     return 'oskId' in customer ? answer(ctx, customer) : customer;
   };
 }
+
+/** Whose session a payment OTP proves: the signed-in customer, else the device's session. */
+export function paymentSessionKey(session: { oskId?: string; customerKey?: string }): string {
+  const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+  return text(session.oskId) || text(session.customerKey);
+}

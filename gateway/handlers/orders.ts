@@ -7,8 +7,8 @@
  */
 import type { JsonRecord } from '../state';
 import { defineArea, type HandlerContext } from './types';
+import { paymentSessionKey } from './identity';
 import { houseLogo, buildUniverse, type Fund } from './discovery-universe';
-import { paymentSessionKey } from './user';
 import { registrarContacts } from './redemption';
 import { MANDATES_AREA, approvedSetUpMandates, type MandatesState } from './mandates';
 

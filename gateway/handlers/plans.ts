@@ -6,7 +6,7 @@
  * asked), the stop teaser, the stop itself and each SIP's instalments in pages
  * of five with every status code. `OSK2070` holds all of it; every other
  * customer holds no plan. The stop reasons ("New_stop_sip") are answered by
- * the questionnaire endpoint of the redemption area from `STOP_SIP_QUESTIONS`.
+ * the questionnaire endpoint of the redemption area from `STOP_SIP_QUESTIONS` (`stop-sip-questions.ts`).
  */
 import type { JsonRecord } from '../state';
 import { logoOfScheme, houseLogo, buildUniverse, type Fund } from './discovery-universe';
@@ -299,42 +299,6 @@ function instalmentsOf(record: SipRecord, now: number): JsonRecord[] {
     transStatus,
   }));
 }
-
-/** The reasons of the stop-SIP page: groups, a reason with finer reasons, reasons with buttons, and "Others !". */
-export const STOP_SIP_QUESTIONS: readonly JsonRecord[] = [
-  {
-    title: 'Financial reasons',
-    subQuestions: [
-      { title: 'I need money for an emergency', bseCode: '01', buttons: [{ title: 'Personal Loan', link: '' }] },
-      {
-        title: 'I want to invest in another fund',
-        bseCode: '02',
-        buttons: [
-          { title: 'Explore Mutual Funds', link: '/application/investment' },
-          { title: 'View Portfolio', link: '/application/portfolio' },
-          { title: 'Fixed Deposits', link: '/application/investment/cfd' },
-          { title: 'Not shown', link: '/application/home' },
-        ],
-      },
-    ],
-  },
-  {
-    title: 'Fund performance',
-    subQuestions: [
-      { title: 'The fund is not performing well', bseCode: '03', buttons: [{ title: 'Explore Mutual Funds', link: '/application/investment' }] },
-      {
-        title: 'My reason is not stated',
-        bseCode: '09',
-        buttons: [{ title: 'Go Home', link: '/application/home' }],
-        subQuestions: [
-          { title: 'I am moving abroad', bseCode: '10', buttons: [] },
-          { title: 'I prefer another platform', bseCode: '11', buttons: [{ title: 'Go Home', link: 'https://elsewhere.example/' }] },
-        ],
-      },
-    ],
-  },
-  { title: 'Others !', subQuestions: [{ title: 'Something else', bseCode: '99', buttons: [] }] },
-];
 
 // ---- STP, SWP and switch ---------------------------------------------------
 

@@ -14,11 +14,10 @@
 import { randomBytes } from 'node:crypto';
 import { houseLogo } from './discovery-universe';
 import type { JsonRecord } from '../state';
-import { forOwnCustomer } from './identity';
-import { STOP_SIP_QUESTIONS } from './plans';
-import { portfolioOf } from './portfolio';
+import { forOwnCustomer, paymentSessionKey } from './identity';
+import { STOP_SIP_QUESTIONS } from './stop-sip-questions';
+import { portfolioOf } from './portfolio-book';
 import { DEV_OTP } from './dev-customers';
-import { paymentSessionKey } from './user';
 import { defineArea, type HandlerContext } from './types';
 
 type Holding = ReturnType<typeof portfolioOf>['holdings'][number];

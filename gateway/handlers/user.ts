@@ -10,7 +10,8 @@ import { checkStandInIdToken } from '../../src/core/platform/google-id-token';
 import type { JsonRecord } from '../state';
 import { defineArea } from './types';
 import { DEV_OTP, ONBOARDING_DEV_CUSTOMERS, REFUSED_NUMBER } from './dev-customers';
-import { hasImportedCas } from './portfolio';
+import { hasImportedCas } from './portfolio-book';
+import { paymentSessionKey } from './identity';
 
 export { DEV_OTP, REFUSED_NUMBER };
 /** Its OTP must come by voice call. */
@@ -146,10 +147,6 @@ function text(value: unknown): string {
       : String(value);
 }
 
-/** Whose session a payment OTP proves: the signed-in customer, else the device's session. */
-export function paymentSessionKey(session: { oskId?: string; customerKey?: string }): string {
-  return text(session.oskId) || text(session.customerKey);
-}
 
 function mobileOf(body: JsonRecord): string {
   return text(body['mobileNumber'] ?? body['phone']);

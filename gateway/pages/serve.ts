@@ -12,7 +12,7 @@ import { readStatic } from '../static-files';
 import type { GatewayState } from '../state';
 import { WEB_VIEW_AREA, isJourney, recordOutcome, type WebViewState } from '../handlers/web-view';
 import { ORDERS_AREA, type OrdersState, settleNetBanking, startNetBanking } from '../handlers/orders';
-import { paymentSessionKey } from '../handlers/user';
+import { paymentSessionKey } from '../handlers/identity';
 
 export const PAGES_PREFIX = '/pages/';
 /** The endpoint whose page is the e-sign provider's journey. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startGateway, type RunningGateway } from '../server';
-import { portfolioOf } from '../handlers/portfolio';
+import { portfolioOf } from '../handlers/portfolio-book';
 import { EXIT_LOAD_MESSAGE, LOCKED_IN_MESSAGE, OVER_VALUE_MESSAGE, REDEMPTION_ENDPOINTS as PATHS, REDEMPTION_FAILURES } from '../handlers/redemption';
 import { DEV_OTP } from '../handlers/user';
 import { AppClient, type Session } from './app-client';
