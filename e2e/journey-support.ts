@@ -174,7 +174,7 @@ export async function fillIssuerNominee(page: Page): Promise<void> {
   await page.locator('.ion-page:not(.ion-page-hidden) button.nomineeDob').first().click();
   const sheet = page.locator('.ion-page:not(.ion-page-hidden) ion-modal.date-sheet');
   await sheet.locator('ion-datetime').waitFor();
-  await sheet.locator('ion-datetime').evaluate((picker) => (picker as HTMLIonDatetimeElement).confirm(true));
+  await sheet.locator('ion-datetime').getByRole('button', { name: 'Done' }).click();
   await sheet.locator('ion-datetime').waitFor({ state: 'detached' });
   await page.locator('.ion-page:not(.ion-page-hidden) .nomineeDob .value').first().waitFor();
 }
