@@ -77,9 +77,12 @@ test('a buy, a SIP, a redemption and a switch: under process at first, then the 
     (fund) => switchOpen(fund.schemeId) && fund.minLumpsum <= 1500 && ![bought.schemeId, planned.schemeId].includes(fund.schemeId),
   );
   await page.clock.install();
+  // The dashboard asks for the running SIPs once; its answer is in before the carousel is built.
+  const planCount = page.waitForResponse((response) => response.url().includes('dlppl/invest/services/getInvestmentList'));
   await signIn(page, context, READY);
 
   // The dashboard as the customer finds it: twelve funds, no running SIP.
+  await (await planCount).finished();
   const home = page.locator(`${HOME} [data-testid="card-mutual-funds"]`);
   await home.waitFor();
   assert.equal(await textOf(home.locator('.title')), `${holdings.length} Mutual Funds`);
