@@ -65,6 +65,7 @@ test('a corporate FD: landing, the partner, rates, summary, and the issuer KYC, 
   await page.locator(`${rates} [data-testid="cfd-rate-0-1"]`).waitFor();
   assert.equal(await page.locator(`${rates} [data-testid="cfd-details-title"]`).innerText(), 'Shriram Finance');
   const amount = page.locator(`${rates} [data-testid="cfd-amount"]`);
+  await settled(page);
   await amount.fill('');
   await amount.pressSequentially('25000');
   assert.equal(await amount.inputValue(), '25,000');
