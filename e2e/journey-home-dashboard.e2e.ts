@@ -44,6 +44,9 @@ const holdings = portfolioOf(READY.oskId).holdings;
 const invested = round2(holdings.reduce((sum, entry) => sum + entry.invested, 0));
 const current = round2(holdings.reduce((sum, entry) => sum + entry.current, 0));
 const liquid = ownHolding(LIQUID_FOLIO);
+const insta = holdings.filter((entry) => entry.fund.instaRedemption);
+const instaInvested = round2(insta.reduce((sum, entry) => sum + entry.invested, 0));
+const instaCurrent = round2(insta.reduce((sum, entry) => sum + entry.current, 0));
 
 /** The Portfolio tab from the dock: its Mutual Funds card's current and invested values and the transactions under process. */
 async function portfolioFigures(page: Page): Promise<{ current: string; invested: string; transactions: string }> {
@@ -60,9 +63,9 @@ async function portfolioFigures(page: Page): Promise<{ current: string; invested
   };
 }
 
-/** The home dashboard's Active SIPs card as label → value; null while there is none. */
-async function activeSipFigures(page: Page): Promise<Record<string, string> | null> {
-  const card = page.locator(`${HOME} [data-testid="card-active-sip"]`);
+/** A card of the home dashboard's carousel (`active-sip`, `insta-redeem-funds`) as label → value; null while there is none. */
+async function cardFigures(page: Page, key: string): Promise<Record<string, string> | null> {
+  const card = page.locator(`${HOME} [data-testid="card-${key}"]`);
   if ((await card.count()) === 0) return null;
   const labels = await card.locator('.column .label').allInnerTexts();
   const values = await card.locator('.column .value').allInnerTexts();
@@ -74,7 +77,8 @@ test('a buy, a SIP, a redemption and a switch: under process at first, then the 
   const bought = fundNotHeld((fund) => fund.optionKey === 1 && fund.minLumpsum <= 5000);
   const planned = fundNotHeld((fund) => fund.optionKey === 1 && fund.minSip <= 1000 && fund.schemeId !== bought.schemeId);
   const switchedInto = fundNotHeld(
-    (fund) => switchOpen(fund.schemeId) && fund.minLumpsum <= 1500 && ![bought.schemeId, planned.schemeId].includes(fund.schemeId),
+    (fund) =>
+      switchOpen(fund.schemeId) && !fund.instaRedemption && fund.minLumpsum <= 1500 && ![bought.schemeId, planned.schemeId].includes(fund.schemeId),
   );
   await page.clock.install();
   // The dashboard asks for the running SIPs once; its answer is in before the carousel is built.
@@ -89,7 +93,10 @@ test('a buy, a SIP, a redemption and a switch: under process at first, then the 
   const before = await homeFundFigures(page);
   assert.equal(before['Invested Amount'], `₹ ${rupees(invested)}`);
   assert.equal(before['Current Amount'], `₹ ${rupees(current)}`);
-  assert.equal(await activeSipFigures(page), null);
+  assert.equal(await cardFigures(page, 'active-sip'), null);
+  // The liquid fund is one of the three that redeem at once.
+  assert.ok(liquid.fund.instaRedemption);
+  assert.equal((await cardFigures(page, 'insta-redeem-funds'))?.['Current Amount'], `₹ ${rupees(instaCurrent)}`);
 
   // A one-time purchase paid by UPI.
   await buyOneTimeByUpi(page, control, READY.oskId, bought, '5000');
@@ -145,7 +152,11 @@ test('a buy, a SIP, a redemption and a switch: under process at first, then the 
   assert.equal(after['Invested Amount'], `₹ ${rupees(investedAfter)}`);
   assert.equal(after['Current Amount'], `₹ ${rupees(currentAfter)}`);
   await page.locator(`${HOME} [data-testid="card-active-sip"]`).waitFor();
-  assert.deepEqual(await activeSipFigures(page), { 'Number of SIPs': '1', 'Monthly SIP Amount': '₹1,000' });
+  assert.deepEqual(await cardFigures(page, 'active-sip'), { 'Number of SIPs': '1', 'Monthly SIP Amount': '₹1,000' });
+  // The ₹ 1,000 redeemed and the ₹ 1,500 switched out have left the instant-redemption funds.
+  const instaAfter = await cardFigures(page, 'insta-redeem-funds');
+  assert.equal(instaAfter?.['Current Amount'], `₹ ${rupees(instaCurrent - 2500)}`);
+  assert.equal(instaAfter?.['Invested Amount'], `₹ ${rupees(instaInvested - liquid.invested + switchedOut)}`);
   await page.screenshot({ path: 'test-results/journey-home-dashboard.png' });
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
