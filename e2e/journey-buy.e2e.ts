@@ -6,15 +6,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
-import { enterTransactionOtp, fundNotHeld, fundPageBySearch, textOf, typeOrderAmount } from './journey-support';
+import { buyOneTimeByUpi, fundNotHeld, textOf } from './journey-support';
 import { RETURNING_CUSTOMER, signIn, waitForPath } from './signed-in-support';
 
 useHarness();
 
 /** The returning customer with the account ready to invest and the nominees saved. */
 const READY = { ...RETURNING_CUSTOMER, isRedyToInvest: true, nomineeDetailsSaved: true };
-/** The payment page asks for the payment's status this often. */
-const POLL_MS = 15_000;
 
 test('search a fund, buy ₹ 5,000 one time, pay by UPI, approval seen, and on to the transactions', async () => {
   const { page, context, errors, control } = await startJourney();
@@ -23,31 +21,9 @@ test('search a fund, buy ₹ 5,000 one time, pay by UPI, approval seen, and on t
   await page.clock.install();
   await signIn(page, context, READY);
 
-  await fundPageBySearch(page, fund);
-
-  await page.locator('app-mf-detail ion-button.invest').click();
-  await waitForPath(page, '/application/payment');
-  await page.locator('[data-testid="tab-one-time"]').click();
-  await typeOrderAmount(page, '5000');
-  await page.locator('app-payment-option [data-testid="proceed"]').click();
-
-  await waitForPath(page, '/application/payment/mode');
-  const mode = page.locator('app-payment-mode');
-  await mode.locator('[data-testid="upi-id"] input').fill('asha.rao@okhdfc');
-  await mode.locator('[data-testid="pay"]').click();
-  await enterTransactionOtp(page, { tapVerify: false });
-
-  await waitForPath(page, '/application/payment/sip-summary-payment');
-  const summary = page.locator('app-sip-summary-payment');
-  await summary.locator('[data-testid="pending"]').waitFor();
-  assert.match(await textOf(summary.locator('[data-testid="steps"]')), /Check for payment request from BSE/);
-
-  // The customer approves the request in the UPI app; the page sees it at its next check.
-  await control('payment-outcome', { oskId: READY.oskId, status: 2 });
-  await page.clock.fastForward(POLL_MS);
-  await summary.locator('[data-testid="track"]').waitFor();
-  assert.match((await summary.locator('[data-testid="approve-step"]').getAttribute('class')) ?? '', /green/);
-  await summary.locator('[data-testid="track"]').click();
+  // The order, the UPI request, and the customer's approval in the UPI app, which the page sees at its next check.
+  await buyOneTimeByUpi(page, control, READY.oskId, fund, '5000');
+  await page.locator('app-sip-summary-payment [data-testid="track"]').click();
   await waitForPath(page, '/application/transactions/mft');
   // The order just paid heads the in-process list: the fund, the amount, nothing left to pay.
   const transactions = 'app-transactions:not(.ion-page-hidden)';

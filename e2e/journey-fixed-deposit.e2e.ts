@@ -12,13 +12,25 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
+import {
+  chooseAadhaar,
+  dashboardAt,
+  declareAndSubmit,
+  lookUpPinCode,
+  openPersonalStep,
+  selfieAndProceed,
+  shown,
+  startFromTerms,
+  submitAddressProof,
+  uploadAadhaarSides,
+  uploadPanPicture,
+} from './issuer-kyc-support';
 import { chooseOption, fillIssuerNominee, finishWebViewJourney, pickPicture, typeInto } from './journey-support';
 import { closeRatingPrompt, openInApp, settled, signIn, stageCustomer, waitForPath } from './signed-in-support';
 
 useHarness();
 
 const customer = stageCustomer(51, { existingPAN: true, pan: 'ABCPK1234F', dob: '1990-11-05', fullname: 'Neha Kapoor' });
-const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
 
 type Call = { name: string; args: unknown[] };
 type PartnerSdk = { calls(name?: string): Call[]; handshake(): Promise<boolean> };
@@ -53,6 +65,7 @@ test('a corporate FD: landing, the partner, rates, summary, and the issuer KYC, 
   await page.locator(`${rates} [data-testid="cfd-rate-0-1"]`).waitFor();
   assert.equal(await page.locator(`${rates} [data-testid="cfd-details-title"]`).innerText(), 'Shriram Finance');
   const amount = page.locator(`${rates} [data-testid="cfd-amount"]`);
+  await settled(page);
   await amount.fill('');
   await amount.pressSequentially('25000');
   assert.equal(await amount.inputValue(), '25,000');
@@ -75,19 +88,10 @@ test('a corporate FD: landing, the partner, rates, summary, and the issuer KYC, 
 
   // The issuer's KYC: its terms, then the dashboard with none of its three steps done.
   await waitForPath(page, '/application/kyc/initiate', { action: 'cfdKyc' });
-  await shown(page, '.cfd-terms').waitFor();
-  await shown(page, 'ion-button.start-process').click();
-  await waitForPath(page, '/application/kyc/cfd-kyc');
-  await shown(page, '.count').filter({ hasText: '0/3' }).waitFor();
-  assert.equal((await shown(page, '.line').textContent())?.trim(), 'You are 3 step away from becoming investment ready !');
+  await startFromTerms(page);
 
   // The personal step: the name on file is locked; the PIN code fills the district and state.
-  await shown(page, '[data-step="personal"]').click();
-  await waitForPath(page, '/application/kyc/cfd-personal-details');
-  await page.waitForFunction(() => {
-    const field = document.querySelector<HTMLInputElement>('.ion-page:not(.ion-page-hidden) ion-input.name input');
-    return field?.value === 'Neha Kapoor' && field.disabled;
-  });
+  await openPersonalStep(page);
   await chooseOption(page, 'ion-select.title', 'Mrs');
   await typeInto(page, 'ion-input.motherName', 'Lata Devi');
   await typeInto(page, 'ion-input.fatherName', 'Suresh Kumar');
@@ -96,11 +100,7 @@ test('a corporate FD: landing, the partner, rates, summary, and the issuer KYC, 
   await typeInto(page, 'ion-input.address1', 'Flat 12, Sea View Apartments');
   await typeInto(page, 'ion-input.address2', 'Bandra West');
   await typeInto(page, 'ion-input.landmark', 'Near the park');
-  await typeInto(page, 'ion-input.postalCode', '400069');
-  await page.waitForFunction(
-    () => document.querySelector<HTMLInputElement>('.ion-page:not(.ion-page-hidden) ion-input.district input')?.value === 'Mumbai Suburban',
-  );
-  assert.equal(await shown(page, 'ion-input.state input').inputValue(), 'Maharashtra');
+  await lookUpPinCode(page);
   await fillIssuerNominee(page);
   await shown(page, 'ion-button.submit').click();
 
@@ -125,40 +125,20 @@ test('a corporate FD: landing, the partner, rates, summary, and the issuer KYC, 
   await pickPicture(page, 'ion-button.footer-upload');
   await shown(page, 'ion-button.submit').click();
   await waitForPath(page, '/application/kyc/cfd-kyc', { action: 'bank-verified' });
-  await shown(page, '.count').filter({ hasText: '2/3' }).waitFor();
-  assert.equal((await shown(page, '.line').textContent())?.trim(), 'You are 1 step away from becoming investment ready !');
+  await dashboardAt(page, '2/3', 'You are 1 step away from becoming investment ready !');
   await page.screenshot({ path: 'test-results/journey-fixed-deposit-dashboard.png' });
 
   // The documents: PAN, the Aadhaar's front and back, the selfie, Proceed; the dashboard counts all three.
   await shown(page, '[data-step="documents"]').click();
   await waitForPath(page, '/application/kyc/cfd-kyc-documents');
-  await pickPicture(page, 'ion-button.upload-pan');
-  await shown(page, '.pan-uploaded').waitFor();
-  await chooseOption(page, 'ion-select.proof-type', 'Aadhaar Card');
-  await typeInto(page, 'ion-input.proof-number', '123456789012');
-  await pickPicture(page, 'ion-button.upload-address');
-  const alert = page.locator('ion-alert');
-  await alert.locator('.alert-message', { hasText: 'Please upload the back side image for address proof' }).waitFor();
-  await alert.locator('button').first().click();
-  await alert.waitFor({ state: 'detached' });
-  await pickPicture(page, 'ion-button.upload-address');
-  await shown(page, '.side.back app-uploaded-document').waitFor();
-  await shown(page, 'ion-button.submit-address').click();
-  await shown(page, '.address-uploaded').filter({ hasText: /AADHAARCARD\.\w+ Uploaded\./ }).waitFor();
-  await pickPicture(page, 'ion-button.upload-selfie');
-  await shown(page, '.selfie-uploaded').waitFor();
-  await page.waitForFunction(
-    () => document.querySelector('.ion-page:not(.ion-page-hidden) ion-button.proceed')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await shown(page, 'ion-button.proceed').click();
-  await waitForPath(page, '/application/kyc/cfd-kyc', { action: 'document-uploaded' });
-  await shown(page, '.count').filter({ hasText: '3/3' }).waitFor();
+  await uploadPanPicture(page);
+  await chooseAadhaar(page, '123456789012');
+  await uploadAadhaarSides(page);
+  await submitAddressProof(page);
+  await selfieAndProceed(page);
 
   // Both declarations ticked, the submit bar: the issuer's KYC is done.
-  await shown(page, 'ion-checkbox.resident').click();
-  await shown(page, 'ion-checkbox.indian').click();
-  await shown(page, '.submit-bar.ready').click();
-  await waitForPath(page, '/application/kyc/congratulations', { action: 'cfdKyc' });
+  await declareAndSubmit(page);
   await page.screenshot({ path: 'test-results/journey-fixed-deposit-kyc-done.png' });
   // A customer who has not rated the app is asked to over it.
   await closeRatingPrompt(page);

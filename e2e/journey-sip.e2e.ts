@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PLANS_PATHS } from '../src/features/plans/plans.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
-import { MENU, enterTransactionOtp, fundNotHeld, fundPageBySearch, menuChoice, openMenu, textOf, typeOrderAmount } from './journey-support';
+import { MENU, fundNotHeld, menuChoice, openMenu, payByMandate, sipOrderToMandates, textOf } from './journey-support';
 import { RETURNING_CUSTOMER, signIn, stageCustomer, waitForPath } from './signed-in-support';
 
 useHarness();
@@ -60,27 +60,12 @@ test('a new AutoPay mandate from the AutoPay Book pays a ₹ 1,000 SIP paid late
   // The SIP order: the fund found by search, a monthly amount, paid by the new mandate.
   await page.locator('app-mandate-book ion-back-button').click();
   await waitForPath(page, '/application/home');
-  await fundPageBySearch(page, fund);
-  await page.locator('app-mf-detail ion-button.invest').click();
-  await waitForPath(page, '/application/payment');
-  await typeOrderAmount(page, '1000');
-  await page.locator('app-payment-option [data-testid="proceed"]').click();
-  await page.locator('app-payment-options-modal [data-testid="sip-later"]').click();
-  await waitForPath(page, '/application/payment/mode');
-  const mode = page.locator('app-payment-mode:not(.ion-page-hidden)');
-  await mode.locator('[data-testid="autopay-label"]').waitFor();
+  const mode = await sipOrderToMandates(page, fund, '1000');
   // The SIP is to be paid by AutoPay: the new mandate is offered beside the first account's, and chosen.
   await mode.locator('[data-testid="mandate-row"]', { hasText: 'Kotak Bank' }).waitFor();
   assert.match(await textOf(mode.locator('[data-testid="mandate-card"]')), /Your Monthly SIP amount will be auto-debited from.*HDFC Bank.*Kotak Bank.*Limit: Rs\.50,000/);
   assert.equal(await textOf(mode.locator('[data-testid="payable"]')), 'Payable Amount ₹1,000');
-  await mode.locator('[data-testid="mandate-row"]', { hasText: 'Kotak Bank' }).click();
-  await mode.locator('[data-testid="mandate-row"].chosen', { hasText: 'Kotak Bank' }).waitFor();
-  await mode.locator('[data-testid="pay"]:not([disabled])').click();
-  await enterTransactionOtp(page, { tapVerify: false });
-  await waitForPath(page, '/application/payment/summary-payment');
-  const summary = page.locator('app-summary-payment');
-  await summary.getByText('SIP registered', { exact: true }).waitFor();
-  await summary.getByText('Payment through mandate initiated', { exact: true }).waitFor();
+  await payByMandate(page, 'Kotak Bank');
 
   // Back to the dashboard the way the customer came, then the SIP list from the menu: the new SIP runs first.
   for (let step = 0; step < 6 && new URL(page.url()).pathname !== '/application/home'; step++) {

@@ -6,7 +6,11 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { portfolioOf } from '../gateway/handlers/portfolio';
+import { navOf } from '../gateway/handlers/plans';
+import { PLANS_PATHS } from '../src/features/plans/plans.routes';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
+import { REDEEM_PATHS } from '../src/features/redeem/redeem.routes';
+import type { Journey } from './harness';
 import { RETURNING_CUSTOMER, waitForPath } from './signed-in-support';
 
 export const HOME = 'app-home:not(.ion-page-hidden)';
@@ -82,7 +86,7 @@ export async function enterTransactionOtp(page: Page, { tapVerify }: { tapVerify
 const universe = buildUniverse();
 const held = new Set(portfolioOf(RETURNING_CUSTOMER.oskId).holdings.map((entry) => entry.fund.schemeId));
 
-type Fund = ReturnType<typeof buildUniverse>['funds'][number];
+export type Fund = ReturnType<typeof buildUniverse>['funds'][number];
 
 /** A fund the returning customer does not hold, whose name no other fund's name begins with, that `accept` takes. */
 export function fundNotHeld(accept: (fund: Fund) => boolean): Fund {
@@ -174,7 +178,146 @@ export async function fillIssuerNominee(page: Page): Promise<void> {
   await page.locator('.ion-page:not(.ion-page-hidden) button.nomineeDob').first().click();
   const sheet = page.locator('.ion-page:not(.ion-page-hidden) ion-modal.date-sheet');
   await sheet.locator('ion-datetime').waitFor();
-  await sheet.locator('ion-datetime').evaluate((picker) => (picker as HTMLIonDatetimeElement).confirm(true));
+  await sheet.locator('ion-datetime').getByRole('button', { name: 'Done' }).click();
   await sheet.locator('ion-datetime').waitFor({ state: 'detached' });
   await page.locator('.ion-page:not(.ion-page-hidden) .nomineeDob .value').first().waitFor();
+}
+
+/** The payment page asks for a UPI payment's status this often. */
+export const UPI_POLL_MS = 15_000;
+
+/**
+ * From the home dashboard, a one-time purchase of `fund` found by search,
+ * paid by UPI: the customer approves the request in the UPI app (the
+ * gateway's stand-in) and the payment page sees it at its next check, on the
+ * test's clock (installed before sign-in). Ends on the result with "Track".
+ */
+export async function buyOneTimeByUpi(page: Page, control: Journey['control'], oskId: string, fund: Fund, amount: string): Promise<void> {
+  await fundPageBySearch(page, fund);
+  await page.locator('app-mf-detail ion-button.invest').click();
+  await waitForPath(page, '/application/payment');
+  await page.locator('[data-testid="tab-one-time"]').click();
+  await typeOrderAmount(page, amount);
+  await page.locator('app-payment-option [data-testid="proceed"]').click();
+
+  await waitForPath(page, '/application/payment/mode');
+  const mode = page.locator('app-payment-mode');
+  await mode.locator('[data-testid="upi-id"] input').fill('asha.rao@okhdfc');
+  await mode.locator('[data-testid="pay"]').click();
+  await enterTransactionOtp(page, { tapVerify: false });
+
+  await waitForPath(page, '/application/payment/sip-summary-payment');
+  const summary = page.locator('app-sip-summary-payment');
+  await summary.locator('[data-testid="pending"]').waitFor();
+  assert.match(await textOf(summary.locator('[data-testid="steps"]')), /Check for payment request from BSE/);
+
+  await control('payment-outcome', { oskId, status: 2 });
+  await page.clock.fastForward(UPI_POLL_MS);
+  await summary.locator('[data-testid="track"]').waitFor();
+  assert.match((await summary.locator('[data-testid="approve-step"]').getAttribute('class')) ?? '', /green/);
+}
+
+/** From the home dashboard, a SIP order of `fund` for `amount` a month, paid later: on to the payment page's AutoPay mandates. */
+export async function sipOrderToMandates(page: Page, fund: Fund, amount: string): Promise<Locator> {
+  await fundPageBySearch(page, fund);
+  await page.locator('app-mf-detail ion-button.invest').click();
+  await waitForPath(page, '/application/payment');
+  await typeOrderAmount(page, amount);
+  await page.locator('app-payment-option [data-testid="proceed"]').click();
+  await page.locator('app-payment-options-modal [data-testid="sip-later"]').click();
+  await waitForPath(page, '/application/payment/mode');
+  const mode = page.locator('app-payment-mode:not(.ion-page-hidden)');
+  await mode.locator('[data-testid="autopay-label"]').waitFor();
+  return mode;
+}
+
+/** On the payment page: the mandate of `bank` chosen, Pay, the OTP, and the SIP registered. */
+export async function payByMandate(page: Page, bank: string): Promise<void> {
+  const mode = page.locator('app-payment-mode:not(.ion-page-hidden)');
+  await mode.locator('[data-testid="mandate-row"]', { hasText: bank }).click();
+  await mode.locator('[data-testid="mandate-row"].chosen', { hasText: bank }).waitFor();
+  await mode.locator('[data-testid="pay"]:not([disabled])').click();
+  await enterTransactionOtp(page, { tapVerify: false });
+  await waitForPath(page, '/application/payment/summary-payment');
+  const summary = page.locator('app-summary-payment');
+  await summary.getByText('SIP registered', { exact: true }).waitFor();
+  await summary.getByText('Payment through mandate initiated', { exact: true }).waitFor();
+}
+
+/** An amount as the redeem page shows it: grouped, two decimals. */
+const withPaise = (amount: number) => amount.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/**
+ * On the holdings list: the holding's "Redeem", the offers, the redeem page's
+ * steps (consent, `amount`, a reason, the summary), the folio OTP, and "Successful".
+ */
+export async function redeemFromHolding(page: Page, folio: string, amount: number): Promise<void> {
+  const PAGE = 'app-redeem';
+  const holding = ownHolding(folio);
+  await holdingOption(page, folio, 'Redeem');
+  const offers = page.locator('app-redeem-pop-up-modal');
+  await offers.getByText('Need urgent cash? Check out the offers below').waitFor();
+  await offers.locator('[data-testid="redeem-popup-proceed"]').click();
+  await waitForPath(page, REDEEM_PATHS.redeem);
+
+  const shown = (testId: string) => page.locator(`${PAGE} [data-testid="${testId}"]`).locator('visible=true').first();
+  const atStep = (n: number) => page.locator(`${PAGE} ion-content[data-step="${n}"]`).waitFor();
+  await atStep(1);
+  await shown('redeem-proceed').click();
+  await atStep(2);
+  await shown('redeem-consent').click();
+  await shown('redeem-proceed').click();
+  await atStep(3);
+  assert.ok((await textOf(shown('redeem-fund-card'))).includes(holding.fund.schemeName));
+  assert.ok((await textOf(shown('redeem-fund-card'))).includes(`Current Amount ₹ ${withPaise(holding.current)}`));
+  await shown('redeem-amount').click();
+  await page.keyboard.type(String(amount));
+  await shown('redeem-proceed').click();
+
+  await atStep(4);
+  const reasons = page.locator(`${PAGE} app-redeem-questionnaire`);
+  await reasons.locator('[data-testid="qna-option-0"]').first().click();
+  await reasons.locator('[data-testid="qna-next"]').first().click();
+  await atStep(5);
+  assert.equal(await textOf(shown('summary-amount')), `₹ ${withPaise(amount)}`);
+  await shown('redeem-confirm').click();
+  await enterTransactionOtp(page, { tapVerify: true });
+
+  await atStep(6);
+  const result = page.locator(`${PAGE} [data-testid="redeem-result-success"]`);
+  await result.getByText('Successful', { exact: true }).waitFor();
+  assert.ok((await textOf(page.locator(`${PAGE} app-redeem-result`))).includes(holding.fund.schemeName));
+}
+
+/** Types into a list's search box as the customer does, until the one fund is left. */
+export async function findOne(page: Page, box: string, row: string, name: string): Promise<void> {
+  await page.locator(`[data-testid="${box}"] input`).pressSequentially(name);
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, `[data-testid="${row}"]`);
+  assert.ok((await textOf(page.locator(`[data-testid="${row}"]`))).includes(name));
+}
+
+/**
+ * On the holdings list: the holding's "Switch Units" into `target` (a fund
+ * not held) for `amount`, the units it buys, the summary, the OTP, and "Successful".
+ */
+export async function switchFromHolding(page: Page, folio: string, target: Fund, amount: number): Promise<void> {
+  await holdingOption(page, folio, 'Switch Units');
+  await page.locator('app-mf-sip-options-modal').waitFor({ state: 'detached' });
+  await waitForPath(page, `${PLANS_PATHS.manageInvestment}/switch`);
+  await page.locator('[data-testid="switch-segment-other"]').click();
+  await findOne(page, 'switch-search', 'switch-row', target.schemeName);
+  await page.locator('[data-testid="switch-row"]').click();
+  await page.locator('[data-testid="switch-amount"]').pressSequentially(String(amount));
+  const units = (Math.trunc((amount / navOf(target.schemeId)) * 1000) / 1000).toLocaleString('en-IN', { minimumFractionDigits: 3, maximumFractionDigits: 3 });
+  await page.waitForFunction((text) => document.querySelector('[data-testid="switch-units"]')?.textContent?.trim() === text, units);
+  await page.locator('[data-testid="switch-proceed"]').click();
+  const summary = page.locator('app-switch-summary');
+  await summary.waitFor();
+  assert.equal(await textOf(summary.locator('[data-testid="switch-summary-amount"]')), `₹ ${amount.toLocaleString('en-IN')}`);
+  assert.equal(await textOf(summary.locator('[data-testid="switch-summary-units"]')), units);
+  await page.locator('[data-testid="switch-confirm"]').click();
+  await enterTransactionOtp(page, { tapVerify: false });
+  const heading = page.locator('app-manage-investment-result [data-testid="plan-result-heading"]');
+  await heading.waitFor();
+  assert.equal(await textOf(heading), 'Successful');
 }

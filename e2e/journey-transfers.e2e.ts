@@ -6,10 +6,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { navOf, stpOpen, switchOpen } from '../gateway/handlers/plans';
+import { stpOpen, switchOpen } from '../gateway/handlers/plans';
 import { PLANS_PATHS } from '../src/features/plans/plans.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
-import { HOME, enterTransactionOtp, fundNotHeld, holdingOption, holdingsFromHome, textOf } from './journey-support';
+import { HOME, enterTransactionOtp, findOne, fundNotHeld, holdingOption, holdingsFromHome, switchFromHolding, textOf } from './journey-support';
 import { signIn, waitForPath } from './signed-in-support';
 
 useHarness();
@@ -21,13 +21,6 @@ async function fromTheLiquidHolding(page: Page, label: string): Promise<void> {
   await holdingsFromHome(page);
   await holdingOption(page, LIQUID_FOLIO, label);
   await page.locator('app-mf-sip-options-modal').waitFor({ state: 'detached' });
-}
-
-/** Types into a list's search box as the customer does, until the one fund is left. */
-async function findOne(page: Page, box: string, row: string, name: string): Promise<void> {
-  await page.locator(`[data-testid="${box}"] input`).pressSequentially(name);
-  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, `[data-testid="${row}"]`);
-  assert.ok((await textOf(page.locator(`[data-testid="${row}"]`))).includes(name));
 }
 
 test('an STP of ₹ 1,000 on the 5th, twelve times, into a new fund, and "OK" back home', async () => {
@@ -85,25 +78,9 @@ test('an SWP of ₹ 2,500 to the bank: amount, account, summary, OTP and "Succes
 test('a switch of ₹ 1,500 into a new fund: the units it buys, the summary, OTP and "Successful"', async () => {
   const { page, context, errors } = await startJourney();
   await signIn(page, context);
-  await fromTheLiquidHolding(page, 'Switch Units');
-  await waitForPath(page, `${PLANS_PATHS.manageInvestment}/switch`);
-  const target = fundNotHeld((fund) => switchOpen(fund.schemeId) && fund.minLumpsum <= 1000);
-  await page.locator('[data-testid="switch-segment-other"]').click();
-  await findOne(page, 'switch-search', 'switch-row', target.schemeName);
-  await page.locator('[data-testid="switch-row"]').click();
-  await page.locator('[data-testid="switch-amount"]').pressSequentially('1500');
-  const units = (Math.trunc((1500 / navOf(target.schemeId)) * 1000) / 1000).toLocaleString('en-IN', { minimumFractionDigits: 3, maximumFractionDigits: 3 });
-  await page.waitForFunction((text) => document.querySelector('[data-testid="switch-units"]')?.textContent?.trim() === text, units);
-  await page.locator('[data-testid="switch-proceed"]').click();
-  const summary = page.locator('app-switch-summary');
-  await summary.waitFor();
-  assert.equal(await textOf(summary.locator('[data-testid="switch-summary-amount"]')), '₹ 1,500');
-  assert.equal(await textOf(summary.locator('[data-testid="switch-summary-units"]')), units);
-  await page.locator('[data-testid="switch-confirm"]').click();
-  await enterTransactionOtp(page, { tapVerify: false });
-  const heading = page.locator('app-manage-investment-result [data-testid="plan-result-heading"]');
-  await heading.waitFor();
-  assert.equal(await textOf(heading), 'Successful');
+  await holdingsFromHome(page);
+  // The units it buys, the summary's ₹ 1,500 and those units, the OTP and "Successful".
+  await switchFromHolding(page, LIQUID_FOLIO, fundNotHeld((fund) => switchOpen(fund.schemeId) && fund.minLumpsum <= 1000), 1500);
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

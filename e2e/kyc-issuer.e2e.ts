@@ -8,6 +8,18 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
+import {
+  dashboardAt,
+  declareAndSubmit,
+  lookUpPinCode,
+  openPersonalStep,
+  selfieAndProceed,
+  shown,
+  startFromTerms,
+  submitAddressProof,
+  uploadAadhaarSides,
+  uploadPanPicture,
+} from './issuer-kyc-support';
 import { chooseOption as choose, fillIssuerNominee, pickPicture, typeInto as type } from './journey-support';
 import { expectToast } from './shell-support';
 import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
@@ -16,29 +28,17 @@ useHarness();
 
 const customer = (index: number) => stageCustomer(index, { existingPAN: true, pan: 'ABCPK1234F', dob: '1990-11-05', fullname: 'Neha Kapoor' });
 
-const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
 const shownAll = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
 
 async function logOf(control: (path: string) => Promise<unknown>, endpoint: string): Promise<unknown[]> {
   return ((await control('log')) as { endpoint: string | null }[]).filter((entry) => entry.endpoint === endpoint);
 }
 
-async function closeAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await alert.locator('.alert-message', { hasText: message }).waitFor();
-  await alert.locator('button').first().click();
-  await alert.waitFor({ state: 'detached' });
-}
-
 test('the start page admits a customer with a PAN; the dashboard starts at 0/3 with both declarations required', async () => {
   const { page, context, errors } = await startJourney();
   await signIn(page, context, customer(51));
   await openInApp(page, '/application/kyc/initiate?action=cfdKyc');
-  await shown(page, '.cfd-terms').waitFor();
-  await shown(page, 'ion-button.start-process').click();
-  await waitForPath(page, '/application/kyc/cfd-kyc');
-  await shown(page, '.count').filter({ hasText: '0/3' }).waitFor();
-  assert.equal((await shown(page, '.line').textContent())?.trim(), 'You are 3 step away from becoming investment ready !');
+  await startFromTerms(page);
   assert.equal(await shown(page, '.done').count(), 0);
   await shown(page, '.submit-bar').click();
   await shown(page, '.resident-error').waitFor();
@@ -53,13 +53,8 @@ test('personal form: errors, the prefilled name locked, PIN lookup, and the save
   const { page, context, errors } = await startJourney();
   await signIn(page, context, customer(51));
   await openInApp(page, '/application/kyc/cfd-kyc');
-  await shown(page, '[data-step="personal"]').click();
-  await waitForPath(page, '/application/kyc/cfd-personal-details');
   // The prefill: a two-word name on file, locked with the date of birth.
-  await page.waitForFunction(() => {
-    const field = document.querySelector<HTMLInputElement>('.ion-page:not(.ion-page-hidden) ion-input.name input');
-    return field?.value === 'Neha Kapoor' && field.disabled;
-  });
+  await openPersonalStep(page);
   await shown(page, '.dob .value').filter({ hasText: '05/11/1990' }).waitFor();
 
   await shown(page, 'ion-button.submit').click();
@@ -75,12 +70,7 @@ test('personal form: errors, the prefilled name locked, PIN lookup, and the save
   await shown(page, '.address1-error').filter({ hasText: 'Address line 1 should be max 39 charaters long' }).waitFor();
   await shown(page, 'ion-input.address1 input').fill('Flat 12, Sea View Apartments');
 
-  await type(page, 'ion-input.postalCode', '400069');
-  await page.waitForFunction(() => {
-    const field = document.querySelector<HTMLInputElement>('.ion-page:not(.ion-page-hidden) ion-input.district input');
-    return field?.value === 'Mumbai Suburban' && field.disabled;
-  });
-  assert.equal(await shown(page, 'ion-input.state input').inputValue(), 'Maharashtra');
+  await lookUpPinCode(page);
   await page.screenshot({ path: 'test-results/kyc-issuer-personal.png', fullPage: true });
 
   await choose(page, 'ion-select.title', 'Mrs');
@@ -100,14 +90,12 @@ test('documents: PAN, Aadhaar front and back, a delete and a new front, submit, 
   const { page, context, errors, control } = await startJourney();
   await signIn(page, context, customer(53));
   await openInApp(page, '/application/kyc/cfd-kyc');
-  await shown(page, '.count').filter({ hasText: '2/3' }).waitFor();
-  assert.equal((await shown(page, '.line').textContent())?.trim(), 'You are 1 step away from becoming investment ready !');
+  await dashboardAt(page, '2/3', 'You are 1 step away from becoming investment ready !');
   await shown(page, '[data-step="documents"]').click();
   await waitForPath(page, '/application/kyc/cfd-kyc-documents');
   assert.equal(await shown(page, 'ion-button.proceed').getAttribute('aria-disabled'), 'true');
 
-  await pickPicture(page, 'ion-button.upload-pan');
-  await shown(page, '.pan-uploaded').filter({ hasText: /^\s*PAN\.\w+ Uploaded\.$/ }).waitFor();
+  await uploadPanPicture(page);
 
   await choose(page, 'ion-select.proof-type', 'Aadhaar Card');
   // No picture without the number.
@@ -115,10 +103,7 @@ test('documents: PAN, Aadhaar front and back, a delete and a new front, submit, 
   await shown(page, '.number-error').filter({ hasText: 'Aadhaar Card number is required.' }).waitFor();
   await type(page, 'ion-input.proof-number', '1234 5678 9012');
   assert.equal(await shown(page, 'ion-input.proof-number input').inputValue(), '123456789012');
-  await pickPicture(page, 'ion-button.upload-address');
-  await closeAlert(page, 'Please upload the back side image for address proof');
-  await pickPicture(page, 'ion-button.upload-address');
-  await shown(page, '.side.back app-uploaded-document').waitFor();
+  await uploadAadhaarSides(page);
   await page.screenshot({ path: 'test-results/kyc-issuer-documents.png', fullPage: true });
 
   // Deleting the front: the gateway's answer counts as done, the back stays listed and the front can be taken again.
@@ -131,20 +116,12 @@ test('documents: PAN, Aadhaar front and back, a delete and a new front, submit, 
   await pickPicture(page, 'ion-button.upload-address');
   await shown(page, '.side.front app-uploaded-document').waitFor();
   await shown(page, '.side.back app-uploaded-document').waitFor();
-  await shown(page, 'ion-button.submit-address').click();
+  await submitAddressProof(page);
   await shown(page, 'ion-button.upload-address').waitFor({ timeout: 5000 });
-  await shown(page, '.address-uploaded').filter({ hasText: /AADHAARCARD\.\w+ Uploaded\./ }).waitFor();
   assert.equal(await shown(page, '.sides').count(), 0);
 
-  await pickPicture(page, 'ion-button.upload-selfie');
-  await shown(page, '.selfie-uploaded').filter({ hasText: /PHOTOGRAPH\.\w+ Uploaded\./ }).waitFor();
-  await page.waitForFunction(
-    () => document.querySelector('.ion-page:not(.ion-page-hidden) ion-button.proceed')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await shown(page, 'ion-button.proceed').click();
-  await waitForPath(page, '/application/kyc/cfd-kyc', { action: 'document-uploaded' });
   // The gateway holds the front and the back apart, so the address proof counts.
-  await shown(page, '.count').filter({ hasText: '3/3' }).waitFor();
+  await selfieAndProceed(page);
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
@@ -166,11 +143,8 @@ test('a customer with every step done ticks both declarations and submits to the
   const { page, context, errors } = await startJourney();
   await signIn(page, context, customer(52));
   await openInApp(page, '/application/kyc/cfd-kyc');
-  await shown(page, '.count').filter({ hasText: '3/3' }).waitFor();
-  await shown(page, 'ion-checkbox.resident').click();
-  await shown(page, 'ion-checkbox.indian').click();
-  await shown(page, '.submit-bar.ready').click();
-  await waitForPath(page, '/application/kyc/congratulations', { action: 'cfdKyc' });
+  await dashboardAt(page, '3/3');
+  await declareAndSubmit(page);
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

@@ -139,9 +139,9 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
-/** Back to the home page by the dock's home slot or else the header's back control, tap by tap. */
-export async function backHome(page: Page): Promise<void> {
-  for (let tap = 0; tap < 4 && new URL(page.url()).pathname !== '/application/home'; tap++) {
+/** Back to the home page by the dock's home slot or else the header's back control, tap by tap (at most `taps`). */
+export async function backHome(page: Page, taps = 4): Promise<void> {
+  for (let tap = 0; tap < taps && new URL(page.url()).pathname !== '/application/home'; tap++) {
     await settled(page);
     const from = page.url();
     const back = page.locator(`${VISIBLE_PAGE} ion-header ion-buttons[slot="start"] > :is(ion-back-button, ion-button)`).filter({ visible: true }).first();

@@ -8,7 +8,7 @@ import { resetState } from './state';
 import { setOnboardingRecord } from './handlers/onboarding';
 import { ORDERS_AREA, type OrdersState, orders, ordersSnapshot, setPaymentOutcome, refuseSipRegistration } from './handlers/orders';
 import { CFD_AREA, cfdOrdersSnapshot } from './handlers/cfd';
-import { PORTFOLIO_AREA, type PortfolioState, createPortfolioState, setCasControl } from './handlers/portfolio';
+import { PORTFOLIO_AREA, type PortfolioState, allotPlaced, createPortfolioState, setCasControl } from './handlers/portfolio';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -88,7 +88,7 @@ export function handleControl(
       : { status: 405, body: { message: 'Use GET' } };
   }
   const expected = action === 'log' || action === 'orders' ? 'GET' : 'POST';
-  const known = ['reset', 'next', 'config', 'expire-tokens', 'log', 'onboarding', 'orders', 'payment-outcome', 'sip-registration', 'cas'].includes(action);
+  const known = ['reset', 'next', 'config', 'expire-tokens', 'log', 'onboarding', 'orders', 'payment-outcome', 'sip-registration', 'cas', 'allot'].includes(action);
   if (!known) return { status: 404, body: { message: 'Unknown control action' } };
   if (method !== expected) return { status: 405, body: { message: `Use ${expected}` } };
   switch (action) {
@@ -116,6 +116,15 @@ export function handleControl(
       if (!state.areaStates.has(PORTFOLIO_AREA)) state.areaStates.set(PORTFOLIO_AREA, createPortfolioState() as unknown as JsonRecord);
       const problem = setCasControl(state.areaStates.get(PORTFOLIO_AREA) as unknown as PortfolioState, body);
       return problem ? refuse(problem) : { status: 200, body: { set: true } };
+    }
+    case 'allot': {
+      if (typeof body['oskId'] !== 'string' || !body['oskId']) return refuse('oskId is required');
+      if (!state.areaStates.has(PORTFOLIO_AREA)) state.areaStates.set(PORTFOLIO_AREA, createPortfolioState() as unknown as JsonRecord);
+      const allotted = allotPlaced(
+        { state: state.areaStates.get(PORTFOLIO_AREA) as unknown as PortfolioState, now: state.now, areaState: (area) => state.areaStates.get(area) },
+        body['oskId'],
+      );
+      return { status: 200, body: { allotted } };
     }
     case 'expire-tokens':
       state.sessions.clear();

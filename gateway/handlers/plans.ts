@@ -123,6 +123,17 @@ interface CustomerPlans {
   stps?: { sourceFund: JsonRecord; targetFund: JsonRecord }[];
   swps?: JsonRecord[];
   requests?: JsonRecord[];
+  /** Switches placed, oldest first: the holding switched out of, the fund switched into, the amount. */
+  switches?: PlacedSwitch[];
+}
+
+export interface PlacedSwitch {
+  fromSchemeId: number;
+  folioNumber: string;
+  toSchemeId: number;
+  /** Whole rupees. */
+  amount: number;
+  at: number;
 }
 
 export interface PlansState {
@@ -202,6 +213,11 @@ function ordinal(day: number): string {
   const tens = day % 100;
   const suffix = tens >= 11 && tens <= 13 ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10] ?? 'th';
   return `${day}${suffix}`;
+}
+
+/** The switches the customer placed in this run, oldest first. */
+export function placedSwitches(state: PlansState | undefined, oskId: string): readonly PlacedSwitch[] {
+  return state?.customers[oskId]?.switches ?? [];
 }
 
 /** A SIP order the exchange registered runs from then on, at the head of the running list. */
@@ -417,7 +433,8 @@ export const plans = defineArea<PlansState>({
     [PLANS_ENDPOINTS.investmentList]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       // SWP and STP lists: only the plan holder runs any.
       const type = text(ctx.body['investmentType']) || '0';
-      if (type === '0') return listAnswer(plansOf(ctx, oskId).active);
+      // The running SIPs' answer carries the status the home dashboard's count reads.
+      if (type === '0') return listAnswer(plansOf(ctx, oskId).active, { status: 'success' });
       const planned = plannedOf(ctx, oskId);
       if (type === '3') return { ...listAnswer([]), investmentType: type, noOfMutualFunds: String(planned.stps!.length), stpList: planned.stps };
       if (type === '2') return { ...listAnswer([]), investmentType: type, noOfMutualFunds: String(planned.swps!.length), mfList: planned.swps };
@@ -608,6 +625,13 @@ export const plans = defineArea<PlansState>({
       if (!switchOpen(target.schemeId)) return failure('Targeted fund is not allowed for switch');
       const amount = wholeRupees(ctx.body['switchAmount']);
       if (amount === null || amount < target.minLumpsum) return failure('Switch amount is lesser than min investment amount');
+      (plans.switches ??= []).push({
+        fromSchemeId: Number(ctx.body['fromSchemeId']),
+        folioNumber: text(ctx.body['folioNumber']),
+        toSchemeId: target.schemeId,
+        amount,
+        at: ctx.now(),
+      });
       return success('Your switch request has been placed.');
     }),
     [PLANS_ENDPOINTS.calculateUnits]: forOwnCustomer((ctx: Ctx) => {

@@ -14,6 +14,7 @@ import { allocationOf } from './portfolio-allocation';
 import { type HeldFolio, holdingDetailsOf, returnGainsOf, schemeIdOf, schemeTransactionsOf } from './portfolio-holding';
 import { ONBOARDING_AREA, type OnboardingState } from './onboarding';
 import { ORDERS_AREA, placedOrders, type OrdersState } from './orders';
+import { PLANS_AREA, navOf, placedSwitches, type PlansState } from './plans';
 import { REDEMPTION_AREA, type RedemptionState } from './redemption';
 import { defineArea, reply, type HandlerContext } from './types';
 import { DEV_OTP } from './dev-customers';
@@ -130,6 +131,8 @@ export interface PortfolioState {
   refreshEnabled: Set<string>;
   casFetch: { mode: CasFetchMode; delayMs: number };
   nextId: number;
+  /** Customer -> the keys of their placed transactions the exchange has allotted. */
+  allotted: Map<string, Set<string>>;
 }
 
 export const CAS_FETCH_REFUSAL = { response: 'Failed', message: 'We could not fetch your CAS right now. Please try again later.' };
@@ -143,6 +146,7 @@ function createPortfolioState(): PortfolioState {
     refreshEnabled: new Set(),
     casFetch: { mode: 'success', delayMs: 0 },
     nextId: 1,
+    allotted: new Map(),
   };
 }
 
@@ -151,11 +155,77 @@ function importedHoldings(): Holding[] {
   return holdingsOf(otherFunds.slice(30, 34), '66');
 }
 
-/** The portfolio as this run has it: with the holdings of a CAS fetched meanwhile. */
-function currentPortfolio(state: PortfolioState | undefined, oskId: string): Portfolio {
-  const portfolio = portfolioOf(oskId);
-  if (!state?.casImported.has(oskId) || portfolio.external.length) return portfolio;
-  return { ...portfolio, external: importedHoldings() };
+/**
+ * The portfolio as this run has it: with the holdings of a CAS fetched
+ * meanwhile, and the purchases, redemptions and switches the exchange has
+ * allotted since (orders still in process leave the holdings as they were).
+ */
+function currentPortfolio(ctx: Pick<Ctx, 'state' | 'now' | 'areaState'>, oskId: string): Portfolio {
+  const base = portfolioOf(oskId);
+  const portfolio = ctx.state?.casImported.has(oskId) && !base.external.length ? { ...base, external: importedHoldings() } : base;
+  const allotted = ctx.state?.allotted.get(oskId);
+  if (!allotted?.size) return portfolio;
+  const holdings = portfolio.holdings.map((entry) => ({ ...entry }));
+  for (const placed of placedTransactions(ctx, oskId)) {
+    if (placed.movement && allotted.has(placed.key)) applyMovement(holdings, placed.movement);
+  }
+  return { ...portfolio, holdings };
+}
+
+/** What an allotted transaction does to the holdings. */
+interface Movement {
+  kind: 'buy' | 'sell';
+  fund: Fund;
+  /** The folio sold from; a purchase goes to the fund's first folio, or a new one. */
+  folioNumber?: string;
+  /** Whole rupees. */
+  amount: number;
+  /** The order id a new holding is known by. */
+  orderId: number;
+}
+
+function applyMovement(holdings: Holding[], movement: Movement): void {
+  const { fund, amount } = movement;
+  if (movement.kind === 'sell') {
+    const index = holdings.findIndex((entry) => entry.folioNumber === movement.folioNumber && entry.fund.schemeId === fund.schemeId);
+    if (index < 0) return;
+    const held = holdings[index];
+    // The units sold carry their share of the cost.
+    const share = Math.min(1, amount / held.current);
+    holdings[index] = {
+      ...held,
+      invested: round2(held.invested * (1 - share)),
+      current: round2(held.current - held.current * share),
+      units: round2(held.units * (1 - share)),
+    };
+    if (holdings[index].units <= 0) holdings.splice(index, 1);
+    return;
+  }
+  const index = holdings.findIndex((entry) => entry.fund.schemeId === fund.schemeId);
+  const units = round2(amount / navOf(fund.schemeId));
+  if (index >= 0) {
+    const held = holdings[index];
+    holdings[index] = { ...held, invested: round2(held.invested + amount), current: round2(held.current + amount), units: round2(held.units + units) };
+    return;
+  }
+  holdings.push({ fund, folioNumber: String(movement.orderId), invested: amount, current: amount, units, cpInvestOrderId: movement.orderId, sipRegNo: null });
+}
+
+/**
+ * The exchange allots what the customer has placed and is in process: paid
+ * one-time orders, redemptions and both sides of switches (control path).
+ * A registered SIP stays in process until its first instalment.
+ */
+export function allotPlaced(ctx: Pick<Ctx, 'state' | 'now' | 'areaState'>, oskId: string): number {
+  const keys = ctx.state.allotted.get(oskId) ?? new Set<string>();
+  ctx.state.allotted.set(oskId, keys);
+  let count = 0;
+  for (const placed of placedTransactions(ctx, oskId)) {
+    if (!placed.movement || placed.list !== 'inProcessList' || keys.has(placed.key)) continue;
+    keys.add(placed.key);
+    count += 1;
+  }
+  return count;
 }
 
 /** Sets how the statement fetch answers and whose refresh is open (control path). */
@@ -295,7 +365,7 @@ function holdingRecord(entry: Holding): JsonRecord {
 }
 
 /** In-process 0, rejected 1, completed 2, upcoming 3. */
-function transactionsOf(portfolio: Portfolio, now: number, placed: readonly Listed[] = []): JsonRecord {
+function transactionsOf(portfolio: Portfolio, now: number, placed: readonly Placed[] = [], allotted?: ReadonlySet<string>): JsonRecord {
   const day = 86_400_000;
   const lists: Record<string, JsonRecord[]> = { inProcessList: [], completedList: [], rejectedList: [], upcomingList: [] };
   const plan: [keyof typeof lists, number][] = [
@@ -336,27 +406,56 @@ function transactionsOf(portfolio: Portfolio, now: number, placed: readonly List
       autoPay: sip,
     });
   });
-  for (const [list, entry] of placed) lists[list].unshift(entry);
+  for (const { list, entry, key } of placed) {
+    if (allotted?.has(key)) lists['completedList'].unshift({ ...entry, transStatus: 2, completePayment: false });
+    else lists[list].unshift(entry);
+  }
   const all = [...lists['inProcessList'], ...lists['completedList'], ...lists['rejectedList'], ...lists['upcomingList']];
   return { status: '200', ...lists, allTransaction: all, dataAvailable: all.length > 0 };
 }
 
-type Listed = ['inProcessList' | 'rejectedList', JsonRecord];
+/** A transaction the customer placed in this run, by a key that stays the same from answer to answer. */
+interface Placed {
+  list: 'inProcessList' | 'rejectedList';
+  entry: JsonRecord;
+  key: string;
+  /** What it does to the holdings once allotted; none for what is not to be allotted (a SIP registration, a rejection). */
+  movement?: Movement;
+}
+
+/** A list entry of a placed transaction, with the fields every entry shares. */
+function placedEntry(fund: Fund, fields: JsonRecord): JsonRecord {
+  return {
+    completePayment: false,
+    transStatus: 0,
+    paymentMode: 0,
+    imagePath: houseLogo(fund.house),
+    category: fund.sub.id,
+    schemeSubCategory: fund.sub.name,
+    sipAmount: '',
+    monthlySipDate: '',
+    autoPay: false,
+    schemeName: fund.schemeName,
+    ...fields,
+  };
+}
 
 /**
- * The orders placed and the redemptions made in this run, oldest first: in
- * process until the exchange allots them, rejected when the payment failed
- * or the SIP registration was refused.
+ * The orders placed, the redemptions made and the switches asked for in this
+ * run, oldest first: in process until the exchange allots them, rejected when
+ * the payment failed or the SIP registration was refused.
  */
-function placedTransactions(ctx: Ctx, oskId: string): Listed[] {
+function placedTransactions(ctx: Pick<Ctx, 'now' | 'areaState'>, oskId: string): Placed[] {
   const now = ctx.now();
-  const orders: Listed[] = placedOrders(ctx.areaState?.(ORDERS_AREA) as OrdersState | undefined, oskId, now).map((order) => {
+  const orders: Placed[] = placedOrders(ctx.areaState?.(ORDERS_AREA) as OrdersState | undefined, oskId, now).map((order) => {
     const rejected = order.payment === 3 || order.registration === 'refused';
-    return [
-      rejected ? 'rejectedList' : 'inProcessList',
-      {
+    const paid = !order.sip && order.payment === 2;
+    return {
+      list: rejected ? 'rejectedList' : 'inProcessList',
+      key: `order:${order.id}`,
+      movement: paid ? { kind: 'buy', fund: order.fund, amount: order.amount, orderId: order.id } : undefined,
+      entry: placedEntry(order.fund, {
         transactionId: order.id,
-        schemeName: order.fund.schemeName,
         investmentDate: isoDate(order.at),
         investmentAmt: String(order.amount),
         // A one-time order still waiting for its payment.
@@ -366,46 +465,65 @@ function placedTransactions(ctx: Ctx, oskId: string): Listed[] {
         paymentMode: order.sip ? 2 : order.paymentMode ?? 0,
         bseTransactionTag: order.sip ? 'Registered' : 'Investment',
         investmentType: order.sip ? 3 : 1,
-        imagePath: houseLogo(order.fund.house),
-        category: order.fund.sub.id,
-        schemeSubCategory: order.fund.sub.name,
         sipAmount: order.sip ? String(order.amount) : '',
         monthlySipDate: order.sipDay,
         autoPay: order.sip,
-      },
-    ];
+      }),
+    };
   });
   const holdings = portfolioOf(oskId).holdings;
   const redemptions = ((ctx.areaState?.(REDEMPTION_AREA) as RedemptionState | undefined)?.redemptions ?? [])
     .filter((entry) => entry['oskId'] === oskId)
-    .flatMap((entry, index): Listed[] => {
+    .flatMap((entry, index): Placed[] => {
       const held = holdings.find((holding) => holding.fund.schemeId === Number(entry['schemeId']));
       if (!held) return [];
+      const amount = Number(entry['amount']);
+      const folioNumber = String(entry['folioNumber'] ?? held.folioNumber);
       return [
-        [
-          'inProcessList',
-          {
+        {
+          list: 'inProcessList',
+          key: `redemption:${index}`,
+          movement: entry['externalPortfolio'] === true ? undefined : { kind: 'sell', fund: held.fund, folioNumber, amount, orderId: held.cpInvestOrderId },
+          entry: placedEntry(held.fund, {
             transactionId: 990000 + index,
-            schemeName: held.fund.schemeName,
             investmentDate: isoDate(Number(entry['at'])),
             investmentAmt: String(entry['amount']),
-            completePayment: false,
-            transStatus: 0,
             cpInvestOrderId: held.cpInvestOrderId,
-            paymentMode: 0,
             bseTransactionTag: 'Withdrawal',
             investmentType: entry['insta'] ? 10 : 1,
-            imagePath: houseLogo(held.fund.house),
-            category: held.fund.sub.id,
-            schemeSubCategory: held.fund.sub.name,
-            sipAmount: '',
-            monthlySipDate: '',
-            autoPay: false,
-          },
-        ],
+          }),
+        },
       ];
     });
-  return [...orders, ...redemptions].sort((a, b) => Date.parse(String(a[1]['investmentDate'])) - Date.parse(String(b[1]['investmentDate'])));
+  // A switch is a redemption of the one fund and a purchase of the other, listed as its two sides.
+  const switches = placedSwitches(ctx.areaState?.(PLANS_AREA) as PlansState | undefined, oskId).flatMap((order, index): Placed[] => {
+    const held = holdings.find((holding) => holding.folioNumber === order.folioNumber && holding.fund.schemeId === order.fromSchemeId);
+    const target = universe.byId.get(order.toSchemeId);
+    if (!held || !target) return [];
+    const id = 995000 + index * 2;
+    const side = (fund: Fund, transactionId: number, bseTransactionTag: string, cpInvestOrderId: number): JsonRecord =>
+      placedEntry(fund, { transactionId, investmentDate: isoDate(order.at), investmentAmt: String(order.amount), cpInvestOrderId, bseTransactionTag, investmentType: 9 });
+    return [
+      {
+        list: 'inProcessList',
+        key: `switch:${index}:out`,
+        movement: { kind: 'sell', fund: held.fund, folioNumber: held.folioNumber, amount: order.amount, orderId: held.cpInvestOrderId },
+        entry: side(held.fund, id, 'Withdrawal', held.cpInvestOrderId),
+      },
+      {
+        list: 'inProcessList',
+        key: `switch:${index}:in`,
+        movement: { kind: 'buy', fund: target, amount: order.amount, orderId: id + 1 },
+        entry: side(target, id + 1, 'Investment', id + 1),
+      },
+    ];
+  });
+  return [...orders, ...redemptions, ...switches].sort((a, b) => Date.parse(String(a.entry['investmentDate'])) - Date.parse(String(b.entry['investmentDate'])));
+}
+
+/** The customer's transactions: the samples and what they placed in this run, the allotted among the completed. */
+function transactionListsOf(ctx: Ctx, oskId: string): JsonRecord {
+  return transactionsOf(portfolioOf(oskId), ctx.now(), placedTransactions(ctx, oskId), ctx.state.allotted.get(oskId));
 }
 
 /** A "DD/MM/YYYY" date as the time of that day's start (UTC); null when it is not one. */
@@ -550,7 +668,7 @@ function cfdTransactionDetailOf(entry: JsonRecord, deposits: readonly Deposit[])
 /** The customer's folios of the scheme the request names; none when it is not theirs. */
 function foliosAsked(ctx: Ctx, oskId: string): HeldFolio[] {
   const schemeId = schemeIdOf(ctx.body['schemeId']);
-  return portfolioOf(oskId).holdings.filter((entry) => entry.fund.schemeId === schemeId);
+  return currentPortfolio(ctx, oskId).holdings.filter((entry) => entry.fund.schemeId === schemeId);
 }
 
 const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
@@ -582,14 +700,14 @@ export const portfolio = defineArea<PortfolioState>({
   area: PORTFOLIO_AREA,
   createState: createPortfolioState,
   handlers: {
-    [PORTFOLIO_ENDPOINTS.summary]: forOwnCustomer((ctx: Ctx, { oskId }) => summaryOf(currentPortfolio(ctx.state, oskId), ctx.now())),
-    [PORTFOLIO_ENDPOINTS.returns]: forOwnCustomer((ctx: Ctx, { oskId }) => returnsOf(portfolioOf(oskId), ctx.now())),
-    [PORTFOLIO_ENDPOINTS.holdings]: forOwnCustomer((_ctx: Ctx, { oskId }) => ({
+    [PORTFOLIO_ENDPOINTS.summary]: forOwnCustomer((ctx: Ctx, { oskId }) => summaryOf(currentPortfolio(ctx, oskId), ctx.now())),
+    [PORTFOLIO_ENDPOINTS.returns]: forOwnCustomer((ctx: Ctx, { oskId }) => returnsOf(currentPortfolio(ctx, oskId), ctx.now())),
+    [PORTFOLIO_ENDPOINTS.holdings]: forOwnCustomer((ctx: Ctx, { oskId }) => ({
       status: 200,
-      mutualFundList: portfolioOf(oskId).holdings.map(holdingRecord),
+      mutualFundList: currentPortfolio(ctx, oskId).holdings.map(holdingRecord),
     })),
     [PORTFOLIO_ENDPOINTS.casDetail]: forOwnCustomer((ctx: Ctx, { oskId }) => {
-      const { external } = currentPortfolio(ctx.state, oskId);
+      const { external } = currentPortfolio(ctx, oskId);
       const invested = total(external, 'invested');
       const current = total(external, 'current');
       return {
@@ -605,7 +723,7 @@ export const portfolio = defineArea<PortfolioState>({
       };
     }),
     [PORTFOLIO_ENDPOINTS.casHoldings]: forOwnCustomer((ctx: Ctx, { oskId }) => {
-      const { external, holdings } = currentPortfolio(ctx.state, oskId);
+      const { external, holdings } = currentPortfolio(ctx, oskId);
       if (!external.length) return { externalScheme: [], internalScheme: [] };
       const date = isoDate(ctx.now());
       const ratings = ratingsAsked(ctx.body['ratingFilter']);
@@ -667,12 +785,12 @@ export const portfolio = defineArea<PortfolioState>({
       const allocation = allocationOf(oskId, field(ctx.body, 'type'), portfolioOf(oskId).holdings.length > 0);
       return allocation ?? reply(400, { message: 'Unknown allocation type' });
     }),
-    [PORTFOLIO_ENDPOINTS.transactions]: forOwnCustomer((ctx: Ctx, { oskId }) => transactionsOf(portfolioOf(oskId), ctx.now(), placedTransactions(ctx, oskId))),
+    [PORTFOLIO_ENDPOINTS.transactions]: forOwnCustomer((ctx: Ctx, { oskId }) => transactionListsOf(ctx, oskId)),
     [PORTFOLIO_ENDPOINTS.transactionsBetDates]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const from = dayOf(field(ctx.body, 'startDate'));
       const to = dayOf(field(ctx.body, 'endDate'));
       if (from === null || to === null) return { status: '400', description: 'Please select valid dates.' };
-      return withinDates(transactionsOf(portfolioOf(oskId), ctx.now(), placedTransactions(ctx, oskId)), from, to);
+      return withinDates(transactionListsOf(ctx, oskId), from, to);
     }),
     [PORTFOLIO_ENDPOINTS.cfdTransactions]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const lists = cfdTransactionsOf(portfolioOf(oskId), ctx.now());
@@ -696,7 +814,7 @@ export const portfolio = defineArea<PortfolioState>({
     }),
     [PORTFOLIO_ENDPOINTS.transactionDetails]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const portfolio = portfolioOf(oskId);
-      const entry = listedOrder(transactionsOf(portfolio, ctx.now(), placedTransactions(ctx, oskId)), 'transactionId', ctx.body['transactionId']);
+      const entry = listedOrder(transactionListsOf(ctx, oskId), 'transactionId', ctx.body['transactionId']);
       return entry ? transactionDetailOf(entry, portfolio.holdings) : NO_TRANSACTION;
     }),
     [PORTFOLIO_ENDPOINTS.cfdTransactionDetails]: forOwnCustomer((ctx: Ctx, { oskId }) => {
