@@ -8,7 +8,7 @@
  */
 import { buildUniverse, type Fund } from './discovery-universe';
 
-const universe = buildUniverse();
+export const universe = buildUniverse();
 
 export interface Holding {
   fund: Fund;

@@ -8,7 +8,7 @@
  */
 import { CFD_AREA, savedCfdOrder } from './cfd';
 import type { JsonRecord } from '../state';
-import { logoOfScheme, houseLogo } from './discovery-universe';
+import { logoOfScheme, houseLogo, type Fund } from './discovery-universe';
 import { forOwnCustomer } from './identity';
 import { allocationOf } from './portfolio-allocation';
 import { type HeldFolio, holdingDetailsOf, returnGainsOf, schemeIdOf, schemeTransactionsOf } from './portfolio-holding';
@@ -18,7 +18,7 @@ import { PLANS_AREA, navOf, placedSwitches, type PlansState } from './plans';
 import { REDEMPTION_AREA, type RedemptionState } from './redemption';
 import { defineArea, reply, type HandlerContext } from './types';
 import { DEV_OTP } from './dev-customers';
-import { type Deposit, type Holding, type Portfolio, holdingsOf, otherFunds, portfolioOf, round2 } from './portfolio-book';
+import { type Deposit, type Holding, type Portfolio, holdingsOf, otherFunds, portfolioOf, round2, universe } from './portfolio-book';
 
 export const PORTFOLIO_AREA = 'portfolio';
 

@@ -6,7 +6,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildUniverse } from '../handlers/discovery-universe';
 import { switchOpen } from '../handlers/plans';
-import { portfolioOf } from '../handlers/portfolio';
+import { portfolioOf } from '../handlers/portfolio-book';
 import { DEV_OTP } from '../handlers/user';
 import type { Session } from './app-client';
 import { signedInGateway } from './signed-in-gateway';
