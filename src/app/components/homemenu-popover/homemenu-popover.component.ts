@@ -1,34 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import {
-  briefcaseOutline,
-  businessOutline,
-  calculatorOutline,
-  callOutline,
-  chatboxEllipsesOutline,
-  chevronForward,
-  documentOutline,
-  documentTextOutline,
-  eyeOutline,
-  flagOutline,
-  folderOpenOutline,
-  giftOutline,
-  helpCircleOutline,
-  informationCircleOutline,
-  linkOutline,
-  lockClosedOutline,
-  logOutOutline,
-  peopleOutline,
-  personCircle,
-  pricetagOutline,
-  receiptOutline,
-  repeatOutline,
-  schoolOutline,
-  speedometerOutline,
-  starOutline,
-  swapHorizontalOutline,
-} from 'ionicons/icons';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import type { QuickLink } from '@core/constants/tables/menu.tables';
@@ -40,40 +12,11 @@ import { RISK_PROFILE_FETCH } from '@features/planning/planning.ports';
 import { HOME_MODAL_ID, hamburgerValueOf, quickLinkStep } from '../chrome-rules';
 import type { ExploreCard } from '../explore-modal/explore-modal.component';
 import { HometabsComponent } from '../hometabs/hometabs.component';
+import * as MENU_ICONS from './menu-icons';
 import { ReadyTextComponent } from '../ready-text/ready-text.component';
 import { ShellChromeService } from '../shell-chrome.service';
 import { HOME_PATHS } from '../../../features/home/home.routes';
 import { PLANNING_PATHS } from '../../../features/planning/planning.routes';
-
-/** The quick links' and header's icons, registered once the menu is first built. */
-const MENU_ICONS = {
-  briefcaseOutline,
-  businessOutline,
-  calculatorOutline,
-  callOutline,
-  chatboxEllipsesOutline,
-  chevronForward,
-  documentOutline,
-  documentTextOutline,
-  eyeOutline,
-  flagOutline,
-  folderOpenOutline,
-  giftOutline,
-  helpCircleOutline,
-  informationCircleOutline,
-  linkOutline,
-  lockClosedOutline,
-  logOutOutline,
-  peopleOutline,
-  personCircle,
-  pricetagOutline,
-  receiptOutline,
-  repeatOutline,
-  schoolOutline,
-  speedometerOutline,
-  starOutline,
-  swapHorizontalOutline,
-};
 
 export const LOGOUT_QUESTION = {
   heading: 'Come Back Soon!',
@@ -127,7 +70,7 @@ export class HomemenuPopoverComponent implements OnInit, OnDestroy {
   private readonly riskProfiles = inject(RISK_PROFILE_FETCH);
 
   constructor() {
-    addIcons(MENU_ICONS);
+    addIcons({ ...MENU_ICONS });
   }
 
   // The menu is built afresh at each opening: what it shows is read then.

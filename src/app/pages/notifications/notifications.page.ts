@@ -177,17 +177,7 @@ export class NotificationsPage implements OnInit {
     // An address inside the backend's markup must not take the whole app away:
     // the tap opens the row's own link through the router.
     if (event?.target instanceof Element && event.target.closest('a')) event.preventDefault();
-    await this.busy.attempt(
-      () =>
-        this.customerService.saveNotifiaction({
-          notificationId: String(row.notificationCpMapId),
-          isInAppClicked: null,
-          isViewNotifyCentre: 1,
-          isClickedFrmViewNotifyCentre: null,
-          customerNotificationID: null,
-        }),
-      { toast: false },
-    );
+    await this.recordView({ notificationId: String(row.notificationCpMapId), isViewNotifyCentre: 1 });
     if (row.redirectionLink) {
       this.apiService.sendAction({
         action: 'handleDeepLink',
@@ -246,12 +236,17 @@ export class NotificationsPage implements OnInit {
 
   /** Tells the backend the centre was opened; the answer is not used and a failure shows nothing. */
   private async markCentreOpened(): Promise<void> {
-    await this.busy.attempt(
+    await this.recordView({ isInAppClicked: 1 });
+  }
+
+  /** Records a view of the centre or of one notification; a failure shows nothing. */
+  private recordView(view: { notificationId?: string; isInAppClicked?: number; isViewNotifyCentre?: number }): Promise<unknown> {
+    return this.busy.attempt(
       () =>
         this.customerService.saveNotifiaction({
-          notificationId: null,
-          isInAppClicked: 1,
-          isViewNotifyCentre: null,
+          notificationId: view.notificationId ?? null,
+          isInAppClicked: view.isInAppClicked ?? null,
+          isViewNotifyCentre: view.isViewNotifyCentre ?? null,
           isClickedFrmViewNotifyCentre: null,
           customerNotificationID: null,
         }),

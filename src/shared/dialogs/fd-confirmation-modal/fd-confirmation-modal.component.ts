@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { injectModalClose } from '../dialog-close';
-import { DialogButton, noButton, yesButton } from '../dialog-buttons';
+import { noButton, yesButton } from '../dialog-buttons';
+import { YesNoSheet, type YesNoVariant } from '../yes-no-sheet';
 
 export interface FdConfirmationModalProps {
   heading?: string;
@@ -12,9 +10,14 @@ export interface FdConfirmationModalProps {
   type?: number;
 }
 
-const LAYOUTS: Readonly<Record<number, readonly [DialogButton, DialogButton]>> = {
-  1: [yesButton('solid'), noButton('outline')],
-  2: [yesButton('outline'), noButton('solid')],
+const VARIANT: YesNoVariant = {
+  layouts: {
+    1: [yesButton('solid'), noButton('outline')],
+    2: [yesButton('outline'), noButton('solid')],
+  },
+  defaultHeading: null,
+  primaryBarType: null,
+  returnsData: false,
 };
 
 /** A simpler yes/no dialog: "Yes" closes with {yes: true}, "No" and the close icon with {yes: false}. */
@@ -22,53 +25,9 @@ const LAYOUTS: Readonly<Record<number, readonly [DialogButton, DialogButton]>> =
   selector: 'app-fd-confirmation-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
-  template: `
-    @if (heading) {
-      <div class="header-row">
-        <h2 class="heading">{{ heading }}</h2>
-        <ion-button class="close" fill="clear" aria-label="Close" (click)="answer(false)">
-          <ion-icon slot="icon-only" name="close"></ion-icon>
-        </ion-button>
-      </div>
-    }
-    <div class="body">
-      @if (title) {
-        <p class="title">{{ title }}</p>
-      }
-      <p class="message">{{ message }}</p>
-    </div>
-    @if (buttons.length) {
-      <div class="button-row">
-        @for (button of buttons; track button.text) {
-          <ion-button shape="round" color="primary" [fill]="button.fill" (click)="answer(button.confirms)">
-            {{ button.text }}
-          </ion-button>
-        }
-      </div>
-    }
-  `,
+  templateUrl: '../yes-no-sheet.html',
   styleUrl: '../yes-no-sheet.scss',
 })
-export class FdConfirmationModal implements FdConfirmationModalProps {
-  @Input() heading?: string;
-  @Input() title?: string;
-  @Input() message?: string;
-  @Input() type?: number;
-
-  private readonly closeDialog = injectModalClose();
-  private answered = false;
-
-  constructor() {
-    addIcons({ close });
-  }
-
-  get buttons(): readonly DialogButton[] {
-    return LAYOUTS[Number(this.type)] ?? [];
-  }
-
-  answer(confirms: boolean): void {
-    if (this.answered) return;
-    this.answered = true;
-    this.closeDialog({ yes: confirms });
-  }
+export class FdConfirmationModal extends YesNoSheet implements FdConfirmationModalProps {
+  protected readonly variant = VARIANT;
 }

@@ -92,3 +92,21 @@ export function openableAddress(url: unknown, hosts: readonly string[]): string 
   const check = checkWebViewAddress(url, httpsHosts);
   return check.allowed && check.url.startsWith('https:') ? check.url : null;
 }
+
+/** The fund list's query for the funds of the record's manager; null without a manager's name. */
+export function managerFundsQuery(record: MfDetails | undefined): RawRecord | null {
+  const name = record?.fundManagedBy.fundManagerName;
+  return name ? { classificationName: 'Equity', fundManagerName: name, title: name } : null;
+}
+
+/** The fund list's query for the funds of the record's fund house; null without one. */
+export function houseFundsQuery(record: MfDetails | undefined): RawRecord | null {
+  const house = record?.fundHouse;
+  if (!house) return null;
+  return { classificationName: 'Equity', fundHouseId: house.fundHouseId, description: house.description, title: house.schemeNameLogo };
+}
+
+/** The fund list's query for the funds of the record's category and sub-category; null without a record. */
+export function categoryFundsQuery(record: MfDetails | undefined): RawRecord | null {
+  return record ? { classificationName: record.classificationName, subCategory: record.classificationId } : null;
+}

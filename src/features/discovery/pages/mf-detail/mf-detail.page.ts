@@ -22,24 +22,12 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  chevronDown,
-  chevronForward,
-  chevronUp,
-  documentTextOutline,
-  gitCompareOutline,
-  search,
-  shareSocialOutline,
-} from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { holdBackKey } from '@shared/services/back-key-hold';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
-import { MoengageService } from '@core/analytics/moengage.service';
 import { UserExperiorService } from '@core/analytics/session-recorder.service';
 import { CacheService } from '@core/cache/cache.service';
-import { ENVIRONMENT } from '@core/config/config.tokens';
 import type { ExitLoadValue } from '@core/models/exit-load-value.model';
 import type { FundAllocationVO } from '@core/models/fund-allocation-vo.model';
 import type { FundDetailsVO } from '@core/models/fund-details-vo.model';
@@ -51,46 +39,39 @@ import { CategoryPipe } from '@core/pipes/category.pipe';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { SchemeTypePipe } from '@core/pipes/scheme-type.pipe';
 import { latestOnly } from '@core/utils/latest-only';
-import { CustomerService } from '@core/services/customer.service';
-import { ShareService } from '@core/services/share.service';
-import { AlertService } from '@shared/services/alert.service';
-import { InAppBrowserService } from '@shared/services/in-app-browser.service';
 import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
-import { ToastService } from '@shared/services/toast.service';
-import { REFUSED_ADDRESS_MESSAGE } from '@shared/web-view/web-view-address';
 import { DifferenceBarComponent } from '@shared/widgets/difference-bar/difference-bar.component';
 import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
 import { ReturnsBarComponent } from '@shared/widgets/returns-bar/returns-bar.component';
 import { MapComponent } from '../../components/map/map.component';
 import { NeighbourWidgetComponent } from '../../components/neighbour-widget/neighbour-widget.component';
 import { backendDate } from '../../detail-dates';
-import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
-import { WATCHLIST } from '@features/plans/plans.ports';
 import { MfService } from '../../mf.service';
 import { SearchService } from '../../search.service';
+import { FundDetailActions } from './fund-detail-actions.service';
 import {
   INVESTMENT_LANDING,
   arrangeSimilarFunds,
+  categoryFundsQuery,
   dashWhenEmpty,
   detailRequest,
   exitLoadRows,
+  houseFundsQuery,
   investSource,
+  managerFundsQuery,
   nfoTypeOf,
-  openableAddress,
   readSchemeId,
   receivedOrFalse,
   similarFundsRequest,
 } from './mf-detail-rules';
+import * as DETAIL_ICONS from './mf-detail-icons';
 import { withSignalFields } from '../../signal-fields';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
-import { watchlistAddedText } from '../../watchlist-answer';
-import { ORDERS_PATHS } from '@features/orders/orders.routes';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { RouterOutletComponent } from '@shared/ionic/router-outlet.component';
 
-const ALREADY_COMPARED = 'Fund already added to Compare';
 const BACK_KEY_PRIORITY = 10;
 const SCROLL_TOP_MS = 1500;
 
@@ -143,6 +124,7 @@ const DetailState = withSignalFields(() => ({
     SchemeTypePipe,
     TranslatePipe,
   ],
+  providers: [FundDetailActions],
   templateUrl: './mf-detail.page.html',
   styleUrl: './mf-detail.page.scss',
 })
@@ -154,22 +136,14 @@ export class MfDetailPage extends DetailState implements OnInit, OnDestroy {
   private readonly outlet = inject(RouterOutletComponent, { optional: true });
   private readonly mfService = inject(MfService);
   private readonly searchService = inject(SearchService);
-  private readonly customerService = inject(CustomerService);
-  private readonly watchlist = inject(WATCHLIST);
-  private readonly orderFlow = inject(ORDER_IN_PROGRESS);
-  private readonly shareService = inject(ShareService);
   private readonly categoryPipe = inject(CategoryPipe);
   private readonly loaderService = inject(LoaderService);
   private readonly busy = inject(BusyService);
-  private readonly toastService = inject(ToastService);
-  private readonly alertService = inject(AlertService);
+  private readonly actions = inject(FundDetailActions);
   private readonly modalService = inject(ModalService);
-  private readonly browser = inject(InAppBrowserService);
-  private readonly moengageService = inject(MoengageService);
   private readonly adobeService = inject(AdobeService);
   private readonly firebaseService = inject(FirebaseService);
   private readonly sessionRecorder = inject(UserExperiorService);
-  private readonly browserHosts = inject(ENVIRONMENT).webViewHosts.browser;
 
   @ViewChild(IonContent) private content?: IonContent;
 
@@ -178,7 +152,6 @@ export class MfDetailPage extends DetailState implements OnInit, OnDestroy {
   readonly showIndex = 4;
 
   private readonly loads = latestOnly();
-  private comparing = false;
   /** Between entering and leaving; a record that arrives meanwhile names the screen at once. */
   private visible = false;
   private querySubscription?: Subscription;
@@ -190,16 +163,7 @@ export class MfDetailPage extends DetailState implements OnInit, OnDestroy {
 
   constructor() {
     super();
-    addIcons({
-      addCircleOutline,
-      chevronDown,
-      chevronForward,
-      chevronUp,
-      documentTextOutline,
-      gitCompareOutline,
-      search,
-      shareSocialOutline,
-    });
+    addIcons({ ...DETAIL_ICONS });
     this.querySubscription = this.route.queryParams.subscribe((query) => this.readQuery(query));
   }
 
@@ -317,35 +281,16 @@ export class MfDetailPage extends DetailState implements OnInit, OnDestroy {
   }
 
   async addToCompare(schemeName: string | undefined): Promise<void> {
-    if (!this.mfData || schemeName === undefined || this.comparing) return;
-    if (this.customerService.isExisting(schemeName)) {
-      this.alertService.alert('', ALREADY_COMPARED);
-      return;
-    }
-    this.comparing = true;
-    await this.busy.attempt(async () => {
-      const fund = await this.watchlist.getSchemeDetails({ schemeName });
-      this.customerService.addToCompareList(fund);
-      await this.router.navigate([DISCOVERY_PATHS.compare]);
-    });
-    this.comparing = false;
+    if (!this.mfData || schemeName === undefined) return;
+    await this.actions.compare(schemeName);
   }
 
   async addToWatchList(record: MfDetails | undefined): Promise<void> {
-    if (!record) return;
-    const added = await this.busy.attempt(() => this.watchlist.addToWatchlist({ schemeId: record.schemeId }));
-    if (added.ok) this.toastService.show(watchlistAddedText(added.value));
+    if (record) await this.actions.watch(record);
   }
 
   investNow(): void {
-    const record = this.mfData;
-    if (!record) return;
-    this.moengageService.trackIteractiveEvent('Invest_Now', [
-      { name: 'Type', value: record.classificationName },
-      { name: 'Fund Name', value: record.schemeName },
-    ]);
-    this.orderFlow.addToBuyList(record, investSource(this.nfoMode, this.externalPortfolio), undefined);
-    void this.navController.navigateForward(ORDERS_PATHS.payment);
+    if (this.mfData) this.actions.invest(this.mfData, investSource(this.nfoMode, this.externalPortfolio));
   }
 
   /** Needs only the scheme id, so it works also when the record did not load. */
@@ -356,21 +301,15 @@ export class MfDetailPage extends DetailState implements OnInit, OnDestroy {
   }
 
   share(): void {
-    const record = this.mfData;
-    if (!record) return;
-    void this.shareService.fundShare(record.deepLink ?? '', record.schemeName);
+    if (this.mfData) this.actions.share(this.mfData);
   }
 
   viewExitLoads(): void {
     this.modalService.exitLoadModal({ details: this.exitLoads });
   }
 
-  /** Outside the app only over https to a host of the allow-list; any other address is refused with a message. */
   open(link: unknown): void {
-    if (isEmpty(link)) return;
-    const address = openableAddress(link, this.browserHosts);
-    if (address) this.browser.open(address);
-    else this.toastService.show(REFUSED_ADDRESS_MESSAGE);
+    this.actions.open(link);
   }
 
   segmentChanged(value: unknown): void {
@@ -390,32 +329,19 @@ export class MfDetailPage extends DetailState implements OnInit, OnDestroy {
   }
 
   goToFundManager(): void {
-    const name = this.mfData?.fundManagedBy.fundManagerName;
-    if (!name) return;
-    void this.router.navigate([DISCOVERY_PATHS.fundList], {
-      queryParams: { classificationName: 'Equity', fundManagerName: name, title: name },
-    });
+    this.openFundList(managerFundsQuery(this.mfData));
   }
 
   goToFundHouse(): void {
-    const house = this.mfData?.fundHouse;
-    if (!house) return;
-    void this.router.navigate([DISCOVERY_PATHS.fundList], {
-      queryParams: {
-        classificationName: 'Equity',
-        fundHouseId: house.fundHouseId,
-        description: house.description,
-        title: house.schemeNameLogo,
-      },
-    });
+    this.openFundList(houseFundsQuery(this.mfData));
   }
 
   viewAllInCategory(): void {
-    const record = this.mfData;
-    if (!record) return;
-    void this.router.navigate([DISCOVERY_PATHS.fundList], {
-      queryParams: { classificationName: record.classificationName, subCategory: record.classificationId },
-    });
+    this.openFundList(categoryFundsQuery(this.mfData));
+  }
+
+  private openFundList(queryParams: Params | null): void {
+    if (queryParams) void this.router.navigate([DISCOVERY_PATHS.fundList], { queryParams });
   }
 
   /** One step back; the investment landing when the page was the first one shown. */

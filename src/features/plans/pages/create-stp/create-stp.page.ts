@@ -1,24 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { Router } from '@angular/router';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import type { SwitchFund } from '@core/models/switch-fund.model';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
-import { MFTargetFundComponent } from '../../components/mf-target-fund/mf-target-fund.component';
+import { TargetFundListComponent, type TargetSegment } from '../../components/target-fund-list/target-fund-list.component';
 import { FLOW_START, handedOver } from '../../plan-flow';
 import { INVESTED_SCHEMES } from '../../plans.ports';
 import { PLANS_PATHS } from '../../plans.routes';
@@ -26,29 +15,18 @@ import { SipService } from '../../sip.service';
 import { PlanHandOff } from '../../plan-hand-off';
 import { TargetFundPicker } from '../../target-fund-picker';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
-import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
 
 type FundType = 'my' | 'new';
-const ROW_HEIGHT = 132;
+const SEGMENTS: readonly [TargetSegment, TargetSegment] = [
+  { value: 'my', label: 'MY FUNDS', testId: 'stp-tab-my' },
+  { value: 'new', label: 'NEW FUNDS', testId: 'stp-tab-new' },
+];
 
 /** The target of a new STP, from a holding or from the STP list. */
 @Component({
   selector: 'app-create-stp',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScrollingModule,
-    BackButtonComponent,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonLabel,
-    IonSearchbar,
-    IonSegment,
-    IonSegmentButton,
-    IonTitle,
-    IonToolbar,
-    MFTargetFundComponent,
-  ],
+  imports: [BackButtonComponent, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TargetFundListComponent],
   templateUrl: './create-stp.page.html',
   styleUrl: '../switch/switch.page.scss',
 })
@@ -63,14 +41,10 @@ export class CreateStpPage {
   private readonly adobe = inject(AdobeService);
   private readonly firebase = inject(FirebaseService);
 
-  readonly rowHeight = ROW_HEIGHT;
+  readonly segments = SEGMENTS;
   readonly manageMode = this.handOff.isManageInvestSTP;
   readonly picker = new TargetFundPicker<FundType>('my');
   readonly dataLoader = signal(true);
-
-  maxBuffer(): number {
-    return boundedMaxBuffer(ROW_HEIGHT, ROW_HEIGHT * this.picker.shown().length);
-  }
 
   ionViewWillEnter(): void {
     this.adobe.trackStateMobile('systematicTransferPlan');

@@ -1,21 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { type AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators, type ValidatorFn } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { map } from 'rxjs';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -27,8 +15,8 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { ManageInvestmentResultComponent, type PlanResult } from '../../components/manage-investment-result/manage-investment-result.component';
-import { MFTargetFundComponent } from '../../components/mf-target-fund/mf-target-fund.component';
 import { SwitchSummaryComponent } from '../../components/switch-summary/switch-summary.component';
+import { TargetFundListComponent, type TargetSegment } from '../../components/target-fund-list/target-fund-list.component';
 import { FLOW_START, folioOtp, handedOver } from '../../plan-flow';
 import { type PlanRecord, planRecord } from '../../plan-record';
 import { INVESTED_SCHEMES } from '../../plans.ports';
@@ -37,13 +25,15 @@ import { PlanHandOff } from '../../plan-hand-off';
 import { TargetFundPicker } from '../../target-fund-picker';
 import { cutDecimals } from '../../transfer-rules';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
-import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
 import { FundLogoComponent } from '@shared/widgets/fund-logo/fund-logo.component';
 
 const NOT_ALLOWED = 'Targeted fund is not alloweed for switch';
-export const SWITCH_ROW_HEIGHT = 132;
 
 type Segment = 'my' | 'other';
+const SEGMENTS: readonly [TargetSegment, TargetSegment] = [
+  { value: 'my', label: 'My Funds', testId: 'switch-segment-my' },
+  { value: 'other', label: 'Others Funds', testId: 'switch-segment-other' },
+];
 
 /** Moves money of a held fund into another scheme of the same fund house, partly or in full. */
 function amountMessage(control: AbstractControl): string {
@@ -57,24 +47,19 @@ function amountMessage(control: AbstractControl): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    ScrollingModule,
     BackButtonComponent,
     IonButton,
     IonButtons,
     IonContent,
     IonHeader,
-    IonLabel,
-    IonSearchbar,
-    IonSegment,
-    IonSegmentButton,
     FundLogoComponent,
     IonTitle,
     IonToolbar,
     IndianCurrencyDirective,
     IndianCurrencyPipe,
     ManageInvestmentResultComponent,
-    MFTargetFundComponent,
     SwitchSummaryComponent,
+    TargetFundListComponent,
   ],
   templateUrl: './switch.page.html',
   styleUrl: './switch.page.scss',
@@ -98,7 +83,7 @@ export class SwitchPage implements OnInit {
   private readonly latestUnits = latestOnly();
   private unitsTimer: ReturnType<typeof setTimeout> | undefined;
 
-  readonly rowHeight = SWITCH_ROW_HEIGHT;
+  readonly segments = SEGMENTS;
   readonly source: PlanRecord = planRecord(this.handOff.sourceFund);
   private readonly current = Number(this.source['currentAmt']) || 0;
 
@@ -108,7 +93,6 @@ export class SwitchPage implements OnInit {
   readonly listVisible = signal(true);
   readonly target = signal<SwitchFund | null>(null);
   readonly summary = signal<PlanResult>({});
-  readonly maxBuffer = computed(() => boundedMaxBuffer(this.rowHeight, this.rowHeight * this.picker.shown().length));
 
   readonly form = new FormGroup({
     switchAmount: new FormControl<string>('', { nonNullable: true, validators: [Validators.required, this.maxRule()] }),

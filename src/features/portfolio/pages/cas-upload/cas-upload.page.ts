@@ -6,7 +6,6 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTit
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -29,18 +28,8 @@ import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
 import { PORTFOLIO_PATHS } from '../../portfolio.routes';
 import { messageOf } from '../../portfolio-rules';
 import { PortfolioService } from '../../portfolio.service';
-import {
-  CAS_FETCH_TIMEOUT_MS,
-  CAS_TICK_MS,
-  FETCHING_TOAST,
-  FIRST_NOTICE,
-  NOTICE_TITLE,
-  SECOND_NOTICE,
-  casTickStep,
-  completePan,
-  fetchOutcome,
-  prefillDob,
-} from './cas-upload-rules';
+import { CasFetchCycle } from './cas-fetch-cycle';
+import { completePan, prefillDob } from './cas-upload-rules';
 
 const BACK_KEY_PRIORITY = 10;
 const SCREEN = 'My Portfolio';
@@ -144,11 +133,18 @@ export class CasUploadPage {
   private readonly webpin = viewChild(WebpinComponent);
   private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.goBackHome(), { whileAddressIncludes: 'cas-upload' });
 
-  /** The running fetch cycle: its interval and the ticks counted so far. */
-  private cycle: { timer: ReturnType<typeof setInterval>; tick: number } | null = null;
-  private fetchSubscription: Subscription | undefined;
   /** False once the page is left: what the fetch still brings then only ends the cycle. */
   private shown = true;
+  private readonly fetchCycle = new CasFetchCycle({
+    isShown: () => this.shown,
+    request: () => this.verifyOtpSans as RawRecord | null,
+    imported: () => this.imported(),
+    failed: (overlaysGone) => {
+      this.isSubmitted.set(false);
+      this.resetOtp(overlaysGone);
+    },
+    noticeTaken: () => void this.nav.navigateForward(this.action() === 'refresh' ? EXTERNAL_LIST : '/application'),
+  });
 
   constructor() {
     addIcons({ arrowBack });
@@ -294,25 +290,18 @@ export class CasUploadPage {
     }
     this.isSubmitted.set(false);
     // The fetch cycle keeps the loader until its first notice.
-    if (!this.cycle) this.loader.hideLoader();
+    if (!this.fetchCycle.running) this.loader.hideLoader();
   }
 
   /** Starts the fetch cycle: the one fetch at 45 s, notices at 90 s and 135 s, the loader again at 180 s. */
   initModal(): void {
     this.adobe.trackActionMobile('externalPortfolio', 'externalPortfolio', { ctaText: 'agreeAndFetch' });
-    this.toast.showWithTime(FETCHING_TOAST, CAS_TICK_MS);
-    this.endCycle();
-    const cycle = { tick: 0, timer: setInterval(() => this.onTick(cycle.tick++), CAS_TICK_MS) };
-    this.cycle = cycle;
+    this.fetchCycle.start();
   }
 
   /** A notice about the fetch; its "OK" ends the wait and moves on. */
   popup(details: string): void {
-    this.loader.hideLoader();
-    this.modals.commonNotification({ title: NOTICE_TITLE, details }).then(
-      () => this.noticeConfirmed(),
-      () => undefined,
-    );
+    this.fetchCycle.popup(details);
   }
 
   /** Empties the OTP; the focus goes into its first box once no overlay above the page holds it. */
@@ -329,84 +318,17 @@ export class CasUploadPage {
     void this.nav.navigateBack(HOME_PATHS.home);
   }
 
-  private onTick(tick: number): void {
-    switch (casTickStep(tick)) {
-      case 'fetch':
-        this.fetch();
-        break;
-      case 'first-notice':
-        this.loader.hideLoader();
-        this.toast.closeToast();
-        this.popup(FIRST_NOTICE);
-        break;
-      case 'second-notice':
-        void this.modals.close();
-        this.toast.closeToast();
-        this.popup(SECOND_NOTICE);
-        break;
-      default:
-        this.loader.showLoader();
-        this.endCycle();
-    }
-  }
-
-  private fetch(): void {
-    const request = { ...this.verifyOtpSans };
-    this.fetchSubscription = this.portfolio.fetchCasSummary(request, CAS_FETCH_TIMEOUT_MS).subscribe({
-      next: (answer) => this.fetchAnswered(answer),
-      error: (reason: unknown) => this.fetchFailed(messageOf(reason)),
-    });
-  }
-
-  private fetchAnswered(answer: RawRecord): void {
-    this.endCycle();
-    if (!this.shown) return;
-    this.toast.closeToast();
-    void this.modals.close();
-    this.loader.hideLoader();
-    const outcome = fetchOutcome(answer);
-    if (outcome.ok) {
-      const user = this.cache.user;
-      // The menu and the portfolio lead to the imported list from now on.
-      if (user) user.isCasFetched = true;
-      this.isSubmitted.set(false);
-      void this.nav.navigateForward(EXTERNAL_LIST);
-    } else {
-      this.fetchFailed(outcome.message);
-    }
-  }
-
-  private fetchFailed(message: string): void {
-    this.endCycle();
-    if (!this.shown) return;
-    this.toast.show(message);
-    // A notice still promising the wait is stale now; the next OTP is typed at once.
-    const noticeClosed = this.modals.close();
+  /** The statement was imported: the menu and the portfolio lead to the imported list from now on. */
+  private imported(): void {
+    const user = this.cache.user;
+    if (user) user.isCasFetched = true;
     this.isSubmitted.set(false);
-    this.loader.hideLoader();
-    this.resetOtp(Promise.all([noticeClosed, this.loader.whenHidden()]));
-  }
-
-  private noticeConfirmed(): void {
-    this.endCycle();
-    void this.modals.close();
-    if (!this.shown) return;
-    this.loader.showLoader();
-    void this.nav.navigateForward(this.action() === 'refresh' ? EXTERNAL_LIST : '/application');
-  }
-
-  private endCycle(): void {
-    if (this.cycle) clearInterval(this.cycle.timer);
-    this.cycle = null;
+    void this.nav.navigateForward(EXTERNAL_LIST);
   }
 
   /** Leaving ends a running cycle, with what it put on screen: nothing of it follows onto another page. */
   private leave(): void {
-    if (this.cycle) {
-      this.toast.closeToast();
-      this.loader.hideLoader();
-    }
-    this.endCycle();
+    this.fetchCycle.leave();
     this.shown = false;
   }
 }
