@@ -23,21 +23,21 @@ import { InputDayComponent, type SelectedDate } from '@shared/widgets/input-day/
 import { TermsComponent } from '@shared/widgets/terms/terms.component';
 import { DISCOVERY_PATHS } from '@features/discovery/discovery.routes';
 import { FUND_DETAILS } from '@features/discovery/discovery.ports';
-import { GOAL_DETAILS } from '@features/planning/planning.ports';
 import type { Dayjs } from 'dayjs';
 import { ORDERS_PATHS } from '../../orders.routes';
 import {
-  type ShownRow, allowedSipDays, amountChips, cartButtons, firstSipDay, hasKycPopup, multiFundMinimum,
-  packAmountEditable, packHeader, packMinimum, packOrderAmount, packOrderProblem, prefilledAmount, shownRows,
+  type ShownRow, allowedSipDays, amountChips, cartButtons, firstSipDay, packAmountEditable, packHeader,
+  shownRows,
 } from '../../order-entry-rules';
 import { buildOrderRequest, multiFundTotal } from '../../order-request';
-import { DATE_FORMAT, isInvestedFund, shownSipDate, splitAmount, wholeRupees } from '../../order-rules';
+import { DATE_FORMAT, shownSipDate, splitAmount, wholeRupees } from '../../order-rules';
 import { mandateInvestmentType, orderAmounts, orderAttributes } from '../../payment-rules';
 import { PaymentService } from '../../payment.service';
 import { OrderAmountForm } from './order-amount-form';
 import { OrderAmountComponent } from './order-amount.component';
 import { OrderFundHeaderComponent } from './order-fund-header.component';
 import { OrderFundRowsComponent } from './order-fund-rows.component';
+import { OrderMinimumService } from './order-minimum.service';
 import { type OrderInHand, OrderSaveService } from './order-save.service';
 
 const BACK_PRIORITY = 10;
@@ -55,13 +55,14 @@ const BACK_PRIORITY = 10;
     IonSegment, IonSegmentButton, IonLabel, IonButton, ReactiveFormsModule, InputDayComponent, TermsComponent, TranslatePipe,
     OrderFundHeaderComponent, OrderAmountComponent, OrderFundRowsComponent,
   ],
-  providers: [IndianCurrencyPipe, OrderSaveService],
+  providers: [IndianCurrencyPipe, OrderSaveService, OrderMinimumService],
   templateUrl: './payment-option.page.html',
   styleUrl: './payment-option.page.scss',
 })
 export class PaymentOptionPage {
   readonly payment = inject(PaymentService);
   private readonly saver = inject(OrderSaveService);
+  private readonly minimums = inject(OrderMinimumService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
@@ -75,7 +76,6 @@ export class PaymentOptionPage {
   private readonly modals = inject(ModalService);
   private readonly currency = inject(IndianCurrencyPipe);
   private readonly fundDetails = inject(FUND_DETAILS);
-  private readonly goal = inject(GOAL_DETAILS);
 
   readonly landingPath = DISCOVERY_PATHS.landing;
 
@@ -94,18 +94,17 @@ export class PaymentOptionPage {
   readonly isMulti = signal(this.payment.isMultiFund);
   /** A cart line's Buy Now and Edit start on the line's own half. */
   readonly isSelectedModeSip = signal(this.isBuyNowSip !== '1');
-  readonly isSipAccepted = signal(true);
-  readonly inSipCart = signal(false);
-  readonly inOneTimeCart = signal(false);
+  readonly isSipAccepted = this.minimums.accepted;
+  readonly inSipCart = this.minimums.inSipCart;
+  readonly inOneTimeCart = this.minimums.inOneTimeCart;
   readonly disableCart = signal(false);
-  readonly multiFundMinInvestment = signal<number | null>(null);
-  readonly sipSlabs = signal<number[]>([]);
-  readonly pageLoader = signal(false);
+  readonly multiFundMinInvestment = this.minimums.multiFundMinInvestment;
+  readonly sipSlabs = this.minimums.chips;
+  readonly pageLoader = this.minimums.pageLoader;
   readonly allowedDays = signal<number[] | null>(null);
   readonly rows = signal<ShownRow[]>([]);
   readonly sipDateData = signal<SelectedDate | null>(null);
   sipDate: Dayjs | null = null;
-  private multiRunning = false;
   private entered = false;
   private backKey?: Subscription;
 
@@ -211,11 +210,12 @@ export class PaymentOptionPage {
     this.payment.quote.selectedMode = value;
     this.isSelectedModeSip.set(value === '0');
     this.adobe.trackActionMobile('matrixTabClick', 'PaymentOption', { matrixTabNname: value === '0' ? 'SIP' : 'Onetime' });
+    const order = { sip: value === '0', fund: this.buyFund(), source: this.source(), keepAmount };
     if (this.isMulti()) {
-      void this.getMultiFundMinInvestmentDetails(keepAmount);
+      void this.minimums.loadPackMinimum(this.form, order);
     } else {
       this.sipSlabs.set(amountChips(value === '0'));
-      void this.getMinInvestmentAmount(keepAmount);
+      void this.minimums.loadFundMinimum(this.form, order);
     }
     const schemeId = this.buyFund()['schemeId'];
     if (schemeId) {
@@ -231,91 +231,6 @@ export class PaymentOptionPage {
   onTab(event: CustomEvent): void {
     const value = String((event.detail as { value?: unknown }).value ?? '0');
     void this.segmentChanged(value);
-  }
-
-  private async getMinInvestmentAmount(keepAmount: boolean): Promise<void> {
-    if (this.pageLoader()) return;
-    this.pageLoader.set(true);
-    this.loader.showLoader();
-    const sip = this.isSelectedModeSip();
-    const fund = this.buyFund();
-    try {
-      const answer = await this.payment.minAmountDetails({
-        investmentType: sip ? '0' : '1',
-        schemeId: fund['schemeId'] ?? null,
-        internalPortfolio: isInvestedFund(this.source()),
-        kycModAllowed: true,
-      });
-      if (hasKycPopup(answer)) {
-        this.saver.kycPopup(answer);
-        return;
-      }
-      this.isSipAccepted.set(Number(answer['isAccepted']) === 1);
-      this.inOneTimeCart.set(!!answer['inOneTimeCart']);
-      this.inSipCart.set(!!answer['inSipCart']);
-      if (this.isSipAccepted()) {
-        this.form.multiple.set(wholeRupees(answer['multipliesAmount']) || 1);
-        this.form.minimum.set(wholeRupees(answer['minInvestmentAmount'] ?? fund['minInvestment']));
-        if (answer['minInvestmentAmount'] !== undefined && answer['minInvestmentAmount'] !== null) {
-          fund['minInvestment'] = this.currency.addCommas(answer['minInvestmentAmount']);
-        }
-        if (!keepAmount || !this.form.amount.value) this.form.set(prefilledAmount(this.source(), fund, sip));
-        this.form.applyRule();
-      }
-    } catch {
-      this.isSipAccepted.set(false);
-    } finally {
-      this.pageLoader.set(false);
-      this.loader.hideLoader();
-    }
-  }
-
-  private async getMultiFundMinInvestmentDetails(keepAmount: boolean): Promise<void> {
-    if (this.pageLoader() || this.multiRunning) return;
-    this.multiRunning = true;
-    const sip = this.isSelectedModeSip();
-    this.loader.showLoader();
-    try {
-      const answer = await this.payment.getMultiFundMinInvestmentDetails({
-        investmentType: sip ? '0' : '1',
-        schemesList: this.payment.buyList.map((fund) => fund['schemeId']).filter((id) => id !== undefined && id !== null && id !== ''),
-        kycModAllowed: true,
-      });
-      const items = answer.minInvestmentList ?? [];
-      if (items.length > 0) {
-        const funds = multiFundMinimum(items);
-        this.multiFundMinInvestment.set(funds.total);
-        this.isSipAccepted.set(funds.accepted);
-        this.inOneTimeCart.set(funds.inOneTimeCart);
-        this.inSipCart.set(funds.inSipCart);
-        this.form.multiple.set(1);
-        const pack = (this.payment.fromData ?? {}) as RawRecord;
-        const keep = keepAmount && !!this.form.amount.value;
-        if (this.source() === 'goal') {
-          const goal = this.goal.goalDetails;
-          const amount = (sip ? goal.sipAmount : goal.lumpsum) || packMinimum(pack, sip) || 0;
-          this.form.minimum.set(this.multiFundMinInvestment());
-          if (!keep) this.form.set(amount);
-        } else {
-          const minimum = packMinimum(pack, sip) ?? 0;
-          this.multiFundMinInvestment.set(minimum);
-          this.form.minimum.set(minimum);
-          this.sipSlabs.set([minimum, minimum * 2, minimum * 3]);
-          this.buyFund()['minInvestment'] = this.currency.addCommas(minimum);
-          if (!keep) this.form.set(minimum);
-          this.form.applyRule();
-        }
-      }
-      if (hasKycPopup(answer as unknown as RawRecord)) {
-        this.saver.kycPopup(answer as unknown as RawRecord);
-        return;
-      }
-    } catch {
-      this.isSipAccepted.set(false);
-    } finally {
-      this.multiRunning = false;
-      this.loader.hideLoader();
-    }
   }
 
   // ---- amount, split, day -------------------------------------------------
@@ -364,16 +279,7 @@ export class PaymentOptionPage {
 
   /** The multi-fund checks shared by Proceed and the cart add; false after its toast. */
   private multiChecksPass(): boolean {
-    if (!this.isMulti()) return true;
-    const amount = packOrderAmount({
-      source: this.source(),
-      sip: this.isSelectedModeSip(),
-      goal: this.goal.goalDetails,
-      typed: this.form.amount.value,
-    });
-    const problem = packOrderProblem(this.multiFundMinInvestment(), amount);
-    if (problem) this.toast.show(problem);
-    return !problem;
+    return !this.isMulti() || this.minimums.packOrderPasses(this.source(), this.isSelectedModeSip(), this.form.amount.value);
   }
 
   /** Taps on Proceed while the order is being checked or saved send nothing more; the button shows it from the first tap. */
