@@ -2,11 +2,13 @@ import { type Signal, computed, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
-import { type AmountError, amountError, wholeRupees } from '../../order-rules';
+import type { SelectedDate } from '@shared/widgets/input-day/input-day.component';
+import type { Dayjs } from 'dayjs';
+import { type AmountError, DATE_FORMAT, amountError, shownSipDate, wholeRupees } from '../../order-rules';
 
 /**
  * The order page's form: the amount with its minimum and multiple, and the
- * SIP date. Made in the page's injection context.
+ * SIP date with the day it was chosen by. Made in the page's injection context.
  */
 export class OrderAmountForm {
   readonly group = new FormGroup({
@@ -17,6 +19,9 @@ export class OrderAmountForm {
   readonly date = this.group.controls.date;
   readonly minimum = signal<number | null>(null);
   readonly multiple = signal(1);
+  /** The one-fund day control's choice and the next date it falls on. */
+  readonly sipDateData = signal<SelectedDate | null>(null);
+  sipDate: Dayjs | null = null;
   /** Whether the amount rule is in force (after the first minimum answer). */
   private ruleSet = false;
   private readonly value: Signal<string> = toSignal(this.amount.valueChanges, { initialValue: '' });
@@ -58,5 +63,14 @@ export class OrderAmountForm {
   valid(): boolean {
     if (this.amount.disabled) return true;
     return this.ruleSet ? this.amount.valid : amountError(this.amount.value, this.minimum() ?? 0, this.multiple()) === null;
+  }
+
+  /** A day from the day control: its next date becomes the date control's value, which it returns. */
+  chooseDay(selected: SelectedDate): string {
+    this.sipDateData.set(selected);
+    this.sipDate = shownSipDate(selected.day);
+    const date = this.sipDate ? this.sipDate.format(DATE_FORMAT) : '';
+    this.date.setValue(date);
+    return date;
   }
 }

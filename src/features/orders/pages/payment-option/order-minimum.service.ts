@@ -3,9 +3,10 @@ import type { RawRecord } from '@core/models/model-rules';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
+import { FUND_DETAILS } from '@features/discovery/discovery.ports';
 import { GOAL_DETAILS } from '@features/planning/planning.ports';
 import {
-  hasKycPopup, multiFundMinimum, packMinimum, packOrderAmount, packOrderProblem, prefilledAmount,
+  allowedSipDays, hasKycPopup, multiFundMinimum, packMinimum, packOrderAmount, packOrderProblem, prefilledAmount,
 } from '../../order-entry-rules';
 import { isInvestedFund, wholeRupees } from '../../order-rules';
 import { PaymentService } from '../../payment.service';
@@ -24,8 +25,9 @@ export interface OrderOnTab {
 /**
  * What the minimum answers of the order page's tab say: whether the fund (or
  * every fund of a pack) takes the order, whether it is in a cart, the
- * minimum, multiple and chips the amount is held to, and a pack's check
- * against its minimum.
+ * minimum, multiple and chips the amount is held to, the SIP days it allows,
+ * and a pack's check against its minimum. A top-up's fund is fetched here too,
+ * under the same page loader.
  */
 @Injectable()
 export class OrderMinimumService {
@@ -34,6 +36,7 @@ export class OrderMinimumService {
   private readonly toast = inject(ToastService);
   private readonly currency = inject(IndianCurrencyPipe);
   private readonly goal = inject(GOAL_DETAILS);
+  private readonly fundDetails = inject(FUND_DETAILS);
   private readonly saver = inject(OrderSaveService);
 
   readonly accepted = signal(true);
@@ -41,9 +44,39 @@ export class OrderMinimumService {
   readonly inOneTimeCart = signal(false);
   readonly multiFundMinInvestment = signal<number | null>(null);
   readonly chips = signal<number[]>([]);
+  /** The SIP days the fund allows; null until they are asked for. */
+  readonly allowedDays = signal<number[] | null>(null);
   /** Up while one fund's minimum (or a top-up's fund) is fetched. */
   readonly pageLoader = signal(false);
   private multiRunning = false;
+
+  /** A top-up before an STP: the fund is fetched and a new order started with it; false after the toast that says why not. */
+  async startTopUp(schemeId: string, beforeStp: boolean): Promise<boolean> {
+    this.pageLoader.set(true);
+    this.loader.showLoader();
+    try {
+      const fund = await this.fundDetails.getMfDetails({ schemeId }, true);
+      this.payment.addToBuyList(fund, '', undefined);
+      this.payment.fromSTP = beforeStp;
+      return true;
+    } catch (error) {
+      this.toast.show(String(error));
+      return false;
+    } finally {
+      this.pageLoader.set(false);
+      this.loader.hideLoader();
+    }
+  }
+
+  /** The SIP days the fund allows; none when they cannot be had. */
+  async loadSipDays(schemeId: unknown): Promise<void> {
+    try {
+      const answer = await this.payment.getSipStartDate({ schemeId });
+      this.allowedDays.set(allowedSipDays(answer['witDateList']));
+    } catch {
+      this.allowedDays.set([]);
+    }
+  }
 
   /** One fund's minimum, multiple and cart marks; a first answer (or a changed tab) sets the amount again. */
   async loadFundMinimum(form: OrderAmountForm, order: OrderOnTab): Promise<void> {

@@ -22,15 +22,13 @@ import { ToastService } from '@shared/services/toast.service';
 import { InputDayComponent, type SelectedDate } from '@shared/widgets/input-day/input-day.component';
 import { TermsComponent } from '@shared/widgets/terms/terms.component';
 import { DISCOVERY_PATHS } from '@features/discovery/discovery.routes';
-import { FUND_DETAILS } from '@features/discovery/discovery.ports';
-import type { Dayjs } from 'dayjs';
 import { ORDERS_PATHS } from '../../orders.routes';
 import {
-  type ShownRow, allowedSipDays, amountChips, cartButtons, firstSipDay, packAmountEditable, packHeader,
+  type ShownRow, amountChips, cartButtons, firstSipDay, packAmountEditable, packHeader,
   shownRows,
 } from '../../order-entry-rules';
 import { buildOrderRequest, multiFundTotal } from '../../order-request';
-import { DATE_FORMAT, shownSipDate, splitAmount, wholeRupees } from '../../order-rules';
+import { splitAmount, wholeRupees } from '../../order-rules';
 import { mandateInvestmentType, orderAmounts, orderAttributes } from '../../payment-rules';
 import { PaymentService } from '../../payment.service';
 import { OrderAmountForm } from './order-amount-form';
@@ -75,7 +73,6 @@ export class PaymentOptionPage {
   private readonly toast = inject(ToastService);
   private readonly modals = inject(ModalService);
   private readonly currency = inject(IndianCurrencyPipe);
-  private readonly fundDetails = inject(FUND_DETAILS);
 
   readonly landingPath = DISCOVERY_PATHS.landing;
 
@@ -101,10 +98,8 @@ export class PaymentOptionPage {
   readonly multiFundMinInvestment = this.minimums.multiFundMinInvestment;
   readonly sipSlabs = this.minimums.chips;
   readonly pageLoader = this.minimums.pageLoader;
-  readonly allowedDays = signal<number[] | null>(null);
+  readonly allowedDays = this.minimums.allowedDays;
   readonly rows = signal<ShownRow[]>([]);
-  readonly sipDateData = signal<SelectedDate | null>(null);
-  sipDate: Dayjs | null = null;
   private entered = false;
   private backKey?: Subscription;
 
@@ -127,7 +122,7 @@ export class PaymentOptionPage {
     }),
   );
   /** The first day of the one-fund day control. */
-  readonly firstDay = computed(() => firstSipDay(this.sipDateData()?.day, this.buyFund()['sipDay'], this.allowedDays()));
+  readonly firstDay = computed(() => firstSipDay(this.form.sipDateData()?.day, this.buyFund()['sipDay'], this.allowedDays()));
 
   /** What the save reads of the order in hand. */
   private readonly inHand: OrderInHand = {
@@ -185,23 +180,11 @@ export class PaymentOptionPage {
 
   /** A top-up before an STP: the fund is fetched and a new order started with it. */
   private async startTopUp(schemeId: string): Promise<boolean> {
-    this.pageLoader.set(true);
-    this.loader.showLoader();
-    try {
-      const fund = await this.fundDetails.getMfDetails({ schemeId }, true);
-      this.payment.addToBuyList(fund, '', undefined);
-      this.payment.fromSTP = !!this.investBeforeSTPId;
-      this.buyFund.set(this.payment.buyList[0] ?? {});
-      this.source.set('');
-      this.isMulti.set(false);
-      return true;
-    } catch (error) {
-      this.toast.show(String(error));
-      return false;
-    } finally {
-      this.pageLoader.set(false);
-      this.loader.hideLoader();
-    }
+    if (!(await this.minimums.startTopUp(schemeId, !!this.investBeforeSTPId))) return false;
+    this.buyFund.set(this.payment.buyList[0] ?? {});
+    this.source.set('');
+    this.isMulti.set(false);
+    return true;
   }
 
   // ---- tabs and minimums --------------------------------------------------
@@ -218,14 +201,7 @@ export class PaymentOptionPage {
       void this.minimums.loadFundMinimum(this.form, order);
     }
     const schemeId = this.buyFund()['schemeId'];
-    if (schemeId) {
-      try {
-        const answer = await this.payment.getSipStartDate({ schemeId });
-        this.allowedDays.set(allowedSipDays(answer['witDateList']));
-      } catch {
-        this.allowedDays.set([]);
-      }
-    }
+    if (schemeId) await this.minimums.loadSipDays(schemeId);
   }
 
   onTab(event: CustomEvent): void {
@@ -244,10 +220,7 @@ export class PaymentOptionPage {
   }
 
   daySelected(selected: SelectedDate): void {
-    this.sipDateData.set(selected);
-    this.sipDate = shownSipDate(selected.day);
-    const date = this.sipDate ? this.sipDate.format(DATE_FORMAT) : '';
-    this.form.date.setValue(date);
+    const date = this.form.chooseDay(selected);
     this.payment.quote.sipDate = selected.dateWithOrder;
     this.firebase.logAnalyticsEvent('firstSIPDateSelection', { day: selected.day, date });
   }
@@ -320,7 +293,7 @@ export class PaymentOptionPage {
         orderAmt: this.isMulti() ? orderAmounts(this.payment.buyList) : [wholeRupees(this.form.amount.value) ?? 0],
         investmentType: mandateInvestmentType(this.payment.quote.sipOption === 'sip-later', this.payment.quote.selectedMode),
       },
-      { date: this.sipDate ? this.sipDate.toISOString() : null, dateData: this.isMulti() ? null : this.sipDateData() },
+      { date: this.form.sipDate ? this.form.sipDate.toISOString() : null, dateData: this.isMulti() ? null : this.form.sipDateData() },
     );
     if (!first) return;
     if (first.asked) this.moeEvent(first.option === 'sip-now' ? 'Make 1st Payment Now' : 'Make 1st Payment Later');
