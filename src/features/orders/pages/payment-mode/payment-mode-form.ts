@@ -1,4 +1,7 @@
-import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
+import { type Signal, computed } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { type AbstractControl, FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
+import { scan } from 'rxjs';
 import { AppValidators } from '@core/validators/app-validators';
 import type { PaymentMode } from '../../payment-mode-rules';
 
@@ -33,3 +36,12 @@ export function mandateForm() {
 
 export type BankForm = ReturnType<typeof bankForm>;
 export type MandateForm = ReturnType<typeof mandateForm>;
+
+/** What `read` takes from a form, as a signal read again at each status change of the form. Made in an injection context. */
+export function formSignal<T>(form: AbstractControl, read: () => T): Signal<T> {
+  const changes = toSignal(form.statusChanges.pipe(scan((count) => count + 1, 0)), { initialValue: 0 });
+  return computed(() => {
+    changes();
+    return read();
+  });
+}

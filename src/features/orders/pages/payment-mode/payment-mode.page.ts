@@ -39,7 +39,7 @@ import { mandateInvestmentType, orderAmounts, orderAttributes, otpFolio, quoteFa
 import { PaymentService } from '../../payment.service';
 import { PaymentBankCardComponent } from './payment-bank-card.component';
 import { PaymentMandateCardComponent } from './payment-mandate-card.component';
-import { bankForm, mandateForm, upiRule } from './payment-mode-form';
+import { bankForm, formSignal, mandateForm, upiRule } from './payment-mode-form';
 import { type PaymentChoice, PaymentStartService } from './payment-start.service';
 import { PaymentOtpService } from './payment-otp.service';
 
@@ -94,29 +94,14 @@ export class PaymentModePage {
   readonly bankFormGroup = bankForm(upiRule(() => this.paymentMode?.()));
   readonly mandateFormGroup = mandateForm();
 
-  private readonly bankState = signal(0);
-  private readonly mandateState = signal(0);
-
   readonly shownAmount = computed(() => this.currency.addCommas(wholeRupees(this.payableAmount()) ?? 0));
   readonly visibleMethods = computed(() => this.methods().filter((method) => !method.hidden));
   readonly showMandateCard = computed(() => this.isSipLater || this.paymentMode() === 'mandate');
   readonly showBankCard = computed(() => !this.isSipLater && this.paymentMode() !== null && this.paymentMode() !== 'mandate');
-  readonly chosenBank = computed(() => {
-    this.bankState();
-    return this.bankFormGroup.controls.payment.controls.bank.value;
-  });
-  readonly chosenMandate = computed(() => {
-    this.mandateState();
-    return this.mandateFormGroup.controls.mandateId.value;
-  });
-  readonly bankFormValid = computed(() => {
-    this.bankState();
-    return this.bankFormGroup.valid;
-  });
-  readonly mandateFormValid = computed(() => {
-    this.mandateState();
-    return this.mandateFormGroup.valid;
-  });
+  readonly chosenBank = formSignal(this.bankFormGroup, () => this.bankFormGroup.controls.payment.controls.bank.value);
+  readonly chosenMandate = formSignal(this.mandateFormGroup, () => this.mandateFormGroup.controls.mandateId.value);
+  readonly bankFormValid = formSignal(this.bankFormGroup, () => this.bankFormGroup.valid);
+  readonly mandateFormValid = formSignal(this.mandateFormGroup, () => this.mandateFormGroup.valid);
   readonly showAddMandate = computed(
     () => this.mandates().length === 0 || !this.mandates().some((mandate) => mandateCovers(mandate, this.amount())),
   );
@@ -147,8 +132,6 @@ export class PaymentModePage {
       payment.controls.upi.setValue('');
       payment.controls.upi.updateValueAndValidity();
     });
-    this.bankFormGroup.statusChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.bankState.update((n) => n + 1));
-    this.mandateFormGroup.statusChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.mandateState.update((n) => n + 1));
   }
 
   // ---- lifecycle ----------------------------------------------------------
