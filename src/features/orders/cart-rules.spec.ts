@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cartMaxBuffer, cartRowKey, dayWithOrder, packRowHeight, packSource, schemeRowHeight } from './cart-rules';
+import { cartLineOptions, cartMaxBuffer, cartRowKey, dayWithOrder, packRowHeight, packSource, schemeRowHeight } from './cart-rules';
 
 describe('cart rules', () => {
   it.each([
@@ -32,5 +32,19 @@ describe('cart rules', () => {
 
   it('keys rows by scheme, else pack, else 0', () => {
     expect([cartRowKey({ schemeId: 7, packId: 3 }), cartRowKey({ schemeId: '', packId: 3 }), cartRowKey({})]).toEqual([7, 3, 0]);
+  });
+
+  it('opens a line’s options sheet as a cart option of its tab, a pack’s marked as one', () => {
+    const line = { source: 'cart', data: { schemeId: 1 }, isSip: true };
+    expect(cartLineOptions(line, false)).toEqual({
+      source: 'cart',
+      data: { schemeId: 1 },
+      isWatchList: false,
+      isInstaRedemption: false,
+      isCartOption: true,
+      isCartSip: true,
+      isPackCart: false,
+    });
+    expect(cartLineOptions({ ...line, isSip: false }, true)).toMatchObject({ isCartSip: false, isPackCart: true });
   });
 });

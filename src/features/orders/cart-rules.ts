@@ -62,3 +62,16 @@ export function cartMaxBuffer(
 export function cartRowKey(row: { schemeId?: unknown; packId?: unknown }): unknown {
   return row.schemeId || row.packId || 0;
 }
+
+/** The options sheet of a cart line, a fund's or a pack's. */
+export function cartLineOptions<T, S>(line: { source: S; data: T; isSip: boolean }, isPackCart: boolean) {
+  return {
+    source: line.source,
+    data: line.data,
+    isWatchList: false,
+    isInstaRedemption: false,
+    isCartOption: true,
+    isCartSip: line.isSip,
+    isPackCart,
+  };
+}

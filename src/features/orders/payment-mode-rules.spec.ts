@@ -11,7 +11,10 @@ import {
   maskedAccount,
   netBankingAddress,
   oneTimeOutcome,
+  paymentDestination,
   paymentMethods,
+  sipRegistered,
+  sipStatusRequest,
 } from './payment-mode-rules';
 
 const context = (over: Partial<ModeContext>): ModeContext => ({
@@ -138,5 +141,38 @@ describe('one-time status codes', () => {
     [undefined, 'pending'],
   ])('%s is %s', (code, outcome) => {
     expect(oneTimeOutcome(code)).toBe(outcome);
+  });
+});
+
+describe('after the OTP', () => {
+  it.each([
+    [{ sipRegistrationStatus: 0 }, true],
+    [{ sipRegistrationStatus: '0' }, true],
+    [{ sipRegistrationStatus: null }, true],
+    [{ sipRegistrationStatus: 1 }, false],
+    [{ sipRegistrationStatus: undefined }, false],
+    [{}, false],
+    [undefined, false],
+  ])('a SIP of status %j is registered already: %j', (status, registered) => {
+    expect(sipRegistered(status)).toBe(registered);
+  });
+
+  it.each([
+    [{ isSip: true, fromStp: true, mode: 'upi' }, 'sip-summary'],
+    [{ isSip: false, fromStp: true, mode: 'upi' }, 'stp-result'],
+    [{ isSip: false, fromStp: false, mode: 'upi' }, 'upi-wait'],
+    [{ isSip: false, fromStp: false, mode: 'netbanking' }, 'result-dialog'],
+    [{ isSip: false, fromStp: false, mode: 'mandate' }, 'result-dialog'],
+  ])('a started payment %j leads to %s', (input, destination) => {
+    expect(paymentDestination(input)).toBe(destination);
+  });
+
+  it('asks for the SIP status with the mandate, the order ids and a mandate payment’s type', () => {
+    expect(sipStatusRequest({ investOrderId: 7, cpInvestOrderList: null, paymentMode: 'upi' }, undefined)).toEqual({
+      mandateId: null,
+      cpInvestOrderId: 7,
+      cpInvestOrderList: null,
+    });
+    expect(sipStatusRequest({ paymentMode: 'mandate' }, 'M1')).toMatchObject({ mandateId: 'M1', paymentType: 'ApprovedMandate' });
   });
 });

@@ -5,7 +5,9 @@
  */
 import type { BankAccount } from '@core/models/bank-account.model';
 import type { Mandate } from '@core/models/mandate.model';
+import type { RawRecord } from '@core/models/model-rules';
 import { wholeRupees } from './order-rules';
+import type { Quote } from './payment.service';
 
 export type PaymentMode = 'upi' | 'netbanking' | 'mandate';
 
@@ -157,4 +159,30 @@ export function oneTimeOutcome(status: unknown): OneTimeOutcome {
   if (code === 2) return 'paid';
   if (code === 3) return 'failed';
   return 'pending';
+}
+
+/** A SIP whose registration already came back as registered (status 0) needs no second registration. */
+export function sipRegistered(status: { sipRegistrationStatus?: unknown } | null | undefined): boolean {
+  return status?.sipRegistrationStatus !== undefined && Number(status.sipRegistrationStatus) === 0;
+}
+
+export type PaymentDestination = 'sip-summary' | 'stp-result' | 'upi-wait' | 'result-dialog';
+
+/** Where a started payment leads: a SIP to its summary, an STP's top-up to its result, one-time UPI to the approval wait, the rest to the result dialog. */
+export function paymentDestination(input: { isSip: boolean; fromStp: boolean; mode: string }): PaymentDestination {
+  if (input.isSip) return 'sip-summary';
+  if (input.fromStp) return 'stp-result';
+  if (input.mode === 'upi') return 'upi-wait';
+  return 'result-dialog';
+}
+
+/** The SIP status request of a saved order: its mandate, its order ids, and a mandate payment's type. */
+export function sipStatusRequest(quote: Quote, sipMandateId: unknown): RawRecord {
+  const request: RawRecord = {
+    mandateId: sipMandateId ?? null,
+    cpInvestOrderId: quote.investOrderId,
+    cpInvestOrderList: quote.cpInvestOrderList,
+  };
+  if (quote.paymentMode === 'mandate') request['paymentType'] = 'ApprovedMandate';
+  return request;
 }

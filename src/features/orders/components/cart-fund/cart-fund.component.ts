@@ -5,7 +5,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import type { CartScheme } from '@core/models/cart-scheme.model';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { ModalService } from '@shared/services/modal.service';
-import { dayWithOrder } from '../../cart-rules';
+import { cartLineOptions, dayWithOrder } from '../../cart-rules';
 import { FundLogoComponent } from '@shared/widgets/fund-logo/fund-logo.component';
 
 /** One scheme of the cart: its amount, SIP day and 3-year return, and its options. */
@@ -49,14 +49,6 @@ export class CartFundComponent implements OnChanges {
 
   openPopover(event: Event): void {
     event.stopPropagation();
-    void this.modals.mfOptionsModalController({
-      source: this.source,
-      data: this.data,
-      isWatchList: false,
-      isInstaRedemption: false,
-      isCartOption: true,
-      isCartSip: this.isSip,
-      isPackCart: false,
-    });
+    void this.modals.mfOptionsModalController(cartLineOptions(this, false));
   }
 }

@@ -16,7 +16,7 @@ import { chevronDown, chevronUp, ellipsisVertical } from 'ionicons/icons';
 import type { CartPack } from '@core/models/cart-pack.model';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { ModalService } from '@shared/services/modal.service';
-import { PACK_SCHEME_HEIGHT, packSource } from '../../cart-rules';
+import { PACK_SCHEME_HEIGHT, cartLineOptions, packSource } from '../../cart-rules';
 import { CartFundComponent } from '../cart-fund/cart-fund.component';
 import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
 import { FundLogoComponent } from '@shared/widgets/fund-logo/fund-logo.component';
@@ -85,14 +85,6 @@ export class CartPackComponent implements OnChanges {
 
   openPopover(event: Event): void {
     event.stopPropagation();
-    void this.modals.mfOptionsModalController({
-      source: this.source,
-      data: this.data,
-      isWatchList: false,
-      isInstaRedemption: false,
-      isCartOption: true,
-      isCartSip: this.isSip,
-      isPackCart: true,
-    });
+    void this.modals.mfOptionsModalController(cartLineOptions(this, true));
   }
 }

@@ -15,6 +15,7 @@ import { BannerComponent } from '@shared/widgets/banner/banner.component';
 import { RATING_ANSWERS } from '../../orders.ports';
 import { environment } from '../../../../environments/environment';
 import { oneTimeOutcome } from '../../payment-mode-rules';
+import { orderAttributes, quoteFacts } from '../../payment-rules';
 import { PaymentService } from '../../payment.service';
 import { type ResultView, resultView } from './payment-result';
 
@@ -99,15 +100,11 @@ export class PaymentResultModalComponent implements OnInit, OnDestroy {
     const transactionId = this.isMulti ? (quote.cpInvestOrderList ?? []).map(String).join(',') : String(quote.investOrderId ?? '');
     const base = { fundsItemName: funds, investmentType: view.investmentType, investmentAmount: view.payableAmount };
     const first = this.payment.buyList[0] ?? {};
-    const attributes = (flag: 'Y' | 'N') => [
-      { name: 'Type', value: first['classificationName'] },
-      { name: 'Amount', value: quote.payableAmount },
-      { name: 'Investment Date', value: quote.sipDate },
-      { name: 'Payment Status flag(Y/N)', value: flag },
-      { name: 'Payment Mode', value: quote.paymentMode },
-      { name: 'SIP / One Time', value: quote.selectedMode === '0' ? 'SIP' : 'One Time' },
-      { name: 'Fund Name', value: first['schemeName'] },
-    ];
+    const attributes = (flag: 'Y' | 'N') =>
+      orderAttributes(quoteFacts(quote, first), [
+        { name: 'Payment Status flag(Y/N)', value: flag },
+        { name: 'Payment Mode', value: quote.paymentMode },
+      ]);
     if (view.success) {
       this.firebase.logAnalyticsEvent('payment_success_OneTime', { ...base, transactionId });
       this.moengage.trackIteractiveEvent('Payment Successful', attributes('Y'));

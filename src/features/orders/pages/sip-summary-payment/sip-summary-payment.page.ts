@@ -11,6 +11,7 @@ import { environment } from '../../../../environments/environment';
 import { ORDERS_PATHS } from '../../orders.routes';
 import { wholeRupees } from '../../order-rules';
 import { oneTimeOutcome } from '../../payment-mode-rules';
+import { orderAttributes, quoteFacts } from '../../payment-rules';
 import { PaymentService } from '../../payment.service';
 import { PORTFOLIO_PATHS } from '@features/portfolio/portfolio.routes';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
@@ -206,16 +207,10 @@ export class SipSummaryPaymentPage {
 
   private attributes(flag: 'Y' | 'N') {
     const quote = this.payment.quote;
-    const first = this.payment.buyList[0] ?? {};
-    return [
-      { name: 'Type', value: first['classificationName'] },
-      { name: 'Amount', value: quote.payableAmount },
-      { name: 'Investment Date', value: quote.sipDate },
+    return orderAttributes(quoteFacts(quote, this.payment.buyList[0]), [
       { name: 'Payment Status flag(Y/N)', value: flag },
       { name: 'Payment Mode', value: quote.paymentMode },
-      { name: 'SIP / One Time', value: quote.selectedMode === '0' ? 'SIP' : 'One Time' },
-      { name: 'Fund Name', value: first['schemeName'] },
-    ];
+    ]);
   }
 
   goToTransaction(): void {

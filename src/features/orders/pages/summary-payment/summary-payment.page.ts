@@ -23,6 +23,7 @@ import { environment } from '../../../../environments/environment';
 import { OrderStatusBlockComponent } from '../../components/order-status-block/order-status-block.component';
 import { SnapshotPaymentSummaryComponent } from '../../components/snapshot-payment-summary/snapshot-payment-summary.component';
 import { ORDERS_PATHS } from '../../orders.routes';
+import { type OrderAttribute, orderAttributes, quoteFacts } from '../../payment-rules';
 import { PaymentService } from '../../payment.service';
 import { sipOutcome, statusBlock, summaryView } from './summary-rules';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
@@ -30,8 +31,6 @@ import { BackButtonComponent } from '@shared/ionic/back-button.component';
 export const SUMMARY_POLL_MS = 15_000;
 const WAIT_SECONDS = 15;
 const COUNTDOWN_START_MS = 50;
-
-type Attribute = { name: string; value: unknown };
 
 /**
  * The last page of a SIP purchase: each fund's SIP, the registration, first
@@ -227,17 +226,11 @@ export class SummaryPaymentPage {
     this.adobe.trackStateMobile('paymentFailed', base);
   }
 
-  private attributes(flag?: 'Y' | 'N'): Attribute[] {
+  private attributes(flag?: 'Y' | 'N'): OrderAttribute[] {
     const quote = this.payment.quote;
-    const first = this.payment.buyList[0] ?? {};
-    const attributes: Attribute[] = [
-      { name: 'Type', value: first['classificationName'] },
-      { name: 'Amount', value: quote.payableAmount },
-      { name: 'Investment Date', value: quote.sipDate },
+    const attributes: OrderAttribute[] = orderAttributes(quoteFacts(quote, this.payment.buyList[0]), [
       { name: 'Payment Mode', value: quote.paymentMode },
-      { name: 'SIP / One Time', value: quote.selectedMode === '0' ? 'SIP' : 'One Time' },
-      { name: 'Fund Name', value: first['schemeName'] },
-    ];
+    ]);
     if (flag) attributes.push({ name: 'Payment Status flag(Y/N)', value: flag });
     return attributes;
   }
