@@ -43,6 +43,7 @@ import {
 } from '../../cfd-kyc-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { CfdKycService } from '../../cfd-kyc.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const SUBMIT_HOLD_MS = 1500;
@@ -95,6 +96,7 @@ function text(value: unknown): string {
 })
 export class CfdKycDocumentsPage implements OnInit {
   private readonly kyc = inject(KycService);
+  private readonly cfdKyc = inject(CfdKycService);
   private readonly cache = inject(CacheService);
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
@@ -271,7 +273,7 @@ export class CfdKycDocumentsPage implements OnInit {
   async handleUpload(kind: CfdImageKind, record: CfdKycImage): Promise<void> {
     this.loader.showLoader();
     try {
-      await this.kyc.uploadCFDDocument(record);
+      await this.cfdKyc.uploadCFDDocument(record);
     } catch (reason) {
       this.loader.hideLoader();
       this.toast.show(text(reason));
@@ -304,7 +306,7 @@ export class CfdKycDocumentsPage implements OnInit {
   async deleteDocument(record: CfdKycImage, position?: 1 | 2): Promise<void> {
     this.loader.showLoader();
     try {
-      await this.kyc.deleteCfdDocument({ ImageType: record.ImageType, ImageSequence: record.ImageSequence });
+      await this.cfdKyc.deleteCfdDocument({ ImageType: record.ImageType, ImageSequence: record.ImageSequence });
     } catch (reason) {
       this.loader.hideLoader();
       this.toast.show(text(reason));

@@ -20,6 +20,8 @@ import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-he
 import { cfdKycSteps, documentsDone } from '../../cfd-kyc-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { CfdKycService } from '../../cfd-kyc.service';
+import { KycLookupsService } from '../../kyc-lookups.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 export type CfdKycStep = 'personalDetails' | 'bankDetails' | 'documents';
@@ -52,6 +54,8 @@ function text(value: unknown): string {
 })
 export class CfdKycPage implements OnInit {
   private readonly kyc = inject(KycService);
+  private readonly cfdKyc = inject(CfdKycService);
+  private readonly kycLookups = inject(KycLookupsService);
   private readonly nav = inject(NavController);
   private readonly toast = inject(ToastService);
   private readonly adobe = inject(AdobeService);
@@ -79,7 +83,7 @@ export class CfdKycPage implements OnInit {
   constructor() {
     addIcons({ checkmarkCircle, chevronForwardOutline });
     // The lists of the personal-details step; that page waits for nothing.
-    this.kyc.getCfdPersonelDetailsConstant().catch(() => undefined);
+    this.kycLookups.getCfdPersonelDetailsConstant().catch(() => undefined);
   }
 
   ngOnInit(): void {
@@ -107,7 +111,7 @@ export class CfdKycPage implements OnInit {
 
   async getCFDKycStatusFlag(): Promise<void> {
     try {
-      const flags = await this.kyc.getCFDKycStatusFlag();
+      const flags = await this.cfdKyc.getCFDKycStatusFlag();
       if (flags) this.checkCfdKycSteps();
     } catch (reason) {
       this.toast.show(text(reason));

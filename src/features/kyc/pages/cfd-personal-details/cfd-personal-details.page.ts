@@ -32,6 +32,8 @@ import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { CFD_ORDER_NOMINEE } from '../../kyc.ports';
 import { KycService } from '../../kyc.service';
+import { CfdKycService } from '../../cfd-kyc.service';
+import { KycLookupsService } from '../../kyc-lookups.service';
 import { failedMessages } from '../../personal-messages';
 import { CFD_PERSONAL_MESSAGES, type CfdPersonalControl } from './cfd-personal-messages';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
@@ -75,6 +77,8 @@ const withRules = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable
 })
 export class CfdPersonalDetailsPage implements OnInit {
   private readonly kyc = inject(KycService);
+  private readonly cfdKyc = inject(CfdKycService);
+  private readonly kycLookups = inject(KycLookupsService);
   private readonly constants = inject(ConstantService).constants;
   private readonly orderNominee = inject(CFD_ORDER_NOMINEE);
   private readonly nav = inject(NavController);
@@ -156,7 +160,7 @@ export class CfdPersonalDetailsPage implements OnInit {
     this.takeLists();
     // Opened directly (a link, a return after a restart), the dashboard has not loaded the lists.
     if (this.listsMissing()) {
-      this.kyc
+      this.kycLookups
         .getCfdPersonelDetailsConstant()
         .then(() => this.takeLists())
         .catch(() => undefined);
@@ -186,7 +190,7 @@ export class CfdPersonalDetailsPage implements OnInit {
   async getPersonalDetails(): Promise<void> {
     this.loader.showLoader();
     try {
-      const details = await this.kyc.getKycCFDPersonalDetails();
+      const details = await this.cfdKyc.getKycCFDPersonalDetails();
       const c = this.profileFormGroup.controls;
       this.profileFormGroup.patchValue({
         title: text(details.title),
@@ -218,7 +222,7 @@ export class CfdPersonalDetailsPage implements OnInit {
     const turn = ++this.pinTurn;
     this.loader.showLoader();
     try {
-      const answer = await this.kyc.getDistrictStateByPinCode({ pinCode });
+      const answer = await this.cfdKyc.getDistrictStateByPinCode({ pinCode });
       if (turn !== this.pinTurn) return;
       this.fillLocked('district', text(answer['FD_CKYC_District_Desc']));
       this.fillLocked('state', text(answer['FD_CKYC_State_Name']));
@@ -266,7 +270,7 @@ export class CfdPersonalDetailsPage implements OnInit {
     this.loader.showLoader();
     let answer: Record<string, unknown>;
     try {
-      answer = await this.kyc.saveKycCFDPersonalDetails(record);
+      answer = await this.cfdKyc.saveKycCFDPersonalDetails(record);
     } catch (reason) {
       this.isSubmitted.set(false);
       this.loader.hideLoader();

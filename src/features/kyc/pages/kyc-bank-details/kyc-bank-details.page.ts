@@ -32,6 +32,9 @@ import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-he
 import { HypervergeService } from '../../hyperverge.service';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { KycBankService } from '../../kyc-bank.service';
+import { CfdKycService } from '../../cfd-kyc.service';
+import { KycLookupsService } from '../../kyc-lookups.service';
 import { BankFormCardComponent } from './bank-form-card.component';
 import { BankMethodCardComponent } from './bank-method-card.component';
 import { bankForm, bankFormRecord, patchAccount } from './bank-details-form';
@@ -86,6 +89,9 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 })
 export class KycBankDetailsPage {
   private readonly kyc = inject(KycService);
+  private readonly kycBank = inject(KycBankService);
+  private readonly cfdKyc = inject(CfdKycService);
+  private readonly kycLookups = inject(KycLookupsService);
   private readonly hyperverge = inject(HypervergeService);
   private readonly cache = inject(CacheService);
   private readonly constantService = inject(ConstantService);
@@ -151,7 +157,7 @@ export class KycBankDetailsPage {
   constructor() {
     addIcons({ arrowBack, scanOutline, bulbOutline });
     this.lookups.loadBankNames();
-    this.kyc
+    this.kycLookups
       .geBankDetailsConstant()
       .then(() => this.accountTypes.set(this.constantService.constants.bankAccountType.map((entry) => ({ key: entry.key, value: entry.value }))))
       .catch(() => undefined);
@@ -241,7 +247,7 @@ export class KycBankDetailsPage {
     this.adobe.trackActionMobile('bankProceed');
     this.moengage.trackIteractiveEvent('KYC_N_Bank_Details_Proceed_CTA');
     try {
-      await this.kyc.checkBankStatus({ bankDetailsList: [value], kycRequired: doneBefore ? 'Y' : 'N' });
+      await this.kycBank.checkBankStatus({ bankDetailsList: [value], kycRequired: doneBefore ? 'Y' : 'N' });
     } catch (reason) {
       this.alerts.alert('', text(reason));
       this.loader.hideLoader();
@@ -351,7 +357,7 @@ export class KycBankDetailsPage {
     this.loader.showLoader();
     let details: BankDetails;
     try {
-      details = this.isCfdKyc() ? await this.kyc.getCFDBankDetails() : await this.kyc.getBankDetails();
+      details = this.isCfdKyc() ? await this.cfdKyc.getCFDBankDetails() : await this.kycBank.getBankDetails();
     } catch (reason) {
       this.loader.hideLoader();
       this.toast.show(text(reason));

@@ -42,6 +42,8 @@ import {
 } from '../../kyc-page-rules';
 import { kraOutcome } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
+import { KycBankService } from '../../kyc-bank.service';
+import { KycDocumentsService } from '../../kyc-documents.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { ModalController } from '@shared/ionic/modal-controller.service';
 
@@ -83,6 +85,8 @@ interface StepCardView {
 })
 export class KycDetailsPage {
   private readonly kyc = inject(KycService);
+  private readonly kycBank = inject(KycBankService);
+  private readonly kycDocuments = inject(KycDocumentsService);
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -119,7 +123,7 @@ export class KycDetailsPage {
       .subscribe((query) => {
         this.step = query.get('step');
         this.action = query.get('action');
-        this.kyc.getBankDetails().catch(() => undefined);
+        this.kycBank.getBankDetails().catch(() => undefined);
         void this.kycCompletedCall();
       });
     inject(DestroyRef).onDestroy(() => {
@@ -292,7 +296,7 @@ export class KycDetailsPage {
     this.loader.showLoader();
     let answer: RawRecord;
     try {
-      answer = await this.kyc.uploadDocument(request);
+      answer = await this.kycDocuments.uploadDocument(request);
     } catch (reason) {
       this.loader.hideLoader();
       this.toast.show(text(reason));
@@ -309,7 +313,7 @@ export class KycDetailsPage {
     } else {
       void this.kycCompletedCall();
     }
-    this.kyc.saveKycSource().catch(() => undefined);
+    this.kycDocuments.saveKycSource().catch(() => undefined);
   }
 
   private readFlags(): DashboardFlags {

@@ -39,6 +39,7 @@ import { PAN_MISMATCH_MESSAGE } from '@shared/web-view/web-view-rules';
 import { WEB_VIEW_PATHS } from '@shared/web-view/web-view.routes';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { KycDocumentsService } from '../../kyc-documents.service';
 import {
   type DocumentRow,
   LOCATION_PERMISSION_MSG,
@@ -83,6 +84,7 @@ function messageOf(error: unknown): string {
 })
 export class KycDocumentsPage {
   private readonly kyc = inject(KycService);
+  private readonly kycDocuments = inject(KycDocumentsService);
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -204,7 +206,7 @@ export class KycDocumentsPage {
     }
     let answer: RawRecord;
     try {
-      answer = await this.kyc.checkIsValidLatLong({ latitude: position.latitude, longitude: position.longitude });
+      answer = await this.kycDocuments.checkIsValidLatLong({ latitude: position.latitude, longitude: position.longitude });
     } catch (error) {
       this.toast.show(messageOf(error));
       this.loader.hideLoader();
@@ -283,7 +285,7 @@ export class KycDocumentsPage {
   private async startDigilocker(): Promise<void> {
     let answer: RawRecord;
     try {
-      answer = await this.kyc.getDigilockerUrl();
+      answer = await this.kycDocuments.getDigilockerUrl();
     } catch (error) {
       this.toast.show(messageOf(error));
       this.loader.hideLoader();

@@ -33,6 +33,7 @@ import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-he
 import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { KycLookupsService } from '../../kyc-lookups.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
 const BACK_KEY_PRIORITY = 10;
@@ -67,6 +68,7 @@ function text(value: unknown): string {
 })
 export class KycFinancialDetailsPage {
   private readonly kyc = inject(KycService);
+  private readonly kycLookups = inject(KycLookupsService);
   private readonly cache = inject(CacheService);
   private readonly constantService = inject(ConstantService);
   private readonly api = inject(ApiService);
@@ -110,7 +112,7 @@ export class KycFinancialDetailsPage {
 
   constructor() {
     this.kyc.canUserDrop = false;
-    this.kyc
+    this.kycLookups
       .getFinancialDetailsConstant()
       .then(() => this.takeLookups())
       .catch(() => undefined);

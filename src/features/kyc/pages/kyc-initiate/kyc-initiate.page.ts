@@ -44,6 +44,7 @@ import { KYC_PATHS } from '../../kyc-paths';
 import { ageCheck, customerAttributes } from '../../kyc-page-rules';
 import { PAN_RESCAN, panScanOutcome } from '../../ocr-rules';
 import { KycService } from '../../kyc.service';
+import { CfdKycService } from '../../cfd-kyc.service';
 import { ModalController } from '@shared/ionic/modal-controller.service';
 
 const BACK_KEY_PRIORITY = 10;
@@ -80,6 +81,7 @@ function text(value: unknown): string {
 })
 export class KycInitiatePage {
   private readonly kyc = inject(KycService);
+  private readonly cfdKyc = inject(CfdKycService);
   private readonly hyperverge = inject(HypervergeService);
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
@@ -281,7 +283,7 @@ export class KycInitiatePage {
     this.loader.showLoader();
     let terms: unknown;
     try {
-      terms = await this.kyc.getCFDTerms();
+      terms = await this.cfdKyc.getCFDTerms();
     } catch (reason) {
       this.loader.hideLoader();
       this.toast.show(text(reason));

@@ -38,6 +38,7 @@ import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { type PersonalControl, customerAttributes, personalLocks, personalNextStep } from '../../kyc-page-rules';
 import { mobSourceOf } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
+import { KycLookupsService } from '../../kyc-lookups.service';
 import { type FieldMessages, SHARED_PERSONAL_MESSAGES, failedMessages } from '../../personal-messages';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
@@ -88,6 +89,7 @@ const MESSAGES: Record<PersonalControl, FieldMessages> = {
 })
 export class KycPersonalDetailsPage {
   private readonly kyc = inject(KycService);
+  private readonly kycLookups = inject(KycLookupsService);
   private readonly cache = inject(CacheService);
   private readonly constants = inject(ConstantService).constants;
   private readonly api = inject(ApiService);
@@ -145,7 +147,7 @@ export class KycPersonalDetailsPage {
 
   constructor() {
     this.kyc.canUserDrop = false;
-    this.kyc
+    this.kycLookups
       .getPersonelDetailsConstant()
       .then(() => this.takeLookups())
       .catch(() => undefined);

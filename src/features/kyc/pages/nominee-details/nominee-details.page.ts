@@ -33,6 +33,7 @@ import { NomineeCardComponent } from './nominee-card.component';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { KycLookupsService } from '../../kyc-lookups.service';
 import {
   MAX_NOMINEES,
   type NomineeFormValue,
@@ -77,6 +78,7 @@ const OPEN_DELAY_MS = 200;
 })
 export class NomineeDetailsPage {
   private readonly kyc = inject(KycService);
+  private readonly kycLookups = inject(KycLookupsService);
   private readonly cache = inject(CacheService);
   private readonly constants = inject(ConstantService);
   private readonly nav = inject(NavController);
@@ -110,7 +112,7 @@ export class NomineeDetailsPage {
   constructor() {
     addIcons({ arrowBack, trashOutline });
     this.kyc.canUserDrop = false;
-    this.lookups = this.kyc
+    this.lookups = this.kycLookups
       .getNomineeDetailsConstant()
       .catch(() => false)
       .then(() => {

@@ -14,6 +14,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { KycService } from '../../kyc.service';
+import { provideKycStandIn } from '../../kyc-service-stand-in';
 import { VerifyBankDetailsPage } from './verify-bank-details.page';
 import { issuerChequeRecord } from './verify-bank-rules';
 
@@ -55,7 +56,7 @@ function render(query: Record<string, string> = {}, options: { save?: () => Prom
     providers: [
       { provide: NavController, useValue: nav },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-      { provide: KycService, useValue: kyc },
+      ...provideKycStandIn(kyc),
       { provide: CacheService, useValue: { user, set: vi.fn() } },
       { provide: ToastService, useValue: toast },
       { provide: AlertService, useValue: alerts },
