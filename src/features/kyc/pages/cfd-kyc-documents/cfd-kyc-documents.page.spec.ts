@@ -10,7 +10,6 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import type { CfdKycImage } from '../../cfd-kyc-rules';
-import { KycService } from '../../kyc.service';
 import { provideKycStandIn } from '../../kyc-service-stand-in';
 import { CfdKycDocumentsPage } from './cfd-kyc-documents.page';
 

@@ -4,7 +4,6 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { ToastService } from '@shared/services/toast.service';
-import { KycService } from '../../kyc.service';
 import { provideKycStandIn } from '../../kyc-service-stand-in';
 import { CfdKycPage } from './cfd-kyc.page';
 

@@ -7,7 +7,6 @@ import { ConstantService } from '@core/services/constant.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { CFD_ORDER_NOMINEE } from '../../kyc.ports';
-import { KycService } from '../../kyc.service';
 import { provideKycStandIn } from '../../kyc-service-stand-in';
 import { CfdPersonalDetailsPage } from './cfd-personal-details.page';
 

@@ -20,7 +20,6 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { HypervergeService } from '../../hyperverge.service';
-import { KycService } from '../../kyc.service';
 import { provideKycStandIn } from '../../kyc-service-stand-in';
 import { KycBankDetailsPage } from './kyc-bank-details.page';
 

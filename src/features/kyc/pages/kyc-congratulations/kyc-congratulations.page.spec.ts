@@ -15,7 +15,6 @@ import { SharedService } from '@core/services/shared.service';
 import { CART_COUNT, RATING_ANSWERS } from '@features/orders/orders.ports';
 import { RATING_DIALOG } from '@features/plans/plans.ports';
 import { LoaderService } from '@shared/services/loader.service';
-import { KycService } from '../../kyc.service';
 import { provideKycStandIn } from '../../kyc-service-stand-in';
 import { KycCongratulationsPage } from './kyc-congratulations.page';
 

@@ -13,7 +13,6 @@ import { AlertService } from '@shared/services/alert.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
-import { KycService } from '../../kyc.service';
 import { provideKycStandIn } from '../../kyc-service-stand-in';
 import { VerifyBankDetailsPage } from './verify-bank-details.page';
 import { issuerChequeRecord } from './verify-bank-rules';

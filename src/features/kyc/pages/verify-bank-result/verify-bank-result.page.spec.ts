@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { CacheService } from '@core/cache/cache.service';
 import { BankDetails } from '@core/models/bank-details.model';
-import { KycService } from '../../kyc.service';
 import { provideKycStandIn } from '../../kyc-service-stand-in';
 import { VerifyBankResultPage } from './verify-bank-result.page';
 
