@@ -5,14 +5,10 @@ import { BankDetails } from '@core/models/bank-details.model';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
 import { PersonalDetails } from '@core/models/personal-details.model';
 import type { CfdKycImage } from './cfd-kyc-rules';
-import { statusCodeRule, uploadCfdDocumentRule } from './kyc-rules';
+import { statusCodeRule, text, uploadCfdDocumentRule } from './kyc-rules';
 import { type CfdKycStatus, KycService, noCfdSteps } from './kyc.service';
 
 const endpoints = AppConstants.endpoints;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 /**
  * The client of the issuer KYC of a corporate fixed deposit; the steps it has

@@ -16,6 +16,7 @@ import {
   mobSourceOf,
   saveAddressRule,
   statusCodeRule,
+  text,
 } from './kyc-rules';
 import { DEFAULT_AVATAR } from './kyc-avatar';
 
@@ -58,10 +59,6 @@ export interface DigilockerConfirmationData {
   heading: string;
   message: string;
   step: number;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
 /**

@@ -45,6 +45,7 @@ import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
 import { CfdKycService } from '../../cfd-kyc.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { text } from '../../kyc-rules';
 
 const SUBMIT_HOLD_MS = 1500;
 const UPLOAD_DETAILS = 'Please ensure the image is uploaded in horizontal Orientation and is cropped along the edges.';
@@ -63,10 +64,6 @@ interface ShownImage {
 }
 
 const noImage = (): ShownImage => ({ name: '', record: null });
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 /** The documents step of the issuer's KYC: PAN, address proof (front and back) and selfie, each sent as it is taken. */
 @Component({

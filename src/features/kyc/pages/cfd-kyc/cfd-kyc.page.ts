@@ -23,6 +23,7 @@ import { KycService } from '../../kyc.service';
 import { CfdKycService } from '../../cfd-kyc.service';
 import { KycLookupsService } from '../../kyc-lookups.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { text } from '../../kyc-rules';
 
 export type CfdKycStep = 'personalDetails' | 'bankDetails' | 'documents';
 
@@ -39,10 +40,6 @@ const STEP_TARGETS: Record<CfdKycStep, { action: string; path: string; queryPara
   bankDetails: { action: 'cfdkycBankDetailsClick', path: KYC_PATHS.bankDetails, queryParams: { action: 'cfdKyc' } },
   documents: { action: 'cfdkycUploadDocClick', path: KYC_PATHS.cfdKycDocuments },
 };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 /** The hub of the deposit issuer's KYC: three steps, two declarations and the submit. */
 @Component({

@@ -37,13 +37,10 @@ import { KycLookupsService } from '../../kyc-lookups.service';
 import { failedMessages } from '../../personal-messages';
 import { CFD_PERSONAL_MESSAGES, type CfdPersonalControl } from './cfd-personal-messages';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { text } from '../../kyc-rules';
 
 const REQUIRED_FIELDS = 'Please fill all the required fields.';
 const PIN_QUIET_MS = 400;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 
 const required = () => new FormControl('', { nonNullable: true, validators: [Validators.required] });

@@ -4,10 +4,7 @@ import type { BankAccount } from '@core/models/bank-account.model';
 import { AppValidators } from '@core/validators/app-validators';
 import type { BankFormRecord } from '../../kyc.service';
 import { accountNumbersMatch } from './bank-details-rules';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
+import { text } from '../../kyc-rules';
 
 export function bankForm() {
   return new FormGroup(

@@ -2,6 +2,7 @@ import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/fo
 import { type Observable, type OperatorFunction, debounceTime, filter, from, switchMap, tap } from 'rxjs';
 import type { BankAccount } from '@core/models/bank-account.model';
 import type { BankDetails } from '@core/models/bank-details.model';
+import { text } from '../../kyc-rules';
 
 /** 0 method choice, 1 bank form, 2 IFSC search. */
 export type BankStep = 0 | 1 | 2;
@@ -105,10 +106,6 @@ export interface BranchRecord {
   bankName: string;
   ifscCode: string;
   extrBankBranchDtlsId: unknown;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
 /** A bare list of branch records from an answer; anything else gives none. */

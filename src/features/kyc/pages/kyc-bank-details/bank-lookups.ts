@@ -7,12 +7,9 @@ import { KycService } from '../../kyc.service';
 import { KycBankService } from '../../kyc-bank.service';
 import type { BankForm } from './bank-details-form';
 import { type BranchRecord, branchRecords, suggestions, watchIfsc } from './bank-details-rules';
+import { text } from '../../kyc-rules';
 
 const IFSC_TOAST_MS = 3000;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 /**
  * The bank page's look-ups: the IFSC typed, the bank names and a bank's

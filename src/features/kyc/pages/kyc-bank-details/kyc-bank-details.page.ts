@@ -54,15 +54,12 @@ import { IfscSearchComponent } from './ifsc-search.component';
 import { InvestmentChoiceQuestion } from './investment-choice-question';
 import { SetuPennyDrop } from './setu-penny-drop';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { text } from '../../kyc-rules';
 
 const BACK_KEY_PRIORITY = 10;
 const REQUIRED_FIELDS = 'Please fill all the required fields.';
 const BANK_ADDED_MS = 2000;
 const BACK_DELAY_MS = 100;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -8,14 +8,11 @@ import { ToastService } from '@shared/services/toast.service';
 import { KycService } from '../../kyc.service';
 import { KycBankService } from '../../kyc-bank.service';
 import { SERVER_FAILED, STATUS_UNVERIFIED, setuRefusal, verificationFailure } from './bank-details-rules';
+import { text } from '../../kyc-rules';
 
 const SETU_FAILED = 'Setu RPD failed.';
 const NO_UPI_APP = "Oops, we couldn't find any UPI app, please enter bank details.";
 const UPI_TOAST_MS = 5000;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 function record(value: unknown): RawRecord {
   return value && typeof value === 'object' ? (value as RawRecord) : {};

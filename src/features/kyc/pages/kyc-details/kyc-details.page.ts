@@ -18,8 +18,8 @@ import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
 import { ENVIRONMENT } from '@core/config/config.tokens';
-import { type RawRecord, asRecord } from '@core/models/model-rules';
-import { mobSourceOf } from '../../kyc-rules';
+import { asRecord } from '@core/models/model-rules';
+import { mobSourceOf, text } from '../../kyc-rules';
 import { HOME_PATHS } from '@features/home/home.routes';
 import { AlertService } from '@shared/services/alert.service';
 import { holdBackKey } from '@shared/services/back-key-hold';
@@ -28,6 +28,7 @@ import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { KYC_PATHS } from '../../kyc-paths';
+import { KYC_BACK_KEY_PRIORITY, underLoader } from '../../kyc-page-support';
 import {
   type DashboardFlags,
   type StepCard,
@@ -47,14 +48,9 @@ import { KycDocumentsService } from '../../kyc-documents.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { ModalController } from '@shared/ionic/modal-controller.service';
 
-const BACK_KEY_PRIORITY = 10;
 const SIGNATURE_DELAY_MS = 300;
 const NEXT_STEP_DELAY_MS = 200;
 const INVALID_DOB = 'Invalid DOB provided';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 interface StepCardView {
   key: 'personal' | 'financial' | 'bank' | 'signature' | 'address' | 'nominee';
@@ -113,7 +109,7 @@ export class KycDetailsPage {
   action: string | null = null;
 
   private isSignaturePopupOpen = false;
-  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.goHome(), { whileAddressIncludes: 'kyc/details' });
+  private readonly backKey = holdBackKey(KYC_BACK_KEY_PRIORITY, () => this.goHome(), { whileAddressIncludes: 'kyc/details' });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -172,16 +168,9 @@ export class KycDetailsPage {
   }
 
   async kycCompletedCall(): Promise<void> {
-    this.loader.showLoader();
-    let answer: RawRecord;
-    try {
-      answer = await this.kyc.checkKycStatus();
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-      return;
-    }
-    this.loader.hideLoader();
+    const status = await underLoader(this.loader, this.toast, () => this.kyc.checkKycStatus());
+    if (!status) return;
+    const answer = status.answer;
     this.kyc.isBankVerified = !!answer['bankVerificationCompleted'];
     this.checkStepCompletion();
     const next = nextDashboardStep(this.flags());
@@ -227,15 +216,8 @@ export class KycDetailsPage {
   }
 
   async callAssist(): Promise<void> {
-    this.loader.showLoader();
-    try {
-      const answer = await this.kyc.registerCallRequest();
-      this.toast.show(text(asRecord(answer)?.['description']));
-      this.loader.hideLoader();
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-    }
+    const request = await underLoader(this.loader, this.toast, () => this.kyc.registerCallRequest());
+    if (request) this.toast.show(text(asRecord(request.answer)?.['description']));
   }
 
   goToAddress(): void {
@@ -247,16 +229,9 @@ export class KycDetailsPage {
   }
 
   private async kraEnquiry(): Promise<void> {
-    this.loader.showLoader();
-    let answer: RawRecord;
-    try {
-      answer = await this.kyc.cvlPanEnquiryStatus();
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-      return;
-    }
-    this.loader.hideLoader();
+    const enquiry = await underLoader(this.loader, this.toast, () => this.kyc.cvlPanEnquiryStatus());
+    if (!enquiry) return;
+    const answer = enquiry.answer;
     const user = this.cache.user;
     this.moengage.trackIteractiveEvent('KYC_Sign_KRA', customerAttributes(user, user?.dob));
     this.checkStepCompletion();
@@ -293,16 +268,9 @@ export class KycDetailsPage {
   private async uploadSignature(image: string, format: string): Promise<void> {
     const request = { docName: `signature.${format}`, document: image, docType: 'Signature', mobSource: mobSourceOf(this.cache.device?.platform) };
     this.adobe.trackActionMobile('kycUploadSign');
-    this.loader.showLoader();
-    let answer: RawRecord;
-    try {
-      answer = await this.kycDocuments.uploadDocument(request);
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-      return;
-    }
-    this.loader.hideLoader();
+    const upload = await underLoader(this.loader, this.toast, () => this.kycDocuments.uploadDocument(request));
+    if (!upload) return;
+    const answer = upload.answer;
     const done = this.cache.user?.kycDoneBefore ? 'KYC_Y_Signature_Upload_Success' : 'KYC_N_Signature_Upload_Success';
     this.moengage.trackIteractiveEvent(done);
     if (text(answer['saveStatus']) === INVALID_DOB) {

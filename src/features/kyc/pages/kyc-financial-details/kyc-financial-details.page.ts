@@ -35,13 +35,10 @@ import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
 import { KycLookupsService } from '../../kyc-lookups.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { text } from '../../kyc-rules';
 
 const BACK_KEY_PRIORITY = 10;
 const REQUIRED_FIELDS = 'Please fill all the required fields.';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 
 /** Income source, income slab and the three declarations; then "What are you looking for?". */

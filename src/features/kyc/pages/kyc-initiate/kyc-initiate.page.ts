@@ -41,18 +41,15 @@ import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.compon
 import { TermsComponent } from '@shared/widgets/terms/terms.component';
 import { HypervergeService } from '../../hyperverge.service';
 import { KYC_PATHS } from '../../kyc-paths';
+import { KYC_BACK_KEY_PRIORITY, toastRejection, underLoader } from '../../kyc-page-support';
 import { ageCheck, customerAttributes } from '../../kyc-page-rules';
 import { PAN_RESCAN, panScanOutcome } from '../../ocr-rules';
 import { KycService } from '../../kyc.service';
 import { CfdKycService } from '../../cfd-kyc.service';
 import { ModalController } from '@shared/ionic/modal-controller.service';
+import { text } from '../../kyc-rules';
 
-const BACK_KEY_PRIORITY = 10;
 const ALERT = 'Alert';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 /** The first onboarding screen: PAN and date of birth, typed or scanned, saved before the personal details. */
 @Component({
@@ -137,7 +134,7 @@ export class KycInitiatePage {
     return date.isValid() ? date.format('YYYY-MM-DD') : '';
   });
 
-  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.back(), { whileAddressIncludes: 'kyc/initiate' });
+  private readonly backKey = holdBackKey(KYC_BACK_KEY_PRIORITY, () => this.back(), { whileAddressIncludes: 'kyc/initiate' });
 
   constructor() {
     addIcons({ arrowBack, scanOutline });
@@ -219,6 +216,7 @@ export class KycInitiatePage {
       this.alerts.alertOk(ALERT, 'Enter all the fields.');
       return;
     }
+    // Not `underLoader`: the loader stays up until the answer has been acted on.
     this.loader.showLoader();
     this.isSubmitted = true;
     const { pan, dob } = form.getRawValue();
@@ -280,30 +278,16 @@ export class KycInitiatePage {
   /** The issuer's own terms, fetched each time they are asked for. */
   async openCfdTerms(event: Event): Promise<void> {
     event.preventDefault();
-    this.loader.showLoader();
-    let terms: unknown;
-    try {
-      terms = await this.cfdKyc.getCFDTerms();
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-      return;
-    }
-    this.loader.hideLoader();
-    const first = Array.isArray(terms) ? asRecord(terms[0]) : null;
+    const terms = await underLoader(this.loader, this.toast, () => this.cfdKyc.getCFDTerms());
+    if (!terms) return;
+    const first = Array.isArray(terms.answer) ? asRecord(terms.answer[0]) : null;
     if (first) this.modals.termsModal({ termsDetails: text(first['TnC_Text']) });
   }
 
   /** The KYC status, then the personal details. */
   async kycCompletedCall(): Promise<void> {
-    let status: unknown;
-    try {
-      status = await this.kyc.checkKycStatus();
-    } catch (reason) {
-      this.toast.show(text(reason));
-      return;
-    }
-    if (!status) return;
+    const status = await toastRejection(this.toast, () => this.kyc.checkKycStatus());
+    if (!status?.answer) return;
     this.moengage.trackIteractiveEvent('KYC_Start_process', customerAttributes(this.cache.user, this.panFormGroup.controls.dob.value));
     void this.nav.navigateRoot(KYC_PATHS.personalDetails);
   }

@@ -36,7 +36,7 @@ import { FieldErrorsComponent } from '../../components/field-errors/field-errors
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { type PersonalControl, customerAttributes, personalLocks, personalNextStep } from '../../kyc-page-rules';
-import { mobSourceOf } from '../../kyc-rules';
+import { mobSourceOf, text } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
 import { KycLookupsService } from '../../kyc-lookups.service';
 import { type FieldMessages, SHARED_PERSONAL_MESSAGES, failedMessages } from '../../personal-messages';
@@ -45,10 +45,6 @@ import { BackButtonComponent } from '@shared/ionic/back-button.component';
 const BACK_KEY_PRIORITY = 10;
 const NAME_LIMIT = 50;
 const REQUIRED_FIELDS = 'Please fill all the required fields.';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 
 /** Each control's messages, key by failing rule, in the order they show. */

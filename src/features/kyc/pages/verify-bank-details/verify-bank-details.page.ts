@@ -35,6 +35,7 @@ import { KycDocumentsService } from '../../kyc-documents.service';
 import { CfdKycService } from '../../cfd-kyc.service';
 import { type ChequeRecord, type VerifyCase, chequeRecord, issuerChequeRecord, savedAccountId, verifyCaseOf } from './verify-bank-rules';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { text } from '../../kyc-rules';
 
 const UPLOAD_AGAIN = 'Please upload Cheque again';
 const NO_ACCOUNT_ID = 'We could not confirm your bank account. Please try again.';
@@ -47,10 +48,6 @@ interface ShownBank {
   accountNumber: string;
   ifscCode: string;
   bankDetailsId: unknown;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
 /** Proves the account is the customer's: a penny drop, or a cancelled cheque sent with the save. */
