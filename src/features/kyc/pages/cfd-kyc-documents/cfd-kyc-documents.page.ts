@@ -16,8 +16,6 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { ConstantService } from '@core/services/constant.service';
@@ -43,6 +41,7 @@ import {
 } from '../../cfd-kyc-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { KycTracking } from '../../kyc-tracking.service';
 import { CfdKycService } from '../../cfd-kyc.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { text } from '../../kyc-rules';
@@ -93,6 +92,7 @@ const noImage = (): ShownImage => ({ name: '', record: null });
 })
 export class CfdKycDocumentsPage implements OnInit {
   private readonly kyc = inject(KycService);
+  private readonly tracking = inject(KycTracking);
   private readonly cfdKyc = inject(CfdKycService);
   private readonly cache = inject(CacheService);
   private readonly api = inject(ApiService);
@@ -101,8 +101,6 @@ export class CfdKycDocumentsPage implements OnInit {
   private readonly alerts = inject(AlertService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
-  private readonly adobe = inject(AdobeService);
-  private readonly firebase = inject(FirebaseService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly dashboardPath = KYC_PATHS.cfdKyc;
@@ -186,8 +184,7 @@ export class CfdKycDocumentsPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.adobe.trackStateMobile('cfd-kyc-upload-document');
-    this.firebase.setCurrentScreen('Cfd Kyc Upload Document');
+    this.tracking.screen('cfd-kyc-upload-document', 'Cfd Kyc Upload Document');
   }
 
   ionViewWillLeave(): void {
@@ -251,7 +248,7 @@ export class CfdKycDocumentsPage implements OnInit {
       this.touch();
       return;
     }
-    this.adobe.trackActionMobile(kind === 'PAN' ? 'cfdkycPanUploadStart' : kind === 'Photograph' ? 'cfdkycSelfieUploadStart' : 'cfdkycAddressUploadStart');
+    this.tracking.action(kind === 'PAN' ? 'cfdkycPanUploadStart' : kind === 'Photograph' ? 'cfdkycSelfieUploadStart' : 'cfdkycAddressUploadStart');
     const picture = await this.modals.uploadModal({ title: `Upload ${kind}`, details: UPLOAD_DETAILS }).catch(() => null);
     if (!picture) return;
     const expiry = readDate(raw.expDate);
@@ -282,12 +279,12 @@ export class CfdKycDocumentsPage implements OnInit {
       this.panImageData.set({ name: shown.ImageName, record: shown });
       this.kyc.CFDKycStatus.pancard = true;
       controls.panCardUpload.setValue(true);
-      this.adobe.trackActionMobile('cfdkycPanUploadSuccess');
+      this.tracking.action('cfdkycPanUploadSuccess');
     } else if (kind === 'Photograph') {
       this.photoImageData.set({ name: shown.ImageName, record: shown });
       this.kyc.CFDKycStatus.selfiePhoto = true;
       controls.selfieUpload.setValue(true);
-      this.adobe.trackActionMobile('cfdkycSelfieUploadSuccess');
+      this.tracking.action('cfdkycSelfieUploadSuccess');
     } else {
       const listed = this.addressImageData();
       // The front sits first, so a front taken again after a delete goes back into its own column.
@@ -295,7 +292,7 @@ export class CfdKycDocumentsPage implements OnInit {
       this.addressImageData.set(next);
       if (next.length === 1) this.alerts.alertOk('', BACK_SIDE);
       this.addressImageName.set(shown.ImageName);
-      this.adobe.trackActionMobile('cfdkycAddressUploadSuccess');
+      this.tracking.action('cfdkycAddressUploadSuccess');
     }
     this.loader.hideLoader();
   }
@@ -350,7 +347,7 @@ export class CfdKycDocumentsPage implements OnInit {
   proceed(): void {
     if (!this.documentFormGroup.valid) return;
     this.isSubmitted.set(true);
-    this.adobe.trackActionMobile('cfdkycDocumentProceed');
+    this.tracking.action('cfdkycDocumentProceed');
     void this.nav.navigateRoot(KYC_PATHS.cfdKyc, { queryParams: { action: 'document-uploaded' } });
   }
 

@@ -15,8 +15,6 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime } from 'rxjs';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
 import { ConstantService } from '@core/services/constant.service';
 import { getSinceUntilDate, postDate, readDate } from '@core/utils/dates';
 import { AppValidators } from '@core/validators/app-validators';
@@ -32,6 +30,7 @@ import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { CFD_ORDER_NOMINEE } from '../../kyc.ports';
 import { KycService } from '../../kyc.service';
+import { KycTracking } from '../../kyc-tracking.service';
 import { CfdKycService } from '../../cfd-kyc.service';
 import { KycLookupsService } from '../../kyc-lookups.service';
 import { failedMessages } from '../../personal-messages';
@@ -74,6 +73,7 @@ const withRules = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable
 })
 export class CfdPersonalDetailsPage implements OnInit {
   private readonly kyc = inject(KycService);
+  private readonly tracking = inject(KycTracking);
   private readonly cfdKyc = inject(CfdKycService);
   private readonly kycLookups = inject(KycLookupsService);
   private readonly constants = inject(ConstantService).constants;
@@ -81,8 +81,6 @@ export class CfdPersonalDetailsPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
-  private readonly adobe = inject(AdobeService);
-  private readonly firebase = inject(FirebaseService);
 
   readonly dashboardPath = KYC_PATHS.cfdKyc;
   readonly maxDateOption = getSinceUntilDate(-18, 0, 0);
@@ -170,8 +168,7 @@ export class CfdPersonalDetailsPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.adobe.trackStateMobile('cfd-kyc-personal-details');
-    this.firebase.setCurrentScreen('Cfd Kyc Personal Document');
+    this.tracking.screen('cfd-kyc-personal-details', 'Cfd Kyc Personal Document');
   }
 
   ionViewWillLeave(): void {
@@ -283,7 +280,7 @@ export class CfdPersonalDetailsPage implements OnInit {
       })
       .catch(() => undefined);
     this.kyc.CFDKycStatus.personalDetails = true;
-    this.adobe.trackActionMobile('cfdkycPersonalDetailSubmit');
+    this.tracking.action('cfdkycPersonalDetailSubmit');
     if (this.kyc.CFDKycStatus.bankDetails) void this.nav.navigateForward(KYC_PATHS.cfdKyc, { replaceUrl: true });
     else void this.nav.navigateForward(KYC_PATHS.bankDetails, { replaceUrl: true, queryParams: { action: 'cfdKyc' } });
     this.loader.hideLoader();

@@ -13,12 +13,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, bulbOutline, scanOutline } from 'ionicons/icons';
-import { AdjustService } from '@core/analytics/adjust.service';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
-import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
-import { ENVIRONMENT } from '@core/config/config.tokens';
 import type { BankAccount } from '@core/models/bank-account.model';
 import { BankDetails } from '@core/models/bank-details.model';
 import { ConstantService } from '@core/services/constant.service';
@@ -32,6 +27,7 @@ import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-he
 import { HypervergeService } from '../../hyperverge.service';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { KycTracking } from '../../kyc-tracking.service';
 import { KycBankService } from '../../kyc-bank.service';
 import { CfdKycService } from '../../cfd-kyc.service';
 import { KycLookupsService } from '../../kyc-lookups.service';
@@ -86,6 +82,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 })
 export class KycBankDetailsPage {
   private readonly kyc = inject(KycService);
+  private readonly tracking = inject(KycTracking);
   private readonly kycBank = inject(KycBankService);
   private readonly cfdKyc = inject(CfdKycService);
   private readonly kycLookups = inject(KycLookupsService);
@@ -99,11 +96,6 @@ export class KycBankDetailsPage {
   private readonly alerts = inject(AlertService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
-  private readonly adobe = inject(AdobeService);
-  private readonly firebase = inject(FirebaseService);
-  private readonly moengage = inject(MoengageService);
-  private readonly adjust = inject(AdjustService);
-  private readonly environment = inject(ENVIRONMENT);
   private readonly pennyDrop = new SetuPennyDrop({
     verified: () => this.handleBankVerificationSuccess(),
     unsuccessful: () => this.afterUnsuccessfulTry(),
@@ -229,20 +221,20 @@ export class KycBankDetailsPage {
     const value = this.formValue();
     this.kyc.bankDetails = value;
     const doneBefore = !!this.cache.user?.kycDoneBefore;
-    if (!doneBefore) this.adjust.sendEvent(this.environment.ADJUST_EVENTS.KYC_N_Bank_Details_Proceed_CTA);
+    if (!doneBefore) this.tracking.adjustEvent('KYC_N_Bank_Details_Proceed_CTA');
     if (this.isCfdKyc()) {
-      this.adobe.trackActionMobile('cfdkycBankDetailSubmit');
+      this.tracking.action('cfdkycBankDetailSubmit');
       void this.nav.navigateForward(KYC_PATHS.verifyBankDetails, { queryParams: { action: 'cfdKyc' } });
       return;
     }
     if (this.isUploadOnly) {
-      this.adobe.trackActionMobile('bankProceed');
+      this.tracking.action('bankProceed');
       void this.nav.navigateForward(KYC_PATHS.verifyBankDetails, { queryParams: { action: 'uploadOnly' } });
       return;
     }
     this.loader.showLoader();
-    this.adobe.trackActionMobile('bankProceed');
-    this.moengage.trackIteractiveEvent('KYC_N_Bank_Details_Proceed_CTA');
+    this.tracking.action('bankProceed');
+    this.tracking.event('KYC_N_Bank_Details_Proceed_CTA');
     try {
       await this.kycBank.checkBankStatus({ bankDetailsList: [value], kycRequired: doneBefore ? 'Y' : 'N' });
     } catch (reason) {
@@ -293,10 +285,10 @@ export class KycBankDetailsPage {
     this.formTick.update((tick) => tick + 1);
     const controls = this.bankFormGroup.controls;
     if (!controls.branchName.valid || !controls.ifscCode.valid) return;
-    this.adobe.trackActionMobile('kycIFSCDetailSubmit');
-    this.moengage.trackIteractiveEvent('KYC_N_Find_IFSC_Code_Proceed_CTA');
+    this.tracking.action('kycIFSCDetailSubmit');
+    this.tracking.event('KYC_N_Find_IFSC_Code_Proceed_CTA');
     const key = this.cache.user?.kycDoneBefore ? 'KYC_Y_Find_IFSC_Code_Proceed_CTA' : 'KYC_N_Find_IFSC_Code_Proceed_CTA';
-    this.adjust.sendEvent(this.environment.ADJUST_EVENTS[key]);
+    this.tracking.adjustEvent(key);
     this.kyc.bankDetails = this.formValue();
     this.step.set(1);
   }
@@ -337,13 +329,12 @@ export class KycBankDetailsPage {
       this.isEdit = action === 'isEdit';
       if (action === 'cfdKyc') {
         this.isCfdKyc.set(true);
-        this.adobe.trackStateMobile('cfd-kyc-bank-details');
-        this.firebase.setCurrentScreen('Cfd Kyc Bank Details');
+        this.tracking.screen('cfd-kyc-bank-details', 'Cfd Kyc Bank Details');
       } else if (action === 'uploadOnly') {
         this.isUploadOnly = true;
       } else {
         this.isCfdKyc.set(false);
-        this.firebase.logAnalyticsEvent('kyc_bank_details');
+        this.tracking.firebaseEvent('kyc_bank_details');
       }
     }
     void this.getBankDetails();

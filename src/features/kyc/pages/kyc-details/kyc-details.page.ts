@@ -12,12 +12,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronForward, createOutline } from 'ionicons/icons';
-import { AdjustService } from '@core/analytics/adjust.service';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
-import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
-import { ENVIRONMENT } from '@core/config/config.tokens';
 import { asRecord } from '@core/models/model-rules';
 import { mobSourceOf, text } from '../../kyc-rules';
 import { HOME_PATHS } from '@features/home/home.routes';
@@ -43,6 +38,7 @@ import {
 } from '../../kyc-page-rules';
 import { kraOutcome } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
+import { KycTracking } from '../../kyc-tracking.service';
 import { KycBankService } from '../../kyc-bank.service';
 import { KycDocumentsService } from '../../kyc-documents.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
@@ -81,6 +77,7 @@ interface StepCardView {
 })
 export class KycDetailsPage {
   private readonly kyc = inject(KycService);
+  private readonly tracking = inject(KycTracking);
   private readonly kycBank = inject(KycBankService);
   private readonly kycDocuments = inject(KycDocumentsService);
   private readonly cache = inject(CacheService);
@@ -91,11 +88,6 @@ export class KycDetailsPage {
   private readonly alerts = inject(AlertService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
-  private readonly adobe = inject(AdobeService);
-  private readonly firebase = inject(FirebaseService);
-  private readonly moengage = inject(MoengageService);
-  private readonly adjust = inject(AdjustService);
-  private readonly environment = inject(ENVIRONMENT);
 
   readonly homePath = HOME_PATHS.home;
   readonly kycStepsCompleted = signal(0);
@@ -132,8 +124,7 @@ export class KycDetailsPage {
 
   ionViewDidEnter(): void {
     this.backKey.take();
-    this.adobe.trackStateMobile('kycDashboard');
-    this.firebase.setCurrentScreen('Kyc Dashboard');
+    this.tracking.screen('kycDashboard', 'Kyc Dashboard');
     this.kyc.canUserDrop = false;
   }
 
@@ -210,7 +201,7 @@ export class KycDetailsPage {
     if (outcome !== 'congratulations') this.goOn(outcome);
     else {
       const key = this.cache.user?.kycDoneBefore ? 'KYC_Y_Submit_KYC_Details_CTA' : 'KYC_N_Submit_KYC_Details_CTA';
-      this.adjust.sendEvent(this.environment.ADJUST_EVENTS[key]);
+      this.tracking.adjustEvent(key);
       void this.nav.navigateRoot(KYC_PATHS.congratulations);
     }
   }
@@ -233,7 +224,7 @@ export class KycDetailsPage {
     if (!enquiry) return;
     const answer = enquiry.answer;
     const user = this.cache.user;
-    this.moengage.trackIteractiveEvent('KYC_Sign_KRA', customerAttributes(user, user?.dob));
+    this.tracking.event('KYC_Sign_KRA', customerAttributes(user, user?.dob));
     this.checkStepCompletion();
     let popup = false;
     try {
@@ -242,7 +233,7 @@ export class KycDetailsPage {
       // The service let only meaningful answers through.
     }
     if (popup) {
-      this.moengage.trackIteractiveEvent('KYC_POP_UP', [{ name: 'OSK ID', value: user?.appCode ?? '' }]);
+      this.tracking.event('KYC_POP_UP', [{ name: 'OSK ID', value: user?.appCode ?? '' }]);
       this.modals
         .aadharSeedingModal({
           header: text(answer['header']),
@@ -267,12 +258,12 @@ export class KycDetailsPage {
 
   private async uploadSignature(image: string, format: string): Promise<void> {
     const request = { docName: `signature.${format}`, document: image, docType: 'Signature', mobSource: mobSourceOf(this.cache.device?.platform) };
-    this.adobe.trackActionMobile('kycUploadSign');
+    this.tracking.action('kycUploadSign');
     const upload = await underLoader(this.loader, this.toast, () => this.kycDocuments.uploadDocument(request));
     if (!upload) return;
     const answer = upload.answer;
     const done = this.cache.user?.kycDoneBefore ? 'KYC_Y_Signature_Upload_Success' : 'KYC_N_Signature_Upload_Success';
-    this.moengage.trackIteractiveEvent(done);
+    this.tracking.event(done);
     if (text(answer['saveStatus']) === INVALID_DOB) {
       this.alerts.alertOk('', INVALID_DOB);
       this.later(NEXT_STEP_DELAY_MS, () =>

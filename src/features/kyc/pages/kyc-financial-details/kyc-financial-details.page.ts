@@ -15,12 +15,8 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AdjustService } from '@core/analytics/adjust.service';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { MoengageService } from '@core/analytics/moengage.service';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
-import { ENVIRONMENT } from '@core/config/config.tokens';
 import { AppConstants } from '@core/constants/app-constants';
 import type { KycChoice } from '@core/constants/tables/kyc.tables';
 import { ConstantService } from '@core/services/constant.service';
@@ -33,6 +29,7 @@ import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-he
 import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { KycTracking } from '../../kyc-tracking.service';
 import { KycLookupsService } from '../../kyc-lookups.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { text } from '../../kyc-rules';
@@ -65,6 +62,7 @@ const REQUIRED_FIELDS = 'Please fill all the required fields.';
 })
 export class KycFinancialDetailsPage {
   private readonly kyc = inject(KycService);
+  private readonly tracking = inject(KycTracking);
   private readonly kycLookups = inject(KycLookupsService);
   private readonly cache = inject(CacheService);
   private readonly constantService = inject(ConstantService);
@@ -74,10 +72,6 @@ export class KycFinancialDetailsPage {
   private readonly modals = inject(ModalService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
-  private readonly adobe = inject(AdobeService);
-  private readonly moengage = inject(MoengageService);
-  private readonly adjust = inject(AdjustService);
-  private readonly environment = inject(ENVIRONMENT);
 
   readonly dashboardPath = KYC_PATHS.kyc;
 
@@ -160,9 +154,9 @@ export class KycFinancialDetailsPage {
       isPepFlag: value.isPepFlag ? 1 : 0,
       isIndianTaxResident: value.isIndianTaxResident ? 1 : 0,
     };
-    this.adobe.trackActionMobile('kycFinancialDetailSubmit');
+    this.tracking.action('kycFinancialDetailSubmit');
     const slab = this.incomeSlabs().find((entry) => entry.key === value.annualIncomeSlab)?.value ?? '';
-    this.moengage.trackIteractiveEvent('KYC_N_Financial_Details_Submit_CTA', [{ name: 'Income Slab', value: slab }]);
+    this.tracking.event('KYC_N_Financial_Details_Submit_CTA', [{ name: 'Income Slab', value: slab }]);
     try {
       await this.kyc.saveKycFinancialDetails(request);
     } catch (reason) {
@@ -172,7 +166,7 @@ export class KycFinancialDetailsPage {
     }
     const user = this.cache.user;
     const key = user?.kycDoneBefore ? 'KYC_Y_Financial_Details_Submit_CTA' : 'KYC_N_Financial_Details_Submit_CTA';
-    this.adjust.sendEvent(this.environment.ADJUST_EVENTS[key]);
+    this.tracking.adjustEvent(key);
     if (user) {
       user.isFinancialAdded = true;
       this.cache.set('user', user);

@@ -20,12 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, scanOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
-import { AdjustService } from '@core/analytics/adjust.service';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
-import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
-import { ENVIRONMENT } from '@core/config/config.tokens';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
 import { getSinceUntilDate, postDate, readDate } from '@core/utils/dates';
 import { AppValidators } from '@core/validators/app-validators';
@@ -45,6 +40,7 @@ import { KYC_BACK_KEY_PRIORITY, toastRejection, underLoader } from '../../kyc-pa
 import { ageCheck, customerAttributes } from '../../kyc-page-rules';
 import { PAN_RESCAN, panScanOutcome } from '../../ocr-rules';
 import { KycService } from '../../kyc.service';
+import { KycTracking } from '../../kyc-tracking.service';
 import { CfdKycService } from '../../cfd-kyc.service';
 import { ModalController } from '@shared/ionic/modal-controller.service';
 import { text } from '../../kyc-rules';
@@ -78,6 +74,7 @@ const ALERT = 'Alert';
 })
 export class KycInitiatePage {
   private readonly kyc = inject(KycService);
+  private readonly tracking = inject(KycTracking);
   private readonly cfdKyc = inject(CfdKycService);
   private readonly hyperverge = inject(HypervergeService);
   private readonly cache = inject(CacheService);
@@ -88,11 +85,6 @@ export class KycInitiatePage {
   private readonly alerts = inject(AlertService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
-  private readonly adobe = inject(AdobeService);
-  private readonly firebase = inject(FirebaseService);
-  private readonly moengage = inject(MoengageService);
-  private readonly adjust = inject(AdjustService);
-  private readonly environment = inject(ENVIRONMENT);
 
   readonly panFormGroup = new FormGroup({
     pan: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.panValidator] }),
@@ -160,11 +152,9 @@ export class KycInitiatePage {
   ionViewDidEnter(): void {
     this.backKey.take();
     if (this.isCfdKyc()) {
-      this.adobe.trackStateMobile('cfd-kyc-screen');
-      this.firebase.setCurrentScreen('Cfd Kyc Screen');
+      this.tracking.screen('cfd-kyc-screen', 'Cfd Kyc Screen');
     } else {
-      this.adobe.trackStateMobile('provideKycDeatils');
-      this.firebase.setCurrentScreen('Provide KYC Details');
+      this.tracking.screen('provideKycDeatils', 'Provide KYC Details');
     }
     this.hyperverge.startSession();
   }
@@ -198,7 +188,7 @@ export class KycInitiatePage {
     const form = this.panFormGroup;
     const user = this.cache.user;
     if (this.isCfdKyc() && form.disabled && user?.pan) {
-      this.adobe.trackActionMobile('cfdkycStart', '', { dob: user.dob });
+      this.tracking.action('cfdkycStart', '', { dob: user.dob });
       void this.router.navigateByUrl(KYC_PATHS.cfdKyc);
       return;
     }
@@ -226,7 +216,7 @@ export class KycInitiatePage {
       oskId: user?.oskId ?? '',
       sourceFlag: this.isCfdKyc() ? 1 : 0,
     };
-    this.adobe.trackActionMobile('kycStart', '', { dob: request.dob });
+    this.tracking.action('kycStart', '', { dob: request.dob });
     let answer: RawRecord;
     try {
       answer = asRecord(await this.kyc.savePanDobInfo(request)) ?? {};
@@ -264,9 +254,9 @@ export class KycInitiatePage {
   skipAction(): void {
     this.kyc.sendEmail({ action: 'KYC_Y_FOLLOW_UP_EMAIL' }).catch(() => undefined);
     this.kyc.sendSms({ smsActionPoint: 'PAN_DOB_SMS' }).catch(() => undefined);
-    this.adobe.trackActionMobile('skipAction', 'kyc initiate', { title: 'kyc initiate' });
+    this.tracking.action('skipAction', 'kyc initiate', { title: 'kyc initiate' });
     this.kyc.isHomeRedirection = true;
-    this.moengage.trackIteractiveEvent('KYC_details_SKIP');
+    this.tracking.event('KYC_details_SKIP');
     void this.nav.navigateRoot(HOME_PATHS.home);
   }
 
@@ -288,13 +278,13 @@ export class KycInitiatePage {
   async kycCompletedCall(): Promise<void> {
     const status = await toastRejection(this.toast, () => this.kyc.checkKycStatus());
     if (!status?.answer) return;
-    this.moengage.trackIteractiveEvent('KYC_Start_process', customerAttributes(this.cache.user, this.panFormGroup.controls.dob.value));
+    this.tracking.event('KYC_Start_process', customerAttributes(this.cache.user, this.panFormGroup.controls.dob.value));
     void this.nav.navigateRoot(KYC_PATHS.personalDetails);
   }
 
   private accepted(answer: RawRecord, pan: string, dob: string): void {
-    this.firebase.logAnalyticsEvent('pan_dob_submitted');
-    this.adjust.sendEvent(this.environment.ADJUST_EVENTS.Enter_PAN_Start_Process_CTA);
+    this.tracking.firebaseEvent('pan_dob_submitted');
+    this.tracking.adjustEvent('Enter_PAN_Start_Process_CTA');
     const user = this.cache.user;
     if (user) {
       user.pan = pan;

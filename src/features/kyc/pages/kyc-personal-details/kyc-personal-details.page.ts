@@ -15,12 +15,8 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AdjustService } from '@core/analytics/adjust.service';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { MoengageService } from '@core/analytics/moengage.service';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
-import { ENVIRONMENT } from '@core/config/config.tokens';
 import type { PersonalDetails } from '@core/models/personal-details.model';
 import { ConstantService } from '@core/services/constant.service';
 import { getSinceUntilDate, postDate, readDate } from '@core/utils/dates';
@@ -38,6 +34,7 @@ import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { type PersonalControl, customerAttributes, personalLocks, personalNextStep } from '../../kyc-page-rules';
 import { mobSourceOf, text } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
+import { KycTracking } from '../../kyc-tracking.service';
 import { KycLookupsService } from '../../kyc-lookups.service';
 import { type FieldMessages, SHARED_PERSONAL_MESSAGES, failedMessages } from '../../personal-messages';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
@@ -85,6 +82,7 @@ const MESSAGES: Record<PersonalControl, FieldMessages> = {
 })
 export class KycPersonalDetailsPage {
   private readonly kyc = inject(KycService);
+  private readonly tracking = inject(KycTracking);
   private readonly kycLookups = inject(KycLookupsService);
   private readonly cache = inject(CacheService);
   private readonly constants = inject(ConstantService).constants;
@@ -94,10 +92,6 @@ export class KycPersonalDetailsPage {
   private readonly modals = inject(ModalService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
-  private readonly adobe = inject(AdobeService);
-  private readonly moengage = inject(MoengageService);
-  private readonly adjust = inject(AdjustService);
-  private readonly environment = inject(ENVIRONMENT);
 
   readonly homePath = HOME_PATHS.home;
   readonly action = inject(ActivatedRoute).snapshot.queryParamMap.get('action') ?? '';
@@ -228,9 +222,9 @@ export class KycPersonalDetailsPage {
       redirectedFromInvalidCPName: this.action === 'editCustomerName' || this.action === 'editNomineeName',
     };
     this.loader.showLoader();
-    this.adobe.trackActionMobile('kycPersonalDetailSubmit');
+    this.tracking.action('kycPersonalDetailSubmit');
     const dob = readDate(value.dob);
-    this.moengage.trackIteractiveEvent('KYC_N_Personal_details_Submit_CTA', [
+    this.tracking.event('KYC_N_Personal_details_Submit_CTA', [
       { name: 'DOB', value: dob.format('YYYY-MM-DD') },
       { name: 'Gender', value: this.shown(this.genders(), value.gender) },
       { name: 'Martial Status', value: this.shown(this.maritalStatuses(), value.maritalStatus) },
@@ -238,7 +232,7 @@ export class KycPersonalDetailsPage {
     ]);
     const cachedDob = readDate(user?.dob);
     if (user?.dobInvalid && !(cachedDob.isValid() && cachedDob.isSame(dob, 'day'))) {
-      this.moengage.trackIteractiveEvent('KYC_Start_process', customerAttributes(user, value.dob));
+      this.tracking.event('KYC_Start_process', customerAttributes(user, value.dob));
     }
     try {
       await this.kyc.saveKycPersonalDetails(request);
@@ -249,7 +243,7 @@ export class KycPersonalDetailsPage {
       return;
     }
     const key = user?.kycDoneBefore ? 'KYC_Y_Personal_details_Submit_CTA' : 'KYC_N_Personal_Details_Submit_CTA';
-    this.adjust.sendEvent(this.environment.ADJUST_EVENTS[key]);
+    this.tracking.adjustEvent(key);
     if (user) {
       user.fullname = value.name;
       user.dob = value.dob;
