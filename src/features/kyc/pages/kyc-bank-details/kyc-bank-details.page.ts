@@ -26,6 +26,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { HypervergeService } from '../../hyperverge.service';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
+import { KYC_BACK_KEY_PRIORITY } from '../../kyc-page-support';
 import { KycService } from '../../kyc.service';
 import { KycTracking } from '../../kyc-tracking.service';
 import { KycBankService } from '../../kyc-bank.service';
@@ -37,7 +38,6 @@ import { bankForm, bankFormRecord, patchAccount } from './bank-details-form';
 import { BankLookups } from './bank-lookups';
 import {
   type BankStep,
-  type BranchRecord,
   QUICK_TIPS,
   UPI_TRIES,
   backKeyMove,
@@ -47,12 +47,12 @@ import {
   stepOfQuery,
 } from './bank-details-rules';
 import { IfscSearchComponent } from './ifsc-search.component';
+import { IfscStep } from './ifsc-step';
 import { InvestmentChoiceQuestion } from './investment-choice-question';
 import { SetuPennyDrop } from './setu-penny-drop';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { text } from '../../kyc-rules';
 
-const BACK_KEY_PRIORITY = 10;
 const REQUIRED_FIELDS = 'Please fill all the required fields.';
 const BANK_ADDED_MS = 2000;
 const BACK_DELAY_MS = 100;
@@ -114,7 +114,6 @@ export class KycBankDetailsPage {
   readonly isIFSCVerified = signal(false);
   readonly ifscNotFound = this.lookups.ifscNotFound;
   readonly pinLoader = this.lookups.pinLoader;
-  readonly isIfscSubmitted = signal(false);
   readonly isCfdKyc = signal(false);
   readonly setuCount = signal(0);
   readonly accountTypes = signal<{ key: unknown; value: string }[]>([]);
@@ -122,6 +121,11 @@ export class KycBankDetailsPage {
   readonly bankBranchOptions = this.lookups.bankBranchOptions;
 
   readonly formTick = signal(0);
+  readonly ifsc = new IfscStep(this.bankFormGroup, this.lookups, {
+    step: this.step,
+    formChanged: () => this.formTick.update((tick) => tick + 1),
+  });
+  readonly isIfscSubmitted = this.ifsc.submitted;
   readonly formValid = computed(() => {
     this.formTick();
     return this.bankFormGroup.valid;
@@ -138,10 +142,9 @@ export class KycBankDetailsPage {
 
   bankDetails = new BankDetails();
   private bankDetailsId = '';
-  private action = '';
   private isEdit = false;
   private isUploadOnly = false;
-  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, (passOn) => this.answerBackKey(passOn));
+  private readonly backKey = holdBackKey(KYC_BACK_KEY_PRIORITY, (passOn) => this.answerBackKey(passOn));
 
   constructor() {
     addIcons({ arrowBack, scanOutline, bulbOutline });
@@ -246,53 +249,6 @@ export class KycBankDetailsPage {
     void this.nav.navigateForward(KYC_PATHS.verifyBankDetails);
   }
 
-  // ---- IFSC search ------------------------------------------------------------
-
-  goToIfsc(): void {
-    this.bankFormGroup.controls.branchName.disable();
-    this.step.set(2);
-    void this.selectBank('');
-  }
-
-  async selectBank(name: string): Promise<void> {
-    this.bankFormGroup.controls.bankName.setValue(name);
-    this.bankNameOptions.set([]);
-    const loading = this.lookups.getBankDetailsByName(this.bankFormGroup, name);
-    this.bankBranchOptions.set([]);
-    await loading;
-  }
-
-  chooseBankName(name: string): void {
-    this.bankFormGroup.controls.bankName.setValue(name, { emitEvent: false });
-    this.formTick.update((tick) => tick + 1);
-    this.bankNameOptions.set([]);
-    void this.lookups.getBankDetailsByName(this.bankFormGroup, name);
-  }
-
-  setBankDetails(branch: BranchRecord): void {
-    this.bankFormGroup.patchValue({
-      bankName: branch.bankName,
-      branchName: branch.branchName,
-      extrBankBranchDtlsId: branch.extrBankBranchDtlsId,
-      ifscCode: branch.ifscCode,
-    });
-    this.bankNameOptions.set([]);
-    this.bankBranchOptions.set([]);
-  }
-
-  confirmIfsc(): void {
-    this.isIfscSubmitted.set(true);
-    this.formTick.update((tick) => tick + 1);
-    const controls = this.bankFormGroup.controls;
-    if (!controls.branchName.valid || !controls.ifscCode.valid) return;
-    this.tracking.action('kycIFSCDetailSubmit');
-    this.tracking.event('KYC_N_Find_IFSC_Code_Proceed_CTA');
-    const key = this.cache.user?.kycDoneBefore ? 'KYC_Y_Find_IFSC_Code_Proceed_CTA' : 'KYC_N_Find_IFSC_Code_Proceed_CTA';
-    this.tracking.adjustEvent(key);
-    this.kyc.bankDetails = this.formValue();
-    this.step.set(1);
-  }
-
   // ---- UPI reverse penny drop -------------------------------------------------
 
   async upi(): Promise<void> {
@@ -325,7 +281,6 @@ export class KycBankDetailsPage {
     if (asked !== null) {
       this.step.set(asked);
     } else if (action) {
-      this.action = action;
       this.isEdit = action === 'isEdit';
       if (action === 'cfdKyc') {
         this.isCfdKyc.set(true);
