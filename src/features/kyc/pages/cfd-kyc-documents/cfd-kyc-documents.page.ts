@@ -39,7 +39,9 @@ import {
   cfdKycImage,
   freeSlot,
 } from '../../cfd-kyc-rules';
+import { DateSheetField } from '../../date-sheet-field';
 import { KYC_PATHS } from '../../kyc-paths';
+import { underLoader } from '../../kyc-page-support';
 import { KycService } from '../../kyc.service';
 import { KycTracking } from '../../kyc-tracking.service';
 import { CfdKycService } from '../../cfd-kyc.service';
@@ -132,7 +134,6 @@ export class CfdKycDocumentsPage implements OnInit {
   readonly photoImageData = signal<ShownImage>(noImage());
   readonly addressImageName = signal('');
   readonly isSubmitted = signal(false);
-  readonly expiryPickerOpen = signal(false);
   /** Bumped at each change of the form, whose state the signals do not see. */
   private readonly formTick = signal(0);
 
@@ -144,16 +145,7 @@ export class CfdKycDocumentsPage implements OnInit {
     this.formTick();
     return this.documentFormGroup.controls.addressProofNumber.disabled;
   });
-  readonly expiryShown = computed(() => {
-    this.formTick();
-    const date = readDate(this.documentFormGroup.controls.expDate.value);
-    return this.documentFormGroup.controls.expDate.value && date.isValid() ? date.format('DD/MM/YYYY') : '';
-  });
-  readonly expiryPickerValue = computed(() => {
-    this.formTick();
-    const date = readDate(this.documentFormGroup.controls.expDate.value);
-    return this.documentFormGroup.controls.expDate.value && date.isValid() ? date.format('YYYY-MM-DD') : '';
-  });
+  readonly expiry = new DateSheetField(this.documentFormGroup.controls.expDate, this.formTick);
   readonly typeError = computed(() => {
     this.formTick();
     return this.isSubmitted() && !this.documentFormGroup.controls.addressProof.value;
@@ -188,7 +180,7 @@ export class CfdKycDocumentsPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
-    this.expiryPickerOpen.set(false);
+    this.expiry.close();
   }
 
   /** Shows the steps done on earlier visits: their names only, there is no picture to show or delete. */
@@ -265,14 +257,7 @@ export class CfdKycDocumentsPage implements OnInit {
   }
 
   async handleUpload(kind: CfdImageKind, record: CfdKycImage): Promise<void> {
-    this.loader.showLoader();
-    try {
-      await this.cfdKyc.uploadCFDDocument(record);
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-      return;
-    }
+    if (!(await underLoader(this.loader, this.toast, () => this.cfdKyc.uploadCFDDocument(record)))) return;
     const shown: CfdKycImage = { ...record, ImageData: `data:image/png;base64,${record.ImageData}` };
     const controls = this.documentFormGroup.controls;
     if (kind === 'PAN') {
@@ -294,18 +279,11 @@ export class CfdKycDocumentsPage implements OnInit {
       this.addressImageName.set(shown.ImageName);
       this.tracking.action('cfdkycAddressUploadSuccess');
     }
-    this.loader.hideLoader();
   }
 
   async deleteDocument(record: CfdKycImage, position?: 1 | 2): Promise<void> {
-    this.loader.showLoader();
-    try {
-      await this.cfdKyc.deleteCfdDocument({ ImageType: record.ImageType, ImageSequence: record.ImageSequence });
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-      return;
-    }
+    const request = { ImageType: record.ImageType, ImageSequence: record.ImageSequence };
+    if (!(await underLoader(this.loader, this.toast, () => this.cfdKyc.deleteCfdDocument(request)))) return;
     const controls = this.documentFormGroup.controls;
     if (record.ImageType === 'PAN') {
       this.panImageData.set(noImage());
@@ -322,7 +300,6 @@ export class CfdKycDocumentsPage implements OnInit {
       this.addressImageName.set('');
       controls.addressProofUpload.setValue(false);
     }
-    this.loader.hideLoader();
   }
 
   async submit(): Promise<void> {
@@ -351,17 +328,8 @@ export class CfdKycDocumentsPage implements OnInit {
     void this.nav.navigateRoot(KYC_PATHS.cfdKyc, { queryParams: { action: 'document-uploaded' } });
   }
 
-  openExpiryPicker(): void {
-    this.expiryPickerOpen.set(true);
-  }
-
   onExpiryPicked(value: string): void {
-    this.documentFormGroup.controls.expDate.setValue(value);
-    this.expiryPickerOpen.set(false);
-  }
-
-  closeExpiryPicker(): void {
-    this.expiryPickerOpen.set(false);
+    this.expiry.picked(value);
   }
 
   goHome(): void {

@@ -35,6 +35,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
 import { TermsComponent } from '@shared/widgets/terms/terms.component';
 import { HypervergeService } from '../../hyperverge.service';
+import { DateSheetField } from '../../date-sheet-field';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KYC_BACK_KEY_PRIORITY, toastRejection, underLoader } from '../../kyc-page-support';
 import { ageCheck, customerAttributes } from '../../kyc-page-rules';
@@ -100,7 +101,6 @@ export class KycInitiatePage {
 
   /** A save is on its way; another Start Process is ignored. */
   private isSubmitted = false;
-  readonly datePickerOpen = signal(false);
   /** The form's state for the template, which signals alone would not see change. */
   readonly formTick = signal(0);
   readonly panInvalid = computed(() => {
@@ -115,16 +115,7 @@ export class KycInitiatePage {
     this.formTick();
     return this.panFormGroup.disabled;
   });
-  readonly dobShown = computed(() => {
-    this.formTick();
-    const date = readDate(this.panFormGroup.controls.dob.value);
-    return date.isValid() ? date.format('DD/MM/YYYY') : '';
-  });
-  readonly dobPickerValue = computed(() => {
-    this.formTick();
-    const date = readDate(this.panFormGroup.controls.dob.value);
-    return date.isValid() ? date.format('YYYY-MM-DD') : '';
-  });
+  readonly dob = new DateSheetField(this.panFormGroup.controls.dob, this.formTick);
 
   private readonly backKey = holdBackKey(KYC_BACK_KEY_PRIORITY, () => this.back(), { whileAddressIncludes: 'kyc/initiate' });
 
@@ -166,22 +157,6 @@ export class KycInitiatePage {
   /** The leave guard asks only while no PAN is on file. */
   canDeactivate(): boolean {
     return !!this.cache.user?.pan;
-  }
-
-  openDatePicker(): void {
-    const dob = this.panFormGroup.controls.dob;
-    if (dob.disabled) return;
-    if (!dob.value) dob.setValue(this.maxDateOption);
-    this.datePickerOpen.set(true);
-  }
-
-  onDatePicked(value: string): void {
-    this.panFormGroup.controls.dob.setValue(value);
-    this.datePickerOpen.set(false);
-  }
-
-  closeDatePicker(): void {
-    this.datePickerOpen.set(false);
   }
 
   async continue(): Promise<void> {

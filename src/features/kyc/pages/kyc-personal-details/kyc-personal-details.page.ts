@@ -32,6 +32,7 @@ import { FieldErrorsComponent } from '../../components/field-errors/field-errors
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { type PersonalControl, customerAttributes, personalLocks, personalNextStep } from '../../kyc-page-rules';
+import { DateSheetField } from '../../date-sheet-field';
 import { mobSourceOf, text } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
 import { KycTracking } from '../../kyc-tracking.service';
@@ -111,22 +112,12 @@ export class KycPersonalDetailsPage {
   readonly isSubmitted = signal(false);
   readonly isGenderDisabled = signal(false);
   readonly isMaritalStatusDisabled = signal(false);
-  readonly datePickerOpen = signal(false);
   readonly genders = signal<Choice[]>([]);
   readonly maritalStatuses = signal<Choice[]>([]);
   readonly professions = signal<Choice[]>([]);
   /** Bumped at each change of the form, whose state signals do not see. */
   readonly formTick = signal(0);
-  readonly dobShown = computed(() => {
-    this.formTick();
-    const date = readDate(this.form.controls.dob.value);
-    return date.isValid() ? date.format('DD/MM/YYYY') : '';
-  });
-  readonly dobPickerValue = computed(() => {
-    this.formTick();
-    const date = readDate(this.form.controls.dob.value);
-    return date.isValid() ? date.format('YYYY-MM-DD') : '';
-  });
+  readonly dob = new DateSheetField(this.form.controls.dob, this.formTick);
   readonly dobLocked = computed(() => {
     this.formTick();
     return this.form.controls.dob.disabled;
@@ -182,22 +173,6 @@ export class KycPersonalDetailsPage {
     event.preventDefault();
     this.form.controls.name.setValue(next);
     this.form.controls.name.markAsDirty();
-  }
-
-  updateDOB(): void {
-    const dob = this.form.controls.dob;
-    if (dob.disabled) return;
-    if (!dob.value) dob.setValue(this.maxDateOption);
-    this.datePickerOpen.set(true);
-  }
-
-  onDatePicked(value: string): void {
-    this.form.controls.dob.setValue(value);
-    this.datePickerOpen.set(false);
-  }
-
-  closeDatePicker(): void {
-    this.datePickerOpen.set(false);
   }
 
   goToHome(): void {
