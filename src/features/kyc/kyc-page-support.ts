@@ -1,3 +1,5 @@
+import type { NavController } from '@ionic/angular';
+import { HOME_PATHS } from '@features/home/home.routes';
 import type { LoaderService } from '@shared/services/loader.service';
 import type { ToastService } from '@shared/services/toast.service';
 import { text } from './kyc-rules';
@@ -31,4 +33,13 @@ export async function underLoader<T>(loader: LoaderService, toast: ToastService,
   }
   loader.hideLoader();
   return { answer };
+}
+
+/** The toast of a form step submitted with a required field empty. */
+export const REQUIRED_FIELDS = 'Please fill all the required fields.';
+
+/** The customer leaves the onboarding for the home screen by choice (the home icon of a step). */
+export function leaveForHome(kyc: { isHomeRedirection: boolean }, nav: NavController): void {
+  kyc.isHomeRedirection = true;
+  void nav.navigateRoot(HOME_PATHS.home);
 }

@@ -30,6 +30,7 @@ import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { CFD_ORDER_NOMINEE } from '../../kyc.ports';
 import { KycService } from '../../kyc.service';
+import { REQUIRED_FIELDS } from '../../kyc-page-support';
 import { KycTracking } from '../../kyc-tracking.service';
 import { CfdKycService } from '../../cfd-kyc.service';
 import { KycLookupsService } from '../../kyc-lookups.service';
@@ -38,7 +39,6 @@ import { CFD_PERSONAL_MESSAGES, type CfdPersonalControl } from './cfd-personal-m
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { text } from '../../kyc-rules';
 
-const REQUIRED_FIELDS = 'Please fill all the required fields.';
 const PIN_QUIET_MS = 400;
 
 

@@ -17,7 +17,6 @@ import { CacheService } from '@core/cache/cache.service';
 import type { BankAccount } from '@core/models/bank-account.model';
 import { BankDetails } from '@core/models/bank-details.model';
 import { ConstantService } from '@core/services/constant.service';
-import { HOME_PATHS } from '@features/home/home.routes';
 import { AlertService } from '@shared/services/alert.service';
 import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
@@ -26,7 +25,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { HypervergeService } from '../../hyperverge.service';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
-import { KYC_BACK_KEY_PRIORITY } from '../../kyc-page-support';
+import { KYC_BACK_KEY_PRIORITY, leaveForHome, REQUIRED_FIELDS } from '../../kyc-page-support';
 import { KycService } from '../../kyc.service';
 import { KycTracking } from '../../kyc-tracking.service';
 import { KycBankService } from '../../kyc-bank.service';
@@ -53,7 +52,6 @@ import { SetuPennyDrop } from './setu-penny-drop';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { text } from '../../kyc-rules';
 
-const REQUIRED_FIELDS = 'Please fill all the required fields.';
 const BANK_ADDED_MS = 2000;
 const BACK_DELAY_MS = 100;
 
@@ -189,8 +187,7 @@ export class KycBankDetailsPage {
   }
 
   goToHome(): void {
-    this.kyc.isHomeRedirection = true;
-    void this.nav.navigateRoot(HOME_PATHS.home);
+    leaveForHome(this.kyc, this.nav);
   }
 
   openTooltip(event: Event): void {

@@ -28,7 +28,6 @@ import { type RawRecord, asRecord } from '@core/models/model-rules';
 import { MaskPipe } from '@core/pipes/mask.pipe';
 import { DEVICE_PLATFORM } from '@core/platform/device';
 import { GEOLOCATION, type GeoPosition, type LocationPermission } from '@core/platform/geolocation';
-import { HOME_PATHS } from '@features/home/home.routes';
 import { holdBackKey } from '@shared/services/back-key-hold';
 import { AlertService } from '@shared/services/alert.service';
 import { LoaderService } from '@shared/services/loader.service';
@@ -39,6 +38,7 @@ import { PAN_MISMATCH_MESSAGE } from '@shared/web-view/web-view-rules';
 import { WEB_VIEW_PATHS } from '@shared/web-view/web-view.routes';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { leaveForHome } from '../../kyc-page-support';
 import { KycDocumentsService } from '../../kyc-documents.service';
 import {
   type DocumentRow,
@@ -268,8 +268,7 @@ export class KycDocumentsPage {
   }
 
   goToHome(): void {
-    this.kyc.isHomeRedirection = true;
-    void this.nav.navigateRoot(HOME_PATHS.home);
+    leaveForHome(this.kyc, this.nav);
   }
 
   private async follow(next: LocationStep): Promise<void> {

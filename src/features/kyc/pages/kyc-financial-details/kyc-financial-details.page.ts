@@ -20,7 +20,6 @@ import { CacheService } from '@core/cache/cache.service';
 import { AppConstants } from '@core/constants/app-constants';
 import type { KycChoice } from '@core/constants/tables/kyc.tables';
 import { ConstantService } from '@core/services/constant.service';
-import { HOME_PATHS } from '@features/home/home.routes';
 import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
@@ -29,13 +28,12 @@ import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-he
 import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { KYC_BACK_KEY_PRIORITY, leaveForHome, REQUIRED_FIELDS, underLoader } from '../../kyc-page-support';
 import { KycTracking } from '../../kyc-tracking.service';
 import { KycLookupsService } from '../../kyc-lookups.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { text } from '../../kyc-rules';
 
-const BACK_KEY_PRIORITY = 10;
-const REQUIRED_FIELDS = 'Please fill all the required fields.';
 
 
 /** Income source, income slab and the three declarations; then "What are you looking for?". */
@@ -97,7 +95,7 @@ export class KycFinancialDetailsPage {
     return this.form.controls.annualIncomeSlab.value;
   });
 
-  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.backToDashboard(), {
+  private readonly backKey = holdBackKey(KYC_BACK_KEY_PRIORITY, () => this.backToDashboard(), {
     whileAddressIncludes: 'kyc/financial-details',
   });
 
@@ -134,8 +132,7 @@ export class KycFinancialDetailsPage {
   }
 
   goToHome(): void {
-    this.kyc.isHomeRedirection = true;
-    void this.nav.navigateRoot(HOME_PATHS.home);
+    leaveForHome(this.kyc, this.nav);
   }
 
   async proceed(): Promise<void> {
@@ -200,21 +197,16 @@ export class KycFinancialDetailsPage {
   }
 
   private async prefill(): Promise<void> {
-    this.loader.showLoader();
-    try {
-      const details = await this.kyc.getKycFinancialDetails();
-      this.form.patchValue({
-        incomeSource: text(details.incomeSource),
-        annualIncomeSlab: text(details.annualIncomeSlab),
-        isIndianResident: details.isIndianResident,
-        isPepFlag: details.isPepFlag,
-        isIndianTaxResident: details.isIndianTaxResident,
-      });
-      this.loader.hideLoader();
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-    }
+    const fetched = await underLoader(this.loader, this.toast, () => this.kyc.getKycFinancialDetails());
+    if (!fetched) return;
+    const details = fetched.answer;
+    this.form.patchValue({
+      incomeSource: text(details.incomeSource),
+      annualIncomeSlab: text(details.annualIncomeSlab),
+      isIndianResident: details.isIndianResident,
+      isPepFlag: details.isPepFlag,
+      isIndianTaxResident: details.isIndianTaxResident,
+    });
   }
 
   private backToDashboard(): void {

@@ -35,14 +35,13 @@ import { type PersonalControl, customerAttributes, personalLocks, personalNextSt
 import { DateSheetField } from '../../date-sheet-field';
 import { mobSourceOf, text } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
+import { KYC_BACK_KEY_PRIORITY, leaveForHome, REQUIRED_FIELDS, underLoader } from '../../kyc-page-support';
 import { KycTracking } from '../../kyc-tracking.service';
 import { KycLookupsService } from '../../kyc-lookups.service';
 import { type FieldMessages, SHARED_PERSONAL_MESSAGES, failedMessages } from '../../personal-messages';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
-const BACK_KEY_PRIORITY = 10;
 const NAME_LIMIT = 50;
-const REQUIRED_FIELDS = 'Please fill all the required fields.';
 
 
 /** Each control's messages, key by failing rule, in the order they show. */
@@ -124,7 +123,7 @@ export class KycPersonalDetailsPage {
   });
 
   personalDetails: PersonalDetails | null = null;
-  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.goToHome(), { whileAddressIncludes: 'kyc/personal-details' });
+  private readonly backKey = holdBackKey(KYC_BACK_KEY_PRIORITY, () => this.goToHome(), { whileAddressIncludes: 'kyc/personal-details' });
 
   constructor() {
     this.kyc.canUserDrop = false;
@@ -176,8 +175,7 @@ export class KycPersonalDetailsPage {
   }
 
   goToHome(): void {
-    this.kyc.isHomeRedirection = true;
-    void this.nav.navigateRoot(HOME_PATHS.home);
+    leaveForHome(this.kyc, this.nav);
   }
 
   async submit(): Promise<void> {
@@ -233,15 +231,9 @@ export class KycPersonalDetailsPage {
   }
 
   private async prefill(): Promise<void> {
-    this.loader.showLoader();
-    let details: PersonalDetails;
-    try {
-      details = await this.kyc.getKycPersonalDetails();
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-      return;
-    }
+    const fetched = await underLoader(this.loader, this.toast, () => this.kyc.getKycPersonalDetails());
+    if (!fetched) return;
+    const details = fetched.answer;
     this.personalDetails = details;
     this.form.patchValue({
       name: details.name,
@@ -254,7 +246,6 @@ export class KycPersonalDetailsPage {
       placeOfBirth: details.placeOfBirth,
     });
     this.applyLocks(details);
-    this.loader.hideLoader();
   }
 
   private applyLocks(details: PersonalDetails): void {

@@ -32,7 +32,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { NomineeCardComponent } from './nominee-card.component';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
-import { KYC_BACK_KEY_PRIORITY } from '../../kyc-page-support';
+import { KYC_BACK_KEY_PRIORITY, leaveForHome } from '../../kyc-page-support';
 import { KycService } from '../../kyc.service';
 import { KycLookupsService } from '../../kyc-lookups.service';
 import {
@@ -316,8 +316,7 @@ export class NomineeDetailsPage {
   }
 
   goToHome(): void {
-    this.kyc.isHomeRedirection = true;
-    void this.nav.navigateRoot(HOME_PATHS.home);
+    leaveForHome(this.kyc, this.nav);
   }
 
   // ---- internals ----------------------------------------------------------------
