@@ -21,6 +21,18 @@ export function previousStep(step: BankStep): BankStep | null {
   return step === 2 ? 1 : step === 1 ? 0 : null;
 }
 
+/**
+ * Where Proceed takes a filled bank form: the issuer's KYC and an upload-only
+ * visit go to the proof page with their action, the KYC asks the bank status first.
+ */
+export type ProceedRoute = { kind: 'proof'; adobeAction: string; action: 'cfdKyc' | 'uploadOnly' } | { kind: 'check-status' };
+
+export function proceedRoute(mode: { cfd: boolean; uploadOnly: boolean }): ProceedRoute {
+  if (mode.cfd) return { kind: 'proof', adobeAction: 'cfdkycBankDetailSubmit', action: 'cfdKyc' };
+  if (mode.uploadOnly) return { kind: 'proof', adobeAction: 'bankProceed', action: 'uploadOnly' };
+  return { kind: 'check-status' };
+}
+
 export interface BankListCase {
   cfd: boolean;
   edit: boolean;

@@ -33,7 +33,7 @@ import { CfdKycService } from '../../cfd-kyc.service';
 import { KycLookupsService } from '../../kyc-lookups.service';
 import { BankFormCardComponent } from './bank-form-card.component';
 import { BankMethodCardComponent } from './bank-method-card.component';
-import { bankForm, bankFormRecord, patchAccount } from './bank-details-form';
+import { bankForm, bankFormRecord, bankFormView, patchAccount } from './bank-details-form';
 import { BankLookups } from './bank-lookups';
 import {
   type BankStep,
@@ -43,6 +43,7 @@ import {
   bankListOutcomes,
   chequeFields,
   previousStep,
+  proceedRoute,
   stepOfQuery,
 } from './bank-details-rules';
 import { IfscSearchComponent } from './ifsc-search.component';
@@ -124,18 +125,10 @@ export class KycBankDetailsPage {
     formChanged: () => this.formTick.update((tick) => tick + 1),
   });
   readonly isIfscSubmitted = this.ifsc.submitted;
-  readonly formValid = computed(() => {
-    this.formTick();
-    return this.bankFormGroup.valid;
-  });
-  readonly ifscLength = computed(() => {
-    this.formTick();
-    return this.bankFormGroup.controls.ifscCode.value.length;
-  });
-  readonly chosenBank = computed(() => {
-    this.formTick();
-    return this.bankFormGroup.controls.bankName.value;
-  });
+  private readonly formView = bankFormView(this.bankFormGroup, this.formTick);
+  readonly formValid = this.formView.valid;
+  readonly ifscLength = this.formView.ifscLength;
+  readonly chosenBank = this.formView.chosenBank;
   readonly upiDisabled = computed(() => this.setuCount() >= UPI_TRIES);
 
   bankDetails = new BankDetails();
@@ -222,14 +215,10 @@ export class KycBankDetailsPage {
     this.kyc.bankDetails = value;
     const doneBefore = !!this.cache.user?.kycDoneBefore;
     if (!doneBefore) this.tracking.adjustEvent('KYC_N_Bank_Details_Proceed_CTA');
-    if (this.isCfdKyc()) {
-      this.tracking.action('cfdkycBankDetailSubmit');
-      void this.nav.navigateForward(KYC_PATHS.verifyBankDetails, { queryParams: { action: 'cfdKyc' } });
-      return;
-    }
-    if (this.isUploadOnly) {
-      this.tracking.action('bankProceed');
-      void this.nav.navigateForward(KYC_PATHS.verifyBankDetails, { queryParams: { action: 'uploadOnly' } });
+    const route = proceedRoute({ cfd: this.isCfdKyc(), uploadOnly: this.isUploadOnly });
+    if (route.kind === 'proof') {
+      this.tracking.action(route.adobeAction);
+      void this.nav.navigateForward(KYC_PATHS.verifyBankDetails, { queryParams: { action: route.action } });
       return;
     }
     this.loader.showLoader();
