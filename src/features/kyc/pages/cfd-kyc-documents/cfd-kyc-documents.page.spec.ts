@@ -10,7 +10,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import type { CfdKycImage } from '../../cfd-kyc-rules';
-import { provideKycStandIn } from '../../kyc-service-stand-in';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { CfdKycDocumentsPage } from './cfd-kyc-documents.page';
 
 const LIBRARY = { image: 'QUJDREVGR0hJSktMTU5PUA==', format: 'jpeg' };

@@ -4,7 +4,7 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { ToastService } from '@shared/services/toast.service';
-import { provideKycStandIn } from '../../kyc-service-stand-in';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { CfdKycPage } from './cfd-kyc.page';
 
 const ALL = { pancard: true, selfiePhoto: true, addressProof: true, bankDetails: true, personalDetails: true };

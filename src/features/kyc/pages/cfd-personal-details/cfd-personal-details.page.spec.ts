@@ -7,7 +7,7 @@ import { ConstantService } from '@core/services/constant.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { CFD_ORDER_NOMINEE } from '../../kyc.ports';
-import { provideKycStandIn } from '../../kyc-service-stand-in';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { CfdPersonalDetailsPage } from './cfd-personal-details.page';
 
 type Answer = Record<string, unknown>;

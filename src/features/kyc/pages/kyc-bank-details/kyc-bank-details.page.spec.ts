@@ -20,7 +20,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { HypervergeService } from '../../hyperverge.service';
-import { provideKycStandIn } from '../../kyc-service-stand-in';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { KycBankDetailsPage } from './kyc-bank-details.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));

@@ -15,7 +15,7 @@ import { SharedService } from '@core/services/shared.service';
 import { CART_COUNT, RATING_ANSWERS } from '@features/orders/orders.ports';
 import { RATING_DIALOG } from '@features/plans/plans.ports';
 import { LoaderService } from '@shared/services/loader.service';
-import { provideKycStandIn } from '../../kyc-service-stand-in';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { KycCongratulationsPage } from './kyc-congratulations.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));

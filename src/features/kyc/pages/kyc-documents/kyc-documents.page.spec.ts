@@ -17,7 +17,7 @@ import { AlertService } from '@shared/services/alert.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
-import { provideKycStandIn } from '../../kyc-service-stand-in';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { KycDocumentsPage } from './kyc-documents.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));

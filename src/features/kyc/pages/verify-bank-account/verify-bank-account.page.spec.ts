@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { CacheService } from '@core/cache/cache.service';
-import { provideKycStandIn } from '../../kyc-service-stand-in';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { HAND_BACK_MS, VerifyBankAccountPage } from './verify-bank-account.page';
 
 describe('VerifyBankAccountPage', () => {

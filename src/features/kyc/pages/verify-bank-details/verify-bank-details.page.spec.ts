@@ -13,7 +13,7 @@ import { AlertService } from '@shared/services/alert.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
-import { provideKycStandIn } from '../../kyc-service-stand-in';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { VerifyBankDetailsPage } from './verify-bank-details.page';
 import { issuerChequeRecord } from './verify-bank-rules';
 

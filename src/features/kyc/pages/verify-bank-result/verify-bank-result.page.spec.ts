@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { CacheService } from '@core/cache/cache.service';
 import { BankDetails } from '@core/models/bank-details.model';
-import { provideKycStandIn } from '../../kyc-service-stand-in';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { VerifyBankResultPage } from './verify-bank-result.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
