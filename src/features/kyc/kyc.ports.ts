@@ -88,7 +88,7 @@ export interface KycProfile {
   setAddNewBank(value: boolean): void;
 }
 
-/** Role: the profile pages' KYC record. Provided by kyc (`KycService`); no default. */
+/** Role: the profile pages' KYC record. Provided by kyc (`KycService`, with the bank and lookup services beside it); no default. */
 export const KYC_PROFILE = definePort<KycProfile>('KYC_PROFILE', {
   role: 'the profile pages’ KYC record',
   providedBy: 'kyc',
