@@ -8,7 +8,7 @@ import type { AdjustEventKey } from '@env/environment.model';
 
 /** The KYC pages' reports to the analytics services, one call a report. */
 @Injectable({ providedIn: 'root' })
-export class KycTracking {
+export class KycTrackingService {
   private readonly adobe = inject(AdobeService);
   private readonly firebase = inject(FirebaseService);
   private readonly moengage = inject(MoengageService);

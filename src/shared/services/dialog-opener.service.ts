@@ -18,7 +18,7 @@ function isThenable<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {
  * popover; `ModalService` opens every dialog through it.
  */
 @Injectable({ providedIn: 'root' })
-export class DialogOpener {
+export class DialogOpenerService {
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
   private readonly injector = inject(Injector);

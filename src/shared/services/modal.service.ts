@@ -27,7 +27,7 @@ import {
 import type { TermsModalProps } from '../dialogs/terms-modal/terms-modal.component';
 import type { TooltipProps } from '../dialogs/tooltip-popover/tooltip-popover.component';
 import { DismissData, DismissEvent } from './dismiss-rules';
-import { type DefinitionSource, DialogOpener } from './dialog-opener.service';
+import { type DefinitionSource, DialogOpenerService } from './dialog-opener.service';
 import type { KycModalData } from '@core/constants/tables/kyc.tables';
 
 export { BOTTOM_SHEET, CENTRED_CARD } from '../dialogs/dialog-definition';
@@ -82,12 +82,12 @@ type TransactionRange = import('../../features/portfolio/portfolio.dialogs').Tra
 /**
  * The one place through which screens open the shared dialogs: one opener per
  * dialog, each a call of `open` with the dialog's definition, which its area
- * keeps (shared.dialogs.ts here, `*.dialogs.ts` in the areas); `DialogOpener`
+ * keeps (shared.dialogs.ts here, `*.dialogs.ts` in the areas); `DialogOpenerService`
  * creates, presents and settles them. It shows no message itself.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
-  private readonly opener = inject(DialogOpener);
+  private readonly opener = inject(DialogOpenerService);
   /** True from the tap that opens a one-decision dialog until it has closed: the buttons that open one stay busy. */
   readonly decisionOpen = this.opener.decisionOpen;
 
@@ -380,7 +380,7 @@ export class ModalService {
     return this.open(partners().then((d) => d.LOAN_RESULT_DIALOG), undefined);
   }
 
-  /** Opens a dialog by its definition; see `DialogOpener.open`. */
+  /** Opens a dialog by its definition; see `DialogOpenerService.open`. */
   open<P, R>(source: DefinitionSource<P, R>, props: P, event?: Event, closed?: () => void): Promise<R> {
     return this.opener.open(source, props, event, closed);
   }

@@ -43,7 +43,7 @@ import { DateSheetField } from '../../date-sheet-field';
 import { KYC_PATHS } from '../../kyc-paths';
 import { underLoader } from '../../kyc-page-support';
 import { KycService } from '../../kyc.service';
-import { KycTracking } from '../../kyc-tracking.service';
+import { KycTrackingService } from '../../kyc-tracking.service';
 import { CfdKycService } from '../../cfd-kyc.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { text } from '../../kyc-rules';
@@ -94,7 +94,7 @@ const noImage = (): ShownImage => ({ name: '', record: null });
 })
 export class CfdKycDocumentsPage implements OnInit {
   private readonly kyc = inject(KycService);
-  private readonly tracking = inject(KycTracking);
+  private readonly tracking = inject(KycTrackingService);
   private readonly cfdKyc = inject(CfdKycService);
   private readonly cache = inject(CacheService);
   private readonly api = inject(ApiService);

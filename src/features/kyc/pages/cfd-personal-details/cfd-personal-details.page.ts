@@ -31,7 +31,7 @@ import { KYC_PATHS } from '../../kyc-paths';
 import { CFD_ORDER_NOMINEE } from '../../kyc.ports';
 import { KycService } from '../../kyc.service';
 import { REQUIRED_FIELDS } from '../../kyc-page-support';
-import { KycTracking } from '../../kyc-tracking.service';
+import { KycTrackingService } from '../../kyc-tracking.service';
 import { CfdKycService } from '../../cfd-kyc.service';
 import { KycLookupsService } from '../../kyc-lookups.service';
 import { failedMessages } from '../../personal-messages';
@@ -73,7 +73,7 @@ const withRules = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable
 })
 export class CfdPersonalDetailsPage implements OnInit {
   private readonly kyc = inject(KycService);
-  private readonly tracking = inject(KycTracking);
+  private readonly tracking = inject(KycTrackingService);
   private readonly cfdKyc = inject(CfdKycService);
   private readonly kycLookups = inject(KycLookupsService);
   private readonly constants = inject(ConstantService).constants;

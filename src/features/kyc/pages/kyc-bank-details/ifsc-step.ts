@@ -1,7 +1,7 @@
 import { type WritableSignal, inject, signal } from '@angular/core';
 import { CacheService } from '@core/cache/cache.service';
 import { KycService } from '../../kyc.service';
-import { KycTracking } from '../../kyc-tracking.service';
+import { KycTrackingService } from '../../kyc-tracking.service';
 import { type BankForm, bankFormRecord } from './bank-details-form';
 import type { BankStep, BranchRecord } from './bank-details-rules';
 import type { BankLookups } from './bank-lookups';
@@ -20,7 +20,7 @@ export interface IfscStepPage {
  */
 export class IfscStep {
   private readonly kyc = inject(KycService);
-  private readonly tracking = inject(KycTracking);
+  private readonly tracking = inject(KycTrackingService);
   private readonly cache = inject(CacheService);
 
   /** Submit was tapped on the step: its errors show. */

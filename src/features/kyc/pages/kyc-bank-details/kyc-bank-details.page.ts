@@ -27,7 +27,7 @@ import { HypervergeService } from '../../hyperverge.service';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
 import { KYC_BACK_KEY_PRIORITY, leaveForHome, REQUIRED_FIELDS } from '../../kyc-page-support';
 import { KycService } from '../../kyc.service';
-import { KycTracking } from '../../kyc-tracking.service';
+import { KycTrackingService } from '../../kyc-tracking.service';
 import { KycBankService } from '../../kyc-bank.service';
 import { CfdKycService } from '../../cfd-kyc.service';
 import { KycLookupsService } from '../../kyc-lookups.service';
@@ -81,7 +81,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 })
 export class KycBankDetailsPage {
   private readonly kyc = inject(KycService);
-  private readonly tracking = inject(KycTracking);
+  private readonly tracking = inject(KycTrackingService);
   private readonly kycBank = inject(KycBankService);
   private readonly cfdKyc = inject(CfdKycService);
   private readonly kycLookups = inject(KycLookupsService);

@@ -38,7 +38,7 @@ import {
 } from '../../kyc-page-rules';
 import { kraOutcome } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
-import { KycTracking } from '../../kyc-tracking.service';
+import { KycTrackingService } from '../../kyc-tracking.service';
 import { KycBankService } from '../../kyc-bank.service';
 import { KycDocumentsService } from '../../kyc-documents.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
@@ -77,7 +77,7 @@ interface StepCardView {
 })
 export class KycDetailsPage {
   private readonly kyc = inject(KycService);
-  private readonly tracking = inject(KycTracking);
+  private readonly tracking = inject(KycTrackingService);
   private readonly kycBank = inject(KycBankService);
   private readonly kycDocuments = inject(KycDocumentsService);
   private readonly cache = inject(CacheService);

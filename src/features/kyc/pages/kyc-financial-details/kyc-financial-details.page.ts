@@ -29,7 +29,7 @@ import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
 import { KYC_BACK_KEY_PRIORITY, leaveForHome, REQUIRED_FIELDS, underLoader } from '../../kyc-page-support';
-import { KycTracking } from '../../kyc-tracking.service';
+import { KycTrackingService } from '../../kyc-tracking.service';
 import { KycLookupsService } from '../../kyc-lookups.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { text } from '../../kyc-rules';
@@ -60,7 +60,7 @@ import { text } from '../../kyc-rules';
 })
 export class KycFinancialDetailsPage {
   private readonly kyc = inject(KycService);
-  private readonly tracking = inject(KycTracking);
+  private readonly tracking = inject(KycTrackingService);
   private readonly kycLookups = inject(KycLookupsService);
   private readonly cache = inject(CacheService);
   private readonly constantService = inject(ConstantService);

@@ -41,7 +41,7 @@ import { KYC_BACK_KEY_PRIORITY, toastRejection, underLoader } from '../../kyc-pa
 import { ageCheck, customerAttributes } from '../../kyc-page-rules';
 import { PAN_RESCAN, panScanOutcome } from '../../ocr-rules';
 import { KycService } from '../../kyc.service';
-import { KycTracking } from '../../kyc-tracking.service';
+import { KycTrackingService } from '../../kyc-tracking.service';
 import { CfdKycService } from '../../cfd-kyc.service';
 import { ModalController } from '@shared/ionic/modal-controller.service';
 import { text } from '../../kyc-rules';
@@ -75,7 +75,7 @@ const ALERT = 'Alert';
 })
 export class KycInitiatePage {
   private readonly kyc = inject(KycService);
-  private readonly tracking = inject(KycTracking);
+  private readonly tracking = inject(KycTrackingService);
   private readonly cfdKyc = inject(CfdKycService);
   private readonly hyperverge = inject(HypervergeService);
   private readonly cache = inject(CacheService);

@@ -36,7 +36,7 @@ import { DateSheetField } from '../../date-sheet-field';
 import { mobSourceOf, text } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
 import { KYC_BACK_KEY_PRIORITY, leaveForHome, REQUIRED_FIELDS, underLoader } from '../../kyc-page-support';
-import { KycTracking } from '../../kyc-tracking.service';
+import { KycTrackingService } from '../../kyc-tracking.service';
 import { KycLookupsService } from '../../kyc-lookups.service';
 import { type FieldMessages, SHARED_PERSONAL_MESSAGES, failedMessages } from '../../personal-messages';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
@@ -82,7 +82,7 @@ const MESSAGES: Record<PersonalControl, FieldMessages> = {
 })
 export class KycPersonalDetailsPage {
   private readonly kyc = inject(KycService);
-  private readonly tracking = inject(KycTracking);
+  private readonly tracking = inject(KycTrackingService);
   private readonly kycLookups = inject(KycLookupsService);
   private readonly cache = inject(CacheService);
   private readonly constants = inject(ConstantService).constants;
