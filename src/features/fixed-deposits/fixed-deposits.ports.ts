@@ -142,7 +142,7 @@ export interface CfdIssuerPersonalDetails {
   getKycCFDPersonalDetails(): Promise<RawRecord>;
 }
 
-/** Role: the issuer KYC's personal details. Provided by kyc (`KycService`). */
+/** Role: the issuer KYC's personal details. Provided by kyc (`CfdKycService`). */
 export const CFD_ISSUER_PERSONAL_DETAILS = definePort<CfdIssuerPersonalDetails>('CFD_ISSUER_PERSONAL_DETAILS', {
   role: 'the issuer KYC’s personal details',
   providedBy: 'kyc',

@@ -11,7 +11,8 @@ import { KYC_PATHS } from './kyc-paths';
 
 export const GENERIC_FAILURE = (): string => AppConstants.messages.http_error;
 
-function text(value: unknown): string {
+/** A backend value as display text: empty for nothing, else its string form. */
+export function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 

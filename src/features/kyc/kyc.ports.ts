@@ -2,8 +2,8 @@
  * Ports of the KYC area: the KYC status (push and deep links wait for it), the
  * profile picture of the menu, the profile prefetch and the biometrics OTP of
  * sign-in, and the e-sign and DigiLocker status of the web view.
- * `provideKycPorts()` binds `KycService` under them; the service is loaded on
- * first use, so the start of the app does not carry it.
+ * `provideKycPorts()` binds `KycService` and the services beside it under them;
+ * they are loaded on first use, so the start of the app does not carry them.
  */
 import { type Provider, inject } from '@angular/core';
 import type { BankDetails } from '@core/models/bank-details.model';
@@ -88,7 +88,7 @@ export interface KycProfile {
   setAddNewBank(value: boolean): void;
 }
 
-/** Role: the profile pages' KYC record. Provided by kyc (`KycService`); no default. */
+/** Role: the profile pages' KYC record. Provided by kyc (`KycService`, with the bank and lookup services beside it); no default. */
 export const KYC_PROFILE = definePort<KycProfile>('KYC_PROFILE', {
   role: 'the profile pages’ KYC record',
   providedBy: 'kyc',
@@ -103,9 +103,9 @@ function kycProfile(loader: KycServiceLoader): KycProfile {
     saveProfilePicture: (body) => loader.run((kyc) => kyc.saveProfilePicture(body)),
     setAvatar: (avatar) => void loader.run(async (kyc) => (kyc.avatar = avatar)),
     getNomineeDetails: () => loader.run((kyc) => kyc.getNomineeDetails()),
-    getBankDetails: () => loader.run((kyc) => kyc.getBankDetails()),
-    geBankDetailsConstant: () => loader.run((kyc) => kyc.geBankDetailsConstant()),
-    getPersonelDetailsConstant: () => loader.run((kyc) => kyc.getPersonelDetailsConstant()),
+    getBankDetails: () => loader.runOn('bank', (bank) => bank.getBankDetails()),
+    geBankDetailsConstant: () => loader.runOn('lookups', (lookups) => lookups.geBankDetailsConstant()),
+    getPersonelDetailsConstant: () => loader.runOn('lookups', (lookups) => lookups.getPersonelDetailsConstant()),
     setAddNewBank: (value) => void loader.run(async (kyc) => (kyc.isAddNewBank = value)),
   };
 }
@@ -133,8 +133,8 @@ function digilockerSource(loader: KycServiceLoader): DigilockerStatusSource {
       if (loader.loaded) loader.loaded.isDigilockerRedirection = value;
       else void loader.load().then((service) => (service.isDigilockerRedirection = beforeLoad));
     },
-    getDigiLockerStatus: () => loader.run((kyc) => kyc.getDigiLockerStatus()),
-    getDigilockerDocuments: () => loader.run((kyc) => kyc.getDigilockerDocuments()),
+    getDigiLockerStatus: () => loader.runOn('documents', (documents) => documents.getDigiLockerStatus()),
+    getDigilockerDocuments: () => loader.runOn('documents', (documents) => documents.getDigilockerDocuments()),
   };
 }
 
@@ -150,7 +150,7 @@ export function provideKycPorts(): Provider[] {
       useFactory: (loader: KycServiceLoader) => ({
         getKycPersonalDetails: () => loader.run((kyc) => kyc.getKycPersonalDetails()),
         getKycFinancialDetails: () => loader.run((kyc) => kyc.getKycFinancialDetails()),
-        getBankDetails: () => loader.run((kyc) => kyc.getBankDetails()),
+        getBankDetails: () => loader.runOn('bank', (bank) => bank.getBankDetails()),
       }),
       deps: [KycServiceLoader],
     },
@@ -176,7 +176,7 @@ export function provideKycPorts(): Provider[] {
     },
     {
       provide: ESIGN_STATUS_SOURCE,
-      useFactory: (loader: KycServiceLoader) => ({ esignStatus: () => loader.run((kyc) => kyc.esignStatus()) }),
+      useFactory: (loader: KycServiceLoader) => ({ esignStatus: () => loader.runOn('documents', (documents) => documents.esignStatus()) }),
       deps: [KycServiceLoader],
     },
     { provide: DIGILOCKER_STATUS_SOURCE, useFactory: digilockerSource, deps: [KycServiceLoader] },
@@ -191,7 +191,7 @@ export function provideKycPorts(): Provider[] {
     {
       provide: CFD_ISSUER_PERSONAL_DETAILS,
       useFactory: (loader: KycServiceLoader) => ({
-        getKycCFDPersonalDetails: () => loader.run((kyc) => kyc.getKycCFDPersonalDetails()),
+        getKycCFDPersonalDetails: () => loader.runOn('cfd', (cfd) => cfd.getKycCFDPersonalDetails()),
       }),
       deps: [KycServiceLoader],
     },

@@ -6,6 +6,8 @@ import { CacheService } from '@core/cache/cache.service';
 import { User } from '@core/models/user.model';
 import { SessionResetRegistry } from '@core/services/session-reset';
 import { KycService } from './kyc.service';
+import { KycBankService } from './kyc-bank.service';
+import { KycDocumentsService } from './kyc-documents.service';
 
 function setUp(user = new User({ mobileNumber: '9876543210', oskId: 'OSK1001' })) {
   const ifscAnswers: Subject<unknown>[] = [];
@@ -24,7 +26,7 @@ function setUp(user = new User({ mobileNumber: '9876543210', oskId: 'OSK1001' })
   TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }] });
   const cache = TestBed.inject(CacheService);
   cache.user = user;
-  return { kyc: TestBed.inject(KycService), api, cache, ifscAnswers };
+  return { kyc: TestBed.inject(KycService), bank: TestBed.inject(KycBankService), documents: TestBed.inject(KycDocumentsService), api, cache, ifscAnswers };
 }
 
 describe('KycService', () => {
@@ -75,9 +77,9 @@ describe('KycService', () => {
   });
 
   it('the newest IFSC lookup wins and cancels the one still running', async () => {
-    const { kyc, ifscAnswers } = setUp();
-    const first = kyc.getIfscCode({ ifscCode: 'HDFC0000123' });
-    const second = kyc.getIfscCode({ ifscCode: 'ICIC0000789' });
+    const { bank, ifscAnswers } = setUp();
+    const first = bank.getIfscCode({ ifscCode: 'HDFC0000123' });
+    const second = bank.getIfscCode({ ifscCode: 'ICIC0000789' });
     expect(ifscAnswers[0].observed).toBe(false);
     let firstSettled = false;
     void first.then(() => (firstSettled = true));
@@ -99,10 +101,10 @@ describe('KycService', () => {
   });
 
   it('the OTP calls fall back to the drop-off point; other calls do not', async () => {
-    const { kyc, api } = setUp();
+    const { kyc, bank, api } = setUp();
     api.postApi.mockResolvedValue({ status: { statusCode: 500, dropOffPoint: 'OTP limit reached' } });
     await expect(kyc.generateNomineeOTP({})).rejects.toBe('OTP limit reached');
-    await expect(kyc.saveBankDetails({})).rejects.toBe('Server request failed. Please try again.');
+    await expect(bank.saveBankDetails({})).rejects.toBe('Server request failed. Please try again.');
   });
 
   it('forgets the customer who signs out: bank form, picture, bank update case, corporate-FD steps', async () => {
@@ -150,8 +152,8 @@ describe('KycService', () => {
   });
 
   it('addresses the e-sign journey at the gateway with the customer id in its query', () => {
-    const { kyc } = setUp(new User({ mobileNumber: '9700000060', oskId: 'OSK 2060&x' }));
-    const address = new URL(kyc.esignJourneyUrl());
+    const { documents } = setUp(new User({ mobileNumber: '9700000060', oskId: 'OSK 2060&x' }));
+    const address = new URL(documents.esignJourneyUrl());
     expect(address.pathname.endsWith('/dlppl/esign/services/generateXml')).toBe(true);
     expect(address.searchParams.get('oskId')).toBe('OSK 2060&x');
     expect([...address.searchParams.keys()]).toEqual(['oskId']);

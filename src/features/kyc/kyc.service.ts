@@ -1,35 +1,26 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
-import type { Subscription } from 'rxjs';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
-import { ENVIRONMENT } from '@core/config/config.tokens';
 import { AppConstants } from '@core/constants/app-constants';
 import { buildKycModalData } from '@core/constants/tables/kyc.tables';
-import { BankDetails } from '@core/models/bank-details.model';
 import { FinancialDetails } from '@core/models/financial-details.model';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
 import { PersonalDetails } from '@core/models/personal-details.model';
 import { ImageService } from '@core/services/image.service';
 import { SessionResetRegistry } from '@core/services/session-reset';
-import { latestOnly } from '@core/utils/latest-only';
 import {
   applyStatusAnswer,
   dataRule,
   dateFormat,
-  digilockerDocumentsOutcome,
   kraOutcome,
   mobSourceOf,
   saveAddressRule,
   statusCodeRule,
-  uploadCfdDocumentRule,
-  uploadDocumentRule,
+  text,
 } from './kyc-rules';
 import { DEFAULT_AVATAR } from './kyc-avatar';
-import type { CfdKycImage } from './cfd-kyc-rules';
 
 const endpoints = AppConstants.endpoints;
-const names = AppConstants.lookupNames;
-
 
 export interface CfdKycStatus {
   pancard: boolean;
@@ -40,7 +31,7 @@ export interface CfdKycStatus {
   [step: string]: unknown;
 }
 
-const noCfdSteps = (): CfdKycStatus => ({
+export const noCfdSteps = (): CfdKycStatus => ({
   pancard: false,
   selfiePhoto: false,
   addressProof: false,
@@ -70,12 +61,10 @@ export interface DigilockerConfirmationData {
   step: number;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
 /**
- * The customer's onboarding state and the client of every onboarding endpoint.
+ * The customer's onboarding state and the client of the status, profile,
+ * address and nominee endpoints (the bank, documents, issuer-KYC and lookup
+ * calls have services of their own beside it).
  * The flags live on the cached `User`; the fields below last for the run, and
  * the customer's own ones (bank form, picture, bank update case, corporate-FD
  * steps) are forgotten at sign-out. Rejections carry display text.
@@ -108,9 +97,6 @@ export class KycService {
   private readonly avatarPicture = signal('');
   /** The profile photo (a data URL or picture path); empty until fetched. */
   readonly avatarSignal = this.avatarPicture.asReadonly();
-
-  private readonly newestIfsc = latestOnly();
-  private ifscRequest: Subscription | null = null;
 
   constructor() {
     inject(SessionResetRegistry).register(() => this.forgetCustomer());
@@ -213,115 +199,6 @@ export class KycService {
     return this.api.save<RawRecord>(endpoints.saveInvestmentChoice, { ...body });
   }
 
-  // ---- bank accounts --------------------------------------------------------
-
-  /** The branches of an IFSC code; a newer lookup cancels the one still running, so only the newest answers. */
-  getIfscCode(body: { ifscCode: string }): Promise<unknown> {
-    this.ifscRequest?.unsubscribe();
-    return this.newestIfsc(
-      () =>
-        new Promise<unknown>((resolve, reject) => {
-          this.ifscRequest = this.api
-            .postApiCancellable<unknown>(endpoints.getIfscCode, { ...body })
-            .subscribe({ next: resolve, error: reject });
-        }),
-    );
-  }
-
-  getAllBankNames(): Promise<unknown> {
-    return this.api.getApi<unknown>(endpoints.getAllBankNames, {});
-  }
-
-  getBankDetailsByName(body: { bankName: string }): Promise<unknown> {
-    return this.api.get<unknown>(endpoints.getBankDetailsByName, { ...body });
-  }
-
-  async getBankDetails(): Promise<BankDetails> {
-    const details = new BankDetails(await this.api.save<RawRecord>(endpoints.getBankDetails));
-    if (this.cache.user) this.cache.user.isBankAdded = (details.bankDetailsList?.length ?? 0) > 0;
-    return details;
-  }
-
-  getSetuData(): Promise<RawRecord> {
-    return this.api.save<RawRecord>(endpoints.getSetuData, { product: 'kivora' });
-  }
-
-  getBankVerificationStatus(body: { paymentId: unknown }): Promise<RawRecord> {
-    return this.api.get<RawRecord>(endpoints.getBankVerificationStatus, { product: 'kivora', ...body });
-  }
-
-  async checkBankStatus(body: RawRecord): Promise<RawRecord> {
-    return statusCodeRule(await this.api.postApi(endpoints.checkBankStatus, body));
-  }
-
-  async saveBankDetails(body: RawRecord): Promise<RawRecord> {
-    return statusCodeRule(await this.api.postApi(endpoints.saveBankDetails, body));
-  }
-
-  async deleteCheque(body: { bankDetailsId: unknown }): Promise<RawRecord> {
-    return statusCodeRule(await this.api.postApi(endpoints.deleteCheque, { ...body }));
-  }
-
-  /** "Y" when the KRA already holds the customer's KYC, else "N". */
-  kycRequired(): 'Y' | 'N' {
-    return this.cache.user?.kycDoneBefore ? 'Y' : 'N';
-  }
-
-  // ---- documents, e-sign and DigiLocker -----------------------------------
-
-  async uploadDocument(body: RawRecord): Promise<RawRecord> {
-    return uploadDocumentRule(await this.api.postApi(endpoints.uploadDocument, body));
-  }
-
-  saveKycSource(): Promise<unknown> {
-    return this.api.postApi(endpoints.saveKycSource, { mobSource: String(this.mobSource()) });
-  }
-
-  viewDocument(): Promise<RawRecord> {
-    return this.api.save<RawRecord>(endpoints.viewDocument);
-  }
-
-  downloadDocument(): Promise<RawRecord> {
-    return this.api.get<RawRecord>(endpoints.downloadDocument);
-  }
-
-  esignStatus(): Promise<RawRecord> {
-    return this.api.save<RawRecord>(endpoints.esignStatus);
-  }
-
-  eSignFailureMessage(): Promise<RawRecord> {
-    return this.api.save<RawRecord>(endpoints.eSignFailureMessage);
-  }
-
-  checkIsValidLatLong(body: { latitude: number; longitude: number }): Promise<RawRecord> {
-    return this.api.postApi<RawRecord>(endpoints.checkIsValidLatLong, { ...body });
-  }
-
-  getDigilockerUrl(): Promise<RawRecord> {
-    return this.api.getApi<RawRecord>(endpoints.getDigilockerUrl, {});
-  }
-
-  getDigiLockerStatus(): Promise<RawRecord> {
-    return this.api.save<RawRecord>(endpoints.getDigiLockerStatus);
-  }
-
-  async getDigilockerDocuments(): Promise<RawRecord> {
-    const answer = await this.api.postApi<RawRecord>(endpoints.getDigilockerDocuments);
-    if (digilockerDocumentsOutcome(answer) === 'success') this.getKycPersonalDetails().catch(() => undefined);
-    return answer;
-  }
-
-  /** The e-sign journey's page: loaded in the web view as a page of the gateway, outside the API client. */
-  esignJourneyUrl(): string {
-    const host = new URL(this.injector.get(ENVIRONMENT).host, globalThis.location?.origin ?? 'http://localhost').toString();
-    const oskId = encodeURIComponent(this.cache.user?.oskId ?? '');
-    return `${host}${endpoints.generateXml}?oskId=${oskId}`;
-  }
-
-  getDigilockerConfirmationModalCommonData(heading: string, message: string, step: number): DigilockerConfirmationData {
-    return { heading, message, step };
-  }
-
   // ---- address and nominees -----------------------------------------------
 
   getCityAndStateByPincode(body: { pincode: string }): Promise<RawRecord> {
@@ -399,96 +276,13 @@ export class KycService {
     return answer;
   }
 
-  // ---- corporate fixed-deposit KYC -----------------------------------------
-
-  async getCFDKycStatusFlag(): Promise<CfdKycStatus> {
-    const answer = await this.api.save<RawRecord>(endpoints.getCFDKycStatusFlag, {});
-    this.CFDKycStatus = (asRecord(answer) ?? noCfdSteps()) as CfdKycStatus;
-    return this.CFDKycStatus;
-  }
-
-  /** The record, with the nominee and address fields the corporate-FD pages read passed through. */
-  async getKycCFDPersonalDetails(): Promise<PersonalDetails & RawRecord> {
-    const answer = asRecord(await this.api.save<RawRecord>(endpoints.getCFDPersonalDetails)) ?? {};
-    const details = new PersonalDetails(answer) as PersonalDetails & RawRecord;
-    for (const key of ['nomineeName', 'nomineeDob', 'nomineeRelation', 'nomineeTitle', 'district', 'state']) {
-      details[key] = text(answer[key]);
-    }
-    return details;
-  }
-
-  async saveKycCFDPersonalDetails(body: RawRecord): Promise<RawRecord> {
-    return statusCodeRule(await this.api.postApi(endpoints.saveCFDPersonalDetails, body));
-  }
-
-  getDistrictStateByPinCode(body: { pinCode: string }): Promise<RawRecord> {
-    return this.api.save<RawRecord>(endpoints.getDistrictStateByPinCode, { ...body });
-  }
-
-  async getCFDBankDetails(): Promise<BankDetails> {
-    return new BankDetails(await this.api.save<RawRecord>(endpoints.getCFDBankDetails));
-  }
-
-  async saveCFDBankDetails(body: RawRecord): Promise<RawRecord> {
-    return statusCodeRule(await this.api.postApi(endpoints.saveCFDBankDetails, body));
-  }
-
-  async uploadCFDDocument(body: CfdKycImage): Promise<RawRecord> {
-    return uploadCfdDocumentRule(await this.api.save<RawRecord>(endpoints.uploadCFDDoc, { ...body }));
-  }
-
-  deleteCfdDocument(body: { ImageType: string; ImageSequence: string }): Promise<RawRecord> {
-    return this.api.save<RawRecord>(endpoints.deleteCFDDoc, { ...body });
-  }
-
   /** Tells the backend which app version the customer runs; callers do not wait for it. */
   saveIpAddress(body: { appVersion: string; cvlNewApk: boolean; nomineeNewApk: boolean }): Promise<RawRecord> {
     return this.api.save<RawRecord>(endpoints.saveIpAddress, { ...body });
   }
 
-  getCFDTerms(): Promise<unknown> {
-    return this.api.getApi<unknown>(endpoints.getCFDTerms, {});
-  }
-
-  // ---- lookup loaders -------------------------------------------------------
-
-  getPersonelDetailsConstant(): Promise<boolean> {
-    return this.loadLookups([names.gender, names.maritalStatus, names.profession, names.relationWithNominee, names.addressType]);
-  }
-
-  getNomineeDetailsConstant(): Promise<boolean> {
-    return this.loadLookups([names.relationWithNominee, names.nomineeIDType]);
-  }
-
-  getFinancialDetailsConstant(): Promise<boolean> {
-    return this.loadLookups([names.incomeSource, names.annualIncome]);
-  }
-
-  geBankDetailsConstant(): Promise<boolean> {
-    return this.loadLookups([names.bankAccountType]);
-  }
-
-  getCfdPersonelDetailsConstant(): Promise<boolean> {
-    return this.loadLookups([
-      names.gender,
-      names.maritalStatus,
-      names.cfdProfession,
-      names.cfdNomineeRelation,
-      names.addressType,
-      names.CFDSalutation,
-      names.firstHolderAnnualIncome,
-    ]);
-  }
 
   // ---- internals ------------------------------------------------------------
-
-  /** The lookup lists' service comes with the screens that load them. */
-  private async loadLookups(typeNames: readonly string[]): Promise<boolean> {
-    const { ConstantService } = await import('@core/services/constant.service');
-    return this.injector
-      .get(ConstantService)
-      .getLookUpValueByType({ typeNames: typeNames.map((typeName) => ({ typeName })) });
-  }
 
   private mobSource(): 0 | 1 | 2 {
     return mobSourceOf(this.cache.device?.platform);
@@ -508,8 +302,6 @@ export class KycService {
     this.nsdlToRedirected = false;
     // The customer's KYC form stays on the phone no longer than their session.
     void this.injector.get(ImageService).removeDownloadedFile(ESIGN_FILE_NAME, PDF_TYPE);
-    this.ifscRequest?.unsubscribe();
-    this.newestIfsc.supersede();
     // Gone with the injector at the end of a run: nothing left to reset.
     this.resetExploreSheet().catch(() => undefined);
   }

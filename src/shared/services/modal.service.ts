@@ -1,8 +1,6 @@
-import { Injectable, Injector, Type, computed, inject, signal } from '@angular/core';
-import { ModalOptions, PopoverOptions } from '@ionic/angular';
+import { Injectable, inject } from '@angular/core';
 import type { PictureRecord } from '@core/platform/camera';
 import type { ConfirmationModalProps } from '../dialogs/confirmation-modal/confirmation-modal.component';
-import { DialogDefinition } from '../dialogs/dialog-definition';
 import type { FdConfirmationModalProps } from '../dialogs/fd-confirmation-modal/fd-confirmation-modal.component';
 import type { InsuranceNotificationProps } from '../dialogs/insurance-notification-popover/insurance-notification-popover.component';
 import type {
@@ -28,10 +26,9 @@ import {
 } from '../dialogs/shared.dialogs';
 import type { TermsModalProps } from '../dialogs/terms-modal/terms-modal.component';
 import type { TooltipProps } from '../dialogs/tooltip-popover/tooltip-popover.component';
-import { DismissData, DismissEvent, neverSettles } from './dismiss-rules';
+import { DismissData, DismissEvent } from './dismiss-rules';
+import { type DefinitionSource, DialogOpenerService } from './dialog-opener.service';
 import type { KycModalData } from '@core/constants/tables/kyc.tables';
-import { ModalController } from '@shared/ionic/modal-controller.service';
-import { PopoverController } from '@shared/ionic/popover-controller.service';
 
 export { BOTTOM_SHEET, CENTRED_CARD } from '../dialogs/dialog-definition';
 
@@ -82,29 +79,17 @@ type PlanSheetProps = import('../../features/plans/plans.dialogs').PlanSheetProp
 type PauseNoticeProps = import('../../features/plans/plans.dialogs').PauseNoticeProps;
 type TransactionRange = import('../../features/portfolio/portfolio.dialogs').TransactionRange;
 
-/** A definition as given, or as its area's definition file brings it. */
-type DefinitionSource<P, R> = DialogDefinition<P, R> | Promise<DialogDefinition<P, R>>;
-
-/** Tells a promise from a value by its `then`: a dynamic import() gives the engine's own promise, not the zone's. */
-function isThenable<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {
-  return typeof (value as PromiseLike<T> | null)?.then === 'function';
-}
-
 /**
  * The one place through which screens open the shared dialogs: one opener per
  * dialog, each a call of `open` with the dialog's definition, which its area
- * keeps (shared.dialogs.ts here, `*.dialogs.ts` in the areas). It keeps no
- * record of open dialogs and shows no message itself.
+ * keeps (shared.dialogs.ts here, `*.dialogs.ts` in the areas); `DialogOpenerService`
+ * creates, presents and settles them. It shows no message itself.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
-  private readonly modalController = inject(ModalController);
-  private readonly popoverController = inject(PopoverController);
-  private readonly injector = inject(Injector);
-  /** The one-decision dialogs being opened or open now, by opener. */
-  private readonly inUse = signal<ReadonlySet<string>>(new Set());
+  private readonly opener = inject(DialogOpenerService);
   /** True from the tap that opens a one-decision dialog until it has closed: the buttons that open one stay busy. */
-  readonly decisionOpen = computed(() => this.inUse().size > 0);
+  readonly decisionOpen = this.opener.decisionOpen;
 
   /** A help text next to the tapped element; no result. */
   tooltipModal(props: TooltipProps, event?: Event): void {
@@ -370,7 +355,6 @@ export class ModalService {
     return this.open(portfolio().then((d) => d.TRANSACTION_FILTER_DIALOG), undefined);
   }
 
-  /** Closes the replace-fund sheet when one is open; nothing else. */
   /** The thank-you sheet after a PMS interest lead; resolves when it closes. */
   pmsInterestPopup(): Promise<void> {
     return this.open(partners().then((d) => d.PMS_INTEREST_DIALOG), undefined);
@@ -381,22 +365,14 @@ export class ModalService {
     return this.open(INFO_POPOVER_DIALOG, props);
   }
 
+  /** Closes the replace-fund sheet when one is open; nothing else. */
   closeMfReplaceModal(): void {
-    this.modalController.dismiss(undefined, undefined, MF_REPLACE_MODAL_ID).catch(() => undefined);
+    this.opener.closeModal(MF_REPLACE_MODAL_ID);
   }
 
   /** Dismisses the topmost popover and the topmost modal, whichever exist, without data. */
-  async close(): Promise<void> {
-    await Promise.all([
-      this.popoverController
-        .getTop()
-        .then((top) => top?.dismiss())
-        .catch(() => undefined),
-      this.modalController
-        .getTop()
-        .then((top) => top?.dismiss())
-        .catch(() => undefined),
-    ]);
+  close(): Promise<void> {
+    return this.opener.closeTop();
   }
 
   /** The saved loan lead's reference id and contacts, full screen; no result. */
@@ -404,119 +380,12 @@ export class ModalService {
     return this.open(partners().then((d) => d.LOAN_RESULT_DIALOG), undefined);
   }
 
-  /**
-   * Opens a dialog by its definition and settles as its settle rule says. A
-   * dialog that fails to open counts as closed without data; a failed lookup of
-   * its `prepare` step opens nothing and rejects with the lookup's message; a
-   * definition file that cannot be loaded opens nothing and never settles.
-   */
+  /** Opens a dialog by its definition; see `DialogOpenerService.open`. */
   open<P, R>(source: DefinitionSource<P, R>, props: P, event?: Event, closed?: () => void): Promise<R> {
-    if (isThenable(source)) {
-      return Promise.resolve(source).then(
-        (definition) => this.openDefinition(definition, props, event, closed),
-        () => {
-          closed?.();
-          return neverSettles<R>();
-        },
-      );
-    }
-    return this.openDefinition(source, props, event, closed);
+    return this.opener.open(source, props, event, closed);
   }
 
-  /**
-   * A dialog that is one decision (an OTP that confirms money leaving, a
-   * payment choice): while it is being opened or is open, opening it again
-   * does nothing and never settles, so taps in the same instant ask for one
-   * OTP and stack no sheets. It may open again once it has closed.
-   */
   private openOnce<P, R>(opener: string, source: DefinitionSource<P, R>, props: P): Promise<R> {
-    if (this.inUse().has(opener)) return neverSettles<R>();
-    this.inUse.update((openers) => new Set(openers).add(opener));
-    return this.open(source, props, undefined, () =>
-      this.inUse.update((openers) => new Set([...openers].filter((name) => name !== opener))),
-    );
-  }
-
-  private async openDefinition<P, R>(definition: DialogDefinition<P, R>, props: P, event?: Event, closed?: () => void): Promise<R> {
-    let dismissed: DismissEvent;
-    try {
-      const inputs = definition.prepare ? await definition.prepare(props, this.injector) : (props as object | undefined);
-      if (definition.reopen) {
-        void this.keepUp(definition, props, inputs);
-        return neverSettles<R>();
-      }
-      dismissed = await this.present(definition, props, inputs, event);
-    } finally {
-      closed?.();
-    }
-    return definition.settle(dismissed);
-  }
-
-  /** Creates and presents the dialog and settles with its dismiss event; one that fails to open counts as closed without data. */
-  private async present<P>(
-    definition: DialogDefinition<P, unknown>,
-    props: P,
-    inputs: object | undefined,
-    event?: Event,
-  ): Promise<DismissEvent> {
-    try {
-      const dialog = await this.create(definition, props, inputs, event);
-      const closed = dialog.onDidDismiss();
-      await dialog.present();
-      return await closed;
-    } catch {
-      return {};
-    }
-  }
-
-  /** A dialog that opens again whenever it is closed; one that cannot open shows nothing. */
-  private async keepUp<P>(definition: DialogDefinition<P, unknown>, props: P, inputs: object | undefined): Promise<void> {
-    try {
-      for (;;) {
-        const dialog = await this.create(definition, props, inputs);
-        const closed = dialog.onDidDismiss();
-        await dialog.present();
-        await closed;
-      }
-    } catch {
-      return;
-    }
-  }
-
-  /** Creates the dialog; one whose component is part of the bundle is created at once. */
-  private create<P>(
-    definition: DialogDefinition<P, unknown>,
-    props: P,
-    inputs: object | undefined,
-    event?: Event,
-  ): Promise<HTMLIonModalElement | HTMLIonPopoverElement> {
-    const component = definition.load();
-    return isThenable(component)
-      ? Promise.resolve(component).then((loaded) => this.createWith(loaded, definition, props, inputs, event))
-      : this.createWith(component, definition, props, inputs, event);
-  }
-
-  private createWith<P>(
-    component: Type<unknown>,
-    definition: DialogDefinition<P, unknown>,
-    props: P,
-    inputs: object | undefined,
-    event?: Event,
-  ): Promise<HTMLIonModalElement | HTMLIonPopoverElement> {
-    const cssClass = typeof definition.cssClass === 'function' ? definition.cssClass(props) : definition.cssClass;
-    const backdropDismiss =
-      typeof definition.backdropDismiss === 'function' ? definition.backdropDismiss(props) : definition.backdropDismiss;
-    const common = {
-      component,
-      componentProps: inputs ? { ...inputs } : undefined,
-      cssClass: cssClass ? [...cssClass] : undefined,
-      backdropDismiss,
-    };
-    if (definition.kind === 'popover') {
-      const options: PopoverOptions = { ...common, event };
-      return this.popoverController.create(options);
-    }
-    const options: ModalOptions = { ...common, id: definition.id };
-    return this.modalController.create(options);
+    return this.opener.openOnce(opener, source, props);
   }
 }

@@ -6,8 +6,8 @@ import { type RawRecord, asRecord } from '@core/models/model-rules';
 
 /**
  * The DigiLocker journey as the web view follows it. The KYC area provides its
- * own service under this token (`useExisting: KycService`), which also keeps
- * the flag that its documents guard reads; until it does, the default below
+ * own under this token (the calls of `KycDocumentsService`, the flag that its
+ * documents guard reads on `KycService`); until it does, the default below
  * asks the backend directly and keeps the flag itself.
  */
 export interface DigilockerStatusSource {

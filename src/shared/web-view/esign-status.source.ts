@@ -5,7 +5,7 @@ import type { RawRecord } from '@core/models/model-rules';
 
 /**
  * Whether the outside e-sign journey has come back. The KYC area provides its
- * own service under this token (`{ provide: ESIGN_STATUS_SOURCE, useExisting: KycService }`);
+ * own under this token (the status call of `KycDocumentsService`);
  * until it does, the default asks the backend directly.
  */
 export interface EsignStatusSource {

@@ -7,6 +7,7 @@ import { ModalService } from '@shared/services/modal.service';
 import { KYC_PATHS, SHELL_ROOT } from '../kyc-paths';
 import { kycDetailsDecision } from '../kyc-guard-rules';
 import { KycService } from '../kyc.service';
+import { KycDocumentsService } from '../kyc-documents.service';
 
 const confirmed = (opening: Promise<true>): Promise<boolean> => opening.then(
   () => true,
@@ -22,6 +23,7 @@ export class KycDetailsGuard {
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
   private readonly kyc = inject(KycService);
+  private readonly kycDocuments = inject(KycDocumentsService);
   private readonly modal = inject(ModalService);
   private readonly overlay = inject(WEB_VIEW_OVERLAY);
 
@@ -38,7 +40,7 @@ export class KycDetailsGuard {
     if (isPhoneMode()) await this.overlay.freeze();
     const first = await confirmed(
       this.modal.digilockerConfirmationModal(
-        this.kyc.getDigilockerConfirmationModalCommonData(
+        this.kycDocuments.getDigilockerConfirmationModalCommonData(
           'Confirmation',
           "Are you sure you don't want to continue Digilocker?",
           1,
@@ -51,7 +53,7 @@ export class KycDetailsGuard {
     }
     const second = await confirmed(
       this.modal.digilockerConfirmationModal(
-        this.kyc.getDigilockerConfirmationModalCommonData('Think again!', 'Don’t give up yet! You’re almost there.', 2),
+        this.kycDocuments.getDigilockerConfirmationModalCommonData('Think again!', 'Don’t give up yet! You’re almost there.', 2),
       ),
     );
     this.kyc.isDigilockerRedirection = false;

@@ -28,10 +28,9 @@ import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-he
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
 import { PIN_CODE_PATTERN, digitsOnly, isLookupPin, matchingCities } from '../../kyc-form-rules';
 import { KycService } from '../../kyc.service';
+import { KYC_BACK_KEY_PRIORITY, leaveForHome, REQUIRED_FIELDS } from '../../kyc-page-support';
 
-const BACK_KEY_PRIORITY = 10;
 const PIN_DEBOUNCE_MS = 300;
-const REQUIRED_FIELDS = 'Please fill all the required fields.';
 
 interface PinLookup {
   status: string;
@@ -97,7 +96,7 @@ export class AddressDetailsPage {
   /** Errors are drawn from the form, which signals do not see: bumped after every change. */
   readonly formTick = signal(0);
 
-  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.goToHome());
+  private readonly backKey = holdBackKey(KYC_BACK_KEY_PRIORITY, () => this.goToHome());
 
   constructor() {
     addIcons({ arrowBack });
@@ -137,8 +136,7 @@ export class AddressDetailsPage {
   }
 
   goToHome(): void {
-    this.kyc.isHomeRedirection = true;
-    void this.nav.navigateRoot(HOME_PATHS.home);
+    leaveForHome(this.kyc, this.nav);
   }
 
   async proceed(): Promise<void> {

@@ -10,7 +10,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import type { CfdKycImage } from '../../cfd-kyc-rules';
-import { KycService } from '../../kyc.service';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { CfdKycDocumentsPage } from './cfd-kyc-documents.page';
 
 const LIBRARY = { image: 'QUJDREVGR0hJSktMTU5PUA==', format: 'jpeg' };
@@ -32,7 +32,7 @@ function render(flags: Record<string, boolean> = {}, options: { upload?: () => P
     imports: [CfdKycDocumentsPage, TranslateModule.forRoot()],
     providers: [
       { provide: NavController, useValue: nav },
-      { provide: KycService, useValue: kyc },
+      ...provideKycStandIn(kyc),
       { provide: CacheService, useValue: { user: { pan: 'ABCPK1234F' } } },
       { provide: ApiService, useValue: { sendAction: vi.fn() } },
       { provide: ToastService, useValue: toast },

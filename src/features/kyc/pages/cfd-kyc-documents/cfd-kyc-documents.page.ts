@@ -16,8 +16,6 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { ConstantService } from '@core/services/constant.service';
@@ -41,9 +39,14 @@ import {
   cfdKycImage,
   freeSlot,
 } from '../../cfd-kyc-rules';
+import { DateSheetField } from '../../date-sheet-field';
 import { KYC_PATHS } from '../../kyc-paths';
+import { underLoader } from '../../kyc-page-support';
 import { KycService } from '../../kyc.service';
+import { KycTrackingService } from '../../kyc-tracking.service';
+import { CfdKycService } from '../../cfd-kyc.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { text } from '../../kyc-rules';
 
 const SUBMIT_HOLD_MS = 1500;
 const UPLOAD_DETAILS = 'Please ensure the image is uploaded in horizontal Orientation and is cropped along the edges.';
@@ -62,10 +65,6 @@ interface ShownImage {
 }
 
 const noImage = (): ShownImage => ({ name: '', record: null });
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 /** The documents step of the issuer's KYC: PAN, address proof (front and back) and selfie, each sent as it is taken. */
 @Component({
@@ -95,6 +94,8 @@ function text(value: unknown): string {
 })
 export class CfdKycDocumentsPage implements OnInit {
   private readonly kyc = inject(KycService);
+  private readonly tracking = inject(KycTrackingService);
+  private readonly cfdKyc = inject(CfdKycService);
   private readonly cache = inject(CacheService);
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
@@ -102,8 +103,6 @@ export class CfdKycDocumentsPage implements OnInit {
   private readonly alerts = inject(AlertService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
-  private readonly adobe = inject(AdobeService);
-  private readonly firebase = inject(FirebaseService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly dashboardPath = KYC_PATHS.cfdKyc;
@@ -135,7 +134,6 @@ export class CfdKycDocumentsPage implements OnInit {
   readonly photoImageData = signal<ShownImage>(noImage());
   readonly addressImageName = signal('');
   readonly isSubmitted = signal(false);
-  readonly expiryPickerOpen = signal(false);
   /** Bumped at each change of the form, whose state the signals do not see. */
   private readonly formTick = signal(0);
 
@@ -147,16 +145,7 @@ export class CfdKycDocumentsPage implements OnInit {
     this.formTick();
     return this.documentFormGroup.controls.addressProofNumber.disabled;
   });
-  readonly expiryShown = computed(() => {
-    this.formTick();
-    const date = readDate(this.documentFormGroup.controls.expDate.value);
-    return this.documentFormGroup.controls.expDate.value && date.isValid() ? date.format('DD/MM/YYYY') : '';
-  });
-  readonly expiryPickerValue = computed(() => {
-    this.formTick();
-    const date = readDate(this.documentFormGroup.controls.expDate.value);
-    return this.documentFormGroup.controls.expDate.value && date.isValid() ? date.format('YYYY-MM-DD') : '';
-  });
+  readonly expiry = new DateSheetField(this.documentFormGroup.controls.expDate, this.formTick);
   readonly typeError = computed(() => {
     this.formTick();
     return this.isSubmitted() && !this.documentFormGroup.controls.addressProof.value;
@@ -187,12 +176,11 @@ export class CfdKycDocumentsPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.adobe.trackStateMobile('cfd-kyc-upload-document');
-    this.firebase.setCurrentScreen('Cfd Kyc Upload Document');
+    this.tracking.screen('cfd-kyc-upload-document', 'Cfd Kyc Upload Document');
   }
 
   ionViewWillLeave(): void {
-    this.expiryPickerOpen.set(false);
+    this.expiry.close();
   }
 
   /** Shows the steps done on earlier visits: their names only, there is no picture to show or delete. */
@@ -252,7 +240,7 @@ export class CfdKycDocumentsPage implements OnInit {
       this.touch();
       return;
     }
-    this.adobe.trackActionMobile(kind === 'PAN' ? 'cfdkycPanUploadStart' : kind === 'Photograph' ? 'cfdkycSelfieUploadStart' : 'cfdkycAddressUploadStart');
+    this.tracking.action(kind === 'PAN' ? 'cfdkycPanUploadStart' : kind === 'Photograph' ? 'cfdkycSelfieUploadStart' : 'cfdkycAddressUploadStart');
     const picture = await this.modals.uploadModal({ title: `Upload ${kind}`, details: UPLOAD_DETAILS }).catch(() => null);
     if (!picture) return;
     const expiry = readDate(raw.expDate);
@@ -269,26 +257,19 @@ export class CfdKycDocumentsPage implements OnInit {
   }
 
   async handleUpload(kind: CfdImageKind, record: CfdKycImage): Promise<void> {
-    this.loader.showLoader();
-    try {
-      await this.kyc.uploadCFDDocument(record);
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-      return;
-    }
+    if (!(await underLoader(this.loader, this.toast, () => this.cfdKyc.uploadCFDDocument(record)))) return;
     const shown: CfdKycImage = { ...record, ImageData: `data:image/png;base64,${record.ImageData}` };
     const controls = this.documentFormGroup.controls;
     if (kind === 'PAN') {
       this.panImageData.set({ name: shown.ImageName, record: shown });
       this.kyc.CFDKycStatus.pancard = true;
       controls.panCardUpload.setValue(true);
-      this.adobe.trackActionMobile('cfdkycPanUploadSuccess');
+      this.tracking.action('cfdkycPanUploadSuccess');
     } else if (kind === 'Photograph') {
       this.photoImageData.set({ name: shown.ImageName, record: shown });
       this.kyc.CFDKycStatus.selfiePhoto = true;
       controls.selfieUpload.setValue(true);
-      this.adobe.trackActionMobile('cfdkycSelfieUploadSuccess');
+      this.tracking.action('cfdkycSelfieUploadSuccess');
     } else {
       const listed = this.addressImageData();
       // The front sits first, so a front taken again after a delete goes back into its own column.
@@ -296,20 +277,13 @@ export class CfdKycDocumentsPage implements OnInit {
       this.addressImageData.set(next);
       if (next.length === 1) this.alerts.alertOk('', BACK_SIDE);
       this.addressImageName.set(shown.ImageName);
-      this.adobe.trackActionMobile('cfdkycAddressUploadSuccess');
+      this.tracking.action('cfdkycAddressUploadSuccess');
     }
-    this.loader.hideLoader();
   }
 
   async deleteDocument(record: CfdKycImage, position?: 1 | 2): Promise<void> {
-    this.loader.showLoader();
-    try {
-      await this.kyc.deleteCfdDocument({ ImageType: record.ImageType, ImageSequence: record.ImageSequence });
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-      return;
-    }
+    const request = { ImageType: record.ImageType, ImageSequence: record.ImageSequence };
+    if (!(await underLoader(this.loader, this.toast, () => this.cfdKyc.deleteCfdDocument(request)))) return;
     const controls = this.documentFormGroup.controls;
     if (record.ImageType === 'PAN') {
       this.panImageData.set(noImage());
@@ -326,7 +300,6 @@ export class CfdKycDocumentsPage implements OnInit {
       this.addressImageName.set('');
       controls.addressProofUpload.setValue(false);
     }
-    this.loader.hideLoader();
   }
 
   async submit(): Promise<void> {
@@ -351,21 +324,12 @@ export class CfdKycDocumentsPage implements OnInit {
   proceed(): void {
     if (!this.documentFormGroup.valid) return;
     this.isSubmitted.set(true);
-    this.adobe.trackActionMobile('cfdkycDocumentProceed');
+    this.tracking.action('cfdkycDocumentProceed');
     void this.nav.navigateRoot(KYC_PATHS.cfdKyc, { queryParams: { action: 'document-uploaded' } });
   }
 
-  openExpiryPicker(): void {
-    this.expiryPickerOpen.set(true);
-  }
-
   onExpiryPicked(value: string): void {
-    this.documentFormGroup.controls.expDate.setValue(value);
-    this.expiryPickerOpen.set(false);
-  }
-
-  closeExpiryPicker(): void {
-    this.expiryPickerOpen.set(false);
+    this.expiry.picked(value);
   }
 
   goHome(): void {

@@ -4,7 +4,7 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { ToastService } from '@shared/services/toast.service';
-import { KycService } from '../../kyc.service';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { CfdKycPage } from './cfd-kyc.page';
 
 const ALL = { pancard: true, selfiePhoto: true, addressProof: true, bankDetails: true, personalDetails: true };
@@ -27,7 +27,7 @@ function render(answers: (Record<string, unknown> | string)[]) {
     imports: [CfdKycPage, TranslateModule.forRoot()],
     providers: [
       { provide: NavController, useValue: nav },
-      { provide: KycService, useValue: kyc },
+      ...provideKycStandIn(kyc),
       { provide: ToastService, useValue: toast },
       { provide: AdobeService, useValue: adobe },
       { provide: FirebaseService, useValue: { setCurrentScreen: vi.fn() } },

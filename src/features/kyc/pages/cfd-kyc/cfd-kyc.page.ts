@@ -20,7 +20,10 @@ import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-he
 import { cfdKycSteps, documentsDone } from '../../cfd-kyc-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { CfdKycService } from '../../cfd-kyc.service';
+import { KycLookupsService } from '../../kyc-lookups.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { text } from '../../kyc-rules';
 
 export type CfdKycStep = 'personalDetails' | 'bankDetails' | 'documents';
 
@@ -38,10 +41,6 @@ const STEP_TARGETS: Record<CfdKycStep, { action: string; path: string; queryPara
   documents: { action: 'cfdkycUploadDocClick', path: KYC_PATHS.cfdKycDocuments },
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
 /** The hub of the deposit issuer's KYC: three steps, two declarations and the submit. */
 @Component({
   selector: 'app-cfd-kyc',
@@ -52,6 +51,8 @@ function text(value: unknown): string {
 })
 export class CfdKycPage implements OnInit {
   private readonly kyc = inject(KycService);
+  private readonly cfdKyc = inject(CfdKycService);
+  private readonly kycLookups = inject(KycLookupsService);
   private readonly nav = inject(NavController);
   private readonly toast = inject(ToastService);
   private readonly adobe = inject(AdobeService);
@@ -79,7 +80,7 @@ export class CfdKycPage implements OnInit {
   constructor() {
     addIcons({ checkmarkCircle, chevronForwardOutline });
     // The lists of the personal-details step; that page waits for nothing.
-    this.kyc.getCfdPersonelDetailsConstant().catch(() => undefined);
+    this.kycLookups.getCfdPersonelDetailsConstant().catch(() => undefined);
   }
 
   ngOnInit(): void {
@@ -107,7 +108,7 @@ export class CfdKycPage implements OnInit {
 
   async getCFDKycStatusFlag(): Promise<void> {
     try {
-      const flags = await this.kyc.getCFDKycStatusFlag();
+      const flags = await this.cfdKyc.getCFDKycStatusFlag();
       if (flags) this.checkCfdKycSteps();
     } catch (reason) {
       this.toast.show(text(reason));

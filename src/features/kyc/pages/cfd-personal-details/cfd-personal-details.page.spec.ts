@@ -7,7 +7,7 @@ import { ConstantService } from '@core/services/constant.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { CFD_ORDER_NOMINEE } from '../../kyc.ports';
-import { KycService } from '../../kyc.service';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { CfdPersonalDetailsPage } from './cfd-personal-details.page';
 
 type Answer = Record<string, unknown>;
@@ -72,7 +72,7 @@ function render(prefill: () => Promise<Answer>, options: { bankDone?: boolean; s
     imports: [CfdPersonalDetailsPage, TranslateModule.forRoot()],
     providers: [
       { provide: NavController, useValue: nav },
-      { provide: KycService, useValue: kyc },
+      ...provideKycStandIn(kyc),
       { provide: ConstantService, useValue: { constants } },
       { provide: CFD_ORDER_NOMINEE, useValue: nominee },
       { provide: ToastService, useValue: toast },

@@ -15,8 +15,6 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime } from 'rxjs';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
 import { ConstantService } from '@core/services/constant.service';
 import { getSinceUntilDate, postDate, readDate } from '@core/utils/dates';
 import { AppValidators } from '@core/validators/app-validators';
@@ -32,16 +30,16 @@ import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { CFD_ORDER_NOMINEE } from '../../kyc.ports';
 import { KycService } from '../../kyc.service';
+import { REQUIRED_FIELDS } from '../../kyc-page-support';
+import { KycTrackingService } from '../../kyc-tracking.service';
+import { CfdKycService } from '../../cfd-kyc.service';
+import { KycLookupsService } from '../../kyc-lookups.service';
 import { failedMessages } from '../../personal-messages';
 import { CFD_PERSONAL_MESSAGES, type CfdPersonalControl } from './cfd-personal-messages';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { text } from '../../kyc-rules';
 
-const REQUIRED_FIELDS = 'Please fill all the required fields.';
 const PIN_QUIET_MS = 400;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 
 const required = () => new FormControl('', { nonNullable: true, validators: [Validators.required] });
@@ -75,13 +73,14 @@ const withRules = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable
 })
 export class CfdPersonalDetailsPage implements OnInit {
   private readonly kyc = inject(KycService);
+  private readonly tracking = inject(KycTrackingService);
+  private readonly cfdKyc = inject(CfdKycService);
+  private readonly kycLookups = inject(KycLookupsService);
   private readonly constants = inject(ConstantService).constants;
   private readonly orderNominee = inject(CFD_ORDER_NOMINEE);
   private readonly nav = inject(NavController);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
-  private readonly adobe = inject(AdobeService);
-  private readonly firebase = inject(FirebaseService);
 
   readonly dashboardPath = KYC_PATHS.cfdKyc;
   readonly maxDateOption = getSinceUntilDate(-18, 0, 0);
@@ -156,7 +155,7 @@ export class CfdPersonalDetailsPage implements OnInit {
     this.takeLists();
     // Opened directly (a link, a return after a restart), the dashboard has not loaded the lists.
     if (this.listsMissing()) {
-      this.kyc
+      this.kycLookups
         .getCfdPersonelDetailsConstant()
         .then(() => this.takeLists())
         .catch(() => undefined);
@@ -169,8 +168,7 @@ export class CfdPersonalDetailsPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.adobe.trackStateMobile('cfd-kyc-personal-details');
-    this.firebase.setCurrentScreen('Cfd Kyc Personal Document');
+    this.tracking.screen('cfd-kyc-personal-details', 'Cfd Kyc Personal Document');
   }
 
   ionViewWillLeave(): void {
@@ -186,7 +184,7 @@ export class CfdPersonalDetailsPage implements OnInit {
   async getPersonalDetails(): Promise<void> {
     this.loader.showLoader();
     try {
-      const details = await this.kyc.getKycCFDPersonalDetails();
+      const details = await this.cfdKyc.getKycCFDPersonalDetails();
       const c = this.profileFormGroup.controls;
       this.profileFormGroup.patchValue({
         title: text(details.title),
@@ -218,7 +216,7 @@ export class CfdPersonalDetailsPage implements OnInit {
     const turn = ++this.pinTurn;
     this.loader.showLoader();
     try {
-      const answer = await this.kyc.getDistrictStateByPinCode({ pinCode });
+      const answer = await this.cfdKyc.getDistrictStateByPinCode({ pinCode });
       if (turn !== this.pinTurn) return;
       this.fillLocked('district', text(answer['FD_CKYC_District_Desc']));
       this.fillLocked('state', text(answer['FD_CKYC_State_Name']));
@@ -266,7 +264,7 @@ export class CfdPersonalDetailsPage implements OnInit {
     this.loader.showLoader();
     let answer: Record<string, unknown>;
     try {
-      answer = await this.kyc.saveKycCFDPersonalDetails(record);
+      answer = await this.cfdKyc.saveKycCFDPersonalDetails(record);
     } catch (reason) {
       this.isSubmitted.set(false);
       this.loader.hideLoader();
@@ -282,7 +280,7 @@ export class CfdPersonalDetailsPage implements OnInit {
       })
       .catch(() => undefined);
     this.kyc.CFDKycStatus.personalDetails = true;
-    this.adobe.trackActionMobile('cfdkycPersonalDetailSubmit');
+    this.tracking.action('cfdkycPersonalDetailSubmit');
     if (this.kyc.CFDKycStatus.bankDetails) void this.nav.navigateForward(KYC_PATHS.cfdKyc, { replaceUrl: true });
     else void this.nav.navigateForward(KYC_PATHS.bankDetails, { replaceUrl: true, queryParams: { action: 'cfdKyc' } });
     this.loader.hideLoader();

@@ -17,7 +17,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { takeWebViewGrant } from '@shared/web-view/web-view-grant';
-import { KycService } from '../../kyc.service';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { ESIGN_WEB_VIEW_TITLE, EsignPage, RETURN_CHECK_DELAY_MS } from './esign.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -51,7 +51,7 @@ function world(user: RawRecord = {}) {
   TestBed.configureTestingModule({
     imports: [EsignPage, TranslateModule.forRoot()],
     providers: [
-      { provide: KycService, useValue: kyc },
+      ...provideKycStandIn(kyc),
       { provide: CacheService, useValue: { user: cached, set: vi.fn() } },
       { provide: NavController, useValue: nav },
       { provide: Router, useValue: router },

@@ -36,6 +36,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { PdfViewerComponent } from '../../components/pdf-viewer/pdf-viewer.component';
 import { KYC_PATHS } from '../../kyc-paths';
 import { ESIGN_FILE_NAME, KycService, PDF_TYPE } from '../../kyc.service';
+import { KycDocumentsService } from '../../kyc-documents.service';
 import { esignSucceeded, pdfBytes, stepOfQuery } from './esign-rules';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
@@ -75,6 +76,7 @@ function messageOf(error: unknown): string {
 })
 export class EsignPage {
   private readonly kyc = inject(KycService);
+  private readonly kycDocuments = inject(KycDocumentsService);
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -155,12 +157,12 @@ export class EsignPage {
     this.kyc.nsdlToRedirected = false;
     if (esignSucceeded(this.cache.user?.eSignCompleted, answer)) {
       this.step.set(2);
-      this.kyc.saveKycSource().catch(() => undefined);
+      this.kycDocuments.saveKycSource().catch(() => undefined);
       await this.getDocument(false);
       return;
     }
     try {
-      const failure = await this.kyc.eSignFailureMessage();
+      const failure = await this.kycDocuments.eSignFailureMessage();
       const text = failure?.['eSignErrorMessage'];
       if (typeof text === 'string' && text) this.alerts.alert('', text);
     } catch {
@@ -172,7 +174,7 @@ export class EsignPage {
     this.loader.showLoader();
     let answer: RawRecord;
     try {
-      answer = this.step() === 2 ? await this.kyc.downloadDocument() : await this.kyc.viewDocument();
+      answer = this.step() === 2 ? await this.kycDocuments.downloadDocument() : await this.kycDocuments.viewDocument();
     } catch (error) {
       this.loader.hideLoader();
       this.toast.show(messageOf(error));
@@ -205,7 +207,7 @@ export class EsignPage {
 
   submit(): void {
     if (!this.isAgree()) return;
-    const url = this.kyc.esignJourneyUrl();
+    const url = this.kycDocuments.esignJourneyUrl();
     this.kyc.nsdlToRedirected = true;
     this.moengage.trackIteractiveEvent(this.cache.user?.kycDoneBefore ? 'KYC_Y_esign_PDF_SUBMIT' : 'KYC_N_esign_PDF_SUBMIT');
     grantWebViewOpening(ESIGN_WEB_VIEW_TITLE, url);

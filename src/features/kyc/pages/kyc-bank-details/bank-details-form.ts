@@ -1,13 +1,11 @@
 /** The bank account form: its fields, their rules, and its value as the service takes it. */
+import { type Signal, computed } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { BankAccount } from '@core/models/bank-account.model';
 import { AppValidators } from '@core/validators/app-validators';
 import type { BankFormRecord } from '../../kyc.service';
 import { accountNumbersMatch } from './bank-details-rules';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
+import { text } from '../../kyc-rules';
 
 export function bankForm() {
   return new FormGroup(
@@ -26,6 +24,20 @@ export function bankForm() {
 }
 
 export type BankForm = ReturnType<typeof bankForm>;
+
+/** What the bank steps draw of the form, read again at each tick of its change counter. */
+export function bankFormView(form: BankForm, tick: Signal<number>) {
+  const read = <T>(value: () => T) =>
+    computed(() => {
+      tick();
+      return value();
+    });
+  return {
+    valid: read(() => form.valid),
+    ifscLength: read(() => form.controls.ifscCode.value.length),
+    chosenBank: read(() => form.controls.bankName.value),
+  };
+}
 
 export function bankFormRecord(form: BankForm): BankFormRecord {
   const value = form.getRawValue();

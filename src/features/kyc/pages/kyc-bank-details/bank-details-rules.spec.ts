@@ -10,6 +10,7 @@ import {
   chequeFields,
   firstError,
   previousStep,
+  proceedRoute,
   setuRefusal,
   stepOfQuery,
   suggestions,
@@ -239,5 +240,14 @@ describe('bank page answers', () => {
     [{ shown: false, step: 2, confirmShown: true }, 'pass'],
   ] as const)('the back key on %o does %o', (state, move) => {
     expect(backKeyMove(state)).toEqual(move);
+  });
+
+  it.each([
+    [{ cfd: true, uploadOnly: false }, { kind: 'proof', adobeAction: 'cfdkycBankDetailSubmit', action: 'cfdKyc' }],
+    [{ cfd: true, uploadOnly: true }, { kind: 'proof', adobeAction: 'cfdkycBankDetailSubmit', action: 'cfdKyc' }],
+    [{ cfd: false, uploadOnly: true }, { kind: 'proof', adobeAction: 'bankProceed', action: 'uploadOnly' }],
+    [{ cfd: false, uploadOnly: false }, { kind: 'check-status' }],
+  ])('Proceed with %j goes %j', (mode, route) => {
+    expect(proceedRoute(mode)).toEqual(route);
   });
 });

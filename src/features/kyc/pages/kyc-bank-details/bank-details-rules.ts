@@ -2,6 +2,7 @@ import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/fo
 import { type Observable, type OperatorFunction, debounceTime, filter, from, switchMap, tap } from 'rxjs';
 import type { BankAccount } from '@core/models/bank-account.model';
 import type { BankDetails } from '@core/models/bank-details.model';
+import { text } from '../../kyc-rules';
 
 /** 0 method choice, 1 bank form, 2 IFSC search. */
 export type BankStep = 0 | 1 | 2;
@@ -18,6 +19,18 @@ export function stepOfQuery(value: unknown): BankStep | null {
 /** Where the back arrow or back key goes from a step; null leaves the page. */
 export function previousStep(step: BankStep): BankStep | null {
   return step === 2 ? 1 : step === 1 ? 0 : null;
+}
+
+/**
+ * Where Proceed takes a filled bank form: the issuer's KYC and an upload-only
+ * visit go to the proof page with their action, the KYC asks the bank status first.
+ */
+export type ProceedRoute = { kind: 'proof'; adobeAction: string; action: 'cfdKyc' | 'uploadOnly' } | { kind: 'check-status' };
+
+export function proceedRoute(mode: { cfd: boolean; uploadOnly: boolean }): ProceedRoute {
+  if (mode.cfd) return { kind: 'proof', adobeAction: 'cfdkycBankDetailSubmit', action: 'cfdKyc' };
+  if (mode.uploadOnly) return { kind: 'proof', adobeAction: 'bankProceed', action: 'uploadOnly' };
+  return { kind: 'check-status' };
 }
 
 export interface BankListCase {
@@ -105,10 +118,6 @@ export interface BranchRecord {
   bankName: string;
   ifscCode: string;
   extrBankBranchDtlsId: unknown;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
 /** A bare list of branch records from an answer; anything else gives none. */

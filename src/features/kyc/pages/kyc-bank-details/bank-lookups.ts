@@ -4,14 +4,12 @@ import { ApiService } from '@core/api/api.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { KycService } from '../../kyc.service';
+import { KycBankService } from '../../kyc-bank.service';
 import type { BankForm } from './bank-details-form';
 import { type BranchRecord, branchRecords, suggestions, watchIfsc } from './bank-details-rules';
+import { text } from '../../kyc-rules';
 
 const IFSC_TOAST_MS = 3000;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 /**
  * The bank page's look-ups: the IFSC typed, the bank names and a bank's
@@ -20,6 +18,7 @@ function text(value: unknown): string {
  */
 export class BankLookups {
   private readonly kyc = inject(KycService);
+  private readonly kycBank = inject(KycBankService);
   private readonly api = inject(ApiService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
@@ -34,7 +33,7 @@ export class BankLookups {
 
   loadBankNames(): void {
     this.api.sendAction({ action: 'bank-details' });
-    this.kyc
+    this.kycBank
       .getAllBankNames()
       .then((names) => {
         this.bankList = Array.isArray(names) ? names.map(text).filter(Boolean) : [];
@@ -55,7 +54,7 @@ export class BankLookups {
           lookup: (value) => {
             this.pinLoader.set(true);
             this.ifscNotFound.set(false);
-            return this.kyc.getIfscCode({ ifscCode: value });
+            return this.kycBank.getIfscCode({ ifscCode: value });
           },
         }),
         takeUntilDestroyed(this.destroyRef),
@@ -87,7 +86,7 @@ export class BankLookups {
   async getBankDetailsByName(form: BankForm, name: string): Promise<void> {
     this.loader.showLoader();
     try {
-      const answer = await this.kyc.getBankDetailsByName({ bankName: name });
+      const answer = await this.kycBank.getBankDetailsByName({ bankName: name });
       const controls = form.controls;
       controls.branchName.setValue('');
       controls.ifscCode.setValue('');

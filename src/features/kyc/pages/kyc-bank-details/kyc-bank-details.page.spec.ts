@@ -20,7 +20,7 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { HypervergeService } from '../../hyperverge.service';
-import { KycService } from '../../kyc.service';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { KycBankDetailsPage } from './kyc-bank-details.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -78,7 +78,7 @@ function render(
           },
         },
       },
-      { provide: KycService, useValue: kyc },
+      ...provideKycStandIn(kyc),
       { provide: HypervergeService, useValue: { startSession: vi.fn() } },
       { provide: CacheService, useValue: { user } },
       { provide: ConstantService, useValue: { constants: { bankAccountType: [], kycModalData: {} } } },

@@ -13,16 +13,10 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, bulbOutline, scanOutline } from 'ionicons/icons';
-import { AdjustService } from '@core/analytics/adjust.service';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
-import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
-import { ENVIRONMENT } from '@core/config/config.tokens';
 import type { BankAccount } from '@core/models/bank-account.model';
 import { BankDetails } from '@core/models/bank-details.model';
 import { ConstantService } from '@core/services/constant.service';
-import { HOME_PATHS } from '@features/home/home.routes';
 import { AlertService } from '@shared/services/alert.service';
 import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
@@ -31,35 +25,36 @@ import { ToastService } from '@shared/services/toast.service';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { HypervergeService } from '../../hyperverge.service';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
+import { KYC_BACK_KEY_PRIORITY, leaveForHome, REQUIRED_FIELDS } from '../../kyc-page-support';
 import { KycService } from '../../kyc.service';
+import { KycTrackingService } from '../../kyc-tracking.service';
+import { KycBankService } from '../../kyc-bank.service';
+import { CfdKycService } from '../../cfd-kyc.service';
+import { KycLookupsService } from '../../kyc-lookups.service';
 import { BankFormCardComponent } from './bank-form-card.component';
 import { BankMethodCardComponent } from './bank-method-card.component';
-import { bankForm, bankFormRecord, patchAccount } from './bank-details-form';
+import { bankForm, bankFormRecord, bankFormView, patchAccount } from './bank-details-form';
 import { BankLookups } from './bank-lookups';
 import {
   type BankStep,
-  type BranchRecord,
   QUICK_TIPS,
   UPI_TRIES,
   backKeyMove,
   bankListOutcomes,
   chequeFields,
   previousStep,
+  proceedRoute,
   stepOfQuery,
 } from './bank-details-rules';
 import { IfscSearchComponent } from './ifsc-search.component';
+import { IfscStep } from './ifsc-step';
 import { InvestmentChoiceQuestion } from './investment-choice-question';
 import { SetuPennyDrop } from './setu-penny-drop';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { text } from '../../kyc-rules';
 
-const BACK_KEY_PRIORITY = 10;
-const REQUIRED_FIELDS = 'Please fill all the required fields.';
 const BANK_ADDED_MS = 2000;
 const BACK_DELAY_MS = 100;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -86,6 +81,10 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 })
 export class KycBankDetailsPage {
   private readonly kyc = inject(KycService);
+  private readonly tracking = inject(KycTrackingService);
+  private readonly kycBank = inject(KycBankService);
+  private readonly cfdKyc = inject(CfdKycService);
+  private readonly kycLookups = inject(KycLookupsService);
   private readonly hyperverge = inject(HypervergeService);
   private readonly cache = inject(CacheService);
   private readonly constantService = inject(ConstantService);
@@ -96,11 +95,6 @@ export class KycBankDetailsPage {
   private readonly alerts = inject(AlertService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
-  private readonly adobe = inject(AdobeService);
-  private readonly firebase = inject(FirebaseService);
-  private readonly moengage = inject(MoengageService);
-  private readonly adjust = inject(AdjustService);
-  private readonly environment = inject(ENVIRONMENT);
   private readonly pennyDrop = new SetuPennyDrop({
     verified: () => this.handleBankVerificationSuccess(),
     unsuccessful: () => this.afterUnsuccessfulTry(),
@@ -119,7 +113,6 @@ export class KycBankDetailsPage {
   readonly isIFSCVerified = signal(false);
   readonly ifscNotFound = this.lookups.ifscNotFound;
   readonly pinLoader = this.lookups.pinLoader;
-  readonly isIfscSubmitted = signal(false);
   readonly isCfdKyc = signal(false);
   readonly setuCount = signal(0);
   readonly accountTypes = signal<{ key: unknown; value: string }[]>([]);
@@ -127,31 +120,27 @@ export class KycBankDetailsPage {
   readonly bankBranchOptions = this.lookups.bankBranchOptions;
 
   readonly formTick = signal(0);
-  readonly formValid = computed(() => {
-    this.formTick();
-    return this.bankFormGroup.valid;
+  readonly ifsc = new IfscStep(this.bankFormGroup, this.lookups, {
+    step: this.step,
+    formChanged: () => this.formTick.update((tick) => tick + 1),
   });
-  readonly ifscLength = computed(() => {
-    this.formTick();
-    return this.bankFormGroup.controls.ifscCode.value.length;
-  });
-  readonly chosenBank = computed(() => {
-    this.formTick();
-    return this.bankFormGroup.controls.bankName.value;
-  });
+  readonly isIfscSubmitted = this.ifsc.submitted;
+  private readonly formView = bankFormView(this.bankFormGroup, this.formTick);
+  readonly formValid = this.formView.valid;
+  readonly ifscLength = this.formView.ifscLength;
+  readonly chosenBank = this.formView.chosenBank;
   readonly upiDisabled = computed(() => this.setuCount() >= UPI_TRIES);
 
   bankDetails = new BankDetails();
   private bankDetailsId = '';
-  private action = '';
   private isEdit = false;
   private isUploadOnly = false;
-  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, (passOn) => this.answerBackKey(passOn));
+  private readonly backKey = holdBackKey(KYC_BACK_KEY_PRIORITY, (passOn) => this.answerBackKey(passOn));
 
   constructor() {
     addIcons({ arrowBack, scanOutline, bulbOutline });
     this.lookups.loadBankNames();
-    this.kyc
+    this.kycLookups
       .geBankDetailsConstant()
       .then(() => this.accountTypes.set(this.constantService.constants.bankAccountType.map((entry) => ({ key: entry.key, value: entry.value }))))
       .catch(() => undefined);
@@ -191,8 +180,7 @@ export class KycBankDetailsPage {
   }
 
   goToHome(): void {
-    this.kyc.isHomeRedirection = true;
-    void this.nav.navigateRoot(HOME_PATHS.home);
+    leaveForHome(this.kyc, this.nav);
   }
 
   openTooltip(event: Event): void {
@@ -226,22 +214,18 @@ export class KycBankDetailsPage {
     const value = this.formValue();
     this.kyc.bankDetails = value;
     const doneBefore = !!this.cache.user?.kycDoneBefore;
-    if (!doneBefore) this.adjust.sendEvent(this.environment.ADJUST_EVENTS.KYC_N_Bank_Details_Proceed_CTA);
-    if (this.isCfdKyc()) {
-      this.adobe.trackActionMobile('cfdkycBankDetailSubmit');
-      void this.nav.navigateForward(KYC_PATHS.verifyBankDetails, { queryParams: { action: 'cfdKyc' } });
-      return;
-    }
-    if (this.isUploadOnly) {
-      this.adobe.trackActionMobile('bankProceed');
-      void this.nav.navigateForward(KYC_PATHS.verifyBankDetails, { queryParams: { action: 'uploadOnly' } });
+    if (!doneBefore) this.tracking.adjustEvent('KYC_N_Bank_Details_Proceed_CTA');
+    const route = proceedRoute({ cfd: this.isCfdKyc(), uploadOnly: this.isUploadOnly });
+    if (route.kind === 'proof') {
+      this.tracking.action(route.adobeAction);
+      void this.nav.navigateForward(KYC_PATHS.verifyBankDetails, { queryParams: { action: route.action } });
       return;
     }
     this.loader.showLoader();
-    this.adobe.trackActionMobile('bankProceed');
-    this.moengage.trackIteractiveEvent('KYC_N_Bank_Details_Proceed_CTA');
+    this.tracking.action('bankProceed');
+    this.tracking.event('KYC_N_Bank_Details_Proceed_CTA');
     try {
-      await this.kyc.checkBankStatus({ bankDetailsList: [value], kycRequired: doneBefore ? 'Y' : 'N' });
+      await this.kycBank.checkBankStatus({ bankDetailsList: [value], kycRequired: doneBefore ? 'Y' : 'N' });
     } catch (reason) {
       this.alerts.alert('', text(reason));
       this.loader.hideLoader();
@@ -249,53 +233,6 @@ export class KycBankDetailsPage {
     }
     this.loader.hideLoader();
     void this.nav.navigateForward(KYC_PATHS.verifyBankDetails);
-  }
-
-  // ---- IFSC search ------------------------------------------------------------
-
-  goToIfsc(): void {
-    this.bankFormGroup.controls.branchName.disable();
-    this.step.set(2);
-    void this.selectBank('');
-  }
-
-  async selectBank(name: string): Promise<void> {
-    this.bankFormGroup.controls.bankName.setValue(name);
-    this.bankNameOptions.set([]);
-    const loading = this.lookups.getBankDetailsByName(this.bankFormGroup, name);
-    this.bankBranchOptions.set([]);
-    await loading;
-  }
-
-  chooseBankName(name: string): void {
-    this.bankFormGroup.controls.bankName.setValue(name, { emitEvent: false });
-    this.formTick.update((tick) => tick + 1);
-    this.bankNameOptions.set([]);
-    void this.lookups.getBankDetailsByName(this.bankFormGroup, name);
-  }
-
-  setBankDetails(branch: BranchRecord): void {
-    this.bankFormGroup.patchValue({
-      bankName: branch.bankName,
-      branchName: branch.branchName,
-      extrBankBranchDtlsId: branch.extrBankBranchDtlsId,
-      ifscCode: branch.ifscCode,
-    });
-    this.bankNameOptions.set([]);
-    this.bankBranchOptions.set([]);
-  }
-
-  confirmIfsc(): void {
-    this.isIfscSubmitted.set(true);
-    this.formTick.update((tick) => tick + 1);
-    const controls = this.bankFormGroup.controls;
-    if (!controls.branchName.valid || !controls.ifscCode.valid) return;
-    this.adobe.trackActionMobile('kycIFSCDetailSubmit');
-    this.moengage.trackIteractiveEvent('KYC_N_Find_IFSC_Code_Proceed_CTA');
-    const key = this.cache.user?.kycDoneBefore ? 'KYC_Y_Find_IFSC_Code_Proceed_CTA' : 'KYC_N_Find_IFSC_Code_Proceed_CTA';
-    this.adjust.sendEvent(this.environment.ADJUST_EVENTS[key]);
-    this.kyc.bankDetails = this.formValue();
-    this.step.set(1);
   }
 
   // ---- UPI reverse penny drop -------------------------------------------------
@@ -330,17 +267,15 @@ export class KycBankDetailsPage {
     if (asked !== null) {
       this.step.set(asked);
     } else if (action) {
-      this.action = action;
       this.isEdit = action === 'isEdit';
       if (action === 'cfdKyc') {
         this.isCfdKyc.set(true);
-        this.adobe.trackStateMobile('cfd-kyc-bank-details');
-        this.firebase.setCurrentScreen('Cfd Kyc Bank Details');
+        this.tracking.screen('cfd-kyc-bank-details', 'Cfd Kyc Bank Details');
       } else if (action === 'uploadOnly') {
         this.isUploadOnly = true;
       } else {
         this.isCfdKyc.set(false);
-        this.firebase.logAnalyticsEvent('kyc_bank_details');
+        this.tracking.firebaseEvent('kyc_bank_details');
       }
     }
     void this.getBankDetails();
@@ -351,7 +286,7 @@ export class KycBankDetailsPage {
     this.loader.showLoader();
     let details: BankDetails;
     try {
-      details = this.isCfdKyc() ? await this.kyc.getCFDBankDetails() : await this.kyc.getBankDetails();
+      details = this.isCfdKyc() ? await this.cfdKyc.getCFDBankDetails() : await this.kycBank.getBankDetails();
     } catch (reason) {
       this.loader.hideLoader();
       this.toast.show(text(reason));

@@ -6,15 +6,13 @@ import { ACTION_VIEW, WEB_INTENT } from '@core/platform/web-intent';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { KycService } from '../../kyc.service';
+import { KycBankService } from '../../kyc-bank.service';
 import { SERVER_FAILED, STATUS_UNVERIFIED, setuRefusal, verificationFailure } from './bank-details-rules';
+import { text } from '../../kyc-rules';
 
 const SETU_FAILED = 'Setu RPD failed.';
 const NO_UPI_APP = "Oops, we couldn't find any UPI app, please enter bank details.";
 const UPI_TOAST_MS = 5000;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 function record(value: unknown): RawRecord {
   return value && typeof value === 'object' ? (value as RawRecord) : {};
@@ -32,6 +30,7 @@ export interface PennyDropOutcomes {
  */
 export class SetuPennyDrop {
   private readonly kyc = inject(KycService);
+  private readonly kycBank = inject(KycBankService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
   private readonly webIntent = inject(WEB_INTENT, { optional: true });
@@ -69,7 +68,7 @@ export class SetuPennyDrop {
   private async getSetuData(): Promise<void> {
     this.loader.showLoader();
     try {
-      const answer = await this.kyc.getSetuData();
+      const answer = await this.kycBank.getSetuData();
       this.loader.hideLoader();
       const refusal = setuRefusal(answer);
       if (refusal !== null) {
@@ -87,7 +86,7 @@ export class SetuPennyDrop {
     this.loader.showLoader();
     let answer: RawRecord;
     try {
-      answer = await this.kyc.getBankVerificationStatus({ paymentId: record(this.setuData?.['response'])['paymentId'] });
+      answer = await this.kycBank.getBankVerificationStatus({ paymentId: record(this.setuData?.['response'])['paymentId'] });
     } catch {
       this.loader.hideLoader();
       this.toast.warning(STATUS_UNVERIFIED);

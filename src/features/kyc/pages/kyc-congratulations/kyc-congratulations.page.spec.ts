@@ -15,7 +15,7 @@ import { SharedService } from '@core/services/shared.service';
 import { CART_COUNT, RATING_ANSWERS } from '@features/orders/orders.ports';
 import { RATING_DIALOG } from '@features/plans/plans.ports';
 import { LoaderService } from '@shared/services/loader.service';
-import { KycService } from '../../kyc.service';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { KycCongratulationsPage } from './kyc-congratulations.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -42,7 +42,7 @@ function render(options: { user?: RawRecord; choice?: unknown; cart?: number; sh
   TestBed.configureTestingModule({
     imports: [KycCongratulationsPage],
     providers: [
-      { provide: KycService, useValue: kyc },
+      ...provideKycStandIn(kyc),
       { provide: CacheService, useValue: { user } },
       { provide: NavController, useValue: nav },
       { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(options.query ?? {})) } },

@@ -12,14 +12,9 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronForward, createOutline } from 'ionicons/icons';
-import { AdjustService } from '@core/analytics/adjust.service';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
-import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
-import { ENVIRONMENT } from '@core/config/config.tokens';
-import { type RawRecord, asRecord } from '@core/models/model-rules';
-import { mobSourceOf } from '../../kyc-rules';
+import { asRecord } from '@core/models/model-rules';
+import { mobSourceOf, text } from '../../kyc-rules';
 import { HOME_PATHS } from '@features/home/home.routes';
 import { AlertService } from '@shared/services/alert.service';
 import { holdBackKey } from '@shared/services/back-key-hold';
@@ -28,6 +23,7 @@ import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { KYC_PATHS } from '../../kyc-paths';
+import { KYC_BACK_KEY_PRIORITY, underLoader } from '../../kyc-page-support';
 import {
   type DashboardFlags,
   type StepCard,
@@ -42,17 +38,15 @@ import {
 } from '../../kyc-page-rules';
 import { kraOutcome } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
+import { KycTrackingService } from '../../kyc-tracking.service';
+import { KycBankService } from '../../kyc-bank.service';
+import { KycDocumentsService } from '../../kyc-documents.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { ModalController } from '@shared/ionic/modal-controller.service';
 
-const BACK_KEY_PRIORITY = 10;
 const SIGNATURE_DELAY_MS = 300;
 const NEXT_STEP_DELAY_MS = 200;
 const INVALID_DOB = 'Invalid DOB provided';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 interface StepCardView {
   key: 'personal' | 'financial' | 'bank' | 'signature' | 'address' | 'nominee';
@@ -83,6 +77,9 @@ interface StepCardView {
 })
 export class KycDetailsPage {
   private readonly kyc = inject(KycService);
+  private readonly tracking = inject(KycTrackingService);
+  private readonly kycBank = inject(KycBankService);
+  private readonly kycDocuments = inject(KycDocumentsService);
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -91,11 +88,6 @@ export class KycDetailsPage {
   private readonly alerts = inject(AlertService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
-  private readonly adobe = inject(AdobeService);
-  private readonly firebase = inject(FirebaseService);
-  private readonly moengage = inject(MoengageService);
-  private readonly adjust = inject(AdjustService);
-  private readonly environment = inject(ENVIRONMENT);
 
   readonly homePath = HOME_PATHS.home;
   readonly kycStepsCompleted = signal(0);
@@ -109,7 +101,7 @@ export class KycDetailsPage {
   action: string | null = null;
 
   private isSignaturePopupOpen = false;
-  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.goHome(), { whileAddressIncludes: 'kyc/details' });
+  private readonly backKey = holdBackKey(KYC_BACK_KEY_PRIORITY, () => this.goHome(), { whileAddressIncludes: 'kyc/details' });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -119,7 +111,7 @@ export class KycDetailsPage {
       .subscribe((query) => {
         this.step = query.get('step');
         this.action = query.get('action');
-        this.kyc.getBankDetails().catch(() => undefined);
+        this.kycBank.getBankDetails().catch(() => undefined);
         void this.kycCompletedCall();
       });
     inject(DestroyRef).onDestroy(() => {
@@ -132,8 +124,7 @@ export class KycDetailsPage {
 
   ionViewDidEnter(): void {
     this.backKey.take();
-    this.adobe.trackStateMobile('kycDashboard');
-    this.firebase.setCurrentScreen('Kyc Dashboard');
+    this.tracking.screen('kycDashboard', 'Kyc Dashboard');
     this.kyc.canUserDrop = false;
   }
 
@@ -168,16 +159,9 @@ export class KycDetailsPage {
   }
 
   async kycCompletedCall(): Promise<void> {
-    this.loader.showLoader();
-    let answer: RawRecord;
-    try {
-      answer = await this.kyc.checkKycStatus();
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-      return;
-    }
-    this.loader.hideLoader();
+    const status = await underLoader(this.loader, this.toast, () => this.kyc.checkKycStatus());
+    if (!status) return;
+    const answer = status.answer;
     this.kyc.isBankVerified = !!answer['bankVerificationCompleted'];
     this.checkStepCompletion();
     const next = nextDashboardStep(this.flags());
@@ -217,21 +201,14 @@ export class KycDetailsPage {
     if (outcome !== 'congratulations') this.goOn(outcome);
     else {
       const key = this.cache.user?.kycDoneBefore ? 'KYC_Y_Submit_KYC_Details_CTA' : 'KYC_N_Submit_KYC_Details_CTA';
-      this.adjust.sendEvent(this.environment.ADJUST_EVENTS[key]);
+      this.tracking.adjustEvent(key);
       void this.nav.navigateRoot(KYC_PATHS.congratulations);
     }
   }
 
   async callAssist(): Promise<void> {
-    this.loader.showLoader();
-    try {
-      const answer = await this.kyc.registerCallRequest();
-      this.toast.show(text(asRecord(answer)?.['description']));
-      this.loader.hideLoader();
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-    }
+    const request = await underLoader(this.loader, this.toast, () => this.kyc.registerCallRequest());
+    if (request) this.toast.show(text(asRecord(request.answer)?.['description']));
   }
 
   goToAddress(): void {
@@ -243,18 +220,11 @@ export class KycDetailsPage {
   }
 
   private async kraEnquiry(): Promise<void> {
-    this.loader.showLoader();
-    let answer: RawRecord;
-    try {
-      answer = await this.kyc.cvlPanEnquiryStatus();
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-      return;
-    }
-    this.loader.hideLoader();
+    const enquiry = await underLoader(this.loader, this.toast, () => this.kyc.cvlPanEnquiryStatus());
+    if (!enquiry) return;
+    const answer = enquiry.answer;
     const user = this.cache.user;
-    this.moengage.trackIteractiveEvent('KYC_Sign_KRA', customerAttributes(user, user?.dob));
+    this.tracking.event('KYC_Sign_KRA', customerAttributes(user, user?.dob));
     this.checkStepCompletion();
     let popup = false;
     try {
@@ -263,7 +233,7 @@ export class KycDetailsPage {
       // The service let only meaningful answers through.
     }
     if (popup) {
-      this.moengage.trackIteractiveEvent('KYC_POP_UP', [{ name: 'OSK ID', value: user?.appCode ?? '' }]);
+      this.tracking.event('KYC_POP_UP', [{ name: 'OSK ID', value: user?.appCode ?? '' }]);
       this.modals
         .aadharSeedingModal({
           header: text(answer['header']),
@@ -288,19 +258,12 @@ export class KycDetailsPage {
 
   private async uploadSignature(image: string, format: string): Promise<void> {
     const request = { docName: `signature.${format}`, document: image, docType: 'Signature', mobSource: mobSourceOf(this.cache.device?.platform) };
-    this.adobe.trackActionMobile('kycUploadSign');
-    this.loader.showLoader();
-    let answer: RawRecord;
-    try {
-      answer = await this.kyc.uploadDocument(request);
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-      return;
-    }
-    this.loader.hideLoader();
+    this.tracking.action('kycUploadSign');
+    const upload = await underLoader(this.loader, this.toast, () => this.kycDocuments.uploadDocument(request));
+    if (!upload) return;
+    const answer = upload.answer;
     const done = this.cache.user?.kycDoneBefore ? 'KYC_Y_Signature_Upload_Success' : 'KYC_N_Signature_Upload_Success';
-    this.moengage.trackIteractiveEvent(done);
+    this.tracking.event(done);
     if (text(answer['saveStatus']) === INVALID_DOB) {
       this.alerts.alertOk('', INVALID_DOB);
       this.later(NEXT_STEP_DELAY_MS, () =>
@@ -309,7 +272,7 @@ export class KycDetailsPage {
     } else {
       void this.kycCompletedCall();
     }
-    this.kyc.saveKycSource().catch(() => undefined);
+    this.kycDocuments.saveKycSource().catch(() => undefined);
   }
 
   private readFlags(): DashboardFlags {

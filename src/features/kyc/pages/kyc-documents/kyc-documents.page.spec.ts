@@ -17,7 +17,7 @@ import { AlertService } from '@shared/services/alert.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
-import { KycService } from '../../kyc.service';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { KycDocumentsPage } from './kyc-documents.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -47,7 +47,7 @@ function render(options: { step?: string; document?: RawRecord | null; user?: Ra
   TestBed.configureTestingModule({
     imports: [KycDocumentsPage, TranslateModule.forRoot()],
     providers: [
-      { provide: KycService, useValue: kyc },
+      ...provideKycStandIn(kyc),
       { provide: CacheService, useValue: cache },
       { provide: NavController, useValue: nav },
       { provide: Router, useValue: router },

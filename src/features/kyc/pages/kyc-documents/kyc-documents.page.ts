@@ -28,7 +28,6 @@ import { type RawRecord, asRecord } from '@core/models/model-rules';
 import { MaskPipe } from '@core/pipes/mask.pipe';
 import { DEVICE_PLATFORM } from '@core/platform/device';
 import { GEOLOCATION, type GeoPosition, type LocationPermission } from '@core/platform/geolocation';
-import { HOME_PATHS } from '@features/home/home.routes';
 import { holdBackKey } from '@shared/services/back-key-hold';
 import { AlertService } from '@shared/services/alert.service';
 import { LoaderService } from '@shared/services/loader.service';
@@ -39,6 +38,8 @@ import { PAN_MISMATCH_MESSAGE } from '@shared/web-view/web-view-rules';
 import { WEB_VIEW_PATHS } from '@shared/web-view/web-view.routes';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { leaveForHome } from '../../kyc-page-support';
+import { KycDocumentsService } from '../../kyc-documents.service';
 import {
   type DocumentRow,
   LOCATION_PERMISSION_MSG,
@@ -83,6 +84,7 @@ function messageOf(error: unknown): string {
 })
 export class KycDocumentsPage {
   private readonly kyc = inject(KycService);
+  private readonly kycDocuments = inject(KycDocumentsService);
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -204,7 +206,7 @@ export class KycDocumentsPage {
     }
     let answer: RawRecord;
     try {
-      answer = await this.kyc.checkIsValidLatLong({ latitude: position.latitude, longitude: position.longitude });
+      answer = await this.kycDocuments.checkIsValidLatLong({ latitude: position.latitude, longitude: position.longitude });
     } catch (error) {
       this.toast.show(messageOf(error));
       this.loader.hideLoader();
@@ -266,8 +268,7 @@ export class KycDocumentsPage {
   }
 
   goToHome(): void {
-    this.kyc.isHomeRedirection = true;
-    void this.nav.navigateRoot(HOME_PATHS.home);
+    leaveForHome(this.kyc, this.nav);
   }
 
   private async follow(next: LocationStep): Promise<void> {
@@ -283,7 +284,7 @@ export class KycDocumentsPage {
   private async startDigilocker(): Promise<void> {
     let answer: RawRecord;
     try {
-      answer = await this.kyc.getDigilockerUrl();
+      answer = await this.kycDocuments.getDigilockerUrl();
     } catch (error) {
       this.toast.show(messageOf(error));
       this.loader.hideLoader();

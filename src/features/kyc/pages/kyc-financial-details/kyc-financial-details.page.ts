@@ -15,16 +15,11 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AdjustService } from '@core/analytics/adjust.service';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { MoengageService } from '@core/analytics/moengage.service';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
-import { ENVIRONMENT } from '@core/config/config.tokens';
 import { AppConstants } from '@core/constants/app-constants';
 import type { KycChoice } from '@core/constants/tables/kyc.tables';
 import { ConstantService } from '@core/services/constant.service';
-import { HOME_PATHS } from '@features/home/home.routes';
 import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
@@ -33,14 +28,12 @@ import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-he
 import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { KYC_BACK_KEY_PRIORITY, leaveForHome, REQUIRED_FIELDS, underLoader } from '../../kyc-page-support';
+import { KycTrackingService } from '../../kyc-tracking.service';
+import { KycLookupsService } from '../../kyc-lookups.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { text } from '../../kyc-rules';
 
-const BACK_KEY_PRIORITY = 10;
-const REQUIRED_FIELDS = 'Please fill all the required fields.';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 
 /** Income source, income slab and the three declarations; then "What are you looking for?". */
@@ -67,6 +60,8 @@ function text(value: unknown): string {
 })
 export class KycFinancialDetailsPage {
   private readonly kyc = inject(KycService);
+  private readonly tracking = inject(KycTrackingService);
+  private readonly kycLookups = inject(KycLookupsService);
   private readonly cache = inject(CacheService);
   private readonly constantService = inject(ConstantService);
   private readonly api = inject(ApiService);
@@ -75,10 +70,6 @@ export class KycFinancialDetailsPage {
   private readonly modals = inject(ModalService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
-  private readonly adobe = inject(AdobeService);
-  private readonly moengage = inject(MoengageService);
-  private readonly adjust = inject(AdjustService);
-  private readonly environment = inject(ENVIRONMENT);
 
   readonly dashboardPath = KYC_PATHS.kyc;
 
@@ -104,13 +95,13 @@ export class KycFinancialDetailsPage {
     return this.form.controls.annualIncomeSlab.value;
   });
 
-  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.backToDashboard(), {
+  private readonly backKey = holdBackKey(KYC_BACK_KEY_PRIORITY, () => this.backToDashboard(), {
     whileAddressIncludes: 'kyc/financial-details',
   });
 
   constructor() {
     this.kyc.canUserDrop = false;
-    this.kyc
+    this.kycLookups
       .getFinancialDetailsConstant()
       .then(() => this.takeLookups())
       .catch(() => undefined);
@@ -141,8 +132,7 @@ export class KycFinancialDetailsPage {
   }
 
   goToHome(): void {
-    this.kyc.isHomeRedirection = true;
-    void this.nav.navigateRoot(HOME_PATHS.home);
+    leaveForHome(this.kyc, this.nav);
   }
 
   async proceed(): Promise<void> {
@@ -161,9 +151,9 @@ export class KycFinancialDetailsPage {
       isPepFlag: value.isPepFlag ? 1 : 0,
       isIndianTaxResident: value.isIndianTaxResident ? 1 : 0,
     };
-    this.adobe.trackActionMobile('kycFinancialDetailSubmit');
+    this.tracking.action('kycFinancialDetailSubmit');
     const slab = this.incomeSlabs().find((entry) => entry.key === value.annualIncomeSlab)?.value ?? '';
-    this.moengage.trackIteractiveEvent('KYC_N_Financial_Details_Submit_CTA', [{ name: 'Income Slab', value: slab }]);
+    this.tracking.event('KYC_N_Financial_Details_Submit_CTA', [{ name: 'Income Slab', value: slab }]);
     try {
       await this.kyc.saveKycFinancialDetails(request);
     } catch (reason) {
@@ -173,7 +163,7 @@ export class KycFinancialDetailsPage {
     }
     const user = this.cache.user;
     const key = user?.kycDoneBefore ? 'KYC_Y_Financial_Details_Submit_CTA' : 'KYC_N_Financial_Details_Submit_CTA';
-    this.adjust.sendEvent(this.environment.ADJUST_EVENTS[key]);
+    this.tracking.adjustEvent(key);
     if (user) {
       user.isFinancialAdded = true;
       this.cache.set('user', user);
@@ -207,21 +197,16 @@ export class KycFinancialDetailsPage {
   }
 
   private async prefill(): Promise<void> {
-    this.loader.showLoader();
-    try {
-      const details = await this.kyc.getKycFinancialDetails();
-      this.form.patchValue({
-        incomeSource: text(details.incomeSource),
-        annualIncomeSlab: text(details.annualIncomeSlab),
-        isIndianResident: details.isIndianResident,
-        isPepFlag: details.isPepFlag,
-        isIndianTaxResident: details.isIndianTaxResident,
-      });
-      this.loader.hideLoader();
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-    }
+    const fetched = await underLoader(this.loader, this.toast, () => this.kyc.getKycFinancialDetails());
+    if (!fetched) return;
+    const details = fetched.answer;
+    this.form.patchValue({
+      incomeSource: text(details.incomeSource),
+      annualIncomeSlab: text(details.annualIncomeSlab),
+      isIndianResident: details.isIndianResident,
+      isPepFlag: details.isPepFlag,
+      isIndianTaxResident: details.isIndianTaxResident,
+    });
   }
 
   private backToDashboard(): void {

@@ -20,12 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, scanOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
-import { AdjustService } from '@core/analytics/adjust.service';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
-import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
-import { ENVIRONMENT } from '@core/config/config.tokens';
 import { type RawRecord, asRecord } from '@core/models/model-rules';
 import { getSinceUntilDate, postDate, readDate } from '@core/utils/dates';
 import { AppValidators } from '@core/validators/app-validators';
@@ -40,18 +35,18 @@ import { ToastService } from '@shared/services/toast.service';
 import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
 import { TermsComponent } from '@shared/widgets/terms/terms.component';
 import { HypervergeService } from '../../hyperverge.service';
+import { DateSheetField } from '../../date-sheet-field';
 import { KYC_PATHS } from '../../kyc-paths';
+import { KYC_BACK_KEY_PRIORITY, toastRejection, underLoader } from '../../kyc-page-support';
 import { ageCheck, customerAttributes } from '../../kyc-page-rules';
 import { PAN_RESCAN, panScanOutcome } from '../../ocr-rules';
 import { KycService } from '../../kyc.service';
+import { KycTrackingService } from '../../kyc-tracking.service';
+import { CfdKycService } from '../../cfd-kyc.service';
 import { ModalController } from '@shared/ionic/modal-controller.service';
+import { text } from '../../kyc-rules';
 
-const BACK_KEY_PRIORITY = 10;
 const ALERT = 'Alert';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 /** The first onboarding screen: PAN and date of birth, typed or scanned, saved before the personal details. */
 @Component({
@@ -80,6 +75,8 @@ function text(value: unknown): string {
 })
 export class KycInitiatePage {
   private readonly kyc = inject(KycService);
+  private readonly tracking = inject(KycTrackingService);
+  private readonly cfdKyc = inject(CfdKycService);
   private readonly hyperverge = inject(HypervergeService);
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
@@ -89,11 +86,6 @@ export class KycInitiatePage {
   private readonly alerts = inject(AlertService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
-  private readonly adobe = inject(AdobeService);
-  private readonly firebase = inject(FirebaseService);
-  private readonly moengage = inject(MoengageService);
-  private readonly adjust = inject(AdjustService);
-  private readonly environment = inject(ENVIRONMENT);
 
   readonly panFormGroup = new FormGroup({
     pan: new FormControl('', { nonNullable: true, validators: [Validators.required, AppValidators.panValidator] }),
@@ -109,7 +101,6 @@ export class KycInitiatePage {
 
   /** A save is on its way; another Start Process is ignored. */
   private isSubmitted = false;
-  readonly datePickerOpen = signal(false);
   /** The form's state for the template, which signals alone would not see change. */
   readonly formTick = signal(0);
   readonly panInvalid = computed(() => {
@@ -124,18 +115,9 @@ export class KycInitiatePage {
     this.formTick();
     return this.panFormGroup.disabled;
   });
-  readonly dobShown = computed(() => {
-    this.formTick();
-    const date = readDate(this.panFormGroup.controls.dob.value);
-    return date.isValid() ? date.format('DD/MM/YYYY') : '';
-  });
-  readonly dobPickerValue = computed(() => {
-    this.formTick();
-    const date = readDate(this.panFormGroup.controls.dob.value);
-    return date.isValid() ? date.format('YYYY-MM-DD') : '';
-  });
+  readonly dob = new DateSheetField(this.panFormGroup.controls.dob, this.formTick);
 
-  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.back(), { whileAddressIncludes: 'kyc/initiate' });
+  private readonly backKey = holdBackKey(KYC_BACK_KEY_PRIORITY, () => this.back(), { whileAddressIncludes: 'kyc/initiate' });
 
   constructor() {
     addIcons({ arrowBack, scanOutline });
@@ -161,11 +143,9 @@ export class KycInitiatePage {
   ionViewDidEnter(): void {
     this.backKey.take();
     if (this.isCfdKyc()) {
-      this.adobe.trackStateMobile('cfd-kyc-screen');
-      this.firebase.setCurrentScreen('Cfd Kyc Screen');
+      this.tracking.screen('cfd-kyc-screen', 'Cfd Kyc Screen');
     } else {
-      this.adobe.trackStateMobile('provideKycDeatils');
-      this.firebase.setCurrentScreen('Provide KYC Details');
+      this.tracking.screen('provideKycDeatils', 'Provide KYC Details');
     }
     this.hyperverge.startSession();
   }
@@ -179,27 +159,11 @@ export class KycInitiatePage {
     return !!this.cache.user?.pan;
   }
 
-  openDatePicker(): void {
-    const dob = this.panFormGroup.controls.dob;
-    if (dob.disabled) return;
-    if (!dob.value) dob.setValue(this.maxDateOption);
-    this.datePickerOpen.set(true);
-  }
-
-  onDatePicked(value: string): void {
-    this.panFormGroup.controls.dob.setValue(value);
-    this.datePickerOpen.set(false);
-  }
-
-  closeDatePicker(): void {
-    this.datePickerOpen.set(false);
-  }
-
   async continue(): Promise<void> {
     const form = this.panFormGroup;
     const user = this.cache.user;
     if (this.isCfdKyc() && form.disabled && user?.pan) {
-      this.adobe.trackActionMobile('cfdkycStart', '', { dob: user.dob });
+      this.tracking.action('cfdkycStart', '', { dob: user.dob });
       void this.router.navigateByUrl(KYC_PATHS.cfdKyc);
       return;
     }
@@ -217,6 +181,7 @@ export class KycInitiatePage {
       this.alerts.alertOk(ALERT, 'Enter all the fields.');
       return;
     }
+    // Not `underLoader`: the loader stays up until the answer has been acted on.
     this.loader.showLoader();
     this.isSubmitted = true;
     const { pan, dob } = form.getRawValue();
@@ -226,7 +191,7 @@ export class KycInitiatePage {
       oskId: user?.oskId ?? '',
       sourceFlag: this.isCfdKyc() ? 1 : 0,
     };
-    this.adobe.trackActionMobile('kycStart', '', { dob: request.dob });
+    this.tracking.action('kycStart', '', { dob: request.dob });
     let answer: RawRecord;
     try {
       answer = asRecord(await this.kyc.savePanDobInfo(request)) ?? {};
@@ -264,9 +229,9 @@ export class KycInitiatePage {
   skipAction(): void {
     this.kyc.sendEmail({ action: 'KYC_Y_FOLLOW_UP_EMAIL' }).catch(() => undefined);
     this.kyc.sendSms({ smsActionPoint: 'PAN_DOB_SMS' }).catch(() => undefined);
-    this.adobe.trackActionMobile('skipAction', 'kyc initiate', { title: 'kyc initiate' });
+    this.tracking.action('skipAction', 'kyc initiate', { title: 'kyc initiate' });
     this.kyc.isHomeRedirection = true;
-    this.moengage.trackIteractiveEvent('KYC_details_SKIP');
+    this.tracking.event('KYC_details_SKIP');
     void this.nav.navigateRoot(HOME_PATHS.home);
   }
 
@@ -278,37 +243,23 @@ export class KycInitiatePage {
   /** The issuer's own terms, fetched each time they are asked for. */
   async openCfdTerms(event: Event): Promise<void> {
     event.preventDefault();
-    this.loader.showLoader();
-    let terms: unknown;
-    try {
-      terms = await this.kyc.getCFDTerms();
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-      return;
-    }
-    this.loader.hideLoader();
-    const first = Array.isArray(terms) ? asRecord(terms[0]) : null;
+    const terms = await underLoader(this.loader, this.toast, () => this.cfdKyc.getCFDTerms());
+    if (!terms) return;
+    const first = Array.isArray(terms.answer) ? asRecord(terms.answer[0]) : null;
     if (first) this.modals.termsModal({ termsDetails: text(first['TnC_Text']) });
   }
 
   /** The KYC status, then the personal details. */
   async kycCompletedCall(): Promise<void> {
-    let status: unknown;
-    try {
-      status = await this.kyc.checkKycStatus();
-    } catch (reason) {
-      this.toast.show(text(reason));
-      return;
-    }
-    if (!status) return;
-    this.moengage.trackIteractiveEvent('KYC_Start_process', customerAttributes(this.cache.user, this.panFormGroup.controls.dob.value));
+    const status = await toastRejection(this.toast, () => this.kyc.checkKycStatus());
+    if (!status?.answer) return;
+    this.tracking.event('KYC_Start_process', customerAttributes(this.cache.user, this.panFormGroup.controls.dob.value));
     void this.nav.navigateRoot(KYC_PATHS.personalDetails);
   }
 
   private accepted(answer: RawRecord, pan: string, dob: string): void {
-    this.firebase.logAnalyticsEvent('pan_dob_submitted');
-    this.adjust.sendEvent(this.environment.ADJUST_EVENTS.Enter_PAN_Start_Process_CTA);
+    this.tracking.firebaseEvent('pan_dob_submitted');
+    this.tracking.adjustEvent('Enter_PAN_Start_Process_CTA');
     const user = this.cache.user;
     if (user) {
       user.pan = pan;

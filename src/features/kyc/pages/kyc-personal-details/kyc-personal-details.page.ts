@@ -15,12 +15,8 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AdjustService } from '@core/analytics/adjust.service';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { MoengageService } from '@core/analytics/moengage.service';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
-import { ENVIRONMENT } from '@core/config/config.tokens';
 import type { PersonalDetails } from '@core/models/personal-details.model';
 import { ConstantService } from '@core/services/constant.service';
 import { getSinceUntilDate, postDate, readDate } from '@core/utils/dates';
@@ -36,18 +32,16 @@ import { FieldErrorsComponent } from '../../components/field-errors/field-errors
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { type PersonalControl, customerAttributes, personalLocks, personalNextStep } from '../../kyc-page-rules';
-import { mobSourceOf } from '../../kyc-rules';
+import { DateSheetField } from '../../date-sheet-field';
+import { mobSourceOf, text } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
+import { KYC_BACK_KEY_PRIORITY, leaveForHome, REQUIRED_FIELDS, underLoader } from '../../kyc-page-support';
+import { KycTrackingService } from '../../kyc-tracking.service';
+import { KycLookupsService } from '../../kyc-lookups.service';
 import { type FieldMessages, SHARED_PERSONAL_MESSAGES, failedMessages } from '../../personal-messages';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
-const BACK_KEY_PRIORITY = 10;
 const NAME_LIMIT = 50;
-const REQUIRED_FIELDS = 'Please fill all the required fields.';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 
 /** Each control's messages, key by failing rule, in the order they show. */
@@ -88,6 +82,8 @@ const MESSAGES: Record<PersonalControl, FieldMessages> = {
 })
 export class KycPersonalDetailsPage {
   private readonly kyc = inject(KycService);
+  private readonly tracking = inject(KycTrackingService);
+  private readonly kycLookups = inject(KycLookupsService);
   private readonly cache = inject(CacheService);
   private readonly constants = inject(ConstantService).constants;
   private readonly api = inject(ApiService);
@@ -96,10 +92,6 @@ export class KycPersonalDetailsPage {
   private readonly modals = inject(ModalService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
-  private readonly adobe = inject(AdobeService);
-  private readonly moengage = inject(MoengageService);
-  private readonly adjust = inject(AdjustService);
-  private readonly environment = inject(ENVIRONMENT);
 
   readonly homePath = HOME_PATHS.home;
   readonly action = inject(ActivatedRoute).snapshot.queryParamMap.get('action') ?? '';
@@ -119,33 +111,23 @@ export class KycPersonalDetailsPage {
   readonly isSubmitted = signal(false);
   readonly isGenderDisabled = signal(false);
   readonly isMaritalStatusDisabled = signal(false);
-  readonly datePickerOpen = signal(false);
   readonly genders = signal<Choice[]>([]);
   readonly maritalStatuses = signal<Choice[]>([]);
   readonly professions = signal<Choice[]>([]);
   /** Bumped at each change of the form, whose state signals do not see. */
   readonly formTick = signal(0);
-  readonly dobShown = computed(() => {
-    this.formTick();
-    const date = readDate(this.form.controls.dob.value);
-    return date.isValid() ? date.format('DD/MM/YYYY') : '';
-  });
-  readonly dobPickerValue = computed(() => {
-    this.formTick();
-    const date = readDate(this.form.controls.dob.value);
-    return date.isValid() ? date.format('YYYY-MM-DD') : '';
-  });
+  readonly dob = new DateSheetField(this.form.controls.dob, this.formTick);
   readonly dobLocked = computed(() => {
     this.formTick();
     return this.form.controls.dob.disabled;
   });
 
   personalDetails: PersonalDetails | null = null;
-  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => this.goToHome(), { whileAddressIncludes: 'kyc/personal-details' });
+  private readonly backKey = holdBackKey(KYC_BACK_KEY_PRIORITY, () => this.goToHome(), { whileAddressIncludes: 'kyc/personal-details' });
 
   constructor() {
     this.kyc.canUserDrop = false;
-    this.kyc
+    this.kycLookups
       .getPersonelDetailsConstant()
       .then(() => this.takeLookups())
       .catch(() => undefined);
@@ -192,25 +174,8 @@ export class KycPersonalDetailsPage {
     this.form.controls.name.markAsDirty();
   }
 
-  updateDOB(): void {
-    const dob = this.form.controls.dob;
-    if (dob.disabled) return;
-    if (!dob.value) dob.setValue(this.maxDateOption);
-    this.datePickerOpen.set(true);
-  }
-
-  onDatePicked(value: string): void {
-    this.form.controls.dob.setValue(value);
-    this.datePickerOpen.set(false);
-  }
-
-  closeDatePicker(): void {
-    this.datePickerOpen.set(false);
-  }
-
   goToHome(): void {
-    this.kyc.isHomeRedirection = true;
-    void this.nav.navigateRoot(HOME_PATHS.home);
+    leaveForHome(this.kyc, this.nav);
   }
 
   async submit(): Promise<void> {
@@ -230,9 +195,9 @@ export class KycPersonalDetailsPage {
       redirectedFromInvalidCPName: this.action === 'editCustomerName' || this.action === 'editNomineeName',
     };
     this.loader.showLoader();
-    this.adobe.trackActionMobile('kycPersonalDetailSubmit');
+    this.tracking.action('kycPersonalDetailSubmit');
     const dob = readDate(value.dob);
-    this.moengage.trackIteractiveEvent('KYC_N_Personal_details_Submit_CTA', [
+    this.tracking.event('KYC_N_Personal_details_Submit_CTA', [
       { name: 'DOB', value: dob.format('YYYY-MM-DD') },
       { name: 'Gender', value: this.shown(this.genders(), value.gender) },
       { name: 'Martial Status', value: this.shown(this.maritalStatuses(), value.maritalStatus) },
@@ -240,7 +205,7 @@ export class KycPersonalDetailsPage {
     ]);
     const cachedDob = readDate(user?.dob);
     if (user?.dobInvalid && !(cachedDob.isValid() && cachedDob.isSame(dob, 'day'))) {
-      this.moengage.trackIteractiveEvent('KYC_Start_process', customerAttributes(user, value.dob));
+      this.tracking.event('KYC_Start_process', customerAttributes(user, value.dob));
     }
     try {
       await this.kyc.saveKycPersonalDetails(request);
@@ -251,7 +216,7 @@ export class KycPersonalDetailsPage {
       return;
     }
     const key = user?.kycDoneBefore ? 'KYC_Y_Personal_details_Submit_CTA' : 'KYC_N_Personal_Details_Submit_CTA';
-    this.adjust.sendEvent(this.environment.ADJUST_EVENTS[key]);
+    this.tracking.adjustEvent(key);
     if (user) {
       user.fullname = value.name;
       user.dob = value.dob;
@@ -266,15 +231,9 @@ export class KycPersonalDetailsPage {
   }
 
   private async prefill(): Promise<void> {
-    this.loader.showLoader();
-    let details: PersonalDetails;
-    try {
-      details = await this.kyc.getKycPersonalDetails();
-    } catch (reason) {
-      this.loader.hideLoader();
-      this.toast.show(text(reason));
-      return;
-    }
+    const fetched = await underLoader(this.loader, this.toast, () => this.kyc.getKycPersonalDetails());
+    if (!fetched) return;
+    const details = fetched.answer;
     this.personalDetails = details;
     this.form.patchValue({
       name: details.name,
@@ -287,7 +246,6 @@ export class KycPersonalDetailsPage {
       placeOfBirth: details.placeOfBirth,
     });
     this.applyLocks(details);
-    this.loader.hideLoader();
   }
 
   private applyLocks(details: PersonalDetails): void {

@@ -32,13 +32,12 @@ import { ToastService } from '@shared/services/toast.service';
 import { NomineeCardComponent } from './nominee-card.component';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
+import { KYC_BACK_KEY_PRIORITY, leaveForHome } from '../../kyc-page-support';
 import { KycService } from '../../kyc.service';
+import { KycLookupsService } from '../../kyc-lookups.service';
 import {
   MAX_NOMINEES,
   type NomineeFormValue,
-  allocationsAfterAdd,
-  allocationsAfterRemove,
-  getTotalAllocation,
   idTypeName,
   idTypeRule,
   kycFinished,
@@ -49,17 +48,14 @@ import {
 import {
   type NomineeGroup,
   type NomineePageForm,
-  allocationsOf,
   applyIdType,
   copyPrimaryAddress,
   nomineeGroup,
   nomineePageForm,
-  setAllocations,
 } from './nominee-form';
+import { NomineeCards } from './nominee-cards';
 import { NomineeDates } from './nominee-dates';
 
-const BACK_KEY_PRIORITY = 10;
-const OPEN_DELAY_MS = 200;
 
 /** The customer's nominees (up to three) or the opt-out, confirmed by OTP. */
 @Component({
@@ -77,6 +73,7 @@ const OPEN_DELAY_MS = 200;
 })
 export class NomineeDetailsPage {
   private readonly kyc = inject(KycService);
+  private readonly kycLookups = inject(KycLookupsService);
   private readonly cache = inject(CacheService);
   private readonly constants = inject(ConstantService);
   private readonly nav = inject(NavController);
@@ -95,22 +92,28 @@ export class NomineeDetailsPage {
   readonly isSubmitted = signal(false);
   readonly relations = signal<LookupValue[]>([]);
   readonly idTypes = signal<LookupValue[]>([]);
-  readonly openCard = signal<string | undefined>(undefined);
   /** Bumped at every change of the form, which signals do not see. */
   readonly formTick = signal(0);
   readonly dates = new NomineeDates(() => this.list);
+  readonly cards = new NomineeCards({
+    form: () => this.form,
+    formTick: this.formTick,
+    newCard: () => this.createForm(null, this.addNomineeData?.length ?? 0),
+    added: () => this.isSubmitted.set(false),
+    touch: () => this.touch(),
+  });
 
   form: NomineePageForm | null = null;
 
   private readonly lookups: Promise<unknown>;
   private build = 0;
 
-  private readonly backKey = holdBackKey(BACK_KEY_PRIORITY, () => void this.handleBackButton());
+  private readonly backKey = holdBackKey(KYC_BACK_KEY_PRIORITY, () => void this.handleBackButton());
 
   constructor() {
     addIcons({ arrowBack, trashOutline });
     this.kyc.canUserDrop = false;
-    this.lookups = this.kyc
+    this.lookups = this.kycLookups
       .getNomineeDetailsConstant()
       .catch(() => false)
       .then(() => {
@@ -175,10 +178,10 @@ export class NomineeDetailsPage {
     this.form.controls.addNomineeFlag.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((flag) => {
       if (flag !== 'true') return;
       this.isSubmitted.set(false);
-      if (!this.list.length) this.addNominee();
-      this.openAfterDelay(0);
+      if (!this.list.length) this.cards.add();
+      this.cards.openAfterDelay(0);
     });
-    if (stored.length) this.openAfterDelay(0);
+    if (stored.length) this.cards.openAfterDelay(0);
     this.isSubmitted.set(false);
     this.isLoading.set(false);
     this.touch();
@@ -200,39 +203,6 @@ export class NomineeDetailsPage {
 
   idTypeValue(key: unknown): string {
     return idTypeName(this.idTypes(), key);
-  }
-
-  // ---- allocation -------------------------------------------------------------
-
-  getTotalAllocation(): number {
-    this.formTick();
-    return getTotalAllocation(this.list.controls.map((group) => group.controls['applicablePct'].value));
-  }
-
-  addNominee(): void {
-    if (this.list.length >= MAX_NOMINEES) return;
-    this.isSubmitted.set(false);
-    this.list.push(this.createForm(null, this.addNomineeData?.length ?? 0));
-    setAllocations(this.list, allocationsAfterAdd(allocationsOf(this.list)));
-    this.openAfterDelay(this.list.length - 1);
-  }
-
-  removeNominee(index: number, event?: Event): void {
-    event?.stopPropagation();
-    const group = this.list.at(index);
-    if (group.controls['nomineeId'].value) {
-      this.toast.showErrorWithTime('Deleting an existing nominee is not allowed.', 2000);
-      return;
-    }
-    this.list.removeAt(index);
-    if (!this.list.length) {
-      const flag = this.form!.controls.addNomineeFlag;
-      flag.enable({ emitEvent: false });
-      flag.setValue('false');
-    } else {
-      setAllocations(this.list, allocationsAfterRemove(allocationsOf(this.list)));
-    }
-    this.touch();
   }
 
   // ---- errors -----------------------------------------------------------------
@@ -258,7 +228,7 @@ export class NomineeDetailsPage {
     if (adding && (this.list.invalid || form.controls.nomineeSOA.invalid)) {
       this.toast.showWithTime('Please fill all the required fields.', 2000);
       this.list.controls.forEach((group, index) => {
-        if (group.invalid) this.openAfterDelay(index);
+        if (group.invalid) this.cards.openAfterDelay(index);
       });
       return;
     }
@@ -346,21 +316,10 @@ export class NomineeDetailsPage {
   }
 
   goToHome(): void {
-    this.kyc.isHomeRedirection = true;
-    void this.nav.navigateRoot(HOME_PATHS.home);
+    leaveForHome(this.kyc, this.nav);
   }
 
   // ---- internals ----------------------------------------------------------------
-
-  private openAfterDelay(index: number): void {
-    setTimeout(() => this.openCard.set(`nominee-${index}`), OPEN_DELAY_MS);
-  }
-
-  onAccordionChange(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] }>).detail?.value;
-    if (event.target !== event.currentTarget) return;
-    this.openCard.set(typeof value === 'string' ? value : undefined);
-  }
 
   touch(): void {
     this.formTick.update((tick) => tick + 1);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { CacheService } from '@core/cache/cache.service';
-import { KycService } from '../../kyc.service';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { HAND_BACK_MS, VerifyBankAccountPage } from './verify-bank-account.page';
 
 describe('VerifyBankAccountPage', () => {
@@ -16,7 +16,7 @@ describe('VerifyBankAccountPage', () => {
       imports: [VerifyBankAccountPage, TranslateModule.forRoot()],
       providers: [
         { provide: NavController, useValue: nav },
-        { provide: KycService, useValue: kyc },
+        ...provideKycStandIn(kyc),
         { provide: CacheService, useValue: { user: { kycDoneBefore: !!options.kycDoneBefore } } },
       ],
     });

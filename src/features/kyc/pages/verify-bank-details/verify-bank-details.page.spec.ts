@@ -13,7 +13,7 @@ import { AlertService } from '@shared/services/alert.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
-import { KycService } from '../../kyc.service';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { VerifyBankDetailsPage } from './verify-bank-details.page';
 import { issuerChequeRecord } from './verify-bank-rules';
 
@@ -55,7 +55,7 @@ function render(query: Record<string, string> = {}, options: { save?: () => Prom
     providers: [
       { provide: NavController, useValue: nav },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-      { provide: KycService, useValue: kyc },
+      ...provideKycStandIn(kyc),
       { provide: CacheService, useValue: { user, set: vi.fn() } },
       { provide: ToastService, useValue: toast },
       { provide: AlertService, useValue: alerts },

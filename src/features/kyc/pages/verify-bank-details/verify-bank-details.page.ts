@@ -30,8 +30,12 @@ import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { KYC_PATHS, SHELL_ROOT } from '../../kyc-paths';
 import { type BankFormRecord, KycService } from '../../kyc.service';
+import { KycBankService } from '../../kyc-bank.service';
+import { KycDocumentsService } from '../../kyc-documents.service';
+import { CfdKycService } from '../../cfd-kyc.service';
 import { type ChequeRecord, type VerifyCase, chequeRecord, issuerChequeRecord, savedAccountId, verifyCaseOf } from './verify-bank-rules';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { text } from '../../kyc-rules';
 
 const UPLOAD_AGAIN = 'Please upload Cheque again';
 const NO_ACCOUNT_ID = 'We could not confirm your bank account. Please try again.';
@@ -46,10 +50,6 @@ interface ShownBank {
   bankDetailsId: unknown;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
 /** Proves the account is the customer's: a penny drop, or a cancelled cheque sent with the save. */
 @Component({
   selector: 'app-verify-bank-details',
@@ -60,6 +60,9 @@ function text(value: unknown): string {
 })
 export class VerifyBankDetailsPage {
   private readonly kyc = inject(KycService);
+  private readonly kycBank = inject(KycBankService);
+  private readonly kycDocuments = inject(KycDocumentsService);
+  private readonly cfdKyc = inject(CfdKycService);
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
@@ -120,7 +123,7 @@ export class VerifyBankDetailsPage {
   async getBankDetails(): Promise<void> {
     this.loader.showLoader();
     try {
-      const details = await this.kyc.getBankDetails();
+      const details = await this.kycBank.getBankDetails();
       const wanted = this.bankDetailsId;
       const account = wanted ? details.bankDetailsList?.find((entry) => String(entry.bankDetailsId) === String(wanted)) : undefined;
       if (account) {
@@ -150,7 +153,7 @@ export class VerifyBankDetailsPage {
     this.moengage.trackIteractiveEvent(instant ? 'KYC_N_Instant_Account_Validation' : 'KYC_N_Upload_Cheque');
     if (this.case() === 'cfd') {
       try {
-        const answer = await this.kyc.saveCFDBankDetails({ bankDetailsList: [this.kyc.bankDetails], kycRequired: this.kyc.kycRequired() });
+        const answer = await this.cfdKyc.saveCFDBankDetails({ bankDetailsList: [this.kyc.bankDetails], kycRequired: this.kycBank.kycRequired() });
         const id = savedAccountId(answer);
         if (id === null) throw NO_ACCOUNT_ID;
         this.kyc.redirectUrl = text(answer['redirectUrl']) || undefined;
@@ -185,7 +188,7 @@ export class VerifyBankDetailsPage {
     if (this.case() === 'cfd') {
       this.adobe.trackActionMobile('cfdkycUploadCheque');
       try {
-        await this.kyc.uploadCFDDocument(issuerChequeRecord(picture));
+        await this.cfdKyc.uploadCFDDocument(issuerChequeRecord(picture));
         this.bankVerified.set(true);
         this.sendAdjust('Verify_Bank_Account_Verify_CTA');
         this.sendAdjust('Verify_Bank_Account_Upload_Document_CTA');
@@ -225,7 +228,7 @@ export class VerifyBankDetailsPage {
   async saveBankDetails(cheque: ChequeRecord | null, instant: boolean): Promise<void> {
     const request: Record<string, unknown> = {
       bankDetailsList: [this.kyc.bankDetails],
-      kycRequired: this.kyc.kycRequired(),
+      kycRequired: this.kycBank.kycRequired(),
       verificationMethod: instant ? 'pennyDrop' : 'Cheque',
       accountVerificationFlag: '0',
       ...(cheque ?? {}),
@@ -239,7 +242,7 @@ export class VerifyBankDetailsPage {
     this.saveBankProgress = true;
     this.loader.showLoader();
     try {
-      const answer = await this.kyc.saveBankDetails(request);
+      const answer = await this.kycBank.saveBankDetails(request);
       // Without the saved account's id the next steps cannot name it: the customer tries again.
       const id = savedAccountId(answer);
       if (id === null) throw NO_ACCOUNT_ID;
@@ -277,7 +280,7 @@ export class VerifyBankDetailsPage {
       return;
     }
     try {
-      await this.kyc.uploadDocument({ ...cheque });
+      await this.kycDocuments.uploadDocument({ ...cheque });
       if (this.cache.user) this.cache.user.isBankAdded = true;
       void this.nav.navigateRoot('/application/home');
     } catch (reason) {
@@ -290,7 +293,7 @@ export class VerifyBankDetailsPage {
     if (this.case() === 'cfd') {
       this.loader.showLoader();
       try {
-        await this.kyc.deleteCheque({ bankDetailsId: this.kyc.bankDetails?.bankDetailsId });
+        await this.kycBank.deleteCheque({ bankDetailsId: this.kyc.bankDetails?.bankDetailsId });
         this.bankVerified.set(false);
         this.kyc.isAddNewBank = false;
         this.imageData.set(null);

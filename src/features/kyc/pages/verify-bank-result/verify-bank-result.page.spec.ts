@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { CacheService } from '@core/cache/cache.service';
 import { BankDetails } from '@core/models/bank-details.model';
-import { KycService } from '../../kyc.service';
+import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { VerifyBankResultPage } from './verify-bank-result.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -15,7 +15,7 @@ function render(isBankAdded: boolean, list: Promise<BankDetails>) {
     imports: [VerifyBankResultPage, TranslateModule.forRoot()],
     providers: [
       { provide: NavController, useValue: nav },
-      { provide: KycService, useValue: { getBankDetails: () => list } },
+      ...provideKycStandIn({ getBankDetails: () => list }),
       { provide: CacheService, useValue: { user: { isBankAdded } } },
     ],
   });

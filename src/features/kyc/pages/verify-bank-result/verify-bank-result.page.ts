@@ -21,6 +21,7 @@ import { FIXED_DEPOSITS_PATHS } from '@features/fixed-deposits/fixed-deposits.ro
 import { HOME_PATHS } from '@features/home/home.routes';
 import { KYC_PATHS } from '../../kyc-paths';
 import { KycService } from '../../kyc.service';
+import { KycBankService } from '../../kyc-bank.service';
 
 /** Whether a bank account was added, reached only by an internal link; then a fixed deposit, SIPs or the KYC. */
 @Component({
@@ -32,6 +33,7 @@ import { KycService } from '../../kyc.service';
 })
 export class VerifyBankResultPage {
   private readonly kyc = inject(KycService);
+  private readonly kycBank = inject(KycBankService);
   private readonly nav = inject(NavController);
 
   readonly bankStatus = signal<'success' | 'fail'>(inject(CacheService).user?.isBankAdded ? 'success' : 'fail');
@@ -44,7 +46,7 @@ export class VerifyBankResultPage {
 
   async getVerifyBankResult(): Promise<void> {
     try {
-      const list = (await this.kyc.getBankDetails()).bankDetailsList ?? [];
+      const list = (await this.kycBank.getBankDetails()).bankDetailsList ?? [];
       this.bankResult.set(list[list.length - 1]);
       // The page follows the list: a customer whose account arrived since the last status check sees it added.
       this.bankStatus.set(list.length > 0 ? 'success' : 'fail');
