@@ -102,6 +102,7 @@ export class NomineePinRedeemModalComponent {
     this.webpin?.resetOtp();
   }
 
+  // Apart from the other OTP sheets' counter and countdown: one resend, after a wrong OTP, repeating the nominee update.
   async resend(): Promise<void> {
     this.loader.showLoader();
     this.otpFailCount.update((count) => count + 1);
