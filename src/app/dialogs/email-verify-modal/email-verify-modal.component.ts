@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, Input, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonChip, IonIcon, IonInput, IonLabel } from '@ionic/angular';
+import { IonButton, IonChip, IonIcon, IonLabel } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, logoGoogle, mailOutline, mailUnreadOutline } from 'ionicons/icons';
@@ -12,11 +12,11 @@ import { GOOGLE_SIGN_IN, GoogleAccount } from '@core/platform/google-sign-in';
 import { AppValidators } from '@core/validators/app-validators';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
 import { OtpSheet } from '@shared/dialogs/otp-sheet/otp-sheet';
-import { AlphaNumericWithSpecialsAndSpaceOnlyDirective } from '@shared/directives/alpha-numeric-with-specials-and-space-only.directive';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
+import { EmailFieldComponent } from '@shared/widgets/email-field/email-field.component';
 import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
 import { TermsComponent } from '@shared/widgets/terms/terms.component';
 import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
@@ -65,11 +65,10 @@ export async function registrarContacts(
   selector: 'app-email-verify-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    AlphaNumericWithSpecialsAndSpaceOnlyDirective,
+    EmailFieldComponent,
     IonButton,
     IonChip,
     IonIcon,
-    IonInput,
     IonLabel,
     ReactiveFormsModule,
     SpinnerComponent,
