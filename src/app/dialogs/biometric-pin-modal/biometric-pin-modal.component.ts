@@ -6,12 +6,11 @@ import { addIcons } from 'ionicons';
 import { close, phonePortraitOutline } from 'ionicons/icons';
 import { CacheService } from '@core/cache/cache.service';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
+import { OtpEntryComponent } from '@shared/dialogs/otp-sheet/otp-entry.component';
 import { OtpSheet } from '@shared/dialogs/otp-sheet/otp-sheet';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
-import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
-import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
 import { BIOMETRIC_OTP } from '@features/kyc/kyc.ports';
 import { maskedNumber } from '@app/pages/sign-in-rules';
 
@@ -38,10 +37,9 @@ export interface BiometricPinModalProps {
   imports: [
     IonButton,
     IonIcon,
+    OtpEntryComponent,
     ReactiveFormsModule,
-    SpinnerComponent,
     TranslatePipe,
-    WebpinComponent,
   ],
   template: `
     <div class="header-row">
@@ -54,27 +52,7 @@ export interface BiometricPinModalProps {
       <div class="card">
         <ion-icon class="picture" name="phone-portrait-outline" aria-hidden="true"></ion-icon>
         <h3 class="message">{{ message }}</h3>
-        <app-webpin
-          length="6"
-          type="2"
-          [otp]="autoReadOtp.retrivedOTP"
-          (pinChange)="onOtpChange($event)"
-        ></app-webpin>
-        <p class="retrieve">{{ 'account.login.otp_retrieve_message' | translate }}</p>
-        @if (attemptLeft >= 0) {
-          <p class="sent-ok">{{ 'account.login.otp_success_message' | translate }}</p>
-        }
-        @if (!spinner()?.isTimerRunning) {
-          <ion-button class="resend" fill="clear" (click)="send(true)">{{
-            'account.login.btn_resend' | translate
-          }}</ion-button>
-        }
-        <app-spinner [prefix]="'account.login.resend_in' | translate" type="2"></app-spinner>
-        @if (attemptLeft >= 0) {
-          <p class="attempts">
-            {{ attemptLeft }} {{ 'account.login.text_attempts_left' | translate }}
-          </p>
-        }
+        <app-otp-entry [attemptLeft]="attemptLeft" [otp]="autoReadOtp.retrivedOTP" (pinChange)="onOtpChange($event)" (resend)="send(true)" />
       </div>
     }
     <ion-button class="verify-otp" expand="block" shape="round" (click)="verify()">
@@ -100,9 +78,8 @@ export class BiometricPinModalComponent implements OnInit {
   readonly autoReadOtp = inject(AutoReadOtpService);
   private readonly closeSheet = injectModalClose();
 
-  readonly webpin = viewChild(WebpinComponent);
-  readonly spinner = viewChild(SpinnerComponent);
-  private readonly otp = new OtpSheet({ webpin: this.webpin, spinner: this.spinner });
+  private readonly entry = viewChild(OtpEntryComponent);
+  private readonly otp = new OtpSheet({ webpin: () => this.entry()?.webpin(), spinner: () => this.entry()?.spinner() });
 
   message = '';
   readonly otpSent = signal(false);

@@ -11,15 +11,14 @@ import type { RawRecord } from '@core/models/model-rules';
 import { GOOGLE_SIGN_IN, GoogleAccount } from '@core/platform/google-sign-in';
 import { AppValidators } from '@core/validators/app-validators';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
+import { OtpEntryComponent } from '@shared/dialogs/otp-sheet/otp-entry.component';
 import { OtpSheet } from '@shared/dialogs/otp-sheet/otp-sheet';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { EmailFieldComponent } from '@shared/widgets/email-field/email-field.component';
-import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
 import { TermsComponent } from '@shared/widgets/terms/terms.component';
-import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
 import { UserService } from '@app/services/user.service';
 import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { AUTHENTICATION_OTP } from '@features/portfolio/portfolio.ports';
@@ -70,11 +69,10 @@ export async function registrarContacts(
     IonChip,
     IonIcon,
     IonLabel,
+    OtpEntryComponent,
     ReactiveFormsModule,
-    SpinnerComponent,
     TermsComponent,
     TranslatePipe,
-    WebpinComponent,
   ],
   templateUrl: './email-verify-modal.component.html',
   styleUrl: './email-verify-modal.component.scss',
@@ -100,9 +98,8 @@ export class EmailVerifyModalComponent implements OnInit {
   readonly autoReadOtp = inject(AutoReadOtpService);
   private readonly closeSheet = injectModalClose();
 
-  readonly webpin = viewChild(WebpinComponent);
-  readonly spinner = viewChild(SpinnerComponent);
-  private readonly otp = new OtpSheet({ webpin: this.webpin, spinner: this.spinner });
+  private readonly entry = viewChild(OtpEntryComponent);
+  private readonly otp = new OtpSheet({ webpin: () => this.entry()?.webpin(), spinner: () => this.entry()?.spinner() });
 
   /** 1: the e-mail address to verify; 2: its OTP (or the mandate's). */
   readonly step = signal<1 | 2>(1);
@@ -239,7 +236,7 @@ export class EmailVerifyModalComponent implements OnInit {
     }
     if (this.fromPayment) {
       this.reportPaymentOtp('Y');
-      this.webpin()?.resetOtp();
+      this.entry()?.webpin()?.resetOtp();
       this.inFlight = false;
       this.loader.hideLoader();
       // The mandate OTP always goes to the mobile number, so that is the authentication the order carries.
@@ -310,7 +307,7 @@ export class EmailVerifyModalComponent implements OnInit {
       this.loader.hideLoader();
       return;
     }
-    this.webpin()?.resetOtp();
+    this.entry()?.webpin()?.resetOtp();
     const user = this.cache.user;
     if (user) user.isEmailVerificationDone = true;
     this.inFlight = false;

@@ -3,15 +3,14 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, refresh } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { CacheService } from '@core/cache/cache.service';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
+import { OtpEntryComponent } from '@shared/dialogs/otp-sheet/otp-entry.component';
 import { OtpSheet } from '@shared/dialogs/otp-sheet/otp-sheet';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { BusyService } from '@shared/services/busy.service';
-import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
 import { TermsComponent } from '@shared/widgets/terms/terms.component';
-import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
 import { maskedNumber } from '../../kyc-rules';
 import { KycService } from '../../kyc.service';
 
@@ -39,7 +38,7 @@ export function nomineeOtpMessage(nomineeOpted: boolean, mobileNumber: string): 
 @Component({
   selector: 'app-nominee-pin-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, SpinnerComponent, TermsComponent, TranslatePipe, WebpinComponent],
+  imports: [IonButton, IonIcon, OtpEntryComponent, TermsComponent, TranslatePipe],
   templateUrl: './nominee-pin-modal.component.html',
   styleUrls: ['../../../../shared/styles/otp-sheet.scss', './nominee-pin-modal.component.scss'],
 })
@@ -54,9 +53,8 @@ export class NomineePinModalComponent implements OnInit {
   readonly autoReadOtp = inject(AutoReadOtpService);
   private readonly closeSheet = injectModalClose();
 
-  readonly webpin = viewChild(WebpinComponent);
-  readonly spinner = viewChild(SpinnerComponent);
-  private readonly otp = new OtpSheet({ webpin: this.webpin, spinner: this.spinner });
+  private readonly entry = viewChild(OtpEntryComponent);
+  private readonly otp = new OtpSheet({ webpin: () => this.entry()?.webpin(), spinner: () => this.entry()?.spinner() });
 
   readonly declaration = NOMINEE_DECLARATION;
   message = '';
@@ -73,7 +71,7 @@ export class NomineePinModalComponent implements OnInit {
   });
 
   constructor() {
-    addIcons({ close, refresh });
+    addIcons({ close });
   }
 
   ngOnInit(): void {
