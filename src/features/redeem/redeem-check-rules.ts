@@ -78,3 +78,6 @@ export function nomineeOutcome(answer: Record<string, unknown>, external: boolea
   if (isFlag(answer['nomineeAvailable'], 0)) return { kind: 'no-nominee' };
   return { kind: 'none' };
 }
+
+/** The message of a failed call: its own text, else the general one. */
+export const failureText = (error: unknown): string => (typeof error === 'string' && error) || 'Server request failed. Please try again.';

@@ -6,12 +6,11 @@ import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { PORTFOLIO_PATHS } from '@features/portfolio/portfolio.routes';
 import { REDEMPTION_CHECKS } from '@features/plans/plans.ports';
-import { nomineeOutcome } from '../redeem-check-rules';
+import { failureText, nomineeOutcome } from '../redeem-check-rules';
 import { type RedeemedFund, nomineeCheckRequest } from '../redeem-request';
 import { RedeemAnalyticsService } from './redeem-analytics.service';
 
 const NO_NOMINEE = 'Please update nominee details in your portfolio to redeem .';
-const message = (error: unknown): string => (typeof error === 'string' && error) || 'Server request failed. Please try again.';
 
 /**
  * The registrar's nominee check before a folio is redeemed, with what it
@@ -36,13 +35,13 @@ export class NomineeCheckService {
       answer = await this.checks.validateRtaNomineeDetails(request);
     } catch (error) {
       this.loader.hideLoader();
-      this.toast.show(message(error));
+      this.toast.show(failureText(error));
       return false;
     }
     this.loader.hideLoader();
     const outcome = nomineeOutcome(answer, external);
     if (outcome.kind === 'failed') {
-      this.toast.show(outcome.message ?? message(null));
+      this.toast.show(outcome.message ?? failureText(null));
       return false;
     }
     if (outcome.kind === 'ready') {
@@ -67,14 +66,14 @@ export class NomineeCheckService {
     try {
       verifyRes = await this.checks.updateNomineeDetails(reqData);
     } catch (error) {
-      this.toast.show(message(error));
+      this.toast.show(failureText(error));
       return;
     } finally {
       this.loader.hideLoader();
     }
     const status = asRecord(verifyRes['status']);
     if (String(status?.['statusCode']) !== '200') {
-      this.toast.show(typeof status?.['statusMessage'] === 'string' ? status['statusMessage'] : message(null));
+      this.toast.show(typeof status?.['statusMessage'] === 'string' ? status['statusMessage'] : failureText(null));
       return;
     }
     // The customer stays on the amount step whatever the sheet's outcome, and starts the checks again.

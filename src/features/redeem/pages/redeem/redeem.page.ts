@@ -6,7 +6,6 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTi
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { oneAtATime } from '@core/utils/one-at-a-time';
-import { CacheService } from '@core/cache/cache.service';
 import { environment } from '../../../../environments/environment';
 import { CustomerService } from '@core/services/customer.service';
 import { InAppBrowserService } from '@shared/services/in-app-browser.service';
@@ -24,13 +23,14 @@ import { type RedeemCardFund, RedeemFundCardComponent } from '../../components/r
 import { RedeemQuestionnaireComponent } from '../../components/redeem-questionnaire/redeem-questionnaire.component';
 import { RedeemResultComponent } from '../../components/redeem-result/redeem-result.component';
 import { RedeemSummaryComponent } from '../../components/redeem-summary/redeem-summary.component';
-import { type FolioRow, type FolioTotals, firstRemark, folioTotals, validationOutcome } from '../../redeem-check-rules';
+import { type FolioRow, type FolioTotals, failureText, firstRemark, folioTotals, validationOutcome } from '../../redeem-check-rules';
 import { enteredFigures, redeemForm, resetForFolio, switchMode } from '../../redeem-form';
 import { type FolioFigures, type RedeemMode, cutDecimals, shownFieldError } from '../../redeem-form-rules';
 import type { RedeemResult, RedeemSummary } from '../../redeem-records';
-import { type RedeemChoice, type RedeemedFund, redeemRequest, validationRequest } from '../../redeem-request';
+import { type RedeemChoice, type RedeemedFund, redeemSummary, validationRequest } from '../../redeem-request';
 import { NomineeCheckService } from '../../services/nominee-check.service';
 import { RedeemAnalyticsService } from '../../services/redeem-analytics.service';
+import { RedeemOrderService } from '../../services/redeem-order.service';
 import { type RedemptionBanner, RedemptionLinksService } from '../../services/redemption-links.service';
 
 export type RedeemStep = 1 | 2 | 3 | 4 | 5 | 6;
@@ -41,7 +41,6 @@ const MISSING_HOLDING = 'Please choose the fund to redeem again.';
 const NO_BANK = 'No bank records found';
 const TERMS_PATH = '/images/mfhouseimages/KivoraTnCs.pdf';
 
-const message = (error: unknown): string => (typeof error === 'string' && error) || 'Server request failed. Please try again.';
 const consentForm = (): ConsentForm =>
   new FormGroup({ isConsent: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }) });
 
@@ -80,7 +79,7 @@ export class RedeemPage {
   private readonly router = inject(Router);
   private readonly analytics = inject(RedeemAnalyticsService);
   private readonly nomineeCheck = inject(NomineeCheckService);
-  private readonly cache = inject(CacheService);
+  private readonly order = inject(RedeemOrderService);
   private readonly customers = inject(CustomerService);
   private readonly browser = inject(InAppBrowserService);
   private readonly loader = inject(LoaderService);
@@ -309,7 +308,7 @@ export class RedeemPage {
       answer = await this.checks.redeemValidation(validationRequest(this.fund(), this.choice()));
     } catch (error) {
       this.loader.hideLoader();
-      this.toast.show(message(error));
+      this.toast.show(failureText(error));
       return;
     }
     const outcome = validationOutcome(answer);
@@ -349,19 +348,10 @@ export class RedeemPage {
         this.toast.show(NO_BANK);
         return;
       }
-      const choice = this.choice();
-      const fund = this.fund();
-      this.summary.set({
-        logo: String(fund.logo ?? ''),
-        title: String(fund.schemeName ?? ''),
-        redeemAmount: choice.redeemAmount,
-        units: choice.units,
-        bankName: bank.bankName,
-        accNo: bank.accountNumber,
-      });
+      this.summary.set(redeemSummary(this.fund(), this.choice(), bank));
       this.step.set(this.external() ? 5 : 4);
     } catch (error) {
-      this.toast.show(message(error));
+      this.toast.show(failureText(error));
     } finally {
       this.loader.hideLoader();
     }
@@ -369,52 +359,17 @@ export class RedeemPage {
 
   async redeemConfirmation(flag: 'N' | 'Y'): Promise<void> {
     if (this.step() !== 5 || this.recorded()) return;
-    const fund = this.fund();
-    const props = {
-      title: String(fund.schemeName ?? ''),
-      folioNo: String(this.folioNumber() ?? ''),
-      externalPortfolio: this.external(),
-      redemmptionFrom: 'Redeem',
-      transactionType: 'redeem',
-    };
-    let auth: { authenticationMethod?: unknown; authenticationValue?: unknown };
-    try {
-      // A sheet dismissed without a verified OTP never settles: the step and the entries stay.
-      auth = await (this.external() ? this.modals.redeemModal(props) : this.modals.redeemPinModal(props));
-    } catch (error) {
-      this.toast.show(message(error));
-      return;
-    }
-    if (!auth.authenticationMethod) return;
-    this.analytics.otpVerified(String(fund.schemeName ?? ''));
-    await this.redeem(flag, auth.authenticationMethod, auth.authenticationValue);
+    const auth = await this.order.authorise(this.fund(), this.folioNumber());
+    if (auth) await this.redeem(flag, auth.authenticationMethod, auth.authenticationValue);
   }
 
   async redeem(flag: 'N' | 'Y', method: unknown, value: unknown): Promise<void> {
     const choice = this.choice();
-    const fullFlag = choice.fullAmount ? 'Y' : flag;
-    const fund = this.fund();
-    const summary = this.summary() ?? {};
-    const orderSource = this.cache.device?.platform || 'web';
-    const body = redeemRequest(fund, { ...choice, fullAmount: fullFlag === 'Y' }, summary, { authenticationMethod: method, authenticationValue: value }, {
-      orderSource,
-      redemptionReason: this.redemptionReason(),
-    });
-    this.loader.showLoader();
-    this.analytics.redeemSent(!!fund.externalPortfolio, method, orderSource);
-    try {
-      const book = this.book ?? (await this.bookLoad);
-      await book.redeemFundAmount(body);
-      this.result.set({ ...summary, status: 'success' });
-      this.step.set(6);
-    } catch (error) {
-      const text = typeof error === 'string' ? error : '';
-      this.result.set({ status: 'fail', errorMessage: text });
-      this.step.set(6);
-      this.toast.show(message(error));
-    } finally {
-      this.loader.hideLoader();
-    }
+    const full = choice.fullAmount || flag === 'Y';
+    const auth = { authenticationMethod: method, authenticationValue: value };
+    const book = this.book ?? this.bookLoad;
+    this.result.set(await this.order.send(book, this.fund(), { ...choice, fullAmount: full }, this.summary() ?? {}, auth, this.redemptionReason()));
+    this.step.set(6);
   }
 
   private report(action: string, screen: string, label: string, cta: string, event: string): void {
