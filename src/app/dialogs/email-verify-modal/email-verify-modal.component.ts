@@ -22,6 +22,7 @@ import { TermsComponent } from '@shared/widgets/terms/terms.component';
 import { UserService } from '@app/services/user.service';
 import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { AUTHENTICATION_OTP } from '@features/portfolio/portfolio.ports';
+import { type ExternalEmailOwner, googleRegistrationBody, otpRequestBody, otpVerifyBody } from './email-verify-rules';
 
 export const FIRST_PAYMENT_OTP_DELAY_MS = 500;
 
@@ -162,21 +163,7 @@ export class EmailVerifyModalComponent implements OnInit {
     const { mobileNumber, emailId } = this.form.getRawValue();
     this.form.controls.otp.setValue('');
     this.inFlight = true;
-    const body: RawRecord = this.fromPayment
-      ? {
-          mobileNumber,
-          emailId: null,
-          emailVerification: false,
-          mandatePayment: true,
-          appHash: this.autoReadOtp.appHash,
-        }
-      : {
-          mobileNumber: null,
-          emailId,
-          emailVerification: true,
-          mandatePayment: false,
-          appHash: null,
-        };
+    const body = otpRequestBody(this.fromPayment, mobileNumber, emailId, this.autoReadOtp.appHash);
     if (this.fromPayment) this.autoReadOtp.startWatching();
     this.moengage.trackIteractiveEvent('KYC_N_Email', [
       { name: 'isManually', value: 'Yes' },
@@ -203,27 +190,8 @@ export class EmailVerifyModalComponent implements OnInit {
     const { mobileNumber, emailId, otp } = this.form.getRawValue();
     if (otp.length < 6) return;
     this.inFlight = true;
-    const user = this.cache.user;
-    const body: RawRecord = {
-      refId: this.otp.refId ?? undefined,
-      emailId,
-      otp,
-      mobileNumber,
-      emailVerification: true,
-      mandatePayment: true,
-      emailSource: 2,
-    };
-    if (this.isFromExternalEmail) {
-      body['deviceId'] = this.cache.device?.deviceId || null;
-      body['name'] = user?.fullname ?? '';
-      body['emailSource'] = 1;
-    } else if (this.fromPayment) {
-      body['emailId'] = null;
-      body['emailVerification'] = false;
-    } else {
-      body['mobileNumber'] = null;
-      body['mandatePayment'] = false;
-    }
+    const mode = { fromPayment: this.fromPayment, isFromExternalEmail: this.isFromExternalEmail };
+    const body = otpVerifyBody(mode, { refId: this.otp.refId ?? undefined, emailId, otp, mobileNumber }, this.owner());
     const verified = await this.busy.attempt(() => this.otpService.verifyRedeemOTP(body), {
       keepLoader: true,
       toast: false,
@@ -274,25 +242,8 @@ export class EmailVerifyModalComponent implements OnInit {
       account = null;
     }
     if (account) {
-      const body: RawRecord = {
-        refId: null,
-        emailId: account.email,
-        otp: null,
-        emailVerification: null,
-        mandatePayment: true,
-        emailSource: 2,
-        emailReferenceNumber: account.uid,
-        isGoogleVerified: true,
-        googleIdToken: account.idToken,
-      };
-      if (this.isFromExternalEmail) {
-        body['deviceId'] = this.cache.device?.deviceId || null;
-        body['name'] = this.cache.user?.fullname ?? '';
-        body['emailVerification'] = true;
-        body['emailSource'] = 1;
-      }
       this.loader.showLoader();
-      await this.register(body);
+      await this.register(googleRegistrationBody(account, this.isFromExternalEmail, this.owner()));
     }
     this.inFlight = false;
     await this.googleSignIn.signOut().catch(() => undefined);
@@ -313,6 +264,10 @@ export class EmailVerifyModalComponent implements OnInit {
     this.inFlight = false;
     this.loader.hideLoader();
     this.closeSheet({ yes: true } satisfies EmailVerifyResult);
+  }
+
+  private owner(): ExternalEmailOwner {
+    return { deviceId: this.cache.device?.deviceId || null, name: this.cache.user?.fullname ?? '' };
   }
 
   private reportPaymentOtp(verified: 'Y' | 'N'): void {
