@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal, viewChild } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -7,7 +7,7 @@ import { close, phonePortraitOutline } from 'ionicons/icons';
 import { CacheService } from '@core/cache/cache.service';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
 import { OtpEntryComponent } from '@shared/dialogs/otp-sheet/otp-entry.component';
-import { OtpSheet } from '@shared/dialogs/otp-sheet/otp-sheet';
+import { OtpSheet, otpControl } from '@shared/dialogs/otp-sheet/otp-sheet';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
@@ -95,10 +95,7 @@ export class BiometricPinModalComponent implements OnInit {
 
   readonly form = new FormGroup({
     mobile: new FormControl('', { nonNullable: true }),
-    otp: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.minLength(6)],
-    }),
+    otp: otpControl(),
   });
 
   constructor() {

@@ -12,7 +12,7 @@ import { GOOGLE_SIGN_IN, GoogleAccount } from '@core/platform/google-sign-in';
 import { AppValidators } from '@core/validators/app-validators';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
 import { OtpEntryComponent } from '@shared/dialogs/otp-sheet/otp-entry.component';
-import { OtpSheet } from '@shared/dialogs/otp-sheet/otp-sheet';
+import { OtpSheet, otpControl } from '@shared/dialogs/otp-sheet/otp-sheet';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
@@ -118,10 +118,7 @@ export class EmailVerifyModalComponent implements OnInit {
       nonNullable: true,
       validators: [Validators.required, AppValidators.emailValidator],
     }),
-    otp: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.minLength(6)],
-    }),
+    otp: otpControl(),
   });
 
   constructor() {

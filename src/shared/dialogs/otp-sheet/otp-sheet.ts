@@ -1,8 +1,14 @@
 import { ChangeDetectorRef, DestroyRef, inject, signal } from '@angular/core';
+import { FormControl, Validators } from '@angular/forms';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import type { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
 import type { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
 import { OTP_SHEET_RESENDS, afterResend, otpRefId, sheetWaitMinutes } from './otp-resend-rules';
+
+/** The six-digit OTP entry of a sheet. */
+export function otpControl(): FormControl<string> {
+  return new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] });
+}
 
 /** What sets one OTP sheet's counter apart. */
 export interface OtpSheetPlan {

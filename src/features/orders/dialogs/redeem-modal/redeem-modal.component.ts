@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal, viewChild } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -11,7 +11,7 @@ import { CacheService } from '@core/cache/cache.service';
 import type { RawRecord } from '@core/models/model-rules';
 import type { TransactionAuth } from '@core/models/transaction-auth.model';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
-import { OtpSheet } from '@shared/dialogs/otp-sheet/otp-sheet';
+import { OtpSheet, otpControl } from '@shared/dialogs/otp-sheet/otp-sheet';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -88,7 +88,7 @@ export class RedeemModalComponent implements OnInit {
   readonly form = new FormGroup({
     mobile: new FormControl('', { nonNullable: true }),
     email: new FormControl('', { nonNullable: true }),
-    otp: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+    otp: otpControl(),
   });
 
   constructor() {
