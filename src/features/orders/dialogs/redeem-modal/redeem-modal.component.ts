@@ -51,6 +51,7 @@ export interface RedeemModalResult extends Partial<TransactionAuth> {
   selector: 'app-redeem-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe, SpinnerComponent, WebpinComponent],
+  // Its own OTP block, not app-otp-entry: this sheet shows the countdown above the resend, with its own spacing.
   templateUrl: './redeem-modal.component.html',
   styleUrl: './redeem-modal.component.scss',
 })
