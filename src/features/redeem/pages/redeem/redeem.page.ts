@@ -28,9 +28,8 @@ import { enteredFigures, redeemForm, resetForFolio, switchMode } from '../../red
 import { type FolioFigures, type RedeemMode, cutDecimals, shownFieldError } from '../../redeem-form-rules';
 import type { RedeemResult, RedeemSummary } from '../../redeem-records';
 import { type RedeemChoice, type RedeemedFund, redeemSummary, validationRequest } from '../../redeem-request';
-import { NomineeCheckService } from '../../services/nominee-check.service';
 import { RedeemAnalyticsService } from '../../services/redeem-analytics.service';
-import { RedeemOrderService } from '../../services/redeem-order.service';
+import { RedemptionFlowService } from '../../services/redemption-flow.service';
 import { type RedemptionBanner, RedemptionLinksService } from '../../services/redemption-links.service';
 
 export type RedeemStep = 1 | 2 | 3 | 4 | 5 | 6;
@@ -78,8 +77,7 @@ export class RedeemPage {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly analytics = inject(RedeemAnalyticsService);
-  private readonly nomineeCheck = inject(NomineeCheckService);
-  private readonly order = inject(RedeemOrderService);
+  private readonly flow = inject(RedemptionFlowService);
   private readonly customers = inject(CustomerService);
   private readonly browser = inject(InAppBrowserService);
   private readonly loader = inject(LoaderService);
@@ -333,7 +331,7 @@ export class RedeemPage {
     try {
       const fund = this.fund();
       this.analytics.proceed(fund.schemeName, this.redeemFormGroup.controls.redeemAmount.value);
-      if (await this.nomineeCheck.cleared(fund, this.folioNumber(), this.external())) await this.getBankDetails();
+      if (await this.flow.cleared(fund, this.folioNumber(), this.external())) await this.getBankDetails();
     } finally {
       this.checking = false;
     }
@@ -359,7 +357,7 @@ export class RedeemPage {
 
   async redeemConfirmation(flag: 'N' | 'Y'): Promise<void> {
     if (this.step() !== 5 || this.recorded()) return;
-    const auth = await this.order.authorise(this.fund(), this.folioNumber());
+    const auth = await this.flow.authorise(this.fund(), this.folioNumber());
     if (auth) await this.redeem(flag, auth.authenticationMethod, auth.authenticationValue);
   }
 
@@ -368,7 +366,7 @@ export class RedeemPage {
     const full = choice.fullAmount || flag === 'Y';
     const auth = { authenticationMethod: method, authenticationValue: value };
     const book = this.book ?? this.bookLoad;
-    this.result.set(await this.order.send(book, this.fund(), { ...choice, fullAmount: full }, this.summary() ?? {}, auth, this.redemptionReason()));
+    this.result.set(await this.flow.send(book, this.fund(), { ...choice, fullAmount: full }, this.summary() ?? {}, auth, this.redemptionReason()));
     this.step.set(6);
   }
 

@@ -1,25 +1,30 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { CacheService } from '@core/cache/cache.service';
 import { asRecord } from '@core/models/model-rules';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import type { RedemptionBook } from '@features/portfolio/portfolio.ports';
 import { PORTFOLIO_PATHS } from '@features/portfolio/portfolio.routes';
 import { REDEMPTION_CHECKS } from '@features/plans/plans.ports';
 import { failureText, nomineeOutcome } from '../redeem-check-rules';
-import { type RedeemedFund, nomineeCheckRequest } from '../redeem-request';
+import type { RedeemResult, RedeemSummary } from '../redeem-records';
+import { type RedeemAuth, type RedeemChoice, type RedeemedFund, nomineeCheckRequest, redeemRequest } from '../redeem-request';
 import { RedeemAnalyticsService } from './redeem-analytics.service';
 
 const NO_NOMINEE = 'Please update nominee details in your portfolio to redeem .';
 
 /**
- * The registrar's nominee check before a folio is redeemed, with what it
- * leads to: the nominee sheet, the notice of no nominee, or (for an imported
- * holding, after "Are you sure") the go-ahead.
+ * The redeem page's calls with the dialogs they lead to: the registrar's
+ * nominee check (the nominee sheet, the notice of no nominee, or for an
+ * imported holding "Are you sure"), then the folio's OTP sheet and the redeem
+ * request with its result.
  */
 @Injectable({ providedIn: 'root' })
-export class NomineeCheckService {
+export class RedemptionFlowService {
   private readonly nav = inject(NavController);
+  private readonly cache = inject(CacheService);
   private readonly loader = inject(LoaderService);
   private readonly modals = inject(ModalService);
   private readonly toast = inject(ToastService);
@@ -78,5 +83,48 @@ export class NomineeCheckService {
     }
     // The customer stays on the amount step whatever the sheet's outcome, and starts the checks again.
     void this.modals.nomineePinRedeemModal({ title: 'Nominee Verification', folioNo: String(folioNumber ?? ''), verifyRes, reqData });
+  }
+
+  /**
+   * The OTP of the folio's registered contact (an imported holding's from its
+   * record); null when the contacts could not be looked up. A sheet dismissed
+   * without a verified OTP never settles.
+   */
+  async authorise(fund: RedeemedFund, folioNumber: unknown): Promise<RedeemAuth | null> {
+    const external = !!fund.externalPortfolio;
+    const props = {
+      title: String(fund.schemeName ?? ''),
+      folioNo: String(folioNumber ?? ''),
+      externalPortfolio: external,
+      redemmptionFrom: 'Redeem',
+      transactionType: 'redeem',
+    };
+    let auth: { authenticationMethod?: unknown; authenticationValue?: unknown };
+    try {
+      auth = await (external ? this.modals.redeemModal(props) : this.modals.redeemPinModal(props));
+    } catch (error) {
+      this.toast.show(failureText(error));
+      return null;
+    }
+    if (!auth.authenticationMethod) return null;
+    this.analytics.otpVerified(String(fund.schemeName ?? ''));
+    return { authenticationMethod: auth.authenticationMethod, authenticationValue: auth.authenticationValue };
+  }
+
+  /** Sends the redemption; the result says whether it was recorded, with the refusal's text. */
+  async send(book: RedemptionBook | Promise<RedemptionBook>, fund: RedeemedFund, choice: RedeemChoice, summary: RedeemSummary, auth: RedeemAuth, redemptionReason: string | null): Promise<RedeemResult> {
+    const orderSource = this.cache.device?.platform || 'web';
+    const body = redeemRequest(fund, choice, summary, auth, { orderSource, redemptionReason });
+    this.loader.showLoader();
+    this.analytics.redeemSent(!!fund.externalPortfolio, auth.authenticationMethod, orderSource);
+    try {
+      await (await book).redeemFundAmount(body);
+      return { ...summary, status: 'success' };
+    } catch (error) {
+      this.toast.show(failureText(error));
+      return { status: 'fail', errorMessage: typeof error === 'string' ? error : '' };
+    } finally {
+      this.loader.hideLoader();
+    }
   }
 }
