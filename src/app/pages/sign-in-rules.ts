@@ -2,17 +2,8 @@
 
 /** Resends the login page grants after its first OTP. */
 export const LOGIN_RESENDS = 2;
-/** Resends the e-mail and biometric OTP sheets grant after their first OTP. */
-export const SHEET_RESENDS = 3;
-
-/**
- * Resends left after one more: one fewer while the count is 0 or more; once it
- * has gone below zero (the counter line hidden) the next resend starts a fresh
- * round at `fresh`.
- */
-export function afterResend(left: number, fresh: number): number {
-  return left >= 0 ? left - 1 : fresh;
-}
+/** The resend counter the login page shares with the OTP sheets. */
+export { OTP_SHEET_RESENDS as SHEET_RESENDS, afterResend, sheetWaitMinutes } from '@shared/dialogs/otp-sheet/otp-resend-rules';
 
 /** Login page, after an OTP by SMS: the long wait once the last resend is spent, unless the OTP must come by call. */
 export function loginSmsWaitMinutes(left: number, onCall: boolean): number {
@@ -22,12 +13,6 @@ export function loginSmsWaitMinutes(left: number, onCall: boolean): number {
 /** Login page, after an OTP call. */
 export function loginCallWaitMinutes(left: number): number {
   return left === 0 ? 30 : 1;
-}
-
-/** The e-mail and biometric OTP sheets; null: no wait, "Resend OTP" is offered at once. */
-export function sheetWaitMinutes(left: number): number | null {
-  if (left < 0) return null;
-  return left > 0 ? 0.5 : 2;
 }
 
 /** The MPIN travels as an integer: the four digits read as a decimal number. */

@@ -292,15 +292,5 @@ export function maskedNumber(mobileNumber: string): string {
   return value.length <= 4 ? value : '*'.repeat(value.length - 4) + value.slice(-4);
 }
 
-/** Resends a customer has at the start. */
-export const OTP_RESENDS = 3;
-
-/** The attempt count after a successful resend: one fewer, and after -1 a new round of 3. */
-export function afterResend(attemptLeft: number): number {
-  return attemptLeft >= 0 ? attemptLeft - 1 : OTP_RESENDS;
-}
-
-/** The resend countdown in minutes after a send; null for none. */
-export function resendWaitMinutes(attemptLeft: number): number | null {
-  return attemptLeft > 0 ? 0.5 : attemptLeft === 0 ? 2 : null;
-}
+/** The nominee OTP sheet counts its resends as every OTP sheet does. */
+export { OTP_SHEET_RESENDS as OTP_RESENDS, afterResend, sheetWaitMinutes as resendWaitMinutes } from '@shared/dialogs/otp-sheet/otp-resend-rules';

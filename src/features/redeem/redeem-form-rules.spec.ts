@@ -7,6 +7,7 @@ import {
   maxRedeemAmtValidator,
   redeemFigures,
   roundToThreeDecimals,
+  shownFieldError,
   unitError,
 } from './redeem-form-rules';
 
@@ -78,4 +79,16 @@ describe('the figures a redemption carries', () => {
   it('gives zero figures for a folio without value instead of dividing by zero', () => {
     expect(redeemFigures('Amount', '100', { selectedRedeemAmount: 0, selectedRedeemUnit: 0 })).toEqual({ redeemAmount: '100', units: '0' });
   });
+});
+
+describe('the entry error shown on the amount step', () => {
+  it.each([
+    ['not yet submitted', { disabled: false, errors: { required: true } }, false, null],
+    ['an entry that is off', { disabled: true, errors: { required: true } }, true, null],
+    ['no error', { disabled: false, errors: null }, true, null],
+    ['one error', { disabled: false, errors: { pattern: true } }, true, 'pattern'],
+    ['required before the limits', { disabled: false, errors: { max: true, required: true } }, true, 'required'],
+    ['max before min', { disabled: false, errors: { min: true, max: true } }, true, 'max'],
+    ['an error without a message', { disabled: false, errors: { email: true } }, true, null],
+  ] as const)('%s', (_name, control, submitted, shown) => expect(shownFieldError(control, submitted)).toBe(shown));
 });

@@ -99,3 +99,12 @@ export const REDEEM_FORM_MESSAGES = {
   },
   folio: 'please select redeem list required.',
 } as const;
+
+export type RedeemFieldError = keyof typeof REDEEM_FORM_MESSAGES.amount;
+
+/** The error of an entry to show, by rule order, once the step was submitted; none while the entry is off. */
+export function shownFieldError(control: Pick<AbstractControl, 'disabled' | 'errors'>, submitted: boolean): RedeemFieldError | null {
+  if (!submitted || control.disabled || !control.errors) return null;
+  const keys = ['required', 'max', 'min', 'pattern'] as const;
+  return keys.find((key) => control.errors?.[key]) ?? null;
+}

@@ -79,3 +79,15 @@ export function redeemRequest(
 
 /** 0 and 1 as the backend sends them, number or text. */
 export const isFlag = (value: unknown, wanted: 0 | 1): boolean => value === wanted || value === String(wanted);
+
+/** What the summary step shows: the fund, the figures chosen and the bank account that receives the money. */
+export function redeemSummary(fund: RedeemedFund, choice: Pick<RedeemChoice, 'redeemAmount' | 'units'>, bank: { bankName?: string | null; accountNumber?: string | number | null }): RedeemSummary {
+  return {
+    logo: String(fund.logo ?? ''),
+    title: String(fund.schemeName ?? ''),
+    redeemAmount: choice.redeemAmount,
+    units: choice.units,
+    bankName: bank.bankName,
+    accNo: bank.accountNumber,
+  };
+}

@@ -1,33 +1,18 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  Input,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  viewChild,
-  inject,
-} from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal, viewChild } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, phonePortraitOutline } from 'ionicons/icons';
 import { CacheService } from '@core/cache/cache.service';
-import { asRecord } from '@core/models/model-rules';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
+import { OtpEntryComponent } from '@shared/dialogs/otp-sheet/otp-entry.component';
+import { OtpSheet, otpControl } from '@shared/dialogs/otp-sheet/otp-sheet';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
-import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
-import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
 import { BIOMETRIC_OTP } from '@features/kyc/kyc.ports';
-import {
-  SHEET_RESENDS,
-  afterResend,
-  maskedNumber,
-  sheetWaitMinutes,
-} from '@app/pages/sign-in-rules';
+import { maskedNumber } from '@app/pages/sign-in-rules';
 
 export const BIOMETRIC_ON_MESSAGE =
   'Please verify your identity using biometric authentication to proceed.';
@@ -46,16 +31,15 @@ export interface BiometricPinModalProps {
  * mobile number. Closes with {yes: true} after a verified OTP, {yes: false}
  * from its close button, and nothing when the backdrop is tapped.
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-biometric-pin-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonButton,
     IonIcon,
+    OtpEntryComponent,
     ReactiveFormsModule,
-    SpinnerComponent,
     TranslatePipe,
-    WebpinComponent,
   ],
   template: `
     <div class="header-row">
@@ -64,31 +48,11 @@ export interface BiometricPinModalProps {
         <ion-icon slot="icon-only" name="close"></ion-icon>
       </ion-button>
     </div>
-    @if (isOTPSent) {
+    @if (otpSent()) {
       <div class="card">
         <ion-icon class="picture" name="phone-portrait-outline" aria-hidden="true"></ion-icon>
         <h3 class="message">{{ message }}</h3>
-        <app-webpin
-          length="6"
-          type="2"
-          [otp]="autoReadOtp.retrivedOTP"
-          (pinChange)="onOtpChange($event)"
-        ></app-webpin>
-        <p class="retrieve">{{ 'account.login.otp_retrieve_message' | translate }}</p>
-        @if (attemptLeft >= 0) {
-          <p class="sent-ok">{{ 'account.login.otp_success_message' | translate }}</p>
-        }
-        @if (!spinner()?.isTimerRunning) {
-          <ion-button class="resend" fill="clear" (click)="send(true)">{{
-            'account.login.btn_resend' | translate
-          }}</ion-button>
-        }
-        <app-spinner [prefix]="'account.login.resend_in' | translate" type="2"></app-spinner>
-        @if (attemptLeft >= 0) {
-          <p class="attempts">
-            {{ attemptLeft }} {{ 'account.login.text_attempts_left' | translate }}
-          </p>
-        }
+        <app-otp-entry [attemptLeft]="attemptLeft" [otp]="autoReadOtp.retrivedOTP" (pinChange)="onOtpChange($event)" (resend)="send(true)" />
       </div>
     }
     <ion-button class="verify-otp" expand="block" shape="round" (click)="verify()">
@@ -103,7 +67,7 @@ export interface BiometricPinModalProps {
     }
   `,
 })
-export class BiometricPinModalComponent implements OnInit, OnDestroy {
+export class BiometricPinModalComponent implements OnInit {
   @Input() title = '';
   @Input() biometricOpted = false;
 
@@ -111,28 +75,28 @@ export class BiometricPinModalComponent implements OnInit, OnDestroy {
   private readonly otpService = inject(BIOMETRIC_OTP);
   private readonly loader = inject(LoaderService);
   private readonly busy = inject(BusyService);
-  private readonly changes = inject(ChangeDetectorRef);
   readonly autoReadOtp = inject(AutoReadOtpService);
   private readonly closeSheet = injectModalClose();
 
-  @ViewChild(WebpinComponent) webpin?: WebpinComponent;
-  readonly spinner = viewChild(SpinnerComponent);
+  private readonly entry = viewChild(OtpEntryComponent);
+  private readonly otp = new OtpSheet({ webpin: () => this.entry()?.webpin(), spinner: () => this.entry()?.spinner() });
 
   message = '';
-  attemptLeft = SHEET_RESENDS;
-  otpRefId: string | null = null;
-  isOTPSent = false;
+  readonly otpSent = signal(false);
   inFlight = false;
+
+  get attemptLeft(): number {
+    return this.otp.attemptLeft();
+  }
+
+  get otpRefId(): string | null {
+    return this.otp.refId;
+  }
 
   readonly form = new FormGroup({
     mobile: new FormControl('', { nonNullable: true }),
-    otp: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.minLength(6)],
-    }),
+    otp: otpControl(),
   });
-
-  private timer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     addIcons({ close, phonePortraitOutline });
@@ -142,12 +106,8 @@ export class BiometricPinModalComponent implements OnInit, OnDestroy {
     const mobileNumber = this.cache.user?.mobileNumber ?? '';
     this.message = this.biometricOpted ? BIOMETRIC_ON_MESSAGE : biometricOffMessage(mobileNumber);
     this.form.controls.mobile.setValue(mobileNumber);
-    this.isOTPSent = true;
+    this.otpSent.set(true);
     void this.send(false);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.timer);
   }
 
   close(): void {
@@ -160,74 +120,52 @@ export class BiometricPinModalComponent implements OnInit, OnDestroy {
   }
 
   async send(resend: boolean): Promise<void> {
-    try {
-      if (this.inFlight) return;
-      this.form.controls.otp.setValue('');
-      this.inFlight = true;
-      this.autoReadOtp.startWatching();
-      const sent = await this.busy.attempt(
-        () =>
-          this.otpService.generateBiometricOTP({
-            mobileNumber: this.form.controls.mobile.value,
-            appHash: this.autoReadOtp.appHash,
-            biometricEnable: this.biometricOpted,
-            biometricDisable: !this.biometricOpted,
-          }),
-        { keepLoader: true },
-      );
-      if (!sent.ok) {
-        this.inFlight = false;
-        return;
-      }
-      if (resend) {
-        this.webpin?.resetOtp();
-        this.form.controls.otp.setValue('');
-        this.attemptLeft = afterResend(this.attemptLeft, SHEET_RESENDS);
-      }
-      const refId = asRecord(sent.value)?.['refId'];
-      this.otpRefId = refId === undefined || refId === null ? null : String(refId);
-      this.form.controls.otp.setValue('');
-      clearTimeout(this.timer);
-      this.timer = setTimeout(() => {
-        this.changes.detectChanges();
-        const wait = sheetWaitMinutes(this.attemptLeft);
-        if (wait !== null) this.spinner()?.startOtpTimer(wait);
-        this.webpin?.focus();
-      }, 0);
+    if (this.inFlight) return;
+    this.form.controls.otp.setValue('');
+    this.inFlight = true;
+    this.autoReadOtp.startWatching();
+    const sent = await this.busy.attempt(
+      () =>
+        this.otpService.generateBiometricOTP({
+          mobileNumber: this.form.controls.mobile.value,
+          appHash: this.autoReadOtp.appHash,
+          biometricEnable: this.biometricOpted,
+          biometricDisable: !this.biometricOpted,
+        }),
+      { keepLoader: true },
+    );
+    if (!sent.ok) {
       this.inFlight = false;
-      this.loader.hideLoader();
-    } finally {
-      this.changes.markForCheck();
+      return;
     }
+    this.form.controls.otp.setValue('');
+    this.otp.sent(sent.value, resend);
+    this.inFlight = false;
+    this.loader.hideLoader();
   }
 
   async verify(): Promise<void> {
-    try {
-      // One verification at a time: the sixth digit and a tap on "Verify OTP" send one request.
-      if (this.inFlight || this.form.controls.otp.invalid) return;
-      this.inFlight = true;
-      const verified = await this.busy.attempt(
-        () =>
-          this.otpService.verifyBiometricOTP({
-            refId: this.otpRefId,
-            otp: this.form.controls.otp.value,
-            mobileNumber: this.form.controls.mobile.value,
-            biometricEnable: this.biometricOpted,
-            biometricDisable: !this.biometricOpted,
-          }),
-        { keepLoader: true },
-      );
-      if (!verified.ok) {
-        this.inFlight = false;
-        return;
-      }
-      this.closeSheet({ yes: true });
-      this.webpin?.resetOtp();
-      this.autoReadOtp.retrivedOTP = '';
-      this.loader.hideLoader();
+    // One verification at a time: the sixth digit and a tap on "Verify OTP" send one request.
+    if (this.inFlight || this.form.controls.otp.invalid) return;
+    this.inFlight = true;
+    const verified = await this.busy.attempt(
+      () =>
+        this.otpService.verifyBiometricOTP({
+          refId: this.otp.refId,
+          otp: this.form.controls.otp.value,
+          mobileNumber: this.form.controls.mobile.value,
+          biometricEnable: this.biometricOpted,
+          biometricDisable: !this.biometricOpted,
+        }),
+      { keepLoader: true },
+    );
+    if (!verified.ok) {
       this.inFlight = false;
-    } finally {
-      this.changes.markForCheck();
+      return;
     }
+    this.closeSheet({ yes: true });
+    this.otp.verified();
+    this.loader.hideLoader();
+    this.inFlight = false;
   }
 }

@@ -1,38 +1,28 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  Input,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  viewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, Input, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonChip, IonIcon, IonInput, IonLabel } from '@ionic/angular';
+import { IonButton, IonChip, IonIcon, IonLabel } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, logoGoogle, mailOutline, mailUnreadOutline } from 'ionicons/icons';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
-import { type RawRecord, asRecord } from '@core/models/model-rules';
+import type { RawRecord } from '@core/models/model-rules';
 import { GOOGLE_SIGN_IN, GoogleAccount } from '@core/platform/google-sign-in';
 import { AppValidators } from '@core/validators/app-validators';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
-import { AlphaNumericWithSpecialsAndSpaceOnlyDirective } from '@shared/directives/alpha-numeric-with-specials-and-space-only.directive';
+import { OtpEntryComponent } from '@shared/dialogs/otp-sheet/otp-entry.component';
+import { OtpSheet, otpControl } from '@shared/dialogs/otp-sheet/otp-sheet';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
-import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
+import { EmailFieldComponent } from '@shared/widgets/email-field/email-field.component';
 import { TermsComponent } from '@shared/widgets/terms/terms.component';
-import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
 import { UserService } from '@app/services/user.service';
 import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { AUTHENTICATION_OTP } from '@features/portfolio/portfolio.ports';
-import { SHEET_RESENDS, afterResend, sheetWaitMinutes } from '@app/pages/sign-in-rules';
+import { type ExternalEmailOwner, googleRegistrationBody, otpRequestBody, otpVerifyBody } from './email-verify-rules';
 
 export const FIRST_PAYMENT_OTP_DELAY_MS = 500;
 
@@ -71,26 +61,24 @@ export async function registrarContacts(
  * mandate debit (payment mode) it verifies an OTP sent to the mobile number and
  * returns the authentication the order carries on.
  */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- dialog state in plain fields set by its opener and by its own async handlers
 @Component({
   selector: 'app-email-verify-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    AlphaNumericWithSpecialsAndSpaceOnlyDirective,
+    EmailFieldComponent,
     IonButton,
     IonChip,
     IonIcon,
-    IonInput,
     IonLabel,
+    OtpEntryComponent,
     ReactiveFormsModule,
-    SpinnerComponent,
     TermsComponent,
     TranslatePipe,
-    WebpinComponent,
   ],
   templateUrl: './email-verify-modal.component.html',
   styleUrl: './email-verify-modal.component.scss',
 })
-export class EmailVerifyModalComponent implements OnInit, OnDestroy {
+export class EmailVerifyModalComponent implements OnInit {
   @Input() fromPayment = false;
   @Input() eventData: readonly { name: string; value: unknown }[] = [];
   @Input() isFromExternalEmail = false;
@@ -108,19 +96,21 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
   private readonly busy = inject(BusyService);
   private readonly moengage = inject(MoengageService);
   private readonly adobe = inject(AdobeService);
-  private readonly changes = inject(ChangeDetectorRef);
   readonly autoReadOtp = inject(AutoReadOtpService);
   private readonly closeSheet = injectModalClose();
 
-  @ViewChild(WebpinComponent) webpin?: WebpinComponent;
-  readonly spinner = viewChild(SpinnerComponent);
+  private readonly entry = viewChild(OtpEntryComponent);
+  private readonly otp = new OtpSheet({ webpin: () => this.entry()?.webpin(), spinner: () => this.entry()?.spinner() });
 
-  step = 1;
-  isEdit = false;
-  isOTPSent = false;
-  attemptLeft = SHEET_RESENDS;
-  otpRefId?: string;
+  /** 1: the e-mail address to verify; 2: its OTP (or the mandate's). */
+  readonly step = signal<1 | 2>(1);
+  readonly isEdit = signal(false);
+  readonly otpSent = signal(false);
   inFlight = false;
+
+  get attemptLeft(): number {
+    return this.otp.attemptLeft();
+  }
 
   readonly form = new FormGroup({
     mobileNumber: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -128,13 +118,8 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
       nonNullable: true,
       validators: [Validators.required, AppValidators.emailValidator],
     }),
-    otp: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.minLength(6)],
-    }),
+    otp: otpControl(),
   });
-
-  private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
     addIcons({ close, logoGoogle, mailOutline, mailUnreadOutline });
@@ -154,12 +139,8 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
     if (!this.fromPayment) return;
     if (this.rtaMobileNo) this.form.controls.mobileNumber.setValue(this.rtaMobileNo);
     if (this.rtaEmailId) this.form.controls.emailId.setValue(this.rtaEmailId);
-    this.step = 2;
-    this.later(() => void this.requestOtp(false), FIRST_PAYMENT_OTP_DELAY_MS);
-  }
-
-  ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
+    this.step.set(2);
+    this.otp.later(() => void this.requestOtp(false), FIRST_PAYMENT_OTP_DELAY_MS);
   }
 
   close(): void {
@@ -167,7 +148,7 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
   }
 
   edit(): void {
-    this.isEdit = true;
+    this.isEdit.set(true);
   }
 
   onOtpChange(digits: string): void {
@@ -175,194 +156,115 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
   }
 
   async requestOtp(resend: boolean): Promise<void> {
-    try {
-      if (this.inFlight || this.form.controls.emailId.invalid) return;
-      const { mobileNumber, emailId } = this.form.getRawValue();
-      this.form.controls.otp.setValue('');
-      this.inFlight = true;
-      const body: RawRecord = this.fromPayment
-        ? {
-            mobileNumber,
-            emailId: null,
-            emailVerification: false,
-            mandatePayment: true,
-            appHash: this.autoReadOtp.appHash,
-          }
-        : {
-            mobileNumber: null,
-            emailId,
-            emailVerification: true,
-            mandatePayment: false,
-            appHash: null,
-          };
-      if (this.fromPayment) this.autoReadOtp.startWatching();
-      this.moengage.trackIteractiveEvent('KYC_N_Email', [
-        { name: 'isManually', value: 'Yes' },
-        { name: 'isG_signup', value: 'No' },
-      ]);
-      const sent = await this.busy.attempt(() => this.otpService.generateRedeemOTP(body), {
-        keepLoader: true,
-      });
-      if (!sent.ok) {
-        this.inFlight = false;
-        return;
-      }
-      if (resend) {
-        this.webpin?.resetOtp();
-        this.attemptLeft = afterResend(this.attemptLeft, SHEET_RESENDS);
-        this.form.controls.otp.setValue('');
-      }
-      this.isOTPSent = true;
-      this.step = 2;
-      this.otpRefId = refIdOf(sent.value);
-      this.form.controls.otp.setValue('');
-      this.later(() => {
-        this.changes.detectChanges();
-        const wait = sheetWaitMinutes(this.attemptLeft);
-        if (wait !== null) this.spinner()?.startOtpTimer(wait);
-        this.webpin?.focus();
-        this.autoReadOtp.retrivedOTP = '';
-      }, 0);
+    if (this.inFlight || this.form.controls.emailId.invalid) return;
+    const { mobileNumber, emailId } = this.form.getRawValue();
+    this.form.controls.otp.setValue('');
+    this.inFlight = true;
+    const body = otpRequestBody(this.fromPayment, mobileNumber, emailId, this.autoReadOtp.appHash);
+    if (this.fromPayment) this.autoReadOtp.startWatching();
+    this.moengage.trackIteractiveEvent('KYC_N_Email', [
+      { name: 'isManually', value: 'Yes' },
+      { name: 'isG_signup', value: 'No' },
+    ]);
+    const sent = await this.busy.attempt(() => this.otpService.generateRedeemOTP(body), {
+      keepLoader: true,
+    });
+    if (!sent.ok) {
       this.inFlight = false;
-      this.loader.hideLoader();
-    } finally {
-      this.changes.markForCheck();
+      return;
     }
+    this.otpSent.set(true);
+    this.step.set(2);
+    this.form.controls.otp.setValue('');
+    this.otp.sent(sent.value, resend, () => (this.autoReadOtp.retrivedOTP = ''));
+    this.inFlight = false;
+    this.loader.hideLoader();
   }
 
   async verify(): Promise<void> {
-    try {
-      // One verification at a time: a second tap while one is pending is not sent.
-      if (this.inFlight) return;
-      const { mobileNumber, emailId, otp } = this.form.getRawValue();
-      if (otp.length < 6) return;
-      this.inFlight = true;
-      const user = this.cache.user;
-      const body: RawRecord = {
-        refId: this.otpRefId,
-        emailId,
-        otp,
-        mobileNumber,
-        emailVerification: true,
-        mandatePayment: true,
-        emailSource: 2,
-      };
-      if (this.isFromExternalEmail) {
-        body['deviceId'] = this.cache.device?.deviceId || null;
-        body['name'] = user?.fullname ?? '';
-        body['emailSource'] = 1;
-      } else if (this.fromPayment) {
-        body['emailId'] = null;
-        body['emailVerification'] = false;
-      } else {
-        body['mobileNumber'] = null;
-        body['mandatePayment'] = false;
-      }
-      const verified = await this.busy.attempt(() => this.otpService.verifyRedeemOTP(body), {
-        keepLoader: true,
-        toast: false,
-      });
-      if (!verified.ok) {
-        if (this.fromPayment) this.reportPaymentOtp('N');
-        this.inFlight = false;
-        this.toast.show(verified.message);
-        return;
-      }
-      if (this.fromPayment) {
-        this.reportPaymentOtp('Y');
-        this.webpin?.resetOtp();
-        this.inFlight = false;
-        this.loader.hideLoader();
-        // The mandate OTP always goes to the mobile number, so that is the authentication the order carries.
-        this.closeSheet({
-          yes: true,
-          authenticationMethod: 'MOBILE_NUMBER',
-          authenticationValue: mobileNumber,
-        } satisfies EmailVerifyResult);
-        return;
-      }
-      delete body['otp'];
-      delete body['refId'];
-      await this.register(body);
-    } finally {
-      this.changes.markForCheck();
+    // One verification at a time: a second tap while one is pending is not sent.
+    if (this.inFlight) return;
+    const { mobileNumber, emailId, otp } = this.form.getRawValue();
+    if (otp.length < 6) return;
+    this.inFlight = true;
+    const mode = { fromPayment: this.fromPayment, isFromExternalEmail: this.isFromExternalEmail };
+    const body = otpVerifyBody(mode, { refId: this.otp.refId ?? undefined, emailId, otp, mobileNumber }, this.owner());
+    const verified = await this.busy.attempt(() => this.otpService.verifyRedeemOTP(body), {
+      keepLoader: true,
+      toast: false,
+    });
+    if (!verified.ok) {
+      if (this.fromPayment) this.reportPaymentOtp('N');
+      this.inFlight = false;
+      this.toast.show(verified.message);
+      return;
     }
+    if (this.fromPayment) {
+      this.reportPaymentOtp('Y');
+      this.entry()?.webpin()?.resetOtp();
+      this.inFlight = false;
+      this.loader.hideLoader();
+      // The mandate OTP always goes to the mobile number, so that is the authentication the order carries.
+      this.closeSheet({
+        yes: true,
+        authenticationMethod: 'MOBILE_NUMBER',
+        authenticationValue: mobileNumber,
+      } satisfies EmailVerifyResult);
+      return;
+    }
+    delete body['otp'];
+    delete body['refId'];
+    await this.register(body);
   }
 
   async google(): Promise<void> {
+    if (this.inFlight) return;
+    this.inFlight = true;
+    this.loader.showLoader();
+    this.moengage.trackIteractiveEvent('KYC_N_Email', [
+      { name: 'isManually', value: 'No' },
+      { name: 'isG_signup', value: 'Yes' },
+    ]);
+    this.adobe.trackActionMobile('googleSignupStart', 'sign up success');
     try {
-      if (this.inFlight) return;
-      this.inFlight = true;
-      this.loader.showLoader();
-      this.moengage.trackIteractiveEvent('KYC_N_Email', [
-        { name: 'isManually', value: 'No' },
-        { name: 'isG_signup', value: 'Yes' },
-      ]);
-      this.adobe.trackActionMobile('googleSignupStart', 'sign up success');
-      try {
-        await this.googleSignIn.signIn();
-      } catch {
-        // No account: nothing to register.
-      }
-      this.loader.hideLoader();
-      let account: GoogleAccount | null = null;
-      try {
-        account = await this.googleSignIn.currentUser();
-      } catch {
-        account = null;
-      }
-      if (account) {
-        const body: RawRecord = {
-          refId: null,
-          emailId: account.email,
-          otp: null,
-          emailVerification: null,
-          mandatePayment: true,
-          emailSource: 2,
-          emailReferenceNumber: account.uid,
-          isGoogleVerified: true,
-          googleIdToken: account.idToken,
-        };
-        if (this.isFromExternalEmail) {
-          body['deviceId'] = this.cache.device?.deviceId || null;
-          body['name'] = this.cache.user?.fullname ?? '';
-          body['emailVerification'] = true;
-          body['emailSource'] = 1;
-        }
-        this.loader.showLoader();
-        await this.register(body);
-      }
-      this.inFlight = false;
-      await this.googleSignIn.signOut().catch(() => undefined);
-      this.loader.hideLoader();
-    } finally {
-      this.changes.markForCheck();
+      await this.googleSignIn.signIn();
+    } catch {
+      // No account: nothing to register.
     }
+    this.loader.hideLoader();
+    let account: GoogleAccount | null = null;
+    try {
+      account = await this.googleSignIn.currentUser();
+    } catch {
+      account = null;
+    }
+    if (account) {
+      this.loader.showLoader();
+      await this.register(googleRegistrationBody(account, this.isFromExternalEmail, this.owner()));
+    }
+    this.inFlight = false;
+    await this.googleSignIn.signOut().catch(() => undefined);
+    this.loader.hideLoader();
   }
 
   private async register(body: RawRecord): Promise<void> {
-    try {
-      if (this.employeeReferralCode) body['employeeReferralCode'] = this.employeeReferralCode;
-      const registered = await this.busy.attempt(
-        () => this.userService.customerRegistration(body),
-        {
-          loader: false,
-        },
-      );
-      if (!registered.ok) {
-        this.inFlight = false;
-        this.loader.hideLoader();
-        return;
-      }
-      this.webpin?.resetOtp();
-      const user = this.cache.user;
-      if (user) user.isEmailVerificationDone = true;
+    if (this.employeeReferralCode) body['employeeReferralCode'] = this.employeeReferralCode;
+    const registered = await this.busy.attempt(() => this.userService.customerRegistration(body), { loader: false });
+    if (!registered.ok) {
       this.inFlight = false;
       this.loader.hideLoader();
-      this.closeSheet({ yes: true } satisfies EmailVerifyResult);
-    } finally {
-      this.changes.markForCheck();
+      return;
     }
+    this.entry()?.webpin()?.resetOtp();
+    const user = this.cache.user;
+    if (user) user.isEmailVerificationDone = true;
+    this.inFlight = false;
+    this.loader.hideLoader();
+    this.closeSheet({ yes: true } satisfies EmailVerifyResult);
+  }
+
+  private owner(): ExternalEmailOwner {
+    return { deviceId: this.cache.device?.deviceId || null, name: this.cache.user?.fullname ?? '' };
   }
 
   private reportPaymentOtp(verified: 'Y' | 'N'): void {
@@ -371,15 +273,4 @@ export class EmailVerifyModalComponent implements OnInit, OnDestroy {
       { name: 'OTP Verification (Y/N)', value: verified },
     ]);
   }
-
-  private later(work: () => void, delayMs: number): void {
-    this.timers.push(setTimeout(work, delayMs));
-  }
-}
-
-/** The `refId` of an OTP answer: in the `data` the service resolved with, or in a whole status-text answer. */
-function refIdOf(answer: RawRecord | null | undefined): string | undefined {
-  const record = asRecord(answer);
-  const refId = record?.['refId'] ?? asRecord(record?.['data'])?.['refId'];
-  return refId === undefined || refId === null ? undefined : String(refId);
 }

@@ -26,6 +26,7 @@ import { AlphaNumericWithSpecialsAndSpaceOnlyDirective } from '@shared/directive
 import { latestOnly } from '@core/utils/latest-only';
 import { BusyService } from '@shared/services/busy.service';
 import { ModalService } from '@shared/services/modal.service';
+import { EmailFieldComponent } from '@shared/widgets/email-field/email-field.component';
 import { TermsComponent } from '@shared/widgets/terms/terms.component';
 import { SHELL_PATHS } from '../../app.routes';
 import { UserService } from '../../services/user.service';
@@ -52,6 +53,7 @@ export const REFERRAL_CODE_LENGTH = 17;
     IonInput,
     IonToolbar,
     ReactiveFormsModule,
+    EmailFieldComponent,
     TermsComponent,
     TranslatePipe,
   ],

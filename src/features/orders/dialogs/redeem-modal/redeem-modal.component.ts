@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal, viewChild } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -8,16 +8,17 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
-import { type RawRecord, asRecord } from '@core/models/model-rules';
+import type { RawRecord } from '@core/models/model-rules';
 import type { TransactionAuth } from '@core/models/transaction-auth.model';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
+import { OtpSheet, otpControl } from '@shared/dialogs/otp-sheet/otp-sheet';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
 import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
 import { AUTHENTICATION_OTP } from '@features/portfolio/portfolio.ports';
-import { OTP_ATTEMPTS, type OtpContacts, type OtpTarget, afterOtpResend, otpTarget, resendWait, verifiedChannel } from './redeem-otp-rules';
+import { type OtpContacts, type OtpTarget, otpTarget, verifiedChannel } from './redeem-otp-rules';
 
 const AFTER_ANSWER_MS = 100;
 const CTA_SOURCE = 'paymentMethod';
@@ -50,10 +51,11 @@ export interface RedeemModalResult extends Partial<TransactionAuth> {
   selector: 'app-redeem-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe, SpinnerComponent, WebpinComponent],
+  // Its own OTP block, not app-otp-entry: this sheet shows the countdown above the resend, with its own spacing.
   templateUrl: './redeem-modal.component.html',
   styleUrl: './redeem-modal.component.scss',
 })
-export class RedeemModalComponent implements OnInit, OnDestroy {
+export class RedeemModalComponent implements OnInit {
   @Input() title = '';
   @Input() folioNo?: string | null;
   @Input() rtaMobileNo?: string;
@@ -73,22 +75,21 @@ export class RedeemModalComponent implements OnInit, OnDestroy {
   readonly autoReadOtp = inject(AutoReadOtpService);
   private readonly close = injectModalClose();
 
-  @ViewChild(WebpinComponent) webpin?: WebpinComponent;
-  @ViewChild(SpinnerComponent) spinner?: SpinnerComponent;
+  readonly webpin = viewChild(WebpinComponent);
+  readonly spinner = viewChild(SpinnerComponent);
+  private readonly otp = new OtpSheet({ webpin: this.webpin, spinner: this.spinner, countdownDelayMs: AFTER_ANSWER_MS });
 
-  readonly attemptLeft = signal(OTP_ATTEMPTS);
+  readonly attemptLeft = this.otp.attemptLeft;
   readonly shownContact = signal('');
   readonly countdownRunning = signal(false);
-  otpRefId: string | null = null;
   /** Where the OTP of `otpRefId` went; the verified channel is read from it. */
   private sentTo: OtpTarget | null = null;
   private busy = false;
-  private timers: ReturnType<typeof setTimeout>[] = [];
 
   readonly form = new FormGroup({
     mobile: new FormControl('', { nonNullable: true }),
     email: new FormControl('', { nonNullable: true }),
-    otp: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+    otp: otpControl(),
   });
 
   constructor() {
@@ -105,8 +106,8 @@ export class RedeemModalComponent implements OnInit, OnDestroy {
     void this.requestOtp(false);
   }
 
-  ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
+  get otpRefId(): string | null {
+    return this.otp.refId;
   }
 
   /** Sends an OTP; a request while another request or a verification runs is ignored. */
@@ -135,26 +136,16 @@ export class RedeemModalComponent implements OnInit, OnDestroy {
       return;
     }
     this.shownContact.set(target.shown);
-    if (resend) {
-      this.webpin?.resetOtp();
-      this.attemptLeft.set(afterOtpResend(left));
-      if (this.fromPurchase) this.adobe.trackActionMobile('purchaseResendOtp', CTA_SOURCE, { ctaText: 'resendOtp' });
-    }
-    this.otpRefId = refIdOf(answer);
+    if (resend && this.fromPurchase) this.adobe.trackActionMobile('purchaseResendOtp', CTA_SOURCE, { ctaText: 'resendOtp' });
+    this.otp.sent(answer, resend, (counting) => {
+      if (counting) this.countdownRunning.set(true);
+    });
     this.sentTo = target;
     this.form.controls.otp.setValue('');
-    this.timers.push(
-      setTimeout(() => {
-        const wait = resendWait(this.attemptLeft());
-        if (wait !== null && this.spinner) {
-          this.spinner.startOtpTimer(wait);
-          this.countdownRunning.set(true);
-        }
-        this.webpin?.focus();
-        this.firebase.logAnalyticsEvent(this.fromPurchase ? 'purchaseGetOtp' : 'redemGetOtp', { externalPortfolio: this.externalPortfolio });
-        if (this.fromPurchase && !resend) this.adobe.trackActionMobile('purchaseGetOtp', CTA_SOURCE, { ctaText: 'getOtp' });
-      }, AFTER_ANSWER_MS),
-    );
+    this.otp.later(() => {
+      this.firebase.logAnalyticsEvent(this.fromPurchase ? 'purchaseGetOtp' : 'redemGetOtp', { externalPortfolio: this.externalPortfolio });
+      if (this.fromPurchase && !resend) this.adobe.trackActionMobile('purchaseGetOtp', CTA_SOURCE, { ctaText: 'getOtp' });
+    }, AFTER_ANSWER_MS);
     this.busy = false;
     this.loader.hideLoader();
   }
@@ -175,7 +166,7 @@ export class RedeemModalComponent implements OnInit, OnDestroy {
     this.loader.showLoader();
     try {
       await this.otpService.verifyRedeemOTP({
-        refId: this.otpRefId,
+        refId: this.otp.refId,
         otp: this.form.controls.otp.value,
         mobileNumber: this.form.controls.mobile.value,
         investmentPayment: this.fromPurchase,
@@ -195,8 +186,7 @@ export class RedeemModalComponent implements OnInit, OnDestroy {
     });
     if (this.fromPurchase) this.adobe.trackActionMobile('purchaseVerifyOtp', CTA_SOURCE, { ctaText: 'verifyOtp' });
     this.close({ yes: true, ...channel } satisfies RedeemModalResult);
-    this.webpin?.resetOtp();
-    this.autoReadOtp.retrivedOTP = '';
+    this.otp.verified();
     this.loader.hideLoader();
     this.busy = false;
   }
@@ -204,11 +194,4 @@ export class RedeemModalComponent implements OnInit, OnDestroy {
   private reportVerification(flag: 'Y' | 'N'): void {
     this.moengage.trackIteractiveEvent('Payment Verify OTP', [...this.eventData, { name: 'OTP Verification (Y/N)', value: flag }]);
   }
-}
-
-/** The `refId` of an OTP answer, in its `data` or at its top. */
-function refIdOf(answer: RawRecord | null | undefined): string | null {
-  const record = asRecord(answer);
-  const refId = record?.['refId'] ?? asRecord(record?.['data'])?.['refId'];
-  return refId === undefined || refId === null ? null : String(refId);
 }

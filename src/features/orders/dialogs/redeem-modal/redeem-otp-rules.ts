@@ -2,7 +2,8 @@ import type { TransactionAuth } from '@core/models/transaction-auth.model';
 
 /** How the folio OTP sheet picks its contacts, counts its resends and names the verified channel. */
 
-export const OTP_ATTEMPTS = 3;
+/** The sheet counts its resends as every OTP sheet does. */
+export { OTP_SHEET_RESENDS as OTP_ATTEMPTS, afterResend as afterOtpResend, sheetWaitMinutes as resendWait } from '@shared/dialogs/otp-sheet/otp-resend-rules';
 
 export interface OtpContacts {
   /** The registrar's mobile number for the folio; empty when it has none. */
@@ -34,18 +35,6 @@ export function otpTarget(contacts: OtpContacts, ownMobile: string, email: strin
     emailId: withEmail ? email : null,
     shown: attemptLeft <= 2 ? contacts.rtaEmailId : contacts.rtaMobileNo,
   };
-}
-
-/** The counter after a successful resend: down by one while 0 or more, then back to the start. */
-export function afterOtpResend(attemptLeft: number): number {
-  return attemptLeft >= 0 ? attemptLeft - 1 : OTP_ATTEMPTS;
-}
-
-/** The resend countdown in minutes: 30 s while attempts are left, 2 min at 0, none below. */
-export function resendWait(attemptLeft: number): number | null {
-  if (attemptLeft > 0) return 0.5;
-  if (attemptLeft === 0) return 2;
-  return null;
 }
 
 export type AuthenticationMethod = TransactionAuth['authenticationMethod'];

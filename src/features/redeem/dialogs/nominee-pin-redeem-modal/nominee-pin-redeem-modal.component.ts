@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, ViewChild, inject, signal } from '@angular/core';
-import { FormControl, Validators } from '@angular/forms';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -8,6 +7,7 @@ import { ApiService } from '@core/api/api.service';
 import { PORTFOLIO_ENDPOINTS } from '@core/constants/endpoints/portfolio.endpoints';
 import type { RawRecord } from '@core/models/model-rules';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
+import { otpControl } from '@shared/dialogs/otp-sheet/otp-sheet';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -53,7 +53,7 @@ export class NomineePinRedeemModalComponent {
   @ViewChild(WebpinComponent) webpin?: WebpinComponent;
 
   readonly otpFailCount = signal(0);
-  readonly otp = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] });
+  readonly otp = otpControl();
   private verifying = false;
 
   constructor() {
@@ -102,6 +102,7 @@ export class NomineePinRedeemModalComponent {
     this.webpin?.resetOtp();
   }
 
+  // Apart from the other OTP sheets' counter and countdown: one resend, after a wrong OTP, repeating the nominee update.
   async resend(): Promise<void> {
     this.loader.showLoader();
     this.otpFailCount.update((count) => count + 1);

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { type AbstractControl, FormControl, ReactiveFormsModule, type ValidationErrors, Validators } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { AdobeService } from '@core/analytics/adobe.service';
@@ -74,7 +74,6 @@ export class InstaRedemptionPage {
   private readonly loader = inject(LoaderService);
   private readonly modals = inject(ModalService);
   private readonly toast = inject(ToastService);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly bookLoad = inject(REDEMPTION_BOOK).load();
   private book: RedemptionBook | null = null;
 
@@ -91,10 +90,17 @@ export class InstaRedemptionPage {
     nonNullable: true,
     validators: [Validators.required, (control) => this.limitRule(control)],
   });
+  private readonly amountEvents = toSignal(this.redeemAmount.events, { initialValue: null });
+  /** The entry's error to show once submitted, read again on each change of the entry. */
+  private readonly shownError = computed((): 'required' | 'max' | 'min' | null => {
+    this.amountEvents();
+    const errors = this.redeemAmount.errors;
+    if (!this.isSubmitted() || !errors) return null;
+    return errors['required'] ? 'required' : errors['max'] ? 'max' : errors['min'] ? 'min' : null;
+  });
   private started = false;
 
   constructor() {
-    this.redeemAmount.events.pipe(takeUntilDestroyed()).subscribe(() => this.changes.markForCheck());
     inject(DestroyRef).onDestroy(() => {
       if (this.book) this.book.redeemFund = null;
     });
@@ -140,9 +146,7 @@ export class InstaRedemptionPage {
   }
 
   get amountError(): 'required' | 'max' | 'min' | null {
-    const errors = this.redeemAmount.errors;
-    if (!this.isSubmitted() || !errors) return null;
-    return errors['required'] ? 'required' : errors['max'] ? 'max' : errors['min'] ? 'min' : null;
+    return this.shownError();
   }
 
   /** The amount that is sent, in whole rupees. */
