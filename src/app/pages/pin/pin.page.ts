@@ -35,6 +35,7 @@ import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { ApiService } from '@core/api/api.service';
+import { AuthService } from '@core/auth/auth.service';
 import { CacheService } from '@core/cache/cache.service';
 import { ENVIRONMENT } from '@core/config/config.tokens';
 import { asRecord } from '@core/models/model-rules';
@@ -98,6 +99,7 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
   private readonly cache = inject(CacheService);
   private readonly userService = inject(UserService);
   private readonly biometric = inject(BiometricService);
@@ -179,6 +181,8 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // The gateway token is fetched while the customer types, not after the last digit.
+    void this.auth.prepareToken();
     const user = this.support.user();
     this.biometricUser.set({ enabled: !!user.biometricEnabled, pin: !!user.pin });
     void this.attempts.count(user.mobileNumber).then((count) => this.attemptCount.set(count));
