@@ -185,15 +185,18 @@ describe('PinPage', () => {
     });
   });
 
-  it.each(['login', 'signup', 'forgotMpin'])('in %s mode, asks for the gateway token as the page opens, before any digit', (action) => {
-    const page = visit(action);
-    expect(prepareToken).not.toHaveBeenCalled();
-    page.ngOnInit();
-    expect(prepareToken).toHaveBeenCalledTimes(1);
-    expect(verifyMPIN).not.toHaveBeenCalled();
-    expect(saveMpin).not.toHaveBeenCalled();
-    page.ngOnDestroy();
-  });
+  it.each(['login', 'signup', 'forgotMpin'])(
+    'in %s mode, asks for the gateway token as the page opens, before any digit',
+    (action) => {
+      const page = visit(action);
+      expect(prepareToken).not.toHaveBeenCalled();
+      page.ngOnInit();
+      expect(prepareToken).toHaveBeenCalledTimes(1);
+      expect(verifyMPIN).not.toHaveBeenCalled();
+      expect(saveMpin).not.toHaveBeenCalled();
+      page.ngOnDestroy();
+    },
+  );
 
   it('sends one verification at a time and checks a PIN changed meanwhile once the answer is in', async () => {
     let answerFirst!: (value: unknown) => void;
