@@ -173,7 +173,7 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.support.later(() => {
-      this.pinBoxes?.focus();
+      this.pinBoxes?.claimFocus();
       const user = this.support.user();
       this.adjust.sendEvent(this.environment.ADJUST_EVENTS.LOGIN_MPIN, {
         mobileNumber: user.mobileNumber,
