@@ -104,6 +104,41 @@ describe('AuthInterceptor', () => {
       http.expectNone(`${HOST_URL}um/service/generate-token`);
     });
 
+    it('joins a call made meanwhile to a bootstrap started ahead of need, so the key exchange runs once', async () => {
+      const auth = TestBed.inject(AuthService);
+      const prepared = auth.prepareToken();
+      // The key exchange goes out before any call asks for the token.
+      const exchange = await vi.waitFor(() => http.expectOne(`${HOST_URL}um/service/generate-token`));
+      const call = api.postApi('dlppl/customer/verifyMPIN', { mpin: '0123' });
+      const sodium = await loadSodium();
+      const libsodium = TestBed.inject(LibsodiumService);
+      const gateway = makeBoxKeyPair(sodium);
+      exchange.flush({ token: 't', loginType: 'ldapsymm', hsalt: buildSettings.gatewayRsaPublicKey, publicKey: gateway.publicKeyHex });
+      (await vi.waitFor(() => http.expectOne(`${HOST_URL}um/service/internal`))).flush({ token: 'bearer-4' });
+      await expect(prepared).resolves.toBeUndefined();
+      const gatewayKey = deriveSharedKey(sodium, libsodium.publicKeyHex, gateway.privateKey);
+      const request = await vi.waitFor(() => http.expectOne(`${HOST_URL}dlppl/customer/verifyMPIN`));
+      expect(request.request.headers.get('Authorization')).toBe('Bearer bearer-4');
+      request.flush(sealAnswer(sodium, gatewayKey, { ok: true }));
+      expect(await call).toEqual({ ok: true });
+      http.expectNone(`${HOST_URL}um/service/generate-token`);
+      // With this run's token and key, asking again sends nothing.
+      await auth.prepareToken();
+      http.expectNone(`${HOST_URL}um/service/generate-token`);
+    });
+
+    it('leaves a failed bootstrap ahead of need to the first call, which starts its own', async () => {
+      const prepared = TestBed.inject(AuthService).prepareToken();
+      (await vi.waitFor(() => http.expectOne(`${HOST_URL}um/service/generate-token`))).flush(null, { status: 500, statusText: 'Err' });
+      await expect(prepared).resolves.toBeUndefined();
+      const call = api.postApi('dlppl/customer/verifyMPIN', { mpin: '0123' });
+      const gatewayKey = await answerBootstrap('bearer-5');
+      const request = await vi.waitFor(() => http.expectOne(`${HOST_URL}dlppl/customer/verifyMPIN`));
+      expect(request.request.headers.get('Authorization')).toBe('Bearer bearer-5');
+      request.flush(sealAnswer(await loadSodium(), gatewayKey, {}));
+      await call;
+    });
+
     it('fails the held call with the bootstrap failure, without sending it', async () => {
       const call = api.postApi('dlppl/customer/verifyMPIN', { mpin: '0123' });
       (await vi.waitFor(() => http.expectOne(`${HOST_URL}um/service/generate-token`))).flush(null, {

@@ -28,6 +28,25 @@ export class AuthService {
     return this.bootstrap;
   }
 
+  /**
+   * Starts the token bootstrap ahead of need (a screen whose first call needs
+   * the token, while the customer is still typing), unless this run already
+   * has a token and, with encryption, its shared key. Calls made meanwhile join
+   * it. Never rejects: a failure is left to the first call that needs the token.
+   */
+  prepareToken(): Promise<void> {
+    if (this.hasToken()) return Promise.resolve();
+    return this.refreshToken().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /** This run's token and, with encryption, the shared key that goes with it. */
+  private hasToken(): boolean {
+    return !!this.cache.user?.authToken && (!this.encryptionEnabled || !!this.libsodium.secretKey);
+  }
+
   private async runBootstrap(): Promise<true> {
     const user = await this.cache.loadUserFromCache();
     user.authToken = '';

@@ -7,6 +7,7 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { ApiService } from '@core/api/api.service';
+import { AuthService } from '@core/auth/auth.service';
 import { CacheService } from '@core/cache/cache.service';
 import { User } from '@core/models/user.model';
 import { DEVICE_PLATFORM } from '@core/platform/device';
@@ -34,6 +35,7 @@ describe('PinPage', () => {
   let toast: { show: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let blockedSheet: ReturnType<typeof vi.fn>;
   let api: { isNetConnected: boolean; sendAction: ReturnType<typeof vi.fn> };
+  let prepareToken: ReturnType<typeof vi.fn>;
   let cache: CacheService;
   const route: { queryParamMap?: BehaviorSubject<ParamMap> } = {};
 
@@ -62,12 +64,14 @@ describe('PinPage', () => {
     toast = { show: vi.fn(), error: vi.fn() };
     blockedSheet = vi.fn(() => new Promise(() => undefined));
     api = { isNetConnected: true, sendAction: vi.fn() };
+    prepareToken = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: KEY_VALUE_STORE, useValue: store },
         { provide: ActivatedRoute, useValue: route },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: ApiService, useValue: api },
+        { provide: AuthService, useValue: { prepareToken } },
         {
           provide: UserService,
           useValue: {
@@ -180,6 +184,19 @@ describe('PinPage', () => {
       else expect(navigateRoot).not.toHaveBeenCalled();
     });
   });
+
+  it.each(['login', 'signup', 'forgotMpin'])(
+    'in %s mode, asks for the gateway token as the page opens, before any digit',
+    (action) => {
+      const page = visit(action);
+      expect(prepareToken).not.toHaveBeenCalled();
+      page.ngOnInit();
+      expect(prepareToken).toHaveBeenCalledTimes(1);
+      expect(verifyMPIN).not.toHaveBeenCalled();
+      expect(saveMpin).not.toHaveBeenCalled();
+      page.ngOnDestroy();
+    },
+  );
 
   it('sends one verification at a time and checks a PIN changed meanwhile once the answer is in', async () => {
     let answerFirst!: (value: unknown) => void;

@@ -9,68 +9,40 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidationErrors,
-  Validators,
-} from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import type { ValidationErrors } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, fingerPrint } from 'ionicons/icons';
 import { Subscription, debounceTime } from 'rxjs';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
-import { MoengageService } from '@core/analytics/moengage.service';
-import { ApiService } from '@core/api/api.service';
+import { AuthService } from '@core/auth/auth.service';
 import { CacheService } from '@core/cache/cache.service';
 import { ENVIRONMENT } from '@core/config/config.tokens';
 import { asRecord } from '@core/models/model-rules';
-import { User } from '@core/models/user.model';
 import { BIOMETRIC_AUTHENTICATION_FAILED } from '@core/platform/biometric';
 import { DEVICE_PLATFORM } from '@core/platform/device';
 import { AutoReadOtpService } from '@shared/services/auto-read-otp.service';
 import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
-import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
-import { SHELL_PATHS } from '../../app.routes';
 import { BiometricService } from '../../services/biometric.service';
 import { UserService } from '../../services/user.service';
 import { deviceFields } from '../../shell-rules';
 import { MpinAttemptsService } from '../mpin-attempts.service';
-import { PROFILE_PREFETCH } from '@features/kyc/kyc.ports';
-import { RISK_PROFILE_FETCH } from '@features/planning/planning.ports';
-import { errorMessage, isFourDigitPin, mpinAsInteger, nameParts } from '../sign-in-rules';
+import { errorMessage, isFourDigitPin, mpinAsInteger } from '../sign-in-rules';
 import { SignInPageSupport } from '../sign-in-page-support';
+import { PinExitService, SignIn } from './pin-exit.service';
+import { answeredOskId, confirmMismatch, pinMode, showsTouchId, verifyOutcome } from './pin-rules';
 
 export const VERIFY_DEBOUNCE_MS = 400;
 export const FOCUS_DELAY_MS = 1000;
 export const BIOMETRIC_DELAY_MS = 1000;
-/** Wrong-MPIN requests after which the account-blocked sheet opens. */
-export const BLOCK_AFTER_ATTEMPTS = 3;
-/** Where a brand-new customer goes after the first MPIN: the start of KYC (that area has no path table yet). */
-const KYC_START_PATH = `${SHELL_PATHS.application}/kyc/initiate`;
-
-/** What a successful verification or setting leaves to write once the customer is really let in. */
-interface SignIn {
-  oskId?: string;
-  isCasFetched?: boolean;
-  pin?: string;
-}
+export { BLOCK_AFTER_ATTEMPTS } from './pin-rules';
 
 /**
  * Sets a 4-digit MPIN (after OTP sign-in, sign-up or "Forgot MPIN?") or signs
@@ -96,20 +68,16 @@ interface SignIn {
 })
 export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
-  private readonly navCtrl = inject(NavController);
-  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
   private readonly cache = inject(CacheService);
   private readonly userService = inject(UserService);
   private readonly biometric = inject(BiometricService);
   private readonly attempts = inject(MpinAttemptsService);
-  private readonly prefetch = inject(PROFILE_PREFETCH);
-  private readonly riskProfiles = inject(RISK_PROFILE_FETCH);
-  private readonly modalService = inject(ModalService);
+  private readonly exits = inject(PinExitService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
   private readonly busy = inject(BusyService);
   private readonly autoReadOtp = inject(AutoReadOtpService);
-  private readonly moengage = inject(MoengageService);
   private readonly adjust = inject(AdjustService);
   private readonly adobe = inject(AdobeService);
   private readonly environment = inject(ENVIRONMENT);
@@ -142,7 +110,7 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   readonly hasBiometricSecret = this.secretHeld.asReadonly();
   readonly showTouchId = computed(() => {
     const user = this.biometricUser();
-    return this.mode() === 'login' && user.enabled && (user.pin || this.secretHeld());
+    return showsTouchId(this.mode(), user.enabled, user.pin, this.secretHeld());
   });
 
   readonly form = new FormGroup({
@@ -155,7 +123,9 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
       validators: [
         Validators.required,
         Validators.minLength(4),
-        (control) => this.matchesPin(control),
+        // Against the first PIN as it is when the confirmation changes (a later change of it is not re-checked).
+        (control): ValidationErrors | null =>
+          confirmMismatch(control.value, this.form?.controls.pin.value) ? { mismatch: true } : null,
       ],
     }),
   });
@@ -170,15 +140,17 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     this.isPinSetBefore = !!this.support.user().isPinSet;
     this.subscriptions.add(
       this.route.queryParamMap.subscribe((query) => {
-        const action = query.get('action');
-        this.forgot.set(action === 'forgotMpin');
-        this.mode.set(action === 'forgotMpin' ? 'signup' : action || 'login');
+        const { mode, forgot } = pinMode(query.get('action'));
+        this.forgot.set(forgot);
+        this.mode.set(mode);
       }),
     );
     addIcons({ chevronBack, fingerPrint });
   }
 
   ngOnInit(): void {
+    // The gateway token is fetched while the customer types, not after the last digit.
+    void this.auth.prepareToken();
     const user = this.support.user();
     this.biometricUser.set({ enabled: !!user.biometricEnabled, pin: !!user.pin });
     void this.attempts.count(user.mobileNumber).then((count) => this.attemptCount.set(count));
@@ -201,7 +173,7 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.support.later(() => {
-      this.pinBoxes?.focus();
+      this.pinBoxes?.claimFocus();
       const user = this.support.user();
       this.adjust.sendEvent(this.environment.ADJUST_EVENTS.LOGIN_MPIN, {
         mobileNumber: user.mobileNumber,
@@ -267,13 +239,17 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     const data = asRecord(checked.value) ?? {};
-    if (data['validMPIN'] === true || data['validMPIN'] === 'true') {
+    const outcome = verifyOutcome(data['validMPIN'], this.attemptCount());
+    if (outcome === 'valid') {
       this.attemptCount.set(0);
       void this.attempts.reset(user.mobileNumber);
-      const oskId = typeof data['oskId'] === 'string' && data['oskId'] ? data['oskId'] : undefined;
-      await this.redirect(false, true, { oskId, isCasFetched: !!data['cas'], pin });
-    } else if (this.attemptCount() >= BLOCK_AFTER_ATTEMPTS) {
-      void this.openBlockedSheet();
+      await this.redirect(false, true, {
+        oskId: answeredOskId(data),
+        isCasFetched: !!data['cas'],
+        pin,
+      });
+    } else if (outcome === 'blocked') {
+      void this.exits.openBlockedSheet();
     } else {
       this.toast.show('Wrong MPIN');
     }
@@ -301,7 +277,8 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     if (!isFourDigitPin(pin)) return;
     this.submitting.set(true);
     const saved = await this.busy.attempt(
-      () => this.userService.saveMpin({ mPin: mpinAsInteger(pin), ...deviceFields(this.cache.device) }),
+      () =>
+        this.userService.saveMpin({ mPin: mpinAsInteger(pin), ...deviceFields(this.cache.device) }),
       { keepLoader: true },
     );
     if (!saved.ok) {
@@ -310,8 +287,9 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     }
     const data = asRecord(saved.value) ?? {};
     const user = this.support.user();
-    if (typeof data['oskId'] === 'string' && data['oskId']) {
-      user.oskId = data['oskId'];
+    const oskId = answeredOskId(data);
+    if (oskId) {
+      user.oskId = oskId;
       user.appCode = typeof data['appCode'] === 'string' ? data['appCode'] : '';
     }
     // What the gateway now holds is true whatever happens next; the sign-in itself waits for the redirect.
@@ -322,57 +300,20 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     this.submitting.set(false);
   }
 
-  /**
-   * Into the app once the customer is through. Offline, the customer stays
-   * here and nothing of the sign-in is written: the customer is signed in
-   * only when the way into the app is open.
-   */
-  async redirect(isNewCustomer: boolean, isMPINVerify = false, signIn: SignIn = {}): Promise<void> {
-    if (!this.api.isNetConnected) {
-      this.toast.error('You are offline!');
-      this.loader.hideLoader();
-      return;
-    }
-    const user = this.support.user();
-    if (signIn.oskId) user.oskId = signIn.oskId;
-    if (signIn.isCasFetched !== undefined) user.isCasFetched = signIn.isCasFetched;
-    if (signIn.pin !== undefined) user.pin = signIn.pin;
-    if (isMPINVerify) this.reportMpinSubmit(user);
-    this.api.sendAction({ action: isNewCustomer ? 'signup' : 'login' });
-    void this.moengage.setDefaultUserAttributes();
-    user.existingDevice = true;
-    this.userService
-      .saveIpAddress({
-        appVersion: this.cache.device?.appVersion ?? '',
-        cvlNewApk: true,
-        nomineeNewApk: true,
-      })
-      .catch(() => undefined);
-    user.isLogedIn = true;
-    let arrived: boolean;
-    if (user.existingPAN || !isNewCustomer || this.isPinSetBefore) {
-      this.riskProfiles.getRiskProfiles().catch(() => undefined);
-      this.prefetch.getBankDetails().catch(() => undefined);
-      if (user.isRestrictedVararView)
-        this.prefetch.getKycFinancialDetails(null).catch(() => undefined);
-      this.prefetch.getKycPersonalDetails(null).catch(() => undefined);
-      arrived = await this.navigate(SHELL_PATHS.application);
-      if (arrived) this.userService.showBanner = true;
-    } else {
-      arrived = await this.navigate(KYC_START_PATH, { action: 'signup' });
-    }
-    if (!arrived) user.isLogedIn = false;
-    this.loader.hideLoader();
+  /** Into the app (or the start of KYC) once the customer is through. */
+  redirect(isNewCustomer: boolean, isMPINVerify = false, signIn: SignIn = {}): Promise<void> {
+    const passage = { isNewCustomer, isMPINVerify, isPinSetBefore: this.isPinSetBefore, signIn };
+    return this.exits.redirect(this.support.user(), passage);
   }
 
   forgotMpin(): void {
     this.support.user().pin = '';
     this.autoReadOtp.retrivedOTP = '';
-    void this.navCtrl.navigateRoot(SHELL_PATHS.login, { queryParams: { action: 'forgotMpin' } });
+    this.exits.toLogin('forgotMpin');
   }
 
   back(): void {
-    void this.navCtrl.navigateRoot(SHELL_PATHS.login);
+    this.exits.toLogin();
   }
 
   /** "Use Touch ID". */
@@ -382,7 +323,8 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** A passed prompt signs in on the strength of the session held on this phone, without a request. */
   async biometricSignIn(): Promise<void> {
-    if (this.biometric.isDeviceHasBiometrics !== true || !this.support.user().biometricEnabled) return;
+    if (this.biometric.isDeviceHasBiometrics !== true || !this.support.user().biometricEnabled)
+      return;
     this.prompting.set(true);
     try {
       await this.biometric.showBioMetricMOdal();
@@ -398,43 +340,9 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     await this.redirect(false, false);
   }
 
-  private async openBlockedSheet(): Promise<void> {
-    const closed = await this.modalService.accountBlockedModal();
-    if (closed.data?.action === 'unblock') {
-      void this.navCtrl.navigateRoot(SHELL_PATHS.login, { queryParams: { action: 'otp' } });
-    } else if (closed.data?.cancel === true) {
-      this.toast.show('Wrong MPIN');
-    }
-    this.loader.hideLoader();
-  }
-
-  private async navigate(path: string, queryParams?: Record<string, string>): Promise<boolean> {
-    try {
-      return await this.navCtrl.navigateRoot(path, queryParams ? { queryParams } : {});
-    } catch {
-      return false;
-    }
-  }
-
   private verifyIfChanged(): void {
     const pin = this.form.controls.pin.value;
     if (this.mode() === 'login' && pin !== this.lastVerifiedPin && this.form.controls.pin.valid)
       void this.verify();
-  }
-
-  private reportMpinSubmit(user: User): void {
-    const { firstName, lastName } = nameParts(user.fullname);
-    this.moengage.trackIteractiveEvent('MPIN_SUBMIT', [
-      { name: 'firstName', value: firstName },
-      { name: 'lastName', value: lastName },
-      { name: 'flag', value: 'y' },
-      { name: 'Mobile Number', value: user.mobileNumber },
-    ]);
-  }
-
-  /** Equal to the first PIN as it is when the confirmation changes (a later change of the first PIN is not re-checked). */
-  private matchesPin(control: AbstractControl): ValidationErrors | null {
-    const pin = this.form?.controls.pin.value;
-    return control.value && pin !== undefined && control.value !== pin ? { mismatch: true } : null;
   }
 }

@@ -55,6 +55,18 @@ describe('WebpinComponent', () => {
     expect(focusedBox()).toBe(4);
   });
 
+  it('a late claim of the focus leaves a customer who is typing in the box being typed in, else takes box 1', async () => {
+    create(4, 2);
+    ['1', '2'].forEach((digit, i) => press(i, digit, digit));
+    host.pin().claimFocus();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(focusedBox()).toBe(3);
+    boxes()[2].blur();
+    host.pin().claimFocus();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(focusedBox()).toBe(1);
+  });
+
   it('a non-digit in an empty box is dropped, the focus stays and nothing is emitted', () => {
     create(4, 2);
     press(0, 'a', 'a');

@@ -147,6 +147,18 @@ export class WebpinComponent implements OnInit, OnChanges, OnDestroy {
     setTimeout(() => this.boxAt(0)?.focus(), 0);
   }
 
+  /**
+   * Box 1 takes the focus on the next turn of the event loop, unless the focus
+   * is already in one of the boxes: a customer who started typing keeps the box
+   * being typed in.
+   */
+  claimFocus(): void {
+    setTimeout(() => {
+      if (this.boxes().some((box) => box.nativeElement === document.activeElement)) return;
+      this.boxAt(0)?.focus();
+    }, 0);
+  }
+
   /** Clears every box; with 4 boxes controls 5 and 6 are disabled, so validity rests on the shown boxes. */
   resetOtp(): void {
     this.pinFormGroup.reset();
