@@ -36,3 +36,11 @@ async function tapWheel(picker: Locator, wheel: 'year' | 'month' | 'day', value:
     await picker.page().waitForTimeout(50);
   }
 }
+
+/** In the open date picker of `modal`: its own "Cancel", and the picker gone. */
+export async function cancelDate(page: Page, modal: string): Promise<void> {
+  const picker = page.locator(`${modal} ion-datetime`);
+  await picker.waitFor();
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await picker.waitFor({ state: 'detached' });
+}

@@ -11,6 +11,7 @@ import { PLANS_PATHS } from '../src/features/plans/plans.routes';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { REDEEM_PATHS } from '../src/features/redeem/redeem.routes';
 import type { Journey } from './harness';
+import { confirmDate } from './date-picker-support';
 import { RETURNING_CUSTOMER, waitForPath } from './signed-in-support';
 
 export const HOME = 'app-home:not(.ion-page-hidden)';
@@ -176,10 +177,7 @@ export async function fillIssuerNominee(page: Page): Promise<void> {
   await chooseOption(page, 'ion-select.nomineeRelation', 'Father');
   await typeInto(page, 'ion-input.nomineeName', 'Ravi Kapoor');
   await page.locator('.ion-page:not(.ion-page-hidden) button.nomineeDob').first().click();
-  const sheet = page.locator('.ion-page:not(.ion-page-hidden) ion-modal.date-sheet');
-  await sheet.locator('ion-datetime').waitFor();
-  await sheet.locator('ion-datetime').getByRole('button', { name: 'Done' }).click();
-  await sheet.locator('ion-datetime').waitFor({ state: 'detached' });
+  await confirmDate(page, '.ion-page:not(.ion-page-hidden) ion-modal.date-sheet');
   await page.locator('.ion-page:not(.ion-page-hidden) .nomineeDob .value').first().waitFor();
 }
 
