@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { cancelDate } from './date-picker-support';
 import { startJourney, useHarness } from './harness';
 import { PLANNING_PATHS } from '../src/features/planning/planning-paths';
 import { fundDetail } from '../src/features/discovery/discovery-paths';
@@ -135,10 +136,7 @@ test('the insurance calculator asks for the birth date first, then the income, a
 
   // The first tap presets the latest allowed date, 18 years ago, even when the picker is cancelled.
   await page.locator(`${CALC} [data-testid="calc-dob"]`).click();
-  const picker = page.locator('ion-modal.date-picker ion-datetime');
-  await picker.waitFor();
-  await picker.evaluate((element) => (element as HTMLElement & { cancel: (close?: boolean) => Promise<void> }).cancel(true));
-  await picker.waitFor({ state: 'detached' });
+  await cancelDate(page, 'ion-modal.date-picker');
   const latest = new Date();
   latest.setFullYear(latest.getFullYear() - 18);
   const shown = `${String(latest.getDate()).padStart(2, '0')}/${String(latest.getMonth() + 1).padStart(2, '0')}/${latest.getFullYear()}`;

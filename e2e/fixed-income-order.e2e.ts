@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type Journey, startJourney, useHarness } from './harness';
-import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
+import { openInApp, settled, signIn, stageCustomer, waitForPath } from './signed-in-support';
 
 useHarness();
 
@@ -53,8 +53,10 @@ async function openRatePage(page: Page): Promise<void> {
 
 const rate = (page: Page, row: number, column: number) => page.locator(`${RATE_PAGE} [data-testid="cfd-rate-${row}-${column}"]`);
 
+/** Types the amount once the rate page is shown whole with no loader over it: keys typed under the loader are lost. */
 async function typeAmount(page: Page, amount: string): Promise<void> {
   const field = page.locator(`${RATE_PAGE} [data-testid="cfd-amount"]`);
+  await settled(page);
   await field.fill('');
   await field.pressSequentially(amount);
 }

@@ -5,6 +5,7 @@ import { startJourney, useHarness } from './harness';
 import { PLANNING_PATHS, goalCreate } from '../src/features/planning/planning-paths';
 import { GOAL_TYPE_IDS, goalFunds } from '../gateway/handlers/goals';
 import { buildUniverse } from '../gateway/handlers/discovery-universe';
+import { confirmDate } from './date-picker-support';
 import { expectToast } from './shell-support';
 import { openInApp, signIn } from './signed-in-support';
 
@@ -180,12 +181,7 @@ test('a retirement goal is planned from a picked birth date and keeps every key 
   const today = new Date();
   const shown = (date: Date) => `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
   assert.equal(await text(page, `${PAGE} [data-testid="goal-dob"]`), shown(today));
-  await picker.evaluate((element) => {
-    // The wheel's own confirm with a picked date, as the customer's spin and "Done" give it.
-    const datetime = element as HTMLElement & { value: string; confirm: (close?: boolean) => Promise<void> };
-    datetime.value = '1985-03-07';
-    return datetime.confirm(true);
-  });
+  await confirmDate(page, 'ion-modal.date-picker', '1985-03-07');
   await waitForText(page, `${PAGE} [data-testid="goal-dob"]`, /07\/03\/1985/);
   await typeInto(page, `${PAGE} [data-testid="goal-expenses"]`, '0');
   await page.locator(`${PAGE} [data-testid="proceed"]`).click();

@@ -5,13 +5,14 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { buildUniverse } from '../gateway/handlers/discovery-universe';
-import { portfolioOf } from '../gateway/handlers/portfolio';
+import { portfolioOf } from '../gateway/handlers/portfolio-book';
 import { navOf } from '../gateway/handlers/plans';
 import { PLANS_PATHS } from '../src/features/plans/plans.routes';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { REDEEM_PATHS } from '../src/features/redeem/redeem.routes';
 import type { Journey } from './harness';
-import { RETURNING_CUSTOMER, waitForPath } from './signed-in-support';
+import { confirmDate } from './date-picker-support';
+import { RETURNING_CUSTOMER, settled, waitForPath } from './signed-in-support';
 
 export const HOME = 'app-home:not(.ion-page-hidden)';
 
@@ -176,10 +177,7 @@ export async function fillIssuerNominee(page: Page): Promise<void> {
   await chooseOption(page, 'ion-select.nomineeRelation', 'Father');
   await typeInto(page, 'ion-input.nomineeName', 'Ravi Kapoor');
   await page.locator('.ion-page:not(.ion-page-hidden) button.nomineeDob').first().click();
-  const sheet = page.locator('.ion-page:not(.ion-page-hidden) ion-modal.date-sheet');
-  await sheet.locator('ion-datetime').waitFor();
-  await sheet.locator('ion-datetime').getByRole('button', { name: 'Done' }).click();
-  await sheet.locator('ion-datetime').waitFor({ state: 'detached' });
+  await confirmDate(page, '.ion-page:not(.ion-page-hidden) ion-modal.date-sheet');
   await page.locator('.ion-page:not(.ion-page-hidden) .nomineeDob .value').first().waitFor();
 }
 
@@ -291,6 +289,9 @@ export async function redeemFromHolding(page: Page, folio: string, amount: numbe
 
 /** Types into a list's search box as the customer does, until the one fund is left. */
 export async function findOne(page: Page, box: string, row: string, name: string): Promise<void> {
+  // Keys typed while the list's loader holds the focus are lost: the list has come in and its loader gone first.
+  await page.locator(`[data-testid="${row}"]`).first().waitFor();
+  await settled(page);
   await page.locator(`[data-testid="${box}"] input`).pressSequentially(name);
   await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, `[data-testid="${row}"]`);
   assert.ok((await textOf(page.locator(`[data-testid="${row}"]`))).includes(name));

@@ -6,6 +6,7 @@
  */
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { confirmDate } from './date-picker-support';
 import type { Page } from 'playwright-core';
 import { expectPolicyViolation, startJourney, unexpectedErrors, useHarness } from './harness';
 import { expectToast } from './shell-support';
@@ -45,10 +46,7 @@ async function typeInto(page: Page, selector: string, text: string): Promise<voi
 /** The date row preselects today minus 18 years; the picker's own button confirms it. */
 async function pickLatestDate(page: Page, row: string): Promise<void> {
   await shown(page, row).click();
-  const sheet = page.locator('.ion-page:not(.ion-page-hidden) ion-modal.date-sheet');
-  await sheet.locator('ion-datetime').waitFor();
-  await sheet.locator('ion-datetime').evaluate((picker) => (picker as HTMLIonDatetimeElement).confirm(true));
-  await sheet.locator('ion-datetime').waitFor({ state: 'detached' });
+  await confirmDate(page, '.ion-page:not(.ion-page-hidden) ion-modal.date-sheet');
 }
 
 /** The WCAG contrast ratio of an element's text colour on its background colour (both opaque). */

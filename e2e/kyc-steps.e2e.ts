@@ -5,6 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { confirmDate } from './date-picker-support';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { expectToast } from './shell-support';
 import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
@@ -139,13 +140,7 @@ async function choose(page: Page, select: ReturnType<typeof shown>, option: stri
 /** Opens the date picker of a field and confirms it, with `date` ("YYYY-MM-DD") or the date it offers. */
 async function pickDate(page: Page, field: ReturnType<typeof shown>, date?: string): Promise<void> {
   await field.click();
-  const picker = page.locator('ion-modal.date-picker ion-datetime');
-  await picker.waitFor();
-  if (date) {
-    await picker.evaluate((element, value) => ((element as HTMLElement & { value: string }).value = value), date);
-  }
-  await picker.locator('ion-button', { hasText: 'Done' }).click();
-  await page.locator('ion-modal.date-picker').waitFor({ state: 'hidden' });
+  await confirmDate(page, 'ion-modal.date-picker', date);
 }
 
 test('nominees: opting out asks, takes the OTP and saves', async () => {

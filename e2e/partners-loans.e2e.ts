@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { expectToast } from './shell-support';
 import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
+import { confirmDate } from './date-picker-support';
 
 useHarness();
 
@@ -111,9 +112,7 @@ async function fillCommon(page: Page): Promise<void> {
   await page.locator(`${LEAD} [data-testid="lead-name"] input`).fill('Ananya Iyer');
   await page.locator(`${LEAD} [data-testid="lead-pan"] input`).fill('abcpe1234f');
   await page.locator(`${LEAD} [data-testid="lead-dob"]`).click();
-  const picker = page.locator('ion-modal.date-sheet ion-datetime');
-  await picker.waitFor();
-  await picker.evaluate((element: HTMLElement & { confirm(close?: boolean): Promise<void> }) => element.confirm(true));
+  await confirmDate(page, 'ion-modal.date-sheet');
   await page.locator(`${LEAD} [data-testid="lead-mobile"] input`).fill('9876543210');
   await page.locator(`${LEAD} [data-testid="lead-emailId"] input`).fill('ananya@example.in');
   await choose(page, 'city', 'Pune');

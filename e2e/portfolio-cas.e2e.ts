@@ -6,6 +6,7 @@ import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { type Journey, startJourney, unexpectedErrors, useHarness } from './harness';
 import { devHook, expectToast } from './shell-support';
 import { openInApp, signIn, waitForPath } from './signed-in-support';
+import { confirmDate } from './date-picker-support';
 
 useHarness();
 
@@ -137,10 +138,7 @@ test('a PAN new to the backend: typed, its message while typing, saved, then fet
   assert.equal(await page.locator('ion-toast').count(), 0, 'no OTP was asked for');
 
   await byId(page, 'cas-dob').click();
-  const sheet = page.locator('.ion-page:not(.ion-page-hidden) ion-modal.date-sheet ion-datetime');
-  await sheet.waitFor();
-  await sheet.evaluate((picker) => (picker as HTMLIonDatetimeElement).confirm(true));
-  await sheet.waitFor({ state: 'detached' });
+  await confirmDate(page, '.ion-page:not(.ion-page-hidden) ion-modal.date-sheet');
   await byId(page, 'cas-dob-error').waitFor({ state: 'detached' });
   await typeInto(page, 'cas-mobile', '9876543210');
 

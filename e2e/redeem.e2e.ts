@@ -7,7 +7,7 @@ import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { REDEEM_PATHS } from '../src/features/redeem/redeem.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { holdingOption } from './journey-support';
-import { openInApp, signIn, waitForPath } from './signed-in-support';
+import { openInApp, settled, signIn, waitForPath } from './signed-in-support';
 
 useHarness();
 
@@ -245,10 +245,14 @@ test('instant redemption: limits, the summary in whole rupees, the OTP and the r
   // The first insta holding's options: "Insta Redemption" opens its redemption page.
   await page.locator('app-invested-insta-funds [data-testid="insta-options"]').first().click();
   const options = page.locator('app-mf-sip-options-modal');
+  // The page asks for the holding's limits under its loader; the amount is typed once they are in and the loader gone.
+  const limits = page.waitForResponse((response) => response.url().endsWith(REDEMPTION_ENDPOINTS.instaLimits));
   await options.locator('[data-testid="plan-option-instaRedeem"]').getByText('Insta Redemption', { exact: true }).click();
   await waitForPath(page, REDEEM_PATHS.instaFunds);
   const insta = page.locator('app-insta-redemption');
   await insta.locator('[data-testid="insta-amount"]').waitFor();
+  await limits;
+  await settled(page);
   await insta.locator('[data-testid="insta-redeem"]').click();
   assert.equal(await insta.locator('[data-testid="insta-error"]').innerText(), 'Please Enter Redemption Amount');
   await insta.locator('[data-testid="insta-amount"]').click();
