@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type Journey, startJourney, useHarness } from './harness';
-import { openInApp, settled, signIn, stageCustomer, waitForPath } from './signed-in-support';
+import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
 
 useHarness();
 

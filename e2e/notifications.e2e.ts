@@ -121,7 +121,7 @@ test('a long inbox builds only the rows near the screen, and scrolling to the en
   const places = () =>
     list.evaluate((element) => {
       const top = element.getBoundingClientRect().top - element.scrollTop;
-      return Array.from(element.querySelectorAll('ion-item-sliding.notification'), (row) => [row.getAttribute('data-id'), Math.round(row.getBoundingClientRect().top - top)]);
+      return Array.from(element.querySelectorAll('ion-item-sliding.notification'), (row) => [row.getAttribute('data-id'), Math.round(row.getBoundingClientRect().top - top)] as const);
     });
   const scrollTo = async (offset: number) => {
     await list.evaluate((element, to) => element.scrollTo({ top: to }), offset);
