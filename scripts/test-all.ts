@@ -80,10 +80,11 @@ const npx = 'npx';
 
 const chromium = findChromium();
 
-const [lint, types, gatewayTests, builds] = await Promise.all([
+const [lint, types, gatewayTypes, gatewayTests, builds] = await Promise.all([
   step('lint', npx, ['eslint', '.']),
   // The browser tests and the gateway run through tsx, which strips types without checking them.
   step('type check', npx, ['tsc', '--noEmit', '-p', 'e2e/tsconfig.json']),
+  step('gateway type check', npx, ['tsc', '--noEmit', '-p', 'gateway/tsconfig.json']),
   step('gateway tests', npx, ['vitest', 'run', '--config', 'gateway/vitest.config.ts']),
   (async () => {
     // A build over the initial budget fails: a screen dragged into the start breaks here, not on the phone.
@@ -95,7 +96,9 @@ const [lint, types, gatewayTests, builds] = await Promise.all([
   })(),
 ]);
 outcomes.push({ name: 'lint', passed: lint.code === 0 ? 1 : 0, failed: lint.code === 0 ? 0 : 1 });
-outcomes.push({ name: 'type check', passed: types.code === 0 ? 1 : 0, failed: types.code === 0 ? 0 : 1 });
+for (const [name, result] of [['type check', types], ['gateway type check', gatewayTypes]] as const) {
+  outcomes.push({ name, passed: result.code === 0 ? 1 : 0, failed: result.code === 0 ? 0 : 1 });
+}
 outcomes.push(vitestCounts('gateway', gatewayTests));
 outcomes.push({
   name: 'production build',
