@@ -6,7 +6,6 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
-  afterNextRender,
   computed,
   inject,
   linkedSignal,
@@ -35,7 +34,6 @@ import { FirebaseService } from '@core/analytics/firebase.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
 import { textFromBase64 } from '@core/crypto/encoding';
-import type { LookupValue } from '@core/models/lookup-value.model';
 import { type TextOrNumber, asRecord, isEmpty } from '@core/models/model-rules';
 import { ConstantService } from '@core/services/constant.service';
 import type { ClassificationEntry } from '@core/services/constants-record';
@@ -61,16 +59,15 @@ import {
   YEAR_TABS,
   chosenCategoryKeys,
   chosenSubCategory,
-  displayedSchemeCategories,
   entryRequest,
   filteredChipId,
   hasSubCategories,
   isManagedList,
   keepsRows,
-  nearsListEnd,
   pageClassOf,
   queryKey,
   selectsChip,
+  sheetStep,
   showsSubCategories,
 } from '../../fund-list-rules';
 import { FundListChipsComponent } from '../../components/fund-list-chips/fund-list-chips.component';
@@ -88,6 +85,10 @@ import {
 import { ListedFund, SearchService } from '../../search.service';
 import { RowsDataSource } from './rows.data-source';
 import { LoaderHolds } from './loader-holds';
+import { ListHeight } from './list-height';
+import { PageTimers } from './page-timers';
+import { SchemeTabs } from './scheme-tabs';
+import { SearchPaging } from './search-paging';
 import { watchlistAddedText } from '../../watchlist-answer';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
 
@@ -169,40 +170,45 @@ export class MfListPage implements OnInit, OnDestroy {
   classificationName = 'Equity';
   readonly yearTabs = YEAR_TABS;
   readonly ratedByTabs = RATED_BY_TABS;
-  readonly schemeCategories = signal<LookupValue[]>([]);
+  private readonly tabs = new SchemeTabs(this.constantService, this.searchService, () => this.params());
+  readonly schemeCategories = this.tabs.categories;
   readonly classificationDetails = signal<ClassificationEntry[]>([]);
   readonly selectedSubCategory = signal<TextOrNumber | undefined>(undefined);
   selectedsearchSubCategoryId: TextOrNumber = '';
   readonly hideSubCat = signal(false);
   readonly isSearch = signal(false);
-  pageNo = 0;
-  moreDataAvailable = true;
+  private readonly paging = new SearchPaging();
   filterError = false;
   /** Keep the list shown on return instead of fetching it again. */
   setOnlyParams = false;
-  readonly minHeight = signal(0);
-  /** The end-of-list trigger asks for further pages (search mode only). */
-  infiniteEnabled = true;
+  private readonly listHeight = new ListHeight(
+    { around: () => [this.header, this.footer, this.above, this.below], viewport: () => this.viewport },
+    this.injector,
+  );
+  readonly minHeight = this.listHeight.minHeight;
   readonly loadingMore = signal(false);
 
   private readonly loads = latestOnly();
   /** A new query supersedes the work begun for the previous one. */
   private readonly routes = latestOnly();
-  private schemeLookups?: Promise<void>;
   private readonly holds = new LoaderHolds(this.loaderService, () => this.visible);
   private visible = false;
   private entered = false;
   private lastQueryKey?: string;
   private querySubscription?: Subscription;
   private readonly backKey = holdBackKey(10, () => this.handleBackButton());
-  private routeLoadTimer?: ReturnType<typeof setTimeout>;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   constructor() {
     addIcons({ arrowBack, chevronForward, search });
   }
 
   readonly funds = computed<ListedFund[]>(() => this.searchService.funds);
+
+  /** The search has further pages to ask for. */
+  get moreDataAvailable(): boolean {
+    return this.paging.moreDataAvailable;
+  }
 
   /** Operations holding the global loader: the newest list load, and watchlist adds. */
   get showLoaderCount(): number {
@@ -263,14 +269,14 @@ export class MfListPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.visible = true;
     if (!this.entered) this.readRoute(this.route.snapshot.queryParams);
-    this.pageNo = 0;
+    this.paging.pageNo = 0;
     this.setOnlyParams = this.searchService.funds.length > 0 && !this.orderFlow.isContentScrolled;
     void this.initList();
     this.querySubscription = this.route.queryParams.subscribe((query) => {
       if (queryKey(query) !== this.lastQueryKey) this.readRoute(query);
     });
     this.backKey.take();
-    if (!this.entered) this.later(() => this.calculateMinHeight(), FIRST_MEASURE_DELAY_MS);
+    if (!this.entered) this.timers.later(() => this.calculateMinHeight(), FIRST_MEASURE_DELAY_MS);
     this.entered = true;
   }
 
@@ -280,7 +286,6 @@ export class MfListPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyAll();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
@@ -289,8 +294,7 @@ export class MfListPage implements OnInit, OnDestroy {
     this.visible = false;
     this.holds.release();
     this.selectedsearchSubCategoryId = '';
-    if (this.routeLoadTimer) clearTimeout(this.routeLoadTimer);
-    this.routeLoadTimer = undefined;
+    this.timers.cancelRouteLoad();
     this.querySubscription?.unsubscribe();
     this.backKey.release();
   }
@@ -312,13 +316,10 @@ export class MfListPage implements OnInit, OnDestroy {
     this.setOnlyParams = false;
     this.setTitle();
     this.updateDisplayedSchemeCategories();
-    void this.ensureSchemeLookups();
-    if (this.routeLoadTimer) clearTimeout(this.routeLoadTimer);
-    this.routeLoadTimer = setTimeout(() => {
-      this.routeLoadTimer = undefined;
+    void this.tabs.ensureLookups();
+    this.timers.loadRouteLater(() => {
       this.isSearch.set(!isEmpty(this.params().isSearch));
-      if (this.isSearch()) this.newSearch();
-      else void this.getFundList();
+      this.reload();
     }, ROUTE_LOAD_DELAY_MS);
   }
 
@@ -335,26 +336,8 @@ export class MfListPage implements OnInit, OnDestroy {
     this.calculateMinHeight();
   }
 
-  /** The class tabs: every scheme category, "Others" only on fund-house and fund-manager lists. */
   updateDisplayedSchemeCategories(): void {
-    this.schemeCategories.set(displayedSchemeCategories(this.constantService.constants.schemeCategory, this.params()));
-  }
-
-  /**
-   * A list opened straight from a link comes before any page that loads the
-   * scheme lookups: without them there would be no class tabs, no class
-   * chosen for the filter and no categories in the Filter sheet.
-   */
-  private ensureSchemeLookups(): Promise<void> {
-    if (this.constantService.constants.schemeCategory.length > 0) return Promise.resolve();
-    this.schemeLookups ??= this.searchService
-      .getSearchConstant()
-      .catch(() => undefined)
-      .then(() => {
-        this.schemeLookups = undefined;
-        this.updateDisplayedSchemeCategories();
-      });
-    return this.schemeLookups;
+    this.tabs.update();
   }
 
   /** Runs at each entry and after a filter result. */
@@ -384,7 +367,7 @@ export class MfListPage implements OnInit, OnDestroy {
     const pageClass = pageClassOf(requested);
     this.classificationName = pageClass;
     if (this.schemeCategories().length === 0) {
-      await this.ensureSchemeLookups();
+      await this.tabs.ensureLookups();
       if (!this.routes.isCurrent(route)) return;
       this.updateDisplayedSchemeCategories();
     }
@@ -414,7 +397,7 @@ export class MfListPage implements OnInit, OnDestroy {
     if (!isEmpty(this.selectedsearchSubCategoryId)) {
       const marked = this.selectedsearchSubCategoryId;
       this.selectedSubCategory.set(marked);
-      this.later(() => this.chips?.scrollTo(marked), CHIP_SCROLL_DELAY_MS);
+      this.timers.later(() => this.chips?.scrollTo(marked), CHIP_SCROLL_DELAY_MS);
     } else {
       this.selectedSubCategory.set(subCategory.classificationId);
       this.amend({ subCategory: subCategory.classificationId });
@@ -440,8 +423,7 @@ export class MfListPage implements OnInit, OnDestroy {
     const tenure = String(id ?? '');
     this.amend({ tenure });
     this.setOnlyParams = false;
-    if (this.isSearch()) this.newSearch();
-    else void this.getFundList();
+    this.reload();
     this.adobeService.trackActionMobile('matrixTabClick', 'investment', { matrixTabNname: tenure });
   }
 
@@ -462,7 +444,7 @@ export class MfListPage implements OnInit, OnDestroy {
       if (brief) this.heading.set(repairApostrophe(brief));
       this.filterError = false;
       if (this.searchService.fundHouseDescription) this.heading.set(repairApostrophe(this.searchService.fundHouseDescription));
-      this.moreDataAvailable = false;
+      this.paging.listLoaded();
     } catch (message) {
       if (params.isFilter && this.visible) {
         this.filterError = true;
@@ -475,30 +457,24 @@ export class MfListPage implements OnInit, OnDestroy {
     this.calculateMinHeight();
   }
 
-  /** A new search: page 0 with paging switched on again. */
   newSearch(): void {
-    this.pageNo = 0;
-    this.moreDataAvailable = true;
-    this.infiniteEnabled = true;
+    this.paging.restart();
     void this.search();
   }
 
   async search(fromScroll = false): Promise<void> {
-    const firstPage = this.pageNo === 0;
+    const firstPage = this.paging.firstPage;
     if (firstPage) this.holds.holdList(true);
     this.loading.set(true);
     this.loadingMore.set(fromScroll);
-    const body = searchBody(this.searchService.filterParams, this.params().tenure || this.tenure, this.pageNo);
+    const body = searchBody(this.searchService.filterParams, this.params().tenure || this.tenure, this.paging.pageNo);
     try {
       const answer = await this.loads(() => this.searchService.getSearchedFunds(body));
       // A new search shows its list from the top; a further page extends the list where it is.
       if (firstPage) this.viewport?.scrollToOffset(0);
-      if (asRecord(answer)?.['dataAvailable'] !== true) {
-        this.infiniteEnabled = false;
-        this.moreDataAvailable = false;
-      }
+      this.paging.answered(answer);
     } catch (message) {
-      this.infiniteEnabled = false;
+      this.paging.failed();
       if (this.visible) this.alertService.alert('', String(message));
     }
     if (firstPage) this.holds.holdList(false);
@@ -508,37 +484,26 @@ export class MfListPage implements OnInit, OnDestroy {
 
   /** The end-of-list trigger: further pages exist only in search mode. */
   loadMoreFunds(): void {
-    if (this.isSearch() && this.moreDataAvailable && !this.loading()) {
-      this.pageNo++;
-      void this.search(true);
-      return;
-    }
-    this.infiniteEnabled = false;
+    if (this.paging.advance(this.isSearch(), this.loading())) void this.search(true);
   }
 
-  /** Fires the end-of-list trigger when the first shown row is within 10 % of the end. */
   onScrolled(firstIndex: number): void {
-    if (!this.infiniteEnabled || this.loading()) return;
-    if (nearsListEnd(firstIndex, this.viewport?.getViewportSize() ?? 0, this.funds().length)) this.loadMoreFunds();
+    if (this.paging.fires(firstIndex, () => this.viewport?.getViewportSize() ?? 0, this.funds().length, this.loading())) this.loadMoreFunds();
   }
 
   async openSortFilterModal(selectedIndex: 0 | 1): Promise<void> {
     const props: SortFilterModalProps = { selectedIndex, isSearch: this.isSearch(), title: this.title(), params: this.params() };
     const { data } = await this.modalService.open(SORT_FILTER_DIALOG, props);
     const result = asRecord(data);
-    if (!result) {
-      if (this.filterError) void this.navController.navigateRoot(INVESTMENT_LANDING);
-      return;
-    }
+    const step = sheetStep(result, this.filterError);
+    if (step === 'landing') void this.navController.navigateRoot(INVESTMENT_LANDING);
+    if (!result) return;
     this.amend(result as Partial<FundListRequest>);
     this.setOnlyParams = false;
-    if (result['isFilter']) {
+    if (step === 'filter') {
       this.markFilteredChip();
       await this.initList();
-    } else if (result['isSort']) {
-      if (this.isSearch()) this.newSearch();
-      else void this.getFundList();
-    }
+    } else if (step === 'sort') this.reload();
   }
 
   /** After a filter naming an Equity sub-category, that chip is the one marked. */
@@ -550,7 +515,7 @@ export class MfListPage implements OnInit, OnDestroy {
   }
 
   async addToWatchlist(fund: FundCardRecord): Promise<void> {
-    const counted = this.pageNo === 0;
+    const counted = this.paging.firstPage;
     if (counted) this.holds.addStarted();
     // The page counts its own loader holds: the list load and each add.
     const added = await this.busy.attempt(() => this.watchlist.addToWatchlist({ schemeId: fund.schemeId }), { loader: false });
@@ -576,27 +541,17 @@ export class MfListPage implements OnInit, OnDestroy {
 
   headingToggle(): void {
     this.headingToggler.update((open) => !open);
-    this.later(() => this.calculateMinHeight(), 0);
+    this.timers.later(() => this.calculateMinHeight(), 0);
   }
 
-  /** Only the list viewport scrolls: it takes the window less header, footer and the blocks around it, less 25 px. */
   calculateMinHeight(): void {
-    if (typeof window === 'undefined') return;
-    const height = (ref?: ElementRef<HTMLElement>) => ref?.nativeElement.offsetHeight ?? 0;
-    const taken = height(this.header) + height(this.footer) + height(this.above) + height(this.below);
-    const minHeight = Math.max(ROW_HEIGHT, window.innerHeight - taken - 25);
-    if (minHeight === this.minHeight()) return;
-    this.minHeight.set(minHeight);
-    // The viewport stays between lists: it measures itself once the new height is drawn.
-    afterNextRender(() => this.viewport?.checkViewportSize(), { injector: this.injector });
+    this.listHeight.measure();
   }
 
-  private later(run: () => void, delayMs: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, delayMs);
-    this.timers.add(timer);
+  /** The current list again: a search from its first page, any other list whole. */
+  private reload(): void {
+    if (this.isSearch()) this.newSearch();
+    else void this.getFundList();
   }
 
   /** A new request record from the current one and the given fields. */
