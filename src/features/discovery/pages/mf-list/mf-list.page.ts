@@ -29,9 +29,6 @@ import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, search } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { holdBackKey } from '@shared/services/back-key-hold';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
-import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
 import { textFromBase64 } from '@core/crypto/encoding';
 import { type TextOrNumber, asRecord, isEmpty } from '@core/models/model-rules';
@@ -75,7 +72,6 @@ import { FundListHeadingComponent } from '../../components/fund-list-heading/fun
 import { FundListSegmentComponent } from '../../components/fund-list-segment/fund-list-segment.component';
 import {
   HEADING_TOGGLE_LENGTH,
-  SIP_500_TITLE,
   TOP_RATED_TITLE,
   isSelectMode,
   listHeading,
@@ -86,6 +82,8 @@ import { ListedFund, SearchService } from '../../search.service';
 import { RowsDataSource } from './rows.data-source';
 import { LoaderHolds } from './loader-holds';
 import { ListHeight } from './list-height';
+import { ListLoads } from './list-loads';
+import { ListTracking } from './list-tracking';
 import { PageTimers } from './page-timers';
 import { SchemeTabs } from './scheme-tabs';
 import { SearchPaging } from './search-paging';
@@ -144,9 +142,7 @@ export class MfListPage implements OnInit, OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly busy = inject(BusyService);
   private readonly alertService = inject(AlertService);
-  private readonly adobeService = inject(AdobeService);
-  private readonly firebaseService = inject(FirebaseService);
-  private readonly moengageService = inject(MoengageService);
+  private readonly tracking = new ListTracking();
   private readonly modalService = inject(ModalService);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
@@ -186,12 +182,14 @@ export class MfListPage implements OnInit, OnDestroy {
     this.injector,
   );
   readonly minHeight = this.listHeight.minHeight;
-  readonly loadingMore = signal(false);
 
-  private readonly loads = latestOnly();
   /** A new query supersedes the work begun for the previous one. */
   private readonly routes = latestOnly();
   private readonly holds = new LoaderHolds(this.loaderService, () => this.visible);
+  private readonly loads = new ListLoads(this.holds);
+  /** A load is running. */
+  readonly dataLoader = this.loads.loading;
+  readonly loadingMore = this.loads.loadingMore;
   private visible = false;
   private entered = false;
   private lastQueryKey?: string;
@@ -215,17 +213,13 @@ export class MfListPage implements OnInit, OnDestroy {
     return this.holds.count;
   }
 
-  private readonly loading = signal(true);
-  /** A load is running. */
-  readonly dataLoader = this.loading.asReadonly();
-
   /**
    * The rows the virtual list holds. While a load runs on the emptied list
    * the previous rows stay (hidden with the list), so that the new rows take
    * over the drawn cards instead of the cards being torn down and built again.
    */
   private readonly drawnRows = linkedSignal<{ rows: readonly ListedFund[]; loading: boolean }, readonly ListedFund[]>({
-    source: () => ({ rows: this.searchService.funds, loading: this.loading() }),
+    source: () => ({ rows: this.searchService.funds, loading: this.dataLoader() }),
     computation: ({ rows, loading }, previous) => (rows.length === 0 && loading && previous ? previous.value : rows),
   });
 
@@ -327,8 +321,7 @@ export class MfListPage implements OnInit, OnDestroy {
     const title = listTitle(this.params());
     this.title.set(title);
     this.setHeading();
-    this.adobeService.trackStateMobile(title);
-    this.firebaseService.setCurrentScreen(title);
+    this.tracking.screen(title);
   }
 
   setHeading(): void {
@@ -404,9 +397,7 @@ export class MfListPage implements OnInit, OnDestroy {
     }
     this.setOnlyParams = keepList;
     void this.getFundList(origin);
-    this.adobeService.trackActionMobile('matrixTabClick', 'investment', {
-      matrixTabNname: String(subCategory.classificationName ?? ''),
-    });
+    this.tracking.tab(String(subCategory.classificationName ?? ''));
     this.selectedsearchSubCategoryId = '';
   }
 
@@ -416,7 +407,7 @@ export class MfListPage implements OnInit, OnDestroy {
     this.amend({ classificationName: value });
     this.setOnlyParams = keepList;
     void this.getFundList();
-    this.adobeService.trackActionMobile('matrixTabClick', 'investment', { matrixTabNname: value });
+    this.tracking.tab(value);
   }
 
   yearSortChanged(id: unknown): void {
@@ -424,7 +415,7 @@ export class MfListPage implements OnInit, OnDestroy {
     this.amend({ tenure });
     this.setOnlyParams = false;
     this.reload();
-    this.adobeService.trackActionMobile('matrixTabClick', 'investment', { matrixTabNname: tenure });
+    this.tracking.tab(tenure);
   }
 
   searchRatedByFunds(value: unknown): void {
@@ -436,24 +427,23 @@ export class MfListPage implements OnInit, OnDestroy {
   async getFundList(origin?: ListOrigin): Promise<void> {
     const params = this.params();
     if (this.setOnlyParams && isEmpty(params.fundManagerName)) return;
-    this.holds.holdList(true);
-    this.loading.set(true);
-    try {
-      const brief = await this.loads(() => this.searchService.getFunds(params, origin));
-      this.viewport?.scrollToOffset(0);
-      if (brief) this.heading.set(repairApostrophe(brief));
-      this.filterError = false;
-      if (this.searchService.fundHouseDescription) this.heading.set(repairApostrophe(this.searchService.fundHouseDescription));
-      this.paging.listLoaded();
-    } catch (message) {
-      if (params.isFilter && this.visible) {
+    await this.loads.run({
+      start: () => this.searchService.getFunds(params, origin),
+      holdsLoader: true,
+      shown: (brief) => {
+        this.viewport?.scrollToOffset(0);
+        if (brief) this.heading.set(repairApostrophe(brief));
+        this.filterError = false;
+        if (this.searchService.fundHouseDescription) this.heading.set(repairApostrophe(this.searchService.fundHouseDescription));
+        this.paging.listLoaded();
+      },
+      failed: (message) => {
+        if (!params.isFilter || !this.visible) return;
         this.filterError = true;
         void this.openSortFilterModal(1);
         this.alertService.alert('', String(message));
-      }
-    }
-    this.holds.holdList(false);
-    this.loading.set(false);
+      },
+    });
     this.calculateMinHeight();
   }
 
@@ -464,31 +454,30 @@ export class MfListPage implements OnInit, OnDestroy {
 
   async search(fromScroll = false): Promise<void> {
     const firstPage = this.paging.firstPage;
-    if (firstPage) this.holds.holdList(true);
-    this.loading.set(true);
-    this.loadingMore.set(fromScroll);
     const body = searchBody(this.searchService.filterParams, this.params().tenure || this.tenure, this.paging.pageNo);
-    try {
-      const answer = await this.loads(() => this.searchService.getSearchedFunds(body));
-      // A new search shows its list from the top; a further page extends the list where it is.
-      if (firstPage) this.viewport?.scrollToOffset(0);
-      this.paging.answered(answer);
-    } catch (message) {
-      this.paging.failed();
-      if (this.visible) this.alertService.alert('', String(message));
-    }
-    if (firstPage) this.holds.holdList(false);
-    this.loading.set(false);
-    this.loadingMore.set(false);
+    await this.loads.run({
+      start: () => this.searchService.getSearchedFunds(body),
+      holdsLoader: firstPage,
+      more: fromScroll,
+      shown: (answer) => {
+        // A new search shows its list from the top; a further page extends the list where it is.
+        if (firstPage) this.viewport?.scrollToOffset(0);
+        this.paging.answered(answer);
+      },
+      failed: (message) => {
+        this.paging.failed();
+        if (this.visible) this.alertService.alert('', String(message));
+      },
+    });
   }
 
   /** The end-of-list trigger: further pages exist only in search mode. */
   loadMoreFunds(): void {
-    if (this.paging.advance(this.isSearch(), this.loading())) void this.search(true);
+    if (this.paging.advance(this.isSearch(), this.dataLoader())) void this.search(true);
   }
 
   onScrolled(firstIndex: number): void {
-    if (this.paging.fires(firstIndex, () => this.viewport?.getViewportSize() ?? 0, this.funds().length, this.loading())) this.loadMoreFunds();
+    if (this.paging.fires(firstIndex, () => this.viewport?.getViewportSize() ?? 0, this.funds().length, this.dataLoader())) this.loadMoreFunds();
   }
 
   async openSortFilterModal(selectedIndex: 0 | 1): Promise<void> {
@@ -524,18 +513,12 @@ export class MfListPage implements OnInit, OnDestroy {
   }
 
   handleBackButton(): void {
-    if (this.title() === SIP_500_TITLE) {
-      this.moengageService.trackIteractiveEvent('Back_Button', [
-        { name: 'Product Page', value: 'SIP starting at 500' },
-        { name: 'OSK ID', value: this.cache.user?.oskId },
-      ]);
-    }
+    this.tracking.back(this.title());
     void this.navController.navigateBack(INVESTMENT_LANDING);
   }
 
   searchClick(): void {
-    const title = this.title() ?? '';
-    this.adobeService.trackActionMobile('searchClick', title, { title });
+    this.tracking.search(this.title() ?? '');
     void this.router.navigate([DISCOVERY_PATHS.search]);
   }
 
