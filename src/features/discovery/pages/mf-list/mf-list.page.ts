@@ -31,7 +31,7 @@ import { Subscription } from 'rxjs';
 import { holdBackKey } from '@shared/services/back-key-hold';
 import { CacheService } from '@core/cache/cache.service';
 import { textFromBase64 } from '@core/crypto/encoding';
-import { type TextOrNumber, asRecord, isEmpty } from '@core/models/model-rules';
+import { asRecord, isEmpty } from '@core/models/model-rules';
 import { ConstantService } from '@core/services/constant.service';
 import type { ClassificationEntry } from '@core/services/constants-record';
 import { AlertService } from '@shared/services/alert.service';
@@ -54,10 +54,8 @@ import {
   ROW_HEIGHT,
   type SegmentTab,
   YEAR_TABS,
-  chosenCategoryKeys,
   chosenSubCategory,
   entryRequest,
-  filteredChipId,
   hasSubCategories,
   isManagedList,
   keepsRows,
@@ -87,6 +85,7 @@ import { ListTracking } from './list-tracking';
 import { PageTimers } from './page-timers';
 import { SchemeTabs } from './scheme-tabs';
 import { SearchPaging } from './search-paging';
+import { SubCategoryRow } from './sub-category-row';
 import { watchlistAddedText } from '../../watchlist-answer';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
 
@@ -168,10 +167,10 @@ export class MfListPage implements OnInit, OnDestroy {
   readonly ratedByTabs = RATED_BY_TABS;
   private readonly tabs = new SchemeTabs(this.constantService, this.searchService, () => this.params());
   readonly schemeCategories = this.tabs.categories;
-  readonly classificationDetails = signal<ClassificationEntry[]>([]);
-  readonly selectedSubCategory = signal<TextOrNumber | undefined>(undefined);
-  selectedsearchSubCategoryId: TextOrNumber = '';
-  readonly hideSubCat = signal(false);
+  private readonly chipRow = new SubCategoryRow(this.constantService, this.searchService, this.tabs);
+  readonly classificationDetails = this.chipRow.details.asReadonly();
+  readonly selectedSubCategory = this.chipRow.selected.asReadonly();
+  readonly hideSubCat = this.chipRow.hidden.asReadonly();
   readonly isSearch = signal(false);
   private readonly paging = new SearchPaging();
   filterError = false;
@@ -287,7 +286,7 @@ export class MfListPage implements OnInit, OnDestroy {
   destroyAll(): void {
     this.visible = false;
     this.holds.release();
-    this.selectedsearchSubCategoryId = '';
+    this.chipRow.marked = '';
     this.timers.cancelRouteLoad();
     this.querySubscription?.unsubscribe();
     this.backKey.release();
@@ -299,11 +298,7 @@ export class MfListPage implements OnInit, OnDestroy {
    * chips, which belong to another class.
    */
   readRoute(query: Params): void {
-    if (this.lastQueryKey !== undefined) {
-      this.classificationDetails.set([]);
-      this.selectedSubCategory.set(undefined);
-      this.hideSubCat.set(false);
-    }
+    if (this.lastQueryKey !== undefined) this.chipRow.clear();
     this.lastQueryKey = queryKey(query);
     this.routes.supersede();
     this.request.set(requestFromQuery(query, textFromBase64));
@@ -359,27 +354,12 @@ export class MfListPage implements OnInit, OnDestroy {
     }
     const pageClass = pageClassOf(requested);
     this.classificationName = pageClass;
-    if (this.schemeCategories().length === 0) {
-      await this.tabs.ensureLookups();
-      if (!this.routes.isCurrent(route)) return;
-      this.updateDisplayedSchemeCategories();
-    }
-    const chosenKeys = chosenCategoryKeys(this.schemeCategories(), requested);
-    this.searchService.filterParams.fundCategory = chosenKeys;
-    this.searchService.fundReloadRestriction = chosenKeys.length;
-
-    let details: ClassificationEntry[];
-    try {
-      details = await this.constantService.getClassificationDetails(pageClass);
-    } catch {
-      return;
-    }
-    if (!this.routes.isCurrent(route)) return;
-    this.classificationDetails.set(details);
+    const details = await this.chipRow.load(pageClass, requested, () => this.routes.isCurrent(route));
+    if (!details) return;
     const subCategory = this.params().subCategory;
     const { chosen, matched } = chosenSubCategory(details, subCategory);
     if (matched) this.heading.set(repairApostrophe(String(matched.description ?? '')));
-    if (!isEmpty(subCategory) && !isEmpty(this.params().title)) this.hideSubCat.set(true);
+    if (!isEmpty(subCategory) && !isEmpty(this.params().title)) this.chipRow.hidden.set(true);
     if (selectsChip(pageClass) && chosen) this.subCatgeoryChanged(chosen, this.setOnlyParams);
     else this.classificationChanged(pageClass, this.setOnlyParams);
     this.calculateMinHeight();
@@ -387,18 +367,18 @@ export class MfListPage implements OnInit, OnDestroy {
 
   /** A chip: from a tap the list is fetched anew ("slider"); from initialisation the keep-list flag stays. */
   subCatgeoryChanged(subCategory: ClassificationEntry, keepList: boolean, origin?: ListOrigin): void {
-    if (!isEmpty(this.selectedsearchSubCategoryId)) {
-      const marked = this.selectedsearchSubCategoryId;
-      this.selectedSubCategory.set(marked);
+    const marked = this.chipRow.marked;
+    if (!isEmpty(marked)) {
+      this.chipRow.selected.set(marked);
       this.timers.later(() => this.chips?.scrollTo(marked), CHIP_SCROLL_DELAY_MS);
     } else {
-      this.selectedSubCategory.set(subCategory.classificationId);
+      this.chipRow.selected.set(subCategory.classificationId);
       this.amend({ subCategory: subCategory.classificationId });
     }
     this.setOnlyParams = keepList;
     void this.getFundList(origin);
     this.tracking.tab(String(subCategory.classificationName ?? ''));
-    this.selectedsearchSubCategoryId = '';
+    this.chipRow.marked = '';
   }
 
   /** A class: from a tab only the request's class changes; from initialisation the page's too. */
@@ -490,17 +470,9 @@ export class MfListPage implements OnInit, OnDestroy {
     this.amend(result as Partial<FundListRequest>);
     this.setOnlyParams = false;
     if (step === 'filter') {
-      this.markFilteredChip();
+      this.chipRow.markFiltered(this.params());
       await this.initList();
     } else if (step === 'sort') this.reload();
-  }
-
-  /** After a filter naming an Equity sub-category, that chip is the one marked. */
-  private markFilteredChip(): void {
-    const id = filteredChipId(this.params(), this.constantService.constants.equitySubCategories);
-    if (id === undefined) return;
-    this.selectedsearchSubCategoryId = id;
-    this.selectedSubCategory.set(id);
   }
 
   async addToWatchlist(fund: FundCardRecord): Promise<void> {
