@@ -8,7 +8,6 @@ import {
   ViewChild,
   computed,
   inject,
-  linkedSignal,
   signal,
 } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
@@ -27,7 +26,6 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, search } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { holdBackKey } from '@shared/services/back-key-hold';
 import { CacheService } from '@core/cache/cache.service';
 import { textFromBase64 } from '@core/crypto/encoding';
@@ -39,7 +37,6 @@ import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
-import { latestOnly } from '@core/utils/latest-only';
 import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
 import { MfInvestmentComponent } from '../../components/mf-investment/mf-investment.component';
 import type { FundCardRecord } from '../../components/fund-card-record';
@@ -60,7 +57,6 @@ import {
   isManagedList,
   keepsRows,
   pageClassOf,
-  queryKey,
   selectsChip,
   sheetStep,
   showsSubCategories,
@@ -77,12 +73,13 @@ import {
   repairApostrophe,
 } from '../../fund-list-texts';
 import { ListedFund, SearchService } from '../../search.service';
-import { RowsDataSource } from './rows.data-source';
 import { LoaderHolds } from './loader-holds';
 import { ListHeight } from './list-height';
 import { ListLoads } from './list-loads';
+import { ListRows } from './list-rows';
 import { ListTracking } from './list-tracking';
 import { PageTimers } from './page-timers';
+import { QueryFollower } from './query-follower';
 import { SchemeTabs } from './scheme-tabs';
 import { SearchPaging } from './search-paging';
 import { SubCategoryRow } from './sub-category-row';
@@ -182,8 +179,7 @@ export class MfListPage implements OnInit, OnDestroy {
   );
   readonly minHeight = this.listHeight.minHeight;
 
-  /** A new query supersedes the work begun for the previous one. */
-  private readonly routes = latestOnly();
+  private readonly routes = new QueryFollower();
   private readonly holds = new LoaderHolds(this.loaderService, () => this.visible);
   private readonly loads = new ListLoads(this.holds);
   /** A load is running. */
@@ -191,8 +187,6 @@ export class MfListPage implements OnInit, OnDestroy {
   readonly loadingMore = this.loads.loadingMore;
   private visible = false;
   private entered = false;
-  private lastQueryKey?: string;
-  private querySubscription?: Subscription;
   private readonly backKey = holdBackKey(10, () => this.handleBackButton());
   private readonly timers = new PageTimers();
 
@@ -212,18 +206,9 @@ export class MfListPage implements OnInit, OnDestroy {
     return this.holds.count;
   }
 
-  /**
-   * The rows the virtual list holds. While a load runs on the emptied list
-   * the previous rows stay (hidden with the list), so that the new rows take
-   * over the drawn cards instead of the cards being torn down and built again.
-   */
-  private readonly drawnRows = linkedSignal<{ rows: readonly ListedFund[]; loading: boolean }, readonly ListedFund[]>({
-    source: () => ({ rows: this.searchService.funds, loading: this.dataLoader() }),
-    computation: ({ rows, loading }, previous) => (rows.length === 0 && loading && previous ? previous.value : rows),
-  });
-
-  /** The rows for the virtual list, a new source for each new list. */
-  readonly fundCards = computed(() => new RowsDataSource(this.drawnRows() as readonly FundCardRecord[]));
+  private readonly rows = new ListRows(() => this.searchService.funds, this.dataLoader);
+  /** The rows for the virtual list. */
+  readonly fundCards = this.rows.cards;
 
   readonly selectMode = computed(() => isSelectMode(this.params().addToWatchList));
 
@@ -248,7 +233,7 @@ export class MfListPage implements OnInit, OnDestroy {
 
   readonly ratedBySource = computed(() => (String(this.params().riskRateSource) === '1' ? '1' : '0'));
 
-  readonly maxBufferPx = computed(() => Math.max(ROW_HEIGHT, Math.min(ROW_HEIGHT * this.funds().length, ROW_HEIGHT * 2)));
+  readonly maxBufferPx = this.rows.maxBufferPx;
 
   readonly sameId = sameId;
   /** A drawn card shows whichever row is at its place: a new list or order refills the cards in place. */
@@ -265,9 +250,7 @@ export class MfListPage implements OnInit, OnDestroy {
     this.paging.pageNo = 0;
     this.setOnlyParams = this.searchService.funds.length > 0 && !this.orderFlow.isContentScrolled;
     void this.initList();
-    this.querySubscription = this.route.queryParams.subscribe((query) => {
-      if (queryKey(query) !== this.lastQueryKey) this.readRoute(query);
-    });
+    this.routes.follow(this.route.queryParams, (query) => this.readRoute(query));
     this.backKey.take();
     if (!this.entered) this.timers.later(() => this.calculateMinHeight(), FIRST_MEASURE_DELAY_MS);
     this.entered = true;
@@ -288,7 +271,7 @@ export class MfListPage implements OnInit, OnDestroy {
     this.holds.release();
     this.chipRow.marked = '';
     this.timers.cancelRouteLoad();
-    this.querySubscription?.unsubscribe();
+    this.routes.stop();
     this.backKey.release();
   }
 
@@ -298,9 +281,7 @@ export class MfListPage implements OnInit, OnDestroy {
    * chips, which belong to another class.
    */
   readRoute(query: Params): void {
-    if (this.lastQueryKey !== undefined) this.chipRow.clear();
-    this.lastQueryKey = queryKey(query);
-    this.routes.supersede();
+    if (this.routes.take(query)) this.chipRow.clear();
     this.request.set(requestFromQuery(query, textFromBase64));
     this.setOnlyParams = false;
     this.setTitle();
