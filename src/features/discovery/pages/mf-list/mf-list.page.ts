@@ -45,7 +45,7 @@ import type { SortFilterModalProps } from '../../components/sort-filter-modal/so
 import { SORT_FILTER_DIALOG } from '../../discovery.dialogs';
 import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { WATCHLIST } from '@features/plans/plans.ports';
-import { FundListRequest, ListOrigin, requestFromQuery, sameId, searchBody } from '../../fund-list-request';
+import { FundListRequest, ListOrigin, requestFromQuery, searchBody } from '../../fund-list-request';
 import {
   RATED_BY_TABS,
   ROW_HEIGHT,
@@ -235,7 +235,6 @@ export class MfListPage implements OnInit, OnDestroy {
 
   readonly maxBufferPx = this.rows.maxBufferPx;
 
-  readonly sameId = sameId;
   /** A drawn card shows whichever row is at its place: a new list or order refills the cards in place. */
   readonly trackFund = (index: number): number => index;
 
