@@ -239,6 +239,16 @@ describe('fund-list page decisions', () => {
     expect(rules.nearsListEnd(first, height, rows)).toBe(near);
   });
 
+  it.each([
+    [undefined, false, 'stay'],
+    [null, true, 'landing'],
+    [{ isFilter: true, isSort: true }, true, 'filter'],
+    [{ isSort: true }, false, 'sort'],
+    [{ tenure: '1y' }, true, 'amend'],
+  ])('the sheet answering %j after a failed filter (%s) leads to %s', (answer, filterError, step) => {
+    expect(rules.sheetStep(answer, filterError)).toBe(step);
+  });
+
   it('tells a query apart by its entries, not their order', () => {
     expect(rules.queryKey({ b: '2', a: '1' })).toBe(rules.queryKey({ a: '1', b: '2' }));
     expect(rules.queryKey({ a: '1' })).not.toBe(rules.queryKey({ a: '2' }));

@@ -114,3 +114,14 @@ export function nearsListEnd(firstIndex: number, viewportPx: number, rowCount: n
   const shownRows = Math.ceil(viewportPx / ROW_HEIGHT);
   return firstIndex + shownRows >= rowCount * 0.9;
 }
+
+/**
+ * What the list does with the sort and filter sheet's answer: closed without
+ * one after a failed filter it goes back to the landing; a filter starts the
+ * list again, a sort reloads it, any other answer only amends the request.
+ */
+export function sheetStep(answer: Record<string, unknown> | null | undefined, filterError: boolean): 'landing' | 'stay' | 'filter' | 'sort' | 'amend' {
+  if (!answer) return filterError ? 'landing' : 'stay';
+  if (answer['isFilter']) return 'filter';
+  return answer['isSort'] ? 'sort' : 'amend';
+}

@@ -6,10 +6,8 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
-  afterNextRender,
   computed,
   inject,
-  linkedSignal,
   signal,
 } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
@@ -28,15 +26,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, search } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { holdBackKey } from '@shared/services/back-key-hold';
-import { AdobeService } from '@core/analytics/adobe.service';
-import { FirebaseService } from '@core/analytics/firebase.service';
-import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
 import { textFromBase64 } from '@core/crypto/encoding';
-import type { LookupValue } from '@core/models/lookup-value.model';
-import { type TextOrNumber, asRecord, isEmpty } from '@core/models/model-rules';
+import { asRecord, isEmpty } from '@core/models/model-rules';
 import { ConstantService } from '@core/services/constant.service';
 import type { ClassificationEntry } from '@core/services/constants-record';
 import { AlertService } from '@shared/services/alert.service';
@@ -44,7 +37,6 @@ import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
-import { latestOnly } from '@core/utils/latest-only';
 import { DisclaimerComponent } from '@shared/widgets/disclaimer/disclaimer.component';
 import { MfInvestmentComponent } from '../../components/mf-investment/mf-investment.component';
 import type { FundCardRecord } from '../../components/fund-card-record';
@@ -53,24 +45,20 @@ import type { SortFilterModalProps } from '../../components/sort-filter-modal/so
 import { SORT_FILTER_DIALOG } from '../../discovery.dialogs';
 import { ORDER_IN_PROGRESS } from '@features/orders/orders.ports';
 import { WATCHLIST } from '@features/plans/plans.ports';
-import { FundListRequest, ListOrigin, requestFromQuery, sameId, searchBody } from '../../fund-list-request';
+import { FundListRequest, ListOrigin, requestFromQuery, searchBody } from '../../fund-list-request';
 import {
   RATED_BY_TABS,
   ROW_HEIGHT,
   type SegmentTab,
   YEAR_TABS,
-  chosenCategoryKeys,
   chosenSubCategory,
-  displayedSchemeCategories,
   entryRequest,
-  filteredChipId,
   hasSubCategories,
   isManagedList,
   keepsRows,
-  nearsListEnd,
   pageClassOf,
-  queryKey,
   selectsChip,
+  sheetStep,
   showsSubCategories,
 } from '../../fund-list-rules';
 import { FundListChipsComponent } from '../../components/fund-list-chips/fund-list-chips.component';
@@ -78,7 +66,6 @@ import { FundListHeadingComponent } from '../../components/fund-list-heading/fun
 import { FundListSegmentComponent } from '../../components/fund-list-segment/fund-list-segment.component';
 import {
   HEADING_TOGGLE_LENGTH,
-  SIP_500_TITLE,
   TOP_RATED_TITLE,
   isSelectMode,
   listHeading,
@@ -86,8 +73,16 @@ import {
   repairApostrophe,
 } from '../../fund-list-texts';
 import { ListedFund, SearchService } from '../../search.service';
-import { RowsDataSource } from './rows.data-source';
 import { LoaderHolds } from './loader-holds';
+import { ListHeight } from './list-height';
+import { ListLoads } from './list-loads';
+import { ListRows } from './list-rows';
+import { ListTracking } from './list-tracking';
+import { PageTimers } from './page-timers';
+import { QueryFollower } from './query-follower';
+import { SchemeTabs } from './scheme-tabs';
+import { SearchPaging } from './search-paging';
+import { SubCategoryRow } from './sub-category-row';
 import { watchlistAddedText } from '../../watchlist-answer';
 import { DISCOVERY_PATHS } from '../../discovery.routes';
 
@@ -143,9 +138,7 @@ export class MfListPage implements OnInit, OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly busy = inject(BusyService);
   private readonly alertService = inject(AlertService);
-  private readonly adobeService = inject(AdobeService);
-  private readonly firebaseService = inject(FirebaseService);
-  private readonly moengageService = inject(MoengageService);
+  private readonly tracking = new ListTracking();
   private readonly modalService = inject(ModalService);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
@@ -169,34 +162,33 @@ export class MfListPage implements OnInit, OnDestroy {
   classificationName = 'Equity';
   readonly yearTabs = YEAR_TABS;
   readonly ratedByTabs = RATED_BY_TABS;
-  readonly schemeCategories = signal<LookupValue[]>([]);
-  readonly classificationDetails = signal<ClassificationEntry[]>([]);
-  readonly selectedSubCategory = signal<TextOrNumber | undefined>(undefined);
-  selectedsearchSubCategoryId: TextOrNumber = '';
-  readonly hideSubCat = signal(false);
+  private readonly tabs = new SchemeTabs(this.constantService, this.searchService, () => this.params());
+  readonly schemeCategories = this.tabs.categories;
+  private readonly chipRow = new SubCategoryRow(this.constantService, this.searchService, this.tabs);
+  readonly classificationDetails = this.chipRow.details.asReadonly();
+  readonly selectedSubCategory = this.chipRow.selected.asReadonly();
+  readonly hideSubCat = this.chipRow.hidden.asReadonly();
   readonly isSearch = signal(false);
-  pageNo = 0;
-  moreDataAvailable = true;
+  private readonly paging = new SearchPaging();
   filterError = false;
   /** Keep the list shown on return instead of fetching it again. */
   setOnlyParams = false;
-  readonly minHeight = signal(0);
-  /** The end-of-list trigger asks for further pages (search mode only). */
-  infiniteEnabled = true;
-  readonly loadingMore = signal(false);
+  private readonly listHeight = new ListHeight(
+    { around: () => [this.header, this.footer, this.above, this.below], viewport: () => this.viewport },
+    this.injector,
+  );
+  readonly minHeight = this.listHeight.minHeight;
 
-  private readonly loads = latestOnly();
-  /** A new query supersedes the work begun for the previous one. */
-  private readonly routes = latestOnly();
-  private schemeLookups?: Promise<void>;
+  private readonly routes = new QueryFollower();
   private readonly holds = new LoaderHolds(this.loaderService, () => this.visible);
+  private readonly loads = new ListLoads(this.holds);
+  /** A load is running. */
+  readonly dataLoader = this.loads.loading;
+  readonly loadingMore = this.loads.loadingMore;
   private visible = false;
   private entered = false;
-  private lastQueryKey?: string;
-  private querySubscription?: Subscription;
   private readonly backKey = holdBackKey(10, () => this.handleBackButton());
-  private routeLoadTimer?: ReturnType<typeof setTimeout>;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   constructor() {
     addIcons({ arrowBack, chevronForward, search });
@@ -204,27 +196,19 @@ export class MfListPage implements OnInit, OnDestroy {
 
   readonly funds = computed<ListedFund[]>(() => this.searchService.funds);
 
+  /** The search has further pages to ask for. */
+  get moreDataAvailable(): boolean {
+    return this.paging.moreDataAvailable;
+  }
+
   /** Operations holding the global loader: the newest list load, and watchlist adds. */
   get showLoaderCount(): number {
     return this.holds.count;
   }
 
-  private readonly loading = signal(true);
-  /** A load is running. */
-  readonly dataLoader = this.loading.asReadonly();
-
-  /**
-   * The rows the virtual list holds. While a load runs on the emptied list
-   * the previous rows stay (hidden with the list), so that the new rows take
-   * over the drawn cards instead of the cards being torn down and built again.
-   */
-  private readonly drawnRows = linkedSignal<{ rows: readonly ListedFund[]; loading: boolean }, readonly ListedFund[]>({
-    source: () => ({ rows: this.searchService.funds, loading: this.loading() }),
-    computation: ({ rows, loading }, previous) => (rows.length === 0 && loading && previous ? previous.value : rows),
-  });
-
-  /** The rows for the virtual list, a new source for each new list. */
-  readonly fundCards = computed(() => new RowsDataSource(this.drawnRows() as readonly FundCardRecord[]));
+  private readonly rows = new ListRows(() => this.searchService.funds, this.dataLoader);
+  /** The rows for the virtual list. */
+  readonly fundCards = this.rows.cards;
 
   readonly selectMode = computed(() => isSelectMode(this.params().addToWatchList));
 
@@ -249,9 +233,8 @@ export class MfListPage implements OnInit, OnDestroy {
 
   readonly ratedBySource = computed(() => (String(this.params().riskRateSource) === '1' ? '1' : '0'));
 
-  readonly maxBufferPx = computed(() => Math.max(ROW_HEIGHT, Math.min(ROW_HEIGHT * this.funds().length, ROW_HEIGHT * 2)));
+  readonly maxBufferPx = this.rows.maxBufferPx;
 
-  readonly sameId = sameId;
   /** A drawn card shows whichever row is at its place: a new list or order refills the cards in place. */
   readonly trackFund = (index: number): number => index;
 
@@ -263,14 +246,12 @@ export class MfListPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.visible = true;
     if (!this.entered) this.readRoute(this.route.snapshot.queryParams);
-    this.pageNo = 0;
+    this.paging.pageNo = 0;
     this.setOnlyParams = this.searchService.funds.length > 0 && !this.orderFlow.isContentScrolled;
     void this.initList();
-    this.querySubscription = this.route.queryParams.subscribe((query) => {
-      if (queryKey(query) !== this.lastQueryKey) this.readRoute(query);
-    });
+    this.routes.follow(this.route.queryParams, (query) => this.readRoute(query));
     this.backKey.take();
-    if (!this.entered) this.later(() => this.calculateMinHeight(), FIRST_MEASURE_DELAY_MS);
+    if (!this.entered) this.timers.later(() => this.calculateMinHeight(), FIRST_MEASURE_DELAY_MS);
     this.entered = true;
   }
 
@@ -280,7 +261,6 @@ export class MfListPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyAll();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
@@ -288,10 +268,9 @@ export class MfListPage implements OnInit, OnDestroy {
   destroyAll(): void {
     this.visible = false;
     this.holds.release();
-    this.selectedsearchSubCategoryId = '';
-    if (this.routeLoadTimer) clearTimeout(this.routeLoadTimer);
-    this.routeLoadTimer = undefined;
-    this.querySubscription?.unsubscribe();
+    this.chipRow.marked = '';
+    this.timers.cancelRouteLoad();
+    this.routes.stop();
     this.backKey.release();
   }
 
@@ -301,24 +280,15 @@ export class MfListPage implements OnInit, OnDestroy {
    * chips, which belong to another class.
    */
   readRoute(query: Params): void {
-    if (this.lastQueryKey !== undefined) {
-      this.classificationDetails.set([]);
-      this.selectedSubCategory.set(undefined);
-      this.hideSubCat.set(false);
-    }
-    this.lastQueryKey = queryKey(query);
-    this.routes.supersede();
+    if (this.routes.take(query)) this.chipRow.clear();
     this.request.set(requestFromQuery(query, textFromBase64));
     this.setOnlyParams = false;
     this.setTitle();
     this.updateDisplayedSchemeCategories();
-    void this.ensureSchemeLookups();
-    if (this.routeLoadTimer) clearTimeout(this.routeLoadTimer);
-    this.routeLoadTimer = setTimeout(() => {
-      this.routeLoadTimer = undefined;
+    void this.tabs.ensureLookups();
+    this.timers.loadRouteLater(() => {
       this.isSearch.set(!isEmpty(this.params().isSearch));
-      if (this.isSearch()) this.newSearch();
-      else void this.getFundList();
+      this.reload();
     }, ROUTE_LOAD_DELAY_MS);
   }
 
@@ -326,8 +296,7 @@ export class MfListPage implements OnInit, OnDestroy {
     const title = listTitle(this.params());
     this.title.set(title);
     this.setHeading();
-    this.adobeService.trackStateMobile(title);
-    this.firebaseService.setCurrentScreen(title);
+    this.tracking.screen(title);
   }
 
   setHeading(): void {
@@ -335,26 +304,8 @@ export class MfListPage implements OnInit, OnDestroy {
     this.calculateMinHeight();
   }
 
-  /** The class tabs: every scheme category, "Others" only on fund-house and fund-manager lists. */
   updateDisplayedSchemeCategories(): void {
-    this.schemeCategories.set(displayedSchemeCategories(this.constantService.constants.schemeCategory, this.params()));
-  }
-
-  /**
-   * A list opened straight from a link comes before any page that loads the
-   * scheme lookups: without them there would be no class tabs, no class
-   * chosen for the filter and no categories in the Filter sheet.
-   */
-  private ensureSchemeLookups(): Promise<void> {
-    if (this.constantService.constants.schemeCategory.length > 0) return Promise.resolve();
-    this.schemeLookups ??= this.searchService
-      .getSearchConstant()
-      .catch(() => undefined)
-      .then(() => {
-        this.schemeLookups = undefined;
-        this.updateDisplayedSchemeCategories();
-      });
-    return this.schemeLookups;
+    this.tabs.update();
   }
 
   /** Runs at each entry and after a filter result. */
@@ -383,27 +334,12 @@ export class MfListPage implements OnInit, OnDestroy {
     }
     const pageClass = pageClassOf(requested);
     this.classificationName = pageClass;
-    if (this.schemeCategories().length === 0) {
-      await this.ensureSchemeLookups();
-      if (!this.routes.isCurrent(route)) return;
-      this.updateDisplayedSchemeCategories();
-    }
-    const chosenKeys = chosenCategoryKeys(this.schemeCategories(), requested);
-    this.searchService.filterParams.fundCategory = chosenKeys;
-    this.searchService.fundReloadRestriction = chosenKeys.length;
-
-    let details: ClassificationEntry[];
-    try {
-      details = await this.constantService.getClassificationDetails(pageClass);
-    } catch {
-      return;
-    }
-    if (!this.routes.isCurrent(route)) return;
-    this.classificationDetails.set(details);
+    const details = await this.chipRow.load(pageClass, requested, () => this.routes.isCurrent(route));
+    if (!details) return;
     const subCategory = this.params().subCategory;
     const { chosen, matched } = chosenSubCategory(details, subCategory);
     if (matched) this.heading.set(repairApostrophe(String(matched.description ?? '')));
-    if (!isEmpty(subCategory) && !isEmpty(this.params().title)) this.hideSubCat.set(true);
+    if (!isEmpty(subCategory) && !isEmpty(this.params().title)) this.chipRow.hidden.set(true);
     if (selectsChip(pageClass) && chosen) this.subCatgeoryChanged(chosen, this.setOnlyParams);
     else this.classificationChanged(pageClass, this.setOnlyParams);
     this.calculateMinHeight();
@@ -411,20 +347,18 @@ export class MfListPage implements OnInit, OnDestroy {
 
   /** A chip: from a tap the list is fetched anew ("slider"); from initialisation the keep-list flag stays. */
   subCatgeoryChanged(subCategory: ClassificationEntry, keepList: boolean, origin?: ListOrigin): void {
-    if (!isEmpty(this.selectedsearchSubCategoryId)) {
-      const marked = this.selectedsearchSubCategoryId;
-      this.selectedSubCategory.set(marked);
-      this.later(() => this.chips?.scrollTo(marked), CHIP_SCROLL_DELAY_MS);
+    const marked = this.chipRow.marked;
+    if (!isEmpty(marked)) {
+      this.chipRow.selected.set(marked);
+      this.timers.later(() => this.chips?.scrollTo(marked), CHIP_SCROLL_DELAY_MS);
     } else {
-      this.selectedSubCategory.set(subCategory.classificationId);
+      this.chipRow.selected.set(subCategory.classificationId);
       this.amend({ subCategory: subCategory.classificationId });
     }
     this.setOnlyParams = keepList;
     void this.getFundList(origin);
-    this.adobeService.trackActionMobile('matrixTabClick', 'investment', {
-      matrixTabNname: String(subCategory.classificationName ?? ''),
-    });
-    this.selectedsearchSubCategoryId = '';
+    this.tracking.tab(String(subCategory.classificationName ?? ''));
+    this.chipRow.marked = '';
   }
 
   /** A class: from a tab only the request's class changes; from initialisation the page's too. */
@@ -433,16 +367,15 @@ export class MfListPage implements OnInit, OnDestroy {
     this.amend({ classificationName: value });
     this.setOnlyParams = keepList;
     void this.getFundList();
-    this.adobeService.trackActionMobile('matrixTabClick', 'investment', { matrixTabNname: value });
+    this.tracking.tab(value);
   }
 
   yearSortChanged(id: unknown): void {
     const tenure = String(id ?? '');
     this.amend({ tenure });
     this.setOnlyParams = false;
-    if (this.isSearch()) this.newSearch();
-    else void this.getFundList();
-    this.adobeService.trackActionMobile('matrixTabClick', 'investment', { matrixTabNname: tenure });
+    this.reload();
+    this.tracking.tab(tenure);
   }
 
   searchRatedByFunds(value: unknown): void {
@@ -454,103 +387,76 @@ export class MfListPage implements OnInit, OnDestroy {
   async getFundList(origin?: ListOrigin): Promise<void> {
     const params = this.params();
     if (this.setOnlyParams && isEmpty(params.fundManagerName)) return;
-    this.holds.holdList(true);
-    this.loading.set(true);
-    try {
-      const brief = await this.loads(() => this.searchService.getFunds(params, origin));
-      this.viewport?.scrollToOffset(0);
-      if (brief) this.heading.set(repairApostrophe(brief));
-      this.filterError = false;
-      if (this.searchService.fundHouseDescription) this.heading.set(repairApostrophe(this.searchService.fundHouseDescription));
-      this.moreDataAvailable = false;
-    } catch (message) {
-      if (params.isFilter && this.visible) {
+    await this.loads.run({
+      start: () => this.searchService.getFunds(params, origin),
+      holdsLoader: true,
+      shown: (brief) => {
+        this.viewport?.scrollToOffset(0);
+        if (brief) this.heading.set(repairApostrophe(brief));
+        this.filterError = false;
+        if (this.searchService.fundHouseDescription) this.heading.set(repairApostrophe(this.searchService.fundHouseDescription));
+        this.paging.listLoaded();
+      },
+      failed: (message) => {
+        if (!params.isFilter || !this.visible) return;
         this.filterError = true;
         void this.openSortFilterModal(1);
         this.alertService.alert('', String(message));
-      }
-    }
-    this.holds.holdList(false);
-    this.loading.set(false);
+      },
+    });
     this.calculateMinHeight();
   }
 
-  /** A new search: page 0 with paging switched on again. */
   newSearch(): void {
-    this.pageNo = 0;
-    this.moreDataAvailable = true;
-    this.infiniteEnabled = true;
+    this.paging.restart();
     void this.search();
   }
 
   async search(fromScroll = false): Promise<void> {
-    const firstPage = this.pageNo === 0;
-    if (firstPage) this.holds.holdList(true);
-    this.loading.set(true);
-    this.loadingMore.set(fromScroll);
-    const body = searchBody(this.searchService.filterParams, this.params().tenure || this.tenure, this.pageNo);
-    try {
-      const answer = await this.loads(() => this.searchService.getSearchedFunds(body));
-      // A new search shows its list from the top; a further page extends the list where it is.
-      if (firstPage) this.viewport?.scrollToOffset(0);
-      if (asRecord(answer)?.['dataAvailable'] !== true) {
-        this.infiniteEnabled = false;
-        this.moreDataAvailable = false;
-      }
-    } catch (message) {
-      this.infiniteEnabled = false;
-      if (this.visible) this.alertService.alert('', String(message));
-    }
-    if (firstPage) this.holds.holdList(false);
-    this.loading.set(false);
-    this.loadingMore.set(false);
+    const firstPage = this.paging.firstPage;
+    const body = searchBody(this.searchService.filterParams, this.params().tenure || this.tenure, this.paging.pageNo);
+    await this.loads.run({
+      start: () => this.searchService.getSearchedFunds(body),
+      holdsLoader: firstPage,
+      more: fromScroll,
+      shown: (answer) => {
+        // A new search shows its list from the top; a further page extends the list where it is.
+        if (firstPage) this.viewport?.scrollToOffset(0);
+        this.paging.answered(answer);
+      },
+      failed: (message) => {
+        this.paging.failed();
+        if (this.visible) this.alertService.alert('', String(message));
+      },
+    });
   }
 
   /** The end-of-list trigger: further pages exist only in search mode. */
   loadMoreFunds(): void {
-    if (this.isSearch() && this.moreDataAvailable && !this.loading()) {
-      this.pageNo++;
-      void this.search(true);
-      return;
-    }
-    this.infiniteEnabled = false;
+    if (this.paging.advance(this.isSearch(), this.dataLoader())) void this.search(true);
   }
 
-  /** Fires the end-of-list trigger when the first shown row is within 10 % of the end. */
   onScrolled(firstIndex: number): void {
-    if (!this.infiniteEnabled || this.loading()) return;
-    if (nearsListEnd(firstIndex, this.viewport?.getViewportSize() ?? 0, this.funds().length)) this.loadMoreFunds();
+    if (this.paging.fires(firstIndex, () => this.viewport?.getViewportSize() ?? 0, this.funds().length, this.dataLoader())) this.loadMoreFunds();
   }
 
   async openSortFilterModal(selectedIndex: 0 | 1): Promise<void> {
     const props: SortFilterModalProps = { selectedIndex, isSearch: this.isSearch(), title: this.title(), params: this.params() };
     const { data } = await this.modalService.open(SORT_FILTER_DIALOG, props);
     const result = asRecord(data);
-    if (!result) {
-      if (this.filterError) void this.navController.navigateRoot(INVESTMENT_LANDING);
-      return;
-    }
+    const step = sheetStep(result, this.filterError);
+    if (step === 'landing') void this.navController.navigateRoot(INVESTMENT_LANDING);
+    if (!result) return;
     this.amend(result as Partial<FundListRequest>);
     this.setOnlyParams = false;
-    if (result['isFilter']) {
-      this.markFilteredChip();
+    if (step === 'filter') {
+      this.chipRow.markFiltered(this.params());
       await this.initList();
-    } else if (result['isSort']) {
-      if (this.isSearch()) this.newSearch();
-      else void this.getFundList();
-    }
-  }
-
-  /** After a filter naming an Equity sub-category, that chip is the one marked. */
-  private markFilteredChip(): void {
-    const id = filteredChipId(this.params(), this.constantService.constants.equitySubCategories);
-    if (id === undefined) return;
-    this.selectedsearchSubCategoryId = id;
-    this.selectedSubCategory.set(id);
+    } else if (step === 'sort') this.reload();
   }
 
   async addToWatchlist(fund: FundCardRecord): Promise<void> {
-    const counted = this.pageNo === 0;
+    const counted = this.paging.firstPage;
     if (counted) this.holds.addStarted();
     // The page counts its own loader holds: the list load and each add.
     const added = await this.busy.attempt(() => this.watchlist.addToWatchlist({ schemeId: fund.schemeId }), { loader: false });
@@ -559,44 +465,28 @@ export class MfListPage implements OnInit, OnDestroy {
   }
 
   handleBackButton(): void {
-    if (this.title() === SIP_500_TITLE) {
-      this.moengageService.trackIteractiveEvent('Back_Button', [
-        { name: 'Product Page', value: 'SIP starting at 500' },
-        { name: 'OSK ID', value: this.cache.user?.oskId },
-      ]);
-    }
+    this.tracking.back(this.title());
     void this.navController.navigateBack(INVESTMENT_LANDING);
   }
 
   searchClick(): void {
-    const title = this.title() ?? '';
-    this.adobeService.trackActionMobile('searchClick', title, { title });
+    this.tracking.search(this.title() ?? '');
     void this.router.navigate([DISCOVERY_PATHS.search]);
   }
 
   headingToggle(): void {
     this.headingToggler.update((open) => !open);
-    this.later(() => this.calculateMinHeight(), 0);
+    this.timers.later(() => this.calculateMinHeight(), 0);
   }
 
-  /** Only the list viewport scrolls: it takes the window less header, footer and the blocks around it, less 25 px. */
   calculateMinHeight(): void {
-    if (typeof window === 'undefined') return;
-    const height = (ref?: ElementRef<HTMLElement>) => ref?.nativeElement.offsetHeight ?? 0;
-    const taken = height(this.header) + height(this.footer) + height(this.above) + height(this.below);
-    const minHeight = Math.max(ROW_HEIGHT, window.innerHeight - taken - 25);
-    if (minHeight === this.minHeight()) return;
-    this.minHeight.set(minHeight);
-    // The viewport stays between lists: it measures itself once the new height is drawn.
-    afterNextRender(() => this.viewport?.checkViewportSize(), { injector: this.injector });
+    this.listHeight.measure();
   }
 
-  private later(run: () => void, delayMs: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, delayMs);
-    this.timers.add(timer);
+  /** The current list again: a search from its first page, any other list whole. */
+  private reload(): void {
+    if (this.isSearch()) this.newSearch();
+    else void this.getFundList();
   }
 
   /** A new request record from the current one and the given fields. */
