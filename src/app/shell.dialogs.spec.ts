@@ -5,6 +5,9 @@ import { AUTHENTICATION_OTP } from '@features/portfolio/portfolio.ports';
 import { ModalController } from '@shared/ionic/modal-controller.service';
 import { PopoverController } from '@shared/ionic/popover-controller.service';
 
+// A dialog's definition loads on its first opening: in a full run that import waits behind every other spec file's.
+const LAZY_DIALOG = { timeout: 5000 };
+
 /** A presenter that records what it was asked to create and closes each dialog when the test says so. */
 class FakePresenter {
   created: Record<string, unknown>[] = [];
@@ -46,7 +49,7 @@ describe('the shell dialogs through ModalService', () => {
     service = TestBed.inject(ModalService);
   });
 
-  const opened = (presenter: FakePresenter, count = 1) => vi.waitFor(() => expect(presenter.created).toHaveLength(count));
+  const opened = (presenter: FakePresenter, count = 1) => vi.waitFor(() => expect(presenter.created).toHaveLength(count), LAZY_DIALOG);
   const settled = async (promise: Promise<unknown>) => {
     let done = false;
     void promise.then(

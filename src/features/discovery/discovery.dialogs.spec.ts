@@ -8,6 +8,9 @@ import { FUND_PICKER_DIALOG, SORT_FILTER_DIALOG } from './discovery.dialogs';
 import { ModalController } from '@shared/ionic/modal-controller.service';
 import { PopoverController } from '@shared/ionic/popover-controller.service';
 
+// A dialog's definition loads on its first opening: in a full run that import waits behind every other spec file's.
+const LAZY_DIALOG = { timeout: 5000 };
+
 describe('the discovery dialogs through ModalService', () => {
   let created: Record<string, unknown>[];
   let close: (event: DismissEvent) => void;
@@ -31,7 +34,7 @@ describe('the discovery dialogs through ModalService', () => {
     service = TestBed.inject(ModalService);
   });
 
-  const opened = () => vi.waitFor(() => expect(created).toHaveLength(1));
+  const opened = () => vi.waitFor(() => expect(created).toHaveLength(1), LAZY_DIALOG);
   const BOTTOM_SHEET = ['qnv-action-sheet-auto-height', 'backdrop'];
 
   it('the sort and filter sheet is a bottom sheet over a backdrop and hands back the whole dismiss event', async () => {

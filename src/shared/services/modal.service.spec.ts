@@ -14,6 +14,9 @@ import { ModalService } from './modal.service';
 import { ModalController } from '@shared/ionic/modal-controller.service';
 import { PopoverController } from '@shared/ionic/popover-controller.service';
 
+// A dialog's definition loads on its first opening: in a full run that import waits behind every other spec file's.
+const LAZY_DIALOG = { timeout: 5000 };
+
 /** A presenter that records what it was asked to create and closes each dialog when the test says so. */
 class FakePresenter {
   created: Record<string, unknown>[] = [];
@@ -116,14 +119,14 @@ describe('ModalService', () => {
     const first = service.paymentOptionsModal(props);
     void service.paymentOptionsModal(props);
     void service.paymentOptionsModal(props);
-    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1), LAZY_DIALOG);
     // The first one's definition has loaded, so the others' would have too.
     await flush();
     expect(modals.created).toHaveLength(1);
     modals.closeLast({});
     await first;
     void service.paymentOptionsModal(props);
-    await vi.waitFor(() => expect(modals.created).toHaveLength(2));
+    await vi.waitFor(() => expect(modals.created).toHaveLength(2), LAZY_DIALOG);
   });
 
   it('close dismisses the topmost of each kind and ignores a kind with nothing open', async () => {
@@ -153,7 +156,7 @@ describe('ModalService picture openers', () => {
   });
 
   // These dialogs load on first opening.
-  const opened = (presenter: FakePresenter, count = 1) => vi.waitFor(() => expect(presenter.created).toHaveLength(count));
+  const opened = (presenter: FakePresenter, count = 1) => vi.waitFor(() => expect(presenter.created).toHaveLength(count), LAZY_DIALOG);
 
   it.each([
     ['uploadModal', () => service.uploadModal({ title: 'Upload Cheque' }), UploadModalComponent, ['qnv-action-sheet-auto-height', 'backdrop']],
