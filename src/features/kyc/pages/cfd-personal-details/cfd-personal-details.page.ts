@@ -6,7 +6,6 @@ import {
   IonCard,
   IonCardContent,
   IonContent,
-  IonInput,
   IonRadio,
   IonRadioGroup,
   IonSelect,
@@ -19,13 +18,12 @@ import { ConstantService } from '@core/services/constant.service';
 import { getSinceUntilDate, postDate, readDate } from '@core/utils/dates';
 import { AppValidators } from '@core/validators/app-validators';
 import { HOME_PATHS } from '@features/home/home.routes';
-import { AlphaWithSpacesDirective } from '@shared/directives/alpha-with-spaces.directive';
-import { NumberOnlyDirective } from '@shared/directives/number-only.directive';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
+import { KycTextFieldComponent } from '../../components/text-field/kyc-text-field.component';
 import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { CFD_ORDER_NOMINEE } from '../../kyc.ports';
@@ -54,15 +52,13 @@ const withRules = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable
     TranslatePipe,
     KycStepHeaderComponent,
     FieldErrorsComponent,
-    AlphaWithSpacesDirective,
-    NumberOnlyDirective,
+    KycTextFieldComponent,
     DateSheetComponent,
     BackButtonComponent,
     IonButton,
     IonCard,
     IonCardContent,
     IonContent,
-    IonInput,
     IonRadio,
     IonRadioGroup,
     IonSelect,

@@ -7,7 +7,6 @@ import {
   IonCard,
   IonCardContent,
   IonContent,
-  IonInput,
   IonRadio,
   IonRadioGroup,
   IonSelect,
@@ -22,7 +21,6 @@ import { ConstantService } from '@core/services/constant.service';
 import { getSinceUntilDate, postDate, readDate } from '@core/utils/dates';
 import { AppValidators } from '@core/validators/app-validators';
 import { HOME_PATHS } from '@features/home/home.routes';
-import { AlphaWithSpacesDirective } from '@shared/directives/alpha-with-spaces.directive';
 import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
@@ -30,6 +28,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
+import { KycTextFieldComponent } from '../../components/text-field/kyc-text-field.component';
 import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { type PersonalControl, customerAttributes, personalLocks, personalNextStep } from '../../kyc-page-rules';
 import { DateSheetField } from '../../date-sheet-field';
@@ -62,16 +61,15 @@ const MESSAGES: Record<PersonalControl, FieldMessages> = {
   imports: [
     KycStepHeaderComponent,
     FieldErrorsComponent,
+    KycTextFieldComponent,
     ReactiveFormsModule,
     TranslatePipe,
-    AlphaWithSpacesDirective,
     DateSheetComponent,
     BackButtonComponent,
     IonButton,
     IonContent,
     IonCard,
     IonCardContent,
-    IonInput,
     IonRadioGroup,
     IonRadio,
     IonSelect,
