@@ -12,7 +12,8 @@ export type TextFieldKeeps = 'any' | 'letters' | 'digits';
 /**
  * A labelled text input of the personal-details forms with its messages. Each form
  * names its own id, class and message class, so the page draws what it drew by hand;
- * the page's own styles reach it (`display: contents`, no box of its own).
+ * the page's own styles reach it (`display: contents`, no box of its own). One input
+ * per filter, since a binding cannot put a directive on or off.
  */
 @Component({
   selector: 'app-kyc-text-field',
@@ -22,38 +23,13 @@ export type TextFieldKeeps = 'any' | 'letters' | 'digits';
     <label class="field-label" [for]="fieldId()">{{ label() | translate }}</label>
     @switch (keeps()) {
       @case ('letters') {
-        <ion-input
-          alphaWithSpaces
-          [id]="fieldId()"
-          [class]="fieldClass()"
-          [formControl]="control()"
-          [maxlength]="maxlength()"
-          [attr.maxlength]="maxlength()"
-          [placeholder]="placeholder() ? (placeholder() | translate) : undefined"
-        ></ion-input>
+        <ion-input alphaWithSpaces [id]="fieldId()" [class]="fieldClass()" [formControl]="control()" [maxlength]="maxlength()" [attr.maxlength]="maxlength()" [placeholder]="placeholder() ? (placeholder() | translate) : undefined"></ion-input>
       }
       @case ('digits') {
-        <ion-input
-          numberOnly
-          [id]="fieldId()"
-          [class]="fieldClass()"
-          [formControl]="control()"
-          [maxlength]="maxlength()"
-          [attr.maxlength]="maxlength()"
-          [inputmode]="inputmode()"
-          [attr.inputmode]="inputmode()"
-          [placeholder]="placeholder() ? (placeholder() | translate) : undefined"
-        ></ion-input>
+        <ion-input numberOnly [id]="fieldId()" [class]="fieldClass()" [formControl]="control()" [maxlength]="maxlength()" [attr.maxlength]="maxlength()" [inputmode]="inputmode()" [attr.inputmode]="inputmode()" [placeholder]="placeholder() ? (placeholder() | translate) : undefined"></ion-input>
       }
       @default {
-        <ion-input
-          [id]="fieldId()"
-          [class]="fieldClass()"
-          [formControl]="control()"
-          [maxlength]="maxlength()"
-          [attr.maxlength]="maxlength()"
-          [placeholder]="placeholder() ? (placeholder() | translate) : undefined"
-        ></ion-input>
+        <ion-input [id]="fieldId()" [class]="fieldClass()" [formControl]="control()" [maxlength]="maxlength()" [attr.maxlength]="maxlength()" [placeholder]="placeholder() ? (placeholder() | translate) : undefined"></ion-input>
       }
     }
     @if (nameCaptions()) {

@@ -1,17 +1,7 @@
 import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, type ValidatorFn, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-  NavController,
-} from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonContent, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime } from 'rxjs';
 import { ConstantService } from '@core/services/constant.service';
@@ -23,6 +13,8 @@ import { ToastService } from '@shared/services/toast.service';
 import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
+import { KycRadioFieldComponent } from '../../components/radio-field/kyc-radio-field.component';
+import { KycSelectFieldComponent } from '../../components/select-field/kyc-select-field.component';
 import { KycTextFieldComponent } from '../../components/text-field/kyc-text-field.component';
 import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { KYC_PATHS } from '../../kyc-paths';
@@ -53,16 +45,14 @@ const withRules = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable
     KycStepHeaderComponent,
     FieldErrorsComponent,
     KycTextFieldComponent,
+    KycRadioFieldComponent,
+    KycSelectFieldComponent,
     DateSheetComponent,
     BackButtonComponent,
     IonButton,
     IonCard,
     IonCardContent,
     IonContent,
-    IonRadio,
-    IonRadioGroup,
-    IonSelect,
-    IonSelectOption,
   ],
   templateUrl: './cfd-personal-details.page.html',
   styleUrl: './cfd-personal-details.page.scss',

@@ -2,17 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-  NavController,
-} from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonContent, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -28,6 +18,8 @@ import { ToastService } from '@shared/services/toast.service';
 import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
+import { KycRadioFieldComponent } from '../../components/radio-field/kyc-radio-field.component';
+import { KycSelectFieldComponent } from '../../components/select-field/kyc-select-field.component';
 import { KycTextFieldComponent } from '../../components/text-field/kyc-text-field.component';
 import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { type PersonalControl, customerAttributes, personalLocks, personalNextStep } from '../../kyc-page-rules';
@@ -62,6 +54,8 @@ const MESSAGES: Record<PersonalControl, FieldMessages> = {
     KycStepHeaderComponent,
     FieldErrorsComponent,
     KycTextFieldComponent,
+    KycRadioFieldComponent,
+    KycSelectFieldComponent,
     ReactiveFormsModule,
     TranslatePipe,
     DateSheetComponent,
@@ -70,10 +64,6 @@ const MESSAGES: Record<PersonalControl, FieldMessages> = {
     IonContent,
     IonCard,
     IonCardContent,
-    IonRadioGroup,
-    IonRadio,
-    IonSelect,
-    IonSelectOption,
   ],
   templateUrl: './kyc-personal-details.page.html',
   styleUrl: './kyc-personal-details.page.scss',
