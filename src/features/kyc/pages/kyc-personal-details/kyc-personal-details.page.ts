@@ -16,8 +16,8 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
-import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
+import { KycDateFieldComponent } from '../../components/date-field/kyc-date-field.component';
 import { KycRadioFieldComponent } from '../../components/radio-field/kyc-radio-field.component';
 import { KycSelectFieldComponent } from '../../components/select-field/kyc-select-field.component';
 import { KycTextFieldComponent } from '../../components/text-field/kyc-text-field.component';
@@ -52,8 +52,8 @@ const MESSAGES: Record<PersonalControl, FieldMessages> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     KycStepHeaderComponent,
-    FieldErrorsComponent,
     KycTextFieldComponent,
+    KycDateFieldComponent,
     KycRadioFieldComponent,
     KycSelectFieldComponent,
     ReactiveFormsModule,
