@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FieldErrorsComponent } from '../field-errors/field-errors.component';
+import { KycFieldBase } from '../kyc-field-base';
 
 /** A labelled date row of the personal-details forms that opens the page's date sheet, with its messages. */
 @Component({
@@ -22,16 +23,10 @@ import { FieldErrorsComponent } from '../field-errors/field-errors.component';
     :host { display: contents; }
   `,
 })
-export class KycDateFieldComponent {
-  /** Translation key of the label. */
-  readonly label = input.required<string>();
+export class KycDateFieldComponent extends KycFieldBase {
   readonly fieldId = input.required<string>();
-  /** The button's class, by which the page's styles and tests find it. */
-  readonly fieldClass = input.required<string>();
   /** The date as shown (DD/MM/YYYY); the placeholder when empty. */
   readonly shown = input('');
   readonly locked = input(false, { transform: booleanAttribute });
-  readonly errorName = input.required<string>();
-  readonly messages = input<readonly string[]>([]);
   readonly opened = output();
 }

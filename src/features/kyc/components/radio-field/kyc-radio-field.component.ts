@@ -3,6 +3,7 @@ import { type FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonRadio, IonRadioGroup } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FieldErrorsComponent } from '../field-errors/field-errors.component';
+import { KycFieldBase } from '../kyc-field-base';
 import type { Choice } from '../../kyc-form-rules';
 
 /** A labelled row of radio choices of the personal-details forms with its messages, named by each form. */
@@ -12,7 +13,7 @@ import type { Choice } from '../../kyc-form-rules';
   imports: [ReactiveFormsModule, TranslatePipe, FieldErrorsComponent, IonRadioGroup, IonRadio],
   template: `
     <p class="field-label">{{ label() | translate }}</p>
-    <ion-radio-group [class]="'choices ' + groupClass()" [formControl]="control()">
+    <ion-radio-group [class]="'choices ' + fieldClass()" [formControl]="control()">
       @for (entry of choices(); track entry.key) {
         <ion-radio [value]="entry.key" [disabled]="locked()" labelPlacement="end" justify="start">{{ entry.value }}</ion-radio>
       }
@@ -23,14 +24,8 @@ import type { Choice } from '../../kyc-form-rules';
     :host { display: contents; }
   `,
 })
-export class KycRadioFieldComponent {
-  /** Translation key of the label. */
-  readonly label = input.required<string>();
-  /** The group's class beside `choices`, by which the page's tests find it. */
-  readonly groupClass = input.required<string>();
+export class KycRadioFieldComponent extends KycFieldBase {
   readonly control = input.required<FormControl<string>>();
   readonly choices = input<readonly Choice[]>([]);
   readonly locked = input(false, { transform: booleanAttribute });
-  readonly errorName = input.required<string>();
-  readonly messages = input<readonly string[]>([]);
 }

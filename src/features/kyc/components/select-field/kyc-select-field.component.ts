@@ -3,6 +3,7 @@ import { type FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FieldErrorsComponent } from '../field-errors/field-errors.component';
+import { KycFieldBase } from '../kyc-field-base';
 import type { Choice } from '../../kyc-form-rules';
 
 /** A choice sheet of the personal-details forms with its label and messages, named by each form. */
@@ -28,17 +29,11 @@ import type { Choice } from '../../kyc-form-rules';
     :host { display: contents; }
   `,
 })
-export class KycSelectFieldComponent {
-  /** Translation key of the label; none when empty. */
-  readonly label = input('');
+export class KycSelectFieldComponent extends KycFieldBase {
   readonly fieldId = input.required<string>();
-  /** The sheet's class, by which the page's styles and tests find it. */
-  readonly fieldClass = input.required<string>();
   readonly control = input.required<FormControl<string>>();
   readonly placeholder = input('Select');
   /** A first "Select" entry that empties the choice. */
   readonly blankOption = input(false, { transform: booleanAttribute });
   readonly choices = input<readonly Choice[]>([]);
-  readonly errorName = input.required<string>();
-  readonly messages = input<readonly string[]>([]);
 }

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AlphaWithSpacesDirective } from '@shared/directives/alpha-with-spaces.directive';
 import { NumberOnlyDirective } from '@shared/directives/number-only.directive';
 import { FieldErrorsComponent } from '../field-errors/field-errors.component';
+import { KycFieldBase } from '../kyc-field-base';
 
 /** What typing may put in the field. */
 export type TextFieldKeeps = 'any' | 'letters' | 'digits';
@@ -41,12 +42,8 @@ export type TextFieldKeeps = 'any' | 'letters' | 'digits';
     :host { display: contents; }
   `,
 })
-export class KycTextFieldComponent {
-  /** Translation key of the label. */
-  readonly label = input.required<string>();
+export class KycTextFieldComponent extends KycFieldBase {
   readonly fieldId = input.required<string>();
-  /** The input's class, by which the page's styles and tests find it. */
-  readonly fieldClass = input.required<string>();
   readonly control = input.required<FormControl<string>>();
   /** Translation key of the placeholder; none when empty. */
   readonly placeholder = input('');
@@ -56,7 +53,4 @@ export class KycTextFieldComponent {
   readonly keeps = input<TextFieldKeeps>('any');
   /** The first, middle and last name captions under a name. */
   readonly nameCaptions = input(false, { transform: booleanAttribute });
-  /** The field's name in its messages' class. */
-  readonly errorName = input.required<string>();
-  readonly messages = input<readonly string[]>([]);
 }
