@@ -8,7 +8,7 @@ import { lettersWithSpaces, maxLengthOf } from './input-filters';
   selector: '[alphaWithSpaces]',
 })
 export class AlphaWithSpacesDirective extends FilteredInputDirective {
-  @Input() maxlength?: number | string;
+  @Input() maxlength?: number | string | null;
 
   protected filter(text: string): string {
     return lettersWithSpaces(text, maxLengthOf(this.maxlength));

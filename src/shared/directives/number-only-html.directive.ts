@@ -8,7 +8,7 @@ import { digitsOnly, maxLengthOf } from './input-filters';
   selector: '[numberOnlyHTML]',
 })
 export class NumberOnlyHtmlDirective extends FilteredInputDirective {
-  @Input() maxlength?: number | string;
+  @Input() maxlength?: number | string | null;
   /** A leading run of zeros shrinks to one zero. */
   @Input({ transform: booleanAttribute }) cropZero = true;
 

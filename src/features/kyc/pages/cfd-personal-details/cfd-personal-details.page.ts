@@ -1,31 +1,21 @@
 import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, type ValidatorFn, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonInput,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-  NavController,
-} from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonContent, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime } from 'rxjs';
 import { ConstantService } from '@core/services/constant.service';
 import { getSinceUntilDate, postDate, readDate } from '@core/utils/dates';
 import { AppValidators } from '@core/validators/app-validators';
 import { HOME_PATHS } from '@features/home/home.routes';
-import { AlphaWithSpacesDirective } from '@shared/directives/alpha-with-spaces.directive';
-import { NumberOnlyDirective } from '@shared/directives/number-only.directive';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
-import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
+import { KycDateFieldComponent } from '../../components/date-field/kyc-date-field.component';
+import { KycRadioFieldComponent } from '../../components/radio-field/kyc-radio-field.component';
+import { KycSelectFieldComponent } from '../../components/select-field/kyc-select-field.component';
+import { KycTextFieldComponent } from '../../components/text-field/kyc-text-field.component';
 import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { KYC_PATHS } from '../../kyc-paths';
 import { CFD_ORDER_NOMINEE } from '../../kyc.ports';
@@ -53,20 +43,16 @@ const withRules = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable
     ReactiveFormsModule,
     TranslatePipe,
     KycStepHeaderComponent,
-    FieldErrorsComponent,
-    AlphaWithSpacesDirective,
-    NumberOnlyDirective,
+    KycTextFieldComponent,
+    KycDateFieldComponent,
+    KycRadioFieldComponent,
+    KycSelectFieldComponent,
     DateSheetComponent,
     BackButtonComponent,
     IonButton,
     IonCard,
     IonCardContent,
     IonContent,
-    IonInput,
-    IonRadio,
-    IonRadioGroup,
-    IonSelect,
-    IonSelectOption,
   ],
   templateUrl: './cfd-personal-details.page.html',
   styleUrl: './cfd-personal-details.page.scss',

@@ -34,7 +34,12 @@ import { KycLookupsService } from '../../kyc-lookups.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { text } from '../../kyc-rules';
 
-
+/** The declarations asked for, each a tick the customer must give, in the order they show. */
+const DECLARATIONS = [
+  { control: 'isIndianResident', name: 'resident', label: 'kyc.financial.indian_resident' },
+  { control: 'isPepFlag', name: 'pep', label: 'kyc.financial.not_politically_exposed' },
+  { control: 'isIndianTaxResident', name: 'tax-resident', label: 'kyc.financial.indian_tax_resident' },
+] as const;
 
 /** Income source, income slab and the three declarations; then "What are you looking for?". */
 @Component({
@@ -72,6 +77,7 @@ export class KycFinancialDetailsPage {
   private readonly toast = inject(ToastService);
 
   readonly dashboardPath = KYC_PATHS.kyc;
+  readonly declarations = DECLARATIONS;
 
   readonly form = new FormGroup({
     incomeSource: new FormControl('', { nonNullable: true, validators: [Validators.required] }),

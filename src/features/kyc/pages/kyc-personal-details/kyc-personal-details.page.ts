@@ -2,18 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonInput,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-  NavController,
-} from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonContent, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '@core/api/api.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -22,14 +11,16 @@ import { ConstantService } from '@core/services/constant.service';
 import { getSinceUntilDate, postDate, readDate } from '@core/utils/dates';
 import { AppValidators } from '@core/validators/app-validators';
 import { HOME_PATHS } from '@features/home/home.routes';
-import { AlphaWithSpacesDirective } from '@shared/directives/alpha-with-spaces.directive';
 import { holdBackKey } from '@shared/services/back-key-hold';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import { DateSheetComponent } from '@shared/widgets/date-sheet/date-sheet.component';
-import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
 import { KycStepHeaderComponent } from '../../components/step-header/kyc-step-header.component';
+import { KycDateFieldComponent } from '../../components/date-field/kyc-date-field.component';
+import { KycRadioFieldComponent } from '../../components/radio-field/kyc-radio-field.component';
+import { KycSelectFieldComponent } from '../../components/select-field/kyc-select-field.component';
+import { KycTextFieldComponent } from '../../components/text-field/kyc-text-field.component';
 import { type Choice, lookupChoices } from '../../kyc-form-rules';
 import { type PersonalControl, customerAttributes, personalLocks, personalNextStep } from '../../kyc-page-rules';
 import { DateSheetField } from '../../date-sheet-field';
@@ -61,21 +52,18 @@ const MESSAGES: Record<PersonalControl, FieldMessages> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     KycStepHeaderComponent,
-    FieldErrorsComponent,
+    KycTextFieldComponent,
+    KycDateFieldComponent,
+    KycRadioFieldComponent,
+    KycSelectFieldComponent,
     ReactiveFormsModule,
     TranslatePipe,
-    AlphaWithSpacesDirective,
     DateSheetComponent,
     BackButtonComponent,
     IonButton,
     IonContent,
     IonCard,
     IonCardContent,
-    IonInput,
-    IonRadioGroup,
-    IonRadio,
-    IonSelect,
-    IonSelectOption,
   ],
   templateUrl: './kyc-personal-details.page.html',
   styleUrl: './kyc-personal-details.page.scss',
