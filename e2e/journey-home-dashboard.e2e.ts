@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { switchOpen } from '../gateway/handlers/plans';
-import { portfolioOf } from '../gateway/handlers/portfolio';
+import { portfolioOf } from '../gateway/handlers/portfolio-book';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import {

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { navOf, stpOpen, switchOpen } from '../gateway/handlers/plans';
-import { portfolioOf } from '../gateway/handlers/portfolio';
+import { portfolioOf } from '../gateway/handlers/portfolio-book';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { PLANS_PATHS } from '../src/features/plans/plans.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';

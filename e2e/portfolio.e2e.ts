@@ -1,7 +1,8 @@
 /** Browser tests of the Portfolio tab: holdings, an empty portfolio, a summary that cannot be had, and the CAS banner. */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { PORTFOLIO_FAILURES, portfolioOf } from '../gateway/handlers/portfolio';
+import { PORTFOLIO_FAILURES } from '../gateway/handlers/portfolio';
+import { portfolioOf } from '../gateway/handlers/portfolio-book';
 import { DISCOVERY_PATHS } from '../src/features/discovery/discovery-paths';
 import { HOME_PATHS } from '../src/features/home/home-paths';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
