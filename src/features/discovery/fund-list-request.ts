@@ -95,12 +95,8 @@ export interface FundListRequest extends Partial<SortParams> {
   minInvestment?: TextOrNumber[];
 }
 
-const TEXT_FIELDS = [
-  'themeName',
-  'themeDesc',
-  'description',
-  'search',
-  'title',
+/** The fund class a link names: taken from outside input and passed on to the list endpoints. */
+const CLASS_FIELDS = [
   'classificationName',
   'subCategory',
   'subcat',
@@ -108,7 +104,10 @@ const TEXT_FIELDS = [
   'isGoldScheme',
   'fundHouseId',
   'fundManagerName',
-  'minAmt',
+] as const;
+
+/** The amount, rating and scope limits a link sets: taken and passed on like the class. */
+const LIMIT_FIELDS = [
   'minInvestmentAmt',
   'riskRateStar',
   'riskRateSource',
@@ -117,6 +116,17 @@ const TEXT_FIELDS = [
   'code',
   'moduleId',
   'tenure',
+] as const;
+
+const TEXT_FIELDS = [
+  'themeName',
+  'themeDesc',
+  'description',
+  'search',
+  'title',
+  ...CLASS_FIELDS,
+  'minAmt',
+  ...LIMIT_FIELDS,
   'isSort',
   'isSearch',
   'isFilter',
@@ -132,21 +142,8 @@ const TEXT_FIELDS = [
  */
 const LIST_BODY_FIELDS: readonly string[] = [
   'themeName',
-  'classificationName',
-  'subCategory',
-  'subcat',
-  'isTaxSaverScheme',
-  'isGoldScheme',
-  'fundHouseId',
-  'fundManagerName',
-  'minInvestmentAmt',
-  'riskRateStar',
-  'riskRateSource',
-  'isTopicks',
-  'isMannagedFund',
-  'code',
-  'moduleId',
-  'tenure',
+  ...CLASS_FIELDS,
+  ...LIMIT_FIELDS,
   ...SORT_KEYS,
   'fundType',
   'ratedBy',

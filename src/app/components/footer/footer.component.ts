@@ -18,6 +18,12 @@ type Store = 'ios' | 'android';
 
 const STORE_NAMES: Readonly<Record<Store, string>> = { ios: 'App Store', android: 'Play Store' };
 
+/** The store badges in the order they show, each with its two lines of text. */
+const STORE_BADGES: readonly { store: Store; lines: readonly [string, string] }[] = [
+  { store: 'ios', lines: ['Download on the', 'App Store'] },
+  { store: 'android', lines: ['GET IT ON', 'Google Play'] },
+];
+
 /**
  * The product website's footer, shown only in the web journey. Wide screens
  * set the headings and menus in columns; narrow ones stack the headings and
@@ -42,6 +48,8 @@ export class FooterComponent {
   protected readonly headings = FOOTER_HEADINGS;
   protected readonly bottom = FOOTER_BOTTOM;
   protected readonly socialLinks = inject(FOOTER_SETTINGS).socialLinks;
+  protected readonly storeBadges = STORE_BADGES;
+  protected readonly storeNames = STORE_NAMES;
 
   private readonly vararOnly = signal(false);
   protected readonly menus = signal<FooterMenu[]>([]);

@@ -30,34 +30,7 @@ export interface AccountBlockedResult {
       >
     </div>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .header-row {
-      display: flex;
-      align-items: flex-start;
-      padding: 8px 4px 0 16px;
-    }
-    .heading {
-      flex: 1;
-      margin: 10px 0;
-      font-size: 1.05rem;
-      font-weight: 700;
-    }
-    .message {
-      padding: 0 16px;
-      margin: 8px 0;
-    }
-    .button-row {
-      display: flex;
-      gap: 12px;
-      padding: 8px 16px 16px;
-    }
-    .button-row ion-button {
-      flex: 1 1 0;
-    }
-  `,
+  styleUrl: './account-blocked-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountBlockedModal {

@@ -18,6 +18,7 @@ const TABS: Record<Segment, { amount: number; min: number; max: number; investTy
   oneTime: { amount: 100, min: 100, max: 1000000, investType: '' },
 };
 
+// Kept apart from the fund calculator: here the customer sets years and rate; there the fund's own returns table does.
 /** What a monthly SIP or a one-time amount grows to at a yearly rate; worked out on the phone. */
 @Component({
   selector: 'app-investment-calculator',
