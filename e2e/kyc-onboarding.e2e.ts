@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { expectPolicyViolation, startJourney, unexpectedErrors, useHarness } from './harness';
 import { expectToast } from './shell-support';
 import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
+import { tapBackdrop } from './wait-support';
 
 useHarness();
 
@@ -148,8 +149,7 @@ test('a new customer: PAN and date of birth, personal and financial details, the
   await choices.locator('.heading', { hasText: 'What are you looking for?' }).waitFor();
   await page.screenshot({ path: 'test-results/kyc-choice-sheet.png' });
   // A tap beside the sheet leaves it open and the customer on the page.
-  await page.mouse.click(195, 40);
-  await page.waitForTimeout(400);
+  assert.equal((await tapBackdrop(page, choices)).dismissed, false, 'the tap on the backdrop closed the sheet');
   assert.equal(await choices.count(), 1);
   await waitForPath(page, '/application/kyc/financial-details');
   assert.equal(await logCount(control, 'dlppl/investmentChoice/InvestmentChoices'), 1);
@@ -350,8 +350,7 @@ test('the KRA asks for a re-KYC: the notice that a tap outside does not close, a
   const notice = page.locator('app-aadhar-seeding-modal');
   await notice.getByText('Re-KYC required').waitFor();
   await page.screenshot({ path: 'test-results/kyc-kra-notice.png' });
-  await page.mouse.click(195, 40);
-  await page.waitForTimeout(400);
+  assert.equal((await tapBackdrop(page, notice)).dismissed, false, 'the tap on the backdrop closed the notice');
   assert.equal(await notice.count(), 1);
   await waitForPath(page, '/application/kyc/details');
   assert.equal(await logCount(control, 'dlppl/cvl/cvlPanEnquiry'), 1);

@@ -7,6 +7,7 @@ import { startJourney, useHarness, type Journey } from './harness';
 import { DISCOVERY_PATHS, fundDetail } from '../src/features/discovery/discovery-paths';
 import { expectToast } from './shell-support';
 import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
+import { tapBackdrop } from './wait-support';
 
 useHarness();
 
@@ -229,8 +230,7 @@ test('a customer asked for re-KYC meets the KYC pop-up instead of the form, whic
   const popup = page.locator('app-aadhar-seeding-modal');
   await popup.waitFor();
   assert.match((await popup.textContent()) ?? '', /Complete your re-KYC/);
-  await page.mouse.click(195, 40);
-  await page.waitForTimeout(500);
+  assert.equal((await tapBackdrop(page, popup)).dismissed, false, 'the tap on the backdrop closed the pop-up');
   assert.equal(await popup.count(), 1);
   await context.close();
 });
