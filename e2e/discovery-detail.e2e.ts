@@ -6,6 +6,7 @@ import { startJourney, useHarness } from './harness';
 import { DISCOVERY_PATHS, fundDetail, nfoDetail } from '../src/features/discovery/discovery-paths';
 import { expectToast } from './shell-support';
 import { openInApp, signIn } from './signed-in-support';
+import { appQuiet } from './wait-support';
 
 useHarness();
 
@@ -64,7 +65,7 @@ test('a failed detail load says so and leaves compare, invest and the watchlist 
   await openInApp(page, address);
   await expectToast(page, 'Server request failed. Please try again.');
   for (const button of ['ion-button.compare', 'ion-button.invest', 'ion-button.watchlist']) await page.locator(button).click();
-  await page.waitForTimeout(300);
+  await appQuiet(page);
   assert.equal(new URL(page.url()).pathname, address);
   assert.equal(await page.locator('app-map .map-card').count(), 0);
   assert.equal(await logCount(control, 'dlppl/scheme/services/getSchemeDetails'), 0);
@@ -90,7 +91,7 @@ test('an upcoming NFO from the NFO page: "Remind Me" asks once and turns grey', 
   await remind.click();
   await page.waitForFunction(() => (document.querySelector('app-mf-detail ion-button.remind') as HTMLIonButtonElement | null)?.disabled === true);
   await remind.click({ force: true });
-  await page.waitForTimeout(200);
+  await appQuiet(page);
   assert.equal(await logCount(control, 'dlppl/nfos/upcoming-notify'), 1);
   await context.close();
 });

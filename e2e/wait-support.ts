@@ -45,21 +45,25 @@ const DISMISS_EVENTS = ['ionModalWillDismiss', 'ionPopoverWillDismiss', 'ionAler
  * the backdrop and for the app to be quiet, then tells whether the overlay began to close.
  */
 export async function tapBackdrop(page: Page, content: Locator): Promise<{ dismissed: boolean }> {
-  const overlay = page.locator(':is(ion-modal, ion-popover, ion-alert, ion-action-sheet)', { has: content }).last();
+  const overlay = content.first();
+  const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet';
   // Taps while the overlay is still coming in do not count: wait for its entrance to finish.
-  await overlay.evaluate(async (host) => {
+  await overlay.evaluate(async (inside, css) => {
+    const host = inside.closest(css)!;
     for (;;) {
       const moving = (host.shadowRoot?.getAnimations() ?? []).filter((animation) => animation.playState === 'running');
       if (moving.length === 0 && !host.classList.contains('overlay-hidden')) return;
       await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
       await new Promise((drawn) => requestAnimationFrame(drawn));
     }
-  });
-  const point = await overlay.evaluate((host, events) => {
+  }, OVERLAYS);
+  const point = await overlay.evaluate((inside, [css, events]) => {
+    const host = inside.closest(css as string);
+    if (!host) throw new Error('the content is in no overlay');
     const root = host.shadowRoot ?? host;
     const backdrop = root.querySelector('ion-backdrop') ?? host.querySelector('ion-backdrop');
     if (!backdrop) throw new Error(`${host.tagName} has no backdrop`);
-    const wrapper = root.querySelector('.modal-wrapper, .popover-wrapper, .alert-wrapper, .action-sheet-wrapper') as HTMLElement | null;
+    const wrapper = root.querySelector('.modal-wrapper, .popover-content, .alert-wrapper, .action-sheet-wrapper') as HTMLElement | null;
     const box = backdrop.getBoundingClientRect();
     const inner = wrapper?.getBoundingClientRect();
     let found: [number, number] | undefined;
@@ -77,12 +81,12 @@ export async function tapBackdrop(page: Page, content: Locator): Promise<{ dismi
     const marks = { taps: 0, dismissals: [] as string[] };
     (window as unknown as { __backdropMarks: typeof marks }).__backdropMarks = marks;
     backdrop.addEventListener('pointerdown', () => (marks.taps += 1), { once: true });
-    for (const name of events) host.addEventListener(name, () => marks.dismissals.push(name));
+    for (const name of events as string[]) host.addEventListener(name, () => marks.dismissals.push(name));
     return { x: found[0], y: found[1] };
-  }, DISMISS_EVENTS);
+  }, [OVERLAYS, DISMISS_EVENTS] as const);
   await page.mouse.click(point.x, point.y);
   await page.waitForFunction(() => (window as unknown as { __backdropMarks: { taps: number } }).__backdropMarks.taps === 1);
   await appQuiet(page);
   const dismissals = await page.evaluate(() => (window as unknown as { __backdropMarks: { dismissals: string[] } }).__backdropMarks.dismissals);
-  return { dismissed: dismissals.length > 0 || (await overlay.count()) === 0 };
+  return { dismissed: dismissals.length > 0 || (await content.count()) === 0 };
 }
