@@ -9,8 +9,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectPolicyViolation, startJourney, unexpectedErrors, useHarness } from './harness';
 import { expectToast } from './shell-support';
-import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
-import { tapBackdrop } from './wait-support';
+import { openInApp, signIn, stageCustomer, waitForPath, typeMpin } from './signed-in-support';
+import { appQuiet, stillScreen, tapBackdrop } from './wait-support';
 
 useHarness();
 
@@ -30,7 +30,8 @@ async function alertSays(page: Page, header: string, message: string): Promise<v
   const okay = alert.locator('button', { hasText: 'Okay' });
   if (await okay.count()) await okay.click();
   else {
-    await page.waitForTimeout(400);
+    // A tap outside is taken once the alert has come in.
+    await stillScreen(page);
     await page.mouse.click(195, 40);
   }
   await alert.waitFor({ state: 'detached' });
@@ -157,8 +158,7 @@ test('a new customer: PAN and date of birth, personal and financial details, the
   // Started again, the app prefills what was saved.
   await page.reload();
   await page.waitForURL((url) => url.pathname === '/pin');
-  await page.locator('app-pin app-webpin.pin input[data-box="1"]').click();
-  await page.keyboard.type('1234');
+  await typeMpin(page);
   await page.waitForURL((url) => url.pathname.startsWith('/application'), { timeout: 8000 });
   await openInApp(page, '/application/kyc/personal-details');
   await page.waitForFunction(() => {
@@ -290,12 +290,12 @@ test('the dashboard with a bank account under verification: counter 3/4, the ale
   await shown(page, '.submit-bar').click();
   await page.locator('ion-alert .alert-message', { hasText: 'Please complete all the KYC steps.' }).waitFor();
   // A tap outside is taken once the alert has come in.
-  await page.waitForTimeout(400);
+  await stillScreen(page);
   await page.mouse.click(195, 40);
   await page.locator('ion-alert').waitFor({ state: 'detached' });
   // Cards of done steps do nothing; the SIGNATURE card opens the dialog again.
   await shown(page, 'ion-card[data-step="personal"]').click();
-  await page.waitForTimeout(300);
+  await appQuiet(page);
   await waitForPath(page, '/application/kyc/details');
   await shown(page, 'ion-card[data-step="signature"]').click();
   await dialog.locator('ion-title', { hasText: 'Upload Signature' }).waitFor();
@@ -454,10 +454,10 @@ test('the dashboard before the profile: 0/4, FINANCIAL DETAILS does nothing, PER
   await signIn(page, context, stageCustomer(2, { existingPAN: true }));
   await openInApp(page, '/application/kyc');
   await shownAll(page, '.submit-bar .counter').filter({ hasText: '0/4' }).waitFor();
-  await page.waitForTimeout(400);
+  await appQuiet(page);
   assert.equal(await page.locator('app-signature-modal').count(), 0, 'no signature before the first three steps');
   await shown(page, 'ion-card[data-step="financial"]').click();
-  await page.waitForTimeout(300);
+  await appQuiet(page);
   await waitForPath(page, '/application/kyc/details');
   await shown(page, 'ion-card[data-step="personal"]').click();
   await waitForPath(page, '/application/kyc/personal-details', { action: 'signUp' });

@@ -6,6 +6,7 @@ import { startJourney, useHarness, type Journey } from './harness';
 import { fundDetail } from '../src/features/discovery/discovery-paths';
 import { toastMessages } from './shell-support';
 import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
+import { appQuiet, stillScreen } from './wait-support';
 
 useHarness();
 
@@ -40,7 +41,7 @@ async function waiting(journey: Journey): Promise<Page> {
   await page.locator('app-sip-summary-payment [data-testid="ring"]').waitFor();
   // The pending block's loader picture turns for as long as the wait runs: only the loader and the page transition are waited out.
   await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
-  await page.waitForTimeout(600);
+  await stillScreen(page);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   return page;
 }
@@ -51,7 +52,7 @@ const page$ = (page: Page) => page.locator('app-sip-summary-payment');
 async function after(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
   await page.clock.resume();
-  await page.waitForTimeout(600);
+  await appQuiet(page);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
 

@@ -33,16 +33,27 @@ export async function signIn(page: Page, context: BrowserContext, user: Record<s
   await seed(context, { user: { layoverBannerCount: LAYOVER_SEEN, ...user } });
   await page.goto('/');
   await page.waitForURL((url) => url.pathname === '/pin');
-  const first = page.locator('app-pin app-webpin.pin input[data-box="1"]');
-  await first.waitFor();
-  await first.click();
-  await page.keyboard.type(pin);
+  await typeMpin(page, pin);
   // The MPIN check waits for the crypto libraries on a cold start; three browsers share the machine.
   await page.waitForURL((url) => url.pathname.startsWith('/application'), { timeout: 15_000 });
   // The shell's guard has let the customer in once the page under it shows.
   await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first().waitFor();
   // The first screen's own calls (the home dashboard makes a dozen) are answered before a test steers the gateway.
   await gatewayCalls.quiet();
+}
+
+const FIRST_MPIN_BOX = 'app-pin app-webpin.pin input[data-box="1"]';
+
+/**
+ * Types the MPIN into its boxes once the page has put the caret into the first one itself: it does so
+ * a moment after it shows, and digits typed before that would be cut off when the caret jumps back.
+ */
+export async function typeMpin(page: Page, pin = '1234', timeout = 20_000): Promise<void> {
+  const first = page.locator(FIRST_MPIN_BOX);
+  await first.waitFor({ timeout });
+  await page.waitForFunction((css) => !!document.activeElement?.matches(css), FIRST_MPIN_BOX, { timeout });
+  await first.click();
+  await page.keyboard.type(pin);
 }
 
 /** Counts the gateway calls in flight from now on; `quiet()` waits for a pause with none, then stops counting. */

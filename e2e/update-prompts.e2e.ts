@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startJourney, useHarness, type Journey } from './harness';
 import { devHook, storedRecord, storedRecordsScript, toastMessages, waitForHook } from './shell-support';
-import { signIn } from './signed-in-support';
+import { signIn, typeMpin } from './signed-in-support';
 import { appQuiet, tapBackdrop } from './wait-support';
 
 useHarness();
@@ -51,10 +51,7 @@ const flexiSheet = (page: Page) => page.locator('ion-modal app-flexi-update-popo
 async function startAgain(page: Page): Promise<void> {
   await page.reload();
   await page.waitForURL((url) => url.pathname === '/pin');
-  const first = page.locator('app-pin app-webpin.pin input[data-box="1"]');
-  await first.waitFor();
-  await first.click();
-  await page.keyboard.type('1234');
+  await typeMpin(page);
   await page.waitForURL((url) => url.pathname === '/application/home', { timeout: 8000 });
   await page.locator('app-home [data-block="products"]').waitFor();
 }

@@ -7,11 +7,13 @@ import assert from 'node:assert/strict';
 import type { Locator, Page, Request } from 'playwright-core';
 
 /**
- * Waits until the page has drawn `frames` frames in a row while no request of any kind
- * (a gateway call, a lazy chunk) started or ended: the app has had its chance to act on
- * what came before. Frames slow down with the app on a busy machine, a fixed pause does not.
+ * Waits until the page has drawn `frames` frames in a row while no request of any kind (a gateway
+ * call, a lazy chunk) started or ended and no sealing job of the app's worker was in flight: the app
+ * has had its chance to act on what came before. Frames slow down with the app on a busy machine,
+ * a fixed pause does not. On a paused test clock, frames stand still: `turns` of the event loop count instead.
  */
-export async function appQuiet(page: Page, frames = 4, limitMs = 15_000): Promise<void> {
+export async function appQuiet(page: Page, options: { frames?: number; pausedClock?: boolean; limitMs?: number } = {}): Promise<void> {
+  const { frames = 4, pausedClock = false, limitMs = 15_000 } = options;
   let moves = 0;
   const moved = (_: Request) => void (moves += 1);
   page.on('request', moved);
@@ -21,13 +23,24 @@ export async function appQuiet(page: Page, frames = 4, limitMs = 15_000): Promis
     const until = Date.now() + limitMs;
     for (;;) {
       const before = moves;
-      await page.evaluate(
-        async (count) => {
-          for (let frame = 0; frame < count; frame++) await new Promise((drawn) => requestAnimationFrame(drawn));
+      const seen = await page.evaluate(
+        async ([count, turns]) => {
+          const holder = window as unknown as { __workerJobs?: { posted: number; answered: number } };
+          const start = JSON.stringify(holder.__workerJobs ?? null);
+          for (let step = 0; step < count; step++) {
+            await new Promise<void>((next) => {
+              if (!turns) return void requestAnimationFrame(() => next());
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => next();
+              channel.port2.postMessage(null);
+            });
+          }
+          const jobs = holder.__workerJobs;
+          return { changed: JSON.stringify(jobs ?? null) !== start, busy: !!jobs && jobs.posted > jobs.answered };
         },
-        frames,
+        [pausedClock ? frames * 10 : frames, pausedClock] as const,
       );
-      if (moves === before) return;
+      if (moves === before && !seen.busy && !seen.changed) return;
       if (Date.now() > until) assert.fail('the app kept loading');
     }
   } finally {
@@ -89,4 +102,20 @@ export async function tapBackdrop(page: Page, content: Locator): Promise<{ dismi
   await appQuiet(page);
   const dismissals = await page.evaluate(() => (window as unknown as { __backdropMarks: { dismissals: string[] } }).__backdropMarks.dismissals);
   return { dismissed: dismissals.length > 0 || (await content.count()) === 0 };
+}
+
+/**
+ * Waits for the screen to stand still: no loader over it, no animation running (a page's entrance,
+ * an overlay coming in; endless spinners aside), then for the app to be quiet. A page takes the back
+ * key, an alert a tap outside, a field typing, only once it has come in and its loader has gone.
+ */
+export async function stillScreen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('ion-loading') &&
+      document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+    undefined,
+    { timeout: 20_000 },
+  );
+  await appQuiet(page);
 }
