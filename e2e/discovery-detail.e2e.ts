@@ -135,14 +135,29 @@ test('a search by name waits for the typing to stop, then opens the fund tapped'
   await openInApp(page, DISCOVERY_PATHS.search);
   const field = page.locator('app-search ion-searchbar input');
   await field.waitFor();
+  // What the search bar hands the page once the typing pauses, and when, by the page's own clock.
+  await page.locator('app-search ion-searchbar').evaluate((bar) => {
+    const seen: { value: string; at: number }[] = [];
+    const marks = { seen, typedAt: 0 };
+    (window as unknown as { searchMarks: typeof marks }).searchMarks = marks;
+    bar.addEventListener('ionInput', (event) => seen.push({ value: String((event as CustomEvent<{ value?: string }>).detail.value), at: performance.now() }));
+    bar.querySelector('input')!.addEventListener('input', () => (marks.typedAt = performance.now()));
+  });
+  const handed = (count: number) =>
+    page.waitForFunction((n) => (window as unknown as { searchMarks: { seen: unknown[] } }).searchMarks.seen.length >= n, count);
+  const marks = () => page.evaluate(() => (window as unknown as { searchMarks: { seen: { value: string; at: number }[]; typedAt: number } }).searchMarks);
   await field.click();
   await page.keyboard.type(fund.house.short.slice(0, 2));
-  await page.waitForTimeout(1300);
+  await handed(1);
+  await appQuiet(page);
   assert.equal(await logCount(control, 'dlppl/search/getschemelist'), 0);
   assert.equal(await page.locator('app-search app-mf-filter').count(), 1);
   await page.keyboard.type(`${fund.house.short.slice(2)} Large Cap`, { delay: 60 });
-  await page.waitForTimeout(500);
   assert.equal(await logCount(control, 'dlppl/search/getschemelist'), 0);
+  await handed(2);
+  const { seen, typedAt } = await marks();
+  assert.deepEqual(seen.map((entry) => entry.value), [fund.house.short.slice(0, 2), `${fund.house.short} Large Cap`], 'nothing handed on while typing');
+  assert.ok(seen[1].at - typedAt >= 500, `handed on ${Math.round(seen[1].at - typedAt)} ms after the last key`);
   const result = page.locator('app-search button.result', { hasText: fund.schemeName });
   await result.waitFor({ timeout: 4000 });
   assert.equal(await logCount(control, 'dlppl/search/getschemelist'), 1);

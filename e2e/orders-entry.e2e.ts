@@ -7,7 +7,7 @@ import { startJourney, useHarness, type Journey } from './harness';
 import { DISCOVERY_PATHS, fundDetail } from '../src/features/discovery/discovery-paths';
 import { expectToast } from './shell-support';
 import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
-import { tapBackdrop } from './wait-support';
+import { stillScreen, tapBackdrop } from './wait-support';
 
 useHarness();
 
@@ -248,7 +248,8 @@ test('the order amount takes whole rupees only, by key or by paste, and saves wh
     await page.keyboard.insertText(text);
   };
 
-  // A decimal point is a filtered key like any other: not taken.
+  // A decimal point is a filtered key like any other: not taken. Typed once no loader holds the focus.
+  await stillScreen(page);
   await input.press('ControlOrMeta+a');
   await page.keyboard.type('5000.');
   assert.equal(await input.inputValue(), '5,000');

@@ -10,6 +10,7 @@ import {
   waitForHook,
   waitForPath,
 } from './shell-support';
+import { typeIntoBoxes } from './signed-in-support';
 
 useHarness();
 
@@ -50,10 +51,7 @@ async function seed(
 }
 
 async function typeBoxes(page: Page, boxes: string, digits: string): Promise<void> {
-  const first = page.locator(`${boxes} input[data-box="1"]`);
-  await first.waitFor();
-  await first.click();
-  await page.keyboard.type(digits);
+  await typeIntoBoxes(page, boxes, digits);
 }
 
 /** Clears the four MPIN boxes from the last one back, then types the new MPIN. */

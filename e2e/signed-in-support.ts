@@ -42,18 +42,24 @@ export async function signIn(page: Page, context: BrowserContext, user: Record<s
   await gatewayCalls.quiet();
 }
 
-const FIRST_MPIN_BOX = 'app-pin app-webpin.pin input[data-box="1"]';
-
 /**
- * Types the MPIN into its boxes once the page has put the caret into the first one itself: it does so
- * a moment after it shows, and digits typed before that would be cut off when the caret jumps back.
+ * Types digits into the boxes of the `app-webpin` matched by `boxes` once the app has put the caret
+ * into its first box itself: it does so a moment after the boxes show (the MPIN page a second after
+ * it opens, an OTP sheet once the code is sent), and digits typed before would be cut off when the
+ * caret jumps back.
  */
-export async function typeMpin(page: Page, pin = '1234', timeout = 20_000): Promise<void> {
-  const first = page.locator(FIRST_MPIN_BOX);
+export async function typeIntoBoxes(page: Page, boxes: string, digits: string, timeout = 20_000): Promise<void> {
+  const css = `${boxes} input[data-box="1"]`;
+  const first = page.locator(css).first();
   await first.waitFor({ timeout });
-  await page.waitForFunction((css) => !!document.activeElement?.matches(css), FIRST_MPIN_BOX, { timeout });
+  await page.waitForFunction((box) => !!document.activeElement?.matches(box), css, { timeout });
   await first.click();
-  await page.keyboard.type(pin);
+  await page.keyboard.type(digits);
+}
+
+/** Types the MPIN on the MPIN page (see `typeIntoBoxes`). */
+export async function typeMpin(page: Page, pin = '1234', timeout = 20_000): Promise<void> {
+  await typeIntoBoxes(page, 'app-pin app-webpin.pin', pin, timeout);
 }
 
 /** Counts the gateway calls in flight from now on; `quiet()` waits for a pause with none, then stops counting. */

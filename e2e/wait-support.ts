@@ -50,6 +50,22 @@ export async function appQuiet(page: Page, options: { frames?: number; pausedClo
   }
 }
 
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-toast, ion-loading';
+
+/** Waits for the overlay (`ion-modal`, `ion-toast`...) that is or holds `content` to have finished coming in. */
+export async function overlayCameIn(content: Locator): Promise<void> {
+  await content.first().evaluate(async (inside, css) => {
+    const host = inside.closest(css);
+    if (!host) throw new Error('the content is in no overlay');
+    for (;;) {
+      const moving = (host.shadowRoot?.getAnimations() ?? []).filter((animation) => animation.playState === 'running');
+      if (moving.length === 0 && !host.classList.contains('overlay-hidden')) return;
+      await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+      await new Promise((drawn) => requestAnimationFrame(drawn));
+    }
+  }, OVERLAYS);
+}
+
 const DISMISS_EVENTS = ['ionModalWillDismiss', 'ionPopoverWillDismiss', 'ionAlertWillDismiss', 'ionActionSheetWillDismiss'];
 
 /**
@@ -59,17 +75,8 @@ const DISMISS_EVENTS = ['ionModalWillDismiss', 'ionPopoverWillDismiss', 'ionAler
  */
 export async function tapBackdrop(page: Page, content: Locator): Promise<{ dismissed: boolean }> {
   const overlay = content.first();
-  const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet';
-  // Taps while the overlay is still coming in do not count: wait for its entrance to finish.
-  await overlay.evaluate(async (inside, css) => {
-    const host = inside.closest(css)!;
-    for (;;) {
-      const moving = (host.shadowRoot?.getAnimations() ?? []).filter((animation) => animation.playState === 'running');
-      if (moving.length === 0 && !host.classList.contains('overlay-hidden')) return;
-      await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
-      await new Promise((drawn) => requestAnimationFrame(drawn));
-    }
-  }, OVERLAYS);
+  // Taps while the overlay is still coming in do not count.
+  await overlayCameIn(overlay);
   const point = await overlay.evaluate((inside, [css, events]) => {
     const host = inside.closest(css as string);
     if (!host) throw new Error('the content is in no overlay');
