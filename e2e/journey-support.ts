@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { portfolioOf } from '../gateway/handlers/portfolio';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
-import { RETURNING_CUSTOMER, waitForPath } from './signed-in-support';
+import { RETURNING_CUSTOMER, waitForPath, typeIntoBoxes } from './signed-in-support';
 
 export const HOME = 'app-home:not(.ion-page-hidden)';
 
@@ -71,10 +71,7 @@ export async function holdingOption(page: Page, folio: string, label: string): P
  */
 export async function enterTransactionOtp(page: Page, { tapVerify }: { tapVerify: boolean }): Promise<void> {
   const sheet = page.locator('app-redeem-modal');
-  const boxes = sheet.locator('app-webpin input');
-  await boxes.first().waitFor();
-  await boxes.first().click();
-  await page.keyboard.type(OTP);
+  await typeIntoBoxes(page, 'app-redeem-modal app-webpin', OTP);
   if (tapVerify) await sheet.locator('[data-testid="verify"]').click();
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
 }

@@ -5,7 +5,7 @@ import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { startJourney, useHarness, type Journey } from './harness';
 import { fundDetail } from '../src/features/discovery/discovery-paths';
 import { toastMessages } from './shell-support';
-import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
+import { RETURNING_CUSTOMER, openInApp, signIn, typeIntoBoxes } from './signed-in-support';
 import { appQuiet, stillScreen } from './wait-support';
 
 useHarness();
@@ -33,10 +33,7 @@ async function waiting(journey: Journey): Promise<Page> {
   await page.waitForFunction(() => (document.querySelector('app-payment-mode ion-segment') as HTMLIonSegmentElement | null)?.value === 'upi');
   await mode.locator('[data-testid="upi-id"] input').fill('asha.rao@okhdfc');
   await mode.locator('[data-testid="pay"]').click();
-  const sheet = page.locator('app-redeem-modal');
-  await sheet.locator('app-webpin input').first().waitFor();
-  await sheet.locator('app-webpin input').first().click();
-  await page.keyboard.type('123456');
+  await typeIntoBoxes(page, 'app-redeem-modal app-webpin', '123456');
   await page.waitForURL((url) => url.pathname === '/application/payment/sip-summary-payment');
   await page.locator('app-sip-summary-payment [data-testid="ring"]').waitFor();
   // The pending block's loader picture turns for as long as the wait runs: only the loader and the page transition are waited out.
