@@ -7,7 +7,7 @@ import { startJourney, useHarness, type Journey } from './harness';
 import { DISCOVERY_PATHS, fundDetail } from '../src/features/discovery/discovery-paths';
 import { expectToast } from './shell-support';
 import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
-import { stillScreen, tapBackdrop } from './wait-support';
+import { overlayCameIn, stillScreen, tapBackdrop } from './wait-support';
 
 useHarness();
 
@@ -181,6 +181,8 @@ test('without nominees, "No" leads to the nominee page and "Yes" to the opt-out 
   await sheet.locator('ion-button', { hasText: 'Yes' }).click();
   await page.locator('app-nominee-pin-modal').waitFor();
   assert.match((await page.locator('app-nominee-pin-modal').textContent()) ?? '', /Nominee Verification/);
+  // The sheet takes the key once it has come in.
+  await overlayCameIn(page.locator('app-nominee-pin-modal'));
   await page.keyboard.press('Escape');
   await page.locator('app-nominee-pin-modal').waitFor({ state: 'detached' });
   await page.locator('[data-testid="proceed"]').click();

@@ -1,6 +1,7 @@
 /** Browser tests of the signed-in screens: sign in through the MPIN page, then move inside the app. */
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { storedRecordsScript } from './shell-support';
+import { appQuiet, overlayCameIn } from './wait-support';
 
 /** A development customer of the gateway, known on this phone, MPIN 1234. */
 export const RETURNING_CUSTOMER = {
@@ -43,16 +44,21 @@ export async function signIn(page: Page, context: BrowserContext, user: Record<s
 }
 
 /**
- * Types digits into the boxes of the `app-webpin` matched by `boxes` once the app has put the caret
- * into its first box itself: it does so a moment after the boxes show (the MPIN page a second after
- * it opens, an OTP sheet once the code is sent), and digits typed before would be cut off when the
- * caret jumps back.
+ * Types digits into the boxes of the `app-webpin` matched by `boxes`, once the caret can no longer be
+ * moved from under the fingers. On the MPIN page the app puts the caret into box 1 itself a second
+ * after the page opens: typing waits for that. A sheet's boxes take the caret once the sheet has come
+ * in (its entrance focuses the sheet) and the app is quiet (the OTP answered): typing waits for that.
  */
 export async function typeIntoBoxes(page: Page, boxes: string, digits: string, timeout = 20_000): Promise<void> {
   const css = `${boxes} input[data-box="1"]`;
   const first = page.locator(css).first();
   await first.waitFor({ timeout });
-  await page.waitForFunction((box) => !!document.activeElement?.matches(box), css, { timeout });
+  if (await first.evaluate((box) => !!box.closest('ion-modal, ion-popover'))) {
+    await overlayCameIn(first);
+    await appQuiet(page);
+  } else {
+    await page.waitForFunction((box) => !!document.activeElement?.matches(box), css, { timeout });
+  }
   await first.click();
   await page.keyboard.type(digits);
 }

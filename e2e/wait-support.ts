@@ -112,7 +112,8 @@ export async function tapBackdrop(page: Page, content: Locator): Promise<{ dismi
 }
 
 /**
- * Waits for the screen to stand still: no loader over it, no animation running (a page's entrance,
+ * Waits for the screen to stand still: no loader over it, no page waiting to come in or sliding in
+ * beside another, no animation running (a page's entrance,
  * an overlay coming in; endless spinners aside), then for the app to be quiet. A page takes the back
  * key, an alert a tap outside, a field typing, only once it has come in and its loader has gone.
  */
@@ -120,6 +121,8 @@ export async function stillScreen(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       !document.querySelector('ion-loading') &&
+      !document.querySelector('.ion-page.ion-page-invisible') &&
+      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length <= 1 &&
       document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
     undefined,
     { timeout: 20_000 },
