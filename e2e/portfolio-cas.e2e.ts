@@ -6,7 +6,6 @@ import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { type Journey, startJourney, unexpectedErrors, useHarness } from './harness';
 import { devHook, expectToast } from './shell-support';
 import { openInApp, signIn, waitForPath, typeMpin } from './signed-in-support';
-import { stillScreen } from './wait-support';
 
 useHarness();
 
@@ -246,10 +245,20 @@ test('the header arrow and the back key both lead home', async () => {
   await openPrefilled(journey);
   await byId(page, 'cas-back').click();
   await atHome(page);
+  const screensShown = () =>
+    page.evaluate(() => (window.__kivoraDev?.['firebase'] as { calls(name: string): unknown[] }).calls('setCurrentScreen').length);
+  const before = await screensShown();
   await openInApp(page, PORTFOLIO_PATHS.casUpload);
   await byId(page, 'cas-submit').last().waitFor();
-  // Let the page's entry finish: the back key is taken once it is shown.
-  await stillScreen(page);
+  // The page takes the back key once it has come in, the moment it names itself to the analytics.
+  await page.waitForFunction(
+    (count) =>
+      (window.__kivoraDev?.['firebase'] as { calls(name: string): { args: unknown[] }[] })
+        .calls('setCurrentScreen')
+        .slice(count)
+        .some((call) => call.args[0] === 'My Portfolio'),
+    before,
+  );
   await devHook(page, 'app', 'pressBack');
   await atHome(page);
   await context.close();
