@@ -1,7 +1,8 @@
 /**
- * Waits for the browser tests that check that something did not happen: each waits for a
- * positive event first (frames drawn with nothing loading, a tap that reached the backdrop),
- * so a slow machine cannot make an unfinished reaction look like none.
+ * Waits on events and states, never on pauses, for the browser tests: a check that something did
+ * not happen first waits for a positive event (frames drawn with nothing loading, a tap that reached
+ * the backdrop), and a tap or key waits for the screen to take it (an entrance over, no loader), so a
+ * slow machine can neither make an unfinished reaction look like none nor swallow a customer's input.
  */
 import assert from 'node:assert/strict';
 import type { Locator, Page, Request } from 'playwright-core';
