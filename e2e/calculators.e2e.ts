@@ -61,10 +61,18 @@ test('the returns calculator pulls a typed amount into its limits after the paus
   await field.waitFor();
   await field.fill('');
   await field.click();
+  // The page's own clock times the pause: from the last typed key to the amount pulled up.
+  await field.evaluate((input) => input.addEventListener('input', () => ((window as unknown as { typedAt: number }).typedAt = performance.now())));
   await page.keyboard.type('50');
-  await page.waitForTimeout(800);
   assert.equal(await field.inputValue(), '50');
-  await page.waitForFunction((css) => (document.querySelector(css) as HTMLInputElement | null)?.value === '500', `${CALC} [data-testid="calc-amount"]`);
+  const pulled = await field.evaluate(async (input) => {
+    const field = input as HTMLInputElement;
+    const until = performance.now() + 20_000;
+    while (field.value !== '500' && performance.now() < until) await new Promise((drawn) => requestAnimationFrame(drawn));
+    return { value: field.value, after: performance.now() - (window as unknown as { typedAt: number }).typedAt };
+  });
+  assert.equal(pulled.value, '500');
+  assert.ok(pulled.after >= 800, `the typed amount was pulled up ${Math.round(pulled.after)} ms after the last key`);
 
   await tab(page, `${CALC} [data-testid="calc-tab-one-time"]`);
   await waitForText(page, `${CALC} [data-testid="calc-future-amount"]`, '₹ 311');

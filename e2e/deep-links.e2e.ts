@@ -9,9 +9,10 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import { startJourney, useHarness } from './harness';
 import { devHook, storedRecordsScript, toastMessages, waitForHook } from './shell-support';
-import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
+import { RETURNING_CUSTOMER, openInApp, signIn, typeMpin } from './signed-in-support';
 import { HOME_PATHS } from '../src/features/home/home-paths';
 import { SHELL_PATHS } from '../src/app/shell-paths';
+import { appQuiet } from './wait-support';
 
 useHarness();
 
@@ -46,11 +47,8 @@ test('a campaign link received signed out opens its fund list after the MPIN sig
   page.on('framenavigated', recordSignedOut);
   await devHook(page, 'app', 'openUrl', dynamicLink(baseUrl, 'sip-start-with-500'));
 
-  const first = page.locator('app-pin app-webpin.pin input[data-box="1"]');
-  await first.waitFor();
   const mpinAnswered = page.waitForResponse((response) => response.url().includes('dlppl/customer/verifyMPIN'));
-  await first.click();
-  await page.keyboard.type('1234');
+  await typeMpin(page);
   await mpinAnswered;
   // Held, not followed: until the MPIN was answered the customer was not signed in, and nothing moved.
   page.off('framenavigated', recordSignedOut);
@@ -134,7 +132,7 @@ test('links to a screen the app does not have, or to an outside page inside the 
   await devHook(page, 'app', 'openUrl', 'kivorafunds://application/browser?url=https%3A%2F%2Fevil.example%2Fpay&title=Offer');
   for (let wait = 0; wait < 40 && (await kycChecks(control)) === before; wait++) await page.waitForTimeout(50);
   assert.equal(await kycChecks(control), before + 1);
-  await page.waitForTimeout(300);
+  await appQuiet(page);
   assert.equal(page.url(), shown);
   assert.ok(visited.every((url) => url === shown), JSON.stringify(visited));
   assert.deepEqual(await toastMessages(page), []);

@@ -6,6 +6,7 @@ import { startJourney, useHarness } from './harness';
 import { DISCOVERY_PATHS, fundDetail, nfoDetail } from '../src/features/discovery/discovery-paths';
 import { expectToast } from './shell-support';
 import { openInApp, signIn } from './signed-in-support';
+import { appQuiet } from './wait-support';
 
 useHarness();
 
@@ -64,7 +65,7 @@ test('a failed detail load says so and leaves compare, invest and the watchlist 
   await openInApp(page, address);
   await expectToast(page, 'Server request failed. Please try again.');
   for (const button of ['ion-button.compare', 'ion-button.invest', 'ion-button.watchlist']) await page.locator(button).click();
-  await page.waitForTimeout(300);
+  await appQuiet(page);
   assert.equal(new URL(page.url()).pathname, address);
   assert.equal(await page.locator('app-map .map-card').count(), 0);
   assert.equal(await logCount(control, 'dlppl/scheme/services/getSchemeDetails'), 0);
@@ -90,7 +91,7 @@ test('an upcoming NFO from the NFO page: "Remind Me" asks once and turns grey', 
   await remind.click();
   await page.waitForFunction(() => (document.querySelector('app-mf-detail ion-button.remind') as HTMLIonButtonElement | null)?.disabled === true);
   await remind.click({ force: true });
-  await page.waitForTimeout(200);
+  await appQuiet(page);
   assert.equal(await logCount(control, 'dlppl/nfos/upcoming-notify'), 1);
   await context.close();
 });
@@ -134,14 +135,29 @@ test('a search by name waits for the typing to stop, then opens the fund tapped'
   await openInApp(page, DISCOVERY_PATHS.search);
   const field = page.locator('app-search ion-searchbar input');
   await field.waitFor();
+  // What the search bar hands the page once the typing pauses, and when, by the page's own clock.
+  await page.locator('app-search ion-searchbar').evaluate((bar) => {
+    const seen: { value: string; at: number }[] = [];
+    const marks = { seen, typedAt: 0 };
+    (window as unknown as { searchMarks: typeof marks }).searchMarks = marks;
+    bar.addEventListener('ionInput', (event) => seen.push({ value: String((event as CustomEvent<{ value?: string }>).detail.value), at: performance.now() }));
+    bar.querySelector('input')!.addEventListener('input', () => (marks.typedAt = performance.now()));
+  });
+  const handed = (count: number) =>
+    page.waitForFunction((n) => (window as unknown as { searchMarks: { seen: unknown[] } }).searchMarks.seen.length >= n, count);
+  const marks = () => page.evaluate(() => (window as unknown as { searchMarks: { seen: { value: string; at: number }[]; typedAt: number } }).searchMarks);
   await field.click();
   await page.keyboard.type(fund.house.short.slice(0, 2));
-  await page.waitForTimeout(1300);
+  await handed(1);
+  await appQuiet(page);
   assert.equal(await logCount(control, 'dlppl/search/getschemelist'), 0);
   assert.equal(await page.locator('app-search app-mf-filter').count(), 1);
   await page.keyboard.type(`${fund.house.short.slice(2)} Large Cap`, { delay: 60 });
-  await page.waitForTimeout(500);
   assert.equal(await logCount(control, 'dlppl/search/getschemelist'), 0);
+  await handed(2);
+  const { seen, typedAt } = await marks();
+  assert.deepEqual(seen.map((entry) => entry.value), [fund.house.short.slice(0, 2), `${fund.house.short} Large Cap`], 'nothing handed on while typing');
+  assert.ok(seen[1].at - typedAt >= 500, `handed on ${Math.round(seen[1].at - typedAt)} ms after the last key`);
   const result = page.locator('app-search button.result', { hasText: fund.schemeName });
   await result.waitFor({ timeout: 4000 });
   assert.equal(await logCount(control, 'dlppl/search/getschemelist'), 1);

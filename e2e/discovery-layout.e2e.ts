@@ -10,6 +10,7 @@ import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { PHONE, startJourney, useHarness } from './harness';
 import { DISCOVERY_PATHS, fundDetail } from '../src/features/discovery/discovery-paths';
 import { openInApp, signIn } from './signed-in-support';
+import { overlayCameIn } from './wait-support';
 
 useHarness();
 
@@ -118,7 +119,7 @@ test('a fund page: its risk picture loads, "This Fund" and the similar funds sho
   await page.locator(`app-mf-detail${SHOWN} ion-footer ion-button.watchlist`).click();
   const toast = page.locator('ion-toast');
   await toast.waitFor();
-  await page.waitForTimeout(400);
+  await overlayCameIn(toast);
   const toastBottom = await toast.evaluate((element) => element.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom);
   const footerTop = await page.locator(`app-mf-detail${SHOWN} ion-footer`).evaluate((element) => element.getBoundingClientRect().top);
   assert.ok(toastBottom <= footerTop + 0.5, `toast ends at ${toastBottom}, footer starts at ${footerTop}`);

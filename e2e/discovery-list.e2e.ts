@@ -11,6 +11,7 @@ import { buildUniverse, type Fund, type Tenure } from '../gateway/handlers/disco
 import { startJourney, useHarness } from './harness';
 import { DISCOVERY_PATHS } from '../src/features/discovery/discovery-paths';
 import { openInApp, signIn } from './signed-in-support';
+import { appQuiet } from './wait-support';
 
 useHarness();
 
@@ -432,7 +433,7 @@ test('the search by criteria pages on scrolling until the funds run out; a tenur
         ?.textContent?.trim() === last,
     { list: LIST, last: fiveYear.at(-1) },
   );
-  await page.waitForTimeout(300);
+  await appQuiet(page);
   assert.equal(await searchCalls(control), 5 + pages - 1);
   assert.equal(await page.locator(`${LIST} .loading-more`).count(), 0);
   await context.close();

@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { FIXED_DEPOSITS_ENDPOINTS } from '../src/core/constants/endpoints/fixed-deposits.endpoints';
 import { startJourney, useHarness } from './harness';
 import { openInApp, signIn } from './signed-in-support';
+import { appQuiet } from './wait-support';
 
 useHarness();
 
@@ -205,7 +206,11 @@ test('smallcase: each flag opens its page by itself; both together open nothing'
     const { page, context } = await startJourney();
     await smallcase(page, context, WITH_PAN(), query);
     await waitForCalls(page, 'smallcase', 'initSDK');
-    await page.waitForTimeout(900);
+    if (expected) await waitForCalls(page, 'smallcase', expected);
+    // The page opens what its flags ask half a second after it starts: a timer set in the page
+    // once it shows falls due after that one, so the flags have had their turn when it fires.
+    await page.evaluate(() => new Promise((due) => setTimeout(due, 500)));
+    await appQuiet(page);
     const opened = (await calls(page, 'smallcase')).filter((call) => call.name === 'launchSmallplug' || call.name === 'triggerLeadGen');
     assert.deepEqual(opened.map((call) => call.name), expected ? [expected] : [], query);
     if (expected === 'launchSmallplug') {

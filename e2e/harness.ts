@@ -87,6 +87,23 @@ export async function startJourney(options: { phoneMode?: boolean } = {}): Promi
       console.error(`${prefix}${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`);
     });
   }, VIOLATION_PREFIX);
+  // The app seals its requests in a worker: counted, a test can wait for none of its jobs in flight (see wait-support.ts).
+  await context.addInitScript(`(() => {
+    const Native = window.Worker;
+    if (!Native) return;
+    const jobs = { posted: 0, answered: 0 };
+    window.__workerJobs = jobs;
+    window.Worker = class extends Native {
+      constructor(url, options) {
+        super(url, options);
+        this.addEventListener('message', () => { jobs.answered += 1; });
+      }
+      postMessage(...args) {
+        jobs.posted += 1;
+        return super.postMessage(...args);
+      }
+    };
+  })();`);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { startJourney, useHarness } from './harness';
 import { openInApp, signIn, stageCustomer } from './signed-in-support';
 import { RED_BOX_ANSWERS } from './home-support';
+import { appQuiet } from './wait-support';
 
 useHarness();
 
@@ -85,7 +86,7 @@ test('an interim-page link starts its loan journey once and leaves the address c
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   });
   await page.waitForURL((url) => url.pathname === '/application/home' && !url.search, { timeout: 8000 });
-  await page.waitForTimeout(300);
+  await appQuiet(page);
   assert.equal(await asked(), 1);
   await context.close();
 });

@@ -27,6 +27,7 @@ import {
 } from './issuer-kyc-support';
 import { chooseOption, fillIssuerNominee, finishWebViewJourney, pickPicture, typeInto } from './journey-support';
 import { closeRatingPrompt, openInApp, settled, signIn, stageCustomer, waitForPath } from './signed-in-support';
+import { stillScreen } from './wait-support';
 
 useHarness();
 
@@ -65,7 +66,8 @@ test('a corporate FD: landing, the partner, rates, summary, and the issuer KYC, 
   await page.locator(`${rates} [data-testid="cfd-rate-0-1"]`).waitFor();
   assert.equal(await page.locator(`${rates} [data-testid="cfd-details-title"]`).innerText(), 'Shriram Finance');
   const amount = page.locator(`${rates} [data-testid="cfd-amount"]`);
-  await settled(page);
+  // The rates' loader takes the focus while it shows: the amount is typed once it has gone.
+  await stillScreen(page);
   await amount.fill('');
   await amount.pressSequentially('25000');
   assert.equal(await amount.inputValue(), '25,000');

@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { HOME, OTP, finishWebViewJourney, textOf } from './journey-support';
-import { waitForPath } from './signed-in-support';
+import { typeIntoBoxes, waitForPath } from './signed-in-support';
 
 useHarness();
 
@@ -20,9 +20,7 @@ const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion
 
 /** Types into the OTP or PIN boxes of an `app-webpin`, as the keyboard does. */
 async function typeBoxes(page: Page, boxes: string, digits: string): Promise<void> {
-  const first = page.locator(`${boxes} input[data-box="1"]`);
-  await first.click();
-  await page.keyboard.type(digits);
+  await typeIntoBoxes(page, boxes, digits);
 }
 
 async function typeInto(page: Page, selector: string, text: string): Promise<void> {

@@ -12,7 +12,7 @@ import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { REDEEM_PATHS } from '../src/features/redeem/redeem.routes';
 import type { Journey } from './harness';
 import { confirmDate } from './date-picker-support';
-import { RETURNING_CUSTOMER, settled, waitForPath } from './signed-in-support';
+import { RETURNING_CUSTOMER, settled, typeIntoBoxes, waitForPath } from './signed-in-support';
 
 export const HOME = 'app-home:not(.ion-page-hidden)';
 
@@ -76,10 +76,7 @@ export async function holdingOption(page: Page, folio: string, label: string): P
  */
 export async function enterTransactionOtp(page: Page, { tapVerify }: { tapVerify: boolean }): Promise<void> {
   const sheet = page.locator('app-redeem-modal');
-  const boxes = sheet.locator('app-webpin input');
-  await boxes.first().waitFor();
-  await boxes.first().click();
-  await page.keyboard.type(OTP);
+  await typeIntoBoxes(page, 'app-redeem-modal app-webpin', OTP);
   if (tapVerify) await sheet.locator('[data-testid="verify"]').click();
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
 }

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { startJourney, useHarness } from './harness';
 import { devHook } from './shell-support';
 import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
+import { stillScreen } from './wait-support';
 
 useHarness();
 
@@ -20,7 +21,7 @@ async function pressBackOn(page: Page, path: string, ready: string): Promise<voi
   await openInApp(page, path);
   await shown(page, ready).waitFor();
   // The key is taken once the page has finished entering.
-  await page.waitForTimeout(1500);
+  await stillScreen(page);
   await devHook(page, 'app', 'pressBack');
 }
 

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { expectToast } from './shell-support';
 import { openInApp, signIn, stageCustomer } from './signed-in-support';
+import { appQuiet } from './wait-support';
 
 useHarness();
 
@@ -177,7 +178,7 @@ test('UPI on the web: the request is started and the try counted, no app is open
   const button = shown(page, 'ion-button.upi');
   for (let press = 0; press < 3; press += 1) {
     await button.click();
-    await page.waitForTimeout(300);
+    await appQuiet(page);
   }
   assert.equal(await button.getAttribute('aria-disabled'), 'true');
   const intents = await page.evaluate(() => (window.__kivoraDev?.['webIntent'] as { calls(): unknown[] } | undefined)?.calls() ?? []);

@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { expectPolicyViolation, startJourney, unexpectedErrors, useHarness } from './harness';
 import { expectToast } from './shell-support';
 import { openInApp, signIn, stageCustomer } from './signed-in-support';
+import { tapBackdrop } from './wait-support';
 
 useHarness();
 
@@ -152,7 +153,7 @@ test('a KYC pop-up stays on a tap outside, shows its markup without scripts, and
     (window as unknown as { __dismissals: string[] }).__dismissals = seen;
     document.addEventListener('ionModalWillDismiss', (event) => seen.push(String((event as CustomEvent<{ role?: string }>).detail?.role)));
   });
-  await page.mouse.click(195, 60);
+  assert.equal((await tapBackdrop(page, dialog)).dismissed, false, 'the tap on the backdrop closed the pop-up');
   assert.equal(await dialog.count(), 1);
   await expectResult(page, 'open');
   await dialog.locator('ion-button.close').click();

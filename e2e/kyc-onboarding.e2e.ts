@@ -10,7 +10,8 @@ import { confirmDate } from './date-picker-support';
 import type { Page } from 'playwright-core';
 import { expectPolicyViolation, startJourney, unexpectedErrors, useHarness } from './harness';
 import { expectToast } from './shell-support';
-import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
+import { openInApp, signIn, stageCustomer, waitForPath, typeMpin } from './signed-in-support';
+import { appQuiet, stillScreen, tapBackdrop } from './wait-support';
 
 useHarness();
 
@@ -30,7 +31,8 @@ async function alertSays(page: Page, header: string, message: string): Promise<v
   const okay = alert.locator('button', { hasText: 'Okay' });
   if (await okay.count()) await okay.click();
   else {
-    await page.waitForTimeout(400);
+    // A tap outside is taken once the alert has come in.
+    await stillScreen(page);
     await page.mouse.click(195, 40);
   }
   await alert.waitFor({ state: 'detached' });
@@ -146,8 +148,7 @@ test('a new customer: PAN and date of birth, personal and financial details, the
   await choices.locator('.heading', { hasText: 'What are you looking for?' }).waitFor();
   await page.screenshot({ path: 'test-results/kyc-choice-sheet.png' });
   // A tap beside the sheet leaves it open and the customer on the page.
-  await page.mouse.click(195, 40);
-  await page.waitForTimeout(400);
+  assert.equal((await tapBackdrop(page, choices)).dismissed, false, 'the tap on the backdrop closed the sheet');
   assert.equal(await choices.count(), 1);
   await waitForPath(page, '/application/kyc/financial-details');
   assert.equal(await logCount(control, 'dlppl/investmentChoice/InvestmentChoices'), 1);
@@ -155,8 +156,7 @@ test('a new customer: PAN and date of birth, personal and financial details, the
   // Started again, the app prefills what was saved.
   await page.reload();
   await page.waitForURL((url) => url.pathname === '/pin');
-  await page.locator('app-pin app-webpin.pin input[data-box="1"]').click();
-  await page.keyboard.type('1234');
+  await typeMpin(page);
   await page.waitForURL((url) => url.pathname.startsWith('/application'), { timeout: 8000 });
   await openInApp(page, '/application/kyc/personal-details');
   await page.waitForFunction(() => {
@@ -288,12 +288,12 @@ test('the dashboard with a bank account under verification: counter 3/4, the ale
   await shown(page, '.submit-bar').click();
   await page.locator('ion-alert .alert-message', { hasText: 'Please complete all the KYC steps.' }).waitFor();
   // A tap outside is taken once the alert has come in.
-  await page.waitForTimeout(400);
+  await stillScreen(page);
   await page.mouse.click(195, 40);
   await page.locator('ion-alert').waitFor({ state: 'detached' });
   // Cards of done steps do nothing; the SIGNATURE card opens the dialog again.
   await shown(page, 'ion-card[data-step="personal"]').click();
-  await page.waitForTimeout(300);
+  await appQuiet(page);
   await waitForPath(page, '/application/kyc/details');
   await shown(page, 'ion-card[data-step="signature"]').click();
   await dialog.locator('ion-title', { hasText: 'Upload Signature' }).waitFor();
@@ -348,8 +348,7 @@ test('the KRA asks for a re-KYC: the notice that a tap outside does not close, a
   const notice = page.locator('app-aadhar-seeding-modal');
   await notice.getByText('Re-KYC required').waitFor();
   await page.screenshot({ path: 'test-results/kyc-kra-notice.png' });
-  await page.mouse.click(195, 40);
-  await page.waitForTimeout(400);
+  assert.equal((await tapBackdrop(page, notice)).dismissed, false, 'the tap on the backdrop closed the notice');
   assert.equal(await notice.count(), 1);
   await waitForPath(page, '/application/kyc/details');
   assert.equal(await logCount(control, 'dlppl/cvl/cvlPanEnquiry'), 1);
@@ -453,10 +452,10 @@ test('the dashboard before the profile: 0/4, FINANCIAL DETAILS does nothing, PER
   await signIn(page, context, stageCustomer(2, { existingPAN: true }));
   await openInApp(page, '/application/kyc');
   await shownAll(page, '.submit-bar .counter').filter({ hasText: '0/4' }).waitFor();
-  await page.waitForTimeout(400);
+  await appQuiet(page);
   assert.equal(await page.locator('app-signature-modal').count(), 0, 'no signature before the first three steps');
   await shown(page, 'ion-card[data-step="financial"]').click();
-  await page.waitForTimeout(300);
+  await appQuiet(page);
   await waitForPath(page, '/application/kyc/details');
   await shown(page, 'ion-card[data-step="personal"]').click();
   await waitForPath(page, '/application/kyc/personal-details', { action: 'signUp' });

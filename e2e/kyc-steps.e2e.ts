@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { confirmDate } from './date-picker-support';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { expectToast } from './shell-support';
-import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
+import { openInApp, signIn, stageCustomer, waitForPath, typeIntoBoxes } from './signed-in-support';
 
 useHarness();
 
@@ -123,10 +123,7 @@ test('address: six digits fill state and city, one deleted empties them, a five-
 
 async function typeOtp(page: Page): Promise<void> {
   const sheet = page.locator('app-nominee-pin-modal');
-  const boxes = sheet.locator('app-webpin input');
-  await boxes.first().waitFor();
-  await boxes.first().click();
-  await page.keyboard.type('123456');
+  await typeIntoBoxes(page, 'app-nominee-pin-modal app-webpin', '123456');
   await sheet.waitFor({ state: 'detached', timeout: 8000 });
 }
 

@@ -11,7 +11,7 @@ import { createServer } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium';
 import { PHONE, unexpectedErrors } from './harness';
-import { VISIBLE_PAGE, backHome } from './signed-in-support';
+import { VISIBLE_PAGE, backHome, typeMpin } from './signed-in-support';
 
 const STARTED_WITHIN_MS = 240_000;
 const HOME_DOCK = 'app-home ion-footer app-hometabs';
@@ -117,10 +117,7 @@ async function signIn(page: Page, mobileNumber: string): Promise<void> {
     continueButton.click({ timeout: 20_000 }).catch(() => undefined),
   ]);
   await page.waitForURL((url) => url.pathname === '/pin', { timeout: 20_000 });
-  const first = page.locator('app-pin app-webpin.pin input[data-box="1"]');
-  await first.waitFor({ timeout: 20_000 });
-  await first.click();
-  await page.keyboard.type('1234');
+  await typeMpin(page);
   await page.waitForURL((url) => url.pathname === '/application/home', { timeout: 30_000 });
   await page.locator(`${HOME_DOCK} [data-slot="menu"]`).waitFor({ timeout: 20_000 });
   // A first visit may offer a layover banner over the home page.

@@ -7,6 +7,7 @@ import { startJourney, useHarness, type Journey } from './harness';
 import { DISCOVERY_PATHS, fundDetail } from '../src/features/discovery/discovery-paths';
 import { expectToast } from './shell-support';
 import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
+import { overlayCameIn, stillScreen, tapBackdrop } from './wait-support';
 
 useHarness();
 
@@ -180,6 +181,8 @@ test('without nominees, "No" leads to the nominee page and "Yes" to the opt-out 
   await sheet.locator('ion-button', { hasText: 'Yes' }).click();
   await page.locator('app-nominee-pin-modal').waitFor();
   assert.match((await page.locator('app-nominee-pin-modal').textContent()) ?? '', /Nominee Verification/);
+  // The sheet takes the key once it has come in.
+  await overlayCameIn(page.locator('app-nominee-pin-modal'));
   await page.keyboard.press('Escape');
   await page.locator('app-nominee-pin-modal').waitFor({ state: 'detached' });
   await page.locator('[data-testid="proceed"]').click();
@@ -229,8 +232,7 @@ test('a customer asked for re-KYC meets the KYC pop-up instead of the form, whic
   const popup = page.locator('app-aadhar-seeding-modal');
   await popup.waitFor();
   assert.match((await popup.textContent()) ?? '', /Complete your re-KYC/);
-  await page.mouse.click(195, 40);
-  await page.waitForTimeout(500);
+  assert.equal((await tapBackdrop(page, popup)).dismissed, false, 'the tap on the backdrop closed the pop-up');
   assert.equal(await popup.count(), 1);
   await context.close();
 });
@@ -248,7 +250,8 @@ test('the order amount takes whole rupees only, by key or by paste, and saves wh
     await page.keyboard.insertText(text);
   };
 
-  // A decimal point is a filtered key like any other: not taken.
+  // A decimal point is a filtered key like any other: not taken. Typed once no loader holds the focus.
+  await stillScreen(page);
   await input.press('ControlOrMeta+a');
   await page.keyboard.type('5000.');
   assert.equal(await input.inputValue(), '5,000');

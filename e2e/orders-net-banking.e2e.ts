@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { startJourney, useHarness, type Journey } from './harness';
 import { fundDetail } from '../src/features/discovery/discovery-paths';
-import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
+import { RETURNING_CUSTOMER, openInApp, signIn, typeIntoBoxes } from './signed-in-support';
 
 useHarness();
 
@@ -50,9 +50,7 @@ async function onTheBankPage(journey: Journey): Promise<Page> {
   await mode.locator('[data-testid="bank-row"] button').first().click();
   await mode.locator('[data-testid="pay"]').click();
   const sheet = page.locator('app-redeem-modal');
-  await sheet.locator('app-webpin input').first().waitFor();
-  await sheet.locator('app-webpin input').first().click();
-  await page.keyboard.type('123456');
+  await typeIntoBoxes(page, 'app-redeem-modal app-webpin', '123456');
   await sheet.waitFor({ state: 'detached' });
   const web = page.locator('app-esign-webview:not(.ion-page-hidden)');
   await web.locator('ion-title', { hasText: 'Payment' }).waitFor();

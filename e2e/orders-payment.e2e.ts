@@ -5,7 +5,7 @@ import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { startJourney, useHarness, type Journey } from './harness';
 import { fundDetail } from '../src/features/discovery/discovery-paths';
 import { expectToast } from './shell-support';
-import { RETURNING_CUSTOMER, closeRatingPrompt, openInApp, signIn } from './signed-in-support';
+import { RETURNING_CUSTOMER, closeRatingPrompt, openInApp, signIn, typeIntoBoxes } from './signed-in-support';
 
 useHarness();
 
@@ -53,10 +53,7 @@ const modeOf = (page: Page) =>
 /** The OTP sheet before a payment: the mandate OTP sheet for a mandate debit, else the purchase OTP sheet. */
 async function passOtp(page: Page, sheetName: 'app-email-verify-modal' | 'app-redeem-modal' = 'app-redeem-modal'): Promise<void> {
   const sheet = page.locator(sheetName);
-  const boxes = sheet.locator('app-webpin input');
-  await boxes.first().waitFor();
-  await boxes.first().click();
-  await page.keyboard.type('123456');
+  await typeIntoBoxes(page, `${sheetName} app-webpin`, '123456');
   // The purchase sheet verifies on the sixth digit; the mandate sheet waits for its button.
   if (sheetName === 'app-email-verify-modal') await sheet.locator('ion-button.verify-otp').click();
   await sheet.waitFor({ state: 'detached' });

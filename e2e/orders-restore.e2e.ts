@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { startJourney, useHarness } from './harness';
 import { fundDetail } from '../src/features/discovery/discovery-paths';
-import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
+import { RETURNING_CUSTOMER, openInApp, signIn, typeMpin } from './signed-in-support';
 
 useHarness();
 
@@ -29,10 +29,7 @@ test('a reload on the payment-mode page: after the MPIN sign-in the payment area
 
   await page.reload();
   await page.waitForURL((url) => url.pathname === '/pin');
-  const first = page.locator('app-pin app-webpin.pin input[data-box="1"]');
-  await first.waitFor();
-  await first.click();
-  await page.keyboard.type('1234');
+  await typeMpin(page);
   await page.waitForURL((url) => url.pathname.startsWith('/application'), { timeout: 8000 });
   await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first().waitFor();
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { startJourney, useHarness, type Journey } from './harness';
 import { fundDetail } from '../src/features/discovery/discovery-paths';
-import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
+import { RETURNING_CUSTOMER, openInApp, signIn, typeIntoBoxes } from './signed-in-support';
 
 useHarness();
 
@@ -57,11 +57,8 @@ async function sipOnUpi(journey: Journey): Promise<Page> {
 async function payWithOtp(page: Page): Promise<void> {
   await page.locator('app-payment-mode [data-testid="pay"]').click();
   const sheet = page.locator('app-redeem-modal');
-  const boxes = sheet.locator('app-webpin input');
-  await boxes.first().waitFor();
   await sheet.locator('[data-testid="otp-heading"] b', { hasText: READY.mobileNumber }).waitFor();
-  await boxes.first().click();
-  await page.keyboard.type('123456');
+  await typeIntoBoxes(page, 'app-redeem-modal app-webpin', '123456');
   await sheet.waitFor({ state: 'detached' });
 }
 

@@ -5,7 +5,8 @@ import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { startJourney, useHarness, type Journey } from './harness';
 import { fundDetail } from '../src/features/discovery/discovery-paths';
 import { toastMessages } from './shell-support';
-import { RETURNING_CUSTOMER, openInApp, signIn } from './signed-in-support';
+import { RETURNING_CUSTOMER, openInApp, signIn, typeIntoBoxes } from './signed-in-support';
+import { appQuiet, stillScreen } from './wait-support';
 
 useHarness();
 
@@ -32,15 +33,12 @@ async function waiting(journey: Journey): Promise<Page> {
   await page.waitForFunction(() => (document.querySelector('app-payment-mode ion-segment') as HTMLIonSegmentElement | null)?.value === 'upi');
   await mode.locator('[data-testid="upi-id"] input').fill('asha.rao@okhdfc');
   await mode.locator('[data-testid="pay"]').click();
-  const sheet = page.locator('app-redeem-modal');
-  await sheet.locator('app-webpin input').first().waitFor();
-  await sheet.locator('app-webpin input').first().click();
-  await page.keyboard.type('123456');
+  await typeIntoBoxes(page, 'app-redeem-modal app-webpin', '123456');
   await page.waitForURL((url) => url.pathname === '/application/payment/sip-summary-payment');
   await page.locator('app-sip-summary-payment [data-testid="ring"]').waitFor();
   // The pending block's loader picture turns for as long as the wait runs: only the loader and the page transition are waited out.
   await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
-  await page.waitForTimeout(600);
+  await stillScreen(page);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   return page;
 }
@@ -51,7 +49,7 @@ const page$ = (page: Page) => page.locator('app-sip-summary-payment');
 async function after(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
   await page.clock.resume();
-  await page.waitForTimeout(600);
+  await appQuiet(page);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
 

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type Journey, startJourney, useHarness } from './harness';
 import { openInApp, signIn, stageCustomer } from './signed-in-support';
+import { appQuiet } from './wait-support';
 
 useHarness();
 
@@ -103,7 +104,7 @@ test('a customer without an insurance list taps a tile and nothing happens; a de
   const { page, context, baseUrl } = await signedIn(REFUSED);
   await openInApp(page, '/application/insurance');
   await page.locator('app-insurance [data-testid="insurance-tile-4"]').click();
-  await page.waitForTimeout(500);
+  await appQuiet(page);
   assert.equal(await page.locator('app-common-notification-popover, app-insurance-notification-popover').count(), 0);
   assert.equal(new URL(page.url()).pathname, '/application/insurance');
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { type Journey, startJourney, unexpectedErrors, useHarness } from './harness';
 import { devHook, expectToast } from './shell-support';
-import { openInApp, signIn, waitForPath } from './signed-in-support';
+import { openInApp, signIn, typeMpin, waitForPath } from './signed-in-support';
 import { confirmDate } from './date-picker-support';
 
 useHarness();
@@ -168,7 +168,7 @@ test('silence: both notices, then the time-out toast with the OTP boxes cleared 
 
   await page.clock.runFor(45_000);
   await notice.locator('.details', { hasText: 'We will notify you once we have fetched your profile' }).waitFor();
-  await page.waitForTimeout(500);
+  await notice.filter({ hasText: 'Please wait while we fetch your portfolio' }).waitFor({ state: 'detached' });
   assert.equal(await notice.count(), 1, 'the first notice was closed');
 
   await page.clock.runFor(46_000);
@@ -224,8 +224,7 @@ test('a reload mid-import: the form to fill again and nothing fetched', async ()
   await page.clock.runFor(20_000);
   await page.reload();
   await page.waitForURL((url) => url.pathname === '/pin');
-  await page.locator('app-pin app-webpin.pin input[data-box="1"]').click();
-  await page.keyboard.type('1234');
+  await typeMpin(page);
   await page.waitForURL((url) => url.pathname.startsWith('/application'), { timeout: 8000 });
   await page.clock.runFor(60_000);
   assert.equal(await fetchesSent(journey), 0, 'the cycle did not outlive the reload');
@@ -244,10 +243,20 @@ test('the header arrow and the back key both lead home', async () => {
   await openPrefilled(journey);
   await byId(page, 'cas-back').click();
   await atHome(page);
+  const screensShown = () =>
+    page.evaluate(() => (window.__kivoraDev?.['firebase'] as { calls(name: string): unknown[] }).calls('setCurrentScreen').length);
+  const before = await screensShown();
   await openInApp(page, PORTFOLIO_PATHS.casUpload);
   await byId(page, 'cas-submit').last().waitFor();
-  // Let the page's entry finish: the back key is taken once it is shown.
-  await page.waitForTimeout(800);
+  // The page takes the back key once it has come in, the moment it names itself to the analytics.
+  await page.waitForFunction(
+    (count) =>
+      (window.__kivoraDev?.['firebase'] as { calls(name: string): { args: unknown[] }[] })
+        .calls('setCurrentScreen')
+        .slice(count)
+        .some((call) => call.args[0] === 'My Portfolio'),
+    before,
+  );
   await devHook(page, 'app', 'pressBack');
   await atHome(page);
   await context.close();

@@ -7,6 +7,7 @@ import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { devHook } from './shell-support';
 import { openInApp, signIn, waitForPath } from './signed-in-support';
+import { stillScreen } from './wait-support';
 
 useHarness();
 
@@ -71,7 +72,7 @@ test('a holding card opens its details: figures, folios, exit loads, transaction
   assert.equal(await byId(page, DETAILS, 'transactions-more').count(), 0);
   await page.screenshot({ path: 'test-results/portfolio-details-transactions.png' });
 
-  await page.waitForTimeout(500);
+  await stillScreen(page);
   await devHook(page, 'app', 'pressBack');
   await waitForPath(page, PORTFOLIO_PATHS.investedFund, { action: 'internal' });
   assert.deepEqual(unexpectedErrors(errors.slice(before)), []);

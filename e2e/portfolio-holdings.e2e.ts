@@ -6,6 +6,7 @@ import { portfolioOf } from '../gateway/handlers/portfolio-book';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { openInApp, signIn } from './signed-in-support';
+import { stillScreen } from './wait-support';
 
 useHarness();
 
@@ -41,7 +42,8 @@ async function cardTexts(page: Page, testId: string): Promise<string[]> {
  * follows within a small gap, so the list reads as one column.
  */
 async function cardsStandInColumn(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, { timeout: 8000 });
+  // Drawn where it stands: no loader over the list, no page sliding in.
+  await stillScreen(page);
   const layout = await page.evaluate((list) => {
     const cards = [...document.querySelectorAll(`${list} app-invested-mf .card`)] as HTMLElement[];
     const seen = cards.filter((card) => card.getBoundingClientRect().bottom <= innerHeight);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { openInApp, signIn, waitForPath } from './signed-in-support';
+import { appQuiet } from './wait-support';
 
 useHarness();
 
@@ -48,7 +49,7 @@ test('mutual-fund transactions: tabs by tap and swipe, cards, the date filter fo
   await page.locator(`${PAGE} [data-testid="transaction-invest-more"]`).first().waitFor();
   // A slanted move is not a swipe.
   await swipeAcross(page, -60, 30);
-  await page.waitForTimeout(200);
+  await appQuiet(page);
   assert.equal((await tabs(page)).selected, 'Completed');
   await swipeAcross(page, 120);
   await page.locator(`${PAGE} [data-testid="transaction-tab"].selected`, { hasText: 'In-Process' }).waitFor();
@@ -100,7 +101,7 @@ test('fixed-deposit transactions: three tabs, the filter on each, and the FD chi
     assert.equal(await page.locator('[data-testid="transactions-filter"]').count(), 1);
   }
   await swipeAcross(page, -120);
-  await page.waitForTimeout(200);
+  await appQuiet(page);
   assert.equal((await tabs(page)).selected, 'Rejected', 'the last tab stays');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();

@@ -7,7 +7,7 @@ import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { REDEEM_PATHS } from '../src/features/redeem/redeem.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { holdingOption } from './journey-support';
-import { openInApp, settled, signIn, waitForPath } from './signed-in-support';
+import { openInApp, settled, signIn, typeIntoBoxes, waitForPath } from './signed-in-support';
 
 useHarness();
 
@@ -64,10 +64,7 @@ async function toastText(page: Page): Promise<string> {
 
 async function verifyOtp(page: Page): Promise<void> {
   const sheet = page.locator('app-redeem-modal');
-  const boxes = sheet.locator('app-webpin input');
-  await boxes.first().waitFor();
-  await boxes.first().click();
-  await page.keyboard.type('123456');
+  await typeIntoBoxes(page, 'app-redeem-modal app-webpin', '123456');
   await sheet.locator('[data-testid="verify"]').click();
   await sheet.waitFor({ state: 'detached', timeout: 8000 });
 }

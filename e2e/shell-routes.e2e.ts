@@ -6,6 +6,7 @@ import { openInApp, signIn } from './signed-in-support';
 import { HOME_PATHS } from '../src/features/home/home-paths';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { SHELL_PATHS } from '../src/app/shell-paths';
+import { appQuiet } from './wait-support';
 
 const ACTIVE_STATUS = 'dlppl/customer/verifyActiveStatus';
 
@@ -75,7 +76,7 @@ test('the shell\'s guard runs before a shell route\'s own: signed out, a link to
   await page.goto(evil);
   await waitForPath(page, SHELL_PATHS.login);
   await page.locator('app-login').waitFor();
-  await page.waitForTimeout(300);
+  await appQuiet(page);
   // The address check of the browser route never ran: it would have said so.
   assert.ok(!(await toastMessages(page)).includes('This page cannot be opened in the app.'));
   await context.close();
@@ -98,7 +99,7 @@ test('every navigation of a signed-in customer checks the active status; "inacti
     for (let tries = 0; tries < 40 && (await checks()) < count; tries++) await page.waitForTimeout(100);
     assert.equal(await checks(), count);
   };
-  await page.waitForTimeout(300);
+  await appQuiet(page);
   const before = await checks();
   await openInApp(page, SHELL_PATHS.notifications);
   await waitForChecks(before + 1);

@@ -10,6 +10,7 @@ import {
   waitForHook,
   waitForPath,
 } from './shell-support';
+import { typeIntoBoxes } from './signed-in-support';
 
 useHarness();
 
@@ -50,10 +51,12 @@ async function seed(
 }
 
 async function typeBoxes(page: Page, boxes: string, digits: string): Promise<void> {
-  const first = page.locator(`${boxes} input[data-box="1"]`);
-  await first.waitFor();
-  await first.click();
-  await page.keyboard.type(digits);
+  await typeIntoBoxes(page, boxes, digits);
+}
+
+/** The MPIN page just opened puts the caret into its first box a moment later: its boxes are typed into after that. */
+async function caretPlaced(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!document.activeElement?.matches('app-pin app-webpin.pin input[data-box="1"]'), undefined, { timeout: 20_000 });
 }
 
 /** Clears the four MPIN boxes from the last one back, then types the new MPIN. */
@@ -114,6 +117,7 @@ test('three wrong MPINs, across a restart, open the block sheet; "Unblock" leads
   await seed(context, { user: RETURNING });
   await page.goto('/');
   await page.waitForURL((url) => url.pathname === '/pin');
+  await caretPlaced(page);
   await wrongMpin(page, control, '1111', 1);
   await expectToast(page, 'Wrong MPIN');
   await wrongMpin(page, control, '2222', 2);
@@ -121,6 +125,7 @@ test('three wrong MPINs, across a restart, open the block sheet; "Unblock" leads
   // A restart does not start the count again.
   await page.reload();
   await page.waitForURL((url) => url.pathname === '/pin');
+  await caretPlaced(page);
   await wrongMpin(page, control, '3333', 3);
   const sheet = page.locator('app-account-blocked-modal');
   await sheet.locator('.heading', { hasText: 'Your Account is blocked' }).waitFor();
@@ -144,6 +149,7 @@ test('after "Cancel" the gateway keeps its own lockout: even the right MPIN is r
   await seed(context, { user: RETURNING });
   await page.goto('/');
   await page.waitForURL((url) => url.pathname === '/pin');
+  await caretPlaced(page);
   for (const [i, digits] of ['1111', '2222', '3333'].entries())
     await wrongMpin(page, control, digits, i + 1);
   const sheet = page.locator('app-account-blocked-modal');

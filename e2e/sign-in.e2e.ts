@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startJourney, useHarness } from './harness';
 import { devHook, expectToast, waitForHook } from './shell-support';
+import { typeIntoBoxes } from './signed-in-support';
 
 useHarness();
 
@@ -18,10 +19,7 @@ async function typeNumber(page: Page, digits: string): Promise<void> {
 
 /** Types into the OTP or PIN boxes of the `app-webpin` matched by `boxes`. */
 async function typeBoxes(page: Page, boxes: string, digits: string): Promise<void> {
-  const first = page.locator(`${boxes} input[data-box="1"]`);
-  await first.waitFor();
-  await first.click();
-  await page.keyboard.type(digits);
+  await typeIntoBoxes(page, boxes, digits);
 }
 
 async function textOf(page: Page, selector: string): Promise<string> {

@@ -1,6 +1,7 @@
 /** Browser tests of the signed-in screens: sign in through the MPIN page, then move inside the app. */
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { storedRecordsScript } from './shell-support';
+import { appQuiet, overlayCameIn } from './wait-support';
 
 /** A development customer of the gateway, known on this phone, MPIN 1234. */
 export const RETURNING_CUSTOMER = {
@@ -33,16 +34,38 @@ export async function signIn(page: Page, context: BrowserContext, user: Record<s
   await seed(context, { user: { layoverBannerCount: LAYOVER_SEEN, ...user } });
   await page.goto('/');
   await page.waitForURL((url) => url.pathname === '/pin');
-  const first = page.locator('app-pin app-webpin.pin input[data-box="1"]');
-  await first.waitFor();
-  await first.click();
-  await page.keyboard.type(pin);
+  await typeMpin(page, pin);
   // The MPIN check waits for the crypto libraries on a cold start; three browsers share the machine.
   await page.waitForURL((url) => url.pathname.startsWith('/application'), { timeout: 15_000 });
   // The shell's guard has let the customer in once the page under it shows.
   await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first().waitFor();
   // The first screen's own calls (the home dashboard makes a dozen) are answered before a test steers the gateway.
   await gatewayCalls.quiet();
+}
+
+/**
+ * Types digits into the boxes of the `app-webpin` matched by `boxes`, once the caret can no longer be
+ * moved from under the fingers. On the MPIN page the app puts the caret into box 1 itself a second
+ * after the page opens: typing waits for that. A sheet's boxes take the caret once the sheet has come
+ * in (its entrance focuses the sheet) and the app is quiet (the OTP answered): typing waits for that.
+ */
+export async function typeIntoBoxes(page: Page, boxes: string, digits: string, timeout = 20_000): Promise<void> {
+  const css = `${boxes} input[data-box="1"]`;
+  const first = page.locator(css).first();
+  await first.waitFor({ timeout });
+  if (await first.evaluate((box) => !!box.closest('ion-modal, ion-popover'))) {
+    await overlayCameIn(first);
+    await appQuiet(page);
+  } else {
+    await page.waitForFunction((box) => !!document.activeElement?.matches(box), css, { timeout });
+  }
+  await first.click();
+  await page.keyboard.type(digits);
+}
+
+/** Types the MPIN on the MPIN page (see `typeIntoBoxes`). */
+export async function typeMpin(page: Page, pin = '1234', timeout = 20_000): Promise<void> {
+  await typeIntoBoxes(page, 'app-pin app-webpin.pin', pin, timeout);
 }
 
 /** Counts the gateway calls in flight from now on; `quiet()` waits for a pause with none, then stops counting. */

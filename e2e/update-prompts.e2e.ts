@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startJourney, useHarness, type Journey } from './harness';
 import { devHook, storedRecord, storedRecordsScript, toastMessages, waitForHook } from './shell-support';
-import { signIn } from './signed-in-support';
+import { signIn, typeMpin } from './signed-in-support';
+import { appQuiet, tapBackdrop } from './wait-support';
 
 useHarness();
 
@@ -50,10 +51,7 @@ const flexiSheet = (page: Page) => page.locator('ion-modal app-flexi-update-popo
 async function startAgain(page: Page): Promise<void> {
   await page.reload();
   await page.waitForURL((url) => url.pathname === '/pin');
-  const first = page.locator('app-pin app-webpin.pin input[data-box="1"]');
-  await first.waitFor();
-  await first.click();
-  await page.keyboard.type('1234');
+  await typeMpin(page);
   await page.waitForURL((url) => url.pathname === '/application/home', { timeout: 8000 });
   await page.locator('app-home [data-block="products"]').waitFor();
 }
@@ -62,7 +60,7 @@ async function startAgain(page: Page): Promise<void> {
 async function sheetShown(page: Page, journey: Journey, expectedRequests: number): Promise<boolean> {
   const until = Date.now() + 4000;
   while ((await versionRequests(journey)) < expectedRequests && Date.now() < until) await page.waitForTimeout(50);
-  await page.waitForTimeout(400);
+  await appQuiet(page);
   return flexiSheet(page).isVisible();
 }
 
@@ -81,10 +79,10 @@ test('phone mode: a newer max shows the forced prompt at start, and nothing clos
   assert.match(text, /Please update the app to continue\./);
   assert.equal(await prompt.locator('ion-button').count(), 1);
 
-  await page.mouse.click(8, 8);
+  assert.equal((await tapBackdrop(page, prompt)).dismissed, false, 'the tap on the backdrop closed the prompt');
   await devHook(page, 'app', 'pressBack');
   await devHook(page, 'app', 'pressBack');
-  await page.waitForTimeout(400);
+  await appQuiet(page);
   assert.ok(await prompt.isVisible(), 'the prompt stays up');
   assert.equal(await devHook(page, 'app', 'exits'), 0);
   assert.ok(!(await toastMessages(page)).includes('Press back again to exit'));
@@ -125,7 +123,7 @@ test('phone mode: the installed version is the newest, no forced prompt', async 
   await page.waitForURL((url) => url.pathname === '/login');
   await waitForHook(page, 'appUpdate');
   while ((await versionRequests(journey)) < 1) await page.waitForTimeout(50);
-  await page.waitForTimeout(400);
+  await appQuiet(page);
   assert.equal(await page.locator('app-force-update-popover').count(), 0);
   await context.close();
 });

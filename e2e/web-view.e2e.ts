@@ -5,6 +5,7 @@ import { startJourney, useHarness, type Journey } from './harness';
 import { expectToast } from './shell-support';
 import { openInApp, signIn, stageCustomer } from './signed-in-support';
 import { FEEDBACK_FAILURES } from '../gateway/handlers/feedback';
+import { appQuiet } from './wait-support';
 
 useHarness();
 
@@ -127,7 +128,7 @@ async function poll(journey: Journey, standIn: StandIn): Promise<void> {
 async function assertPollingStopped(journey: Journey): Promise<void> {
   const before = await allStatusCalls(journey);
   for (let i = 0; i < 3; i++) await journey.page.clock.fastForward(POLL_MS);
-  await journey.page.waitForTimeout(300);
+  await appQuiet(journey.page, { pausedClock: true });
   assert.equal(await allStatusCalls(journey), before, 'no status request after the journey ended');
 }
 
@@ -295,7 +296,7 @@ test('the in-app browser shows an allowed page; a host off the list is refused w
     assert.equal(await page.locator(FRAME).count(), 1);
   }
   for (let i = 0; i < 3; i++) await page.clock.fastForward(POLL_MS);
-  await page.waitForTimeout(300);
+  await appQuiet(page, { pausedClock: true });
   assert.equal(await allStatusCalls(journey), 0);
   assert.deepEqual(outside, []);
   await journey.context.close();
