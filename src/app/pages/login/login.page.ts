@@ -30,8 +30,7 @@ import { MoengageService } from '@core/analytics/moengage.service';
 import { AuthService } from '@core/auth/auth.service';
 import { CacheService } from '@core/cache/cache.service';
 import { ENVIRONMENT } from '@core/config/config.tokens';
-import { type RawRecord, asRecord } from '@core/models/model-rules';
-import { User } from '@core/models/user.model';
+import { asRecord } from '@core/models/model-rules';
 import { DEVICE_PLATFORM } from '@core/platform/device';
 import { AppValidators } from '@core/validators/app-validators';
 import { NumberOnlyDirective } from '@shared/directives/number-only.directive';
@@ -43,7 +42,6 @@ import { SpinnerComponent } from '@shared/widgets/spinner/spinner.component';
 import { WebpinComponent } from '@shared/widgets/webpin/webpin.component';
 import { SHELL_PATHS } from '../../app.routes';
 import { UserService } from '../../services/user.service';
-import { mobSource } from '../../shell-rules';
 import { MpinAttemptsService } from '../mpin-attempts.service';
 import { PROFILE_PREFETCH } from '@features/kyc/kyc.ports';
 import {
@@ -55,6 +53,7 @@ import {
   partnerView,
 } from '../sign-in-rules';
 import { SignInPageSupport } from '../sign-in-page-support';
+import { afterOtp, recordVerification, signsInByMpin, verifyOtpBody } from './login-rules';
 
 export const HAND_OFF_DELAY_MS = 1000;
 export const LOGIN_MOBILE_DELAY_MS = 1000;
@@ -262,9 +261,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
           ) ?? {};
         const existing = !!answer['existingCustomer'];
         this.existing.set(existing);
-        // A partner's new customer keeps the record as it was but for the number and the biometric flag.
-        if (kind === 'handOff' && !existing) this.writeNumber(user, mobileNumber, answer);
-        else this.writeVerification(user, mobileNumber, answer);
+        recordVerification(user, mobileNumber, answer, kind === 'handOff' && !existing);
         const statusRequest = this.userService.verifyActiveStatus();
         if (kind === 'typed' || existing) this.moengage.updateMOEAppStatus();
         return asRecord(await statusRequest) ?? {};
@@ -290,12 +287,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     const existing = this.existing();
-    if (
-      existing &&
-      user.isPinSet &&
-      user.existingDevice &&
-      status['mobileNoUpdated'] !== true
-    ) {
+    if (signsInByMpin(existing, user, status)) {
       if (kind === 'typed') this.prefetchProfile();
       this.loader.hideLoader();
       void this.navCtrl.navigateRoot(SHELL_PATHS.pin, {
@@ -306,23 +298,6 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     }
     if (!existing && kind === 'typed') user.isPinSet = false;
     await this.requestOtp(false);
-  }
-
-  private writeNumber(user: User, mobileNumber: string, answer: RawRecord): void {
-    user.mobileNumber = mobileNumber;
-    user.biometricEnabled = !!answer['biometricEnabled'];
-  }
-
-  private writeVerification(user: User, mobileNumber: string, answer: RawRecord): void {
-    const existing = !!answer['existingCustomer'];
-    this.writeNumber(user, mobileNumber, answer);
-    user.existingPAN = false;
-    user.oskId = typeof answer['oskId'] === 'string' ? answer['oskId'] : '';
-    user.appCode = typeof answer['appCode'] === 'string' ? answer['appCode'] : '';
-    user.isExistingUser = existing;
-    user.existingDevice = !!answer['existingDevice'];
-    user.isPinSet = !!answer['mPinExists'] && existing;
-    user.isCasFetched = false;
   }
 
   /** "Resend OTP" is a resend; every other request is a first one. */
@@ -411,22 +386,8 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     }
     this.loader.showLoader();
     this.busyNow.set(true);
-    const device = this.cache.device;
-    const source = mobSource(device?.platform);
     const verified = await this.busy.attempt(
-      () =>
-        this.userService.verifyOTP({
-          mobileNumber: this.mobileNumber,
-          otp,
-          refId: this.refId(),
-          deviceId: device?.deviceId || null,
-          leadId: '',
-          deviceOS: '12',
-          mobSource: source,
-          mobModelNo: device?.model ?? '',
-          mobModelOs: source,
-          mobModelOsVer: device?.osVersion ?? '',
-        }),
+      () => this.userService.verifyOTP(verifyOtpBody(this.mobileNumber, otp, this.refId(), this.cache.device)),
       { loader: false },
     );
     if (!verified.ok) {
@@ -443,19 +404,8 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     void this.attempts.reset(this.mobileNumber);
     const user = this.support.user();
     if (user.oskId) this.prefetchProfile();
-    if (this.action() === 'forgotMpin') {
-      void this.navCtrl.navigateRoot(SHELL_PATHS.pin, {
-        queryParams: { action: 'forgotMpin' },
-        replaceUrl: true,
-      });
-    } else if (this.existing()) {
-      void this.navCtrl.navigateRoot(SHELL_PATHS.pin, {
-        queryParams: { action: user.isPinSet ? 'login' : 'signup' },
-        replaceUrl: true,
-      });
-    } else {
-      void this.navCtrl.navigateRoot(SHELL_PATHS.signup, { replaceUrl: true });
-    }
+    const { path, queryParams } = afterOtp(this.action(), this.existing(), !!user.isPinSet);
+    void this.navCtrl.navigateRoot(path, queryParams ? { queryParams, replaceUrl: true } : { replaceUrl: true });
     this.loader.hideLoader();
     this.busyNow.set(false);
   }
