@@ -305,6 +305,8 @@ async function drawSignature(page: Page): Promise<void> {
   const modal = page.locator('app-signature-modal');
   await modal.locator('ion-button.sign-on-screen').click();
   const pad = modal.locator('canvas.pad');
+  // The pad is drawn once "sign on screen" has switched the sheet over.
+  await pad.waitFor({ state: 'visible' });
   const box = (await pad.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 30);
   await page.mouse.down();
