@@ -83,11 +83,15 @@ test('offline during the wait: one toast per failed poll, polling goes on, and t
   await after(page, 15_000);
   const first = await toastMessages(page);
   assert.equal(first.length, 1, JSON.stringify(first));
-  // The toast stays until the next one replaces it; the one shown now is marked to tell the next one from it.
+  // The toast shown now is marked to tell the next one from it (on the paused clock it may still be leaving).
   await page.locator('ion-toast').first().evaluate((toast) => toast.setAttribute('data-first', ''));
   await after(page, 15_000);
-  assert.deepEqual(await toastMessages(page), first, 'a toast for the second failed poll too');
-  assert.equal(await page.locator('ion-toast[data-first]:not(.overlay-hidden)').count(), 0, 'the second toast is a new one');
+  const fresh = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-toast:not([data-first])'))
+      .filter((toast) => !toast.classList.contains('overlay-hidden'))
+      .map((toast) => String((toast as unknown as { message?: string }).message ?? '')),
+  );
+  assert.deepEqual(fresh, first, 'a new toast for the second failed poll too');
   assert.equal(await page$(page).locator('[data-testid="ring"]').count(), 1);
 
   await journey.context.setOffline(false);
