@@ -66,22 +66,40 @@ export function hexCodesToBytes(codes: Uint8Array): Uint8Array {
   return bytes;
 }
 
-function bytesToBinary(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return binary;
-}
-
 function binaryToBytes(binary: string): Uint8Array {
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
 
+const BASE64_CODES = new TextEncoder().encode('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/');
+const PAD = 0x3d;
+
+/**
+ * Standard Base64 with padding, written straight into its character codes:
+ * a multi-megabyte answer is encoded in a few milliseconds (building a binary
+ * text for `btoa` took a quarter of a second per 2.5 MB).
+ */
 export function bytesToBase64(bytes: Uint8Array): string {
-  return btoa(bytesToBinary(bytes));
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let at = 0;
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const triple = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[at++] = BASE64_CODES[triple >> 18];
+    out[at++] = BASE64_CODES[(triple >> 12) & 63];
+    out[at++] = BASE64_CODES[(triple >> 6) & 63];
+    out[at++] = BASE64_CODES[triple & 63];
+  }
+  const rest = bytes.length - i;
+  if (rest > 0) {
+    const triple = (bytes[i] << 16) | (rest === 2 ? bytes[i + 1] << 8 : 0);
+    out[at++] = BASE64_CODES[triple >> 18];
+    out[at++] = BASE64_CODES[(triple >> 12) & 63];
+    out[at++] = rest === 2 ? BASE64_CODES[(triple >> 6) & 63] : PAD;
+    out[at] = PAD;
+  }
+  return new TextDecoder().decode(out);
 }
 
 export function base64ToBytes(base64: string): Uint8Array {
