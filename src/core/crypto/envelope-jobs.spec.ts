@@ -65,6 +65,12 @@ describe('envelope jobs', () => {
     expect(openText(sodium, gatewayKey, await sealed.hex.text())).toBe(JSON.stringify({ tenure: '3y', schemeFilterList: rows }));
   });
 
+  it('a warm-up job only answers, once the libraries are there', async () => {
+    const { sodium } = await keys();
+    expect(await readPostedJob({ id: 7, kind: 'warm' })).toEqual({ id: 7, kind: 'warm' });
+    expect(runEnvelopeJob(sodium, { id: 7, kind: 'warm' })).toEqual({ id: 7, ok: true, kind: 'value', value: null });
+  });
+
   it('reads the Blobs of a posted job into bytes', async () => {
     const packed = packRows(rows, []);
     const hexBlob = new Blob([bytesToHexCodes(new Uint8Array([1, 2])) as Uint8Array<ArrayBuffer>]);

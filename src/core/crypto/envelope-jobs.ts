@@ -16,15 +16,18 @@ export type EnvelopeJob =
       /** When set and the answer is a list, it comes back packed with these fields indexed. */
       indexFields?: readonly string[];
     }
-  | { id: number; kind: 'seal'; key: Uint8Array; body: JsonWithRows };
+  | { id: number; kind: 'seal'; key: Uint8Array; body: JsonWithRows }
+  /** Loads the worker's libraries ahead of the first long answer; answers null. */
+  | { id: number; kind: 'warm' };
 
 /** A job as the app posts it: an answer may still be a Blob, which the worker reads before the job runs. */
 export type PostedEnvelopeJob =
   | (Omit<Extract<EnvelopeJob, { kind: 'open' }>, 'hex'> & { hex: Uint8Array | Blob })
-  | Extract<EnvelopeJob, { kind: 'seal' }>;
+  | Extract<EnvelopeJob, { kind: 'seal' | 'warm' }>;
 
 /** The job with every Blob read into bytes: what `runEnvelopeJob` takes. */
 export async function readPostedJob(posted: PostedEnvelopeJob): Promise<EnvelopeJob> {
+  if (posted.kind === 'warm') return posted;
   if (posted.kind === 'open') {
     return posted.hex instanceof Blob ? { ...posted, hex: new Uint8Array(await posted.hex.arrayBuffer()) } : (posted as EnvelopeJob);
   }
@@ -56,6 +59,7 @@ export function runEnvelopeJob(sodium: SodiumLib, job: EnvelopeJob): EnvelopeRes
 }
 
 function outcomeOf(sodium: SodiumLib, job: EnvelopeJob): EnvelopeOutcome {
+  if (job.kind === 'warm') return { kind: 'value', value: null };
   if (job.kind === 'seal') {
     const codes = sealBytesToHexCodes(sodium, job.key, spliceRows(job.body)) as Uint8Array<ArrayBuffer>;
     return { kind: 'sealed', hex: new Blob([codes], { type: 'text/plain' }) };

@@ -55,6 +55,7 @@ export interface LoginRecord {
 }
 
 const LOGIN_SETTLE_MS = 300;
+const WARM_WORKER_WITHIN_MS = 3000;
 
 /**
  * The app's half of the gateway envelope and the service-account login record.
@@ -211,6 +212,7 @@ export class LibsodiumService {
     if (encryption && answer.publicKey) {
       this.serverPublicKey = answer.publicKey;
       this.secretKey = deriveSharedKey(this.sodium!, this.serverPublicKey, this.privateKey!);
+      this.warmWorkerWhenIdle();
     }
     const uname = atob(buildSettings.serviceUser);
     const password = atob(buildSettings.servicePassword);
@@ -228,6 +230,18 @@ export class LibsodiumService {
       buildSettings.gatewayRsaPublicKey,
     );
     return { ...record, ...proofs };
+  }
+
+  /**
+   * Once there is a key, the envelope worker is started while the page is
+   * idle: a cold worker costs the first long answer its start and its own
+   * copy of the libraries (longer than opening a 5,000-row answer).
+   */
+  private warmWorkerWhenIdle(): void {
+    const worker = this.worker;
+    if (!worker) return;
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => worker.warm(), { timeout: WARM_WORKER_WITHIN_MS });
+    else setTimeout(() => worker.warm(), WARM_WORKER_WITHIN_MS);
   }
 
   private boxOrThrow(): { sodium: SodiumLib; key: Uint8Array } {
