@@ -291,6 +291,40 @@ const RESOURCE_TIMES = `(path) => {
   return { request, jobs };
 }`;
 
+/** Profiles the page's running workers too (through the page's session, its workers' own sessions). */
+async function profileWorkers(cdp: CDPSession): Promise<{ stop(): Promise<unknown[]> }> {
+  const sessions: string[] = [];
+  let nextId = 1;
+  const waiting = new Map<number, (result: unknown) => void>();
+  cdp.on('Target.receivedMessageFromTarget', (event: { message: string }) => {
+    const message = JSON.parse(event.message) as { id?: number; result?: unknown };
+    if (message.id !== undefined) waiting.get(message.id)?.(message.result);
+  });
+  const send = (sessionId: string, method: string, params: Record<string, unknown> = {}) =>
+    new Promise<unknown>((done) => {
+      const id = nextId++;
+      waiting.set(id, done);
+      void cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) });
+    });
+  cdp.on('Target.attachedToTarget', (event: { sessionId: string; targetInfo: { type: string } }) => {
+    if (event.targetInfo.type === 'worker') sessions.push(event.sessionId);
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
+  await new Promise((done) => setTimeout(done, 200));
+  for (const session of sessions) {
+    await send(session, 'Profiler.enable');
+    await send(session, 'Profiler.setSamplingInterval', { interval: 200 });
+    await send(session, 'Profiler.start');
+  }
+  return {
+    async stop() {
+      const out: unknown[] = [];
+      for (const session of sessions) out.push(((await send(session, 'Profiler.stop')) as { profile: unknown }).profile);
+      return out;
+    },
+  };
+}
+
 /** BENCH_PROFILE=dir: a CPU profile of the page's main thread from entry to paint, per 5,000-row cell, with the list request's timing. */
 const profiles = process.env['BENCH_PROFILE'];
 
@@ -305,6 +339,7 @@ async function measureList(browser: Browser, gateway: Gateway, list: ListCase, c
     await cdp.send('Performance.enable');
     await queue(gateway, list.path, await list.answer(count));
     const profiled = profiles && count === 5000;
+    const workerProfile = profiled ? await profileWorkers(cdp) : undefined;
     if (profiled) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -318,6 +353,8 @@ async function measureList(browser: Browser, gateway: Gateway, list: ListCase, c
       writeFileSync(join(profiles, `${name}.cpuprofile`), JSON.stringify(profile));
       const timing = await page.evaluate(inPage(RESOURCE_TIMES, list.path));
       writeFileSync(join(profiles, `${name}.timing.json`), JSON.stringify({ painted, timing }));
+      const workers = await workerProfile?.stop();
+      workers?.forEach((worker, at) => writeFileSync(join(profiles, `${name}.worker${at}.cpuprofile`), JSON.stringify(worker)));
     }
     await page.waitForTimeout(1000);
     const before = await taskMs(cdp);
