@@ -18,6 +18,7 @@ import {
   sealBytes,
   sealText,
 } from './envelope';
+import { utf8Decode } from './encoding';
 import { type JsonWithRows, jsonWithRows, rowsArray, spliceRows } from './json-rows';
 import { buildPasswordProofs, loadLoginLibs } from './login-proof';
 
@@ -198,8 +199,9 @@ export class LibsodiumService {
 
   private async openOffThread(hex: Uint8Array | Blob, indexFields: readonly string[] | undefined, transfer: Transferable[]): Promise<unknown> {
     const { key } = this.boxOrThrow();
-    const outcome = await this.worker!.run({ kind: 'open', key, hex, indexFields }, transfer);
+    const outcome = await this.worker!.run({ kind: 'open', key, hex, indexFields, asJson: !indexFields }, transfer);
     if (outcome.kind === 'rows') return rowsArray(outcome.rows);
+    if (outcome.kind === 'json') return JSON.parse(utf8Decode(outcome.bytes));
     if (outcome.kind === 'value') return outcome.value;
     throw new Error('The envelope worker did not open the answer');
   }
