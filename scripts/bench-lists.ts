@@ -9,7 +9,9 @@
  * list is scrolled. BENCH_SHOTS=dir also keeps a screenshot of each
  * list at 1,000 rows; BENCH_RUNS=n runs each cell n times (medians);
  * BENCH_SIZES=10,5000 picks the sizes; BENCH_PROFILE=dir keeps a CPU profile
- * of the main thread from entry to paint of each 5,000-row cell.
+ * of the main thread (and the workers) from entry to paint of each 5,000-row
+ * cell; BENCH_COMPARE=output path of another build takes each run on it too,
+ * in turn (the machine's load then weighs on both alike).
  *
  * `npm run bench -- home`: the signed-in home under a 4x CPU throttle, from
  * the MPIN's last digit to leaving the MPIN page, to the first home card
@@ -405,6 +407,22 @@ async function withBrowser(run: (browser: Browser, gateway: Gateway) => Promise<
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const only = (process.env['BENCH_LISTS'] ?? '').split(',').filter(Boolean);
 
+/** BENCH_COMPARE=output path of another build: each run of each cell is also taken on it, in turn, under the same load. */
+const compareWith = process.env['BENCH_COMPARE'];
+
+function cellText(samples: ListSample[], failure: string): string {
+  if (!samples.length) return failure.padEnd(40);
+  const painted = median(samples.map((sample) => sample.painted));
+  const nodes = Math.max(...samples.map((sample) => sample.nodes));
+  const busy = median(samples.map((sample) => sample.busy));
+  const scrolled = samples.map((sample) => sample.scroll).filter((scroll) => scroll !== undefined);
+  const scroll = scrolled.length
+    ? ` / ${median(scrolled.map((entry) => entry.fps)).toFixed(0)} fps, longest frame ${Math.max(...scrolled.map((entry) => entry.longest)).toFixed(0)} ms`
+    : '';
+  const runs = RUNS > 1 ? ` (${samples.map((sample) => (sample.painted / 1000).toFixed(2)).join(', ')})` : '';
+  return `${seconds(painted)} / ${nodes} / ${(busy * 100).toFixed(0)} %${scroll}${runs}`.padEnd(40);
+}
+
 export async function benchLists(): Promise<void> {
   console.log('');
   console.log(`long lists, headless chromium 390x844, optimised build, local gateway (${RUNS > 1 ? `median of ${RUNS} runs` : 'one run each'}):`);
@@ -412,34 +430,38 @@ export async function benchLists(): Promise<void> {
     const shots = process.env['BENCH_SHOTS'];
     if (shots) mkdirSync(shots, { recursive: true });
     if (profiles) mkdirSync(profiles, { recursive: true });
+    const other = compareWith
+      ? await startGateway({ port: 0, staticDir: resolve(compareWith, 'browser'), log: () => undefined })
+      : undefined;
+    const builds = other ? [gateway, other] : [gateway];
     console.log(`  ${'list'.padEnd(22)}${SIZES.map((size) => `${size.toLocaleString('en-IN')} rows: painted / nodes / busy`.padEnd(40)).join('')}`);
-    for (const list of CASES.filter((entry) => !only.length || only.includes(entry.name))) {
-      const cells: string[] = [];
-      for (const size of SIZES) {
-        const samples: ListSample[] = [];
-        let failure = '';
-        for (let run = 0; run < RUNS; run++) {
-          try {
-            samples.push(await measureList(browser, gateway, list, size, shots));
-          } catch (reason) {
-            failure = `failed: ${String(reason).slice(0, 60)}`;
+    try {
+      for (const list of CASES.filter((entry) => !only.length || only.includes(entry.name))) {
+        const cells: string[][] = builds.map(() => []);
+        for (const size of SIZES) {
+          const samples: ListSample[][] = builds.map(() => []);
+          const failures: string[] = builds.map(() => '');
+          for (let run = 0; run < RUNS; run++) {
+            // In turn, the first build first on even runs: neither always meets the machine's load first.
+            const order = builds.map((_, at) => at);
+            if (run % 2) order.reverse();
+            for (const at of order) {
+              try {
+                samples[at].push(await measureList(browser, builds[at], list, size, shots));
+              } catch (reason) {
+                failures[at] = `failed: ${String(reason).slice(0, 60)}`;
+              }
+            }
           }
+          builds.forEach((_, at) => cells[at].push(cellText(samples[at], failures[at])));
         }
-        if (!samples.length) {
-          cells.push(failure.padEnd(40));
-          continue;
-        }
-        const painted = median(samples.map((sample) => sample.painted));
-        const nodes = Math.max(...samples.map((sample) => sample.nodes));
-        const busy = median(samples.map((sample) => sample.busy));
-        const scrolled = samples.map((sample) => sample.scroll).filter((scroll) => scroll !== undefined);
-        const scroll = scrolled.length
-          ? ` / ${median(scrolled.map((entry) => entry.fps)).toFixed(0)} fps, longest frame ${Math.max(...scrolled.map((entry) => entry.longest)).toFixed(0)} ms`
-          : '';
-        const runs = RUNS > 1 ? ` (${samples.map((sample) => (sample.painted / 1000).toFixed(2)).join(', ')})` : '';
-        cells.push(`${seconds(painted)} / ${nodes} / ${(busy * 100).toFixed(0)} %${scroll}${runs}`.padEnd(40));
+        builds.forEach((_, at) => {
+          const label = other ? `${list.name}${at ? ' (compared)' : ''}` : list.name;
+          console.log(`  ${label.padEnd(22)}${cells[at].join('')}`);
+        });
       }
-      console.log(`  ${list.name.padEnd(22)}${cells.join('')}`);
+    } finally {
+      await other?.close();
     }
     console.log('  aim: 5,000 rows painted within twice the time of 10, under 1,500 nodes, the main thread under 5 % busy a second after the paint;');
     console.log('  the 5,000-row list scrolled at 60 frames a second');
