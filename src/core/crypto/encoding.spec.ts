@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { base64FromText, base64ToBytes, bytesToBase64, textFromBase64 } from './encoding';
+import { base64CodesToBytes, base64FromText, base64ToBytes, bytesToBase64, textFromBase64 } from './encoding';
 
 const binaryOf = (bytes: Uint8Array) => Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
 
@@ -23,5 +23,33 @@ describe('Base64', () => {
     const took = performance.now() - start;
     expect(encoded.length).toBe(Math.ceil(bytes.length / 3) * 4);
     expect(took).toBeLessThan(150);
+  });
+
+  it('reads Base64 from its character codes as base64ToBytes reads the text, faults and all', () => {
+    const outcome = (read: () => Uint8Array) => {
+      try {
+        return [...read()];
+      } catch (error) {
+        return (error as Error).name;
+      }
+    };
+    const every = Uint8Array.from({ length: 256 }, (_, i) => 255 - i);
+    const texts = [
+      ...Array.from({ length: 8 }, (_, length) => bytesToBase64(every.subarray(0, length))),
+      bytesToBase64(every),
+      'QR==',
+      'QUI',
+      ' QUJD\n',
+      'QU JD',
+      'Q===',
+      'QR=A',
+      'QU=D====',
+      'QUJD!A==',
+      'QUJDé===',
+      '====',
+    ];
+    for (const text of texts) {
+      expect([text, outcome(() => base64CodesToBytes(new TextEncoder().encode(text)))]).toEqual([text, outcome(() => base64ToBytes(text))]);
+    }
   });
 });

@@ -111,6 +111,34 @@ export function base64FromText(text: string): string {
   return bytesToBase64(utf8Encode(text));
 }
 
+const BASE64_VALUES = new Int16Array(256).fill(-1);
+BASE64_CODES.forEach((code, value) => (BASE64_VALUES[code] = value));
+
+/**
+ * The bytes a Base64 text carries, given as its character codes: what
+ * `base64ToBytes` gives for the text, without making the text. Plain padded
+ * Base64 is read straight through a table; anything else (white space, no
+ * padding, a fault) goes the text's way, so that it fails or passes alike.
+ */
+export function base64CodesToBytes(codes: Uint8Array): Uint8Array {
+  const length = codes.length;
+  if (length % 4 !== 0) return base64ToBytes(utf8Decode(codes));
+  const padding = length && codes[length - 1] === PAD ? (codes[length - 2] === PAD ? 2 : 1) : 0;
+  const out = new Uint8Array((length / 4) * 3 - padding);
+  let at = 0;
+  for (let i = 0; i < length; i += 4) {
+    const last = i + 4 === length;
+    const third = last && padding === 2 ? 0 : BASE64_VALUES[codes[i + 2]];
+    const fourth = last && padding > 0 ? 0 : BASE64_VALUES[codes[i + 3]];
+    const quad = (BASE64_VALUES[codes[i]] << 18) | (BASE64_VALUES[codes[i + 1]] << 12) | (third << 6) | fourth;
+    if ((BASE64_VALUES[codes[i]] | BASE64_VALUES[codes[i + 1]] | third | fourth) < 0) return base64ToBytes(utf8Decode(codes));
+    out[at++] = quad >> 16;
+    if (at < out.length) out[at++] = (quad >> 8) & 255;
+    if (at < out.length) out[at++] = quad & 255;
+  }
+  return out;
+}
+
 /** The text whose UTF-8 bytes a Base64 text carries ("₹" and Indian scripts survive). */
 export function textFromBase64(base64: string): string {
   return utf8Decode(base64ToBytes(base64));

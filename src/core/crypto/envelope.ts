@@ -7,7 +7,7 @@
 import type Sodium from 'libsodium-wrappers';
 import {
   base64FromText,
-  base64ToBytes,
+  base64CodesToBytes,
   bytesToHex,
   bytesToHexCodes,
   hexCodesToBytes,
@@ -105,7 +105,7 @@ export function openAnswerCodes(sodium: SodiumLib, sharedKey: Uint8Array, hexCod
 /** The answer's JSON as UTF-8 bytes, not yet parsed (an answer received as bytes). Throws on bad hex, a failed tag, bad Base64. */
 export function openAnswerJson(sodium: SodiumLib, sharedKey: Uint8Array, hexCodes: Uint8Array): Uint8Array {
   const opened = sodium.crypto_box_open_easy_afternm(hexCodesToBytes(hexCodes), zeroNonce(sodium), sharedKey);
-  return base64ToBytes(utf8Decode(opened));
+  return base64CodesToBytes(opened);
 }
 
 /**
