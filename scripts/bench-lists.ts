@@ -7,14 +7,18 @@
  * show), the DOM nodes of the page, and how busy the main thread is in the
  * second after the paint; at 5,000 rows also the frames a second while the
  * list is scrolled. BENCH_SHOTS=dir also keeps a screenshot of each
- * list at 1,000 rows.
+ * list at 1,000 rows; BENCH_RUNS=n runs each cell n times (medians);
+ * BENCH_SIZES=10,5000 picks the sizes; BENCH_PROFILE=dir keeps a CPU profile
+ * of the main thread (and the workers) from entry to paint of each 5,000-row
+ * cell; BENCH_COMPARE=output path of another build takes each run on it too,
+ * in turn (the machine's load then weighs on both alike).
  *
  * `npm run bench -- home`: the signed-in home under a 4x CPU throttle, from
  * the MPIN's last digit to leaving the MPIN page, to the first home card
  * painted, and to the portfolio card's figures (medians of five).
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { startGateway } from '../gateway/server';
@@ -25,7 +29,9 @@ import { RETURNING_CUSTOMER, openInApp, signIn, stageCustomer } from '../e2e/sig
 import { PLANS_PATHS } from '../src/features/plans/plans.routes';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 
-const SIZES = [10, 1000, 5000];
+const SIZES = (process.env['BENCH_SIZES'] ?? '10,1000,5000').split(',').map(Number);
+/** Runs per cell (BENCH_RUNS): the painted time printed is their median, then each run's. */
+const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 1));
 const HOME_RUNS = 5;
 const RETURNING = RETURNING_CUSTOMER;
 
@@ -68,7 +74,10 @@ interface ListCase {
 
 /** Page code stays text: the bench's own compilation adds helpers the page does not have. */
 const inPage = (code: string, arg?: unknown) => `(${code})(${JSON.stringify(arg ?? null)})`;
-const MARK_ENTRY = `() => performance.mark('list-entry')`;
+const MARK_ENTRY = `() => {
+  performance.clearResourceTimings();
+  performance.mark('list-entry');
+}`;
 
 /** Waits for a built row, then for the frame that draws it and the task after: painted. */
 const WAIT_FOR_ROW = `async (row) => {
@@ -249,17 +258,106 @@ async function phoneContext(browser: Browser, gateway: Gateway): Promise<Browser
   return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL: gateway.url });
 }
 
+/** Each job the page posts to a worker and its answer, by performance.now() (an init script: the app's code stays as it is). */
+const WATCH_WORKER_JOBS = `(() => {
+  const jobs = (window.__workerJobs = []);
+  const Original = Worker;
+  window.Worker = class extends Original {
+    constructor(...args) {
+      jobs.push({ created: performance.now() });
+      super(...args);
+    }
+  };
+  const post = Worker.prototype.postMessage;
+  const watched = new WeakSet();
+  Worker.prototype.postMessage = function (...args) {
+    if (!watched.has(this)) {
+      watched.add(this);
+      this.addEventListener('message', () => jobs.push({ answered: performance.now() }));
+    }
+    jobs.push({ posted: performance.now() });
+    return post.apply(this, args);
+  };
+})()`;
+
+/** The list request's resource timing and the worker jobs, from the entry mark (ms). */
+const RESOURCE_TIMES = `(path) => {
+  const entry = performance.getEntriesByName('list-entry').at(-1).startTime;
+  const request = performance
+    .getEntriesByType('resource')
+    .filter((item) => item.name.includes(path))
+    .map((item) => ({ start: item.startTime - entry, responseStart: item.responseStart - entry, end: item.responseEnd - entry, size: item.encodedBodySize }));
+  const jobs = (window.__workerJobs || [])
+    .map((job) => Object.fromEntries(Object.entries(job).map(([name, at]) => [name, Math.round(at - entry)])))
+    .filter((job) => Object.values(job)[0] >= 0);
+  return { request, jobs };
+}`;
+
+/** Profiles the page's running workers too (through the page's session, its workers' own sessions). */
+async function profileWorkers(cdp: CDPSession): Promise<{ stop(): Promise<unknown[]> }> {
+  const sessions: string[] = [];
+  let nextId = 1;
+  const waiting = new Map<number, (result: unknown) => void>();
+  cdp.on('Target.receivedMessageFromTarget', (event: { message: string }) => {
+    const message = JSON.parse(event.message) as { id?: number; result?: unknown };
+    if (message.id !== undefined) waiting.get(message.id)?.(message.result);
+  });
+  const send = (sessionId: string, method: string, params: Record<string, unknown> = {}) =>
+    new Promise<unknown>((done) => {
+      const id = nextId++;
+      waiting.set(id, done);
+      void cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) });
+    });
+  cdp.on('Target.attachedToTarget', (event: { sessionId: string; targetInfo: { type: string } }) => {
+    if (event.targetInfo.type === 'worker') sessions.push(event.sessionId);
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
+  await new Promise((done) => setTimeout(done, 200));
+  for (const session of sessions) {
+    await send(session, 'Profiler.enable');
+    await send(session, 'Profiler.setSamplingInterval', { interval: 200 });
+    await send(session, 'Profiler.start');
+  }
+  return {
+    async stop() {
+      const out: unknown[] = [];
+      for (const session of sessions) out.push(((await send(session, 'Profiler.stop')) as { profile: unknown }).profile);
+      return out;
+    },
+  };
+}
+
+/** BENCH_PROFILE=dir: a CPU profile of the page's main thread from entry to paint, per 5,000-row cell, with the list request's timing. */
+const profiles = process.env['BENCH_PROFILE'];
+
 async function measureList(browser: Browser, gateway: Gateway, list: ListCase, count: number, shots?: string): Promise<ListSample> {
   await reset(gateway);
   const context = await phoneContext(browser, gateway);
   try {
+    if (profiles && count === 5000) await context.addInitScript(WATCH_WORKER_JOBS);
     const page = await context.newPage();
     await signIn(page, context, list.customer);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await queue(gateway, list.path, await list.answer(count));
+    const profiled = profiles && count === 5000;
+    const workerProfile = profiled ? await profileWorkers(cdp) : undefined;
+    if (profiled) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await list.open(page);
     const painted = await page.evaluate<number>(inPage(WAIT_FOR_ROW, list.row));
+    if (profiled) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      const name = `${list.name.replace(/\W+/g, '-')}-${count}-${Date.now()}`;
+      writeFileSync(join(profiles, `${name}.cpuprofile`), JSON.stringify(profile));
+      const timing = await page.evaluate(inPage(RESOURCE_TIMES, list.path));
+      writeFileSync(join(profiles, `${name}.timing.json`), JSON.stringify({ painted, timing }));
+      const workers = await workerProfile?.stop();
+      workers?.forEach((worker, at) => writeFileSync(join(profiles, `${name}.worker${at}.cpuprofile`), JSON.stringify(worker)));
+    }
     await page.waitForTimeout(1000);
     const before = await taskMs(cdp);
     await page.waitForTimeout(1000);
@@ -309,25 +407,61 @@ async function withBrowser(run: (browser: Browser, gateway: Gateway) => Promise<
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const only = (process.env['BENCH_LISTS'] ?? '').split(',').filter(Boolean);
 
+/** BENCH_COMPARE=output path of another build: each run of each cell is also taken on it, in turn, under the same load. */
+const compareWith = process.env['BENCH_COMPARE'];
+
+function cellText(samples: ListSample[], failure: string): string {
+  if (!samples.length) return failure.padEnd(40);
+  const painted = median(samples.map((sample) => sample.painted));
+  const nodes = Math.max(...samples.map((sample) => sample.nodes));
+  const busy = median(samples.map((sample) => sample.busy));
+  const scrolled = samples.map((sample) => sample.scroll).filter((scroll) => scroll !== undefined);
+  const scroll = scrolled.length
+    ? ` / ${median(scrolled.map((entry) => entry.fps)).toFixed(0)} fps, longest frame ${Math.max(...scrolled.map((entry) => entry.longest)).toFixed(0)} ms`
+    : '';
+  const runs = RUNS > 1 ? ` (${samples.map((sample) => (sample.painted / 1000).toFixed(2)).join(', ')})` : '';
+  return `${seconds(painted)} / ${nodes} / ${(busy * 100).toFixed(0)} %${scroll}${runs}`.padEnd(40);
+}
+
 export async function benchLists(): Promise<void> {
   console.log('');
-  console.log('long lists, headless chromium 390x844, optimised build, local gateway (one run each):');
+  console.log(`long lists, headless chromium 390x844, optimised build, local gateway (${RUNS > 1 ? `median of ${RUNS} runs` : 'one run each'}):`);
   await withBrowser(async (browser, gateway) => {
     const shots = process.env['BENCH_SHOTS'];
     if (shots) mkdirSync(shots, { recursive: true });
+    if (profiles) mkdirSync(profiles, { recursive: true });
+    const other = compareWith
+      ? await startGateway({ port: 0, staticDir: resolve(compareWith, 'browser'), log: () => undefined })
+      : undefined;
+    const builds = other ? [gateway, other] : [gateway];
     console.log(`  ${'list'.padEnd(22)}${SIZES.map((size) => `${size.toLocaleString('en-IN')} rows: painted / nodes / busy`.padEnd(40)).join('')}`);
-    for (const list of CASES.filter((entry) => !only.length || only.includes(entry.name))) {
-      const cells: string[] = [];
-      for (const size of SIZES) {
-        try {
-          const sample = await measureList(browser, gateway, list, size, shots);
-          const scroll = sample.scroll ? ` / ${sample.scroll.fps.toFixed(0)} fps, longest frame ${sample.scroll.longest.toFixed(0)} ms` : '';
-          cells.push(`${seconds(sample.painted)} / ${sample.nodes} / ${(sample.busy * 100).toFixed(0)} %${scroll}`.padEnd(40));
-        } catch (reason) {
-          cells.push(`failed: ${String(reason).slice(0, 60)}`.padEnd(40));
+    try {
+      for (const list of CASES.filter((entry) => !only.length || only.includes(entry.name))) {
+        const cells: string[][] = builds.map(() => []);
+        for (const size of SIZES) {
+          const samples: ListSample[][] = builds.map(() => []);
+          const failures: string[] = builds.map(() => '');
+          for (let run = 0; run < RUNS; run++) {
+            // In turn, the first build first on even runs: neither always meets the machine's load first.
+            const order = builds.map((_, at) => at);
+            if (run % 2) order.reverse();
+            for (const at of order) {
+              try {
+                samples[at].push(await measureList(browser, builds[at], list, size, shots));
+              } catch (reason) {
+                failures[at] = `failed: ${String(reason).slice(0, 60)}`;
+              }
+            }
+          }
+          builds.forEach((_, at) => cells[at].push(cellText(samples[at], failures[at])));
         }
+        builds.forEach((_, at) => {
+          const label = other ? `${list.name}${at ? ' (compared)' : ''}` : list.name;
+          console.log(`  ${label.padEnd(22)}${cells[at].join('')}`);
+        });
       }
-      console.log(`  ${list.name.padEnd(22)}${cells.join('')}`);
+    } finally {
+      await other?.close();
     }
     console.log('  aim: 5,000 rows painted within twice the time of 10, under 1,500 nodes, the main thread under 5 % busy a second after the paint;');
     console.log('  the 5,000-row list scrolled at 60 frames a second');

@@ -66,22 +66,40 @@ export function hexCodesToBytes(codes: Uint8Array): Uint8Array {
   return bytes;
 }
 
-function bytesToBinary(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return binary;
-}
-
 function binaryToBytes(binary: string): Uint8Array {
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
 
+const BASE64_CODES = new TextEncoder().encode('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/');
+const PAD = 0x3d;
+
+/**
+ * Standard Base64 with padding, written straight into its character codes:
+ * a multi-megabyte answer is encoded in a few milliseconds (building a binary
+ * text for `btoa` took a quarter of a second per 2.5 MB).
+ */
 export function bytesToBase64(bytes: Uint8Array): string {
-  return btoa(bytesToBinary(bytes));
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let at = 0;
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const triple = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[at++] = BASE64_CODES[triple >> 18];
+    out[at++] = BASE64_CODES[(triple >> 12) & 63];
+    out[at++] = BASE64_CODES[(triple >> 6) & 63];
+    out[at++] = BASE64_CODES[triple & 63];
+  }
+  const rest = bytes.length - i;
+  if (rest > 0) {
+    const triple = (bytes[i] << 16) | (rest === 2 ? bytes[i + 1] << 8 : 0);
+    out[at++] = BASE64_CODES[triple >> 18];
+    out[at++] = BASE64_CODES[(triple >> 12) & 63];
+    out[at++] = rest === 2 ? BASE64_CODES[(triple >> 6) & 63] : PAD;
+    out[at] = PAD;
+  }
+  return new TextDecoder().decode(out);
 }
 
 export function base64ToBytes(base64: string): Uint8Array {
@@ -91,6 +109,34 @@ export function base64ToBytes(base64: string): Uint8Array {
 /** Base64 of a text's UTF-8 bytes. */
 export function base64FromText(text: string): string {
   return bytesToBase64(utf8Encode(text));
+}
+
+const BASE64_VALUES = new Int16Array(256).fill(-1);
+BASE64_CODES.forEach((code, value) => (BASE64_VALUES[code] = value));
+
+/**
+ * The bytes a Base64 text carries, given as its character codes: what
+ * `base64ToBytes` gives for the text, without making the text. Plain padded
+ * Base64 is read straight through a table; anything else (white space, no
+ * padding, a fault) goes the text's way, so that it fails or passes alike.
+ */
+export function base64CodesToBytes(codes: Uint8Array): Uint8Array {
+  const length = codes.length;
+  if (length % 4 !== 0) return base64ToBytes(utf8Decode(codes));
+  const padding = length && codes[length - 1] === PAD ? (codes[length - 2] === PAD ? 2 : 1) : 0;
+  const out = new Uint8Array((length / 4) * 3 - padding);
+  let at = 0;
+  for (let i = 0; i < length; i += 4) {
+    const last = i + 4 === length;
+    const third = last && padding === 2 ? 0 : BASE64_VALUES[codes[i + 2]];
+    const fourth = last && padding > 0 ? 0 : BASE64_VALUES[codes[i + 3]];
+    const quad = (BASE64_VALUES[codes[i]] << 18) | (BASE64_VALUES[codes[i + 1]] << 12) | (third << 6) | fourth;
+    if ((BASE64_VALUES[codes[i]] | BASE64_VALUES[codes[i + 1]] | third | fourth) < 0) return base64ToBytes(utf8Decode(codes));
+    out[at++] = quad >> 16;
+    if (at < out.length) out[at++] = (quad >> 8) & 255;
+    if (at < out.length) out[at++] = quad & 255;
+  }
+  return out;
 }
 
 /** The text whose UTF-8 bytes a Base64 text carries ("₹" and Indian scripts survive). */

@@ -65,6 +65,24 @@ describe('envelope jobs', () => {
     expect(openText(sodium, gatewayKey, await sealed.hex.text())).toBe(JSON.stringify({ tenure: '3y', schemeFilterList: rows }));
   });
 
+  it('asked for its JSON, hands the answer over as bytes to transfer, not as records to clone', async () => {
+    const { sodium, appKey, gatewayKey } = await keys();
+    const record = { status: { statusCode: 200 }, data: rows };
+    const hex = codes(sealAnswer(sodium, gatewayKey, record));
+    const opened = runEnvelopeJob(sodium, { id: 8, kind: 'open', key: appKey, hex, asJson: true });
+    if (!opened.ok || opened.kind !== 'json') throw new Error('not handed over as JSON');
+    expect(JSON.parse(new TextDecoder().decode(opened.bytes))).toEqual(record);
+    expect(transferablesOf(opened)).toEqual([opened.bytes.buffer]);
+    const spoilt = runEnvelopeJob(sodium, { id: 9, kind: 'open', key: appKey, hex: hex.slice(1), asJson: true });
+    expect(spoilt).toMatchObject({ id: 9, ok: false, message: 'Not a hex text' });
+  });
+
+  it('a warm-up job only answers, once the libraries are there', async () => {
+    const { sodium } = await keys();
+    expect(await readPostedJob({ id: 7, kind: 'warm' })).toEqual({ id: 7, kind: 'warm' });
+    expect(runEnvelopeJob(sodium, { id: 7, kind: 'warm' })).toEqual({ id: 7, ok: true, kind: 'value', value: null });
+  });
+
   it('reads the Blobs of a posted job into bytes', async () => {
     const packed = packRows(rows, []);
     const hexBlob = new Blob([bytesToHexCodes(new Uint8Array([1, 2])) as Uint8Array<ArrayBuffer>]);

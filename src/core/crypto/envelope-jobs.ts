@@ -3,7 +3,7 @@
  * long answer and sealing a long request body. Pure functions: the worker
  * runs them, and so do the tests, with no worker at all.
  */
-import { SodiumLib, openAnswerCodes, sealBytesToHexCodes } from './envelope';
+import { SodiumLib, openAnswerCodes, openAnswerJson, sealBytesToHexCodes } from './envelope';
 import { type JsonWithRows, type PackedRows, packRows, spliceRows } from './json-rows';
 
 export type EnvelopeJob =
@@ -15,16 +15,24 @@ export type EnvelopeJob =
       hex: Uint8Array;
       /** When set and the answer is a list, it comes back packed with these fields indexed. */
       indexFields?: readonly string[];
+      /**
+       * The answer comes back as its JSON's bytes, handed over and parsed by the app: a structured
+       * clone of thousands of records costs the app's thread more than parsing their JSON.
+       */
+      asJson?: boolean;
     }
-  | { id: number; kind: 'seal'; key: Uint8Array; body: JsonWithRows };
+  | { id: number; kind: 'seal'; key: Uint8Array; body: JsonWithRows }
+  /** Loads the worker's libraries ahead of the first long answer; answers null. */
+  | { id: number; kind: 'warm' };
 
 /** A job as the app posts it: an answer may still be a Blob, which the worker reads before the job runs. */
 export type PostedEnvelopeJob =
   | (Omit<Extract<EnvelopeJob, { kind: 'open' }>, 'hex'> & { hex: Uint8Array | Blob })
-  | Extract<EnvelopeJob, { kind: 'seal' }>;
+  | Extract<EnvelopeJob, { kind: 'seal' | 'warm' }>;
 
 /** The job with every Blob read into bytes: what `runEnvelopeJob` takes. */
 export async function readPostedJob(posted: PostedEnvelopeJob): Promise<EnvelopeJob> {
+  if (posted.kind === 'warm') return posted;
   if (posted.kind === 'open') {
     return posted.hex instanceof Blob ? { ...posted, hex: new Uint8Array(await posted.hex.arrayBuffer()) } : (posted as EnvelopeJob);
   }
@@ -38,6 +46,8 @@ export async function readPostedJob(posted: PostedEnvelopeJob): Promise<Envelope
 
 export type EnvelopeOutcome =
   | { kind: 'value'; value: unknown }
+  /** The answer's JSON, UTF-8. */
+  | { kind: 'json'; bytes: Uint8Array }
   | { kind: 'rows'; rows: PackedRows }
   /** The sealed body: the hex text's character codes, as a Blob the transport sends without copying. */
   | { kind: 'sealed'; hex: Blob };
@@ -56,10 +66,12 @@ export function runEnvelopeJob(sodium: SodiumLib, job: EnvelopeJob): EnvelopeRes
 }
 
 function outcomeOf(sodium: SodiumLib, job: EnvelopeJob): EnvelopeOutcome {
+  if (job.kind === 'warm') return { kind: 'value', value: null };
   if (job.kind === 'seal') {
     const codes = sealBytesToHexCodes(sodium, job.key, spliceRows(job.body)) as Uint8Array<ArrayBuffer>;
     return { kind: 'sealed', hex: new Blob([codes], { type: 'text/plain' }) };
   }
+  if (job.asJson && !job.indexFields) return { kind: 'json', bytes: openAnswerJson(sodium, job.key, job.hex) };
   const value = openAnswerCodes(sodium, job.key, job.hex);
   if (job.indexFields && Array.isArray(value)) {
     const rows = packRows(value, job.indexFields);
@@ -73,5 +85,6 @@ function outcomeOf(sodium: SodiumLib, job: EnvelopeJob): EnvelopeOutcome {
 export function transferablesOf(result: EnvelopeResult): Transferable[] {
   if (!result.ok) return [];
   if (result.kind === 'rows') return [result.rows.bytes.buffer, result.rows.spans.buffer];
+  if (result.kind === 'json') return [result.bytes.buffer];
   return [];
 }

@@ -42,4 +42,19 @@ describe('EnvelopeWorkerClient', () => {
     await expect(job).rejects.toThrow('The envelope worker failed');
     expect([client.usable, worker.terminated]).toEqual([false, true]);
   });
+
+  it('warms: starts the worker once and has it load its libraries before any answer', async () => {
+    const worker = new FakeWorker();
+    const create = vi.fn(() => worker as unknown as Worker);
+    const client = new EnvelopeWorkerClient(create);
+    client.warm();
+    client.warm();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(worker.posted.map((job) => job.kind)).toEqual(['warm']);
+    worker.answer({ id: worker.posted[0].id, ok: true, kind: 'value', value: null });
+    const job = client.run({ kind: 'open', key, hex: new Uint8Array(0) });
+    worker.answer({ id: worker.posted[1].id, ok: true, kind: 'value', value: 1 });
+    await expect(job).resolves.toEqual({ kind: 'value', value: 1 });
+    expect(create).toHaveBeenCalledTimes(1);
+  });
 });

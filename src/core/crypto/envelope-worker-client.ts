@@ -24,6 +24,16 @@ export class EnvelopeWorkerClient {
     return !this.broken;
   }
 
+  /**
+   * Starts the worker and has it load its libraries now, so that the first
+   * long answer does not wait for them (once; a failure only marks the worker
+   * unusable, as any failed job does).
+   */
+  warm(): void {
+    if (this.worker || this.broken) return;
+    this.run({ kind: 'warm' }).catch(() => undefined);
+  }
+
   run(job: Job, transfer: Transferable[] = []): Promise<EnvelopeOutcome> {
     const worker = this.started();
     const id = this.nextId++;

@@ -7,6 +7,7 @@
 import type Sodium from 'libsodium-wrappers';
 import {
   base64FromText,
+  base64CodesToBytes,
   bytesToHex,
   bytesToHexCodes,
   hexCodesToBytes,
@@ -98,8 +99,13 @@ export function openAnswer(sodium: SodiumLib, sharedKey: Uint8Array, hex: string
 
 /** `openAnswer` of an answer received as bytes (the hex text's character codes). */
 export function openAnswerCodes(sodium: SodiumLib, sharedKey: Uint8Array, hexCodes: Uint8Array): unknown {
+  return JSON.parse(utf8Decode(openAnswerJson(sodium, sharedKey, hexCodes)));
+}
+
+/** The answer's JSON as UTF-8 bytes, not yet parsed (an answer received as bytes). Throws on bad hex, a failed tag, bad Base64. */
+export function openAnswerJson(sodium: SodiumLib, sharedKey: Uint8Array, hexCodes: Uint8Array): Uint8Array {
   const opened = sodium.crypto_box_open_easy_afternm(hexCodesToBytes(hexCodes), zeroNonce(sodium), sharedKey);
-  return JSON.parse(textFromBase64(utf8Decode(opened)));
+  return base64CodesToBytes(opened);
 }
 
 /**

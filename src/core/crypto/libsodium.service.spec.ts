@@ -53,4 +53,37 @@ describe('LibsodiumService: the crypto libraries off the first screen', () => {
     expect(record).toMatchObject({ loginToken: 't', uname: atob(buildSettings.serviceUser) });
     expect(record.upwd).toMatch(/^\$2[aby]\$10\$/);
   });
+
+  it('once signed in with a key, starts the envelope worker while the page is idle, not at the first long answer', async () => {
+    const started: { posted: { kind: string }[] }[] = [];
+    class RecordingWorker extends EventTarget {
+      readonly posted: { kind: string }[] = [];
+      constructor() {
+        super();
+        started.push(this);
+      }
+      postMessage(message: { kind: string }): void {
+        this.posted.push(message);
+      }
+      terminate(): void {}
+    }
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('Worker', RecordingWorker);
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      const service = serviceDrawnBy(Promise.resolve());
+      await service.ready;
+      expect(started).toEqual([]);
+      await service.encryptLoginJson(
+        { token: 't', loginType: 'hashing', hsalt: 'salt42', publicKey: service.publicKeyHex },
+        true,
+        { mobileNumber: '9876543210' },
+      );
+      expect(started).toEqual([]);
+      idle.forEach((run) => run());
+      expect(started.map((worker) => worker.posted.map((job) => job.kind))).toEqual([['warm']]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

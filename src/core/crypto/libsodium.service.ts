@@ -18,6 +18,7 @@ import {
   sealBytes,
   sealText,
 } from './envelope';
+import { utf8Decode } from './encoding';
 import { type JsonWithRows, jsonWithRows, rowsArray, spliceRows } from './json-rows';
 import { buildPasswordProofs, loadLoginLibs } from './login-proof';
 
@@ -55,6 +56,7 @@ export interface LoginRecord {
 }
 
 const LOGIN_SETTLE_MS = 300;
+const WARM_WORKER_WITHIN_MS = 3000;
 
 /**
  * The app's half of the gateway envelope and the service-account login record.
@@ -197,8 +199,9 @@ export class LibsodiumService {
 
   private async openOffThread(hex: Uint8Array | Blob, indexFields: readonly string[] | undefined, transfer: Transferable[]): Promise<unknown> {
     const { key } = this.boxOrThrow();
-    const outcome = await this.worker!.run({ kind: 'open', key, hex, indexFields }, transfer);
+    const outcome = await this.worker!.run({ kind: 'open', key, hex, indexFields, asJson: !indexFields }, transfer);
     if (outcome.kind === 'rows') return rowsArray(outcome.rows);
+    if (outcome.kind === 'json') return JSON.parse(utf8Decode(outcome.bytes));
     if (outcome.kind === 'value') return outcome.value;
     throw new Error('The envelope worker did not open the answer');
   }
@@ -211,6 +214,7 @@ export class LibsodiumService {
     if (encryption && answer.publicKey) {
       this.serverPublicKey = answer.publicKey;
       this.secretKey = deriveSharedKey(this.sodium!, this.serverPublicKey, this.privateKey!);
+      this.warmWorkerWhenIdle();
     }
     const uname = atob(buildSettings.serviceUser);
     const password = atob(buildSettings.servicePassword);
@@ -228,6 +232,18 @@ export class LibsodiumService {
       buildSettings.gatewayRsaPublicKey,
     );
     return { ...record, ...proofs };
+  }
+
+  /**
+   * Once there is a key, the envelope worker is started while the page is
+   * idle: a cold worker costs the first long answer its start and its own
+   * copy of the libraries (longer than opening a 5,000-row answer).
+   */
+  private warmWorkerWhenIdle(): void {
+    const worker = this.worker;
+    if (!worker) return;
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => worker.warm(), { timeout: WARM_WORKER_WITHIN_MS });
+    else setTimeout(() => worker.warm(), WARM_WORKER_WITHIN_MS);
   }
 
   private boxOrThrow(): { sodium: SodiumLib; key: Uint8Array } {

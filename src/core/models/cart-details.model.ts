@@ -27,16 +27,18 @@ export class CartDetails {
     this.noOfInvestmentPack = pick<TextOrNumber>(record, 'noOfInvestmentPack', count);
     this.payableAmount = pick<TextOrNumber>(record, 'payableAmount', '');
     const payable = this.payableAmount;
-    const looseSchemes = record?.['cartSchemeDetailsList'];
     const packs = record?.['cartPackDetailsList'];
-    const fullSchemes = (value: unknown) =>
-      listOf(value, (entry) => new CartScheme(entry, payable));
-    this.cartSchemeDetailsList = fullSchemes(looseSchemes);
+    this.cartSchemeDetailsList = listOf(record?.['cartSchemeDetailsList'], (entry) => new CartScheme(entry, payable));
     this.cartPackDetailsList = listOf(packs, (entry) => new CartPack(entry, payable));
     this.cartPayData = listOf(packs, (entry) => new CartPack(entry, payable, true));
+    // The same models again, as copies of their own (payment works on these): each scheme is read once.
     this.allSchemeList = [
-      ...fullSchemes(looseSchemes),
-      ...listOf(packs, (pack) => fullSchemes(asRecord(pack)?.['cartSchemeDetailsList'])).flat(),
+      ...this.cartSchemeDetailsList.map(copyOf),
+      ...this.cartPackDetailsList.flatMap((pack) => pack.cartSchemeDetailsList.map(copyOf)),
     ];
   }
+}
+
+function copyOf(scheme: CartScheme): CartScheme {
+  return Object.assign(Object.create(CartScheme.prototype) as CartScheme, scheme);
 }

@@ -116,6 +116,15 @@ describe('CartScheme', () => {
     ['', null],
     ['2025-01-31', null],
     ['31/02/2025', null],
+    ['29/01/2024', '29'],
+    ['29/01/2025', '28'],
+    ['29/01/1900', '28'],
+    ['29/01/2000', '29'],
+    ['29/02/2024', '29'],
+    ['29/02/2025', null],
+    ['31/04/2025', null],
+    ['10/13/2025', null],
+    ['00/05/2025', null],
   ])('sipDay of %j is %j', (sipDate, sipDay) => {
     expect(new CartScheme({ sipDate }, 1000).sipDay).toBe(sipDay);
   });
@@ -181,6 +190,26 @@ describe('CartDetails', () => {
     expect(details.allSchemeList.every((scheme) => 'sipDay' in scheme)).toBe(true);
     expect(details.allSchemeList[0]).not.toBe(details.cartSchemeDetailsList[0]);
     expect(details.allSchemeList[1]).not.toBe(details.cartPackDetailsList[0].cartSchemeDetailsList[0]);
+  });
+
+  it('reads each scheme of the answer once: the payment list copies the models the cart shows', () => {
+    const reads = { loose: 0, packed: 0 };
+    const counted = (scheme: Record<string, unknown>, kind: keyof typeof reads) => ({
+      ...scheme,
+      get sipDate() {
+        reads[kind]++;
+        return '14/03/2025';
+      },
+    });
+    const details = new CartDetails({
+      ...cart,
+      cartSchemeDetailsList: [counted({ schemeId: 1, amount: 500 }, 'loose')],
+      cartPackDetailsList: [{ packId: 'P1', cartSchemeDetailsList: [counted({ schemeId: 2, amount: 300 }, 'packed')] }],
+    });
+    // Twice for a packed scheme: its pack's payment form is a model of its own.
+    expect(reads).toEqual({ loose: 1, packed: 2 });
+    expect(details.allSchemeList.map(plain)).toEqual([plain(details.cartSchemeDetailsList[0]), plain(details.cartPackDetailsList[0].cartSchemeDetailsList[0])]);
+    expect(details.allSchemeList.every((scheme) => scheme instanceof CartScheme)).toBe(true);
   });
 
   it('without a payable amount has no allocation for any scheme', () => {

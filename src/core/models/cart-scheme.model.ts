@@ -67,10 +67,18 @@ function readDecimal(value: unknown): Decimal | null {
   return { units, places: fraction.length };
 }
 
+let lastPayable: { value: unknown; decimal: Decimal | null } | null = null;
+
+/** The payable amount is the same for every scheme of a cart: read once per cart, not per scheme. */
+function payableDecimal(payable: unknown): Decimal | null {
+  if (!lastPayable || lastPayable.value !== payable) lastPayable = { value: payable, decimal: readDecimal(payable) };
+  return lastPayable.decimal;
+}
+
 /** amount / payable × 100, rounded half up, worked out exactly on the decimal digits. */
 function sharePercent(amount: unknown, payable: unknown): number | null {
   const a = readDecimal(amount);
-  const p = readDecimal(payable);
+  const p = payableDecimal(payable);
   if (!a || !p || a.units === 0n || p.units === 0n) return null;
   const places = Math.max(a.places, p.places);
   let numerator = a.units * 10n ** BigInt(places - a.places) * 100n;
@@ -86,8 +94,13 @@ function sharePercent(amount: unknown, payable: unknown): number | null {
   return Number(floor);
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Days of a month 1-12 (Gregorian; years 0-99 read as 1900-1999, as Date does). */
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month !== 2) return MONTH_DAYS[month - 1];
+  const full = year < 100 ? year + 1900 : year;
+  return (full % 4 === 0 && full % 100 !== 0) || full % 400 === 0 ? 29 : 28;
 }
 
 /** The day one calendar month after a "DD/MM/YYYY" date (clamped to that month's end), e.g. "5". */

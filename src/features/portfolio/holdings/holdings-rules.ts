@@ -21,12 +21,15 @@ export function mergeByScheme<T extends PortfolioScheme>(holdings: readonly T[])
   for (const holding of holdings) {
     const group = groups.get(holding.schemeName);
     if (!group) {
-      groups.set(holding.schemeName, {
-        ...holding,
-        currentAmt: asNumber(holding.currentAmt),
-        investedAmt: asNumber(holding.investedAmt),
-        threeYearReturn: asNumber(holding.threeYearReturn),
-      });
+      // Object.assign, not a spread: the build writes a spread out as a loop over every field of every holding.
+      groups.set(
+        holding.schemeName,
+        Object.assign({}, holding, {
+          currentAmt: asNumber(holding.currentAmt),
+          investedAmt: asNumber(holding.investedAmt),
+          threeYearReturn: asNumber(holding.threeYearReturn),
+        }),
+      );
       continue;
     }
     group.currentAmt = asNumber(group.currentAmt) + asNumber(holding.currentAmt);
@@ -38,12 +41,11 @@ export function mergeByScheme<T extends PortfolioScheme>(holdings: readonly T[])
 
 /** An imported holding with its figures as numbers. */
 export function externalFigures<T extends PortfolioScheme>(holding: T): T {
-  return {
-    ...holding,
+  return Object.assign({}, holding, {
     currentAmt: asNumber(holding.currentAmt),
     navBasedCurrentAmt: asNumber(holding.navBasedCurrentAmt),
     calGainLossPct: asNumber(holding.calGainLossPct),
-  };
+  });
 }
 
 type NumericKey = 'currentAmt' | 'navBasedCurrentAmt' | 'investedAmt' | 'threeYearReturn' | 'calGainLossPct';
