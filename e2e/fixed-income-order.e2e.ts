@@ -263,6 +263,8 @@ test('the full summary shows the nominee and pays in the web view, to success an
   });
   for (const outcome of ['success', 'failure'] as const) {
     await openInApp(page, `${SUMMARY}?showSummaryFull=true&visit=${outcome}`);
+    // The second time round the summary left for the payment is still in the outlet until the new one has come in.
+    await settled(page);
     await page.locator(`${SUMMARY_PAGE} [data-testid="cfd-nominee-name"]`, { hasText: 'Ravi Pai' }).waitFor({ timeout: 5000 });
     assert.equal(await page.locator(`${SUMMARY_PAGE} [data-testid="cfd-nominee-dob"]`).innerText(), '12/03/1988');
     assert.equal(await page.locator(`${SUMMARY_PAGE} [data-testid="cfd-tds"]`).count(), 0);
