@@ -70,6 +70,8 @@ interface Outgoing {
   status: number;
   /** Sent as it is (already JSON or envelope text); undefined sends no body. */
   text?: string;
+  /** Sent as it is, in place of `text`. */
+  raw?: Buffer;
   type?: string;
 }
 
@@ -221,7 +223,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     }
     return {
       status: 200,
-      text: await sealResponse(session, record ?? null),
+      raw: await sealResponse(session, record ?? null),
       type: 'text/plain; charset=utf-8',
     };
   }
@@ -305,7 +307,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     return respond(answer, encrypted ? session : null, queued);
   }
 
-  async function files(method: string, pathname: string): Promise<Outgoing & { raw?: Buffer }> {
+  async function files(method: string, pathname: string): Promise<Outgoing> {
     if (method !== 'GET' && method !== 'HEAD') return json(404, { message: messages.notFound });
     if (pathname.startsWith('/images/')) {
       const image = await readStatic(imagesDir, pathname.slice('/images'.length));
@@ -322,7 +324,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     return json(404, { message: messages.notFound });
   }
 
-  function send(res: ServerResponse, out: Outgoing & { raw?: Buffer }, head: boolean): void {
+  function send(res: ServerResponse, out: Outgoing, head: boolean): void {
     const payload = out.raw ?? (out.text === undefined ? undefined : Buffer.from(out.text, 'utf8'));
     const headers: Record<string, string | number> = { 'Cache-Control': 'no-store' };
     if (out.type && payload) headers['Content-Type'] = out.type;

@@ -5,6 +5,7 @@ import {
   TextOrNumber,
   asRecord,
   flag,
+  lazyListOf,
   listOf,
   pick,
 } from './model-rules';
@@ -19,6 +20,7 @@ export class ManageInvestmentList {
   declare totalAmount?: TextOrNumber;
   declare investmentType?: TextOrNumber;
   declare dataAvailable?: FlagValue;
+  /** Each plan is built when first read: a page draws a screenful of thousands. */
   declare mfList?: ManagedInvestment[];
   declare stpList?: StpPair[];
 
@@ -32,7 +34,7 @@ export class ManageInvestmentList {
     this.totalAmount = pick<TextOrNumber>(record, 'totalAmount', 0);
     this.investmentType = pick<TextOrNumber>(record, 'investmentType', '');
     this.dataAvailable = flag(record, 'dataAvailable');
-    this.mfList = listOf(record['mfList'], (entry) => new ManagedInvestment(entry, categoryPipe));
+    this.mfList = lazyListOf(record['mfList'], (entry) => new ManagedInvestment(entry, categoryPipe));
     this.stpList = listOf(record['stpList'], (entry) => new StpPair(entry, categoryPipe));
   }
 }

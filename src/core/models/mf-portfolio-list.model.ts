@@ -1,9 +1,12 @@
-import { CategoryNamer, TextOrNumber, asRecord, isEmpty, listOf } from './model-rules';
-import { PortfolioScheme } from './portfolio-scheme.model';
+import { CategoryNamer, TextOrNumber, asRecord, isEmpty, lazyListOf, listOf } from './model-rules';
+import { PortfolioScheme, schemeNameOf } from './portfolio-scheme.model';
 
 /** The customer's held schemes. */
 export class MfPortfolioList {
+  /** Each holding is built when first read: a page draws a screenful of thousands. */
   list: PortfolioScheme[];
+  /** Each holding's `schemeName`, read without building the holding (for grouping by scheme). */
+  schemeNames: string[];
   /** Each holding's `schemeId` as received (undefined for a holding that carries only a scheme code). */
   schemeIdList: (TextOrNumber | undefined)[];
   status: TextOrNumber;
@@ -14,7 +17,8 @@ export class MfPortfolioList {
     external?: boolean | null,
     status?: unknown,
   ) {
-    this.list = listOf(raw, (entry) => new PortfolioScheme(entry, categoryPipe, external));
+    this.list = lazyListOf(raw, (entry) => new PortfolioScheme(entry, categoryPipe, external));
+    this.schemeNames = listOf(raw, schemeNameOf);
     this.schemeIdList = listOf(
       raw,
       (entry) => asRecord(entry)?.['schemeId'] as TextOrNumber | undefined,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '@core/constants/app-constants';
 import { ManageInvestmentList } from './manage-investment-list.model';
 import { ManagedInvestment } from './managed-investment.model';
@@ -203,7 +203,7 @@ describe('ManageInvestmentList', () => {
       },
       categoryPipe,
     );
-    expect(plain(list)).toStrictEqual({
+    expect(plain({ ...list, mfList: [...(list.mfList ?? [])] })).toStrictEqual({
       noOfMutualFunds: 2,
       noOfGoals: 1,
       totalStoppedSipCount: 3,
@@ -228,6 +228,19 @@ describe('ManageInvestmentList', () => {
       mfList: [],
       stpList: [],
     });
+  });
+
+  it('builds a plan only when it is read', () => {
+    const read = vi.fn(() => 'Liquid');
+    const mfList = Array.from({ length: 5000 }, (_, at) => (at % 2 ? '' : { sipRegdNo: at, get investmentName() { return read(); } }));
+    const list = new ManageInvestmentList({ mfList }, categoryPipe);
+    expect(list.mfList).toHaveLength(2500);
+    expect(read).not.toHaveBeenCalled();
+    expect(list.mfList?.[1200]).toBeInstanceOf(ManagedInvestment);
+    const reads = read.mock.calls.length;
+    expect(list.mfList?.[1200]).toMatchObject({ sipRegdNo: 2400 });
+    expect(reads).toBeGreaterThan(0);
+    expect(read).toHaveBeenCalledTimes(reads);
   });
 
   it('has no fields without a record', () => {

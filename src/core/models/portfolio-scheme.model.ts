@@ -140,7 +140,7 @@ export class PortfolioScheme implements Partial<Record<FolioField, FlagValue | n
     }
     this.externalPortfolio = external ?? null;
     this.schemeId = pickPresent<TextOrNumber>(record, ['schemeId', 'schemeCode'], '');
-    this.schemeName = pick(record, 'schemeName', '');
+    this.schemeName = schemeNameOf(record);
     this.currentAmt = pickPresent<TextOrNumber>(record, ['currentAmt', 'currentMktValue'], '');
     this.isTaxSaver = pickMissing<FlagValue>(record, 'isTaxSaver', '');
     this.remark = pickMissing<unknown>(record, 'exitLoadValues', '');
@@ -179,6 +179,12 @@ export class PortfolioScheme implements Partial<Record<FolioField, FlagValue | n
     for (const key of ALLOW_FIELDS) this[key] = pickMissing<FlagValue | null>(record, key, null);
     this.planMode = record['planMode'] === 1 || record['planMode'] === '1';
   }
+}
+
+/** A holding's `schemeName` as its model reads it. */
+export function schemeNameOf(raw: unknown): string {
+  const record = asRecord(raw);
+  return record ? pick(record, 'schemeName', '') : '';
 }
 
 function rating(value: unknown): number | null {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SmallcaseSummary } from './smallcase-summary.model';
 import { AppConstants } from '@core/constants/app-constants';
 import { AllocationVO } from './allocation-vo.model';
@@ -245,7 +245,20 @@ describe('MfPortfolioList', () => {
   });
 
   it.each([undefined, null, {}])('without an array (%j) has empty lists and an empty status', (answer) => {
-    expect(plain(new MfPortfolioList(answer, categoryPipe, undefined, 0))).toStrictEqual({ list: [], schemeIdList: [], status: '' });
+    const holdings = new MfPortfolioList(answer, categoryPipe, undefined, 0);
+    expect(plain({ ...holdings, list: [...holdings.list] })).toStrictEqual({ list: [], schemeIdList: [], schemeNames: [], status: '' });
+  });
+
+  it('builds a holding only when it is read, and names every holding without building it', () => {
+    const read = vi.fn((value: unknown) => value);
+    const raw = Array.from({ length: 5000 }, (_, at) => ({ schemeId: at, get schemeName() { return read(`Fund ${at % 3}`); } }));
+    const holdings = new MfPortfolioList(raw, categoryPipe);
+    expect(holdings.schemeNames.slice(0, 4)).toEqual(['Fund 0', 'Fund 1', 'Fund 2', 'Fund 0']);
+    expect(read).toHaveBeenCalledTimes(5000);
+    expect(holdings.list).toHaveLength(5000);
+    expect(holdings.list[4000]).toBeInstanceOf(PortfolioScheme);
+    expect(holdings.list[4000]).toMatchObject({ schemeId: 4000, schemeName: 'Fund 1' });
+    expect(read).toHaveBeenCalledTimes(5001);
   });
 });
 

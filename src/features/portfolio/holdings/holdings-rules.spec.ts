@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildSortData } from '@core/constants/tables/portfolio.tables';
 import type { PortfolioScheme } from '@core/models/portfolio-scheme.model';
 import { instaTotal, markApplied, mergeByScheme, resetSortTable, shownAmount, sortHoldings } from './holdings-rules';
@@ -23,6 +23,19 @@ describe('mergeByScheme', () => {
 
   it('tells schemes apart by their exact names', () => {
     expect(mergeByScheme([holding({ schemeName: 'Fund' }), holding({ schemeName: 'fund' }), holding({ schemeName: 'Fund ' })])).toHaveLength(3);
+  });
+
+  it('with the names given, reads only the holdings of the schemes read, and makes each entry once', () => {
+    const holdings = Array.from({ length: 6 }, (_, at) => holding({ schemeName: `F${at % 3}`, currentAmt: at + 1 }));
+    const read = vi.fn((at: number) => holdings[at]);
+    const list = new Proxy(holdings, { get: (target, key) => (typeof key === 'string' && /^\d+$/.test(key) ? read(Number(key)) : Reflect.get(target, key)) });
+    const merged = mergeByScheme(list, holdings.map((entry) => entry.schemeName));
+    expect(merged).toHaveLength(3);
+    expect(read).not.toHaveBeenCalled();
+    expect(merged[1]).toMatchObject({ schemeName: 'F1', currentAmt: 2 + 5 });
+    expect(read.mock.calls.map(([at]) => at)).toEqual([1, 4]);
+    expect(merged[1]).toBe(merged[1]);
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
   it('leaves the received records untouched', () => {

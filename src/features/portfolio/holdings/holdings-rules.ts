@@ -4,6 +4,7 @@
  */
 import type { SortKey } from '@core/constants/tables/portfolio.tables';
 import type { PortfolioScheme } from '@core/models/portfolio-scheme.model';
+import { lazyArray } from '@core/crypto/json-rows';
 
 /** An empty or non-numeric value counts 0. */
 export function asNumber(value: unknown): number {
@@ -14,29 +15,37 @@ export function asNumber(value: unknown): number {
 
 /**
  * One entry per scheme name (exact), in first-seen order: amounts summed,
- * the return the largest; every other field is the first holding's.
+ * the return the largest; every other field is the first holding's. Each
+ * entry is made when first read, from the holdings of its scheme only; with
+ * `names` (each holding's `schemeName`, in order) no holding is read before.
  */
-export function mergeByScheme<T extends PortfolioScheme>(holdings: readonly T[]): T[] {
-  const groups = new Map<string, T>();
-  for (const holding of holdings) {
-    const group = groups.get(holding.schemeName);
-    if (!group) {
-      // Object.assign, not a spread: the build writes a spread out as a loop over every field of every holding.
-      groups.set(
-        holding.schemeName,
-        Object.assign({}, holding, {
-          currentAmt: asNumber(holding.currentAmt),
-          investedAmt: asNumber(holding.investedAmt),
-          threeYearReturn: asNumber(holding.threeYearReturn),
-        }),
-      );
-      continue;
-    }
-    group.currentAmt = asNumber(group.currentAmt) + asNumber(holding.currentAmt);
-    group.investedAmt = asNumber(group.investedAmt) + asNumber(holding.investedAmt);
-    group.threeYearReturn = Math.max(asNumber(group.threeYearReturn), asNumber(holding.threeYearReturn));
+export function mergeByScheme<T extends PortfolioScheme>(
+  holdings: readonly T[],
+  names: readonly string[] = holdings.map((holding) => holding.schemeName),
+): T[] {
+  const groups = new Map<string, number[]>();
+  names.forEach((name, at) => {
+    const members = groups.get(name);
+    if (members) members.push(at);
+    else groups.set(name, [at]);
+  });
+  const schemes = [...groups.values()];
+  return lazyArray(schemes.length, (scheme) => merged(schemes[scheme].map((at) => holdings[at])));
+}
+
+function merged<T extends PortfolioScheme>([first, ...others]: T[]): T {
+  // Object.assign, not a spread: the build writes a spread out as a loop over every field.
+  const entry = Object.assign({}, first, {
+    currentAmt: asNumber(first.currentAmt),
+    investedAmt: asNumber(first.investedAmt),
+    threeYearReturn: asNumber(first.threeYearReturn),
+  });
+  for (const holding of others) {
+    entry.currentAmt += asNumber(holding.currentAmt);
+    entry.investedAmt += asNumber(holding.investedAmt);
+    entry.threeYearReturn = Math.max(entry.threeYearReturn, asNumber(holding.threeYearReturn));
   }
-  return [...groups.values()];
+  return entry;
 }
 
 /** An imported holding with its figures as numbers. */

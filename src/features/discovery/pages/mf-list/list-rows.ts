@@ -2,7 +2,7 @@ import { computed, linkedSignal } from '@angular/core';
 import type { FundCardRecord } from '../../components/fund-card-record';
 import { ROW_HEIGHT } from '../../fund-list-rules';
 import type { ListedFund } from '../../search.service';
-import { RowsDataSource } from './rows.data-source';
+import { RowsDataSource } from '@shared/widgets/virtual-list/rows.data-source';
 
 /** The rows the fund list's virtual list draws. */
 export class ListRows {

@@ -36,6 +36,7 @@ import { SipService } from '../../sip.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { MeasuredRows } from '@shared/widgets/virtual-list/measured-rows';
 import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
+import { RowsDataSource } from '@shared/widgets/virtual-list/rows.data-source';
 
 export type SipSegment = 'active' | 'pause' | 'inactive';
 
@@ -80,6 +81,8 @@ function segmentOf(action: string | null): SipSegment | null {
 export class ManageSipPage {
   readonly segment = signal<SipSegment | null>('active');
   readonly list = signal<ManagedInvestment[]>([]);
+  /** A new source for each list: the virtual list then reads only the rows it draws. */
+  readonly rows = computed(() => new RowsDataSource(this.list()));
   readonly noOfMutualFunds = signal<unknown>('0');
   readonly totalAmount = signal<unknown>('0');
   readonly totalStoppedSipCount = signal<unknown>('0');

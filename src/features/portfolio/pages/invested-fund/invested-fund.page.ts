@@ -23,6 +23,7 @@ import { PORTFOLIO_PATHS } from '../../portfolio.routes';
 import { messageOf } from '../../portfolio-rules';
 import { PortfolioService } from '../../portfolio.service';
 import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
+import { RowsDataSource } from '@shared/widgets/virtual-list/rows.data-source';
 
 export const REFRESH_LATER_TEXT =
   'You have recently refreshed your portfolio. You can refresh again after 15 days of your last update.';
@@ -79,6 +80,8 @@ export class InvestedFundPage {
     return this.isInternalFund() ? HOLDING_ROW_HEIGHT : EXTERNAL_ROW_HEIGHT;
   }
   readonly funds = signal<PortfolioScheme[]>([]);
+  /** A new source for each list: the virtual list then reads only the rows it draws. */
+  readonly fundRows = computed(() => new RowsDataSource(this.funds()));
   readonly maxBuffer = computed(() => boundedMaxBuffer(this.rowHeight, this.rowHeight * this.funds().length));
   readonly casData = signal<CasSummary | null>(null);
   readonly filterParams = signal<string[]>([]);
@@ -120,7 +123,7 @@ export class InvestedFundPage {
     try {
       const result = await this.portfolio.getMFPortfolioList();
       if (load !== this.generation) return;
-      if (result.list.length) this.funds.set(mergeByScheme(result.list));
+      if (result.list.length) this.funds.set(mergeByScheme(result.list, result.schemeNames));
       // The answer's status says why the list is empty only when it is words, not a code.
       else if (typeof result.status === 'string' && /\D/.test(result.status.trim())) this.toast.show(result.status.trim());
     } catch (error) {
