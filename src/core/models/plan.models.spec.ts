@@ -479,6 +479,16 @@ describe('TransactionLists', () => {
     expect(lists.upcomingList?.[0]).toBeInstanceOf(Transaction);
   });
 
+  it('builds a transaction only when it is read', () => {
+    const read = vi.fn(() => 'A');
+    const inProcessList = Array.from({ length: 5000 }, (_, at) => ({ transactionId: at, get orderId() { return read(); } }));
+    const lists = new TransactionLists({ inProcessList }, categoryPipe);
+    expect(lists.inProcessList).toHaveLength(5000);
+    expect(read).not.toHaveBeenCalled();
+    expect(lists.inProcessList?.[4321]).toMatchObject({ orderId: 'A' });
+    expect(read).toHaveBeenCalled();
+  });
+
   it('has empty lists for an empty record and no fields without one', () => {
     expect(plain(new TransactionLists({ dataAvailable: '' }, categoryPipe))).toStrictEqual({
       dataAvailable: false,

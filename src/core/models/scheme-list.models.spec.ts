@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '@core/constants/app-constants';
 import { AmcList } from './amc-list.model';
 import { Amc } from './amc.model';
@@ -423,9 +423,14 @@ describe('WatchlistItem', () => {
     expect(Object.keys(new WatchlistItem(undefined, categoryPipe))).toEqual([]);
   });
 
-  it('lists a bare array answer', () => {
+  it('lists a bare array answer, each fund built when first read', () => {
     expect(new Watchlist([null, { schemeId: 3 }], categoryPipe).list.map((item) => item.schemeId)).toEqual([3]);
     expect(new Watchlist(null, categoryPipe).list).toEqual([]);
+    const read = vi.fn(() => 'Fund');
+    const long = new Watchlist(Array.from({ length: 5000 }, (_, at) => ({ schemeId: at, get schemeName() { return read(); } })), categoryPipe);
+    expect(long.list).toHaveLength(5000);
+    expect(read).not.toHaveBeenCalled();
+    expect(long.list[2500]).toMatchObject({ schemeId: 2500, schemeName: 'Fund' });
   });
 });
 

@@ -1,7 +1,7 @@
-import { CategoryNamer, FlagValue, asRecord, flag, listOf } from './model-rules';
+import { CategoryNamer, FlagValue, asRecord, flag, lazyListOf } from './model-rules';
 import { Transaction } from './transaction.model';
 
-/** The customer's transactions by state, from one transaction-list answer. */
+/** The customer's transactions by state, from one transaction-list answer; each is built when first read. */
 export class TransactionLists {
   declare dataAvailable?: FlagValue;
   declare inProcessList?: Transaction[];
@@ -14,7 +14,7 @@ export class TransactionLists {
     const record = asRecord(raw);
     if (!record) return;
     const transactions = (value: unknown) =>
-      listOf(value, (entry) => new Transaction(entry, categoryPipe));
+      lazyListOf(value, (entry) => new Transaction(entry, categoryPipe));
     this.dataAvailable = flag(record, 'dataAvailable');
     this.inProcessList = transactions(record['inProcessList']);
     this.rejectedList = transactions(record['rejectedList']);

@@ -1,11 +1,12 @@
-import { CategoryLookup, listOf } from './model-rules';
+import { CategoryLookup, lazyListOf } from './model-rules';
 import { WatchlistItem } from './watchlist-item.model';
 
 /** The customer's watchlist (a bare list answer). */
 export class Watchlist {
+  /** Each fund is built when first read. */
   list: WatchlistItem[];
 
   constructor(entries: unknown, categoryPipe: CategoryLookup) {
-    this.list = listOf(entries, (entry) => new WatchlistItem(entry, categoryPipe));
+    this.list = lazyListOf(entries, (entry) => new WatchlistItem(entry, categoryPipe));
   }
 }

@@ -10,6 +10,7 @@ import { WATCHLIST } from '@features/plans/plans.ports';
 import { BusyService } from '@shared/services/busy.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
+import { RowsDataSource } from '@shared/widgets/virtual-list/rows.data-source';
 import { LoadFailedComponent } from '@shared/widgets/load-failed/load-failed.component';
 
 export const WATCHLIST_CARD_HEIGHT = 142;
@@ -49,6 +50,8 @@ export class WatchlistPage {
   readonly card = signal<Type<unknown> | null>(null);
   /** The shared list: it changes here as soon as any screen reloads it. */
   readonly funds = computed(() => this.watchlist.watchList ?? []);
+  /** A new source for each list: the virtual list then reads only the rows it draws. */
+  readonly rows = computed(() => new RowsDataSource(this.funds()));
   readonly isEmpty = computed(() => this.funds().length === 0);
   /** The last load's failure, shown in place of the list (never as an empty watchlist). */
   readonly loadFailure = signal<string | null>(null);

@@ -19,6 +19,7 @@ import { messageOf } from '../../portfolio-rules';
 import { PAGE_COUNT, ROW_HEIGHT, TRANSACTION_TABS, type TouchPoint, type TransactionTab, swipedTab } from './transactions-rules';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
+import { RowsDataSource } from '@shared/widgets/virtual-list/rows.data-source';
 import { LoadFailedComponent } from '@shared/widgets/load-failed/load-failed.component';
 
 const MF_TITLE = 'Mutual Fund Transaction';
@@ -65,6 +66,8 @@ export class TransactionsPage implements OnInit {
   readonly selectedTab = signal(0);
   readonly type = computed(() => this.types()[this.selectedTab()] ?? this.types()[0]);
   readonly transactions = signal<Transaction[]>([]);
+  /** A new source for each list: the virtual list then reads only the rows it draws. */
+  readonly rows = computed(() => new RowsDataSource(this.transactions()));
   readonly isListEmpty = signal(true);
   /** The last load's failure, shown with a way to try again (never as "No ... Orders"). */
   readonly loadFailure = signal<string | null>(null);
