@@ -5,11 +5,11 @@ import {
   TextOrNumber,
   asRecord,
   flag,
-  lazyListOf,
   listOf,
   pick,
 } from './model-rules';
 import { StpPair } from './stp-pair.model';
+import { lazyListOf } from './lazy-list';
 
 /** One answer of the plan lists (registered, paused, stopped or sorted SIPs, SWPs and STPs). */
 export class ManageInvestmentList {

@@ -1,5 +1,6 @@
-import { CategoryNamer, TextOrNumber, asRecord, isEmpty, lazyListOf, listOf } from './model-rules';
+import { CategoryNamer, TextOrNumber, asRecord, isEmpty, listOf } from './model-rules';
 import { PortfolioScheme, schemeNameOf } from './portfolio-scheme.model';
+import { lazyListOf } from './lazy-list';
 
 /** The customer's held schemes. */
 export class MfPortfolioList {

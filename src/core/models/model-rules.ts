@@ -4,7 +4,6 @@
  * - empty: missing, false, the number 0 or the empty text (a list or an object is never empty; "0" is not).
  * Raw backend records are typed `RawRecord` here and nowhere past a model's constructor.
  */
-import { lazyArray } from '../crypto/json-rows';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RawRecord = Record<string, any>;
@@ -42,16 +41,6 @@ export function pickMissing<T>(record: RawRecord | null | undefined, key: string
 export function listOf<T>(value: unknown, build: (entry: RawRecord) => T): T[] {
   if (!Array.isArray(value)) return [];
   return value.filter((entry) => !isEmpty(entry)).map((entry) => build(entry as RawRecord));
-}
-
-/**
- * `listOf` whose entries are each built when first read: for a list that may
- * run to thousands of entries, of which a page draws a screenful.
- */
-export function lazyListOf<T>(value: unknown, build: (entry: RawRecord) => T): T[] {
-  if (!Array.isArray(value)) return [];
-  const kept = value.filter((entry) => !isEmpty(entry)) as RawRecord[];
-  return lazyArray(kept.length, (at) => build(kept[at]));
 }
 
 /** Whatever a category pipe turns a category key into (its display name, or ""). */

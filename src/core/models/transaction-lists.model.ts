@@ -1,5 +1,6 @@
-import { CategoryNamer, FlagValue, asRecord, flag, lazyListOf } from './model-rules';
+import { CategoryNamer, FlagValue, asRecord, flag } from './model-rules';
 import { Transaction } from './transaction.model';
+import { lazyListOf } from './lazy-list';
 
 /** The customer's transactions by state, from one transaction-list answer; each is built when first read. */
 export class TransactionLists {

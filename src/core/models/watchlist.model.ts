@@ -1,5 +1,6 @@
-import { CategoryLookup, lazyListOf } from './model-rules';
+import { CategoryLookup } from './model-rules';
 import { WatchlistItem } from './watchlist-item.model';
+import { lazyListOf } from './lazy-list';
 
 /** The customer's watchlist (a bare list answer). */
 export class Watchlist {
