@@ -25,7 +25,7 @@ for (let i = 0; i < 16; i++) {
 /**
  * Where words are little-endian (every phone and desktop the app runs on),
  * two characters are read or written as one 16-bit word through a table:
- * a long envelope goes a third to half faster than character by character.
+ * a long envelope is read about a third faster than character by character.
  */
 const WORDWISE = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 /** From this many characters the word tables pay for themselves. */
