@@ -10,7 +10,7 @@
  * list at 1,000 rows; BENCH_RUNS=n runs each cell n times (medians);
  * BENCH_SIZES=10,5000 picks the sizes; BENCH_PROFILE=dir keeps a CPU profile
  * of the main thread (and the workers) from entry to paint of each 5,000-row
- * cell; BENCH_COMPARE=output path of another build takes each run on it too,
+ * cell (BENCH_PROFILE_SIZE=10: of each 10-row cell instead); BENCH_COMPARE=output path of another build takes each run on it too,
  * in turn (the machine's load then weighs on both alike).
  *
  * `npm run bench -- home`: the signed-in home under a 4x CPU throttle, from
@@ -228,6 +228,8 @@ const CASES: ListCase[] = [
 
 interface ListSample {
   painted: number;
+  /** Of which the gateway's own: the list request sent to its answer's first byte. */
+  gateway: number;
   nodes: number;
   /** Share of the second after the paint (from 1 s on) the main thread was busy. */
   busy: number;
@@ -327,20 +329,24 @@ async function profileWorkers(cdp: CDPSession): Promise<{ stop(): Promise<unknow
   };
 }
 
-/** BENCH_PROFILE=dir: a CPU profile of the page's main thread from entry to paint, per 5,000-row cell, with the list request's timing. */
+/**
+ * BENCH_PROFILE=dir: a CPU profile of the page's main thread from entry to paint, per 5,000-row cell
+ * (or per cell of the size in BENCH_PROFILE_SIZE), with the list request's timing.
+ */
 const profiles = process.env['BENCH_PROFILE'];
+const PROFILED_SIZE = Number(process.env['BENCH_PROFILE_SIZE'] ?? 5000);
 
 async function measureList(browser: Browser, gateway: Gateway, list: ListCase, count: number, shots?: string): Promise<ListSample> {
   await reset(gateway);
   const context = await phoneContext(browser, gateway);
   try {
-    if (profiles && count === 5000) await context.addInitScript(WATCH_WORKER_JOBS);
+    if (profiles && count === PROFILED_SIZE) await context.addInitScript(WATCH_WORKER_JOBS);
     const page = await context.newPage();
     await signIn(page, context, list.customer);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await queue(gateway, list.path, await list.answer(count));
-    const profiled = profiles && count === 5000;
+    const profiled = profiles && count === PROFILED_SIZE;
     const workerProfile = profiled ? await profileWorkers(cdp) : undefined;
     if (profiled) {
       await cdp.send('Profiler.enable');
@@ -349,11 +355,13 @@ async function measureList(browser: Browser, gateway: Gateway, list: ListCase, c
     }
     await list.open(page);
     const painted = await page.evaluate<number>(inPage(WAIT_FOR_ROW, list.row));
+    const timing = await page.evaluate<{ request: { start: number; responseStart: number }[] }>(inPage(RESOURCE_TIMES, list.path));
+    const asked = timing.request.at(-1);
+    const gatewayMs = asked ? asked.responseStart - asked.start : NaN;
     if (profiled) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
       const name = `${list.name.replace(/\W+/g, '-')}-${count}-${Date.now()}`;
       writeFileSync(join(profiles, `${name}.cpuprofile`), JSON.stringify(profile));
-      const timing = await page.evaluate(inPage(RESOURCE_TIMES, list.path));
       writeFileSync(join(profiles, `${name}.timing.json`), JSON.stringify({ painted, timing }));
       const workers = await workerProfile?.stop();
       workers?.forEach((worker, at) => writeFileSync(join(profiles, `${name}.worker${at}.cpuprofile`), JSON.stringify(worker)));
@@ -365,7 +373,7 @@ async function measureList(browser: Browser, gateway: Gateway, list: ListCase, c
     const nodes = await page.evaluate<number>(inPage(`(host) => document.querySelector(host)?.querySelectorAll('*').length ?? 0`, list.host));
     const scroll = count === 5000 ? await page.evaluate<{ fps: number; longest: number }>(inPage(SCROLL_FRAMES, list.host)) : undefined;
     if (shots && count === 1000) await page.screenshot({ path: join(shots, `list-${list.name.replace(/\W+/g, '-')}.png`) });
-    return { painted, nodes, busy: busy / 1000, scroll };
+    return { painted, gateway: gatewayMs, nodes, busy: busy / 1000, scroll };
   } finally {
     await context.close();
   }
@@ -411,8 +419,9 @@ const only = (process.env['BENCH_LISTS'] ?? '').split(',').filter(Boolean);
 const compareWith = process.env['BENCH_COMPARE'];
 
 function cellText(samples: ListSample[], failure: string): string {
-  if (!samples.length) return failure.padEnd(40);
+  if (!samples.length) return failure.padEnd(56);
   const painted = median(samples.map((sample) => sample.painted));
+  const gateway = median(samples.map((sample) => sample.gateway));
   const nodes = Math.max(...samples.map((sample) => sample.nodes));
   const busy = median(samples.map((sample) => sample.busy));
   const scrolled = samples.map((sample) => sample.scroll).filter((scroll) => scroll !== undefined);
@@ -420,7 +429,7 @@ function cellText(samples: ListSample[], failure: string): string {
     ? ` / ${median(scrolled.map((entry) => entry.fps)).toFixed(0)} fps, longest frame ${Math.max(...scrolled.map((entry) => entry.longest)).toFixed(0)} ms`
     : '';
   const runs = RUNS > 1 ? ` (${samples.map((sample) => (sample.painted / 1000).toFixed(2)).join(', ')})` : '';
-  return `${seconds(painted)} / ${nodes} / ${(busy * 100).toFixed(0)} %${scroll}${runs}`.padEnd(40);
+  return `${seconds(painted)} (gateway ${seconds(gateway)}) / ${nodes} / ${(busy * 100).toFixed(0)} %${scroll}${runs}`.padEnd(56);
 }
 
 export async function benchLists(): Promise<void> {
@@ -434,7 +443,7 @@ export async function benchLists(): Promise<void> {
       ? await startGateway({ port: 0, staticDir: resolve(compareWith, 'browser'), log: () => undefined })
       : undefined;
     const builds = other ? [gateway, other] : [gateway];
-    console.log(`  ${'list'.padEnd(22)}${SIZES.map((size) => `${size.toLocaleString('en-IN')} rows: painted / nodes / busy`.padEnd(40)).join('')}`);
+    console.log(`  ${'list'.padEnd(22)}${SIZES.map((size) => `${size.toLocaleString('en-IN')} rows: painted (gateway) / nodes / busy`.padEnd(56)).join('')}`);
     try {
       for (const list of CASES.filter((entry) => !only.length || only.includes(entry.name))) {
         const cells: string[][] = builds.map(() => []);
@@ -463,6 +472,7 @@ export async function benchLists(): Promise<void> {
     } finally {
       await other?.close();
     }
+    console.log("  (gateway: of the painted time, the list request's time from sent to the answer's first byte, which is the gateway's sealing)");
     console.log('  aim: 5,000 rows painted within twice the time of 10, under 1,500 nodes, the main thread under 5 % busy a second after the paint;');
     console.log('  the 5,000-row list scrolled at 60 frames a second');
   });

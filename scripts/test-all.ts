@@ -17,6 +17,8 @@ interface Outcome {
   passed: number;
   failed: number;
   note?: string;
+  /** The failing tests' own lines, repeated above the summary so a log's tail names them. */
+  failures?: string[];
 }
 
 // eslint-disable-next-line no-control-regex
@@ -55,7 +57,8 @@ function vitestCounts(name: string, result: { code: number; output: string }): O
   const passed = Number(/(\d+) passed/.exec(line)?.[1] ?? 0);
   let failed = Number(/(\d+) failed/.exec(line)?.[1] ?? 0);
   if (result.code !== 0 && failed === 0) failed = 1;
-  return { name, passed, failed };
+  const failures = result.output.split('\n').filter((l) => /^\s*(?:FAIL|×)\s/.test(l)).map((l) => l.trim());
+  return { name, passed, failed, failures };
 }
 
 /** Counts from node's test runner ("ℹ pass 3", "ℹ fail 0"). */
@@ -63,7 +66,8 @@ function nodeTestCounts(name: string, result: { code: number; output: string }):
   const passed = Number(/^(?:ℹ|#) pass (\d+)/m.exec(result.output)?.[1] ?? 0);
   let failed = Number(/^(?:ℹ|#) fail (\d+)/m.exec(result.output)?.[1] ?? 0);
   if (result.code !== 0 && failed === 0) failed = 1;
-  return { name, passed, failed };
+  const failures = result.output.split('\n').filter((l) => /^\s*not ok \d+ - /.test(l)).map((l) => l.trim());
+  return { name, passed, failed, failures };
 }
 
 /** The build's "Initial total" figure, as printed. */
@@ -136,6 +140,9 @@ if (!chromium) {
   });
   outcomes.push(nodeTestCounts('browser', e2e));
 }
+
+const failures = outcomes.flatMap((o) => (o.failures ?? []).map((line) => `${o.name}: ${line}`));
+if (failures.length > 0) console.log(`\n== failures\n${[...new Set(failures)].join('\n')}`);
 
 console.log('\n== summary');
 for (const o of outcomes) {

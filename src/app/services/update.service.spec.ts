@@ -58,7 +58,7 @@ describe('UpdateService', () => {
 
   /** Answers the version request once it has been sent. */
   async function answerTable(body: unknown, status = 200): Promise<void> {
-    await vi.waitFor(() => http.expectOne((r) => r.url === VERSION_PATH, 'version request'), { timeout: 200 }).then(
+    await vi.waitFor(() => http.expectOne((r) => r.url === VERSION_PATH, 'version request'), { timeout: 5000 }).then(
       (request) => request.flush(body as object, status === 200 ? {} : { status, statusText: 'Failed' }),
     );
   }

@@ -121,13 +121,12 @@ describe.skipIf(!GATEWAY)('client stack against the local gateway', () => {
   it('signs the customer out on 301 and removes the stored record', async () => {
     await auth.refreshToken();
     cache.set('user', cache.user);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(async () => expect((await Preferences.get({ key: 'user' })).value).toBeTruthy());
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     await control('next', { path: ACTIVE_STATUS, status: 301 });
     await expect(api.postApi(ACTIVE_STATUS, {})).rejects.toBe(GENERIC);
     expect(navigate).toHaveBeenCalledWith(['/301']);
     expect(cache.user).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect((await Preferences.get({ key: 'user' })).value).toBeNull();
+    await vi.waitFor(async () => expect((await Preferences.get({ key: 'user' })).value).toBeNull());
   });
 });

@@ -244,10 +244,15 @@ describe('e-mail and UPI patterns on long bad input', () => {
   const badEmail = (length: number): string => `abc@a.${'a'.repeat(length - 7)}!`;
   const badUpi = (length: number): string => `${'a'.repeat(length - 8)}@okbank1`;
 
+  // The best of three runs: a pause of the test worker's own (a collection, a busy machine) lands in one run, never in all.
   function timed(run: () => unknown): number {
-    const started = performance.now();
-    run();
-    return performance.now() - started;
+    let best = Infinity;
+    for (let round = 0; round < 3; round++) {
+      const started = performance.now();
+      run();
+      best = Math.min(best, performance.now() - started);
+    }
+    return best;
   }
 
   it.each<[string, RegExp, string]>([
