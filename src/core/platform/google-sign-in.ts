@@ -24,6 +24,25 @@ export interface GoogleSignIn {
 export type GoogleAccountChoice = Omit<GoogleAccount, 'idToken'>;
 
 /**
+ * Runs the account chooser, then reads the account it left signed in: null
+ * when the customer cancelled or either step failed. `afterChooser` runs
+ * between the two, whatever the chooser's outcome.
+ */
+export async function chooseGoogleAccount(google: GoogleSignIn, afterChooser: () => void): Promise<GoogleAccount | null> {
+  try {
+    await google.signIn();
+  } catch {
+    // Cancelled or failed: no account is signed in.
+  }
+  afterChooser();
+  try {
+    return await google.currentUser();
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The browser stand-in (`__kivoraDev.google`). `signIn` takes the account a
  * test chose with `choose` and issues an unsigned development ID token for it;
  * without a chosen account it rejects as a cancelled sign-in. `failNext` makes

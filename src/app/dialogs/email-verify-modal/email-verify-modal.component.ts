@@ -8,7 +8,7 @@ import { AdobeService } from '@core/analytics/adobe.service';
 import { MoengageService } from '@core/analytics/moengage.service';
 import { CacheService } from '@core/cache/cache.service';
 import type { RawRecord } from '@core/models/model-rules';
-import { GOOGLE_SIGN_IN, GoogleAccount } from '@core/platform/google-sign-in';
+import { GOOGLE_SIGN_IN, chooseGoogleAccount } from '@core/platform/google-sign-in';
 import { AppValidators } from '@core/validators/app-validators';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
 import { OtpEntryComponent } from '@shared/dialogs/otp-sheet/otp-entry.component';
@@ -226,18 +226,8 @@ export class EmailVerifyModalComponent implements OnInit {
       { name: 'isG_signup', value: 'Yes' },
     ]);
     this.adobe.trackActionMobile('googleSignupStart', 'sign up success');
-    try {
-      await this.googleSignIn.signIn();
-    } catch {
-      // No account: nothing to register.
-    }
-    this.loader.hideLoader();
-    let account: GoogleAccount | null = null;
-    try {
-      account = await this.googleSignIn.currentUser();
-    } catch {
-      account = null;
-    }
+    // No account: nothing to register.
+    const account = await chooseGoogleAccount(this.googleSignIn, () => this.loader.hideLoader());
     if (account) {
       this.loader.showLoader();
       await this.register(googleRegistrationBody(account, this.isFromExternalEmail, this.owner()));

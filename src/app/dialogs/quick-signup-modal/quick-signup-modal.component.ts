@@ -3,7 +3,7 @@ import { IonChip, IonIcon, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline, logoGoogle } from 'ionicons/icons';
 import { AdobeService } from '@core/analytics/adobe.service';
-import { GOOGLE_SIGN_IN, GoogleAccount } from '@core/platform/google-sign-in';
+import { GOOGLE_SIGN_IN, chooseGoogleAccount } from '@core/platform/google-sign-in';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -73,18 +73,8 @@ export class QuickSignupModal {
   async google(): Promise<void> {
     this.loader.showLoader();
     this.adobe.trackActionMobile('googleSignupStart', 'sign up success');
-    try {
-      await this.googleSignIn.signIn();
-    } catch {
-      // No account: the sheet stays and the customer may enter the details.
-    }
-    this.loader.hideLoader();
-    let account: GoogleAccount | null = null;
-    try {
-      account = await this.googleSignIn.currentUser();
-    } catch {
-      account = null;
-    }
+    // No account: the sheet stays and the customer may enter the details.
+    const account = await chooseGoogleAccount(this.googleSignIn, () => this.loader.hideLoader());
     if (account) this.closeSheet(account);
     await this.googleSignIn.signOut().catch(() => undefined);
     this.loader.hideLoader();
