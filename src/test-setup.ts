@@ -2,16 +2,7 @@
 // use in the app; loaded here up front, a value written at the very end of a
 // test cannot ask for them after the test's environment is gone.
 import { Preferences } from '@capacitor/preferences';
-import { beforeEach } from 'vitest';
-import { serverAddress } from './core/constants/server-address';
 import './core/crypto/storage-cipher';
 
 // Any call loads it (in a spec without a window the call itself then fails, harmlessly).
 await Preferences.keys().catch(() => undefined);
-
-// Spec files share their modules: the addresses an earlier file's ApiService
-// wrote would otherwise reach the next file's models and requests.
-beforeEach(() => {
-  serverAddress.SERVER_URL = '';
-  serverAddress.FUND_IMG_URL = '';
-});

@@ -11,8 +11,6 @@ describe('web-view route guards', () => {
   let toasts: string[];
 
   beforeEach(() => {
-    // A grant another spec file's flow left untaken would otherwise meet these guards.
-    clearWebViewGrant();
     toasts = [];
     TestBed.configureTestingModule({
       providers: [
