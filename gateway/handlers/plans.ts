@@ -12,6 +12,7 @@ import type { JsonRecord } from '../state';
 import { logoOfScheme, houseLogo, buildUniverse, type Fund } from './discovery-universe';
 import { forOwnCustomer } from './identity';
 import { ORDERS_AREA, placedOrders, type OrdersState } from './orders';
+import { instalmentAfter, instalmentDay, resumeAfterPause } from './sip-calendar';
 import { defineArea, type HandlerContext } from './types';
 
 export const PLANS_AREA = 'plans';
@@ -182,7 +183,7 @@ function seed(ctx: Ctx): CustomerPlans {
     ...record,
     noOfMonth: String(months),
     sipPauseDate: isoDay(now - 10 * DAY),
-    sipResumeDate: isoDay(resumeDay(now - 10 * DAY, months).getTime()),
+    sipResumeDate: isoDay(resumeDay({ notices: [] }, record, now - 10 * DAY, months).getTime()),
   });
   return {
     active: [
@@ -269,23 +270,16 @@ function pauseAllowed(count: number, months: number): boolean {
   return true;
 }
 
-function monthsAfter(now: number, months: number): Date {
-  const date = new Date(now);
-  date.setUTCMonth(date.getUTCMonth() + months);
-  return date;
-}
-
 /**
- * The day a SIP paused at `pausedAt` for `months` instalments is due again:
- * the instalment already with the bank goes, then the paused ones. The pause
+ * The day a paused SIP is due again, on its own instalment day. The pause
  * sheet announces it and the paused SIP's record carries it.
  */
-function resumeDay(pausedAt: number, months: number): Date {
-  return monthsAfter(pausedAt, months + 1);
+function resumeDay(plans: Pick<CustomerPlans, 'notices'>, record: SipRecord, pausedAt: number, months: number): Date {
+  return resumeAfterPause(pausedAt, instalmentDay(record.witDate), months, plans.notices.includes(record.sipRegdNo));
 }
 
-function monthsLater(now: number, months: number): string {
-  const date = monthsAfter(now, months);
+/** A day as the pause sheet shows it: "05 Apr 2027". */
+function shownDay(date: Date): string {
   const names = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   return `${String(date.getUTCDate()).padStart(2, '0')} ${names[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
 }
@@ -459,7 +453,8 @@ export const plans = defineArea<PlansState>({
     [PLANS_ENDPOINTS.resumeDate]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const plans = plansOf(ctx, oskId);
       const regNo = text(ctx.body['sipRegNo']);
-      if (!findSip(plans, 'sipRegdNo', regNo)) return { status: 'Failure', description: 'No SIP found for this registration.' };
+      const sip = findSip(plans, 'sipRegdNo', regNo);
+      if (!sip) return { status: 'Failure', description: 'No SIP found for this registration.' };
       const months = Number(ctx.body['noOfMonths']);
       if (!ctx.body['noOfMonths']) {
         return plans.notices.includes(regNo)
@@ -468,13 +463,12 @@ export const plans = defineArea<PlansState>({
               popUpFlag: 1,
               heading: 'Before you pause',
               subHeading: 'Your next instalment is already with the bank',
-              description: `This request will be effective from ${monthsLater(ctx.now(), 1)}`,
+              description: `This request will be effective from ${shownDay(instalmentAfter(ctx.now(), instalmentDay(sip.witDate) ?? new Date(ctx.now()).getUTCDate(), 1))}`,
             }
           : { status: 'Success', popUpFlag: 0 };
       }
       if (![1, 3, 6].includes(months)) return { status: 'Failure', description: 'Choose 1, 3 or 6 months.' };
-      const resume = resumeDay(ctx.now(), months);
-      return { status: 'Success', sipResumeDate: monthsLater(resume.getTime(), 0) };
+      return { status: 'Success', sipResumeDate: shownDay(resumeDay(plans, sip, ctx.now(), months)) };
     }),
     [PLANS_ENDPOINTS.pause]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const plans = plansOf(ctx, oskId);
@@ -493,7 +487,7 @@ export const plans = defineArea<PlansState>({
         ...record,
         noOfMonth: String(months),
         sipPauseDate: isoDay(now),
-        sipResumeDate: isoDay(resumeDay(now, months).getTime()),
+        sipResumeDate: isoDay(resumeDay(plans, record, now, months).getTime()),
       });
       plans.pauseCounts[record.sipRegdNo] = count + 1;
       return { status: { statusCode: 200, statusMessage: 'success', dropOffPoint: 'Your SIP has been paused successfully.' } };

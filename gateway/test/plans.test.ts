@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startGateway, type RunningGateway } from '../server';
 import { NO_LIQUID_TARGET, PLANS_ENDPOINTS as PATHS, PLANS_FAILURES, navOf } from '../handlers/plans';
+import { instalmentDay, resumeAfterPause } from '../handlers/sip-calendar';
 import { AppClient, type Session } from './app-client';
 
 type Row = Record<string, unknown>;
@@ -79,12 +80,29 @@ describe('systematic plans', () => {
     const due = new Date(`${String(record['sipResumeDate'])}T00:00:00Z`);
     const shown = `${String(due.getUTCDate()).padStart(2, '0')} ${due.toLocaleString('en-GB', { month: 'short', timeZone: 'UTC' })} ${due.getUTCFullYear()}`;
     expect(shown).toBe(announced['sipResumeDate']);
-    // The seeded paused SIPs follow the same rule from their pause day.
-    const seeded = ((await call(PATHS.pausedList, { investmentType: '0' }))['mfList'] as Row[]).filter((row) => row['sipRegdNo'] !== 'SR880001');
-    for (const row of seeded) {
-      const paused = new Date(`${String(row['sipPauseDate'])}T00:00:00Z`);
-      paused.setUTCMonth(paused.getUTCMonth() + Number(row['noOfMonth']) + 1);
-      expect(row['sipResumeDate']).toBe(paused.toISOString().slice(0, 10));
+    // Every paused SIP is due again on its own instalment day, the given months after its next instalment.
+    const all = (await call(PATHS.pausedList, { investmentType: '0' }))['mfList'] as Row[];
+    expect(all.length).toBeGreaterThan(1);
+    for (const row of all) {
+      const resumed = resumeAfterPause(Date.parse(`${String(row['sipPauseDate'])}T00:00:00Z`), instalmentDay(row['witDate']), Number(row['noOfMonth']));
+      expect(row['sipResumeDate']).toBe(resumed.toISOString().slice(0, 10));
+      expect(Number(String(row['sipResumeDate']).slice(8))).toBe(instalmentDay(row['witDate']));
+    }
+  });
+
+  it('a SIP on the 5th paused for 3 months on 29 Dec is due again on 5 Apr, in the sheet and in the list', async () => {
+    const clock = Date.parse('2026-12-29T09:00:00Z');
+    gateway.state.now = () => clock;
+    try {
+      expect((await call(PATHS.resumeDate, { sipRegNo: 'SR880001', noOfMonths: 3 }))['sipResumeDate']).toBe('05 Apr 2027');
+      // The notice SIP (15th) keeps its next instalment, already with the bank, and pauses the three after it.
+      expect((await call(PATHS.resumeDate, { sipRegNo: 'SR880003' }))['description']).toBe('This request will be effective from 15 Feb 2027');
+      expect((await call(PATHS.resumeDate, { sipRegNo: 'SR880003', noOfMonths: 3 }))['sipResumeDate']).toBe('15 May 2027');
+      await call(PATHS.pause, { cpInvestOrderId: 'CP7001', noOfInstalments: 3 });
+      const record = ((await call(PATHS.pausedList, { investmentType: '0' }))['mfList'] as Row[]).find((row) => row['sipRegdNo'] === 'SR880001')!;
+      expect(record).toMatchObject({ sipPauseDate: '2026-12-29', sipResumeDate: '2027-04-05', noOfMonth: '3' });
+    } finally {
+      gateway.state.now = () => Date.now();
     }
   });
 
