@@ -130,6 +130,30 @@ test('DigiLocker consented: the location asked once, the journey, the dashboard 
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 
+test('a location the browser will not give: the customer is told so, turns location on and tries again, and DigiLocker opens', async () => {
+  const journey = await signedIn(62);
+  const { page, context, errors } = journey;
+  await openInApp(page, '/application/kyc/documents');
+  await shown(page, '[data-testid="documents-explainer"]').waitFor();
+  await settled(page);
+  await shown(page, 'ion-button.proceed').click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('.alert-message', { hasText: 'We could not read your current location.' }).waitFor();
+  assert.equal((await alert.locator('.alert-title').textContent())?.trim(), 'Location not available');
+  assert.equal(await page.locator('ion-popover, ion-modal').count(), 0, 'no permission notice over the alert');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/kyc-documents-location-unavailable.png' });
+
+  // The customer allows the location in the browser and tries again.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 19.07, longitude: 72.87 });
+  const checked = page.waitForResponse((response) => response.url().includes('checkIsValidLatLong'));
+  await alert.locator('button', { hasText: 'Try Again' }).click();
+  await checked;
+  await page.locator('app-esign-webview:not(.ion-page-hidden) ion-title', { hasText: 'Digilocker' }).waitFor();
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
 test('DigiLocker with the Aadhaar not shared: the rows, the PAN received and the Aadhaar pending', async () => {
   const journey = await documentsPage(63);
   const { page } = journey;

@@ -90,6 +90,10 @@ export function requestAnswerStep(answer: LocationPermission, permissionDenied: 
 export const LOCATION_PERMISSION_MSG =
   'Allow us permission to capture your current location. Same will  be used for completing your KYC process, this is as per regulatory\u00a0requirement.';
 
+/** Said when the location is permitted but no position comes (location services off, or a browser that refuses this site). */
+export const POSITION_UNREADABLE_HEADER = 'Location not available';
+export const POSITION_UNREADABLE_MSG = 'We could not read your current location. Please turn on location and allow Kivora to use it, then tap Try Again.';
+
 export function deviceMessage(platform: string): string {
   const path = platform === 'ios' ? 'Settings > Privacy & Security > Location Services' : 'settings>app>kivora>permissions>location';
   return `<p> ${path}</p>`;

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { AlertController, NavController, Platform } from '@ionic/angular';
+import { AlertController, type AlertOptions, NavController, Platform } from '@ionic/angular';
 import { TranslatePipe, TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AdobeService } from '@core/analytics/adobe.service';
@@ -44,6 +44,10 @@ function render(options: { step?: string; document?: RawRecord | null; user?: Ra
   const alerts = { alertOk: vi.fn() };
   const toast = { show: vi.fn() };
   const quiet = { trackStateMobile: vi.fn(), setCurrentScreen: vi.fn() };
+  const alertController = {
+    dismiss: vi.fn(() => Promise.resolve(true)),
+    create: vi.fn((options: AlertOptions) => Promise.resolve({ options, present: vi.fn(() => Promise.resolve()) })),
+  };
   TestBed.configureTestingModule({
     imports: [KycDocumentsPage, TranslateModule.forRoot()],
     providers: [
@@ -53,7 +57,7 @@ function render(options: { step?: string; document?: RawRecord | null; user?: Ra
       { provide: Router, useValue: router },
       { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(options.step ? { step: options.step } : {})) } },
       { provide: Platform, useValue: { backButton: { subscribeWithPriority: vi.fn(() => ({ unsubscribe: vi.fn() })) } } },
-      { provide: AlertController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },
+      { provide: AlertController, useValue: alertController },
       { provide: GEOLOCATION, useValue: geolocation },
       { provide: DEVICE_PLATFORM, useValue: { platform: 'android' } },
       { provide: ModalService, useValue: modals },
@@ -69,7 +73,7 @@ function render(options: { step?: string; document?: RawRecord | null; user?: Ra
   const fixture = TestBed.createComponent(KycDocumentsPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  return { fixture, page, element: fixture.nativeElement as HTMLElement, kyc, user, cache, nav, router, modals, loader, moengage, alerts, toast, geolocation };
+  return { fixture, page, element: fixture.nativeElement as HTMLElement, kyc, user, cache, nav, router, modals, loader, moengage, alerts, toast, geolocation, alertController };
 }
 
 const shownMessage = (t: ReturnType<typeof render>) =>
@@ -111,14 +115,31 @@ describe('KycDocumentsPage', () => {
     expect(t.kyc.checkIsValidLatLong).not.toHaveBeenCalled();
   });
 
-  it('a position that cannot be read though permitted: the loader comes down and the location message shows', async () => {
+  it('a position that cannot be read though permitted: the loader comes down, the customer is told so and may try again', async () => {
     const t = render({ position: 'unreadable' });
     t.geolocation.permission = 'granted';
     await t.page.proceed();
+    await flush();
     expect(t.loader.showLoader).toHaveBeenCalledTimes(2);
     expect(t.loader.hideLoader).toHaveBeenCalledTimes(2);
-    expect(shownMessage(t)).toContain('permissions>location');
     expect(t.kyc.checkIsValidLatLong).not.toHaveBeenCalled();
+    expect(t.modals.commonNotification).not.toHaveBeenCalled();
+    expect(t.alertController.create).toHaveBeenCalledTimes(1);
+    const options = t.alertController.create.mock.calls[0][0];
+    expect(options).toMatchObject({ header: 'Location not available', backdropDismiss: false });
+    expect(options.message).toContain('Try Again');
+    const buttons = options.buttons as { text: string; role?: string; handler?: () => unknown }[];
+    expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Try Again']);
+
+    // Location turned on meanwhile: Try Again reads the position again and goes on to the check and the journey.
+    t.geolocation.positionUnreadable = false;
+    buttons[1].handler!();
+    await flush();
+    await flush();
+    expect(t.geolocation.recorder.calls('currentPosition')).toHaveLength(2);
+    expect(t.kyc.checkIsValidLatLong).toHaveBeenCalledTimes(1);
+    expect(t.kyc.getDigilockerUrl).toHaveBeenCalledTimes(1);
+    expect(t.geolocation.recorder.calls('requestPermission')).toHaveLength(0);
   });
 
   it.each([

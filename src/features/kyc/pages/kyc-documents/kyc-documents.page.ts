@@ -43,6 +43,8 @@ import { KycDocumentsService } from '../../kyc-documents.service';
 import {
   type DocumentRow,
   LOCATION_PERMISSION_MSG,
+  POSITION_UNREADABLE_HEADER,
+  POSITION_UNREADABLE_MSG,
   type LocationStep,
   deviceMessage,
   documentsView,
@@ -199,9 +201,8 @@ export class KycDocumentsPage {
     try {
       position = await this.geolocation.currentPosition();
     } catch {
-      // Permitted, yet no position came: the customer is told where the setting is.
       this.loader.hideLoader();
-      this.permissionPopup(this.locationPermissionMsg + this.deviceMsg);
+      this.offerPositionAgain();
       return;
     }
     let answer: RawRecord;
@@ -256,6 +257,22 @@ export class KycDocumentsPage {
       this.moengage.trackIteractiveEvent('KYC_N_UD_Pan_failure');
     }
     this.step.set(1);
+  }
+
+  /** Permitted, yet no position came: the customer is told so and may have it read again. */
+  private offerPositionAgain(): void {
+    void this.alertController
+      .create({
+        header: POSITION_UNREADABLE_HEADER,
+        message: POSITION_UNREADABLE_MSG,
+        backdropDismiss: false,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Try Again', handler: () => void this.getDigiCall() },
+        ],
+      })
+      .then((alert) => alert.present())
+      .catch(() => undefined);
   }
 
   permissionPopup(details: string): void {
