@@ -57,6 +57,8 @@ test('a pause of three months: the resume date, the toast, and the Pause segment
   await months.locator('[data-testid="pause-resume-date"]').waitFor();
   const announced = (await months.locator('[data-testid="pause-resume-date"]').innerText()).match(/^Your next SIP is due on (\d{2} \w{3} \d{4})\.$/)?.[1];
   assert.ok(announced, 'the sheet names the day the SIP is due again');
+  // This SIP falls on the 5th of every month, and is due again on its own day.
+  assert.match(announced, /^05 /);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/plans-pause-months.png' });
   await months.locator('[data-testid="pause-sip-confirm"]').click();
