@@ -206,6 +206,24 @@ test('Add to cart says so, turns into Go To Cart and raises the dock badge', asy
   await journey.context.close();
 });
 
+test('an order the gateway refuses for its amount shows the reason and stays on the order page as typed', async () => {
+  const journey = await startJourney();
+  const page = await orderFromFundPage(journey);
+  await page.locator('[data-testid="tab-one-time"]').click();
+  await page.waitForFunction(() => (document.querySelector('app-payment-option ion-input input') as HTMLInputElement | null)?.value === '15,000');
+  // The app itself keeps to the fund's minimum and to its amount field's ten digits, so only a forced
+  // answer (the gateway's own refusal of an amount) shows what the app makes of it.
+  const reason = `The minimum investment amount for this fund is ₹${fund.minLumpsum.toLocaleString('en-IN')}.`;
+  await journey.control('next', { path: 'dlppl/investNow/saveInvestmentDetails', body: { status: '500', description: reason } });
+  await page.locator('[data-testid="proceed"]').click();
+  await expectToast(page, reason);
+  await settledShot(page, 'dist/e2e/order-refused-amount.png');
+  assert.equal(new URL(page.url()).pathname, '/application/payment');
+  assert.equal(await page.locator('app-payment-option ion-input input').inputValue(), '15,000');
+  assert.equal(await isDisabled(page, 'proceed'), false);
+  await journey.context.close();
+});
+
 test('a failed minimum stops the kind without a message and disables Proceed and Add to cart', async () => {
   const journey = await startJourney();
   await journey.control('next', { path: 'dlppl/investNow/getMinInvestmentAmountDetails', status: 500, body: {} });

@@ -185,6 +185,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
           customerKey: session.customerKey,
           oskId: session.oskId,
           mobileNumber: session.mobileNumber,
+          provenNumber: session.provenNumber,
         },
         state: areaState,
         now: state.now,
@@ -193,6 +194,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         signIn: (customer) => {
           session.oskId = customer.oskId;
           session.mobileNumber = customer.mobileNumber;
+          session.provenNumber = customer.mobileNumber;
         },
       });
     }
@@ -284,7 +286,8 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
 
     const session = bearerSession(state, req.headers.authorization);
     if (!session) throw new ProtocolError(406, messages.tokenInvalid);
-    const encrypted = checkBypass(`http://${req.headers.host ?? host}${url}`, settings.bypass);
+    // Whether a call travels sealed follows from its path alone: the Host header and the query are the caller's to write.
+    const encrypted = checkBypass(pathname, settings.bypass);
     let body: JsonRecord;
     let query: Record<string, string>;
     if (encrypted) {

@@ -36,6 +36,8 @@ export interface Session {
   customerKey?: string;
   oskId?: string;
   mobileNumber?: string;
+  /** The number this session proved it holds: by an OTP sent to it, or by signing in as its customer. */
+  provenNumber?: string;
 }
 
 /** What a handler may see of the session: never the key. */
@@ -43,6 +45,7 @@ export interface SessionInfo {
   customerKey?: string;
   oskId?: string;
   mobileNumber?: string;
+  provenNumber?: string;
 }
 
 export type MalformedKind = 'hex' | 'tampered' | 'base64' | 'json';

@@ -7,6 +7,7 @@
  */
 import type { JsonRecord } from '../state';
 import { defineArea } from './types';
+import { forOwnCustomer } from './identity';
 
 interface NotificationRow extends JsonRecord {
   notificationCpMapId: number;
@@ -291,7 +292,7 @@ export const customer = defineArea<CustomerState>({
         customerNotificationDetailsVOList: rows.slice(start, start + NOTIFICATION_PAGE_SIZE),
       };
     },
-    'dlppl/customerNotifications/deleteNotification': ({ body, state }) => {
+    'dlppl/customerNotifications/deleteNotification': forOwnCustomer(({ body, state }) => {
       const id = idOf(body['customerNotificationID']);
       if (id === null) return INVALID_REQUEST;
       const inbox = inboxOf(state, body);
@@ -299,7 +300,7 @@ export const customer = defineArea<CustomerState>({
       if (index < 0) return { status: '400', description: 'Notification not found' };
       inbox.notifications.splice(index, 1);
       return { status: '200', description: 'Notification deleted successfully' };
-    },
+    }),
     'dlppl/customerNotifications/existsNewNotifications': ({ body, state }) => {
       const inbox = inboxOf(state, body);
       return {
@@ -308,7 +309,7 @@ export const customer = defineArea<CustomerState>({
         newNotifications: inbox.hasNew && inbox.notifications.length > 0,
       };
     },
-    'dlppl/customerNotifications/savingNotificationFlags': ({ body, state }) => {
+    'dlppl/customerNotifications/savingNotificationFlags': forOwnCustomer(({ body, state }) => {
       const inbox = inboxOf(state, body);
       const flags: SavedFlags = {
         notificationId: idOf(body['notificationId']),
@@ -324,6 +325,6 @@ export const customer = defineArea<CustomerState>({
       }
       inbox.flags.push(flags);
       return { status: '200', description: 'Notification flags saved successfully' };
-    },
+    }),
   },
 });

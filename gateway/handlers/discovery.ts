@@ -19,6 +19,7 @@ import {
   buildUniverse,
   rangeKey,
 } from './discovery-universe';
+import { forOwnCustomer } from './identity';
 
 const universe = buildUniverse();
 
@@ -415,7 +416,7 @@ export const discovery = defineArea<DiscoveryState>({
 
     'dlppl/nfos/opennfo': (ctx) => nfoAnswer(ctx, 'open'),
     'dlppl/nfos/upcomingnfo': (ctx) => nfoAnswer(ctx, 'upcoming'),
-    'dlppl/nfos/upcoming-notify': (ctx) => {
+    'dlppl/nfos/upcoming-notify': forOwnCustomer((ctx) => {
       const id = Number(text(ctx.body['upComingNfoId']));
       if (!universe.nfos.some((nfo) => nfo.kind === 'upcoming' && nfo.schemeId === id)) {
         return { status: 'failure', description: 'This NFO is not open for reminders.' };
@@ -423,9 +424,9 @@ export const discovery = defineArea<DiscoveryState>({
       const key = customer(ctx);
       ctx.state.notified[key] = [...new Set([...(ctx.state.notified[key] ?? []), id])];
       return { status: 'success', description: 'We will notify you once it is available.' };
-    },
+    }),
 
-    'dlppl/watchlist/addtowatchlist': (ctx) => {
+    'dlppl/watchlist/addtowatchlist': forOwnCustomer((ctx) => {
       const id = Number(text(ctx.body['schemeId']));
       if (!universe.byId.has(id)) return { status: { statusCode: '400', statusMessage: 'Scheme not found' } };
       const key = customer(ctx);
@@ -433,7 +434,7 @@ export const discovery = defineArea<DiscoveryState>({
       if (held.includes(id)) return { status: { statusCode: '400', statusMessage: 'Fund already exists in your watchlist' } };
       ctx.state.watchlist[key] = [...held, id];
       return { status: { statusCode: '200', statusMessage: 'Fund added to your watchlist' }, data: null };
-    },
+    }),
 
     // A bare list of the customer's followed funds, newest last, with the return of the tenure asked.
     'dlppl/watchlist/getwatchlist': (ctx) => {
@@ -459,7 +460,7 @@ export const discovery = defineArea<DiscoveryState>({
     },
 
     // The fund is named by its scheme name, as the app sends it.
-    'dlppl/watchlist/removefromwatchlist': (ctx) => {
+    'dlppl/watchlist/removefromwatchlist': forOwnCustomer((ctx) => {
       const name = text(ctx.body['schemeName']);
       const key = customer(ctx);
       const held = ctx.state.watchlist[key] ?? [];
@@ -469,6 +470,6 @@ export const discovery = defineArea<DiscoveryState>({
       }
       ctx.state.watchlist[key] = kept;
       return { status: { statusCode: '200', statusMessage: 'Fund removed from your watchlist' }, data: null };
-    },
+    }),
   },
 });

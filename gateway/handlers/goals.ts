@@ -10,6 +10,7 @@ import type { JsonRecord } from '../state';
 import { defineArea, reply, type HandlerContext } from './types';
 import { houseLogo, buildUniverse, type Fund } from './discovery-universe';
 import { FAILING_CUSTOMER } from './risk';
+import { forOwnCustomer } from './identity';
 
 export const GOALS_AREA = 'goals';
 
@@ -205,7 +206,7 @@ const refused = (ctx: Ctx) => keyOf(ctx) === FAILING_CUSTOMER;
 export const goals = defineArea<JsonRecord>({
   area: GOALS_AREA,
   handlers: {
-    'dlppl/goals/myGoals': (ctx) => (refused(ctx) ? reply(500, { message: 'Goal planning is unavailable right now' }) : planOf(ctx)),
+    'dlppl/goals/myGoals': forOwnCustomer((ctx) => (refused(ctx) ? reply(500, { message: 'Goal planning is unavailable right now' }) : planOf(ctx))),
     'dlppl/goals/recommendedFunds': (ctx) =>
       refused(ctx) ? { status: '500', description: 'Goal funds are unavailable right now' } : recommendation(ctx),
     'dlppl/goals/replaceFundList': (ctx) => (refused(ctx) ? reply(500, { message: 'Goal funds are unavailable right now' }) : replacements(ctx)),

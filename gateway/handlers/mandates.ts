@@ -10,6 +10,7 @@ import type { JsonRecord } from '../state';
 import { defineArea, type HandlerContext } from './types';
 import { WEB_VIEW_AREA, settled, type WebViewState } from './web-view';
 import { onePagePdf } from '../one-page-pdf';
+import { forOwnCustomer } from './identity';
 
 export const MANDATES_AREA = 'mandates';
 
@@ -150,7 +151,7 @@ export const mandates = defineArea<MandatesState>({
     // A bare list, in the order the mandates were made.
     'dlppl/mandateAutoPay/getAllMandatesDetailsByCpId': (ctx) => bookOf(ctx).map((mandate) => ({ ...mandate })),
 
-    'dlppl/mandateAutoPay/saveMandate': (ctx) => {
+    'dlppl/mandateAutoPay/saveMandate': forOwnCustomer((ctx) => {
       const body = ctx.body;
       const amount = text(body['maximumAmount']);
       if (!AMOUNT.test(amount) || Number.parseInt(amount, 10) < 1) return failure('Please enter a valid mandate limit.');
@@ -179,10 +180,10 @@ export const mandates = defineArea<MandatesState>({
         mandateRegistrationId: mandate.mandateRegistrationId,
         mandateDescription: 'Mandate registered successfully',
       };
-    },
+    }),
 
     // The bank's page for an eNACH mandate not yet authenticated; the mandate is pending from then on.
-    'dlppl/mandateAutoPay/getENachAuthenticationURL': (ctx) => {
+    'dlppl/mandateAutoPay/getENachAuthenticationURL': forOwnCustomer((ctx) => {
       const mandate = mandateOf(ctx, ctx.body['MandateID']);
       if (!mandate || mandate.mandateType !== 0) return { Status: 'Failed', ResponseString: 'Mandate not found.' };
       if (mandate.mandateStatus === 1 || mandate.mandateStatus === 2 || mandate.mandateStatus === 3) {
@@ -191,7 +192,7 @@ export const mandates = defineArea<MandatesState>({
       mandate.enachRedirectionURL = enachPage(ctx);
       mandate.mandateStatus = 4;
       return { Status: 'Success', ResponseString: mandate.enachRedirectionURL };
-    },
+    }),
 
     // 5 (in progress) while the bank's page has no outcome; then 2 approved or 1 rejected.
     'dlppl/mandateAutoPay/getMandateStatusAfterRedirection': (ctx) => {
@@ -213,7 +214,7 @@ export const mandates = defineArea<MandatesState>({
 
     'dlppl/mandateAutoPay/getSampleNachMandateForm': () => ({ status: 'success', fileBase64: SAMPLE_JPEG, fileName: 'Sample NACH form.jpeg' }),
 
-    'dlppl/mandateAutoPay/uploadMandateScanFile': (ctx) => {
+    'dlppl/mandateAutoPay/uploadMandateScanFile': forOwnCustomer((ctx) => {
       const body = ctx.body;
       const mandate = mandateOf(ctx, body['mandateRegistrationId']);
       if (!mandate || mandate.mandateType !== 1) return uploadRefusal('Mandate not found.');
@@ -227,6 +228,6 @@ export const mandates = defineArea<MandatesState>({
       mandate.mandateStatus = 5;
       ctx.state.uploads.push({ mandateRegistrationId: mandate.mandateRegistrationId, imageName: body['imageName'], imageType: type, maximumAmount: body['maximumAmount'], bankDetailsId: body['bankDetailsId'], size: decodedSize(bytes) });
       return { status: { statusCode: 200, statusMessage: 'Mandate uploaded successfully' }, data: { mandateRegistrationId: mandate.mandateRegistrationId } };
-    },
+    }),
   },
 });

@@ -1,5 +1,6 @@
 /** The address step: the PIN code lookup and the address save. */
 import { type OnboardingHandlers, failure, oskIdOf, recordOf, text } from './onboarding-record';
+import { forOwnCustomer } from './identity';
 
 export const PINCODES: Readonly<Record<string, { state: string; cities: string[]; district: string }>> = {
   '400069': { state: 'Maharashtra', cities: ['Mumbai'], district: 'Mumbai Suburban' },
@@ -16,7 +17,7 @@ export const addressHandlers: OnboardingHandlers = {
   },
 
   // Only "Success" counts here.
-  'dlppl/cvl/saveAddress': ({ body, session, state }) => {
+  'dlppl/cvl/saveAddress': forOwnCustomer(({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));
     const place = PINCODES[text(body['pinCode'])];
     if (text(body['address1']).trim().length < 5) return failure('Please enter your address.');
@@ -24,5 +25,5 @@ export const addressHandlers: OnboardingHandlers = {
     if (!place.cities.includes(text(body['city']))) return failure('Please select your city.');
     record.address = { address1: text(body['address1']), pinCode: text(body['pinCode']), city: text(body['city']), state: { state: place.state } };
     return { status: 'Success', description: 'Address saved.' };
-  },
+  }),
 };

@@ -16,6 +16,7 @@ import {
   text,
 } from './onboarding-record';
 import { bank } from './onboarding-stages';
+import { forOwnCustomer } from './identity';
 
 const BRANCHES: readonly JsonRecord[] = [
   { ifscCode: 'HDFC0000123', bankName: 'HDFC Bank', branchName: 'Andheri East, Mumbai', extrBankBranchDtlsId: 9101 },
@@ -80,11 +81,11 @@ export const bankHandlers: OnboardingHandlers = {
     });
   },
 
-  'dlppl/systemX/initiateRPD': ({ body, session, state }) => {
+  'dlppl/systemX/initiateRPD': forOwnCustomer(({ body, session, state }) => {
     const paymentId = `RPD${state.nextId++}`;
     state.pennyDrops.set(paymentId, oskIdOf(body, session));
     return success({ response: { upiLink: `upi://pay?pa=verify@kivora&am=1.00&tr=${paymentId}`, shortUrl: `https://kivora.in/u/${paymentId}`, paymentId } });
-  },
+  }),
 
   'dlppl/systemX/getBankVerificationStatus': ({ body, state }) => {
     const oskId = state.pennyDrops.get(text(body['paymentId']));
@@ -106,7 +107,7 @@ export const bankHandlers: OnboardingHandlers = {
     return ok();
   },
 
-  'dlppl/bankDetails/saveBankDetails': ({ body, session, state }) => {
+  'dlppl/bankDetails/saveBankDetails': forOwnCustomer(({ body, session, state }) => {
     const account = bankOfRequest(body);
     const problem = bankProblem(account);
     if (problem || !account) return failure(problem ?? 'Please enter your bank details.');
@@ -129,13 +130,13 @@ export const bankHandlers: OnboardingHandlers = {
     };
     record.banks = [...record.banks.filter((existing) => existing.bankDetailsId !== id), entry];
     return ok({ bankDetailsList: [{ bankDetailsId: id }], description: method === 'pennyDrop' ? 'Your bank account is verified.' : 'Your cheque is under verification.' });
-  },
+  }),
 
-  'dlppl/bankDetails/deleteCheque': ({ body, session, state }) => {
+  'dlppl/bankDetails/deleteCheque': forOwnCustomer(({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));
     const entry = record.banks.find((existing) => existing.bankDetailsId === Number(body['bankDetailsId']));
     if (!entry) return failure('Bank account not found.');
     entry.chequeUploaded = false;
     return ok();
-  },
+  }),
 };

@@ -1,5 +1,6 @@
 /** The investment choice step. */
 import { type OnboardingHandlers, failure, okData, oskIdOf, recordOf, success } from './onboarding-record';
+import { forOwnCustomer } from './identity';
 
 const CHOICES = [
   { value: 0, title: 'Mutual Funds', url: '/application/kyc/bank-details', queryParams: {} },
@@ -14,12 +15,12 @@ export const choiceHandlers: OnboardingHandlers = {
 
   'dlppl/investmentChoice/InvestmentChoices': () => okData(CHOICES),
 
-  'dlppl/investNow/saveInvestmentChoice': ({ body, session, state }) => {
+  'dlppl/investNow/saveInvestmentChoice': forOwnCustomer(({ body, session, state }) => {
     const value = Number(body['investmentChoice']);
     if (!CHOICES.some((choice) => choice.value === value) || body['investmentChoice'] === null || body['investmentChoice'] === '') {
       return failure('Please choose one of the options.');
     }
     recordOf(state, oskIdOf(body, session)).investmentChoice = value;
     return success();
-  },
+  }),
 };

@@ -11,6 +11,7 @@ import {
   text,
 } from './onboarding-record';
 import type { HandlerContext } from './types';
+import { forOwnCustomer } from './identity';
 
 /** The e-mail address the sign-in side holds for the customer. */
 function emailOf(ctx: HandlerContext<OnboardingState>, oskId: string): string {
@@ -32,7 +33,7 @@ export const detailsHandlers: OnboardingHandlers = {
     });
   },
 
-  'dlppl/personalDetails/savePersonalDetails': ({ body, session, state }) => {
+  'dlppl/personalDetails/savePersonalDetails': forOwnCustomer(({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));
     if (!record.pan) return failure('Please enter your PAN first.');
     for (const [field, message] of [
@@ -58,14 +59,14 @@ export const detailsHandlers: OnboardingHandlers = {
     if (body['redirectedFromInvalidCPName']) record.invalidCustomerName = false;
     if (!record.dobInvalid && !record.invalidCustomerName && !record.invalidNomineeName) record.redBoxMessage = '';
     return ok();
-  },
+  }),
 
   'dlppl/financialDetails/getFinancialDetails': ({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));
     return success({ ...(record.financial ?? { incomeSource: '', annualIncomeSlab: '' }) });
   },
 
-  'dlppl/financialDetails/saveFinancialDetails': ({ body, session, state }) => {
+  'dlppl/financialDetails/saveFinancialDetails': forOwnCustomer(({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));
     if (!record.personal) return failure('Please complete your personal details first.');
     if (!text(body['incomeSource']) || !text(body['annualIncomeSlab'])) return failure('Please select your income details.');
@@ -77,5 +78,5 @@ export const detailsHandlers: OnboardingHandlers = {
       isIndianTaxResident: Number(body['isIndianTaxResident']) === 1 ? 1 : 0,
     };
     return ok();
-  },
+  }),
 };

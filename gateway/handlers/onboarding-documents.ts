@@ -17,6 +17,7 @@ import {
   text,
 } from './onboarding-record';
 import { WEB_VIEW_AREA, type WebViewState } from './web-view';
+import { forOwnCustomer } from './identity';
 
 /** A KYC form of the fixtures as Base64 text: one page unsigned, with its e-sign certificate page once signed. */
 const kycFormCache = new Map<string, string>();
@@ -31,7 +32,7 @@ function kycForm(name: 'kyc-form.pdf' | 'kyc-form-signed.pdf'): string {
 
 export const documentsHandlers: OnboardingHandlers = {
   // Status-code rule, then `saveStatus`.
-  'dlppl/upload/services/uploadDoc': ({ body, session, state }) => {
+  'dlppl/upload/services/uploadDoc': forOwnCustomer(({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));
     if (!imageOf(body)) return refused('Please select image/photo.', 500, { saveStatus: 'Please select image/photo.' });
     const type = text(body['docType']);
@@ -49,10 +50,10 @@ export const documentsHandlers: OnboardingHandlers = {
       return ok({ saveStatus: 'Saved' });
     }
     return refused('Unknown document type.', 500, { saveStatus: 'Unknown document type.' });
-  },
+  }),
 
-  'dlppl/esign/services/saveKycSource': ({ body }) =>
-    ['0', '1', '2'].includes(text(body['mobSource'])) ? ok() : refused('Invalid source.'),
+  'dlppl/esign/services/saveKycSource': forOwnCustomer(({ body }) =>
+    ['0', '1', '2'].includes(text(body['mobSource'])) ? ok() : refused('Invalid source.')),
 
   'dlppl/esign/services/generateDocument': ({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));

@@ -17,6 +17,7 @@ import {
   success,
   text,
 } from './onboarding-record';
+import { forOwnCustomer } from './identity';
 
 /** The issuer's own PIN register: some PINs name only their state. */
 const ISSUER_PINS: Readonly<Record<string, { state: string; district: string }>> = {
@@ -60,14 +61,14 @@ export const issuerHandlers: OnboardingHandlers = {
     return success({ ...(record.personal ?? {}), ...(record.cfd['personal'] as JsonRecord | undefined), pan: record.pan });
   },
 
-  'dlppl/personalDetails/saveCFDPersonalDetails': ({ body, session, state }) => {
+  'dlppl/personalDetails/saveCFDPersonalDetails': forOwnCustomer(({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));
     if (!text(body['name']) || !DATE.test(text(body['dob']))) return failure('Please enter your name and date of birth.');
     if (!ISSUER_PINS[text(body['postalCode'])]) return failure('Please enter a valid PIN code.');
     if (!text(body['nomineeName']) || !DATE.test(text(body['nomineeDob']))) return failure('Please enter the nominee’s name and date of birth.');
     record.cfd = { ...record.cfd, personalDetails: true, personal: { ...body } };
     return ok({ nomineeName: text(body['nomineeName']), nomineeDob: text(body['nomineeDob']), nomineeRelation: text(body['nomineeRelation']) });
-  },
+  }),
 
   'dlppl/cfd/getDistrictStateByPinCode': ({ body }) => {
     const place = ISSUER_PINS[text(body['pinCode'])];
@@ -78,7 +79,7 @@ export const issuerHandlers: OnboardingHandlers = {
   'dlppl/bankDetails/getCFDBankDetails': ({ body, session, state }) =>
     success({ bankDetailsList: recordOf(state, oskIdOf(body, session)).banks.map(bankAnswer), redirectUrl: '', isKyc: 'Y' }),
 
-  'dlppl/bankDetails/saveCFDBankDetails': ({ body, session, state }) => {
+  'dlppl/bankDetails/saveCFDBankDetails': forOwnCustomer(({ body, session, state }) => {
     const account = bankOfRequest(body);
     const problem = bankProblem(account);
     if (problem || !account) return failure(problem ?? 'Please enter your bank details.');
@@ -86,10 +87,10 @@ export const issuerHandlers: OnboardingHandlers = {
     const id = Number(account['bankDetailsId']) || state.nextId++;
     record.cfd = { ...record.cfd, bankDetails: true };
     return ok({ bankDetailsList: [{ bankDetailsId: id }], redirectUrl: '/application/kyc/cfd-kyc-documents' });
-  },
+  }),
 
   // Kept per type and sequence: a second picture of the same type and sequence replaces the first.
-  'dlppl/cfd/uploadDoc': ({ body, session, state }) => {
+  'dlppl/cfd/uploadDoc': forOwnCustomer(({ body, session, state }) => {
     if (!imageOf(body)) return failure('Please select image/photo.');
     const type = text(body['ImageType']);
     const sequence = text(body['ImageSequence']);
@@ -100,9 +101,9 @@ export const issuerHandlers: OnboardingHandlers = {
     const documents = { ...issuerDocuments(record), [`${type}#${sequence}`]: issuerDocument(body) };
     record.cfd = { ...record.cfd, documents, ...issuerFlags(type, documents) };
     return { status: 'success', description: 'Document uploaded.' };
-  },
+  }),
 
-  'dlppl/cfd/deleteDoc': ({ body, session, state }) => {
+  'dlppl/cfd/deleteDoc': forOwnCustomer(({ body, session, state }) => {
     const type = text(body['ImageType']);
     const sequence = text(body['ImageSequence']);
     if (!type || !sequence) return failure('Please choose the document to delete.');
@@ -113,7 +114,7 @@ export const issuerHandlers: OnboardingHandlers = {
     record.cfd = { ...record.cfd, documents, ...issuerFlags(type, documents) };
     // The issuer family answers with a plain status, as the upload does.
     return { status: '200', description: 'Document deleted.' };
-  },
+  }),
 
   'dlppl/cfd/getTermsAndConditions': () => [
     { TnC_Text: '<p>I confirm that the details given are true and that I have read the issuer’s terms of the deposit.</p>' },

@@ -2,6 +2,7 @@
 import type { JsonRecord } from '../state';
 import { DEV_OTP } from './dev-customers';
 import { type OnboardingHandlers, failure, ok, okData, oskIdOf, recordOf, refused, success, text } from './onboarding-record';
+import { forOwnCustomer } from './identity';
 
 /** The registrars' nomination-update pages, by registrar code. */
 const REGISTRAR_NOMINATION_PAGES = {
@@ -22,7 +23,7 @@ export const nomineesHandlers: OnboardingHandlers = {
     return success({ nomineeSOA: nominees?.['nomineeSOA'], nomineeDetailsList: list, link: REGISTRAR_NOMINATION_PAGES });
   },
 
-  'dlppl/nominee/saveNomineeData': ({ body, session, state }) => {
+  'dlppl/nominee/saveNomineeData': forOwnCustomer(({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));
     if (body['nomineeOtpVerified'] !== true) return failure('Please verify the nomination with the OTP.');
     const add = Number(body['addNomineeFlag']);
@@ -38,7 +39,7 @@ export const nomineesHandlers: OnboardingHandlers = {
     record.nomineePartial = false;
     record.invalidNomineeName = false;
     return ok({ nomineeOtpVerified: true });
-  },
+  }),
 
   // Data form; failures fall back to the drop-off point.
   'dlppl/nomineeAuthentication/generateNomineeOTP': ({ body, state }) => {
@@ -49,7 +50,7 @@ export const nomineesHandlers: OnboardingHandlers = {
     return okData({ refId });
   },
 
-  'dlppl/nomineeAuthentication/verifyNomineeOTP': ({ body, session, state }) => {
+  'dlppl/nomineeAuthentication/verifyNomineeOTP': forOwnCustomer(({ body, session, state }) => {
     const issued = state.nomineeOtps.get(text(body['refId']));
     if (!issued || issued.mobile !== text(body['mobileNumber'])) return refused('OTP expired. Please resend the OTP.');
     if (text(body['otp']) !== DEV_OTP) return refused('Invalid OTP. Please try again.');
@@ -60,5 +61,5 @@ export const nomineesHandlers: OnboardingHandlers = {
       record.nomineePartial = false;
     }
     return okData(null);
-  },
+  }),
 };

@@ -14,6 +14,7 @@ import {
   text,
 } from './onboarding-record';
 import type { HandlerContext } from './types';
+import { forOwnCustomer } from './identity';
 
 const PAN = /^[A-Z]{3}P[A-Z]\d{4}[A-Z]$/;
 /** PANs the stand-in KRA answers in their own way: a name to be confirmed, a date of birth it does not hold. */
@@ -38,7 +39,7 @@ export const panHandlers: OnboardingHandlers = {
   },
 
   // Data form; an invalid PAN answers 200 without data.
-  'dlppl/customer/savePanDobInfo': (ctx) => {
+  'dlppl/customer/savePanDobInfo': forOwnCustomer((ctx) => {
     const pan = text(ctx.body['pan']).toUpperCase();
     const dob = text(ctx.body['dob']);
     if (!PAN.test(pan)) return refused('Please enter a valid PAN.', 200);
@@ -71,5 +72,5 @@ export const panHandlers: OnboardingHandlers = {
       });
     }
     return okData({ validPAN: true, oskId, customerName, isInvalidName: false });
-  },
+  }),
 };

@@ -7,7 +7,7 @@
  */
 import type { JsonRecord } from '../state';
 import { defineArea, type HandlerContext } from './types';
-import { paymentSessionKey } from './identity';
+import { forOwnCustomer, paymentSessionKey } from './identity';
 import { houseLogo, buildUniverse, type Fund } from './discovery-universe';
 import { registrarContacts } from './redemption';
 import { MANDATES_AREA, approvedSetUpMandates, type MandatesState } from './mandates';
@@ -178,6 +178,8 @@ function minimumOf(fund: Fund, type: string): number {
 }
 
 const AMOUNT = /^\d+\.00$/;
+/** The most the app's amount field takes: ten digits of rupees. */
+export const ORDER_AMOUNT_CAP = 9_999_999_999;
 const DATE = /^\d{2}\/\d{2}\/\d{4}$/;
 
 /** The reason an order line is refused, or null. */
@@ -188,6 +190,20 @@ function lineProblem(line: JsonRecord, type: string): string | null {
   if (type !== '1' && line['sipDate'] !== undefined && line['sipDate'] !== null && !DATE.test(text(line['sipDate']))) {
     return 'Please select a valid SIP date.';
   }
+  return null;
+}
+
+/**
+ * The reason an order's amount is refused: below the fund's minimum for the kind (the one the
+ * minimum check answers; a SIP paid later is a SIP), or beyond the app's cap. A valid line only.
+ */
+function amountProblem(line: JsonRecord, type: string): string | null {
+  const fund = fundOf(line['schemeId']);
+  if (!fund) return null;
+  const amount = Number(text(line['amount']));
+  const minimum = minimumOf(fund, type === '1' ? '1' : '0');
+  if (amount < minimum) return `The minimum investment amount for this fund is ₹${minimum.toLocaleString('en-IN')}.`;
+  if (amount > ORDER_AMOUNT_CAP) return 'The amount is more than the maximum allowed for an order.';
   return null;
 }
 
@@ -561,11 +577,11 @@ export const orders = defineArea<OrdersState>({
       return { status: '200', mandateDetailsVOList: mandatesOf(ctx) };
     },
 
-    'dlppl/investNow/saveInvestmentDetails': (ctx: Ctx) => {
+    'dlppl/investNow/saveInvestmentDetails': forOwnCustomer((ctx: Ctx) => {
       const body = ctx.body;
       const type = text(body['investmentType']);
       if (!['0', '1', '6'].includes(type)) return refusal('Invalid investment type.');
-      const problem = lineProblem(body, type);
+      const problem = lineProblem(body, type) ?? amountProblem(body, type);
       if (problem) return refusal(problem);
       if (type !== '1' && !DATE.test(text(body['sipDate']))) return refusal('Please select a valid SIP date.');
       const customer = customerOf(ctx);
@@ -573,9 +589,9 @@ export const orders = defineArea<OrdersState>({
       const id = ctx.state.nextId++;
       customer.idLines[id] = { schemeId: body['schemeId'], amount: body['amount'], type, sipDate: body['sipDate'], at: ctx.now() };
       return { status: '200', investOrderId: id, folioNo: `F${id}` };
-    },
+    }),
 
-    'dlppl/investNow/saveMultiInvestOrderInvestmentDetails': (ctx: Ctx) => {
+    'dlppl/investNow/saveMultiInvestOrderInvestmentDetails': forOwnCustomer((ctx: Ctx) => {
       const body = ctx.body;
       const type = text(body['investmentType']);
       if (!['0', '1', '6'].includes(type)) return refusal('Invalid investment type.');
@@ -583,7 +599,7 @@ export const orders = defineArea<OrdersState>({
       const packs = Array.isArray(body['cartPackDetails']) ? (body['cartPackDetails'] as JsonRecord[]) : [];
       if (schemes.length === 0 && packs.length === 0) return refusal('No schemes in the order.');
       for (const line of schemes) {
-        const problem = lineProblem(line, type);
+        const problem = lineProblem(line, type) ?? amountProblem(line, type);
         if (problem) return refusal(problem);
       }
       const customer = customerOf(ctx);
@@ -595,16 +611,16 @@ export const orders = defineArea<OrdersState>({
         if (line) customer.idLines[id] = { schemeId: line['schemeId'], amount: line['amount'], type, sipDate: line['sipDate'] ?? body['sipDate'], at: ctx.now() };
       });
       return { status: '200', cpInvestOrderList: ids, folioNoList: ids.map((id) => `F${id}`) };
-    },
+    }),
 
     // Plain answer; the exchange knows every customer but the re-KYC one.
-    'dlppl/cvl/cvlSolicitAndBseApi': (ctx: Ctx) => {
+    'dlppl/cvl/cvlSolicitAndBseApi': forOwnCustomer((ctx: Ctx) => {
       if (oskIdOf(ctx) === RE_KYC_CUSTOMER) return { status: 'Failure', description: 'KYC not registered with the exchange.' };
       return { status: 'Success', description: 'KYC registered' };
-    },
+    }),
 
     // Tested answer.
-    'dlppl/customerCart/saveCustomerCartDetails': (ctx: Ctx) => {
+    'dlppl/customerCart/saveCustomerCartDetails': forOwnCustomer((ctx: Ctx) => {
       const body = ctx.body;
       const half = halfOf(body['investmentType']);
       if (!half) return refusal('Invalid investment type.');
@@ -644,7 +660,7 @@ export const orders = defineArea<OrdersState>({
         });
       }
       return { status: '200', description: 'Scheme added to cart successfully' };
-    },
+    }),
 
     // Plain answer: one half of the cart.
     'dlppl/customerCart/getCustomerCartDetails': (ctx: Ctx) => {
@@ -673,7 +689,7 @@ export const orders = defineArea<OrdersState>({
     },
 
     // Plain answer.
-    'dlppl/customerCart/deleteCustomerCartDetails': (ctx: Ctx) => {
+    'dlppl/customerCart/deleteCustomerCartDetails': forOwnCustomer((ctx: Ctx) => {
       const half = halfOf(ctx.body['investmentType']);
       if (!half) return refusal('Invalid investment type.');
       const ids = new Set((Array.isArray(ctx.body['cpCartDetailsIdList']) ? ctx.body['cpCartDetailsIdList'] : []).map(Number));
@@ -683,7 +699,7 @@ export const orders = defineArea<OrdersState>({
       cart.schemes = cart.schemes.filter(keep);
       cart.packs = cart.packs.map((pack) => ({ ...pack, schemes: pack.schemes.filter(keep) })).filter((pack) => pack.schemes.length > 0);
       return { status: '200', description: 'Removed from cart' };
-    },
+    }),
 
     // Plain answer: entries in the whole cart and per half.
     // Tested answer; the accounts the customer may pay from, each with its saved UPI id.
@@ -696,14 +712,14 @@ export const orders = defineArea<OrdersState>({
       return { status: '200', bankDetailsList: banks };
     },
 
-    'dlppl/investNow/saveUpiIdDetails': (ctx: Ctx) => {
+    'dlppl/investNow/saveUpiIdDetails': forOwnCustomer((ctx: Ctx) => {
       const bank = bankOf(ctx, ctx.body['bankDetailsId']);
       if (!bank) return refusal('Bank account not found.');
       const upiId = text(ctx.body['upiId']);
       if (upiId.length > 255 || !UPI_ID.test(upiId)) return refusal('Please enter a valid UPI ID.');
       customerOf(ctx).upiIds[text(bank['bankDetailsId'])] = upiId;
       return { status: '200', description: 'UPI ID saved' };
-    },
+    }),
 
     // The registrar's contacts for a folio: mostly the customer's own number and address (see redemption.ts).
     'dlppl/rta/get-rta-details': (ctx: Ctx) => {
@@ -714,26 +730,26 @@ export const orders = defineArea<OrdersState>({
       return contacts;
     },
 
-    'dlppl/investNow/sipRegistration': (ctx: Ctx) => register(ctx, false),
-    'dlppl/investNow/multiInvestOrderSipRegistration': (ctx: Ctx) => register(ctx, true),
+    'dlppl/investNow/sipRegistration': forOwnCustomer((ctx: Ctx) => register(ctx, false)),
+    'dlppl/investNow/multiInvestOrderSipRegistration': forOwnCustomer((ctx: Ctx) => register(ctx, true)),
 
     'dlppl/investNow/sipPaymentStatus': (ctx: Ctx) => sipStatus(ctx, false),
     'dlppl/investNow/multipleSipPaymentStatus': (ctx: Ctx) => sipStatus(ctx, true),
 
-    'dlppl/investNow/initiateUpiPayment': (ctx: Ctx) => upiPayment(ctx, false),
-    'dlppl/investNow/initiateMultiInvestOrderUpiPayment': (ctx: Ctx) => upiPayment(ctx, true),
+    'dlppl/investNow/initiateUpiPayment': forOwnCustomer((ctx: Ctx) => upiPayment(ctx, false)),
+    'dlppl/investNow/initiateMultiInvestOrderUpiPayment': forOwnCustomer((ctx: Ctx) => upiPayment(ctx, true)),
 
-    'dlppl/investNow/sipLaterPayment': (ctx: Ctx) => mandatePayment(ctx, false, 'sipLaterPayment'),
-    'dlppl/investNow/multipleSipLaterPayment': (ctx: Ctx) => mandatePayment(ctx, true, 'multiOrderSipLaterPayment'),
-    'dlppl/investNow/initiateMandatePayment': (ctx: Ctx) => mandatePayment(ctx, false, 'initiateMandatePayment'),
-    'dlppl/investNow/initiateMultiInvestOrderMandatePayment': (ctx: Ctx) => mandatePayment(ctx, true, 'initiateMultiOrderMandatePayment'),
+    'dlppl/investNow/sipLaterPayment': forOwnCustomer((ctx: Ctx) => mandatePayment(ctx, false, 'sipLaterPayment')),
+    'dlppl/investNow/multipleSipLaterPayment': forOwnCustomer((ctx: Ctx) => mandatePayment(ctx, true, 'multiOrderSipLaterPayment')),
+    'dlppl/investNow/initiateMandatePayment': forOwnCustomer((ctx: Ctx) => mandatePayment(ctx, false, 'initiateMandatePayment')),
+    'dlppl/investNow/initiateMultiInvestOrderMandatePayment': forOwnCustomer((ctx: Ctx) => mandatePayment(ctx, true, 'initiateMultiOrderMandatePayment')),
 
     // A GET: the order's one-time status, 2 paid, 3 failed, else pending.
     'dlppl/investNow/oneTimePaymentStatus': (ctx: Ctx) => oneTimeStatus(ctx, false),
     'dlppl/investNow/multiInvestOrderOneTimePaymentStatus': (ctx: Ctx) => oneTimeStatus(ctx, true),
 
     // Tested POST: the pending payment of several orders is called off; they then read failed (3).
-    'dlppl/investNow/multiInvestOrderPaymentCancellation': (ctx: Ctx) => {
+    'dlppl/investNow/multiInvestOrderPaymentCancellation': forOwnCustomer((ctx: Ctx) => {
       const ids = orderIdsOf(ctx, true);
       if (typeof ids === 'string') return refusal(ids);
       const customer = customerOf(ctx);
@@ -745,7 +761,7 @@ export const orders = defineArea<OrdersState>({
       customer.payments.push({ ...ctx.body, endpoint: 'multiOrderPaymentCancellation' });
       for (const id of ids) customer.paymentOutcome[id] = { status: 3, at: now };
       return { status: '200', description: 'Payment cancelled' };
-    },
+    }),
 
     'dlppl/customerCart/getCustomerCartCount': (ctx: Ctx) => {
       const { cart } = customerOf(ctx);

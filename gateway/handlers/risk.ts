@@ -8,6 +8,7 @@
 import type { JsonRecord } from '../state';
 import { defineArea, reply, type HandlerContext } from './types';
 import { houseLogo, buildUniverse, type Fund } from './discovery-universe';
+import { forOwnCustomer } from './identity';
 
 export const RISK_AREA = 'risk';
 
@@ -231,7 +232,7 @@ export const risk = defineArea<RiskState>({
       const customer = customerOf(ctx);
       return { status: 200, answers: [...customer.answers].map(([questionId, selectedAnsOption]) => ({ questionId, selectedAnsOption })) };
     },
-    'dlppl/riskAssessment/saveCustomerAnswers': (ctx) => {
+    'dlppl/riskAssessment/saveCustomerAnswers': forOwnCustomer((ctx) => {
       if (refused(ctx)) return REFUSAL;
       const list = ctx.body['questionDetailsList'];
       if (!Array.isArray(list) || list.length !== QUESTIONS.length) {
@@ -249,14 +250,14 @@ export const risk = defineArea<RiskState>({
       const profile = scoreOf(options);
       customer.evalId = profile.riskScoreEvalId;
       return { status: { statusCode: 200, statusMessage: 'Success' }, data: { riskScoreEvalId: profile.riskScoreEvalId } };
-    },
-    'dlppl/investmentchoices/saveAnswer': (ctx) => {
+    }),
+    'dlppl/investmentchoices/saveAnswer': forOwnCustomer((ctx) => {
       if (refused(ctx)) return REFUSAL;
       const fields = ['maritalStatus', 'ageCategory', 'isHavingKids'];
       if (fields.some((field) => !text(ctx.body[field]))) return { status: 'failure', description: 'Please answer every question' };
       customerOf(ctx).basic = Object.fromEntries(fields.map((field) => [field, ctx.body[field]]));
       return { status: 'Success', description: 'Saved' };
-    },
+    }),
     'dlppl/riskAssessment/getRiskInvestmentPacks': (ctx) => {
       if (refused(ctx) || keyOf(ctx) === PACK_ERROR_CUSTOMER) return REFUSAL;
       return packsOf(Number(ctx.body['riskScoreEvalId']));

@@ -20,7 +20,10 @@ export interface HandlerContext<S extends object = JsonRecord> {
    * server's "http://localhost:4200" through its proxy), where its stand-in outside pages are served.
    */
   origin?: string;
-  /** Binds the customer who has just proved who they are to this bearer session. */
+  /**
+   * Binds the customer who has just proved who they are to this bearer session, and counts their
+   * number as proven in it; an `oskId` of "" proves a number that has no customer yet.
+   */
   signIn?: (customer: { oskId: string; mobileNumber: string }) => void;
 }
 

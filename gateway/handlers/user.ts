@@ -8,10 +8,10 @@
 import { randomBytes } from 'node:crypto';
 import { checkStandInIdToken } from '../../src/core/platform/google-id-token';
 import type { JsonRecord } from '../state';
-import { defineArea } from './types';
 import { DEV_OTP, ONBOARDING_DEV_CUSTOMERS, REFUSED_NUMBER } from './dev-customers';
 import { hasImportedCas } from './portfolio-book';
-import { paymentSessionKey } from './identity';
+import { NOT_YOURS_MESSAGE, paymentSessionKey } from './identity';
+import { defineArea, reply, type HandlerContext } from './types';
 
 export { DEV_OTP, REFUSED_NUMBER };
 /** Its OTP must come by voice call. */
@@ -172,6 +172,17 @@ function pinOf(sent: unknown): string | null {
   return null;
 }
 
+/**
+ * An MPIN is set, and a registration taken, only over a session that proved the number: an OTP
+ * sent to it was verified there, or its customer signed in there. Anyone else gets the refusal of
+ * a call that is not theirs.
+ */
+function provenFor(ctx: HandlerContext<object>, mobile: string): boolean {
+  return !!mobile && text(ctx.session.provenNumber) === mobile;
+}
+
+const notYours = () => reply(403, { message: NOT_YOURS_MESSAGE });
+
 /** Unguessable: a reference is all that ties an OTP check to the OTP that was sent. */
 function newReference(): string {
   return `REF${randomBytes(16).toString('hex')}`;
@@ -265,12 +276,10 @@ export const user = defineArea<UserState>({
       }
       state.otps.delete(mobile);
       state.wrongOtps.delete(refId);
-      // Owning the number unblocks its MPIN.
+      // Owning the number unblocks its MPIN; a number with no customer yet may now register.
       const known = state.customers.get(mobile);
-      if (known) {
-        known.wrongMpins = 0;
-        signIn?.({ oskId: known.oskId, mobileNumber: mobile });
-      }
+      if (known) known.wrongMpins = 0;
+      signIn?.({ oskId: known?.oskId ?? '', mobileNumber: mobile });
       return ok({ verified: true });
     },
 
@@ -306,10 +315,12 @@ export const user = defineArea<UserState>({
      * verified for this number; otherwise the answer says "Failure" and the
      * app verifies the address first.
      */
-    'dlppl/customer/registration': ({ body, state, now, signIn }) => {
+    'dlppl/customer/registration': (ctx) => {
+      const { body, state, now, signIn } = ctx;
       const mobile = mobileOf(body);
       if (!validNumber(mobile) || mobile === REFUSED_NUMBER)
         return refused('Registration failed. Please try again.');
+      if (!provenFor(ctx, mobile)) return notYours();
       const name = text(body['name']).trim();
       const email = text(body['emailId']).trim();
       if (!/^[a-zA-Z ]{1,60}$/.test(name))
@@ -345,11 +356,13 @@ export const user = defineArea<UserState>({
       return ok(data);
     },
 
-    'dlppl/customer/saveMpin': ({ body, state }) => {
+    'dlppl/customer/saveMpin': (ctx) => {
+      const { body, state } = ctx;
       const mobile = mobileOf(body);
       const known = state.customers.get(mobile);
       if (!known || mobile === REFUSED_NUMBER)
         return refused('Unable to set the MPIN. Please try again.');
+      if (!provenFor(ctx, mobile)) return notYours();
       const pin = pinOf(body['mPin']);
       if (pin === null) return refused('Please enter a valid 4 digit MPIN', 400);
       known.mpin = pin;

@@ -14,6 +14,7 @@ import {
 import { buildPasswordProofs, loadLoginLibs } from '../../src/core/crypto/login-proof';
 import { textFromBase64 } from '../../src/core/crypto/encoding';
 import { buildSettings } from '../../src/environments/build-settings';
+import { DEV_OTP } from '../handlers/dev-customers';
 
 export const serviceUser = textFromBase64(buildSettings.serviceUser);
 export const servicePassword = textFromBase64(buildSettings.servicePassword);
@@ -39,6 +40,7 @@ export interface Answer {
 
 export class AppClient {
   private keys: BoxKeyPair | null = null;
+  private customerSessions = new Map<string, Promise<Session>>();
 
   constructor(readonly baseUrl: string) {}
 
@@ -122,6 +124,26 @@ export class AppClient {
    */
   signInAs(customer: { oskId: string; mobileNumber: string } | null): Promise<Session> {
     return this.signInWith(customer ?? {}, { oskId: customer?.oskId ?? '', mobileNumber: 0 });
+  }
+
+  /** A session signed in as the customer `oskId`, made once for this client. */
+  sessionAs(oskId: string): Promise<Session> {
+    let made = this.customerSessions.get(oskId);
+    if (!made) {
+      made = this.signInAs({ oskId, mobileNumber: '' });
+      this.customerSessions.set(oskId, made);
+    }
+    return made;
+  }
+
+  /** Proves the number over the session as the app does: an OTP sent to it, then verified. */
+  async verifyOtp(session: Session, mobileNumber: string): Promise<void> {
+    const sent = await this.ask(session, 'dlppl/mobile/generateOTP', { product: 'kivora', mobileNumber });
+    const refId = (sent.body as { data?: { refId?: string } } | null)?.data?.refId;
+    if (!refId) throw new Error(`generateOTP answered ${sent.status}`);
+    const verified = await this.ask(session, 'dlppl/mobile/verifyOTP', { product: 'kivora', mobileNumber, refId, otp: DEV_OTP });
+    if ((verified.body as { status?: { statusCode?: number } } | null)?.status?.statusCode !== 200)
+      throw new Error(`verifyOTP answered ${verified.status}`);
   }
 
   private async signInWith(tokenExtra: Record<string, unknown>, loginExtra: Record<string, unknown>): Promise<Session> {

@@ -36,12 +36,13 @@ describe('notification centre', () => {
   }
 
   async function call(path: string, record: Record<string, unknown>, oskId = 'OSK1001'): Promise<Record<string, unknown>> {
+    const own = await client.sessionAs(oskId);
     const answer = await client.callEncrypted(
-      session,
+      own,
       `dlppl/customerNotifications/${path}`,
       { oskId, product: 'kivora', ...record },
     );
-    return (await client.open(session, answer.text)) as Record<string, unknown>;
+    return (await client.open(own, answer.text)) as Record<string, unknown>;
   }
 
   const ids = (answer: NotificationPage) =>

@@ -13,7 +13,8 @@ describe('fund discovery', () => {
   const signedIn = signedInGateway();
 
   async function call<T = Row[]>(path: string, record: Row): Promise<T> {
-    const { client, session } = signedIn;
+    const { client } = signedIn;
+    const session = await signedIn.sessionFor(record['oskId']);
     const answer = await client.callEncrypted(session, path, { product: 'kivora', ...record });
     expect(answer.status).toBe(200);
     return (await client.open(session, answer.text)) as T;
@@ -234,38 +235,41 @@ describe('fund discovery', () => {
   });
 
   describe('state per customer', () => {
+    // The follows and reminders are the signed-in customer's.
+    const mine = <T = Row[]>(path: string, record: Row) => call<T>(path, { oskId: 'OSK1001', ...record });
+
     it('remembers an NFO reminder and refuses one for an open offer', async () => {
-      const upcoming = await call<{ nfoDetails: Row[] }>('dlppl/nfos/upcomingnfo', { status: null, description: null });
+      const upcoming = await mine<{ nfoDetails: Row[] }>('dlppl/nfos/upcomingnfo', { status: null, description: null });
       const id = upcoming.nfoDetails[0]['schemeId'];
       expect(upcoming.nfoDetails[0]['upcomingNotify']).toBe(false);
-      expect(await call('dlppl/nfos/upcoming-notify', { upComingNfoId: id })).toMatchObject({ status: 'success' });
-      const after = await call<{ nfoDetails: Row[] }>('dlppl/nfos/upcomingnfo', { status: null, description: null });
+      expect(await mine('dlppl/nfos/upcoming-notify', { upComingNfoId: id })).toMatchObject({ status: 'success' });
+      const after = await mine<{ nfoDetails: Row[] }>('dlppl/nfos/upcomingnfo', { status: null, description: null });
       expect(after.nfoDetails[0]['upcomingNotify']).toBe(true);
-      const open = await call<{ status: string; nfoDetails: Row[] }>('dlppl/nfos/opennfo', { status: null, description: null });
+      const open = await mine<{ status: string; nfoDetails: Row[] }>('dlppl/nfos/opennfo', { status: null, description: null });
       expect(open.status).toBe('200');
-      expect(await call('dlppl/nfos/upcoming-notify', { upComingNfoId: open.nfoDetails[0]['schemeId'] })).toMatchObject({ status: 'failure' });
+      expect(await mine('dlppl/nfos/upcoming-notify', { upComingNfoId: open.nfoDetails[0]['schemeId'] })).toMatchObject({ status: 'failure' });
     });
 
     it('adds a fund to the watchlist once', async () => {
       const schemeId = universe.funds[0].schemeId;
-      expect(await call('dlppl/watchlist/addtowatchlist', { schemeId })).toMatchObject({ status: { statusCode: '200' } });
-      expect(await call('dlppl/watchlist/addtowatchlist', { schemeId })).toEqual({
+      expect(await mine('dlppl/watchlist/addtowatchlist', { schemeId })).toMatchObject({ status: { statusCode: '200' } });
+      expect(await mine('dlppl/watchlist/addtowatchlist', { schemeId })).toEqual({
         status: { statusCode: '400', statusMessage: 'Fund already exists in your watchlist' },
       });
     });
 
     it('lists the followed funds and takes one off by its name, refusing a name not on the list', async () => {
       const [first, second] = [universe.funds[1], universe.funds[2]];
-      for (const fund of [first, second]) await call('dlppl/watchlist/addtowatchlist', { schemeId: fund.schemeId });
-      const rows = await call('dlppl/watchlist/getwatchlist', { tenure: '3Y' });
+      for (const fund of [first, second]) await mine('dlppl/watchlist/addtowatchlist', { schemeId: fund.schemeId });
+      const rows = await mine('dlppl/watchlist/getwatchlist', { tenure: '3Y' });
       expect(ids(rows).slice(-2)).toEqual([first.schemeId, second.schemeId]);
       expect(rows.at(-1)).toMatchObject({ schemeName: second.schemeName, riskGrade: second.sub.risk, schemeType: second.sub.className, schemeReturn: second.returns['3y'] ?? undefined });
-      expect(await call('dlppl/watchlist/removefromwatchlist', { schemeName: first.schemeName })).toMatchObject({
+      expect(await mine('dlppl/watchlist/removefromwatchlist', { schemeName: first.schemeName })).toMatchObject({
         status: { statusCode: '200', statusMessage: 'Fund removed from your watchlist' },
       });
-      expect(ids(await call('dlppl/watchlist/getwatchlist', { tenure: '3Y' }))).not.toContain(first.schemeId);
+      expect(ids(await mine('dlppl/watchlist/getwatchlist', { tenure: '3Y' }))).not.toContain(first.schemeId);
       for (const schemeName of [first.schemeName, '']) {
-        expect(await call('dlppl/watchlist/removefromwatchlist', { schemeName })).toEqual({
+        expect(await mine('dlppl/watchlist/removefromwatchlist', { schemeName })).toEqual({
           status: { statusCode: '400', statusMessage: 'Fund not found in your watchlist' },
         });
       }

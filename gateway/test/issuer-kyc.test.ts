@@ -13,7 +13,7 @@ describe('deposit issuer KYC', () => {
     const body = { mobileNumber: '9700000051', oskId, product: 'kivora', ...record };
     // The pictures travel outside the envelope.
     if (path === UPLOAD) {
-      const reply = await gw.client.postJson(path, body, { Authorization: `Bearer ${gw.session.bearer}` });
+      const reply = await gw.client.postJson(path, body, { Authorization: `Bearer ${(await gw.sessionFor(oskId)).bearer}` });
       expect(reply.status).toBe(200);
       return JSON.parse(reply.text) as Row;
     }

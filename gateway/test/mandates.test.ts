@@ -22,7 +22,7 @@ describe('the mandate book', () => {
     if (path === UPLOAD) {
       const reply = await gw.client.post(path, JSON.stringify({ product: 'kivora', oskId, ...record }), {
         'Content-Type': 'application/json',
-        Authorization: `Bearer ${gw.session.bearer}`,
+        Authorization: `Bearer ${(await gw.sessionFor(oskId)).bearer}`,
       });
       expect(reply.status).toBe(200);
       return JSON.parse(reply.text) as T;

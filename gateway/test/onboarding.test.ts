@@ -231,7 +231,7 @@ describe('onboarding', () => {
     // Uploads travel outside the envelope.
     const upload = async () => {
       const record = { product: 'kivora', oskId: 'OSK2001', docName: 'signature.png', document: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg', docType: 'Signature', mobSource: 2 };
-      const reply = await gw.client.postJson('dlppl/upload/services/uploadDoc', record, { Authorization: `Bearer ${gw.session.bearer}` });
+      const reply = await gw.client.postJson('dlppl/upload/services/uploadDoc', record, { Authorization: `Bearer ${(await gw.sessionFor(record.oskId)).bearer}` });
       return JSON.parse(reply.text) as Row;
     };
     expect(await upload()).toMatchObject({ saveStatus: 'Invalid DOB provided' });

@@ -89,8 +89,8 @@ describe('orders and the cart', () => {
     const multi = await call(SAVE_MULTI, {
       investmentType: '1',
       schemes: [
-        { schemeId: first.schemeId, amount: '500.00', sipDate: null },
-        { schemeId: second.schemeId, amount: '501.00', sipDate: null },
+        { schemeId: first.schemeId, amount: `${first.minLumpsum}.00`, sipDate: null },
+        { schemeId: second.schemeId, amount: `${second.minLumpsum + 1}.00`, sipDate: null },
       ],
     });
     expect((multi['cpInvestOrderList'] as unknown[]).length).toBe(2);

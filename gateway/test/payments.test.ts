@@ -118,7 +118,7 @@ describe('SIP status records', () => {
       sipDate: '31/01/2025',
       schemes: [
         { schemeId: first.schemeId, amount: '2000.00', sipDate: '31/01/2025' },
-        { schemeId: second.schemeId, amount: '3000.00', sipDate: '31/01/2025' },
+        { schemeId: second.schemeId, amount: '6000.00', sipDate: '31/01/2025' },
       ],
     });
     const ids = saved['cpInvestOrderList'] as number[];
@@ -127,10 +127,10 @@ describe('SIP status records', () => {
     const list = registered['sipPaymentVOList'] as Row[];
     expect(list.map((entry) => [entry['schemeName'], entry['sipAmount'], entry['sipDate'], entry['sipRegistrationStatus'], entry['paymentStatus']])).toEqual([
       [first.schemeName, '2000.00', '2025-01-31', 0, 1],
-      [second.schemeName, '3000.00', '2025-01-31', 0, 1],
+      [second.schemeName, '6000.00', '2025-01-31', 0, 1],
     ]);
     await call('investNow/initiateMultiInvestOrderUpiPayment', {
-      cpInvestOrderList: ids, folioNoList: ['F1', 'F2'], bankDetailsId: 301, upiId: 'me@okbank', paymentType: 'UPI', payableAmount: '5000', isConsent: 1, ...auth,
+      cpInvestOrderList: ids, folioNoList: ['F1', 'F2'], bankDetailsId: 301, upiId: 'me@okbank', paymentType: 'UPI', payableAmount: '8000', isConsent: 1, ...auth,
     });
     expect((await control('payment-outcome', { oskId: 'OSK1001', status: 2 })).status).toBe(200);
     const status = await call('investNow/multipleSipPaymentStatus', { cpInvestOrderList: ids, mandateId: null });

@@ -42,6 +42,7 @@ describe('MPIN check of the local gateway', () => {
 
   it('keeps an all-zero MPIN apart from no MPIN', async () => {
     const mobileNumber = '9123456780';
+    await client.verifyOtp(session, mobileNumber);
     expect(await call('dlppl/customer/saveMpin', { mobileNumber, mPin: 0 })).toMatchObject({
       status: { statusCode: 200 },
     });
@@ -76,6 +77,8 @@ describe('MPIN check of the local gateway', () => {
 
 describe('registration and e-mail verification', () => {
   const mobileNumber = '9988776655';
+  // A registration follows the OTP that proved the number, as in the app.
+  beforeEach(() => client.verifyOtp(session, mobileNumber));
   const registration = (record: Record<string, unknown>) =>
     call('dlppl/customer/registration', {
       mobileNumber,

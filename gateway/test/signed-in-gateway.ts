@@ -11,8 +11,14 @@ type Row = Record<string, unknown>;
 export interface SignedInGateway {
   readonly gateway: RunningGateway;
   readonly client: AppClient;
+  /** The session of the test, bound to no customer. */
   readonly session: Session;
-  /** Calls an enveloped endpoint; the opened answer on 200, else the plain error record. */
+  /** A session signed in as the customer `oskId` (one per customer and test); without one, `session`. */
+  sessionFor(oskId: unknown): Promise<Session>;
+  /**
+   * Calls an enveloped endpoint over the session of the customer the record names (`sessionFor`);
+   * the opened answer on 200, else the plain error record.
+   */
   answer(path: string, record: Row): Promise<{ status: number; body: unknown }>;
   /** Queues the answer the gateway gives to the next call. */
   queue(body: Row): Promise<void>;
@@ -34,6 +40,9 @@ export function signedInGateway(): SignedInGateway {
     session = await client.signIn();
   });
 
+  const sessionFor = (oskId: unknown): Promise<Session> =>
+    typeof oskId === 'string' && oskId ? client.sessionAs(oskId) : Promise.resolve(session);
+
   return {
     get gateway() {
       return gateway;
@@ -44,10 +53,12 @@ export function signedInGateway(): SignedInGateway {
     get session() {
       return session;
     },
+    sessionFor,
     async answer(path, record) {
-      const reply = await client.callEncrypted(session, path, { product: 'kivora', ...record });
+      const own = await sessionFor(record['oskId']);
+      const reply = await client.callEncrypted(own, path, { product: 'kivora', ...record });
       if (reply.status !== 200) return { status: reply.status, body: JSON.parse(reply.text || 'null') };
-      return { status: 200, body: await client.open(session, reply.text) };
+      return { status: 200, body: await client.open(own, reply.text) };
     },
     queue: (body) =>
       fetch(`${gateway.url}/__control/next`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => {
