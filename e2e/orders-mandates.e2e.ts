@@ -143,12 +143,23 @@ test('a NACH card leads to its form page, which refuses a wrong picture and then
     await page.locator('[data-testid="upload-library"]').click();
     await (await chooser).setFiles({ name, mimeType, buffer });
   };
-  await pick('form.png', 'image/png', readFileSync('src/assets/images/cart.png'));
-  const alert = page.locator('ion-alert .alert-message');
-  await alert.waitFor();
-  assert.equal(squeeze(await alert.textContent()), 'Please upload file with JPEG or TIFF format only.');
-  await page.locator('ion-alert button').click();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  // A PNG picture, and files that only their names make scans: each is named by the check and none is sent.
+  const refused: [string, string, Buffer][] = [
+    ['form.png', 'image/png', readFileSync('src/assets/images/cart.png')],
+    ['form.jpeg', 'image/jpeg', readFileSync('src/assets/images/cart.png')],
+    ['form.tiff', 'image/tiff', Buffer.from('Mandate MR9001, limit 50000')],
+    ['form.jpeg', 'image/jpeg', Buffer.from('<!doctype html><html><body><img src=x onerror=alert(1)></body></html>')],
+  ];
+  for (const [name, mimeType, buffer] of refused) {
+    await pick(name, mimeType, buffer);
+    const alert = page.locator('ion-alert .alert-message');
+    await alert.waitFor();
+    assert.equal(squeeze(await alert.textContent()), 'Please upload file with JPEG or TIFF format only.', name);
+    await page.locator('ion-alert button').click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+  }
+  const log = (await journey.control('log')) as { endpoint: string | null }[];
+  assert.equal(log.filter((entry) => entry.endpoint === 'dlppl/mandateAutoPay/uploadMandateScanFile').length, 0, 'no refused form is sent');
 
   await pick('form.jpeg', 'image/jpeg', Buffer.from(SAMPLE_JPEG, 'base64'));
   await page.waitForURL((url) => url.pathname === '/application/mandate-book/result');

@@ -1,8 +1,10 @@
 /**
  * Every picture upload checks its file before the picture counts as taken: a
- * JPEG, JPG or PNG picture of at most 5 MB. A text file, a PDF, an SVG and an
- * over-large picture are each refused in the check's own words, nothing is
- * sent, and the customer can pick again from the same place.
+ * JPEG, JPG or PNG picture of at most 5 MB, by its name and by its first
+ * bytes. A text file, a PDF, an SVG, text, SVG and HTML files renamed as
+ * pictures, an empty file and an over-large picture are each refused in the
+ * check's own words, nothing is sent, and the customer can pick again from
+ * the same place.
  */
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -24,10 +26,17 @@ interface PickedFile {
   buffer: Buffer;
 }
 
+/** A text file that only its name makes a picture: the browser types it by that name too. */
+const RENAMED_TEXT: PickedFile = { name: 'cheque.png', mimeType: 'image/png', buffer: Buffer.from('Account 1234567890, IFSC UTIB0000004') };
+
 const REFUSED: [string, PickedFile, string][] = [
   ['a text file', { name: 'cheque.txt', mimeType: 'text/plain', buffer: Buffer.from('Account 1234567890, IFSC UTIB0000004') }, TYPE],
   ['a PDF', { name: 'cheque.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') }, TYPE],
   ['an SVG', { name: 'cheque.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>') }, TYPE],
+  ['a text file named cheque.png', RENAMED_TEXT, TYPE],
+  ['an SVG named a.jpeg', { name: 'a.jpeg', mimeType: 'image/jpeg', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>') }, TYPE],
+  ['an HTML file named a.jpeg', { name: 'a.jpeg', mimeType: 'image/jpeg', buffer: Buffer.from('<!doctype html><html><body><img src=x onerror=alert(1)></body></html>') }, TYPE],
+  ['an empty file named cheque.png', { name: 'cheque.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }, TYPE],
   [
     'a PNG over 5 MB',
     { name: 'cheque.png', mimeType: 'image/png', buffer: Buffer.concat([PICTURE_PNG, Buffer.alloc(5_200_000)]) },
@@ -120,6 +129,10 @@ for (const picker of PICKERS) {
       await pick(page, picker.library, file);
       const alert = page.locator('ion-alert');
       await alert.locator('.alert-message', { hasText: message }).waitFor();
+      if (file === RENAMED_TEXT) {
+        await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+        await page.screenshot({ path: `test-results/upload-refused-${picker.name.replace(/\W+/g, '-')}.png` });
+      }
       await alert.locator('button', { hasText: 'Okay' }).click();
       await alert.waitFor({ state: 'detached' });
       assert.equal(await picker.taken(page).count(), 0, `${label} is not shown as taken`);

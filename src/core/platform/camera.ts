@@ -9,7 +9,7 @@ import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 export interface PictureRecord {
   image: string;
   format: string;
-  /** The file the picture was read from, where the customer picked one (a browser): its name and size are checked before upload. */
+  /** The file the picture was read from, where the customer picked one (a browser): its name, size and first bytes are checked before upload. */
   file?: File;
 }
 
@@ -53,9 +53,27 @@ function formatOfFile(file: File): string {
 const FILE_INPUT_ID = '_kivora-picture-input';
 
 /**
- * The library pick in a browser: a file input, as the plugin's own, but the
- * chosen file stays with the picture so that its name and size can be checked.
+ * A picked file as the library gives it: its bytes as Base64 text, the format
+ * the plugin would name, and the file itself, so that its name, size and
+ * first bytes can be checked. An empty file is read too: the upload check
+ * tells the customer it holds no picture.
  */
+export function readPickedFile(file: File): Promise<TakenPicture> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = typeof reader.result === 'string' ? reader.result : '';
+      // Chromium reads an empty file as the bare "data:".
+      const base64 = url.includes(',') ? url.slice(url.indexOf(',') + 1) : '';
+      if (url.startsWith('data:')) resolve({ base64, format: formatOfFile(file), file });
+      else reject(new Error('The picture could not be read'));
+    };
+    reader.onerror = () => reject(new Error('The picture could not be read'));
+    reader.readAsDataURL(file);
+  });
+}
+
+/** The library pick in a browser: a file input, as the plugin's own, but the chosen file stays with the picture. */
 function pickFileInBrowser(): Promise<TakenPicture> {
   return new Promise((resolve, reject) => {
     document.getElementById(FILE_INPUT_ID)?.remove();
@@ -72,15 +90,7 @@ function pickFileInBrowser(): Promise<TakenPicture> {
         reject(new Error('No picture was chosen'));
         return;
       }
-      const reader = new FileReader();
-      reader.onload = () => {
-        const url = typeof reader.result === 'string' ? reader.result : '';
-        const base64 = url.slice(url.indexOf(',') + 1);
-        if (base64) resolve({ base64, format: formatOfFile(file), file });
-        else reject(new Error('The picture could not be read'));
-      };
-      reader.onerror = () => reject(new Error('The picture could not be read'));
-      reader.readAsDataURL(file);
+      readPickedFile(file).then(resolve, reject);
     });
     input.addEventListener('cancel', () => {
       input.remove();

@@ -3,6 +3,18 @@ import { AppConstants } from '../constants/app-constants';
 import { CAMERA, CameraFacility, PictureRequest } from '../platform/camera';
 import { FILE_PREVIEW, FilePreview, BrowserFilePreview } from '../platform/file-preview';
 import { FILE_SYSTEM, FileSystemFacility } from '../platform/file-system';
+import {
+  EMPTY_BYTES,
+  HTML_BYTES,
+  JPEG_BYTES,
+  PDF_BYTES,
+  PNG_BYTES,
+  SVG_BYTES,
+  TEXT_BYTES,
+  TIFF_BYTES,
+  base64Of,
+  pickedFile,
+} from '../testing/sample-files';
 import { ImageService, b64toBlob, documentFileName } from './image.service';
 
 const messages = AppConstants.messages;
@@ -123,35 +135,90 @@ describe('ImageService', () => {
     });
   });
 
+  describe('checkFileToUpload', () => {
+    const picture = messages.error_upload_image_file_type;
+    const mandate = messages.error_upload_mandate_file_type;
+    it.each<[string, File, number, string]>([
+      ['a real JPEG', pickedFile(JPEG_BYTES, 'photo.jpg'), 1, ''],
+      ['a real PNG', pickedFile(PNG_BYTES, 'cheque.png'), 1, ''],
+      ['a real PNG named .jpeg', pickedFile(PNG_BYTES, 'cheque.jpeg'), 1, ''],
+      ['a real PDF named cheque.png', pickedFile(PDF_BYTES, 'cheque.png'), 1, picture],
+      ['a text file named cheque.png', pickedFile(TEXT_BYTES, 'cheque.png'), 1, picture],
+      ['an SVG file named a.jpeg', pickedFile(SVG_BYTES, 'a.jpeg'), 1, picture],
+      ['an HTML file named a.jpeg', pickedFile(HTML_BYTES, 'a.jpeg'), 1, picture],
+      ['an empty file named cheque.png', pickedFile(EMPTY_BYTES, 'cheque.png'), 1, picture],
+      ['a TIFF scan as a picture', pickedFile(TIFF_BYTES, 'scan.png'), 1, picture],
+      ['a TIFF mandate scan', pickedFile(TIFF_BYTES, 'form.tiff'), 2, ''],
+      ['a JPEG mandate scan', pickedFile(JPEG_BYTES, 'form.jpeg'), 2, ''],
+      ['a PNG named form.jpeg as a mandate', pickedFile(PNG_BYTES, 'form.jpeg'), 2, mandate],
+      ['a text file named form.tiff as a mandate', pickedFile(TEXT_BYTES, 'form.tiff'), 2, mandate],
+      ['an HTML file named form.jpeg as a mandate', pickedFile(HTML_BYTES, 'form.jpeg'), 2, mandate],
+      ['a text file refused by its name first', pickedFile(TEXT_BYTES, 'cheque.txt'), 1, picture],
+    ])('%s', async (_name, file, kind, expected) => {
+      await expect(service.checkFileToUpload([file], 5, kind)).resolves.toBe(expected);
+    });
+
+    it('gives the size message before reading a file too large', async () => {
+      const file = pickedFile(TEXT_BYTES, 'big.png');
+      Object.defineProperty(file, 'size', { value: 6_000_000 });
+      const slice = vi.spyOn(file, 'slice');
+      await expect(service.checkFileToUpload([file])).resolves.toBe('Please select image of size smaller than 5MB');
+      expect(slice).not.toHaveBeenCalled();
+    });
+
+    it('clears the input of an event whose file holds no picture, and keeps one that does', async () => {
+      const refused = changeEvent(pickedFile(SVG_BYTES, 'a.jpeg'));
+      await expect(service.checkFileToUpload(refused.event)).resolves.toBe(picture);
+      expect(refused.input.value).toBe('');
+      const taken = changeEvent(pickedFile(JPEG_BYTES, 'a.jpeg'));
+      await expect(service.checkFileToUpload(taken.event)).resolves.toBe('');
+      expect(taken.input.value).toBe('C:\\fakepath\\x');
+    });
+  });
+
   describe('validatePictureToUpload', () => {
     const type = messages.error_upload_image_file_type;
-    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAAB';
-    const jpeg = '/9j/4AAQSkZJRgABAQ';
-    const text = btoa('account 1234, IFSC UTIB0000004');
+    const png = base64Of(PNG_BYTES);
+    const jpeg = base64Of(JPEG_BYTES);
+    const text = base64Of(TEXT_BYTES);
+    const picked = (bytes: Uint8Array<ArrayBuffer>, name: string, format = 'jpeg') => ({
+      image: `data:image/${format};base64,${base64Of(bytes)}`,
+      format,
+      file: pickedFile(bytes, name),
+    });
     it.each<[string, { image: string; format: string; file?: File }, string]>([
-      ['a picked PNG file', { image: `data:image/png;base64,${png}`, format: 'png', file: fileOf('cheque.png', 2_000) }, ''],
-      ['a picked text file, taken as "jpeg"', { image: `data:image/jpeg;base64,${text}`, format: 'jpeg', file: fileOf('cheque.txt', 30) }, type],
-      ['a picked PDF', { image: `data:image/jpeg;base64,${text}`, format: 'jpeg', file: fileOf('statement.pdf', 30) }, type],
-      ['a picked SVG', { image: `data:image/jpeg;base64,${text}`, format: 'jpeg', file: fileOf('logo.svg', 30) }, type],
-      ['a picked 20 MB picture', { image: `data:image/jpeg;base64,${jpeg}`, format: 'jpeg', file: fileOf('big.jpg', 20_000_000) }, 'Please select image of size smaller than 5MB'],
+      ['a picked PNG file', picked(PNG_BYTES, 'cheque.png', 'png'), ''],
+      ['a picked text file, taken as "jpeg"', picked(TEXT_BYTES, 'cheque.txt'), type],
+      ['a picked text file named cheque.png', picked(TEXT_BYTES, 'cheque.png', 'png'), type],
+      ['a picked SVG named a.jpeg', picked(SVG_BYTES, 'a.jpeg'), type],
+      ['a picked HTML file named a.jpeg', picked(HTML_BYTES, 'a.jpeg'), type],
+      ['a picked empty file named cheque.png', picked(EMPTY_BYTES, 'cheque.png', 'png'), type],
+      ['a picked PDF', picked(PDF_BYTES, 'statement.pdf'), type],
+      ['a picked SVG', picked(SVG_BYTES, 'logo.svg'), type],
+      ['a picked 20 MB picture', { ...picked(JPEG_BYTES, 'big.jpg'), file: fileOf('big.jpg', 20_000_000) }, 'Please select image of size smaller than 5MB'],
       ['a phone JPEG (no file)', { image: `data:image/jpeg;base64,${jpeg}`, format: 'jpeg' }, ''],
+      ['a phone PNG (no file)', { image: `data:image/png;base64,${png}`, format: 'png' }, ''],
       ['a phone picture whose body is no picture', { image: `data:image/jpeg;base64,${text}`, format: 'jpeg' }, type],
+      ['a phone picture whose body is HTML', { image: `data:image/png;base64,${base64Of(HTML_BYTES)}`, format: 'png' }, type],
       ['a phone GIF', { image: 'data:image/gif;base64,R0lGODlh', format: 'gif' }, type],
       ['a phone picture over 5 MB', { image: `data:image/jpeg;base64,${jpeg}${'A'.repeat(7_000_000)}`, format: 'jpeg' }, 'Please select image of size smaller than 5MB'],
       ['a bare Base64 JPEG', { image: jpeg, format: 'jpeg' }, ''],
       ['no picture at all', { image: '', format: 'jpeg' }, 'Please select image/photo.'],
-    ])('%s: %j', (_name, picture, expected) => {
-      expect(service.validatePictureToUpload(picture)).toBe(expected);
+    ])('%s: %j', async (_name, picture, expected) => {
+      await expect(service.validatePictureToUpload(picture)).resolves.toBe(expected);
     });
 
-    it('checks a mandate by its own limit and types', () => {
-      expect(service.validatePictureToUpload({ image: `data:image/png;base64,${png}`, format: 'png' }, 1, 2)).toBe(messages.error_upload_mandate_file_type);
-      expect(service.validatePictureToUpload({ image: '', format: 'png', file: fileOf('form.tiff', 10) }, 1, 2)).toBe('');
+    it('checks a mandate by its own limit, types and contents', async () => {
+      await expect(service.validatePictureToUpload({ image: `data:image/png;base64,${png}`, format: 'png' }, 1, 2)).resolves.toBe(messages.error_upload_mandate_file_type);
+      await expect(service.validatePictureToUpload({ image: '', format: 'png', file: pickedFile(TIFF_BYTES, 'form.tiff') }, 1, 2)).resolves.toBe('');
+      await expect(service.validatePictureToUpload({ image: '', format: 'jpeg', file: pickedFile(TEXT_BYTES, 'form.tiff') }, 1, 2)).resolves.toBe(messages.error_upload_mandate_file_type);
     });
   });
 
   describe('validateBase64FileToUpload', () => {
-    const text = (length: number, ending: string) => 'A'.repeat(length - ending.length) + ending;
+    const JPEG_HEAD = base64Of(JPEG_BYTES).slice(0, 8);
+    /** Base64 text of the length whose first characters read as `head`. */
+    const text = (length: number, ending: string, head = JPEG_HEAD) => head + 'A'.repeat(length - head.length - ending.length) + ending;
     it.each([
       [
         '1,400,000 characters ending "==" (1.049998 MB)',
@@ -175,7 +242,12 @@ describe('ImageService', () => {
         1,
         'Please upload file with JPEG or TIFF format only.',
       ],
-      ['a small tiff', text(400, '='), 'tiff', 1, ''],
+      ['a small tiff', text(400, '=', base64Of(TIFF_BYTES).slice(0, 12)), 'tiff', 1, ''],
+      ['a small jpeg', base64Of(JPEG_BYTES), 'jpeg', 1, ''],
+      ['a text body called jpeg', base64Of(TEXT_BYTES), 'jpeg', 1, 'Please upload file with JPEG or TIFF format only.'],
+      ['an HTML body called tiff', base64Of(HTML_BYTES), 'tiff', 1, 'Please upload file with JPEG or TIFF format only.'],
+      ['a PNG body called jpeg', base64Of(PNG_BYTES), 'jpeg', 1, 'Please upload file with JPEG or TIFF format only.'],
+      ['a body that is no Base64', '<svg/>', 'jpeg', 1, 'Please upload file with JPEG or TIFF format only.'],
       ['no data', '', 'jpeg', 1, 'Please select image/photo.'],
     ])('%s', (_title, base64, format, limit, expected) => {
       expect(service.validateBase64FileToUpload(base64, format, limit)).toBe(expected);

@@ -8,6 +8,7 @@ import { CAMERA, PictureRecord } from '../platform/camera';
 import { FILE_PREVIEW } from '../platform/file-preview';
 import { FILE_SYSTEM } from '../platform/file-system';
 import { pictureBody } from '../platform/picture-body';
+import { FileSignature, base64Signature, blobSignature } from '../utils/file-signature';
 
 /** What `validateFileToUpload` checks the extension against. */
 export const UploadKind = { Picture: 1, Mandate: 2 } as const;
@@ -57,9 +58,22 @@ export function documentFileName(name: string, mimeType: string): string {
   return `${safe}.${endings[0]}`;
 }
 
-/** Whether Base64 text begins as a JPEG or a PNG file does. */
-function readsAsPicture(base64: string): boolean {
-  return base64.startsWith('/9j/') || base64.startsWith('iVBORw0KGgo');
+/** What a file of each kind must hold, read from its first bytes, and the message for one that does not. */
+const CONTENTS: Readonly<Record<number, { holds: readonly FileSignature[]; message: string }>> = {
+  [UploadKind.Picture]: { holds: ['jpeg', 'png'], message: AppConstants.messages.error_upload_image_file_type },
+  [UploadKind.Mandate]: { holds: ['jpeg', 'tiff'], message: AppConstants.messages.error_upload_mandate_file_type },
+};
+
+function holds(kind: number, signature: FileSignature | null): boolean {
+  return !!signature && !!CONTENTS[kind]?.holds.includes(signature);
+}
+
+/** The first file of a file input's change event or of a file list, and the input to clear. */
+function firstFile(input: FileSource): { file: File | undefined; target: HTMLInputElement | null | undefined } {
+  const event = isEvent(input) ? input : null;
+  const target = event?.target as HTMLInputElement | null | undefined;
+  const list = event ? target?.files : (input as FileList | readonly File[]);
+  return { file: list?.[0], target };
 }
 
 /** Decoded size in megabytes estimated from the Base64 text's length. */
@@ -118,31 +132,31 @@ export class ImageService {
 
   /**
    * The check of a picture about to be shown as taken: its file where the
-   * customer picked one, else its Base64 body, which must also read as a JPEG
-   * or PNG picture. The empty text when it passes, else the message to show.
+   * customer picked one, else its Base64 body; either must hold a picture of
+   * the kind by its first bytes, whatever its name says. The empty text when
+   * it passes, else the message to show.
    */
-  validatePictureToUpload(picture: PictureRecord, maxMegabytes = 5, kind: number = UploadKind.Picture): string {
-    if (picture.file) return this.validateFileToUpload([picture.file], maxMegabytes, kind);
+  async validatePictureToUpload(picture: PictureRecord, maxMegabytes = 5, kind: number = UploadKind.Picture): Promise<string> {
+    if (picture.file) return this.checkFileToUpload([picture.file], maxMegabytes, kind);
     const body = pictureBody(picture.image ?? '');
     if (kind === UploadKind.Mandate) return this.validateBase64FileToUpload(body, picture.format, maxMegabytes);
     const messages = AppConstants.messages;
     if (!body) return messages.error_upload_image_file_select;
     if (base64Megabytes(body) > maxMegabytes) return imageFileSizeMessage(maxMegabytes);
     const format = String(picture.format ?? '').toLowerCase();
-    if (!this.allowedImageFiles.includes(format) || !readsAsPicture(body)) return messages.error_upload_image_file_type;
+    if (!this.allowedImageFiles.includes(format) || !holds(UploadKind.Picture, base64Signature(body))) {
+      return messages.error_upload_image_file_type;
+    }
     return '';
   }
 
-  /** The empty text when the first file passes, else the message to show. */
+  /** The empty text when the first file passes by its name and size, else the message to show. */
   validateFileToUpload(
     input: FileSource,
     maxMegabytes = 5,
     kind: number = UploadKind.Picture,
   ): string {
-    const event = isEvent(input) ? input : null;
-    const target = event?.target as HTMLInputElement | null | undefined;
-    const list = event ? target?.files : (input as FileList | readonly File[]);
-    const file = list?.[0];
+    const { file, target } = firstFile(input);
     const messages = AppConstants.messages;
     if (!file) return messages.error_upload_image_file_select;
 
@@ -165,12 +179,26 @@ export class ImageService {
     return '';
   }
 
-  /** The same check for a picture held as Base64 text, against the mandate file types. */
+  /**
+   * `validateFileToUpload`, then the file's first bytes: a file that passes by
+   * its name must also hold what its kind takes (a JPEG or PNG picture, a JPEG
+   * or TIFF mandate scan), else it gets the kind's file-type message.
+   */
+  async checkFileToUpload(input: FileSource, maxMegabytes = 5, kind: number = UploadKind.Picture): Promise<string> {
+    const problem = this.validateFileToUpload(input, maxMegabytes, kind);
+    const { file, target } = firstFile(input);
+    const contents = CONTENTS[kind];
+    if (problem || !file || !contents || holds(kind, await blobSignature(file))) return problem;
+    if (target) target.value = '';
+    return contents.message;
+  }
+
+  /** The same check for a picture held as Base64 text, against the mandate file types and contents. */
   validateBase64FileToUpload(base64: string, format: string, maxMegabytes: number): string {
     const messages = AppConstants.messages;
     if (!base64) return messages.error_upload_image_file_select;
     if (base64Megabytes(base64) > maxMegabytes) return mandateFileSizeMessage(maxMegabytes);
-    if (!this.allowedMandateFiles.includes(String(format ?? '').toLowerCase())) {
+    if (!this.allowedMandateFiles.includes(String(format ?? '').toLowerCase()) || !holds(UploadKind.Mandate, base64Signature(base64))) {
       return messages.error_upload_mandate_file_type;
     }
     return '';

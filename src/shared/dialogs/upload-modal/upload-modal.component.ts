@@ -70,7 +70,7 @@ export class UploadModalComponent implements UploadModalProps {
       const picture = await source();
       if (!picture?.image || this.closed) return;
       const check = this.fileCheck ?? PICTURE_CHECK;
-      const problem = check ? this.imageService.validatePictureToUpload(picture, check.maxMegabytes, check.kind) : '';
+      const problem = check ? await this.imageService.validatePictureToUpload(picture, check.maxMegabytes, check.kind) : '';
       if (problem) {
         this.alerts.alertOk('', problem);
         return;

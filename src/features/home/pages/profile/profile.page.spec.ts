@@ -8,6 +8,9 @@ import { BusyService } from '@shared/services/busy.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { AlertService } from '@shared/services/alert.service';
+import { uploadSheetPicking } from '@shared/testing/upload-sheet';
+import { HTML_BYTES, PNG_BYTES, SVG_BYTES, TEXT_BYTES, pickedFile } from '@core/testing/sample-files';
 import { PLANNING_WIDGETS } from '@features/planning/planning.ports';
 import { PROFILE_WIDGETS } from '../../profile-widgets';
 import { ProfilePage } from './profile.page';
@@ -28,6 +31,8 @@ interface Setup {
   register?: () => Promise<void>;
   save?: () => Promise<unknown>;
   enabled?: boolean;
+  /** The customer's pick in the real upload sheet, in place of a sheet that closes with nothing. */
+  picked?: File;
 }
 
 function render(setup: Setup = {}) {
@@ -41,7 +46,7 @@ function render(setup: Setup = {}) {
   const toast = { show: vi.fn() };
   const modals = {
     biometricPinModal: vi.fn(() => Promise.resolve({ data: setup.confirmed ? { yes: true } : undefined })),
-    uploadModal: vi.fn(() => Promise.resolve(null)),
+    uploadModal: vi.fn<ModalService['uploadModal']>(() => Promise.resolve(null)),
   };
   const kyc = {
     avatar: 'svg/avatar.svg',
@@ -51,6 +56,9 @@ function render(setup: Setup = {}) {
     geBankDetailsConstant: () => Promise.resolve(true),
   };
   const loader = { showLoader: vi.fn(), hideLoader: vi.fn() };
+  const alerts = { alertOk: vi.fn() };
+  const sheet = setup.picked ? uploadSheetPicking(setup.picked) : null;
+  if (sheet) modals.uploadModal.mockImplementation(sheet.open);
   TestBed.configureTestingModule({
     imports: [ProfilePage],
     providers: [
@@ -63,12 +71,14 @@ function render(setup: Setup = {}) {
       { provide: ModalService, useValue: modals },
       { provide: ToastService, useValue: toast },
       { provide: LoaderService, useValue: loader },
+      { provide: AlertService, useValue: alerts },
       BusyService,
+      ...(sheet?.providers ?? []),
     ],
   });
   const fixture = TestBed.createComponent(ProfilePage);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, fixture, user, cache, biometrics, toast, modals, kyc };
+  return { page: fixture.componentInstance, fixture, user, cache, biometrics, toast, modals, kyc, alerts };
 }
 
 describe('ProfilePage biometric switch', () => {
@@ -184,6 +194,25 @@ describe('ProfilePage picture', () => {
     await t.page.uploadProfilePic();
     expect(t.modals.uploadModal).toHaveBeenCalledWith({ title: 'Change Profile Image' });
     expect(t.kyc.saveProfilePicture).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text file named me.png', pickedFile(TEXT_BYTES, 'me.png')],
+    ['an SVG file named me.jpeg', pickedFile(SVG_BYTES, 'me.jpeg')],
+    ['an HTML file named me.jpg', pickedFile(HTML_BYTES, 'me.jpg')],
+  ])('names the file type and sends nothing for %s picked in the sheet', async (_name, picked) => {
+    const t = render({ picked });
+    await t.page.uploadProfilePic();
+    expect(t.alerts.alertOk).toHaveBeenCalledWith('', 'Please upload JPEG, JPG, PNG format only');
+    expect(t.kyc.saveProfilePicture).not.toHaveBeenCalled();
+    expect(t.page.avatar()).toBe('svg/avatar.svg');
+  });
+
+  it('sends a real PNG picked in the sheet at once', async () => {
+    const t = render({ picked: pickedFile(PNG_BYTES, 'me.png') });
+    await t.page.uploadProfilePic();
+    expect(t.alerts.alertOk).not.toHaveBeenCalled();
+    expect(t.kyc.saveProfilePicture).toHaveBeenCalledWith({ profilePhoto: expect.stringMatching(/^data:image\/png;base64,iVBORw0KGgo/) });
   });
 
   it('keeps the old picture when the save fails', async () => {

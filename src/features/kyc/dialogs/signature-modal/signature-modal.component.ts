@@ -144,7 +144,7 @@ export class SignatureModalComponent implements AfterViewInit, OnDestroy {
     } catch {
       return;
     }
-    if (this.refused(photo)) return;
+    if (await this.refused(photo)) return;
     await this.openSignaturePopup(photo.image, photo.format);
   }
 
@@ -155,14 +155,14 @@ export class SignatureModalComponent implements AfterViewInit, OnDestroy {
     } catch {
       return;
     }
-    if (this.refused(picture)) return;
+    if (await this.refused(picture)) return;
     // The upload takes a data URL from every source, as the library now gives.
     await this.openSignaturePopup(picture.image, 'jpeg');
   }
 
   /** A picture that fails the upload check is named in an alert and not offered for confirmation. */
-  private refused(picture: PictureRecord): boolean {
-    const problem = this.images.validatePictureToUpload(picture);
+  private async refused(picture: PictureRecord): Promise<boolean> {
+    const problem = await this.images.validatePictureToUpload(picture);
     if (problem) this.alerts.alertOk('', problem);
     return !!problem;
   }

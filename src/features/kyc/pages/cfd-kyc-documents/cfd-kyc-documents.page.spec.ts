@@ -10,6 +10,8 @@ import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
 import type { CfdKycImage } from '../../cfd-kyc-rules';
+import { uploadSheetPicking } from '@shared/testing/upload-sheet';
+import { HTML_BYTES, PNG_BYTES, SVG_BYTES, TEXT_BYTES, pickedFile } from '@core/testing/sample-files';
 import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { CfdKycDocumentsPage } from './cfd-kyc-documents.page';
 
@@ -17,7 +19,10 @@ const LIBRARY = { image: 'QUJDREVGR0hJSktMTU5PUA==', format: 'jpeg' };
 const AADHAAR = '11';
 const PASSPORT = '33';
 
-function render(flags: Record<string, boolean> = {}, options: { upload?: () => Promise<unknown>; remove?: () => Promise<unknown> } = {}) {
+function render(
+  flags: Record<string, boolean> = {},
+  options: { upload?: () => Promise<unknown>; remove?: () => Promise<unknown>; picked?: File } = {},
+) {
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)), navigateForward: vi.fn(() => Promise.resolve(true)) };
   const kyc = {
     CFDKycStatus: { pancard: false, selfiePhoto: false, addressProof: false, bankDetails: true, personalDetails: true, ...flags },
@@ -26,7 +31,10 @@ function render(flags: Record<string, boolean> = {}, options: { upload?: () => P
   };
   const toast = { show: vi.fn() };
   const alerts = { alertOk: vi.fn() };
-  const modals = { uploadModal: vi.fn(() => Promise.resolve<typeof LIBRARY | null>(LIBRARY)) };
+  const modals = { uploadModal: vi.fn<ModalService['uploadModal']>(() => Promise.resolve<typeof LIBRARY | null>(LIBRARY)) };
+  // The customer's pick in the real upload sheet, where a test gives one.
+  const sheet = options.picked ? uploadSheetPicking(options.picked) : null;
+  if (sheet) modals.uploadModal.mockImplementation(sheet.open);
   const quiet = { trackStateMobile: vi.fn(), trackActionMobile: vi.fn(), setCurrentScreen: vi.fn() };
   TestBed.configureTestingModule({
     imports: [CfdKycDocumentsPage, TranslateModule.forRoot()],
@@ -41,6 +49,7 @@ function render(flags: Record<string, boolean> = {}, options: { upload?: () => P
       { provide: LoaderService, useValue: { showLoader: vi.fn(), hideLoader: vi.fn() } },
       { provide: AdobeService, useValue: quiet },
       { provide: FirebaseService, useValue: quiet },
+      ...(sheet?.providers ?? []),
     ],
   });
   const fixture = TestBed.createComponent(CfdKycDocumentsPage);
@@ -173,6 +182,25 @@ describe('CfdKycDocumentsPage', () => {
     expect(t.toast.show).toHaveBeenCalledWith(message);
     expect(t.kyc.CFDKycStatus.pancard).toBe(which === 'delete');
     expect(t.page.documentFormGroup.controls.panCardUpload.value).toBe(which === 'delete');
+  });
+
+  it.each<[string, File, 'PAN' | 'Photograph']>([
+    ['a text file named pan.png', pickedFile(TEXT_BYTES, 'pan.png'), 'PAN'],
+    ['an SVG file named a.jpeg', pickedFile(SVG_BYTES, 'a.jpeg'), 'Photograph'],
+    ['an HTML file named a.jpeg', pickedFile(HTML_BYTES, 'a.jpeg'), 'PAN'],
+  ])('names the file type of %s picked in the sheet and sends nothing', async (_name, picked, kind) => {
+    const t = render({}, { picked });
+    await t.page.openCamera(kind, 'Identity');
+    expect(t.alerts.alertOk).toHaveBeenCalledWith('', 'Please upload JPEG, JPG, PNG format only');
+    expect(t.kyc.uploadCFDDocument).not.toHaveBeenCalled();
+    expect([t.page.panImageData().name, t.page.photoImageData().name]).toEqual(['', '']);
+  });
+
+  it('sends a real PNG picked in the sheet as the PAN picture', async () => {
+    const t = render({}, { picked: pickedFile(PNG_BYTES, 'pan.png') });
+    await t.page.openCamera('PAN', 'Identity');
+    expect(t.alerts.alertOk).not.toHaveBeenCalled();
+    expect(t.sent()[0]).toMatchObject({ ImageType: 'PAN', ImageData: expect.stringMatching(/^iVBORw0KGgo/) });
   });
 
   it('a deleted PAN or selfie clears its step; a sheet closed without a picture sends nothing', async () => {

@@ -13,6 +13,8 @@ import { AlertService } from '@shared/services/alert.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ModalService } from '@shared/services/modal.service';
 import { ToastService } from '@shared/services/toast.service';
+import { uploadSheetPicking } from '@shared/testing/upload-sheet';
+import { HTML_BYTES, JPEG_BYTES, SVG_BYTES, TEXT_BYTES, pickedFile } from '@core/testing/sample-files';
 import { provideKycStandIn } from '../../testing/kyc-service-stand-in';
 import { VerifyBankDetailsPage } from './verify-bank-details.page';
 import { issuerChequeRecord } from './verify-bank-rules';
@@ -30,7 +32,7 @@ const FORM = {
   extrBankBranchDtlsId: 9101,
 };
 
-function render(query: Record<string, string> = {}, options: { save?: () => Promise<unknown>; addNewBank?: boolean } = {}) {
+function render(query: Record<string, string> = {}, options: { save?: () => Promise<unknown>; addNewBank?: boolean; picked?: File } = {}) {
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)), navigateForward: vi.fn(() => Promise.resolve(true)), navigateBack: vi.fn() };
   const user = { kycDoneBefore: false, isBankAdded: false };
   const kyc = {
@@ -47,8 +49,11 @@ function render(query: Record<string, string> = {}, options: { save?: () => Prom
     deleteCheque: vi.fn(() => Promise.resolve({})),
   };
   const toast = { show: vi.fn() };
-  const alerts = { alert: vi.fn() };
-  const modals = { uploadModal: vi.fn(() => Promise.resolve(PICTURE)) };
+  const alerts = { alert: vi.fn(), alertOk: vi.fn() };
+  const modals = { uploadModal: vi.fn<ModalService['uploadModal']>(() => Promise.resolve(PICTURE)) };
+  // The customer's pick in the real upload sheet, where a test gives one.
+  const sheet = options.picked ? uploadSheetPicking(options.picked) : null;
+  if (sheet) modals.uploadModal.mockImplementation(sheet.open);
   const quiet = { trackStateMobile: vi.fn(), trackActionMobile: vi.fn(), setCurrentScreen: vi.fn(), trackIteractiveEvent: vi.fn(), sendEvent: vi.fn() };
   TestBed.configureTestingModule({
     imports: [VerifyBankDetailsPage, TranslateModule.forRoot()],
@@ -66,6 +71,7 @@ function render(query: Record<string, string> = {}, options: { save?: () => Prom
       { provide: MoengageService, useValue: quiet },
       { provide: AdjustService, useValue: quiet },
       { provide: ENVIRONMENT, useValue: { ADJUST_EVENTS: {} } },
+      ...(sheet?.providers ?? []),
     ],
   });
   const fixture = TestBed.createComponent(VerifyBankDetailsPage);
@@ -151,6 +157,34 @@ describe('VerifyBankDetailsPage', () => {
     await t.page.proceed();
     expect(t.kyc[call]).toHaveBeenCalledTimes(1);
     expect(t.nav.navigateRoot).toHaveBeenCalledWith(landing);
+  });
+
+  it.each([
+    ['a text file named cheque.png', pickedFile(TEXT_BYTES, 'cheque.png'), {}],
+    ['an SVG file named cheque.jpeg', pickedFile(SVG_BYTES, 'cheque.jpeg'), { action: 'uploadOnly' }],
+    ['an HTML file named a.jpeg, for the issuer', pickedFile(HTML_BYTES, 'a.jpeg'), { action: 'cfdKyc' }],
+  ])('names the file type of %s picked in the sheet, shows no cheque and sends nothing', async (_name, picked, query) => {
+    const t = render(query, { picked });
+    await flush();
+    await t.page.saveBank(false);
+    expect(t.alerts.alertOk).toHaveBeenCalledWith('', 'Please upload JPEG, JPG, PNG format only');
+    expect(t.page.bankVerified()).toBe(false);
+    t.fixture.detectChanges();
+    expect((t.fixture.nativeElement as HTMLElement).querySelector('.cheque .uploaded')).toBeNull();
+    await t.page.proceed();
+    expect(t.kyc.uploadCFDDocument).not.toHaveBeenCalled();
+    expect(t.kyc.uploadDocument).not.toHaveBeenCalled();
+    expect(t.kyc.saveBankDetails).not.toHaveBeenCalledWith(expect.objectContaining({ verificationMethod: 'Cheque' }));
+  });
+
+  it('takes a real JPEG picked in the sheet as the cheque', async () => {
+    const t = render({}, { picked: pickedFile(JPEG_BYTES, 'cheque.jpg') });
+    await flush();
+    await t.page.saveBank(false);
+    expect(t.alerts.alertOk).not.toHaveBeenCalled();
+    expect(t.page.bankVerified()).toBe(true);
+    await t.page.proceed();
+    expect(t.kyc.saveBankDetails).toHaveBeenCalledWith(expect.objectContaining({ verificationMethod: 'Cheque', document: expect.stringMatching(/^data:image\/jpeg;base64,\/9j\//) }));
   });
 
   it('shows the account named by the query, without the pencil in a bank update case', async () => {
