@@ -12,6 +12,7 @@
  * and no contact for 911010.
  */
 import { randomBytes } from 'node:crypto';
+import { navOf } from './discovery-detail';
 import { houseLogo } from './discovery-universe';
 import type { JsonRecord } from '../state';
 import { forOwnCustomer, paymentSessionKey } from './identity';
@@ -200,7 +201,7 @@ function imps(ctx: Ctx, oskId: string): JsonRecord {
   const limit = Math.min(INSTA_MAX_AMOUNT, Math.floor(row.entry.current * INSTA_SHARE));
   if (amount < 1000 || amount > limit) return impsRefusal(`The amount must be between 1,000 and ${limit}.`);
   if (row.bank && text(ctx.body['bankDetailsId']) !== text(row.bank['bankDetailsId'])) return impsRefusal('Please choose your registered bank account.');
-  const nav = row.entry.current / row.entry.units;
+  const nav = navOf(row.entry.fund.schemeId);
   const redemptionId = `IMPS${randomBytes(4).toString('hex').toUpperCase()}`;
   ctx.state.redemptions.push({ redemptionId, oskId, ...ctx.body, schemeId: row.entry.fund.schemeId, amount, insta: true, at: ctx.now() });
   return services({

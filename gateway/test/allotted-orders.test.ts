@@ -6,7 +6,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildUniverse } from '../handlers/discovery-universe';
 import { switchOpen } from '../handlers/plans';
-import { portfolioOf } from '../handlers/portfolio-book';
+import { planBookOf, portfolioOf } from '../handlers/portfolio-book';
 import { DEV_OTP } from '../handlers/user';
 import type { Session } from './app-client';
 import { signedInGateway } from './signed-in-gateway';
@@ -164,11 +164,14 @@ describe('what the exchange allots', () => {
   });
 
   it('answers the running SIPs with the status, count and monthly total the home dashboard reads', async () => {
-    expect(await call('invest/services/getInvestmentList', { investmentType: '0' })).toMatchObject({ status: 'success', noOfMutualFunds: '0', totalAmount: 0 });
+    // The SIPs of the customer's holdings, then the one registered now.
+    const book = planBookOf(OSK).sips;
+    const monthly = book.reduce((sum, entry) => sum + entry.sip!.amount, 0);
+    expect(await call('invest/services/getInvestmentList', { investmentType: '0' })).toMatchObject({ status: 'success', noOfMutualFunds: String(book.length), totalAmount: monthly });
     const sip = (await call('investNow/saveInvestmentDetails', { investmentType: '0', schemeId: bought.schemeId, amount: '1000.00', sipDate: '07/02/2027' }))['investOrderId'];
     await verifyOtp();
     await call('investNow/sipRegistration', { cpInvestOrderId: sip, isConsent: 1, ...auth });
-    expect(await call('invest/services/getInvestmentList', { investmentType: '0' })).toMatchObject({ status: 'success', noOfMutualFunds: '1', totalAmount: 1000 });
+    expect(await call('invest/services/getInvestmentList', { investmentType: '0' })).toMatchObject({ status: 'success', noOfMutualFunds: String(book.length + 1), totalAmount: monthly + 1000 });
   });
 
   it('refuses an allotment for nobody', async () => {
