@@ -226,6 +226,9 @@ export function allotPlaced(ctx: Pick<Ctx, 'state' | 'now' | 'areaState'>, oskId
     keys.add(placed.key);
     count += 1;
   }
+  // The redemption answers take the holdings as these allotments leave them.
+  const redemption = ctx.areaState?.(REDEMPTION_AREA) as RedemptionState | undefined;
+  if (count && redemption) (redemption.allottedHoldings ??= new Map()).set(oskId, currentPortfolio(ctx, oskId).holdings);
   return count;
 }
 
@@ -475,13 +478,19 @@ function placedTransactions(ctx: Pick<Ctx, 'now' | 'areaState'>, oskId: string):
     };
   });
   const holdings = portfolioOf(oskId).holdings;
+  // What was sold: a holding of the book, or one a purchase of this run opened (known by its order id).
+  const sold = (schemeId: number, folioNumber: string, orderId: unknown) => {
+    const held = holdings.find((holding) => holding.fund.schemeId === schemeId && holding.folioNumber === folioNumber) ?? holdings.find((holding) => holding.fund.schemeId === schemeId);
+    const fund = held?.fund ?? universe.byId.get(schemeId);
+    return fund ? { fund, folioNumber: folioNumber || (held?.folioNumber ?? ''), cpInvestOrderId: held?.cpInvestOrderId ?? (Number(orderId) || 0) } : null;
+  };
   const redemptions = ((ctx.areaState?.(REDEMPTION_AREA) as RedemptionState | undefined)?.redemptions ?? [])
     .filter((entry) => entry['oskId'] === oskId)
     .flatMap((entry, index): Placed[] => {
-      const held = holdings.find((holding) => holding.fund.schemeId === Number(entry['schemeId']));
+      const held = sold(Number(entry['schemeId']), field(entry, 'folioNumber'), entry['cpInvestOrderId']);
       if (!held) return [];
       const amount = Number(entry['amount']);
-      const folioNumber = String(entry['folioNumber'] ?? held.folioNumber);
+      const { folioNumber } = held;
       return [
         {
           list: 'inProcessList',
@@ -500,7 +509,7 @@ function placedTransactions(ctx: Pick<Ctx, 'now' | 'areaState'>, oskId: string):
     });
   // A switch is a redemption of the one fund and a purchase of the other, listed as its two sides.
   const switches = placedSwitches(ctx.areaState?.(PLANS_AREA) as PlansState | undefined, oskId).flatMap((order, index): Placed[] => {
-    const held = holdings.find((holding) => holding.folioNumber === order.folioNumber && holding.fund.schemeId === order.fromSchemeId);
+    const held = sold(order.fromSchemeId, order.folioNumber, null);
     const target = universe.byId.get(order.toSchemeId);
     if (!held || !target) return [];
     const id = 995000 + index * 2;
@@ -819,9 +828,10 @@ export const portfolio = defineArea<PortfolioState>({
       return folios.length ? returnGainsOf(folios) : NOT_HELD;
     }),
     [PORTFOLIO_ENDPOINTS.transactionDetails]: forOwnCustomer((ctx: Ctx, { oskId }) => {
-      const portfolio = portfolioOf(oskId);
+      // A holding the run's allotments opened is known too; one they closed, by the book.
+      const holdings = [...currentPortfolio(ctx, oskId).holdings, ...portfolioOf(oskId).holdings];
       const entry = listedOrder(transactionListsOf(ctx, oskId), 'transactionId', ctx.body['transactionId']);
-      return entry ? transactionDetailOf(entry, portfolio.holdings) : NO_TRANSACTION;
+      return entry ? transactionDetailOf(entry, holdings) : NO_TRANSACTION;
     }),
     [PORTFOLIO_ENDPOINTS.cfdTransactionDetails]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const portfolio = portfolioOf(oskId);
