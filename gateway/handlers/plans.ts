@@ -490,7 +490,8 @@ function stpPairOf(body: JsonRecord, id: number): { sourceFund: JsonRecord; targ
   const target = universe.byId.get(Number(body['targetFundSchemeId']));
   if (!source || !target) return 'Unable to find the funds of this STP.';
   if (!stpOpen(target.schemeId)) return 'Targeted fund is not allowed for STP';
-  const terms = { sipRegdNo: `ST${771000 + id}`, witAmount: String(amount), witDate: text(body['stpStartDate']) };
+  // Listed like every running plan: by its day of the month.
+  const terms = { sipRegdNo: `ST${771000 + id}`, witAmount: String(amount), witDate: `${ordinal(Number(text(body['stpStartDate']).slice(0, 2)))} of every month` };
   return { sourceFund: managed(source, `STPS${id}`, terms), targetFund: managed(target, `STPT${id}`, terms) };
 }
 

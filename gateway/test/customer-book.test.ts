@@ -151,6 +151,7 @@ describe("the returning customer's book", () => {
         pair.sourceFund['schemeId'],
         pair.targetFund['schemeId'],
         pair.sourceFund['witAmount'],
+        pair.sourceFund['witDate'],
       ]);
     const before = await listed();
     const { detailsStpId } = await call('invest/services/InvestBeforeSTPRegistration', request);
@@ -171,7 +172,7 @@ describe("the returning customer's book", () => {
     });
     expect(paid.status).toBe(200);
     const after = await listed();
-    expect(after).toEqual([...before, [String(source['schemeId']), String(target.schemeId), '1000']]);
+    expect(after).toEqual([...before, [String(source['schemeId']), String(target.schemeId), '1000', '5th of every month']]);
     // Listed once, however often the list is asked for.
     expect(await listed()).toEqual(after);
   });
