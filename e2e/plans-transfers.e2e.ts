@@ -86,6 +86,21 @@ async function search(page: Page, selector: string, text: string): Promise<void>
   await page.locator(`${selector} input`).fill(text);
 }
 
+/** From the STP list, "Add another STP" and a New Funds target of an odd id, which the liquid fund the customer does not hold feeds. */
+async function newStpTargetNotHeld(page: Page) {
+  await page.locator('[data-testid="stp-start"]').click();
+  await waitForPath(page, `${PLANS_PATHS.stp}/create`);
+  const target = freeFund((id, minimum) => id % 2 === 1 && stpOpen(id) && minimum <= 1000);
+  await page.locator('[data-testid="stp-tab-new"]').click();
+  await page.locator('app-stp-process-modal').waitFor();
+  await page.locator('ion-popover').evaluate((popover) => (popover as unknown as { dismiss(): Promise<boolean> }).dismiss());
+  await page.locator('app-stp-process-modal').waitFor({ state: 'detached' });
+  await search(page, '[data-testid="stp-search"]', target.schemeName);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="stp-row"]').length === 1);
+  await page.locator('[data-testid="stp-row"]').click();
+  return target;
+}
+
 test('an STP from a holding: target by search, the fund sheet, the details, the OTP and "Investment Successful" on the 5th', async () => {
   const { page, context, errors } = await startJourney();
   await signIn(page, context);
@@ -132,17 +147,7 @@ test('an STP from the list: a liquid source not held, the top-up notice with its
   await openInApp(page, PLANS_PATHS.stp);
   await page.locator('[data-testid="stp-pair"]').first().waitFor();
   await page.screenshot({ path: 'test-results/plans-stp-list.png' });
-  await page.locator('[data-testid="stp-start"]').click();
-  await waitForPath(page, `${PLANS_PATHS.stp}/create`);
-  // An odd scheme id is fed by the liquid fund the customer does not hold.
-  const target = freeFund((id, minimum) => id % 2 === 1 && stpOpen(id) && minimum <= 1000);
-  await page.locator('[data-testid="stp-tab-new"]').click();
-  await page.locator('app-stp-process-modal').waitFor();
-  await page.locator('ion-popover').evaluate((popover) => (popover as unknown as { dismiss(): Promise<boolean> }).dismiss());
-  await page.locator('app-stp-process-modal').waitFor({ state: 'detached' });
-  await search(page, '[data-testid="stp-search"]', target.schemeName);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="stp-row"]').length === 1);
-  await page.locator('[data-testid="stp-row"]').click();
+  await newStpTargetNotHeld(page);
   const sheet = page.locator('app-stp-fund-modal');
   await sheet.waitFor();
   assert.equal(await sheet.locator('[data-testid="stp-top-up"]').count(), 0);
@@ -166,16 +171,7 @@ test('an STP set up through a top-up: "Investment Successful", and once the top-
   await openInApp(page, PLANS_PATHS.stp);
   await page.locator('[data-testid="stp-pair"]').first().waitFor();
   const before = await page.locator('[data-testid="stp-pair"]').count();
-  await page.locator('[data-testid="stp-start"]').click();
-  await waitForPath(page, `${PLANS_PATHS.stp}/create`);
-  const target = freeFund((id, minimum) => id % 2 === 1 && stpOpen(id) && minimum <= 1000);
-  await page.locator('[data-testid="stp-tab-new"]').click();
-  await page.locator('app-stp-process-modal').waitFor();
-  await page.locator('ion-popover').evaluate((popover) => (popover as unknown as { dismiss(): Promise<boolean> }).dismiss());
-  await page.locator('app-stp-process-modal').waitFor({ state: 'detached' });
-  await search(page, '[data-testid="stp-search"]', target.schemeName);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="stp-row"]').length === 1);
-  await page.locator('[data-testid="stp-row"]').click();
+  const target = await newStpTargetNotHeld(page);
   await page.locator('app-stp-fund-modal [data-testid="stp-fund-proceed"]').click();
   await waitForPath(page, `${PLANS_PATHS.stp}/detail`);
   await page.locator('[data-testid="stp-amount"]').fill('1000');

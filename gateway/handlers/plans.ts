@@ -341,8 +341,11 @@ function instalmentsOf(record: SipRecord, now: number): JsonRecord[] {
     ['1', ''],
     ['1', ''],
   ];
+  // Monthly on the SIP's day, the newest the last one due.
+  const day = Number.parseInt(record.witDate, 10) || 1;
+  const next = new Date(nextOnDay(day, now));
   return codes.map(([paymentStatus, transStatus], index) => ({
-    investmentDate: isoDay(now - index * 30 * DAY),
+    investmentDate: isoDay(Date.UTC(next.getUTCFullYear(), next.getUTCMonth() - 1 - index, day)),
     investmentAmt: record.sipAmount,
     paymentStatus,
     transStatus,
@@ -710,14 +713,8 @@ export const plans = defineArea<PlansState>({
       const fund = universe.byId.get(Number(ctx.body['schemeId']));
       if (!fund) return failure('Unable to find the fund of this SWP.');
       plans.swps!.push({
-        cpInvestOrderId: `SWP${800 + plans.requests!.length}`,
+        ...managed(fund, `SWP${800 + plans.requests!.length}`),
         sipRegdNo: `SW${660800 + plans.requests!.length}`,
-        schemeId: String(fund.schemeId),
-        investmentName: fund.schemeName,
-        schemeName: fund.schemeName,
-        imagePath: houseLogo(fund.house),
-        category: fund.sub.className,
-        investmentSubCategory: fund.sub.name,
         witAmount: String(amount),
         witDate: text(ctx.body['startDateOfWithdrawl']),
         investmentDuration: String(months),

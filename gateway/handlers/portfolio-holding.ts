@@ -16,6 +16,8 @@ export interface HeldFolio {
   current: number;
   units: number;
   sipRegNo: string | null;
+  /** The folio's SIP: its monthly amount and day. */
+  sip?: { amount: number; day: number };
 }
 
 const DAY_MS = 86_400_000;
@@ -38,11 +40,14 @@ function transactionCount(fund: Fund): number {
 
 function transactionsOf(folios: readonly HeldFolio[], now: number): JsonRecord[] {
   const [first] = folios;
-  const count = transactionCount(first.fund);
   const invested = folios.reduce((sum, entry) => sum + entry.invested, 0);
+  // A SIP's instalments are of its amount, the first purchase the rest; other purchases share the amount invested.
+  const sip = folios.find((entry) => entry.sip)?.sip;
+  const count = sip ? Math.min(transactionCount(first.fund), Math.max(2, Math.floor(invested / sip.amount))) : transactionCount(first.fund);
   const nav = navOf(first.fund.schemeId);
   return Array.from({ length: count }, (_, index) => {
-    const amount = round2(invested / count + (index === 0 ? 0.75 : 0));
+    const last = index === count - 1;
+    const amount = sip ? (last ? invested - sip.amount * (count - 1) : sip.amount) : round2(invested / count + (index === 0 ? 0.75 : 0));
     const pending = index === 0;
     // Older purchases went in at lower NAVs; the newest is priced at today's.
     const price = round2(nav * (1 - index * 0.01));
@@ -51,7 +56,7 @@ function transactionsOf(folios: readonly HeldFolio[], now: number): JsonRecord[]
       amount,
       nav: price,
       units: pending ? '' : Math.round((amount / price) * 1000) / 1000,
-      investmentType: index === count - 1 ? 'Purchase' : first.sipRegNo ? 'SIP' : 'Additional Purchase',
+      investmentType: last ? 'Purchase' : sip ? 'SIP' : 'Additional Purchase',
     };
   });
 }

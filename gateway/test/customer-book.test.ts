@@ -71,6 +71,18 @@ describe("the returning customer's book", () => {
       // The holding page's next date falls on the SIP's day.
       expect(String(new Date(`${page[0]['witDate']} UTC`).getUTCDate())).toBe(String(Number.parseInt(String(sip['witDate']), 10)));
     }
+    // Its holding page's transactions are its instalments, and the first purchase.
+    const [sip] = running;
+    const history = (await call('myPortfolio/allTransactionsBySchemeId', { schemeId: sip['schemeId'] }))['transactionsVO'] as Row[];
+    expect(history.slice(0, -1).map((row) => [row['investmentType'], row['amount']])).toEqual(history.slice(0, -1).map(() => ['SIP', Number(sip['sipAmount'])]));
+    expect(history.at(-1)).toMatchObject({ investmentType: 'Purchase' });
+    // Its instalments are of its amount, month by month on its day.
+    const instalments = (await call('myTransaction/getAllTransactionBySipRegNo', { sipRegNo: sip['sipRegdNo'], pageNo: 0 }))['allTransaction'] as Row[];
+    expect(instalments.length).toBeGreaterThan(0);
+    for (const row of instalments) {
+      expect(row['investmentAmt']).toBe(sip['sipAmount']);
+      expect(new Date(String(row['investmentDate'])).getUTCDate()).toBe(Number.parseInt(String(sip['witDate']), 10));
+    }
     // A holding without a SIP shows none.
     const without = portfolioOf(OSK).holdings.find((entry) => !entry.sipRegNo && !book.some((sip) => sip.fund.schemeId === entry.fund.schemeId))!;
     expect((await holdingPage(without.fund.schemeId))['sipList']).toEqual([]);
