@@ -165,6 +165,28 @@ test('an STP from the list: a liquid source not held, the top-up notice with its
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 
+test('an STP from the list into a held fund: the source card shows the held liquid fund at the value of its holding', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context);
+  await openInApp(page, PLANS_PATHS.stp);
+  await page.locator('[data-testid="stp-start"]').click();
+  await waitForPath(page, `${PLANS_PATHS.stp}/create`);
+  // The My Funds tab lists the customer's holdings; the first of them is chosen.
+  await page.locator('[data-testid="stp-row"]').first().click();
+  const sheet = page.locator('app-stp-fund-modal');
+  await sheet.waitFor();
+  const name = (await sheet.locator('[data-testid="stp-fund-block"] .name').innerText()).trim();
+  const source = holdings.find((entry) => entry.fund.schemeName === name);
+  assert.ok(source && /liquid/i.test(source.fund.sub.name), `${name} is a held liquid fund`);
+  const value = source.current.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  assert.equal((await sheet.locator('[data-testid="stp-block-current"]').innerText()).trim(), `₹${value}`);
+  await sheet.getByText('Below fund is present in your portfolio').waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/plans-stp-held-source.png' });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
 test('an STP set up through a top-up: "Investment Successful", and once the top-up is paid the STP is listed', async () => {
   const { page, context, errors, control } = await startJourney();
   await signIn(page, context);
