@@ -57,13 +57,15 @@ async function landing(page: Page, context: BrowserContext, user: Record<string,
   await page.locator(`${PAGE} ion-title`, { hasText: 'Fixed Income Products' }).waitFor();
 }
 
-test('the landing shows bank then corporate cards per offer; a chip launches its issuer and the handshake answers', async () => {
+test('the landing shows a bank then a corporate card for its offer; a chip launches its issuer and the handshake answers', async () => {
   const { page, context } = await startJourney();
   await page.setViewportSize({ width: 390, height: 844 });
   await landing(page, context, WITH_PAN());
   await page.locator(`${PAGE} [data-testid="cfd-bank-card"]`).first().waitFor();
   const cards = await page.locator(`${PAGE} section.fd-card`).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-  assert.deepEqual(cards, ['cfd-bank-card', 'cfd-bank-card', 'cfd-corporate-card', 'cfd-corporate-card']);
+  // The partner's one offer: one bank card and one corporate card, each with its icon.
+  assert.deepEqual(cards, ['cfd-bank-card', 'cfd-corporate-card']);
+  assert.equal(await page.locator(`${PAGE} section.fd-card .rupee.placeholder`).count(), 0);
   if (process.env['CFD_SCREENSHOTS']) await page.waitForTimeout(2000).then(() => page.screenshot({ path: 'dist/cfd-landing.png', fullPage: true }));
 
   await page.locator(`${PAGE} [data-testid="cfd-chip-UTKSIN"]`).first().click();

@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { switchOpen } from '../gateway/handlers/plans';
-import { portfolioOf } from '../gateway/handlers/portfolio-book';
+import { planBookOf, portfolioOf } from '../gateway/handlers/portfolio-book';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import {
@@ -47,6 +47,9 @@ const liquid = ownHolding(LIQUID_FOLIO);
 const insta = holdings.filter((entry) => entry.fund.instaRedemption);
 const instaInvested = round2(insta.reduce((sum, entry) => sum + entry.invested, 0));
 const instaCurrent = round2(insta.reduce((sum, entry) => sum + entry.current, 0));
+/** The SIPs the holdings run: their count and monthly total. */
+const sips = planBookOf(READY.oskId).sips;
+const sipMonthly = sips.reduce((sum, entry) => sum + entry.sip!.amount, 0);
 
 /** The Portfolio tab from the dock: its Mutual Funds card's current and invested values and the transactions under process. */
 async function portfolioFigures(page: Page): Promise<{ current: string; invested: string; transactions: string }> {
@@ -85,7 +88,7 @@ test('a buy, a SIP, a redemption and a switch: under process at first, then the 
   const planCount = page.waitForResponse((response) => response.url().includes('dlppl/invest/services/getInvestmentList'));
   await signIn(page, context, READY);
 
-  // The dashboard as the customer finds it: twelve funds, no running SIP.
+  // The dashboard as the customer finds it: twelve funds and the SIPs they run.
   await (await planCount).finished();
   const home = page.locator(`${HOME} [data-testid="card-mutual-funds"]`);
   await home.waitFor();
@@ -93,7 +96,8 @@ test('a buy, a SIP, a redemption and a switch: under process at first, then the 
   const before = await homeFundFigures(page);
   assert.equal(before['Invested Amount'], `₹ ${rupees(invested)}`);
   assert.equal(before['Current Amount'], `₹ ${rupees(current)}`);
-  assert.equal(await cardFigures(page, 'active-sip'), null);
+  await page.locator(`${HOME} [data-testid="card-active-sip"]`).waitFor();
+  assert.deepEqual(await cardFigures(page, 'active-sip'), { 'Number of SIPs': String(sips.length), 'Monthly SIP Amount': `₹${rupees(sipMonthly)}` });
   // The liquid fund is one of the three that redeem at once.
   assert.ok(liquid.fund.instaRedemption);
   assert.equal((await cardFigures(page, 'insta-redeem-funds'))?.['Current Amount'], `₹ ${rupees(instaCurrent)}`);
@@ -144,7 +148,7 @@ test('a buy, a SIP, a redemption and a switch: under process at first, then the 
     transactions: 'My Transactions - Under Process (3)',
   });
 
-  // The next time the app is opened: the dashboard with the two new funds, the new amounts and the running SIP.
+  // The next time the app is opened: the dashboard with the two new funds, the new amounts and the new SIP among the running ones.
   await signIn(page, context, READY);
   await home.waitFor();
   assert.equal(await textOf(home.locator('.title')), `${holdings.length + 2} Mutual Funds`);
@@ -152,7 +156,7 @@ test('a buy, a SIP, a redemption and a switch: under process at first, then the 
   assert.equal(after['Invested Amount'], `₹ ${rupees(investedAfter)}`);
   assert.equal(after['Current Amount'], `₹ ${rupees(currentAfter)}`);
   await page.locator(`${HOME} [data-testid="card-active-sip"]`).waitFor();
-  assert.deepEqual(await cardFigures(page, 'active-sip'), { 'Number of SIPs': '1', 'Monthly SIP Amount': '₹1,000' });
+  assert.deepEqual(await cardFigures(page, 'active-sip'), { 'Number of SIPs': String(sips.length + 1), 'Monthly SIP Amount': `₹${rupees(sipMonthly + 1000)}` });
   // The ₹ 1,000 redeemed and the ₹ 1,500 switched out have left the instant-redemption funds.
   const instaAfter = await cardFigures(page, 'insta-redeem-funds');
   assert.equal(instaAfter?.['Current Amount'], `₹ ${rupees(instaCurrent - 2500)}`);

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { portfolioOf } from '../gateway/handlers/portfolio-book';
-import { navOf } from '../gateway/handlers/plans';
+import { navOf } from '../gateway/handlers/discovery-detail';
 import { PLANS_PATHS } from '../src/features/plans/plans.routes';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { REDEEM_PATHS } from '../src/features/redeem/redeem.routes';

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PLANS_ENDPOINTS } from '../gateway/handlers/plans';
+import { planBookOf } from '../gateway/handlers/portfolio-book';
 import { PLANS_PATHS } from '../src/features/plans/plans.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
@@ -33,6 +34,25 @@ async function cardCount(page: Page, count: number): Promise<void> {
     [CARD, count] as const,
   );
 }
+
+test('the returning customer runs the SIPs of their holdings: the Active tab lists each with its registration, amount and mandate', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context);
+  await openSipList(page);
+  const sips = planBookOf('OSK1001').sips;
+  await cardCount(page, sips.length);
+  assert.deepEqual(await cardTitles(page), sips.map((holding) => holding.fund.schemeName));
+  const cards = await page.locator(CARD).allInnerTexts();
+  sips.forEach((holding, index) => {
+    assert.match(cards[index], new RegExp(`Registration No: ${holding.sipRegNo}`));
+    assert.match(cards[index], new RegExp(`₹ ${holding.sip!.amount}\\b`));
+    assert.match(cards[index], /Mandate Id: MR501/);
+  });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/plans-sip-returning.png' });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
 
 test('a pause of three months: the resume date, the toast, and the Pause segment lists the SIP', async () => {
   const { page, context, errors } = await startJourney();

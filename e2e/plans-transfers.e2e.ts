@@ -3,11 +3,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { buildUniverse } from '../gateway/handlers/discovery-universe';
-import { navOf, stpOpen, switchOpen } from '../gateway/handlers/plans';
-import { portfolioOf } from '../gateway/handlers/portfolio-book';
+import { navOf } from '../gateway/handlers/discovery-detail';
+import { stpOpen, switchOpen } from '../gateway/handlers/plans';
+import { planBookOf, portfolioOf } from '../gateway/handlers/portfolio-book';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { PLANS_PATHS } from '../src/features/plans/plans.routes';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
+import { enterTransactionOtp, typeOrderAmount } from './journey-support';
 import { openInApp, signIn, waitForPath } from './signed-in-support';
 
 useHarness();
@@ -84,6 +86,21 @@ async function search(page: Page, selector: string, text: string): Promise<void>
   await page.locator(`${selector} input`).fill(text);
 }
 
+/** From the STP list, "Add another STP" and a New Funds target of an odd id, which the liquid fund the customer does not hold feeds. */
+async function newStpTargetNotHeld(page: Page) {
+  await page.locator('[data-testid="stp-start"]').click();
+  await waitForPath(page, `${PLANS_PATHS.stp}/create`);
+  const target = freeFund((id, minimum) => id % 2 === 1 && stpOpen(id) && minimum <= 1000);
+  await page.locator('[data-testid="stp-tab-new"]').click();
+  await page.locator('app-stp-process-modal').waitFor();
+  await page.locator('ion-popover').evaluate((popover) => (popover as unknown as { dismiss(): Promise<boolean> }).dismiss());
+  await page.locator('app-stp-process-modal').waitFor({ state: 'detached' });
+  await search(page, '[data-testid="stp-search"]', target.schemeName);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="stp-row"]').length === 1);
+  await page.locator('[data-testid="stp-row"]').click();
+  return target;
+}
+
 test('an STP from a holding: target by search, the fund sheet, the details, the OTP and "Investment Successful" on the 5th', async () => {
   const { page, context, errors } = await startJourney();
   await signIn(page, context);
@@ -130,17 +147,7 @@ test('an STP from the list: a liquid source not held, the top-up notice with its
   await openInApp(page, PLANS_PATHS.stp);
   await page.locator('[data-testid="stp-pair"]').first().waitFor();
   await page.screenshot({ path: 'test-results/plans-stp-list.png' });
-  await page.locator('[data-testid="stp-start"]').click();
-  await waitForPath(page, `${PLANS_PATHS.stp}/create`);
-  // An odd scheme id is fed by the liquid fund the customer does not hold.
-  const target = freeFund((id, minimum) => id % 2 === 1 && stpOpen(id) && minimum <= 1000);
-  await page.locator('[data-testid="stp-tab-new"]').click();
-  await page.locator('app-stp-process-modal').waitFor();
-  await page.locator('ion-popover').evaluate((popover) => (popover as unknown as { dismiss(): Promise<boolean> }).dismiss());
-  await page.locator('app-stp-process-modal').waitFor({ state: 'detached' });
-  await search(page, '[data-testid="stp-search"]', target.schemeName);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="stp-row"]').length === 1);
-  await page.locator('[data-testid="stp-row"]').click();
+  await newStpTargetNotHeld(page);
   const sheet = page.locator('app-stp-fund-modal');
   await sheet.waitFor();
   assert.equal(await sheet.locator('[data-testid="stp-top-up"]').count(), 0);
@@ -156,6 +163,68 @@ test('an STP from the list: a liquid source not held, the top-up notice with its
   await verifyOtp(page);
   await page.waitForURL((url) => url.pathname === '/application/payment' && url.searchParams.get('isTopUp') === 'true' && !!url.searchParams.get('stpId'));
   assert.deepEqual(unexpectedErrors(errors), []);
+});
+
+test('an STP from the list into a held fund: the source card shows the held liquid fund at the value of its holding', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context);
+  await openInApp(page, PLANS_PATHS.stp);
+  await page.locator('[data-testid="stp-start"]').click();
+  await waitForPath(page, `${PLANS_PATHS.stp}/create`);
+  // The My Funds tab lists the customer's holdings; the first of them is chosen.
+  await page.locator('[data-testid="stp-row"]').first().click();
+  const sheet = page.locator('app-stp-fund-modal');
+  await sheet.waitFor();
+  const name = (await sheet.locator('[data-testid="stp-fund-block"] .name').innerText()).trim();
+  const source = holdings.find((entry) => entry.fund.schemeName === name);
+  assert.ok(source && /liquid/i.test(source.fund.sub.name), `${name} is a held liquid fund`);
+  const value = source.current.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  assert.equal((await sheet.locator('[data-testid="stp-block-current"]').innerText()).trim(), `₹${value}`);
+  await sheet.getByText('Below fund is present in your portfolio').waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/plans-stp-held-source.png' });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('an STP set up through a top-up: "Investment Successful", and once the top-up is paid the STP is listed', async () => {
+  const { page, context, errors, control } = await startJourney();
+  await signIn(page, context);
+  await openInApp(page, PLANS_PATHS.stp);
+  await page.locator('[data-testid="stp-pair"]').first().waitFor();
+  const before = await page.locator('[data-testid="stp-pair"]').count();
+  const target = await newStpTargetNotHeld(page);
+  await page.locator('app-stp-fund-modal [data-testid="stp-fund-proceed"]').click();
+  await waitForPath(page, `${PLANS_PATHS.stp}/detail`);
+  await page.locator('[data-testid="stp-amount"]').fill('1000');
+  await page.locator('[data-testid="stp-proceed"]').click();
+  const notice = page.locator('app-common-notification-popover');
+  await notice.waitFor();
+  await notice.locator('ion-button').first().click();
+  await verifyOtp(page);
+  await page.waitForURL((url) => url.pathname === '/application/payment' && url.searchParams.get('isTopUp') === 'true' && !!url.searchParams.get('stpId'));
+
+  // The top-up of the source by UPI: the STP's result at once, the plan registered once the payment is confirmed.
+  await typeOrderAmount(page, '6000');
+  await page.locator('app-payment-option [data-testid="proceed"]').click();
+  await waitForPath(page, '/application/payment/mode');
+  await page.locator('app-payment-mode [data-testid="upi-id"] input').fill('asha.rao@okhdfc');
+  await page.locator('app-payment-mode [data-testid="pay"]').click();
+  await enterTransactionOtp(page, { tapVerify: false });
+  const result = page.locator('app-create-stp-result');
+  await result.getByText('Investment Successful').waitFor();
+  await result.locator('[data-testid="stp-result-ok"]').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/application/home'));
+  await control('payment-outcome', { oskId: 'OSK1001', status: 2 });
+
+  await openInApp(page, PLANS_PATHS.stp);
+  await page.waitForFunction((count) => document.querySelectorAll('[data-testid="stp-pair"]').length === count, before + 1);
+  assert.match(await page.locator('[data-testid="stp-pair"]').last().innerText(), new RegExp(target.schemeName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+  await page.locator('[data-testid="stp-pair"]').last().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/plans-stp-topped-up.png' });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
 });
 
 test('a partial switch of an amount with paise: units for the whole rupees, the summary, the OTP and the result', async () => {
@@ -274,10 +343,11 @@ test('stopping an STP and an SWP from their lists', async () => {
   await page.locator('[data-testid="stop-stp-submit"]').click();
   assert.equal(await toastText(page), 'Your STP cancellation request has been placed.');
   await page.locator('app-manage-investment-result').waitFor();
-  // The running plan's years left, as its record gives them.
+  // The first running plan of the book, with its years left as its record gives them.
+  const [firstStp] = planBookOf('OSK1001').stps;
   assert.deepEqual(
     (await page.locator('app-manage-investment-result .footer > div').allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim()),
-    ['STP Amount ₹2,000', 'STP Date 10th of every month', 'STP Duration 2 Years'],
+    [`STP Amount ₹${firstStp.amount.toLocaleString('en-IN')}`, 'STP Date 10th of every month', `STP Duration ${firstStp.yearsLeft} Years`],
   );
   await page.screenshot({ path: 'test-results/plans-stop-stp.png' });
 

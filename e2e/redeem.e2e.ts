@@ -2,6 +2,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { navOf } from '../gateway/handlers/discovery-detail';
+import { portfolioOf } from '../gateway/handlers/portfolio-book';
 import { REDEMPTION_ENDPOINTS, REDEMPTION_FAILURES } from '../gateway/handlers/redemption';
 import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 import { REDEEM_PATHS } from '../src/features/redeem/redeem.routes';
@@ -37,6 +39,9 @@ async function startRedemption(page: Page, folio: string): Promise<void> {
 async function step(page: Page, n: number): Promise<void> {
   await page.locator(`${PAGE} ion-content[data-step="${n}"]`).waitFor({ timeout: 8000 });
 }
+
+/** The returning customer's own folio, as the gateway's book holds it. */
+const folioOf = (folio: string) => portfolioOf('OSK1001').holdings.find((entry) => entry.folioNumber === folio)!;
 
 const shown = (page: Page, testId: string) => page.locator(`${PAGE} [data-testid="${testId}"]`).locator('visible=true').first();
 
@@ -120,6 +125,24 @@ test('an own holding: six steps to "Successful", one redeem request, and no way 
   await context.close();
 });
 
+test('₹ 5,000 of a holding: the summary counts the units at the NAV of its fund page', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context);
+  const held = folioOf('911001');
+  await startRedemption(page, held.folioNumber);
+  await toAmountStep(page);
+  await typeAmount(page, 'redeem-amount', '5000');
+  await shown(page, 'redeem-proceed').click();
+  await answerQuestionnaire(page, 0);
+  assert.match(await shown(page, 'summary-amount').innerText(), /5,000\.00/);
+  const units = Number((await shown(page, 'summary-units').innerText()).replace(/,/g, ''));
+  const nav = navOf(held.fund.schemeId);
+  assert.ok(Math.abs(units - 5000 / nav) < 0.01, `${units} units at a NAV of ${nav}`);
+  await page.screenshot({ path: 'test-results/redeem-units.png' });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
 test('the folio OTP sheet: resends on the fake clock, the e-mail added from the second, and the redemption recorded', async () => {
   const { page, context, errors, control } = await startJourney();
   await page.clock.install();
@@ -175,7 +198,7 @@ test('step rules: the consent is asked again after going back, and the 2 % rule 
   await page.locator('ion-action-sheet button', { hasText: 'Units' }).click();
   await shown(page, 'redeem-units').waitFor();
   await shown(page, 'redeem-all').click();
-  assert.equal(await shown(page, 'redeem-units').inputValue(), '427.480');
+  assert.equal(await shown(page, 'redeem-units').inputValue(), folioOf('911000').units.toFixed(3));
   await shown(page, 'redeem-proceed').click();
   await step(page, 4);
   assert.equal(await calls(control, REDEMPTION_ENDPOINTS.redeemValidation), 1);

@@ -164,15 +164,28 @@ function yearlyRate(fund: Fund, period: '1m' | Tenure): number {
   return 8;
 }
 
-function currentNav(fund: Fund, now: number): number {
-  const years = Math.max(0.2, (now - launchTime(fund, now)) / (365 * DAY_MS));
+/** The day the latest NAVs stand at: one NAV per fund, the same on every page and from run to run. */
+const NAV_DAY = Date.UTC(2026, 0, 1);
+
+/**
+ * A fund's latest NAV: the one its page shows, and the one the holdings'
+ * units, the redemption and transfer pages and the transactions are worked
+ * out at.
+ */
+export function navOf(schemeId: number): number {
+  const fund = universe.byId.get(schemeId);
+  return fund ? latestNav(fund) : 10;
+}
+
+function latestNav(fund: Fund): number {
+  const years = Math.max(0.2, (NAV_DAY - launchTime(fund, NAV_DAY)) / (365 * DAY_MS));
   return round2(10 * Math.pow(1 + (fund.returns.mx ?? 8) / 100, years) + (fund.schemeId % 97) / 100);
 }
 
 /** The NAV history under each period key, oldest first, ending on the latest NAV. */
 export function navGraph(fund: Fund, now: number): Record<string, { navDate: string; navValue: number }[]> {
   const last = lastNavDay(now);
-  const nav = currentNav(fund, now);
+  const nav = latestNav(fund);
   const launched = launchTime(fund, now);
   const graph: Record<string, { navDate: string; navValue: number }[]> = {};
   for (const period of ['1m', ...TENURES] as const) {

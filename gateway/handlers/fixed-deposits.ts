@@ -1,7 +1,7 @@
 /**
  * The fixed-income landing: the backend's offers of the fixed-deposit
- * partner. Most customers get "Success" with two offers in each list, given
- * in mixed priority; 9700000123 gets the status "SUCCESS" and 9700000124 the
+ * partner. Most customers get "Success" with the partner's one offer and two
+ * bond offers given in mixed priority; 9700000123 gets the status "SUCCESS" and 9700000124 the
  * status "200", which the carrier accepts and the landing does not.
  */
 import type { JsonRecord } from '../state';
@@ -17,10 +17,8 @@ const offer = (financeServiceName: string, priority: number, imagePath: string, 
   ratedByVO: [{ ratingCompanyName: 'CRISIL', rating: 'AA+' }],
 });
 
-const INVEST_IN = [
-  offer('Bank Fixed Deposits', 2, '', 1000),
-  offer('Partner Fixed Deposits', 1, 'https://images.kivora.in/cfd/partner.png', 5000),
-];
+// The partner's one fixed-deposit offer: the landing draws a bank and a corporate card for each entry.
+const INVEST_IN = [offer('Partner Fixed Deposits', 1, 'https://images.kivora.in/cfd/partner.png', 5000)];
 
 const BONDS = [
   offer('Shriram Finance', 3, 'https://images.kivora.in/cfd/shriram.png', 5000),

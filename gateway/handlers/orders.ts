@@ -53,7 +53,7 @@ export interface CustomerOrders {
   /** Order ids whose SIP is registered. */
   registered: number[];
   /** Order id -> its fund, amount and investment type, as saved. */
-  idLines: Record<number, { schemeId: unknown; amount: unknown; type: string; sipDate?: unknown; at?: number }>;
+  idLines: Record<number, { schemeId: unknown; amount: unknown; type: string; sipDate?: unknown; at?: number; investBeforeSTPId?: string }>;
   /** Order ids whose SIP registration the exchange refused. */
   failedRegistrations: number[];
   /** Orders of this whole-rupee amount are refused SIP registration (a control sets it); null for none. */
@@ -489,6 +489,8 @@ export interface PlacedOrder {
   registration: 'registered' | 'refused' | 'none';
   /** The mandate its instalments are debited by (as the payment named it); empty when none. */
   mandateId: string;
+  /** The STP a top-up funds (its `detailsStpId`); empty for any other order. */
+  investBeforeSTPId: string;
 }
 
 /** The customer's placed orders, oldest first (orders of a fund no longer known are left out). */
@@ -515,6 +517,7 @@ export function placedOrders(state: OrdersState | undefined, oskId: string, now:
         paymentMode: !last ? null : endpoint.includes('upi') ? 0 : endpoint.includes('mandate') || endpoint.includes('later') ? 2 : 1,
         registration: customer.registered.includes(id) ? 'registered' : customer.failedRegistrations.includes(id) ? 'refused' : 'none',
         mandateId: text(customer.payments.filter((payment) => paymentNames(payment, id) && text(payment['mandateId'])).at(-1)?.['mandateId']),
+        investBeforeSTPId: line.investBeforeSTPId ?? '',
       },
     ];
   });
@@ -588,6 +591,8 @@ export const orders = defineArea<OrdersState>({
       customer.orders.push({ ...body, endpoint: 'saveInvestmentDetails' });
       const id = ctx.state.nextId++;
       customer.idLines[id] = { schemeId: body['schemeId'], amount: body['amount'], type, sipDate: body['sipDate'], at: ctx.now() };
+      // A top-up paid before an STP names the plan it funds.
+      if (text(body['investBeforeSTPId'])) customer.idLines[id].investBeforeSTPId = text(body['investBeforeSTPId']);
       return { status: '200', investOrderId: id, folioNo: `F${id}` };
     }),
 

@@ -5,14 +5,18 @@
  * by months, the pause (refused when the SIP's count does not allow the length
  * asked), the stop teaser, the stop itself and each SIP's instalments in pages
  * of five with every status code. `OSK2070` holds all of it; every other
- * customer holds no plan. The stop reasons ("New_stop_sip") are answered by
+ * customer runs the SIPs, STPs and SWPs of their holdings (`planBookOf` of
+ * `portfolio-book.ts`), which the holding pages show too. The stop reasons ("New_stop_sip") are answered by
  * the questionnaire endpoint of the redemption area from `STOP_SIP_QUESTIONS` (`stop-sip-questions.ts`).
  */
 import type { JsonRecord } from '../state';
+import { navOf } from './discovery-detail';
 import { logoOfScheme, houseLogo, buildUniverse, type Fund } from './discovery-universe';
 import { forOwnCustomer } from './identity';
 import { ORDERS_AREA, placedOrders, type OrdersState } from './orders';
 import { instalmentAfter, instalmentDay, resumeAfterPause } from './sip-calendar';
+import { dayText } from './portfolio-holding';
+import { type Holding, nextOnDay, planBookOf, portfolioOf } from './portfolio-book';
 import { defineArea, type HandlerContext } from './types';
 
 export const PLANS_AREA = 'plans';
@@ -122,6 +126,8 @@ interface CustomerPlans {
   placed?: string[];
   /** Running STPs as source and target pairs, running SWPs, and every plan request received. */
   stps?: { sourceFund: JsonRecord; targetFund: JsonRecord }[];
+  /** STPs asked for before a top-up (`InvestBeforeSTPRegistration`), registered once the top-up is paid. */
+  toppedUpStps?: { detailsStpId: string; request: JsonRecord }[];
   swps?: JsonRecord[];
   requests?: JsonRecord[];
   /** Switches placed, oldest first: the holding switched out of, the fund switched into, the amount. */
@@ -142,6 +148,8 @@ export interface PlansState {
 }
 
 type Ctx = HandlerContext<PlansState>;
+/** What the plan books need of a request: this area's state, the clock and the orders area. */
+type BookCtx = Pick<Ctx, 'state' | 'now' | 'areaState'>;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -177,7 +185,7 @@ function isoDay(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
 }
 
-function seed(ctx: Ctx): CustomerPlans {
+function seed(ctx: BookCtx): CustomerPlans {
   const now = ctx.now();
   const paused = (record: SipRecord, months: number): SipRecord => ({
     ...record,
@@ -202,9 +210,34 @@ function seed(ctx: Ctx): CustomerPlans {
   };
 }
 
-function plansOf(ctx: Ctx, oskId: string): CustomerPlans {
-  ctx.state.customers[oskId] ??=
-    oskId === PLANS_CUSTOMER ? seed(ctx) : { active: [], paused: [], stopped: [], pauseCounts: {}, notices: [], stops: [] };
+/** A SIP of the customer's book, as the plan lists carry it. */
+function bookSip(holding: Holding, mandateId: string): SipRecord {
+  const { fund } = holding;
+  const amount = String(holding.sip?.amount ?? 0);
+  return {
+    cpInvestOrderId: String(holding.cpInvestOrderId),
+    sipRegdNo: holding.sipRegNo ?? '',
+    schemeId: String(fund.schemeId),
+    investmentName: fund.schemeName,
+    imagePath: houseLogo(fund.house),
+    category: fund.sub.className,
+    investmentSubCategory: fund.sub.name,
+    sipAmount: amount,
+    witAmount: amount,
+    witDate: `${ordinal(holding.sip?.day ?? 1)} of every month`,
+    mandateId,
+    investmentOrderId: `IO${holding.cpInvestOrderId}`,
+  };
+}
+
+function plansOf(ctx: BookCtx, oskId: string): CustomerPlans {
+  if (!ctx.state.customers[oskId]) {
+    const book = planBookOf(oskId);
+    ctx.state.customers[oskId] =
+      oskId === PLANS_CUSTOMER
+        ? seed(ctx)
+        : { active: book.sips.map((holding) => bookSip(holding, book.sipMandateId)), paused: [], stopped: [], pauseCounts: {}, notices: [], stops: [] };
+  }
   const plans = ctx.state.customers[oskId];
   takeInPlacedSips(ctx, oskId, plans);
   return plans;
@@ -222,7 +255,7 @@ export function placedSwitches(state: PlansState | undefined, oskId: string): re
 }
 
 /** A SIP order the exchange registered runs from then on, at the head of the running list. */
-function takeInPlacedSips(ctx: Ctx, oskId: string, plans: CustomerPlans): void {
+function takeInPlacedSips(ctx: BookCtx, oskId: string, plans: CustomerPlans): void {
   const placed = (plans.placed ??= []);
   for (const order of placedOrders(ctx.areaState?.(ORDERS_AREA) as OrdersState | undefined, oskId, ctx.now())) {
     const sipRegdNo = `SR${order.id}`;
@@ -302,8 +335,11 @@ function instalmentsOf(record: SipRecord, now: number): JsonRecord[] {
     ['1', ''],
     ['1', ''],
   ];
+  // Monthly on the SIP's day, the newest the last one due.
+  const day = Number.parseInt(record.witDate, 10) || 1;
+  const next = new Date(nextOnDay(day, now));
   return codes.map(([paymentStatus, transStatus], index) => ({
-    investmentDate: isoDay(now - index * 30 * DAY),
+    investmentDate: isoDay(Date.UTC(next.getUTCFullYear(), next.getUTCMonth() - 1 - index, day)),
     investmentAmt: record.sipAmount,
     paymentStatus,
     transStatus,
@@ -313,14 +349,13 @@ function instalmentsOf(record: SipRecord, now: number): JsonRecord[] {
 // ---- STP, SWP and switch ---------------------------------------------------
 
 const universe = buildUniverse();
-/** The customer who holds funds (portfolio) also runs STPs and SWPs. */
-export const PLAN_HOLDER = 'OSK1001';
 /** A target with no liquid source behind it, and a target whose start-date answer has an empty list or none. */
 export const NO_LIQUID_TARGET = universe.funds[40]?.schemeId ?? 0;
 export const EMPTY_DAYS_TARGET = universe.funds[41]?.schemeId ?? 0;
 export const NO_DAYS_TARGET = universe.funds[42]?.schemeId ?? 0;
 
-const liquidFunds = universe.funds.filter((fund) => /liquid|overnight/i.test(fund.sub.name));
+const LIQUID = /liquid/i;
+const liquidFunds = universe.funds.filter((fund) => LIQUID.test(fund.sub.name));
 
 /** Some funds take no transfers or no switches in. */
 export function stpOpen(schemeId: number): boolean {
@@ -328,11 +363,6 @@ export function stpOpen(schemeId: number): boolean {
 }
 export function switchOpen(schemeId: number): boolean {
   return schemeId % 9 !== 0;
-}
-
-/** The price of one unit: the figure the units answer divides by. */
-export function navOf(schemeId: number): number {
-  return 10 + (schemeId % 90) + 0.1234;
 }
 
 function candidate(fund: Fund, held?: { folioNumber: string; currentAmt: number }): JsonRecord {
@@ -356,15 +386,34 @@ function idsOf(value: unknown): Set<number> {
   return new Set((Array.isArray(value) ? value : []).map((entry) => Number(entry)).filter((entry) => Number.isFinite(entry)));
 }
 
+/** The customer's holdings in liquid funds, each with its folio and its current value as the holdings list shows it. */
+function heldLiquid(oskId: string): Holding[] {
+  return portfolioOf(oskId).holdings.filter((entry) => LIQUID.test(entry.fund.sub.name));
+}
+
 /** Held funds, several hundred others and new funds, and the held liquid funds. */
-function candidates(held: Set<number>, source: number): JsonRecord {
+function candidates(oskId: string, held: Set<number>, source: number): JsonRecord {
   const others = universe.funds.filter((fund) => !held.has(fund.schemeId) && fund.schemeId !== source);
   return {
     myFunds: universe.funds.filter((fund) => held.has(fund.schemeId) && fund.schemeId !== source).map((fund) => candidate(fund)),
     otherFunds: others.slice(0, Math.max(0, others.length - 40)).map((fund) => candidate(fund)),
     newFunds: others.slice(-40).map((fund) => candidate(fund)),
-    myLiquidFunds: liquidFunds.slice(0, 1).map((fund) => candidate(fund, { folioNumber: '91777', currentAmt: 25000 })),
+    myLiquidFunds: heldLiquid(oskId).map((entry) => candidate(universe.byId.get(entry.fund.schemeId) ?? entry.fund, { folioNumber: entry.folioNumber, currentAmt: entry.current })),
   };
+}
+
+/**
+ * The liquid fund proposed to feed a new STP into `target`: one the customer
+ * holds (the first or second by the target's id) for a target they hold too
+ * or of an even id; one they do not hold for any other target, and for a
+ * customer without liquid holdings.
+ */
+function liquidSourceOf(oskId: string, target: number): Fund | undefined {
+  const held = heldLiquid(oskId);
+  const holdsTarget = portfolioOf(oskId).holdings.some((entry) => entry.fund.schemeId === target);
+  if (held.length && (holdsTarget || target % 2 === 0)) return universe.byId.get(held[Math.floor(target / 2) % held.length].fund.schemeId);
+  const heldIds = new Set(held.map((entry) => entry.fund.schemeId));
+  return liquidFunds.find((fund) => !heldIds.has(fund.schemeId));
 }
 
 function failure(message: string, code = 400): JsonRecord {
@@ -384,36 +433,113 @@ function wholeRupees(value: unknown): number | null {
   return /^\d+$/.test(digits) ? Number(digits) : null;
 }
 
-function plannedOf(ctx: Ctx, oskId: string): CustomerPlans {
+/** A plan record of a fund, as the STP and SWP lists carry each side. */
+function managed(fund: Fund, cpInvestOrderId: string, extra: JsonRecord = {}): JsonRecord {
+  return {
+    cpInvestOrderId,
+    schemeId: String(fund.schemeId),
+    investmentName: fund.schemeName,
+    schemeName: fund.schemeName,
+    imagePath: houseLogo(fund.house),
+    category: fund.sub.className,
+    investmentSubCategory: fund.sub.name,
+    ...extra,
+  };
+}
+
+/** The customer's STPs and SWPs: those of their book, then what they register in this run. */
+function plannedOf(ctx: BookCtx, oskId: string): CustomerPlans {
   const plans = plansOf(ctx, oskId);
   if (!plans.stps) {
-    const fund = (index: number) => universe.funds[index];
-    const managed = (f: Fund, id: string, extra: JsonRecord = {}): JsonRecord => ({
-      cpInvestOrderId: id,
-      schemeId: String(f.schemeId),
-      investmentName: f.schemeName,
-      schemeName: f.schemeName,
-      imagePath: houseLogo(f.house),
-      category: f.sub.className,
-      investmentSubCategory: f.sub.name,
-      ...extra,
+    const book = planBookOf(oskId);
+    plans.stps = book.stps.map((plan) => {
+      const id = plan.regNo.slice(-3);
+      const terms = { sipRegdNo: plan.regNo, witAmount: String(plan.amount), witDate: `${ordinal(plan.day)} of every month` };
+      return {
+        sourceFund: managed(plan.source.fund, `STPS${id}`, { ...terms, folioNumber: plan.source.folioNumber, durationLeft: String(plan.yearsLeft) }),
+        targetFund: managed(plan.target.fund, `STPT${id}`, { ...terms, folioNumber: plan.target.folioNumber }),
+      };
     });
-    plans.stps =
-      oskId === PLAN_HOLDER
-        ? [
-            {
-              sourceFund: managed(liquidFunds[0] ?? fund(0), 'STPS901', { sipRegdNo: 'ST770901', witAmount: '2000', witDate: '10th of every month', durationLeft: '2' }),
-              targetFund: managed(fund(5), 'STPT901', { sipRegdNo: 'ST770901', witAmount: '2000', witDate: '10th of every month' }),
-            },
-          ]
-        : [];
-    plans.swps =
-      oskId === PLAN_HOLDER
-        ? [managed(fund(6), 'SWP801', { sipRegdNo: 'SW660801', witAmount: '1500', sipAmount: '1500', witDate: '05/01/2027', investmentDuration: '24' })]
-        : [];
+    plans.swps = book.swps.map((plan) =>
+      managed(plan.holding.fund, `SWP${plan.regNo.slice(-3)}`, {
+        sipRegdNo: plan.regNo,
+        witAmount: String(plan.amount),
+        sipAmount: String(plan.amount),
+        witDate: plan.startDate,
+        investmentDuration: String(plan.months),
+        folioNumber: plan.holding.folioNumber,
+      }),
+    );
     plans.requests = [];
   }
+  takeInToppedUpStps(ctx, oskId, plans);
   return plans;
+}
+
+/** The reason an STP request cannot be registered, or the pair it registers as the plan numbered `id`. */
+function stpPairOf(body: JsonRecord, id: number): { sourceFund: JsonRecord; targetFund: JsonRecord } | string {
+  const amount = wholeRupees(body['stpAmount']);
+  const count = Number(body['noOfStpTransaction']);
+  if (amount === null || amount < 1) return 'Enter a valid STP amount.';
+  if (!Number.isInteger(count) || count < 6) return 'Minimum 6 transactions are required';
+  if (!/^\d{2}\/\d{2}\/\d{4}$/.test(text(body['stpStartDate']))) return 'Enter a valid STP start date.';
+  const source = universe.byId.get(Number(body['sourceFundSchemeId']));
+  const target = universe.byId.get(Number(body['targetFundSchemeId']));
+  if (!source || !target) return 'Unable to find the funds of this STP.';
+  if (!stpOpen(target.schemeId)) return 'Targeted fund is not allowed for STP';
+  // Listed like every running plan: by its day of the month.
+  const terms = { sipRegdNo: `ST${771000 + id}`, witAmount: String(amount), witDate: `${ordinal(Number(text(body['stpStartDate']).slice(0, 2)))} of every month` };
+  return { sourceFund: managed(source, `STPS${id}`, terms), targetFund: managed(target, `STPT${id}`, terms) };
+}
+
+/**
+ * An STP asked for before its top-up runs from the day the top-up is paid,
+ * registered as the request had it (a request it cannot register is dropped).
+ */
+function takeInToppedUpStps(ctx: BookCtx, oskId: string, plans: CustomerPlans): void {
+  const waiting = plans.toppedUpStps ?? [];
+  if (!waiting.length) return;
+  const paid = new Set(
+    placedOrders(ctx.areaState?.(ORDERS_AREA) as OrdersState | undefined, oskId, ctx.now())
+      .filter((order) => order.payment === 2 && order.investBeforeSTPId)
+      .map((order) => order.investBeforeSTPId),
+  );
+  plans.toppedUpStps = waiting.filter((entry) => {
+    if (!paid.has(entry.detailsStpId)) return true;
+    const pair = stpPairOf(entry.request, plans.requests!.length + plans.stps!.length);
+    if (typeof pair !== 'string') plans.stps!.push(pair);
+    return false;
+  });
+}
+
+/** The next run of a plan from its day text ("5th of every month") or its first date ("DD/MM/YYYY"). */
+function nextRun(witDate: string, now: number): number {
+  const dated = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(witDate);
+  const first = dated ? Date.UTC(Number(dated[3]), Number(dated[2]) - 1, Number(dated[1])) : null;
+  if (first !== null && first > now) return first;
+  return nextOnDay(first !== null ? new Date(first).getUTCDate() : Number.parseInt(witDate, 10) || 1, now);
+}
+
+/**
+ * The plans running on one held scheme, in the form its holding page reads:
+ * its SIPs, the SWPs out of it and the STPs out of it (with their targets),
+ * as the plan lists have them now.
+ */
+export function plansOfScheme(ctx: BookCtx, oskId: string, schemeId: number): { sipList: JsonRecord[]; swpList: JsonRecord[]; stpList: JsonRecord[] } {
+  const plans = plannedOf(ctx, oskId);
+  const now = ctx.now();
+  const ofScheme = (entry: JsonRecord) => text(entry['schemeId']) === String(schemeId);
+  return {
+    sipList: plans.active.filter(ofScheme).map((sip) => ({ witAmount: Number(sip.sipAmount), witDate: dayText(nextRun(sip.witDate, now)), sipRegNo: sip.sipRegdNo })),
+    swpList: (plans.swps ?? []).filter(ofScheme).map((swp) => ({ witAmount: Number(swp['witAmount']), witDate: dayText(nextRun(text(swp['witDate']), now)) })),
+    stpList: (plans.stps ?? [])
+      .filter((pair) => ofScheme(pair.sourceFund))
+      .map((pair) => ({
+        witAmount: Number(pair.sourceFund['witAmount']),
+        witDate: dayText(nextRun(text(pair.sourceFund['witDate']), now)),
+        targetFund: { investmentName: pair.targetFund['investmentName'] },
+      })),
+  };
 }
 
 function record(plans: CustomerPlans, path: string, body: JsonRecord): void {
@@ -526,22 +652,24 @@ export const plans = defineArea<PlansState>({
         allTransaction: all.slice(pageNo * INSTALMENT_PAGE, (pageNo + 1) * INSTALMENT_PAGE),
       };
     }),
-    [PLANS_ENDPOINTS.switchFunds]: forOwnCustomer((ctx: Ctx) =>
-      candidates(idsOf(ctx.body['schemesIdList']), Number(ctx.body['sourceSchemeId'])),
+    [PLANS_ENDPOINTS.switchFunds]: forOwnCustomer((ctx: Ctx, { oskId }) =>
+      candidates(oskId, idsOf(ctx.body['schemesIdList']), Number(ctx.body['sourceSchemeId'])),
     ),
-    [PLANS_ENDPOINTS.stpFunds]: forOwnCustomer((ctx: Ctx) => candidates(idsOf(ctx.body['schemesIdList']), Number(ctx.body['sourceSchemeId']))),
-    [PLANS_ENDPOINTS.manageStpFunds]: forOwnCustomer((_ctx: Ctx, { oskId }) => {
-      // The plan holder's held funds come from the server's own book; others hold none.
-      const held = oskId === PLAN_HOLDER ? new Set(universe.funds.slice(0, 6).map((fund) => fund.schemeId)) : new Set<number>();
-      return candidates(held, 0);
-    }),
-    [PLANS_ENDPOINTS.liquidSource]: forOwnCustomer((ctx: Ctx) => {
+    [PLANS_ENDPOINTS.stpFunds]: forOwnCustomer((ctx: Ctx, { oskId }) =>
+      candidates(oskId, idsOf(ctx.body['schemesIdList']), Number(ctx.body['sourceSchemeId'])),
+    ),
+    // The held funds come from the server's own book of the customer's holdings.
+    [PLANS_ENDPOINTS.manageStpFunds]: forOwnCustomer((_ctx: Ctx, { oskId }) =>
+      candidates(oskId, new Set(portfolioOf(oskId).holdings.map((entry) => entry.fund.schemeId)), 0),
+    ),
+    [PLANS_ENDPOINTS.liquidSource]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const target = Number(ctx.body['targetFundSchemeId']);
       if (!universe.byId.has(target)) return failure('No such target fund.');
       if (target === NO_LIQUID_TARGET) return {};
-      // The first liquid fund is held; the second is proposed to customers with no liquid holding.
-      const liquid = liquidFunds[target % 2 === 0 ? 0 : 1] ?? liquidFunds[0];
-      return candidate(liquid);
+      const liquid = liquidSourceOf(oskId, target);
+      if (!liquid) return {};
+      const held = heldLiquid(oskId).find((entry) => entry.fund.schemeId === liquid.schemeId);
+      return candidate(liquid, held && { folioNumber: held.folioNumber, currentAmt: held.current });
     }),
     [PLANS_ENDPOINTS.stpStartDate]: forOwnCustomer((ctx: Ctx) => {
       const scheme = Number(ctx.body['schemeId']);
@@ -553,36 +681,19 @@ export const plans = defineArea<PlansState>({
       const plans = plannedOf(ctx, oskId);
       record(plans, PLANS_ENDPOINTS.investBeforeStp, ctx.body);
       if (!verified(ctx.body)) return { status: 'failure', description: 'Please verify the OTP again.' };
-      if (wholeRupees(ctx.body['stpAmount']) === null) return { status: 'failure', description: 'Enter a valid STP amount.' };
-      return { status: 'success', detailsStpId: `STPD${1000 + plans.requests!.length}` };
+      const problem = stpPairOf(ctx.body, 0);
+      if (typeof problem === 'string') return { status: 'failure', description: problem };
+      const detailsStpId = `STPD${1000 + plans.requests!.length}`;
+      (plans.toppedUpStps ??= []).push({ detailsStpId, request: { ...ctx.body } });
+      return { status: 'success', detailsStpId };
     }),
     [PLANS_ENDPOINTS.stpRegistration]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const plans = plannedOf(ctx, oskId);
       record(plans, PLANS_ENDPOINTS.stpRegistration, ctx.body);
       if (!verified(ctx.body)) return failure('Please verify the OTP again.');
-      const amount = wholeRupees(ctx.body['stpAmount']);
-      const count = Number(ctx.body['noOfStpTransaction']);
-      if (amount === null || amount < 1) return failure('Enter a valid STP amount.');
-      if (!Number.isInteger(count) || count < 6) return failure('Minimum 6 transactions are required');
-      if (!/^\d{2}\/\d{2}\/\d{4}$/.test(text(ctx.body['stpStartDate']))) return failure('Enter a valid STP start date.');
-      const source = universe.byId.get(Number(ctx.body['sourceFundSchemeId']));
-      const target = universe.byId.get(Number(ctx.body['targetFundSchemeId']));
-      if (!source || !target) return failure('Unable to find the funds of this STP.');
-      if (!stpOpen(target.schemeId)) return failure('Targeted fund is not allowed for STP');
-      const id = `${plans.requests!.length}`;
-      const side = (fund: Fund, prefix: string): JsonRecord => ({
-        cpInvestOrderId: `${prefix}${id}`,
-        sipRegdNo: `ST${770900 + Number(id)}`,
-        schemeId: String(fund.schemeId),
-        investmentName: fund.schemeName,
-        schemeName: fund.schemeName,
-        imagePath: houseLogo(fund.house),
-        category: fund.sub.className,
-        investmentSubCategory: fund.sub.name,
-        witAmount: String(amount),
-        witDate: text(ctx.body['stpStartDate']),
-      });
-      plans.stps!.push({ sourceFund: side(source, 'STPS'), targetFund: side(target, 'STPT') });
+      const pair = stpPairOf(ctx.body, plans.requests!.length);
+      if (typeof pair === 'string') return failure(pair);
+      plans.stps!.push(pair);
       return success('Your STP has been registered.');
     }),
     [PLANS_ENDPOINTS.swpRegistration]: forOwnCustomer((ctx: Ctx, { oskId }) => {
@@ -596,14 +707,8 @@ export const plans = defineArea<PlansState>({
       const fund = universe.byId.get(Number(ctx.body['schemeId']));
       if (!fund) return failure('Unable to find the fund of this SWP.');
       plans.swps!.push({
-        cpInvestOrderId: `SWP${800 + plans.requests!.length}`,
+        ...managed(fund, `SWP${800 + plans.requests!.length}`),
         sipRegdNo: `SW${660800 + plans.requests!.length}`,
-        schemeId: String(fund.schemeId),
-        investmentName: fund.schemeName,
-        schemeName: fund.schemeName,
-        imagePath: houseLogo(fund.house),
-        category: fund.sub.className,
-        investmentSubCategory: fund.sub.name,
         witAmount: String(amount),
         witDate: text(ctx.body['startDateOfWithdrawl']),
         investmentDuration: String(months),

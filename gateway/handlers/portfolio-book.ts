@@ -1,12 +1,19 @@
 /**
  * The development customers' portfolios over the generated fund universe,
- * read by the portfolio, redemption and sign-in answers alike.
+ * read by the portfolio, redemption, plans and sign-in answers alike.
  *
  * `OSK1001`: twelve holdings (one scheme in two folios, three insta-redemption
  * funds), two fixed deposits and a smallcase account. `OSK1003`: five
  * holdings and an imported CAS. Everyone else holds nothing.
+ *
+ * A holding's units are its current value at the fund's NAV (`navOf`, the
+ * NAV its fund page shows), and its running plans (`planBookOf`) follow from
+ * the holdings: every holding with a registration number runs that SIP, and
+ * the STPs and SWPs run out of held funds.
  */
+import { navOf } from './discovery-detail';
 import { buildUniverse, type Fund } from './discovery-universe';
+import { instalmentAfter } from './sip-calendar';
 
 export const universe = buildUniverse();
 
@@ -18,6 +25,8 @@ export interface Holding {
   units: number;
   cpInvestOrderId: number;
   sipRegNo: string | null;
+  /** The SIP registered as `sipRegNo`: its monthly amount (whole rupees) and day of the month. */
+  sip?: { amount: number; day: number };
   /** Held in demat form: no options on the card. */
   demat?: boolean;
   /** Held under a plan: no options on the card. */
@@ -46,6 +55,20 @@ export interface Portfolio {
 }
 
 export const round2 = (value: number) => Math.round(value * 100) / 100;
+const round3 = (value: number) => Math.round(value * 1000) / 1000;
+
+/** The units an amount buys or is worth at the fund's NAV. */
+export function unitsAt(fund: Fund, amount: number): number {
+  return round3(amount / navOf(fund.schemeId));
+}
+
+/** The next day after `now` that falls on the day of the month `day`. */
+export function nextOnDay(day: number, now: number): number {
+  return instalmentAfter(now, day).getTime();
+}
+
+/** The days of the month the book's SIPs run on, one after the other. */
+const SIP_BOOK_DAYS = [5, 10, 15, 20];
 
 function holding(fund: Fund, index: number, folioNumber: string, withSip: boolean): Holding {
   const invested = 5000 * (index + 2);
@@ -56,9 +79,10 @@ function holding(fund: Fund, index: number, folioNumber: string, withSip: boolea
     folioNumber,
     invested,
     current,
-    units: round2(current / 25),
+    units: unitsAt(fund, current),
     cpInvestOrderId: 70000 + fund.schemeId + index,
     sipRegNo: withSip ? `SIP${fund.schemeId}` : null,
+    ...(withSip ? { sip: { amount: invested / 5, day: SIP_BOOK_DAYS[Math.floor(index / 3) % SIP_BOOK_DAYS.length] } } : {}),
   };
 }
 
@@ -112,4 +136,56 @@ export function hasImportedCas(oskId: string): boolean {
 /** The customer's portfolio, for tests and the other areas' fixtures. */
 export function portfolioOf(oskId: string): Portfolio {
   return PORTFOLIOS[oskId]?.() ?? EMPTY;
+}
+
+/** A running STP of the book: monthly `amount` out of the `source` holding into the `target` one. */
+export interface BookTransfer {
+  regNo: string;
+  source: Holding;
+  target: Holding;
+  amount: number;
+  day: number;
+  /** Years the plan still runs. */
+  yearsLeft: number;
+}
+
+/** A running SWP of the book: monthly `amount` out of the `holding` for `months`, the first on `startDate` ("DD/MM/YYYY"). */
+export interface BookWithdrawal {
+  regNo: string;
+  holding: Holding;
+  amount: number;
+  startDate: string;
+  months: number;
+}
+
+export interface PlanBook {
+  /** The holdings that run their SIP, one per registration. */
+  sips: Holding[];
+  /** The AutoPay mandate the SIPs are debited by; empty for none. */
+  sipMandateId: string;
+  stps: BookTransfer[];
+  swps: BookWithdrawal[];
+}
+
+/**
+ * The customer's running plans as the backend books them: the SIPs of their
+ * holdings and, for `OSK1001`, three STPs out of the liquid fund that runs a
+ * SIP (two into the same fund) and one SWP out of the overnight fund.
+ */
+export function planBookOf(oskId: string): PlanBook {
+  const { holdings } = portfolioOf(oskId);
+  const sips = holdings.filter((entry, index) => entry.sipRegNo && entry.sip && holdings.findIndex((other) => other.sipRegNo === entry.sipRegNo) === index);
+  if (oskId !== 'OSK1001') return { sips, sipMandateId: '', stps: [], swps: [] };
+  const folio = (number: string) => holdings.find((entry) => entry.folioNumber === number)!;
+  const source = folio('911000');
+  return {
+    sips,
+    sipMandateId: 'MR501',
+    stps: [
+      { regNo: 'ST770901', source, target: folio('911003'), amount: 1000, day: 10, yearsLeft: 2 },
+      { regNo: 'ST770902', source, target: folio('911004'), amount: 500, day: 10, yearsLeft: 1 },
+      { regNo: 'ST770903', source, target: folio('911003'), amount: 750, day: 20, yearsLeft: 3 },
+    ],
+    swps: [{ regNo: 'SW660801', holding: folio('911002'), amount: 1500, startDate: '05/01/2027', months: 24 }],
+  };
 }

@@ -5,7 +5,7 @@
  * the holding, so the folios' units add up to what the card shows.
  */
 import type { JsonRecord } from '../state';
-import { allocationOf, fundDetails } from './discovery-detail';
+import { allocationOf, fundDetails, navOf } from './discovery-detail';
 import { houseLogo, type Fund } from './discovery-universe';
 
 /** One folio of a held scheme, as the portfolio keeps it. */
@@ -16,12 +16,14 @@ export interface HeldFolio {
   current: number;
   units: number;
   sipRegNo: string | null;
+  /** The folio's SIP: its monthly amount and day. */
+  sip?: { amount: number; day: number };
 }
 
 const DAY_MS = 86_400_000;
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-function dayText(time: number): string {
+export function dayText(time: number): string {
   return new Date(time).toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric', timeZone: 'UTC' });
 }
 
@@ -38,41 +40,36 @@ function transactionCount(fund: Fund): number {
 
 function transactionsOf(folios: readonly HeldFolio[], now: number): JsonRecord[] {
   const [first] = folios;
-  const count = transactionCount(first.fund);
   const invested = folios.reduce((sum, entry) => sum + entry.invested, 0);
-  const nav = round2(first.current / first.units);
+  // A SIP's instalments are of its amount, the first purchase the rest; other purchases share the amount invested.
+  const sip = folios.find((entry) => entry.sip)?.sip;
+  const count = sip ? Math.min(transactionCount(first.fund), Math.max(2, Math.floor(invested / sip.amount))) : transactionCount(first.fund);
+  const nav = navOf(first.fund.schemeId);
   return Array.from({ length: count }, (_, index) => {
-    const amount = round2(invested / count + (index === 0 ? 0.75 : 0));
+    const last = index === count - 1;
+    const amount = sip ? (last ? invested - sip.amount * (count - 1) : sip.amount) : round2(invested / count + (index === 0 ? 0.75 : 0));
     const pending = index === 0;
+    // Older purchases went in at lower NAVs; the newest is priced at today's.
+    const price = round2(nav * (1 - index * 0.01));
     return {
       date: dayText(now - (index * 30 + 2) * DAY_MS),
       amount,
-      nav: round2(nav * (1 - index * 0.01)),
-      units: pending ? '' : round2(amount / nav),
-      investmentType: index === count - 1 ? 'Purchase' : first.sipRegNo ? 'SIP' : 'Additional Purchase',
+      nav: price,
+      units: pending ? '' : Math.round((amount / price) * 1000) / 1000,
+      investmentType: last ? 'Purchase' : sip ? 'SIP' : 'Additional Purchase',
     };
   });
 }
 
-function plansOf(fund: Fund, sipRegNo: string | null, now: number): { sipList: JsonRecord[]; swpList: JsonRecord[]; stpList: JsonRecord[] } {
-  const next = dayText(now + 5 * DAY_MS);
-  if (!sipRegNo) return { sipList: [], swpList: [], stpList: [] };
-  return {
-    sipList: [{ witAmount: 2000, witDate: next, sipRegNo }],
-    swpList: fund.sub.className === 'Debt' ? [{ witAmount: 1500, witDate: next }] : [],
-    stpList:
-      fund.sub.className === 'Debt'
-        ? [
-            { witAmount: 1000, witDate: next, targetFund: { investmentName: 'Bluechip Equity Fund' } },
-            { witAmount: 500, witDate: next, targetFund: { investmentName: 'Aggressive Hybrid Fund' } },
-            { witAmount: 750, witDate: next, targetFund: { investmentName: 'Bluechip Equity Fund' } },
-          ]
-        : [],
-  };
+/** The plans running on a held scheme, as its holding page lists them. */
+export interface HeldPlans {
+  sipList: JsonRecord[];
+  swpList: JsonRecord[];
+  stpList: JsonRecord[];
 }
 
 /** The detail record of a held scheme, over all its folios. */
-export function holdingDetailsOf(folios: readonly HeldFolio[], now: number): JsonRecord {
+export function holdingDetailsOf(folios: readonly HeldFolio[], now: number, plans: HeldPlans): JsonRecord {
   const [first] = folios;
   const { fund } = first;
   const detail = fundDetails(fund, now);
@@ -117,7 +114,7 @@ export function holdingDetailsOf(folios: readonly HeldFolio[], now: number): Jso
         STCGAmount: round2(gain * 0.4),
       },
     },
-    ...plansOf(fund, first.sipRegNo, now),
+    ...plans,
     allocationVO: {
       typeVO: { equity: split.equity, debt: split.debt, others: split.others, hybrid: 0 },
       companyHoldingList: companies,

@@ -14,11 +14,12 @@ import { allocationOf } from './portfolio-allocation';
 import { type HeldFolio, holdingDetailsOf, returnGainsOf, schemeIdOf, schemeTransactionsOf } from './portfolio-holding';
 import { ONBOARDING_AREA, type OnboardingState } from './onboarding';
 import { ORDERS_AREA, placedOrders, type OrdersState } from './orders';
-import { PLANS_AREA, navOf, placedSwitches, type PlansState } from './plans';
+import { navOf } from './discovery-detail';
+import { PLANS_AREA, placedSwitches, plansOfScheme, type PlansState } from './plans';
 import { REDEMPTION_AREA, type RedemptionState } from './redemption';
 import { defineArea, reply, type HandlerContext } from './types';
 import { DEV_OTP } from './dev-customers';
-import { type Deposit, type Holding, type Portfolio, holdingsOf, otherFunds, portfolioOf, round2, universe } from './portfolio-book';
+import { type Deposit, type Holding, type Portfolio, holdingsOf, nextOnDay, otherFunds, portfolioOf, round2, unitsAt, universe } from './portfolio-book';
 
 export const PORTFOLIO_AREA = 'portfolio';
 
@@ -196,13 +197,13 @@ function applyMovement(holdings: Holding[], movement: Movement): void {
       ...held,
       invested: round2(held.invested * (1 - share)),
       current: round2(held.current - held.current * share),
-      units: round2(held.units * (1 - share)),
+      units: Math.round(held.units * (1 - share) * 1000) / 1000,
     };
     if (holdings[index].units <= 0) holdings.splice(index, 1);
     return;
   }
   const index = holdings.findIndex((entry) => entry.fund.schemeId === fund.schemeId);
-  const units = round2(amount / navOf(fund.schemeId));
+  const units = unitsAt(fund, amount);
   if (index >= 0) {
     const held = holdings[index];
     holdings[index] = { ...held, invested: round2(held.invested + amount), current: round2(held.current + amount), units: round2(held.units + units) };
@@ -225,6 +226,9 @@ export function allotPlaced(ctx: Pick<Ctx, 'state' | 'now' | 'areaState'>, oskId
     keys.add(placed.key);
     count += 1;
   }
+  // The redemption answers take the holdings as these allotments leave them.
+  const redemption = ctx.areaState?.(REDEMPTION_AREA) as RedemptionState | undefined;
+  if (count && redemption) (redemption.allottedHoldings ??= new Map()).set(oskId, currentPortfolio(ctx, oskId).holdings);
   return count;
 }
 
@@ -368,42 +372,44 @@ function holdingRecord(entry: Holding): JsonRecord {
 function transactionsOf(portfolio: Portfolio, now: number, placed: readonly Placed[] = [], allotted?: ReadonlySet<string>): JsonRecord {
   const day = 86_400_000;
   const lists: Record<string, JsonRecord[]> = { inProcessList: [], completedList: [], rejectedList: [], upcomingList: [] };
+  // By holding: the SIP holdings' next instalments are upcoming and one registration is in process;
+  // the others' purchases are in process, completed or rejected, with one redemption among the completed.
   const plan: [keyof typeof lists, number][] = [
+    ['upcomingList', 3],
+    ['completedList', 2],
+    ['completedList', 2],
     ['inProcessList', 0],
-    ['completedList', 2],
-    ['completedList', 2],
     ['rejectedList', 1],
-    ['upcomingList', 3],
     ['inProcessList', 0],
-    ['completedList', 2],
     ['upcomingList', 3],
+    ['completedList', 2],
     ['completedList', 2],
   ];
   portfolio.holdings.slice(0, plan.length).forEach((entry, index) => {
     const [list, transStatus] = plan[index];
-    // An upcoming transaction is always a SIP instalment, due on its SIP day.
+    // A SIP holding's transaction is of its SIP: its amount, on its day; an upcoming one is the next instalment.
+    const sip = entry.sip;
     const upcoming = transStatus === 3;
-    const sip = upcoming || index % 2 === 1;
-    const at = upcoming ? now + (index + 2) * day : now - (index + 1) * day;
+    const at = upcoming && sip ? nextOnDay(sip.day, now) : now - (index + 1) * day;
+    const amount = String(sip?.amount ?? entry.invested / 5);
     lists[list].push({
       transactionId: 880000 + index,
       schemeName: entry.fund.schemeName,
       investmentDate: isoDate(at),
-      investmentAmt: String(entry.invested / 5),
+      investmentAmt: amount,
       completePayment: transStatus === 0 && !sip,
       transStatus,
       cpInvestOrderId: entry.cpInvestOrderId,
       // The exchange's payment-mode codes: 0 UPI, 1 net banking, 2 mandate; SIP instalments are debited by mandate.
       paymentMode: sip ? 2 : 0,
-      // Purchases and registrations, and one redemption among the completed.
-      bseTransactionTag: index === 6 ? 'Withdrawal' : sip ? 'Registered' : 'Investment',
+      bseTransactionTag: index === 7 ? 'Withdrawal' : sip ? 'Registered' : 'Investment',
       investmentType: sip ? 3 : 1,
       imagePath: houseLogo(entry.fund.house),
       category: entry.fund.sub.id,
       schemeSubCategory: entry.fund.sub.name,
-      sipAmount: sip ? String(entry.invested / 5) : '',
-      monthlySipDate: upcoming ? String(new Date(at).getUTCDate()) : sip ? '5' : '',
-      autoPay: sip,
+      sipAmount: sip ? amount : '',
+      monthlySipDate: sip ? String(sip.day) : '',
+      autoPay: !!sip,
     });
   });
   for (const { list, entry, key } of placed) {
@@ -472,13 +478,19 @@ function placedTransactions(ctx: Pick<Ctx, 'now' | 'areaState'>, oskId: string):
     };
   });
   const holdings = portfolioOf(oskId).holdings;
+  // What was sold: a holding of the book, or one a purchase of this run opened (known by its order id).
+  const sold = (schemeId: number, folioNumber: string, orderId: unknown) => {
+    const held = holdings.find((holding) => holding.fund.schemeId === schemeId && holding.folioNumber === folioNumber) ?? holdings.find((holding) => holding.fund.schemeId === schemeId);
+    const fund = held?.fund ?? universe.byId.get(schemeId);
+    return fund ? { fund, folioNumber: folioNumber || (held?.folioNumber ?? ''), cpInvestOrderId: held?.cpInvestOrderId ?? (Number(orderId) || 0) } : null;
+  };
   const redemptions = ((ctx.areaState?.(REDEMPTION_AREA) as RedemptionState | undefined)?.redemptions ?? [])
     .filter((entry) => entry['oskId'] === oskId)
     .flatMap((entry, index): Placed[] => {
-      const held = holdings.find((holding) => holding.fund.schemeId === Number(entry['schemeId']));
+      const held = sold(Number(entry['schemeId']), field(entry, 'folioNumber'), entry['cpInvestOrderId']);
       if (!held) return [];
       const amount = Number(entry['amount']);
-      const folioNumber = String(entry['folioNumber'] ?? held.folioNumber);
+      const { folioNumber } = held;
       return [
         {
           list: 'inProcessList',
@@ -497,7 +509,7 @@ function placedTransactions(ctx: Pick<Ctx, 'now' | 'areaState'>, oskId: string):
     });
   // A switch is a redemption of the one fund and a purchase of the other, listed as its two sides.
   const switches = placedSwitches(ctx.areaState?.(PLANS_AREA) as PlansState | undefined, oskId).flatMap((order, index): Placed[] => {
-    const held = holdings.find((holding) => holding.folioNumber === order.folioNumber && holding.fund.schemeId === order.fromSchemeId);
+    const held = sold(order.fromSchemeId, order.folioNumber, null);
     const target = universe.byId.get(order.toSchemeId);
     if (!held || !target) return [];
     const id = 995000 + index * 2;
@@ -626,7 +638,7 @@ function transactionDetailOf(entry: JsonRecord, holdings: readonly Holding[]): J
     investmentType: entry['investmentType'],
     bankName: 'HDFC Bank',
     bankAccountNumber: '50100012345678',
-    nav: held ? round2(held.current / held.units) : '-',
+    nav: held ? navOf(held.fund.schemeId) : '-',
     orderNo: `ORD${entry['transactionId']}`,
     transactionDate: TRANSACTION_DATE(entry['investmentDate']),
     folioNumber: held?.folioNumber ?? '-',
@@ -639,7 +651,7 @@ function transactionDetailOf(entry: JsonRecord, holdings: readonly Holding[]): J
     // The list codes completed 2 and rejected 1; the detail record the other way round.
     transStatus: completed ? 1 : status === 1 ? 2 : status,
     transactionAmt: Number(entry['investmentAmt']),
-    units: completed && held ? round2(Number(entry['investmentAmt']) / (held.current / held.units)) : 0,
+    units: completed && held ? unitsAt(held.fund, Number(entry['investmentAmt'])) : 0,
     paymentStatusFlag: Number(entry['transactionId']) % 2 === 1,
   };
 }
@@ -802,7 +814,10 @@ export const portfolio = defineArea<PortfolioState>({
     }),
     [PORTFOLIO_ENDPOINTS.holdingDetails]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const folios = foliosAsked(ctx, oskId);
-      return folios.length ? holdingDetailsOf(folios, ctx.now()) : NOT_HELD;
+      if (!folios.length) return NOT_HELD;
+      const plansState = ctx.areaState?.(PLANS_AREA) as PlansState | undefined;
+      const plans = plansState ? plansOfScheme({ state: plansState, now: ctx.now, areaState: ctx.areaState }, oskId, folios[0].fund.schemeId) : { sipList: [], swpList: [], stpList: [] };
+      return holdingDetailsOf(folios, ctx.now(), plans);
     }),
     [PORTFOLIO_ENDPOINTS.schemeTransactions]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const folios = foliosAsked(ctx, oskId);
@@ -813,9 +828,10 @@ export const portfolio = defineArea<PortfolioState>({
       return folios.length ? returnGainsOf(folios) : NOT_HELD;
     }),
     [PORTFOLIO_ENDPOINTS.transactionDetails]: forOwnCustomer((ctx: Ctx, { oskId }) => {
-      const portfolio = portfolioOf(oskId);
+      // A holding the run's allotments opened is known too; one they closed, by the book.
+      const holdings = [...currentPortfolio(ctx, oskId).holdings, ...portfolioOf(oskId).holdings];
       const entry = listedOrder(transactionListsOf(ctx, oskId), 'transactionId', ctx.body['transactionId']);
-      return entry ? transactionDetailOf(entry, portfolio.holdings) : NO_TRANSACTION;
+      return entry ? transactionDetailOf(entry, holdings) : NO_TRANSACTION;
     }),
     [PORTFOLIO_ENDPOINTS.cfdTransactionDetails]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const portfolio = portfolioOf(oskId);

@@ -12,6 +12,7 @@
  * and no contact for 911010.
  */
 import { randomBytes } from 'node:crypto';
+import { navOf } from './discovery-detail';
 import { houseLogo } from './discovery-universe';
 import type { JsonRecord } from '../state';
 import { forOwnCustomer, paymentSessionKey } from './identity';
@@ -35,6 +36,8 @@ export interface RedemptionState {
   nomineeUpdates: Map<string, NomineeUpdate>;
   /** Redemptions placed, oldest first: the request with its id, customer, fund, amount and when it was placed. */
   redemptions: JsonRecord[];
+  /** Customer -> their own holdings as the exchange's allotments of this run left them (the portfolio area keeps it); the book's until one. */
+  allottedHoldings?: Map<string, Holding[]>;
   [key: string]: unknown;
 }
 
@@ -86,9 +89,13 @@ function text(value: unknown): string {
 
 const number = (value: unknown) => Number.parseFloat(text(value).replace(/,/g, ''));
 
-function holdingOf(oskId: string, folio: string, external: boolean): Holding | undefined {
-  const portfolio = portfolioOf(oskId);
-  return (external ? portfolio.external : portfolio.holdings).find((entry) => entry.folioNumber === folio);
+/** The customer's own holdings as they stand: what the exchange allotted in this run included. */
+function ownHoldings(state: RedemptionState | undefined, oskId: string): Holding[] {
+  return state?.allottedHoldings?.get(oskId) ?? portfolioOf(oskId).holdings;
+}
+
+function holdingOf(state: RedemptionState | undefined, oskId: string, folio: string, external: boolean): Holding | undefined {
+  return (external ? portfolioOf(oskId).external : ownHoldings(state, oskId)).find((entry) => entry.folioNumber === folio);
 }
 
 const isExternal = (body: JsonRecord) => body['externalPortfolio'] === true || body['externalPortfolio'] === 'true';
@@ -120,7 +127,7 @@ export const NO_CONTACT_FOLIO = '911010';
  */
 export function registrarContacts(oskId: string, folio: string, mobileNumber: string): { rtaMobileNo: string; rtaEmailId: string } {
   const email = `${oskId.toLowerCase() || 'customer'}@example.in`;
-  const held = oskId === 'OSK1001' && holdingOf(oskId, folio, false);
+  const held = oskId === 'OSK1001' && holdingOf(undefined, oskId, folio, false);
   if (held && folio === MOBILE_ONLY_FOLIO) return { rtaMobileNo: mobileNumber, rtaEmailId: '' };
   if (held && folio === EMAIL_ONLY_FOLIO) return { rtaMobileNo: '', rtaEmailId: email };
   if (held && folio === NO_CONTACT_FOLIO) return { rtaMobileNo: '', rtaEmailId: '' };
@@ -142,7 +149,7 @@ function redeem(ctx: Ctx, oskId: string): JsonRecord {
   const body = ctx.body;
   const auth = authProblem(ctx);
   if (auth) return refusedRedemption(auth);
-  const holding = holdingOf(oskId, text(body['folioNumber']), isExternal(body));
+  const holding = holdingOf(ctx.state, oskId, text(body['folioNumber']), isExternal(body));
   if (!holding || text(body['schemeId']) !== String(holding.fund.schemeId)) return refusedRedemption('This folio is not among your holdings.');
   const orderId = body['cpInvestOrderId'];
   if (orderId !== null && orderId !== undefined && text(orderId) !== String(holding.cpInvestOrderId))
@@ -168,9 +175,9 @@ function redeem(ctx: Ctx, oskId: string): JsonRecord {
 const INSTA_MAX_AMOUNT = 50000;
 const INSTA_SHARE = 0.9;
 
-function instaHoldings(oskId: string): { entry: Holding; cpInvestOrderId: number | null; bank: JsonRecord | null }[] {
-  return portfolioOf(oskId)
-    .holdings.filter((entry) => entry.fund.instaRedemption)
+function instaHoldings(state: RedemptionState, oskId: string): { entry: Holding; cpInvestOrderId: number | null; bank: JsonRecord | null }[] {
+  return ownHoldings(state, oskId)
+    .filter((entry) => entry.fund.instaRedemption)
     .map((entry, index) => ({
       entry,
       cpInvestOrderId: index === 2 ? null : entry.cpInvestOrderId,
@@ -178,10 +185,10 @@ function instaHoldings(oskId: string): { entry: Holding; cpInvestOrderId: number
     }));
 }
 
-function instaOf(oskId: string, body: JsonRecord) {
+function instaOf(state: RedemptionState, oskId: string, body: JsonRecord) {
   const folio = text(body['folioNo'] ?? body['FolioNo']);
   const orderId = body['cpInvestOrderId'];
-  return instaHoldings(oskId).find(
+  return instaHoldings(state, oskId).find(
     (row) => row.entry.folioNumber === folio && row.cpInvestOrderId !== null && text(orderId) === String(row.cpInvestOrderId),
   );
 }
@@ -192,7 +199,7 @@ const impsRefusal = (message: string) => services({ Information: { Return_Msg: m
 function imps(ctx: Ctx, oskId: string): JsonRecord {
   const auth = authProblem(ctx);
   if (auth) return impsRefusal(auth);
-  const row = instaOf(oskId, ctx.body);
+  const row = instaOf(ctx.state, oskId, ctx.body);
   if (!row) return impsRefusal('No instant redemption scheme found for this folio.');
   const amountText = text(ctx.body['redeemAmount']);
   if (!/^\d+$/.test(amountText)) return impsRefusal('Please enter the amount in whole rupees.');
@@ -200,7 +207,7 @@ function imps(ctx: Ctx, oskId: string): JsonRecord {
   const limit = Math.min(INSTA_MAX_AMOUNT, Math.floor(row.entry.current * INSTA_SHARE));
   if (amount < 1000 || amount > limit) return impsRefusal(`The amount must be between 1,000 and ${limit}.`);
   if (row.bank && text(ctx.body['bankDetailsId']) !== text(row.bank['bankDetailsId'])) return impsRefusal('Please choose your registered bank account.');
-  const nav = row.entry.current / row.entry.units;
+  const nav = navOf(row.entry.fund.schemeId);
   const redemptionId = `IMPS${randomBytes(4).toString('hex').toUpperCase()}`;
   ctx.state.redemptions.push({ redemptionId, oskId, ...ctx.body, schemeId: row.entry.fund.schemeId, amount, insta: true, at: ctx.now() });
   return services({
@@ -269,7 +276,7 @@ export const redemption = defineArea<RedemptionState>({
     [REDEMPTION_ENDPOINTS.redeemValidation]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       // The amount check names no holding kind: the folio is looked up among the own holdings, then the imported ones.
       const folio = text(ctx.body['folioNumber']);
-      const holding = holdingOf(oskId, folio, isExternal(ctx.body)) ?? holdingOf(oskId, folio, true);
+      const holding = holdingOf(ctx.state, oskId, folio, isExternal(ctx.body)) ?? holdingOf(ctx.state, oskId, folio, true);
       if (!holding) return { isRedeemAllowed: 0, popUpMsg: 'This folio is not among your holdings.' };
       if (holding.folioNumber === LOCKED_IN_FOLIO) return { isRedeemAllowed: 0, popUpMsg: LOCKED_IN_MESSAGE };
       const over = overValue(holding, ctx.body);
@@ -279,13 +286,13 @@ export const redemption = defineArea<RedemptionState>({
 
     [REDEMPTION_ENDPOINTS.nomineeCheck]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const folio = text(ctx.body['folioNo']);
-      if (!holdingOf(oskId, folio, isExternal(ctx.body))) return { status: 'Failure', description: 'This folio is not among your holdings.' };
+      if (!holdingOf(ctx.state, oskId, folio, isExternal(ctx.body))) return { status: 'Failure', description: 'This folio is not among your holdings.' };
       return nominee(ctx, oskId, folio);
     }),
 
     [REDEMPTION_ENDPOINTS.nomineeUpdate]: forOwnCustomer((ctx: Ctx, { oskId, mobileNumber }) => {
       const folio = text(ctx.body['folioNo']);
-      const holding = holdingOf(oskId, folio, isExternal(ctx.body));
+      const holding = holdingOf(ctx.state, oskId, folio, isExternal(ctx.body));
       if (!holding || text(ctx.body['schemeId']) !== String(holding.fund.schemeId))
         return { status: { statusCode: 400, statusMessage: 'This folio is not among your holdings.' } };
       if (folio !== NOMINEE_TO_VERIFY || ctx.state.nomineeVerified.has(`${oskId}/${folio}`))
@@ -319,9 +326,9 @@ export const redemption = defineArea<RedemptionState>({
 
     [REDEMPTION_ENDPOINTS.redeem]: forOwnCustomer((ctx: Ctx, { oskId }) => redeem(ctx, oskId)),
 
-    [REDEMPTION_ENDPOINTS.instaHoldings]: forOwnCustomer((_ctx: Ctx, { oskId }) => ({
+    [REDEMPTION_ENDPOINTS.instaHoldings]: forOwnCustomer((ctx: Ctx, { oskId }) => ({
       statusCodeValue: 200,
-      body: instaHoldings(oskId).map(({ entry, cpInvestOrderId }) => ({
+      body: instaHoldings(ctx.state, oskId).map(({ entry, cpInvestOrderId }) => ({
         schemeId: entry.fund.schemeId,
         fundName: entry.fund.schemeName,
         currentAmount: entry.current,
@@ -337,7 +344,7 @@ export const redemption = defineArea<RedemptionState>({
     })),
 
     [REDEMPTION_ENDPOINTS.instaLimits]: forOwnCustomer((ctx: Ctx, { oskId }) => {
-      const row = instaOf(oskId, ctx.body);
+      const row = instaOf(ctx.state, oskId, ctx.body);
       if (!row) return impsRefusal('No instant redemption scheme found for this folio.');
       return services({
         Instant_Redemption_Schemes: {

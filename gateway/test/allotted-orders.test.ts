@@ -4,9 +4,10 @@
  * until then only the transactions show it, in process.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
+import { navOf } from '../handlers/discovery-detail';
 import { buildUniverse } from '../handlers/discovery-universe';
 import { switchOpen } from '../handlers/plans';
-import { portfolioOf } from '../handlers/portfolio-book';
+import { planBookOf, portfolioOf } from '../handlers/portfolio-book';
 import { DEV_OTP } from '../handlers/user';
 import type { Session } from './app-client';
 import { signedInGateway } from './signed-in-gateway';
@@ -101,13 +102,40 @@ describe('what the exchange allots', () => {
     expect((await figures()).summary).toEqual(after.summary);
   });
 
+  it('redeems from a holding a purchase of this run opened, once allotted, and takes the redemption out of it', async () => {
+    const id = await paidOrder(bought.schemeId, '5000');
+    const redeem = (amount: string) =>
+      call('invest/services/redeem', {
+        schemeId: bought.schemeId,
+        folioNumber: String(id),
+        redeemAmount: `${amount}.00`,
+        units: (Number(amount) / navOf(bought.schemeId)).toFixed(2),
+        redeemFullAmountFlag: 'N',
+        cpInvestOrderId: id,
+        externalPortfolio: false,
+        ...auth,
+      });
+    // Not yet allotted: the folio is not held yet.
+    expect((await redeem('1000'))['status']).toMatchObject({ statusCode: 400 });
+    await control('allot', { oskId: OSK });
+    const check = await call('invest/services/redeemValidation', { folioNumber: String(id), redeemAmount: '1000', units: '10', externalPortfolio: false });
+    expect(check).toMatchObject({ isRedeemAllowed: 1 });
+    expect((await redeem('1000'))['status']).toMatchObject({ statusCode: 200 });
+    const listed = ((await transactions())['inProcessList'] as Row[]).filter((entry) => entry['bseTransactionTag'] === 'Withdrawal');
+    expect(listed.map((entry) => [entry['schemeName'], entry['investmentAmt'], entry['cpInvestOrderId']])).toEqual([[bought.schemeName, '1000', id]]);
+    await control('allot', { oskId: OSK });
+    const holding = (await figures()).holdings.find((row) => row['folioNumber'] === String(id));
+    expect(holding).toMatchObject({ currentAmt: 4000, investedAmt: 4000 });
+    expect(Number(holding!['units'])).toBeCloseTo(4000 / navOf(bought.schemeId), 2);
+  });
+
   it('takes a redemption and both sides of a switch out of and into the holdings, for this customer only', async () => {
     await verifyOtp();
     const redeemed = await call('invest/services/redeem', {
       schemeId: LIQUID.fund.schemeId,
       folioNumber: LIQUID.folioNumber,
       redeemAmount: '1000.00',
-      units: (1000 / (LIQUID.current / LIQUID.units)).toFixed(2),
+      units: (1000 / navOf(LIQUID.fund.schemeId)).toFixed(2),
       redeemFullAmountFlag: 'N',
       cpInvestOrderId: LIQUID.cpInvestOrderId,
       externalPortfolio: false,
@@ -164,11 +192,14 @@ describe('what the exchange allots', () => {
   });
 
   it('answers the running SIPs with the status, count and monthly total the home dashboard reads', async () => {
-    expect(await call('invest/services/getInvestmentList', { investmentType: '0' })).toMatchObject({ status: 'success', noOfMutualFunds: '0', totalAmount: 0 });
+    // The SIPs of the customer's holdings, then the one registered now.
+    const book = planBookOf(OSK).sips;
+    const monthly = book.reduce((sum, entry) => sum + entry.sip!.amount, 0);
+    expect(await call('invest/services/getInvestmentList', { investmentType: '0' })).toMatchObject({ status: 'success', noOfMutualFunds: String(book.length), totalAmount: monthly });
     const sip = (await call('investNow/saveInvestmentDetails', { investmentType: '0', schemeId: bought.schemeId, amount: '1000.00', sipDate: '07/02/2027' }))['investOrderId'];
     await verifyOtp();
     await call('investNow/sipRegistration', { cpInvestOrderId: sip, isConsent: 1, ...auth });
-    expect(await call('invest/services/getInvestmentList', { investmentType: '0' })).toMatchObject({ status: 'success', noOfMutualFunds: '1', totalAmount: 1000 });
+    expect(await call('invest/services/getInvestmentList', { investmentType: '0' })).toMatchObject({ status: 'success', noOfMutualFunds: String(book.length + 1), totalAmount: monthly + 1000 });
   });
 
   it('refuses an allotment for nobody', async () => {

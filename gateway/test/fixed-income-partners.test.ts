@@ -22,11 +22,13 @@ describe('fixed-income landing and partner services', () => {
     ['9700000120', 'Success'],
     ['9700000123', 'SUCCESS'],
     ['9700000124', '200'],
-  ])('answers the landing of %s with status %s, two offers and two bonds in mixed priority', async (mobileNumber, status) => {
+  ])('answers the landing of %s with status %s, the one offer with its logo and two bonds in mixed priority', async (mobileNumber, status) => {
     const { body } = await ask(mobileNumber, 'dlppl/cfd/getCFDDetails', { status: '', description: '', webRedirection: false });
     const answer = body as { status: string; investIn: Row[]; bonds: Row[] };
     expect(answer.status).toBe(status);
-    expect(answer.investIn.map((entry) => entry['priority'])).toEqual([2, 1]);
+    // The landing draws a bank and a corporate card per offer: one offer, each card once, with its logo.
+    expect(answer.investIn).toHaveLength(1);
+    expect(answer.investIn[0]).toMatchObject({ financeServiceName: 'Partner Fixed Deposits', imagePath: expect.stringMatching(/^https:\/\/.+\.png$/) });
     expect(answer.bonds.map((entry) => entry['priority'])).toEqual([3, 1]);
   });
 

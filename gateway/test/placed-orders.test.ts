@@ -5,7 +5,7 @@
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildUniverse } from '../handlers/discovery-universe';
-import { portfolioOf } from '../handlers/portfolio-book';
+import { planBookOf, portfolioOf } from '../handlers/portfolio-book';
 import { DEV_OTP } from '../handlers/user';
 import type { Session } from './app-client';
 import { signedInGateway } from './signed-in-gateway';
@@ -150,7 +150,10 @@ describe("the customer's own orders and redemptions", () => {
 
   it('runs a registered SIP at the head of the SIP list with its fund, amount and day; a refused one never runs', async () => {
     const running = async () => ((await call('invest/services/getInvestmentList', { investmentType: '0' }))['mfList'] as Row[]).map((entry) => entry['sipRegdNo']);
-    expect(await running()).toEqual([]);
+    // The SIPs of the customer's holdings run from the start.
+    const book = planBookOf(OSK).sips;
+    const booked = book.map((entry) => entry.sipRegNo);
+    expect(await running()).toEqual(booked);
     const save = async (amount: string, schemeId: number) =>
       (await call('investNow/saveInvestmentDetails', { investmentType: '6', schemeId, amount, sipDate: '02/02/2027' }))['investOrderId'] as number;
     const [kept, refused] = [await save('1000.00', fund.schemeId), await save('1500.00', other.schemeId)];
@@ -162,7 +165,7 @@ describe("the customer's own orders and redemptions", () => {
     await call('investNow/sipRegistration', { cpInvestOrderId: refused, isConsent: 1, ...auth });
 
     const list = await call('invest/services/getInvestmentList', { investmentType: '0' });
-    expect(list).toMatchObject({ noOfMutualFunds: '1', totalAmount: 1000 });
+    expect(list).toMatchObject({ noOfMutualFunds: String(book.length + 1), totalAmount: 1000 + book.reduce((sum, entry) => sum + entry.sip!.amount, 0) });
     expect((list['mfList'] as Row[])[0]).toEqual({
       cpInvestOrderId: String(kept),
       sipRegdNo: `SR${kept}`,
@@ -184,7 +187,7 @@ describe("the customer's own orders and redemptions", () => {
     // Stopped, it stays stopped: asked again, the list does not take it in twice.
     const stopped = await call('invest/services/stopSIP', { cpInvestOrderId: String(kept), stopSipReason: 'I want to invest in another fund' });
     expect(stopped['status']).toMatchObject({ statusCode: 200 });
-    expect(await running()).toEqual([]);
+    expect(await running()).toEqual(booked);
     const page = await call('invest/services/getStoppedInvestmentList', { pageNo: 0 });
     expect((page['mfList'] as Row[]).map((entry) => entry['sipRegdNo'])).toEqual([`SR${kept}`]);
   });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startGateway, type RunningGateway } from '../server';
-import { NO_LIQUID_TARGET, PLANS_ENDPOINTS as PATHS, PLANS_FAILURES, navOf } from '../handlers/plans';
+import { navOf } from '../handlers/discovery-detail';
+import { NO_LIQUID_TARGET, PLANS_ENDPOINTS as PATHS, PLANS_FAILURES } from '../handlers/plans';
 import { instalmentDay, resumeAfterPause } from '../handlers/sip-calendar';
 import { AppClient, type Session } from './app-client';
 
