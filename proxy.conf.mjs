@@ -7,4 +7,10 @@ export default {
   '/APIGateway': { target: gateway, secure: false },
   '/images': { target: gateway, secure: false },
   '/pages': { target: gateway, secure: false },
+  // Outside addresses on the app's origin (OUTSIDE_PREFIXES of gateway/static-files.ts): the gateway
+  // answers them with a plain 404 page, where the dev server would answer with the app itself.
+  '/content/': { target: gateway, secure: false },
+  '/partner/': { target: gateway, secure: false },
+  '/dhan/': { target: gateway, secure: false },
+  '/invest/': { target: gateway, secure: false },
 };

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { FIXED_DEPOSITS_ENDPOINTS } from '../src/core/constants/endpoints/fixed-deposits.endpoints';
 import { startJourney, useHarness } from './harness';
 import { openInApp, signIn } from './signed-in-support';
@@ -47,6 +47,24 @@ async function waitForCalls(page: Page, handle: string, name: string, count = 1)
 const appLinks = async (page: Page): Promise<string[]> =>
   (await calls(page, 'upswing', 'initSdkWithDeeplink')).map((call) => (call.args[0] as { appLinkData: string }).appLinkData);
 
+const STAND_IN = 'app-web-view:not(.ion-page-hidden) iframe.web-view-overlay';
+
+/** The partner's screen the SDK opened: the gateway's stand-in in the in-app browser, with its title. */
+async function partnerScreen(page: Page, title: string): Promise<FrameLocator> {
+  await page.waitForURL((url) => url.pathname === '/application/browser' && url.searchParams.get('title') === title, { timeout: 8000, waitUntil: 'commit' });
+  const frame = page.frameLocator(STAND_IN);
+  await frame.locator('h1', { hasText: title }).waitFor();
+  // The web view's loader covers the page until a moment after the page has loaded.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 5000 });
+  return frame;
+}
+
+/** Back from the partner's screen by its own button, as the partner's screen hands the customer back. */
+async function backFromPartner(page: Page, title: string, path: string): Promise<void> {
+  await (await partnerScreen(page, title)).locator('[data-testid="stand-in-return"]').click();
+  await page.waitForURL((url) => url.pathname === path, { timeout: 8000, waitUntil: 'commit' });
+}
+
 async function signedIn(page: Page, context: BrowserContext, user: Record<string, unknown>): Promise<void> {
   await signIn(page, context, user);
 }
@@ -75,9 +93,17 @@ test('the landing shows a bank then a corporate card for its offer; a chip launc
   assert.equal(await handshake(page), true);
   const [success] = await waitForCalls(page, 'upswing', 'onSuccessICIFetch');
   assert.deepEqual(success.args[0], { ici: 'ICI-DEV-1001', gst: 'GST-DEV-1001' });
+  // The customer sees the partner's journey (the gateway's stand-in), which names the link, and comes back from it.
+  const screen = await partnerScreen(page, 'Fixed Deposits');
+  assert.equal(await screen.locator('[data-shown="link"]').textContent(), link);
+  assert.equal(await screen.locator('app-root').count(), 0);
+  await page.screenshot({ path: 'test-results/stand-in-fd-chip.png' });
+  await backFromPartner(page, 'Fixed Deposits', CFD);
 
   await page.locator(`${PAGE} [data-testid="cfd-bank-proceed"]`).first().click();
+  await backFromPartner(page, 'Fixed Deposits', CFD);
   await page.locator(`${PAGE} [data-testid="cfd-corporate-proceed"]`).first().click();
+  await backFromPartner(page, 'Fixed Deposits', CFD);
   const links = await appLinks(page);
   assert.match(links[1], /fsiList=UTKSIN%257CSURYIN%257CSMCBIN%257CSOININ%257CNESFIN$/);
   assert.ok(links[2].endsWith(`${FILTER}STFCIN`));
@@ -182,9 +208,13 @@ test('smallcase: a plain visit sets the gateway up and offers the three ways in'
   await page.locator(`${SMALLCASE} [data-testid="smallcase-explore"]`).click();
   const [launch] = await waitForCalls(page, 'smallcase', 'launchSmallplug');
   assert.deepEqual(launch.args, ['discover/all?count=11&sortBy=oneYearCagr&sortOrder=-1', '', '#000000', 1, '#FFFFFF', 1]);
+  const smallplug = await partnerScreen(page, 'smallcase');
+  assert.equal(await smallplug.locator('[data-shown="path"]').textContent(), launch.args[0]);
+  await backFromPartner(page, 'smallcase', '/application/smallcase');
   await page.locator(`${SMALLCASE} [data-testid="smallcase-connect"]`).click();
   const [transaction] = await waitForCalls(page, 'smallcase', 'triggerTransaction');
   assert.deepEqual(transaction.args, ['SC-TXN-OSK2020']);
+  assert.equal(await (await partnerScreen(page, 'smallcase')).locator('[data-shown="transactionId"]').textContent(), 'SC-TXN-OSK2020');
   await context.close();
 });
 
@@ -217,6 +247,7 @@ test('smallcase: each flag opens its page by itself; both together open nothing'
     assert.deepEqual(opened.map((call) => call.name), expected ? [expected] : [], query);
     if (expected === 'launchSmallplug') {
       assert.equal(opened[0].args[0], 'details');
+      await backFromPartner(page, 'smallcase', '/application/smallcase');
       // With the flag, every button opens the investments page.
       await page.locator(`${SMALLCASE} [data-testid="smallcase-open-account"]`).click();
       const launches = await waitForCalls(page, 'smallcase', 'launchSmallplug', 2);

@@ -80,7 +80,10 @@ export async function startJourney(options: { phoneMode?: boolean } = {}): Promi
   await control('reset');
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, baseURL: baseUrl });
   if (options.phoneMode) {
-    await context.addInitScript(() => localStorage.setItem('kivora.phoneMode', '1'));
+    // The app's page only: a framed page (a sandboxed stand-in on the app's origin) has no storage to set.
+    await context.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('kivora.phoneMode', '1');
+    });
   }
   await context.addInitScript((prefix) => {
     document.addEventListener('securitypolicyviolation', (event) => {

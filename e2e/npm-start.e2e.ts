@@ -192,3 +192,27 @@ test('npm start: a customer who still needs KYC is led from "Credit Score" to th
   assert.deepEqual(unexpectedErrors(errors), []);
   await close();
 });
+
+test("npm start: the in-app browser shows the gateway's pages, and an outside address on the dev server is never the app", async () => {
+  for (const [path, status, text] of [
+    ['content/learn?pageType=learn', 404, 'Page not found'],
+    ['partner/loans/home', 404, 'Page not found'],
+    ['dhan/stocks', 404, 'Page not found'],
+    ['pages/site/learn?pageType=learn', 200, 'Learn (stand-in)'],
+  ] as const) {
+    const answer = await fetch(new URL(path, appUrl));
+    const html = await answer.text();
+    assert.equal(answer.status, status, path);
+    assert.ok(html.includes(text) && !html.includes('<app-root'), path);
+  }
+  assert.ok((await (await fetch(new URL('application/home', appUrl))).text()).includes('<app-root'));
+
+  const { page, errors, close } = await freshPhone();
+  await signIn(page, '9876543210');
+  await page.locator(`${HOME_DOCK} [data-slot="learn"]`).click();
+  const frame = page.frameLocator('app-web-view iframe.web-view-overlay');
+  await frame.locator('h1', { hasText: 'Learn' }).waitFor({ timeout: 20_000 });
+  assert.equal(await frame.locator('app-root').count(), 0);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await close();
+});

@@ -18,7 +18,6 @@ async function calls(journey: Journey, endpoint: string): Promise<number> {
 /** Signed in on the home screen once its banner strip has fetched the exit banners. */
 async function onHome(options: { phoneMode?: boolean } = {}): Promise<Journey> {
   const journey = await startJourney(options);
-  await journey.page.route('https://loans.kivora.in/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>journey</h1>' }));
   await signIn(journey.page, journey.context, stageCustomer(15));
   const until = Date.now() + 5000;
   while ((await calls(journey, EXIT_BANNERS)) === 0 && Date.now() < until) await journey.page.waitForTimeout(100);

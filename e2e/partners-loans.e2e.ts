@@ -19,14 +19,8 @@ async function calls(control: (path: string) => Promise<unknown>, endpoint: stri
   return log.filter((entry) => entry.endpoint === endpoint).length;
 }
 
-/** The partner's pages, as the phone would load them. */
-async function partnerPages(page: Page): Promise<void> {
-  await page.route('https://loans.kivora.in/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>journey</h1>' }));
-}
-
 test('the loans page lists its tiles; a tile opens its partner journey and the page is left without the layover', async () => {
   const { page, context, control, errors } = await startJourney();
-  await partnerPages(page);
   await signIn(page, context, stageCustomer(15));
   await openInApp(page, '/application/loans');
   await waitForPath(page, LOANS);
@@ -86,7 +80,6 @@ test('leaving the loans page offers the layover once: a tap outside keeps the pa
 
 test("the layover's picture starts the securities loan journey and keeps the loans page under it", async () => {
   const { page, context, control } = await startJourney();
-  await partnerPages(page);
   await signIn(page, context, stageCustomer(15));
   await openInApp(page, LOANS);
   await page.locator(`${PAGE} [data-testid="loan-tiles"]`).waitFor();

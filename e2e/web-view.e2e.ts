@@ -320,31 +320,27 @@ async function journeyFrameSrc(page: Page, expected: string): Promise<void> {
 
 test('loan journey: the asked-for product opens its journey, and a second journey opened while it is shown replaces it', async () => {
   const journey = await startJourney();
-  const { page, context, control } = journey;
-  // The partner's pages, as the phone would load them.
-  await page.route('https://loans.kivora.in/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: `<h1>${new URL(route.request().url()).searchParams.get('product')}</h1>` }),
-  );
+  const { page, context, control, baseUrl } = journey;
   await signIn(page, context);
 
-  const personal = 'https://loans.kivora.in/journey?product=PL';
-  await control('next', { path: LOAN_REDIRECTION, body: { url: personal } });
+  // The gateway answers its stand-in of the partner's journey, on its own origin.
+  const personal = `${baseUrl}/pages/loans/personal?ref=dev-lead-1`;
   await askForPersonalLoan(page);
   await page.waitForURL((url) => url.pathname === '/application/browser' && url.searchParams.get('isTarnis') === 'true');
   await journeyFrameSrc(page, personal);
   const frame = () => page.frameLocator(`app-web-view:not(.ion-page-hidden) ${FRAME}`);
-  await frame().locator('h1', { hasText: 'PL' }).waitFor();
-  // The loan journey shows no title of its own.
+  await frame().locator('h1', { hasText: 'Personal Loan' }).waitFor();
+  // The loan journey shows no title of its own: the journey's page carries it.
   assert.equal(await page.locator('app-web-view:not(.ion-page-hidden) ion-title').count(), 0);
   const log = (await control('log')) as { endpoint: string | null; status: number }[];
   assert.equal(log.filter((entry) => entry.endpoint === LOAN_REDIRECTION && entry.status === 200).length, 1);
 
   // Another journey opened while this one is on show, as the shell opens each journey: the same page, a new query.
-  const home = 'https://loans.kivora.in/journey?product=HL';
+  const home = `${baseUrl}/pages/loans/home`;
   const query = new URLSearchParams({ url: home, title: 'Home Loan', isTarnis: 'true', date: String(Date.now()) });
   await openInApp(page, `/application/browser?${query}`);
   await journeyFrameSrc(page, home);
-  await frame().locator('h1', { hasText: 'HL' }).waitFor();
+  await frame().locator('h1', { hasText: 'Home Loan' }).waitFor();
   assert.equal(await page.locator('app-web-view:not(.ion-page-hidden)').count(), 1);
   await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 5000 });
   await context.close();

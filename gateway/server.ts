@@ -11,7 +11,7 @@ import { checkBypass } from '../src/core/crypto/bypass';
 import { CONTROL_PREFIX, endpointOf, handleControl } from './control';
 import { fixtureAnswer } from './fixtures';
 import { handlerAreas } from './handlers';
-import { ESIGN_JOURNEY, PAGES_PREFIX, answerPage, esignJourneyPage, netBankingPage } from './pages/serve';
+import { ESIGN_JOURNEY, PAGES_PREFIX, answerPage, esignJourneyPage, netBankingPage, notFound } from './pages/serve';
 import { NET_BANKING_PAGES } from './handlers/orders';
 import { asReply, type Handler, type HandlerArea } from './handlers/types';
 import {
@@ -26,7 +26,7 @@ import {
   sealResponse,
 } from './protocol';
 import { gatewayDir, gatewaySettings } from './settings';
-import { readStatic, isAppRoute } from './static-files';
+import { readStatic, isAppRoute, isOutsidePath } from './static-files';
 import {
   createState,
   peekQueued,
@@ -317,6 +317,8 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       if (image) return { status: 200, raw: image.body, type: image.type };
       if (!staticDir) return json(404, { message: messages.notFound });
     }
+    // An outside address the app names on its own origin: never the app.
+    if (isOutsidePath(pathname)) return notFound();
     if (!staticDir) return json(404, { message: messages.notFound });
     const file = await readStatic(staticDir, pathname === '/' ? '/index.html' : pathname);
     if (file) return { status: 200, raw: file.body, type: file.type };
@@ -374,7 +376,8 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
           return;
         }
       }
-      send(res, await answerPage(method, pathname, raw, req.headers['content-type'], state), method === 'HEAD');
+      const query = new URL(url, 'http://gateway.local').searchParams;
+      send(res, await answerPage(method, pathname, raw, req.headers['content-type'], state, query), method === 'HEAD');
       return;
     }
 

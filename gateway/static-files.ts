@@ -52,8 +52,21 @@ export async function readStatic(root: string, urlPath: string): Promise<StaticF
   }
 }
 
-/** Paths the single-page app routes itself: no file extension in the last segment. */
+/**
+ * Paths that are never the app's own routes: the outside addresses the
+ * development settings and answers name on the app's origin. Neither the dev
+ * server nor the gateway's static files answer them with the app; the dev
+ * server passes them to the gateway (proxy.conf.mjs), which answers a stand-in
+ * or a plain 404 page.
+ */
+export const OUTSIDE_PREFIXES: readonly string[] = ['/pages/', '/content/', '/partner/', '/dhan/', '/invest/'];
+
+export function isOutsidePath(pathname: string): boolean {
+  return OUTSIDE_PREFIXES.some((prefix) => pathname === prefix.slice(0, -1) || pathname.startsWith(prefix));
+}
+
+/** Paths the single-page app routes itself: no file extension in the last segment, and not an outside address. */
 export function isAppRoute(urlPath: string): boolean {
   const last = urlPath.split('/').pop() ?? '';
-  return !last.includes('.');
+  return !last.includes('.') && !isOutsidePath(urlPath);
 }

@@ -13,6 +13,7 @@ import type { GatewayState } from '../state';
 import { WEB_VIEW_AREA, isJourney, recordOutcome, type WebViewState } from '../handlers/web-view';
 import { ORDERS_AREA, type OrdersState, settleNetBanking, startNetBanking } from '../handlers/orders';
 import { paymentSessionKey } from '../handlers/identity';
+import { notFoundPage, standInPage } from './stand-ins';
 
 export const PAGES_PREFIX = '/pages/';
 /** The endpoint whose page is the e-sign provider's journey. */
@@ -44,6 +45,11 @@ function fieldsOf(raw: string, contentType: string | undefined): Record<string, 
   return Object.fromEntries(new URLSearchParams(raw));
 }
 
+/** The plain 404 page, for an address under /pages/ or of the outside world that nothing serves. */
+export function notFound(): PageAnswer {
+  return { status: 404, text: notFoundPage(), type: HTML };
+}
+
 /** Answers a request under /pages/: a page, or the record of an outcome. */
 export async function answerPage(
   method: string,
@@ -51,6 +57,7 @@ export async function answerPage(
   raw: string,
   contentType: string | undefined,
   state: GatewayState,
+  query: URLSearchParams = new URLSearchParams(),
 ): Promise<PageAnswer> {
   const outcomePath = /^\/pages\/([a-z-]+)\/outcome$/.exec(pathname);
   if (outcomePath) {
@@ -74,9 +81,11 @@ export async function answerPage(
   }
   if (method !== 'GET' && method !== 'HEAD') return plain(405, 'Use GET');
   const name = pathname.slice(PAGES_PREFIX.length);
-  if (!/^[a-z-]+\.html$/.test(name) || name === 'ended.html') return plain(404, 'Unknown page');
+  const standIn = standInPage(name.replace(/\/$/, ''), query);
+  if (standIn) return { status: 200, text: standIn, type: HTML };
+  if (!/^[a-z-]+\.html$/.test(name) || name === 'ended.html') return notFound();
   const page = await readStatic(pagesDir, '/' + name);
-  return page ? { status: 200, raw: page.body, type: page.type } : plain(404, 'Unknown page');
+  return page ? { status: 200, raw: page.body, type: page.type } : notFound();
 }
 
 /**

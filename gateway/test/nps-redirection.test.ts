@@ -12,10 +12,10 @@ async function ask(oskId: string): Promise<{ status: number; body: unknown; text
 }
 
 describe('pension-scheme redirection', () => {
-  it('answers the journey address in its status-text form', async () => {
+  it('answers the journey address (the stand-in page on its own origin) in its status-text form', async () => {
     expect((await ask('OSK1001')).body).toEqual({
       status: 'Success',
-      url: expect.stringMatching(/^https:\/\//),
+      url: `${gw.gateway.url}/pages/nps/journey?ref=nps-5y`,
       description: 'Success',
     });
   });

@@ -5,10 +5,10 @@ import { signedInGateway } from './signed-in-gateway';
 describe('web-journey hand-off calls', () => {
   const gw = signedInGateway();
 
-  it('answers the credit-score address of the customer', async () => {
+  it('answers the credit-score address of the customer: the stand-in page on its own origin', async () => {
     const { status, body } = await gw.answer('dlppl/creditScore/getCreditScore', { oskId: 'OSK1001' });
     expect(status).toBe(200);
-    expect(body).toMatchObject({ status: 'Success', url: expect.stringMatching(/^https:\/\//) });
+    expect(body).toMatchObject({ status: 'Success', url: `${gw.gateway.url}/pages/credit-score?source=kivora` });
   });
 
   it.each([

@@ -69,6 +69,17 @@ describe('shell rules', () => {
   });
 
   it.each<[string, boolean]>([
+    ['http://localhost:4200/pages/loans/personal', true],
+    ['https://localhost:4200/pages/loans/personal', false],
+    ['http://localhost:4300/pages/loans/personal', false],
+    ['http://evil.localhost:4200/', true],
+    ['http://localhost.evil.example:4200/', false],
+    ['http://loans.kivora.in/journey', false],
+  ])('journey address %s against a plain-http entry allowed: %s', (url, allowed) => {
+    expect(isAllowedHttpsAddress(url, ['http://localhost:4200', 'loans.kivora.in'])).toBe(allowed);
+  });
+
+  it.each<[string, boolean]>([
     ['/application/browser?url=x&title=Personal%20Loan&isTarnis=true', true],
     ['/application/browser?title=Personal Loan', true],
     ['/application/browser?title=Home%20Loan', false],

@@ -63,7 +63,9 @@ export function crashReportLink(text: string): string {
 /**
  * True for an https address whose host is on the list, or a subdomain of one
  * of its entries, on the default port unless the entry names another.
- * Credentials in the address are refused.
+ * An entry written "http://host:port" (the local gateway of a development
+ * build) admits that host over plain http instead. Credentials in the address
+ * are refused.
  */
 export function isAllowedHttpsAddress(text: unknown, allowedHosts: readonly string[]): boolean {
   if (typeof text !== 'string' || !text) return false;
@@ -73,10 +75,13 @@ export function isAllowedHttpsAddress(text: unknown, allowedHosts: readonly stri
   } catch {
     return false;
   }
-  if (address.protocol !== 'https:' || address.username || address.password) return false;
+  if (address.username || address.password) return false;
   const host = address.hostname.toLowerCase();
   return allowedHosts.some((allowed) => {
-    const { host: entry, port } = splitEntryPort(allowed.toLowerCase());
+    const plain = allowed.toLowerCase();
+    const plainHttp = plain.startsWith('http://');
+    if (address.protocol !== (plainHttp ? 'http:' : 'https:')) return false;
+    const { host: entry, port } = splitEntryPort(plainHttp ? plain.slice('http://'.length) : plain);
     return (host === entry || host.endsWith('.' + entry)) && portAllowed(address, port);
   });
 }

@@ -11,7 +11,7 @@ export interface VendorScript {
 export interface ShellSettings {
   /** The OCR vendor's web SDK, loaded once at start-up (its face match is never started). */
   ocrSdkScript: VendorScript;
-  /** Hosts (and their subdomains) whose https pages the loan web journey may open. */
+  /** Hosts (and their subdomains) whose https pages the loan web journey may open ("http://" entries: plain http). */
   loanJourneyHosts: readonly string[];
 }
 
@@ -21,7 +21,8 @@ const DEVELOPMENT: ShellSettings = {
     src: 'assets/dev/ocr-sdk.js',
     integrity: 'sha384-WjWc9BO9GGCRaJn3QC+uhlmHjbdkzn03m1uX5kIKdIQ4OIiEJItjq8I3CCdNwCXW',
   },
-  loanJourneyHosts: ['loans.kivora.in'],
+  // The local gateway's stand-in journeys, on the app's own origin.
+  loanJourneyHosts: [globalThis.location?.origin ?? 'http://127.0.0.1:4301'],
 };
 
 const PRODUCTION: ShellSettings = {

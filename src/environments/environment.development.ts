@@ -14,7 +14,8 @@ export const environment: Environment = {
   fundUrl: '',
   baseUrl: `${gateway}/invest`,
   deepLinkUrl: `${gateway}/link/`,
-  dhanUrl: `${gateway}/dhan`,
+  // The stock broker's web app: the local gateway's stand-in.
+  dhanUrl: `${gateway}/pages/broker`,
   encryption: true,
   adjustToken: '548b4c18bf99',
   ADJUST_EVENTS: {
@@ -62,15 +63,23 @@ export const environment: Environment = {
   moePrefix: '',
   partnerWealthHost: 'wealthapi.localhost',
   contentFundSearchPath: '/content/fund-search',
-  // The local gateway serves the stand-in journeys under /pages/; the fixtures' partner links are *.kivora.in.
+  // Every page the web views open in development is a stand-in of the local gateway, under /pages/ on this origin.
   webViewHosts: {
-    esign: ['http://localhost:*', 'http://127.0.0.1:*'],
-    payment: ['http://localhost:*', 'http://127.0.0.1:*'],
-    cfdPayment: ['http://localhost:*', 'http://127.0.0.1:*'],
-    digilocker: ['http://localhost:*', 'http://127.0.0.1:*'],
-    browser: ['http://localhost:*', 'http://127.0.0.1:*', 'kivora.in', '*.kivora.in', '*.example.in'],
-    // The local gateway's stand-in of the bank's eNACH page.
-    enach: ['http://localhost:*', 'http://127.0.0.1:*'],
+    esign: [gateway],
+    payment: [gateway],
+    cfdPayment: [gateway],
+    digilocker: [gateway],
+    browser: [gateway],
+    enach: [gateway],
+  },
+  siteLinks: {
+    offers: `${gateway}/pages/site/offers`,
+    learn: `${gateway}/pages/site/learn?pageType=learn`,
+    grievance: `${gateway}/pages/site/grievance`,
+    privacy: `${gateway}/pages/site/privacy`,
+    partners: `${gateway}/pages/site/partners`,
+    disclosure: `${gateway}/pages/site/disclosure`,
+    aboutUs: `${gateway}/pages/site/about-us`,
   },
   enachLinkSender: 'mandates@bsestarmf.in',
   phoneMode: false,

@@ -79,6 +79,19 @@ export interface Environment {
   readonly phoneMode: boolean;
   /** Partner pages, contact numbers and registrations of the insurance, PMS, health-plan and tax offers. */
   readonly partnerOffers: PartnerOfferSettings;
+  /** The group's website pages that the menus and help pages open. */
+  readonly siteLinks: SiteLinkSettings;
+}
+
+/** The website pages the menus open; each deployment has its own (development: the local gateway's stand-ins). */
+export interface SiteLinkSettings {
+  readonly offers: string;
+  readonly learn: string;
+  readonly grievance: string;
+  readonly privacy: string;
+  readonly partners: string;
+  readonly disclosure: string;
+  readonly aboutUs: string;
 }
 
 /** What the partner offers name of the outside world; each deployment has its own. */

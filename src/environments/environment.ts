@@ -58,6 +58,15 @@ export const environment: Environment = {
   partnerWealthHost: 'wealthapi.kivora.in',
   contentFundSearchPath: '/content/fund-search',
   webViewHosts: PRODUCTION_WEB_VIEW_HOSTS,
+  siteLinks: {
+    offers: 'https://offers.kivora.in/',
+    learn: 'https://www.kivora.in/learn?pageType=learn',
+    grievance: 'https://www.kivora.in/documents/grievance-redressal-policy.pdf',
+    privacy: 'https://www.kivora.in/privacy-commitment',
+    partners: 'https://www.kivora.in/partners',
+    disclosure: 'https://www.kivora.in/documents/distributor-disclosure.pdf',
+    aboutUs: 'https://www.kivora.in/about-us',
+  },
   enachLinkSender: 'mandates@bsestarmf.in',
   phoneMode: false,
   partnerOffers: {

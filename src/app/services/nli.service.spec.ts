@@ -50,7 +50,10 @@ function setUp(options: { production?: boolean; restricted?: boolean; web?: bool
   const page = { assign: vi.fn(), open: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ENVIRONMENT, useValue: { ...environment, baseUrl: SITE, production: options.production ?? true } },
+      {
+        provide: ENVIRONMENT,
+        useValue: { ...environment, baseUrl: SITE, production: options.production ?? true, webViewHosts: { ...environment.webViewHosts, browser: ['*.kivora.in'] } },
+      },
       { provide: ApiService, useValue: { currentAction: actions.asObservable() } },
       { provide: CacheService, useValue: cache },
       { provide: ConstantService, useValue: constants },

@@ -22,6 +22,8 @@ import { PROFILE_AVATAR } from '@features/kyc/kyc.ports';
 import { UserService } from './user.service';
 import { PORTFOLIO_PATHS } from '../../features/portfolio/portfolio.routes';
 
+const STAND_IN_JOURNEY = `${location.origin}/pages/loans/personal?ref=1`;
+
 function setUp() {
   const steps: string[] = [];
   const step = (name: string) => vi.fn((..._args: unknown[]) => void steps.push(name));
@@ -197,7 +199,8 @@ describe('ShellActionsService', () => {
   });
 
   it.each<[string, () => Promise<unknown>, 'opens' | 'refused' | 'nothing']>([
-    ['an allowed https page', async () => ({ url: 'https://loans.kivora.in/journey?ref=1' }), 'opens'],
+    ["the local gateway's stand-in journey, the development build's one host", async () => ({ url: STAND_IN_JOURNEY }), 'opens'],
+    ['a page of the production host', async () => ({ url: 'https://loans.kivora.in/journey?ref=1' }), 'refused'],
     ['a page of another host', async () => ({ url: 'https://evil.example/journey' }), 'refused'],
     ['an answer without an address', async () => ({}), 'refused'],
     ['a failed request', () => Promise.reject('Server request failed. Please try again.'), 'nothing'],
@@ -211,7 +214,7 @@ describe('ShellActionsService', () => {
     if (outcome === 'refused') expect(toast.show).toHaveBeenCalledWith(JOURNEY_REFUSED);
     if (outcome === 'opens') {
       const [, extras] = navCtrl.navigateForward.mock.calls[0] as unknown as [unknown, { queryParams: Record<string, unknown> }];
-      expect(extras.queryParams).toMatchObject({ url: 'https://loans.kivora.in/journey?ref=1', title: 'Personal Loan', isTarnis: true });
+      expect(extras.queryParams).toMatchObject({ url: STAND_IN_JOURNEY, title: 'Personal Loan', isTarnis: true });
     }
   });
 

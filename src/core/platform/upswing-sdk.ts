@@ -1,5 +1,8 @@
-import { InjectionToken } from '@angular/core';
+import { Location } from '@angular/common';
+import { InjectionToken, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { CallRecorder, exposeCallRecorder } from './call-recorder';
+import { PartnerScreenStandIn, partnerScreenStandIn } from './partner-screen-stand-in';
 
 /** The fixed-deposit partner's SDK as the native shell provides it. */
 export interface UpswingSdk {
@@ -29,15 +32,19 @@ export function removeUpswingHandshake(): void {
 }
 
 /**
- * The browser stand-in: records every call (`__kivoraDev.upswing`); a test
- * plays the SDK's part with `handshake()`, which calls the installed
+ * The browser stand-in: records every call (`__kivoraDev.upswing`) and shows
+ * the partner's journey as the gateway's stand-in page; a test plays the
+ * SDK's part with `handshake()`, which calls the installed
  * `sendPciBackendRequest` as the SDK would.
  */
 export class RecordingUpswingSdk implements UpswingSdk {
   readonly recorder = new CallRecorder();
 
+  constructor(private readonly screen?: PartnerScreenStandIn) {}
+
   initSdkWithDeeplink(options: { appLinkData: string }): Promise<void> {
     this.recorder.record('initSdkWithDeeplink', options);
+    this.screen?.show('fd-partner', 'Fixed Deposits', { link: options.appLinkData });
     return Promise.resolve();
   }
 
@@ -68,7 +75,7 @@ export class RecordingUpswingSdk implements UpswingSdk {
 export const UPSWING_SDK = new InjectionToken<UpswingSdk>('UpswingSdk', {
   providedIn: 'root',
   factory: () => {
-    const sdk = new RecordingUpswingSdk();
+    const sdk = new RecordingUpswingSdk(partnerScreenStandIn(inject(Router), inject(Location)));
     exposeCallRecorder('upswing', sdk.recorder, { handshake: () => sdk.handshake() });
     return sdk;
   },

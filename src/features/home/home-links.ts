@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { SITE_LINKS } from '@core/constants/tables/site.tables';
 
 /** Outside addresses the dashboard links to; a release sets them per environment. */
 export interface HomeLinks {
@@ -12,6 +13,6 @@ export const HOME_LINKS = new InjectionToken<HomeLinks>('HomeLinks', {
   providedIn: 'root',
   factory: () => ({
     odrPortalUrl: 'https://smartodr.in/login',
-    offersUrl: 'https://offers.kivora.in',
+    offersUrl: SITE_LINKS.offers,
   }),
 });

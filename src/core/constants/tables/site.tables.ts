@@ -2,33 +2,22 @@
  * The app's outside addresses and its store pages. Read by the shell (menu,
  * footer, referral link, rating screen); nothing writes them.
  */
+import { environment } from '@env/environment';
+import type { SiteLinkSettings } from '@env/environment.model';
 import { type KeyedText, deepFreeze } from './table-kit';
 
 /**
- * Outside addresses the menus open: settings of the deployment. The values
- * here are stand-ins on a reserved host, to be replaced per release (and
- * listed among the in-app web view's hosts where they open in the app).
+ * Outside addresses the menus open: the website pages are settings of the
+ * deployment (the environment's `siteLinks`); the store pages are stand-ins
+ * on a reserved id, to be replaced per release.
  */
-export interface SiteLinks {
-  offers: string;
-  learn: string;
-  grievance: string;
-  privacy: string;
-  partners: string;
-  disclosure: string;
-  aboutUs: string;
+export interface SiteLinks extends SiteLinkSettings {
   androidStore: string;
   iosStore: string;
 }
 
 export const SITE_LINKS: Readonly<SiteLinks> = Object.freeze({
-  offers: 'https://offers.kivora.in/',
-  learn: 'https://www.kivora.in/learn?pageType=learn',
-  grievance: 'https://www.kivora.in/documents/grievance-redressal-policy.pdf',
-  privacy: 'https://www.kivora.in/privacy-commitment',
-  partners: 'https://www.kivora.in/partners',
-  disclosure: 'https://www.kivora.in/documents/distributor-disclosure.pdf',
-  aboutUs: 'https://www.kivora.in/about-us',
+  ...environment.siteLinks,
   androidStore: 'https://play.google.com/store/apps/details?id=com.kivora.app',
   iosStore: 'https://apps.apple.com/app/id0000000000',
 });

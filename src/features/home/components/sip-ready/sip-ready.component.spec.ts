@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { ENVIRONMENT } from '@core/config/config.tokens';
+import { environment } from '@env/environment';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
@@ -36,6 +38,8 @@ describe('SipReadyComponent', () => {
         { provide: AdobeService, useValue: { trackActionMobile } },
         { provide: NavController, useValue: nav },
         { provide: IN_APP_BROWSER, useValue: { openSystem } },
+        // The production rule: the development build lists only the local gateway's origin.
+        { provide: ENVIRONMENT, useValue: { ...environment, webViewHosts: { ...environment.webViewHosts, browser: ['www.kivora.in'] } } },
         { provide: ToastService, useValue: { show: toast } },
       ],
     });

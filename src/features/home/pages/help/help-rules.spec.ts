@@ -52,11 +52,12 @@ describe('help table', () => {
     expect(AssistanceData.filter((category) => !category.restrictedView).map((category) => category.id)).toEqual([6]);
   });
 
-  it('asks plain questions and links only out of the app, by e-mail or secure web address', () => {
+  it('asks plain questions and links only out of the app, by e-mail or secure web address (in development, the stand-in pages)', () => {
     const all = AssistanceData.flatMap(notes);
     expect(all.filter((note) => /[<>]/.test(note.title))).toEqual([]);
     const hrefs = all.flatMap((note) => [...note.details.matchAll(/href="([^"]*)"/g)].map((match) => match[1]));
     expect(hrefs.length).toBe(19);
-    expect(hrefs.filter((href) => !/^(mailto:[^@\s]+@[^@\s]+|https:\/\/[^\s]+)$/.test(href))).toEqual([]);
+    const standIn = (href: string) => href.startsWith(`${location.origin}/pages/site/`);
+    expect(hrefs.filter((href) => !/^(mailto:[^@\s]+@[^@\s]+|https:\/\/[^\s]+)$/.test(href) && !standIn(href))).toEqual([]);
   });
 });
