@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
+import { buildUniverse } from '../gateway/handlers/discovery-universe';
+import { fundDetail } from '../src/features/discovery/discovery-paths';
 
 useHarness();
 
@@ -91,6 +93,25 @@ test("a loan row opens the loan partner's journey stand-in, which carries the pr
   assert.match(await frame.locator('body').innerText(), /loan partner's personal loan journey/);
   await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 5000 });
   await page.screenshot({ path: 'test-results/stand-in-loan-row.png' });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test("a fund's documents open the scheme documents' stand-in in the system browser", async () => {
+  const { page, context, errors } = await startJourney();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, context);
+  const [fund] = buildUniverse().funds;
+  await openInApp(page, fundDetail(fund.schemeId));
+  const documents = page.locator('app-mf-detail button.link.documents').first();
+  await documents.scrollIntoViewIfNeeded();
+  const opened = context.waitForEvent('page');
+  await documents.click();
+  const outside = await opened;
+  await outside.waitForLoadState();
+  assert.equal(new URL(outside.url()).pathname, '/pages/scheme-document');
+  assert.equal(await outside.locator('app-root').count(), 0);
+  assert.match(await outside.locator('body').innerText(), new RegExp(`KV${fund.schemeId}`));
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

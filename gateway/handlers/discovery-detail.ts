@@ -307,8 +307,9 @@ function isin(fund: Fund | Nfo): string {
   return `INF${String(fund.house.id).padStart(3, '0')}K01${String(fund.schemeId % 100000).padStart(5, '0')}`.slice(0, 12);
 }
 
-function documentLink(id: number): string {
-  return `https://docs.kivora.in/scheme-documents/KV${id}.pdf`;
+/** The scheme's documents: a stand-in page of this gateway, on the app's own origin. */
+function documentLink(id: number, origin: string): string {
+  return `${origin}/pages/scheme-document?scheme=KV${id}`;
 }
 
 function expenseRatio(fund: Fund): number {
@@ -325,7 +326,7 @@ function fundById(value: unknown): Fund | undefined {
 }
 
 /** The detail record of a fund, in the status-text answer form. */
-export function fundDetails(fund: Fund, now: number): JsonRecord {
+export function fundDetails(fund: Fund, now: number, origin = ''): JsonRecord {
   const { split, sectors, companies } = allocationOf(fund);
   const manager = fund.managers[0];
   const graph = navGraph(fund, now);
@@ -370,7 +371,7 @@ export function fundDetails(fund: Fund, now: number): JsonRecord {
         fundType: 'Open Ended',
         isin: isin(fund),
         fundBenchmarks: BENCHMARKS[fund.sub.id] ?? CLASS_BENCHMARKS[fund.sub.className],
-        viewFundDocument: documentLink(fund.schemeId),
+        viewFundDocument: documentLink(fund.schemeId, origin),
         exitLoadValues: exitLoads(fund.sub),
       },
       fundAllocationVO: {
@@ -387,7 +388,7 @@ export function fundDetails(fund: Fund, now: number): JsonRecord {
 }
 
 /** The detail record of an NFO: the offer's dates and count down, its facts without NAV or chart. */
-export function nfoDetails(nfo: Nfo, now: number): JsonRecord {
+export function nfoDetails(nfo: Nfo, now: number, origin = ''): JsonRecord {
   const day = now - (now % DAY_MS);
   const closingOrOpening = day + nfo.days * DAY_MS;
   const pad = (value: number) => String(value).padStart(2, '0');
@@ -419,7 +420,7 @@ export function nfoDetails(nfo: Nfo, now: number): JsonRecord {
       fundType: 'Open Ended',
       isin: isin(nfo),
       fundBenchmarks: BENCHMARKS[nfo.sub.id] ?? CLASS_BENCHMARKS[nfo.sub.className],
-      viewFundDocument: documentLink(nfo.schemeId),
+      viewFundDocument: documentLink(nfo.schemeId, origin),
       exitLoadValues: exitLoads(nfo.sub),
     },
     fundManagedBy: { fundManagerName: manager, count: managedCount(manager) },
@@ -473,13 +474,13 @@ export const discoveryDetail = defineArea({
   handlers: {
     'dlppl/mutualFund/getFundDetails': (ctx: Ctx) => {
       const fund = fundById(ctx.body['schemeId']);
-      return fund ? fundDetails(fund, ctx.now()) : refusal('Fund details are not available at present.');
+      return fund ? fundDetails(fund, ctx.now(), ctx.origin ?? '') : refusal('Fund details are not available at present.');
     },
 
     'dlppl/nfos/nfoDetail': (ctx: Ctx) => {
       const id = Number(text(ctx.body['schemeId']));
       const nfo = universe.nfos.find((entry) => entry.schemeId === id);
-      return nfo ? nfoDetails(nfo, ctx.now()) : refusal('NFO details are not available at present.');
+      return nfo ? nfoDetails(nfo, ctx.now(), ctx.origin ?? '') : refusal('NFO details are not available at present.');
     },
 
     'dlppl/scheme/services/getSchemeDetails': (ctx: Ctx) => {

@@ -36,6 +36,11 @@ export const STAND_INS: Readonly<Record<string, StandIn>> = {
   'site/partners': site('Kivora Partners', "The list of the company's partners."),
   'site/privacy': site('Privacy Commitment', 'The privacy commitment of the company.'),
   'site/disclosure': site('Disclosure', "The distributor's disclosure (a PDF document)."),
+  'scheme-document': {
+    title: 'Scheme Documents',
+    standsFor: "The fund house's scheme information document and key information memorandum of the scheme below.",
+    shows: { scheme: 'Scheme' },
+  },
   'credit-score': site('Credit Score', "The credit bureau partner's credit report of the customer."),
   'bill-pay': site('Bill Pay', "The bill payment partner's pages: billers, bills and payments."),
   broker: site('Stocks', "The stock broker's web app."),

@@ -62,7 +62,7 @@ describe('fund and NFO details, comparison records', () => {
     expect(allocation.companyHolding.map((holding) => holding['percentage'])).toEqual(expect.arrayContaining([0, -0.42]));
     expect(allocation.sectorHolding.length).toBeGreaterThanOrEqual(5);
     const details = info['fundDetailsVO'] as Row;
-    expect(details['viewFundDocument']).toMatch(/^https:\/\/docs\.kivora\.in\//);
+    expect(details['viewFundDocument']).toMatch(/\/pages\/scheme-document\?scheme=KV\d+$/);
     expect((details['exitLoadValues'] as Row[]).length).toBeGreaterThan(0);
   });
 

@@ -83,14 +83,14 @@ export function dashWhenEmpty(value: unknown): string {
 }
 
 /**
- * An address from the backend may open outside the app only over https and
- * on a host of the allow-list (plain-http entries of the list do not count); null otherwise.
+ * An address from the backend may open outside the app only on a host of the
+ * allow-list, over https (plain http only for an entry written with http://,
+ * as the development list names the local gateway); null otherwise.
  */
 export function openableAddress(url: unknown, hosts: readonly string[]): string | null {
   if (typeof url !== 'string' || url.trim() === '') return null;
-  const httpsHosts = hosts.filter((entry) => !entry.trim().toLowerCase().startsWith('http://'));
-  const check = checkWebViewAddress(url, httpsHosts);
-  return check.allowed && check.url.startsWith('https:') ? check.url : null;
+  const check = checkWebViewAddress(url, hosts);
+  return check.allowed ? check.url : null;
 }
 
 /** The fund list's query for the funds of the record's manager; null without a manager's name. */
