@@ -82,25 +82,19 @@ describe('amountInput', () => {
     type Field = { shown: string; caret: number; pointAt: number | null; model: string };
     const empty: Field = { shown: '', caret: 0, pointAt: null, model: '' };
 
-    /** One key at the caret, as the field passes it on: the text with the key in, the caret after it. */
+    /** One key at the caret, as the field passes it on: a character goes in before the caret, "⌫" takes the one before it out. */
     function key(field: Field, char: string, options: AmountInputOptions): Field {
-      const text = field.shown.slice(0, field.caret) + char + field.shown.slice(field.caret);
-      const result = amountInput(text, field.caret + 1, field.caret + 1, options, pipe, field.shown, field.pointAt);
-      return { shown: result.shown, caret: result.selectionStart, pointAt: result.pointAt, model: result.model };
-    }
-    /** Backspace at the caret. */
-    function erase(field: Field, options: AmountInputOptions): Field {
-      const text = field.shown.slice(0, field.caret - 1) + field.shown.slice(field.caret);
-      const result = amountInput(text, field.caret - 1, field.caret - 1, options, pipe, field.shown, field.pointAt);
+      const erase = char === '⌫';
+      const caret = erase ? field.caret - 1 : field.caret + 1;
+      const text = field.shown.slice(0, erase ? caret : field.caret) + (erase ? '' : char) + field.shown.slice(field.caret);
+      const result = amountInput(text, caret, caret, options, pipe, field.shown, field.pointAt);
       return { shown: result.shown, caret: result.selectionStart, pointAt: result.pointAt, model: result.model };
     }
     /** Keys typed one by one; "⌫" is a backspace, "←" moves the caret one place left. */
     function typeKeys(keys: string, options: AmountInputOptions, from = empty): Field {
       let field = from;
       for (const char of keys) {
-        if (char === '⌫') field = erase(field, options);
-        else if (char === '←') field = { ...field, caret: Math.max(0, field.caret - 1) };
-        else field = key(field, char, options);
+        field = char === '←' ? { ...field, caret: Math.max(0, field.caret - 1) } : key(field, char, options);
       }
       return field;
     }
