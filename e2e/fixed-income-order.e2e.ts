@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type Journey, startJourney, useHarness } from './harness';
 import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
+import { expectToast } from './shell-support';
 
 useHarness();
 
@@ -261,7 +262,8 @@ test('the full summary shows the nominee and pays in the web view, to success an
     oskId: 'OSK2044',
     record: { cfd: { personalDetails: true, personal: { nomineeName: 'Ravi Pai', nomineeDob: '1988-03-12', nomineeRelation: '' } } },
   });
-  for (const outcome of ['success', 'failure'] as const) {
+  // A failed payment leaves the order to be paid again; a successful one is paid once.
+  for (const outcome of ['failure', 'success'] as const) {
     await openInApp(page, `${SUMMARY}?showSummaryFull=true&visit=${outcome}`);
     // The second time round the summary left for the payment is still in the outlet until the new one has come in.
     await settled(page);
@@ -300,5 +302,15 @@ test('the full summary shows the nominee and pays in the web view, to success an
   }
   await page.locator(`${RESULT_PAGE} [data-testid="cfd-result-home"]`).click();
   await page.waitForURL((url) => url.pathname === '/application/home', { timeout: 8000 });
+  // Back past the result to the paid order's summary: it is not offered again, the landing is where a deposit starts.
+  await page.goBack();
+  await waitForPath(page, RESULT);
+  await page.goBack();
+  await expectToast(page, 'Please start your fixed deposit from Fixed Income Products.');
+  await waitForPath(page, '/application/investment/cfd');
+  await page.locator('app-cfd:not(.ion-page-hidden)').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+  await page.screenshot({ path: 'dist/e2e/cfd-back-from-result.png' });
+  assert.equal(await page.locator('[data-testid="cfd-summary-proceed"]').count(), 0);
   await context.close();
 });

@@ -67,12 +67,9 @@ test('a new AutoPay mandate from the AutoPay Book pays a ₹ 1,000 SIP paid late
   assert.equal(await textOf(mode.locator('[data-testid="payable"]')), 'Payable Amount ₹1,000');
   await payByMandate(page, 'Kotak Bank');
 
-  // Back to the dashboard the way the customer came, then the SIP list from the menu: the new SIP runs first.
-  for (let step = 0; step < 6 && new URL(page.url()).pathname !== '/application/home'; step++) {
-    const from = new URL(page.url()).pathname;
-    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
-    await page.waitForURL((url) => url.pathname !== from);
-  }
+  // Back from the result: the order is paid, so the payment page before it leads on to the dashboard.
+  // Then the SIP list from the menu: the new SIP runs first.
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
   await waitForPath(page, '/application/home');
   await menuChoice(page, 'Manage Investments', 'Systematic Investment Plan (SIP)');
   await waitForPath(page, PLANS_PATHS.sip);

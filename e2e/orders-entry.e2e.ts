@@ -298,3 +298,40 @@ test('the order amount takes whole rupees only, by key or by paste, and saves wh
   assert.deepEqual(orders.map((order) => order['amount']), ['25000.00']);
   await journey.context.close();
 });
+
+test('"3000.60" typed key by key shows 3,000 on both tabs, and 3,000 is what the order saves and the next page shows', async () => {
+  const journey = await startJourney();
+  const page = await orderFromFundPage(journey);
+  const input = page.locator('app-payment-option ion-input input');
+  const typeKeys = async (keys: string) => {
+    await stillScreen(page);
+    await input.click();
+    await input.press('ControlOrMeta+a');
+    await input.press('Backspace');
+    await input.pressSequentially(keys);
+  };
+
+  await page.locator('[data-testid="tab-one-time"]').click();
+  await page.waitForFunction(() => (document.querySelector('app-payment-option ion-input input') as HTMLInputElement | null)?.value === '15,000');
+  await typeKeys('3000.60');
+  assert.equal(await input.inputValue(), '3,000');
+
+  await page.locator('[data-testid="tab-sip"]').click();
+  await page.waitForFunction(() => (document.querySelector('app-payment-option ion-input input') as HTMLInputElement | null)?.value === '3,000');
+  await typeKeys('3000.60');
+  assert.equal(await input.inputValue(), '3,000');
+  // The paise were refused, not hidden: the field takes no more digits there, and the hint is the plain minimum.
+  assert.equal(await input.evaluate((field) => (field as HTMLInputElement).selectionStart), 5);
+  assert.match(await pageText(page, '.hint'), /^Monthly Minimum Investment amount is ₹[\d,]+$/);
+  await settledShot(page, 'dist/e2e/order-amount-paise.png');
+
+  await page.locator('[data-testid="proceed"]').click();
+  await page.locator('app-payment-options-modal [data-testid="sip-now"]').click();
+  await page.waitForURL((url) => url.pathname === '/application/payment/mode');
+  const { orders } = await ordersOf(journey, 'OSK1001');
+  assert.deepEqual(orders.map((order) => [order['investmentType'], order['amount']]), [['0', '3000.00']]);
+  await page.waitForFunction(() => /\d/.test(document.querySelector('app-payment-mode [data-testid="payable"]')?.textContent ?? ''));
+  const payable = await page.locator('app-payment-mode [data-testid="payable"]').textContent();
+  assert.match((payable ?? '').replace(/\s+/g, ' '), /Payable Amount ?₹3,000$/);
+  await journey.context.close();
+});

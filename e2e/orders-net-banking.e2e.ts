@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { buildUniverse } from '../gateway/handlers/discovery-universe';
 import { startJourney, useHarness, type Journey } from './harness';
 import { fundDetail } from '../src/features/discovery/discovery-paths';
-import { RETURNING_CUSTOMER, openInApp, signIn, typeIntoBoxes } from './signed-in-support';
+import { expectToast } from './shell-support';
+import { RETURNING_CUSTOMER, closeRatingPrompt, openInApp, signIn, typeIntoBoxes } from './signed-in-support';
 
 useHarness();
 
@@ -79,6 +80,16 @@ test('net banking finished on the bank page: the payment is tied to the order an
   assert.equal((await result.locator('[data-testid="result-status"] h2').textContent())?.trim(), 'Payment Successfull');
   assert.equal((await result.locator('[data-testid="result-status"] p').textContent())?.trim(), 'We have received your ONE Time payment');
   assert.equal(await result.locator('[data-testid="result-banner"]').count(), 0);
+
+  // On from the result, then the browser's back: the payment page the result was shown over has nothing to pay.
+  await closeRatingPrompt(page);
+  await result.locator('[data-testid="explore"]').click();
+  await result.waitFor({ state: 'detached' });
+  await page.waitForURL((url) => url.pathname === '/application/investment');
+  await page.goBack();
+  await expectToast(page, 'There is no payment in progress.');
+  await page.waitForURL((url) => url.pathname === '/application/home');
+  assert.equal(await page.locator('app-payment-mode [data-testid="pay"]').count(), 0);
   await journey.context.close();
 });
 

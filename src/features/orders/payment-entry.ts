@@ -112,5 +112,7 @@ export class PaymentEntry {
     payment.packType = order.packType;
     payment.isAutoPay = !!order.isAutoPay;
     payment.isMultiFund = !!order.isMultiFund;
+    // Only an order that may still be paid is ever stored.
+    payment.reopenOrder();
   }
 }

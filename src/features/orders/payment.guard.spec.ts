@@ -19,6 +19,7 @@ function setUp(answers: (boolean | 'reject')[], stored: unknown = null) {
     getPaymentConfirmationModalCommonData: (message: string, step: number) => ({ heading: 'A Fund', message, step, logo: '' }),
     addToCart: vi.fn(async () => ({})),
     showPaymentResult: vi.fn(),
+    reopenOrder: vi.fn(),
   };
   const overlay = { isOpen: true, freeze: vi.fn(async () => undefined), thaw: vi.fn(), close: vi.fn() };
   const asked: number[] = [];
@@ -88,12 +89,15 @@ describe('PaymentGuard after a restart', () => {
     first.payment.isNetBankRedirection = false;
     expect(await first.guard.canActivate()).toBe(true);
     expect([first.payment.quote, first.payment.buyList, first.payment.source]).toEqual([stored.quote, stored.buyList, 'cart']);
+    // A stored order is one that may still be paid.
+    expect(first.payment.reopenOrder).toHaveBeenCalled();
 
     for (const nothing of [null, false]) {
       const other = setUp([], nothing);
       other.payment.isNetBankRedirection = false;
       expect(await other.guard.canActivate()).toBe(true);
       expect(other.payment.quote).toEqual({ selectedMode: '1' });
+      expect(other.payment.reopenOrder).not.toHaveBeenCalled();
     }
   });
 });

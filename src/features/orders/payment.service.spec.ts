@@ -6,6 +6,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { User } from '@core/models/user.model';
 import { CategoryPipe } from '@core/pipes/category.pipe';
 import { SessionResetRegistry } from '@core/services/session-reset';
+import { ModalService } from '@shared/services/modal.service';
 import { CartService } from './cart.service';
 import { PaymentService } from './payment.service';
 
@@ -18,6 +19,7 @@ function setUp() {
       { provide: ApiService, useValue: api },
       { provide: AdobeService, useValue: adobe },
       { provide: CategoryPipe, useValue: { transform: (value: unknown) => (value === 'EQ' ? 'Equity' : '') } },
+      { provide: ModalService, useValue: { createStpResultModal: vi.fn(async () => true) } },
     ],
   });
   const cache = TestBed.inject(CacheService);
@@ -124,6 +126,49 @@ describe('PaymentService', () => {
     await expect(payment.getSipStartDate({ schemeId: 11 })).resolves.toEqual({ status: '500', witDateList: [5] });
     api.get.mockResolvedValueOnce({});
     await expect(payment.getMultiFundMinInvestmentDetails({})).rejects.toBe('Server request failed. Please try again.');
+  });
+
+  describe('an order whose result has been shown', () => {
+    it('is no longer offered for payment, and neither stays stored nor is stored again', () => {
+      const { payment, stored, cleared } = setUp();
+      expect(payment.hasOrderToPay).toBe(false);
+      payment.addToBuyList(fund, 'cart');
+      payment.quote = { selectedMode: '0', investOrderId: 41, payableAmount: '3,000' };
+      payment.paymentStarted = true;
+      expect(payment.hasOrderToPay).toBe(true);
+      cleared.mockClear();
+      payment.closeOrder();
+      expect(payment.hasOrderToPay).toBe(false);
+      expect(cleared).toHaveBeenCalled();
+      payment.saveCart();
+      expect(stored).not.toHaveBeenCalled();
+      // The result screens still read what they show.
+      expect([payment.buyList, payment.quote.investOrderId]).toEqual([[fund], 41]);
+    });
+
+    it('is taken up again by "Pay Now"; a new order starts payable and not yet paid', () => {
+      const { payment, stored } = setUp();
+      payment.addToBuyList(fund, 'MFDetailScreen');
+      payment.paymentStarted = true;
+      payment.closeOrder();
+      payment.reopenOrder();
+      expect(payment.hasOrderToPay).toBe(true);
+      payment.saveCart();
+      expect(stored).toHaveBeenCalledTimes(1);
+      payment.closeOrder();
+      payment.addToBuyList(fund, 'MFDetailScreen');
+      expect([payment.hasOrderToPay, payment.paymentStarted]).toEqual([true, false]);
+    });
+
+    it('ends with the STP result sheet of a top-up, and at sign-out', async () => {
+      const { payment, reset } = setUp();
+      payment.addToBuyList(fund, '');
+      expect(await payment.showStpResult({ stpId: 3 })).toBe(true);
+      expect(payment.hasOrderToPay).toBe(false);
+      payment.addToBuyList(fund, 'MFDetailScreen');
+      reset.runAll();
+      expect([payment.hasOrderToPay, payment.paymentStarted]).toEqual([false, false]);
+    });
   });
 
   it('forgets the order and the stored copy at sign-out', () => {

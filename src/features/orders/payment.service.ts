@@ -113,6 +113,13 @@ export class PaymentService {
   fromSTP = false;
   stpData: RawRecord | undefined;
   isContentScrolled = false;
+  /**
+   * The order may be paid: from its start until its result has been shown. Going
+   * back from a result then finds no order to pay, and nothing of it is stored.
+   */
+  private payable = false;
+  /** "Pay" got past its OTP for this order: the SIP summary it reaches next is its result. */
+  paymentStarted = false;
 
   constructor() {
     inject(SessionResetRegistry).register(() => this.forgetOrder());
@@ -128,6 +135,8 @@ export class PaymentService {
    */
   addToBuyList(funds: unknown, source?: string, pack?: unknown, quote?: Quote): void {
     this.resetBuyList();
+    this.payable = true;
+    this.paymentStarted = false;
     this.quote = { ...(quote ?? {}) };
     this.fromData = (pack as RawRecord | null | undefined) ?? null;
     this.source = source;
@@ -168,9 +177,28 @@ export class PaymentService {
     void this.cache.clearCart().catch(() => undefined);
   }
 
-  /** Stores the order in progress, when it has funds and a source. */
+  /** Whether an order is being placed whose result has not been shown yet. */
+  get hasOrderToPay(): boolean {
+    return this.payable;
+  }
+
+  /**
+   * Its result is on screen: the order is no longer offered for payment and its
+   * stored copy goes. The result screens still read its funds and quote.
+   */
+  closeOrder(): void {
+    this.payable = false;
+    void this.cache.clearCart().catch(() => undefined);
+  }
+
+  /** The order is taken up again: a stored order brought back, or "Pay Now" on a SIP's result. */
+  reopenOrder(): void {
+    this.payable = true;
+  }
+
+  /** Stores the order in progress, when it has funds and a source and may still be paid. */
   saveCart(): void {
-    if (this.buyList.length === 0 || !this.source) return;
+    if (!this.payable || this.buyList.length === 0 || !this.source) return;
     const stored: StoredOrder = {
       quote: this.quote,
       buyList: this.buyList,
@@ -214,6 +242,8 @@ export class PaymentService {
   /** Forgets the order and its stored copy: at logout, so the next customer never meets it. */
   forgetOrder(): void {
     this.resetBuyList();
+    this.payable = false;
+    this.paymentStarted = false;
     this.quote = {};
     this.source = undefined;
     this.packType = undefined;
@@ -241,6 +271,7 @@ export class PaymentService {
 
   /** The result sheet of an order that funds a new STP; true when the customer chose its "ok". */
   async showStpResult(data: unknown): Promise<boolean> {
+    this.closeOrder();
     return (await this.injector.get(ModalService).createStpResultModal(data)) === true;
   }
 

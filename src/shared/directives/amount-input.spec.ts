@@ -77,6 +77,71 @@ describe('amountInput', () => {
     });
   });
 
+  describe('what is typed after a decimal point', () => {
+    const order: AmountInputOptions = { fraction: 0, maxlength: 10, stripLeadingZero: false };
+    type Field = { shown: string; caret: number; pointAt: number | null; model: string };
+    const empty: Field = { shown: '', caret: 0, pointAt: null, model: '' };
+
+    /** One key at the caret, as the field passes it on: a character goes in before the caret, "⌫" takes the one before it out. */
+    function key(field: Field, char: string, options: AmountInputOptions): Field {
+      const erase = char === '⌫';
+      const caret = erase ? field.caret - 1 : field.caret + 1;
+      const text = field.shown.slice(0, erase ? caret : field.caret) + (erase ? '' : char) + field.shown.slice(field.caret);
+      const result = amountInput(text, caret, caret, options, pipe, field.shown, field.pointAt);
+      return { shown: result.shown, caret: result.selectionStart, pointAt: result.pointAt, model: result.model };
+    }
+    /** Keys typed one by one; "⌫" is a backspace, "←" moves the caret one place left. */
+    function typeKeys(keys: string, options: AmountInputOptions, from = empty): Field {
+      let field = from;
+      for (const char of keys) {
+        field = char === '←' ? { ...field, caret: Math.max(0, field.caret - 1) } : key(field, char, options);
+      }
+      return field;
+    }
+
+    it.each<[string, AmountInputOptions, string, string]>([
+      ['3000.60', order, '3,000', '3000'],
+      ['3000.', order, '3,000', '3000'],
+      ['3000.00', order, '3,000', '3000'],
+      ['.5', order, '', ''],
+      ['1,000.99', order, '1,000', '1000'],
+      ['12.3.4', order, '12', '12'],
+      ['3000.6⌫5', order, '3,005', '3005'],
+      ['3000.60←1', order, '30,010', '30010'],
+      ['3000.60', decimals, '3,000.60', '3000.60'],
+      ['3000.', decimals, '3,000.', '3000'],
+      ['.5', decimals, '.5', ''],
+      ['1,000.99', decimals, '1,000.99', '1000.99'],
+      ['1000.567', decimals, '1,000.56', '1000.56'],
+    ])('typed key by key, %j shows what is held', (keys, options, shown, model) => {
+      const field = typeKeys(keys, options);
+      expect([field.shown, field.model]).toEqual([shown, model]);
+      expect(field.caret).toBeLessThanOrEqual(field.shown.length);
+    });
+
+    it('on a whole-rupee field the caret stays after the rupees while the paise are refused', () => {
+      const steps: string[] = [];
+      let field = empty;
+      for (const char of '3000.60') {
+        field = key(field, char, order);
+        steps.push(`${field.shown}|${field.caret}`);
+      }
+      expect(steps).toEqual(['3|1', '30|2', '300|3', '3,000|5', '3,000|5', '3,000|5', '3,000|5']);
+    });
+
+    it.each<[string, AmountInputOptions, string, string, boolean]>([
+      ['3000.60', order, '', '', true],
+      ['3000.', order, '3,000', '3000', false],
+      ['.5', order, '', '', true],
+      ['1,000.99', order, '', '', true],
+      ['3000.60', decimals, '3,000.60', '3000.60', false],
+      ['1,000.99', decimals, '1,000.99', '1000.99', false],
+    ])('pasted at once, %j is taken whole or refused whole', (pasted, options, shown, model, refused) => {
+      const result = amountInput(pasted, pasted.length, pasted.length, options, pipe, '');
+      expect([result.shown, result.model, result.refused]).toEqual([shown, model, refused]);
+    });
+  });
+
   it.each<[unknown, AmountInputOptions, string, string, boolean]>([
     [5000, whole, '5,000', '5000', false],
     ['5,000', whole, '5,000', '5000', false],

@@ -22,6 +22,12 @@ export interface AmountInputResult {
   selectionEnd: number;
   /** True when the text that arrived was not a plain amount and the field was emptied. */
   refused: boolean;
+  /**
+   * On a whole-rupee field, where a decimal point was just typed: the point is not taken, and
+   * the digits typed after it at the same place are not taken either, so paise never join the
+   * rupees ("3000.60" typed key by key stays "3,000"). Null when no point is pending.
+   */
+  pointAt: number | null;
 }
 
 function cutAmount(text: string, { fraction, maxlength, stripLeadingZero }: AmountInputOptions): string {
@@ -74,14 +80,23 @@ function changedPart(before: string, after: string): { start: number; end: numbe
   return { start, end: after.length - tail };
 }
 
-const REFUSED: AmountInputResult = { shown: '', model: '', selectionStart: 0, selectionEnd: 0, refused: true };
+const REFUSED: AmountInputResult = { shown: '', model: '', selectionStart: 0, selectionEnd: 0, refused: true, pointAt: null };
+
+/** Where one character was typed into `before` to give `text` (the caret just after it); -1 otherwise. */
+function typedAt(before: string, text: string, selectionStart: number, selectionEnd: number): number {
+  const at = selectionStart - 1;
+  if (selectionStart !== selectionEnd || at < 0 || text.length !== before.length + 1) return -1;
+  return text.slice(0, at) + text.slice(at + 1) === before ? at : -1;
+}
 
 /**
  * One input event of the money field: the text as typed, and where the caret was.
  * The caret moves one place with a comma that appears or disappears.
  * With `before` (what the field showed before the event): when more than one
  * character arrived at once (paste, autofill, drop) that part must be a plain
- * amount, else the field is emptied; a single key is filtered as always.
+ * amount, else the field is emptied; a single key is filtered as always, except
+ * that on a whole-rupee field a typed point and the digits typed after it are
+ * not taken (`pointAt`, the previous event's, says where such a point stands).
  */
 export function amountInput(
   text: string,
@@ -90,8 +105,17 @@ export function amountInput(
   options: AmountInputOptions,
   grouping: AmountGrouping,
   before?: string,
+  pointAt: number | null = null,
 ): AmountInputResult {
   let filtered = text;
+  if (before !== undefined && options.fraction === 0) {
+    const at = typedAt(before, text, selectionStart, selectionEnd);
+    const key = at < 0 ? '' : text[at];
+    if (key === '.' || (at === pointAt && /\d/.test(key))) {
+      const model = grouping.parse(before, 0);
+      return { shown: before, model, selectionStart: at, selectionEnd: at, refused: false, pointAt: at };
+    }
+  }
   if (before !== undefined) {
     const { start, end } = changedPart(before, text);
     if (end - start > 1) {
@@ -105,7 +129,7 @@ export function amountInput(
   let shift = 0;
   if (shown.length > text.length) shift = 1;
   else if (shown.length < text.length && selectionStart !== 0) shift = -1;
-  return { shown, model, selectionStart: selectionStart + shift, selectionEnd: selectionEnd + shift, refused: false };
+  return { shown, model, selectionStart: selectionStart + shift, selectionEnd: selectionEnd + shift, refused: false, pointAt: null };
 }
 
 /**

@@ -56,6 +56,14 @@ describe('input directives on their fields', () => {
     expect(fixture.componentInstance.amount.value).toBe('100000');
   });
 
+  it('paise typed into a whole-rupee money field never join the rupees; leaving the field ends the point', () => {
+    for (const char of '3000.60') type('amount', field('amount').value + char);
+    expect([field('amount').value, fixture.componentInstance.amount.value]).toEqual(['3,000', '3000']);
+    field('amount').dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    type('amount', field('amount').value + '5');
+    expect([field('amount').value, fixture.componentInstance.amount.value]).toEqual(['30,005', '30005']);
+  });
+
   it('a money field with a digit limit keeps that many digits, commas not counted, and no native character limit', () => {
     for (const digit of '123456789012') type('goal', field('goal').value + digit);
     expect(field('goal').value).toBe('1,23,45,67,890');

@@ -12,7 +12,8 @@ const DEFAULT_MAXLENGTH = 8;
  * plain number text without commas. Every way text reaches the field (keys,
  * paste, autofill, a value the screen sets) goes through the same filter and
  * digit cap; text that is not a plain amount empties the field instead of
- * being read as another amount.
+ * being read as another amount. On a whole-rupee field a typed decimal point
+ * ends the rupees: neither it nor the digits typed after it are taken.
  */
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector
@@ -40,6 +41,8 @@ export class IndianCurrencyDirective {
   private writeToView?: (value: unknown) => void;
   /** The text the field showed after the last event or write. */
   private lastShown = '';
+  /** Where a decimal point typed into a whole-rupee field stands, until the field is left or written. */
+  private pointAt: number | null = null;
 
   constructor() {
     resolveTextField(this.host, (field) => (this.field = field));
@@ -71,6 +74,7 @@ export class IndianCurrencyDirective {
     this.writeToView = write;
     accessor.writeValue = (value: unknown) => {
       const result = amountValue(value, this.options, this.pipe);
+      this.pointAt = null;
       this.show(result.shown);
       const given = typeof value === 'number' || typeof value === 'string' ? this.pipe.parse(String(value), this.effectiveFraction) : '';
       const control = this.ngControl?.control;
@@ -88,7 +92,8 @@ export class IndianCurrencyDirective {
     const text = field.value ?? '';
     const start = field.selectionStart ?? text.length;
     const end = field.selectionEnd ?? start;
-    const result = amountInput(text, start, end, this.options, this.pipe, this.lastShown);
+    const result = amountInput(text, start, end, this.options, this.pipe, this.lastShown, this.pointAt);
+    this.pointAt = result.pointAt;
     this.show(result.shown);
     try {
       field.setSelectionRange(result.selectionStart, result.selectionEnd);
@@ -98,6 +103,12 @@ export class IndianCurrencyDirective {
     this.ngControl?.control?.setValue(result.model, { emitModelToViewChange: false });
     if (result.refused) this.ngControl?.control?.markAsTouched();
     if (result.shown !== text) event.stopPropagation();
+  }
+
+  /** Typing after coming back to the field starts afresh. */
+  @HostListener('focusout')
+  onLeave(): void {
+    this.pointAt = null;
   }
 
   private show(text: string): void {

@@ -92,4 +92,24 @@ describe('InvestmentService quote', () => {
     expect(service.cfdDetails).toBeUndefined();
     expect(service.cfdInvenstInDetails).toBeUndefined();
   });
+
+  it('a saved order whose successful payment was shown is paid; the next order saved is not', async () => {
+    const { service, api } = setUp();
+    expect(service.orderPaid).toBe(false);
+    service.closeOrder();
+    expect(service.orderPaid).toBe(false);
+    api.save.mockResolvedValueOnce({ status: '200', cfdOrderId: 'CFD7' });
+    await service.saveCfdDetails({});
+    expect(service.orderPaid).toBe(false);
+    service.closeOrder();
+    expect(service.orderPaid).toBe(true);
+    api.save.mockResolvedValueOnce({ status: '200', cfdOrderId: 'CFD8' });
+    await service.saveCfdDetails({});
+    expect(service.orderPaid).toBe(false);
+    service.closeOrder();
+    TestBed.inject(SessionResetRegistry).runAll();
+    api.save.mockResolvedValueOnce({ status: '200', cfdOrderId: 'CFD8' });
+    await service.saveCfdDetails({});
+    expect(service.orderPaid).toBe(false);
+  });
 });

@@ -45,6 +45,8 @@ export class InvestmentService {
   cfdDetails: CfdDetails | undefined;
   /** The offer chosen on the landing. */
   cfdInvenstInDetails: CfdChoice | undefined;
+  /** The saved order whose successful payment has been shown. */
+  private paidOrderId: string | null = null;
 
   constructor() {
     // Another customer signing in on this phone must not see this one's order.
@@ -52,7 +54,20 @@ export class InvestmentService {
       this.startQuote();
       this.cfdDetails = undefined;
       this.cfdInvenstInDetails = undefined;
+      this.paidOrderId = null;
     });
+  }
+
+  /** The saved order's successful payment is on screen: it is not offered for payment again. */
+  closeOrder(): void {
+    const id = this.cfdDetails?.cfdOrderId;
+    if (id) this.paidOrderId = String(id);
+  }
+
+  /** Whether the saved order is one whose successful payment has been shown. */
+  get orderPaid(): boolean {
+    const id = this.cfdDetails?.cfdOrderId;
+    return !!id && String(id) === this.paidOrderId;
   }
 
   /**

@@ -16,6 +16,7 @@ function navigationTo(path: string, state?: unknown): Navigation {
 
 async function render(navigation: Navigation | null) {
   const last = signal<Navigation | null>(navigation);
+  const closeOrder = vi.fn();
   const nav = { navigateRoot: vi.fn(async () => true) };
   const adjust = { sendEvent: vi.fn() };
   const constants = { openNps: vi.fn() };
@@ -24,7 +25,10 @@ async function render(navigation: Navigation | null) {
     providers: [
       {
         provide: InvestmentService,
-        useValue: { quote: { investedAmount: '50000', cfdName: 'Shriram', schemeType: 'Non-Cumulative', rateOfInterest: '8.00', tenure: '36', interestType: 'Yearly' } },
+        useValue: {
+          quote: { investedAmount: '50000', cfdName: 'Shriram', schemeType: 'Non-Cumulative', rateOfInterest: '8.00', tenure: '36', interestType: 'Yearly' },
+          closeOrder,
+        },
       },
       { provide: Router, useValue: { lastSuccessfulNavigation: last, serializeUrl: (tree: { path: string }) => tree.path } },
       { provide: NavController, useValue: nav },
@@ -40,7 +44,7 @@ async function render(navigation: Navigation | null) {
   await fixture.whenStable();
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  return { fixture, page: fixture.componentInstance, element, last, nav, adjust, constants };
+  return { fixture, page: fixture.componentInstance, element, last, nav, adjust, constants, closeOrder };
 }
 
 describe('paymentResultOf', () => {
@@ -70,6 +74,14 @@ describe('CfdResultPage', () => {
     await t.fixture.whenStable();
     t.fixture.detectChanges();
     expect(t.element.querySelector('[data-testid="cfd-result-failure"]')?.textContent).toContain('Payment failed at the bank');
+  });
+
+  it.each([
+    ['success', 1],
+    ['failure', 0],
+  ] as const)('a %s shown closes the order to further payment %d time(s)', async (status, closed) => {
+    const t = await render(navigationTo('/application/investment/cfd-result', { result: { status, statusMessage: status } }));
+    expect(t.closeOrder).toHaveBeenCalledTimes(closed);
   });
 
   it('without an outcome says there is nothing to show, and its three buttons lead on', async () => {

@@ -59,6 +59,8 @@ export class CfdResultPage {
       const result = paymentResultOf(navigation?.extras.state);
       untracked(() => {
         if (result) this.result.set(result);
+        // A paid order's summary, met again by a step back, does not offer it for payment again.
+        if (result?.status === 'success') this.investment.closeOrder();
         this.quote.set({ ...this.investment.quote });
       });
     });

@@ -32,8 +32,9 @@ const QUOTE: CfdQuote = {
 
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
-async function render(query: Params = {}, saved = true) {
+async function render(query: Params = {}, saved = true, paid = false) {
   const investment = {
+    orderPaid: paid,
     quote: { ...QUOTE },
     cfdDetails: saved ? new CfdDetails({ startingDeposit: '1000', extraSeniorCitizenEarnings: '0.50', schemeType: 1, cfdOrderId: 'CFD700101' }) : undefined,
     cfdInvenstInDetails: saved ? { name: 'Shriram' } : undefined,
@@ -127,7 +128,20 @@ describe('CfdSummaryPage', () => {
       expect(t.investment.saveCfdDetails).not.toHaveBeenCalled();
       expect(t.investment.getCfdPaymentUrl).not.toHaveBeenCalled();
       expect(t.toast.show).toHaveBeenCalledWith(CFD_MESSAGES.noOffer);
-      expect(t.nav.navigateRoot).toHaveBeenCalledWith('/application/investment/cfd');
+      expect(t.nav.navigateRoot).toHaveBeenCalledWith('/application/investment/cfd', { replaceUrl: true });
+    }
+  });
+
+  it('reached back from a paid order\'s result, in either mode, says so at once and leaves for the landing in its place', async () => {
+    for (const query of [{}, { showSummaryFull: 'true' }]) {
+      TestBed.resetTestingModule();
+      const t = await render(query, true, true);
+      expect(t.text('cfd-summary-proceed')).toBeUndefined();
+      expect(t.toast.show).toHaveBeenCalledWith(CFD_MESSAGES.noOffer);
+      expect(t.nav.navigateRoot).toHaveBeenCalledWith('/application/investment/cfd', { replaceUrl: true });
+      await (query.showSummaryFull ? t.page.redirectTo() : t.page.proceed());
+      expect(t.investment.saveCfdDetails).not.toHaveBeenCalled();
+      expect(t.investment.getCfdPaymentUrl).not.toHaveBeenCalled();
     }
   });
 

@@ -98,6 +98,8 @@ export class CfdSummaryPage {
   });
   readonly selectMaturity = toSignal(this.form.controls.selectMaturity.valueChanges, { initialValue: '0' });
   readonly showSummaryFull = signal('');
+  /** The order's successful payment has been shown: nothing here is offered for it. */
+  readonly paid = signal(false);
   /** The quote as last shown; the nominee load replaces it. */
   readonly quote = signal({ ...this.investment.quote });
 
@@ -115,6 +117,12 @@ export class CfdSummaryPage {
   }
 
   ionViewWillEnter(): void {
+    // Back from the result of a paid order: nothing of it is offered again.
+    this.paid.set(this.investment.orderPaid);
+    if (this.paid()) {
+      this.orderInHand();
+      return;
+    }
     this.quote.set({ ...this.investment.quote });
     this.adobe.trackStateMobile('cfd-pre-summary');
     this.firebase.setCurrentScreen('Cfd Pre Summary');
@@ -151,11 +159,15 @@ export class CfdSummaryPage {
     this.quote.set({ ...quote });
   }
 
-  /** The offer and the saved order must be there: a page opened by a link after a restart has neither. */
+  /**
+   * The offer and a saved order not yet paid must be there: a page opened by a link after a
+   * restart has neither, and one reached back from a successful payment's result has a paid order.
+   */
   private orderInHand(): boolean {
-    if (isSavedOrder(this.investment.cfdDetails) && this.investment.cfdInvenstInDetails !== undefined) return true;
+    const { cfdDetails, cfdInvenstInDetails, orderPaid } = this.investment;
+    if (isSavedOrder(cfdDetails) && cfdInvenstInDetails !== undefined && !orderPaid) return true;
     this.toast.show(CFD_MESSAGES.noOffer);
-    void this.nav.navigateRoot(FIXED_DEPOSITS_PATHS.cfd);
+    void this.nav.navigateRoot(FIXED_DEPOSITS_PATHS.cfd, { replaceUrl: true });
     return false;
   }
 

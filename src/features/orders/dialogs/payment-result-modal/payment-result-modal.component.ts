@@ -62,6 +62,8 @@ export class PaymentResultModalComponent implements OnInit, OnDestroy {
   readonly amountText = computed(() => this.currency.addCommas(this.view()?.payableAmount ?? 0));
 
   ngOnInit(): void {
+    // The result is shown: the page under this dialog no longer offers the order for payment.
+    this.payment.closeOrder();
     void this.getResult();
   }
 

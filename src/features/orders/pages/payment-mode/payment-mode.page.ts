@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
   IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar,
+  NavController,
 } from '@ionic/angular';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -37,6 +38,7 @@ import {
 } from '../../payment-mode-rules';
 import { mandateInvestmentType, orderAmounts, orderAttributes, otpFolio, quoteFacts } from '../../payment-rules';
 import { PaymentService } from '../../payment.service';
+import { leaveWithoutPayment } from '../no-payment';
 import { PaymentBankCardComponent } from './payment-bank-card.component';
 import { PaymentMandateCardComponent } from './payment-mandate-card.component';
 import { bankForm, formSignal, mandateForm, upiRule } from './payment-mode-form';
@@ -70,6 +72,7 @@ export class PaymentModePage {
   private readonly otps = inject(PaymentOtpService);
   private readonly customer = inject(CustomerService);
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly adobe = inject(AdobeService);
   private readonly firebase = inject(FirebaseService);
   private readonly moengage = inject(MoengageService);
@@ -90,6 +93,8 @@ export class PaymentModePage {
   readonly mandates = signal<Mandate[]>([]);
   /** True while "Pay" runs its sheets and requests: one payment at a time. */
   readonly paying = signal(false);
+  /** The page was entered with no order to pay (its result already shown): it shows nothing payable. */
+  readonly noOrder = signal(false);
 
   readonly bankFormGroup = bankForm(upiRule(() => this.paymentMode?.()));
   readonly mandateFormGroup = mandateForm();
@@ -137,6 +142,11 @@ export class PaymentModePage {
   // ---- lifecycle ----------------------------------------------------------
 
   ionViewWillEnter(): void {
+    this.noOrder.set(!this.payment.hasOrderToPay);
+    if (this.noOrder()) {
+      leaveWithoutPayment(this.toast, this.nav);
+      return;
+    }
     this.payableAmount.set(String(wholeRupees(this.payment.quote.payableAmount) ?? 0));
     this.adobe.trackStateMobile('paymentMode');
     this.firebase.setCurrentScreen('Payment Mode');
@@ -283,7 +293,7 @@ export class PaymentModePage {
 
   /** "Pay"; a press while an earlier one still runs is ignored. */
   async proceed(): Promise<void> {
-    if (this.paying()) return;
+    if (this.paying() || !this.payment.hasOrderToPay) return;
     this.paying.set(true);
     try {
       await this.pay();
@@ -321,11 +331,13 @@ export class PaymentModePage {
         .then(() => true, () => false);
       if (!noticed) return;
       if (!(await this.otps.mandateOtp(attributes, folio))) return;
+      this.payment.paymentStarted = true;
       if (this.isSipSelected && this.payment.source !== TRANSACTIONS_SOURCE) await this.starter.sipPayLater(this.choice);
       else await this.starter.payByMandate(this.choice);
       return;
     }
     if (!(await this.otps.purchaseOtp(attributes))) return;
+    this.payment.paymentStarted = true;
     if (this.isSipSelected && !sipRegistered(this.payment.paymentStatus as SipPaymentStatus | undefined) && !this.isSipLater) {
       await this.starter.registerThenPay(this.choice);
       return;

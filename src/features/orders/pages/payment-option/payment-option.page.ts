@@ -31,6 +31,7 @@ import { buildOrderRequest, multiFundTotal } from '../../order-request';
 import { splitAmount, wholeRupees } from '../../order-rules';
 import { mandateInvestmentType, orderAmounts, orderAttributes } from '../../payment-rules';
 import { PaymentService } from '../../payment.service';
+import { leaveWithoutPayment } from '../no-payment';
 import { OrderAmountForm } from './order-amount-form';
 import { OrderAmountComponent } from './order-amount.component';
 import { OrderFundHeaderComponent } from './order-fund-header.component';
@@ -145,6 +146,11 @@ export class PaymentOptionPage {
   // ---- lifecycle ----------------------------------------------------------
 
   async ionViewWillEnter(): Promise<void> {
+    // A top-up starts its own order at the first entry; otherwise an order placed and shown is not placed again.
+    if (!(this.topUpSchemeId && !this.entered) && !this.payment.hasOrderToPay) {
+      leaveWithoutPayment(this.toast, this.nav);
+      return;
+    }
     const reentry = this.entered;
     if (!this.entered) {
       this.entered = true;

@@ -13,6 +13,7 @@ import { wholeRupees } from '../../order-rules';
 import { oneTimeOutcome } from '../../payment-mode-rules';
 import { orderAttributes, quoteFacts } from '../../payment-rules';
 import { PaymentService } from '../../payment.service';
+import { leaveWithoutPayment } from '../no-payment';
 import { PORTFOLIO_PATHS } from '@features/portfolio/portfolio.routes';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { BannerComponent } from '@shared/widgets/banner/banner.component';
@@ -21,8 +22,6 @@ export const WAIT_TICK_MS = 1200;
 export const POLL_MS = 15_000;
 const WAIT_SECONDS = 120;
 const TRANSACTIONS = `${PORTFOLIO_PATHS.transactions}/mft`;
-const HOME = '/application';
-export const NO_PAYMENT_TEXT = 'There is no payment in progress.';
 
 type Settled = 'paid' | 'failed' | null;
 
@@ -72,10 +71,11 @@ export class SipSummaryPaymentPage {
     this.visit += 1;
     if (!this.hasOrder()) {
       // Reached without a payment sent (an address, a stale history entry): nothing to wait for.
-      this.toast.show(NO_PAYMENT_TEXT);
-      void this.nav.navigateRoot(HOME);
+      leaveWithoutPayment(this.toast, this.nav);
       return;
     }
+    // The payment was sent and its result is shown here: a step back finds nothing to pay again.
+    this.payment.closeOrder();
     this.showTimeLoader.set(true);
     this.showApproveLoader.set(false);
     this.percent.set(100);

@@ -27,7 +27,10 @@ function setUp(query: Record<string, string>) {
     sipMandateId: null,
     adobeData: null,
     paymentStatus: undefined as SipPaymentStatus | undefined,
+    paymentStarted: true,
     saveCart: vi.fn(),
+    closeOrder: vi.fn(),
+    reopenOrder: vi.fn(),
     getSipPaymentStatus: vi.fn(async () => {
       const next = answers.shift() ?? { paymentStatus: 1 };
       if (next instanceof Error) throw next.message;
@@ -55,8 +58,9 @@ function setUp(query: Record<string, string>) {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new SummaryPaymentPage());
+  const nav = TestBed.inject(NavController);
   const states = () => adobe.trackStateMobile.mock.calls.map((call) => call[0]);
-  return { page, payment, answers, toast, states, queries };
+  return { page, payment, answers, toast, states, queries, nav };
 }
 
 /** Lets the requests that are due answer. */
@@ -110,6 +114,27 @@ describe('SummaryPaymentPage', () => {
     expect(states().length).toBe(reported);
     expect(payment.saveCart).toHaveBeenCalledTimes(1);
     expect(payment.quote['paymentMode']).toBe('');
+  });
+
+  it.each([
+    ['after a payment was started, the order is closed: a step back finds nothing to pay', true, 1],
+    ['after a mandate set up from the payment page before paying, the order can still be paid there', false, 0],
+  ])('shown %s', async (_name, started, closed) => {
+    const { page, payment } = setUp({ callStatus: 'true' });
+    payment.paymentStarted = started;
+    page.ionViewWillEnter();
+    expect(payment.closeOrder).toHaveBeenCalledTimes(closed);
+  });
+
+  it('"Pay Now" takes the order up again before the payment page opens', () => {
+    const { page, payment, nav } = setUp({ callStatus: 'true' });
+    page.ionViewWillEnter();
+    page.payNow();
+    expect(payment.reopenOrder).toHaveBeenCalled();
+    expect(nav.navigateForward).toHaveBeenCalledWith('/application/payment/mode');
+    expect(payment.reopenOrder.mock.invocationCallOrder[0]).toBeLessThan(
+      (nav.navigateForward as ReturnType<typeof vi.fn>).mock.invocationCallOrder[0],
+    );
   });
 
   it('a rejected poll is toasted and polling goes on', async () => {

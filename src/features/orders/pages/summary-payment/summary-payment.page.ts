@@ -138,6 +138,13 @@ export class SummaryPaymentPage {
     this.widgets.casBlock?.().then((widget) => this.casWidget.set(widget), () => undefined);
   }
 
+  ionViewWillEnter(): void {
+    // After a payment was started this is the SIP's result: a step back finds nothing to pay again,
+    // only "Pay Now" takes the order up. A mandate set up from the payment page before paying ends
+    // here too, and its order can still be paid there.
+    if (this.payment.paymentStarted) this.payment.closeOrder();
+  }
+
   ionViewDidEnter(): void {
     const visit = this.visit;
     if (this.showTimer()) {
@@ -242,6 +249,7 @@ export class SummaryPaymentPage {
 
   payNow(): void {
     this.payment.paymentStatusOnUserAction = 0;
+    this.payment.reopenOrder();
     void this.nav.navigateForward(`${ORDERS_PATHS.payment}/mode`);
   }
 
