@@ -10,12 +10,14 @@
  * list at 1,000 rows; BENCH_RUNS=n runs each cell n times (medians);
  * BENCH_SIZES=10,5000 picks the sizes; BENCH_PROFILE=dir keeps a CPU profile
  * of the main thread (and the workers) from entry to paint of each 5,000-row
- * cell (BENCH_PROFILE_SIZE=10: of each 10-row cell instead); BENCH_COMPARE=output path of another build takes each run on it too,
+ * cell (BENCH_PROFILE_SIZE=10: of each 10-row cell instead); BENCH_TRACE=dir keeps a
+ * performance trace of each 5,000-row scroll; BENCH_COMPARE=output path of another build takes each run on it too,
  * in turn (the machine's load then weighs on both alike).
  *
  * `npm run bench -- home`: the signed-in home under a 4x CPU throttle, from
  * the MPIN's last digit to leaving the MPIN page, to the first home card
- * painted, and to the portfolio card's figures (medians of five).
+ * painted, and to the portfolio card's figures (medians of five, or of
+ * BENCH_HOME_RUNS; BENCH_COMPARE as for the lists).
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -32,7 +34,8 @@ import { PORTFOLIO_PATHS } from '../src/features/portfolio/portfolio.routes';
 const SIZES = (process.env['BENCH_SIZES'] ?? '10,1000,5000').split(',').map(Number);
 /** Runs per cell (BENCH_RUNS): the painted time printed is their median, then each run's. */
 const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 1));
-const HOME_RUNS = 5;
+/** Runs of the home flow (BENCH_HOME_RUNS): medians of them. */
+const HOME_RUNS = Math.max(1, Number(process.env['BENCH_HOME_RUNS'] ?? 5));
 const RETURNING = RETURNING_CUSTOMER;
 
 type Gateway = Awaited<ReturnType<typeof startGateway>>;
@@ -334,6 +337,9 @@ async function profileWorkers(cdp: CDPSession): Promise<{ stop(): Promise<unknow
  * (or per cell of the size in BENCH_PROFILE_SIZE), with the list request's timing.
  */
 const profiles = process.env['BENCH_PROFILE'];
+/** BENCH_TRACE=dir: a performance trace (chrome://tracing, DevTools) of each 5,000-row scroll, to find its long frames. */
+const scrollTraces = process.env['BENCH_TRACE'];
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'blink.user_timing'];
 const PROFILED_SIZE = Number(process.env['BENCH_PROFILE_SIZE'] ?? 5000);
 
 async function measureList(browser: Browser, gateway: Gateway, list: ListCase, count: number, shots?: string): Promise<ListSample> {
@@ -371,7 +377,10 @@ async function measureList(browser: Browser, gateway: Gateway, list: ListCase, c
     await page.waitForTimeout(1000);
     const busy = (await taskMs(cdp)) - before;
     const nodes = await page.evaluate<number>(inPage(`(host) => document.querySelector(host)?.querySelectorAll('*').length ?? 0`, list.host));
+    const traced = scrollTraces && count === 5000;
+    if (traced) await browser.startTracing(page, { path: join(scrollTraces, `${list.name.replace(/\W+/g, '-')}-scroll-${Date.now()}.json`), categories: TRACE_CATEGORIES });
     const scroll = count === 5000 ? await page.evaluate<{ fps: number; longest: number }>(inPage(SCROLL_FRAMES, list.host)) : undefined;
+    if (traced) await browser.stopTracing();
     if (shots && count === 1000) await page.screenshot({ path: join(shots, `list-${list.name.replace(/\W+/g, '-')}.png`) });
     return { painted, gateway: gatewayMs, nodes, busy: busy / 1000, scroll };
   } finally {
@@ -439,6 +448,7 @@ export async function benchLists(): Promise<void> {
     const shots = process.env['BENCH_SHOTS'];
     if (shots) mkdirSync(shots, { recursive: true });
     if (profiles) mkdirSync(profiles, { recursive: true });
+    if (scrollTraces) mkdirSync(scrollTraces, { recursive: true });
     const other = compareWith
       ? await startGateway({ port: 0, staticDir: resolve(compareWith, 'browser'), log: () => undefined })
       : undefined;
@@ -534,15 +544,32 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 export async function benchHome(): Promise<void> {
   console.log('');
-  console.log(`signed-in home, 4x CPU throttle, optimised build, local gateway (median of ${HOME_RUNS}), from the MPIN's last digit:`);
+  const compared = compareWith ? `, each run also on ${compareWith} in turn` : '';
+  console.log(`signed-in home, 4x CPU throttle, optimised build, local gateway (median of ${HOME_RUNS}${compared}), from the MPIN's last digit:`);
   await withBrowser(async (browser, gateway) => {
-    const samples: HomeSample[] = [];
-    for (let run = 0; run < HOME_RUNS; run++) samples.push(await homeOnce(browser, gateway));
-    const line = (label: string, pick: (sample: HomeSample) => number) =>
-      console.log(`  ${label.padEnd(34)}${seconds(median(samples.map(pick)))}   (runs: ${samples.map((sample) => (pick(sample) / 1000).toFixed(2)).join(', ')})`);
-    line('MPIN page left', (sample) => sample.leftPin);
-    line('first home card painted', (sample) => sample.firstCard);
-    line("portfolio card's figures", (sample) => sample.figures);
+    const other = compareWith
+      ? await startGateway({ port: 0, staticDir: resolve(compareWith, 'browser'), log: () => undefined })
+      : undefined;
+    const builds = other ? [gateway, other] : [gateway];
+    const samples: HomeSample[][] = builds.map(() => []);
+    try {
+      for (let run = 0; run < HOME_RUNS; run++) {
+        // In turn, the first build first on even runs, as the list cells do.
+        const order = builds.map((_, at) => at);
+        if (run % 2) order.reverse();
+        for (const at of order) samples[at].push(await homeOnce(browser, builds[at]));
+      }
+    } finally {
+      await other?.close();
+    }
+    builds.forEach((_, at) => {
+      if (other) console.log(at ? `  ${compareWith}:` : '  this build:');
+      const line = (label: string, pick: (sample: HomeSample) => number) =>
+        console.log(`  ${label.padEnd(34)}${seconds(median(samples[at].map(pick)))}   (runs: ${samples[at].map((sample) => (pick(sample) / 1000).toFixed(2)).join(', ')})`);
+      line('MPIN page left', (sample) => sample.leftPin);
+      line('first home card painted', (sample) => sample.firstCard);
+      line("portfolio card's figures", (sample) => sample.figures);
+    });
     console.log('  aim: the first card within 2 s, the figures within 3 s');
   });
 }

@@ -8,7 +8,9 @@
  * Cold start: from the navigation to the frame in which the first screen is
  * drawn, for the app the "Register your contact number" page with its number
  * field visible and enabled, for the starter its one page.
- * BENCH_STARTUP_RUNS=n: measured runs of each (7).
+ * Beside each time, the scripts (and their kB as fetched) that had arrived by
+ * then. BENCH_STARTUP_RUNS=n: measured runs of each (7);
+ * BENCH_STARTUP_SCRIPTS=1 also lists the app's scripts with their sizes.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -95,6 +97,7 @@ const WATCH_FIRST_SCREEN = `(() => {
         scripts: scripts.length,
         scriptBytes: scripts.reduce((sum, entry) => sum + (entry.encodedBodySize || 0), 0),
         names: scripts.map((entry) => entry.name.split('/').pop()),
+        sizes: scripts.map((entry) => entry.encodedBodySize || 0),
       };
       return;
     }
@@ -108,6 +111,8 @@ interface ColdStart {
   scripts: number;
   scriptBytes: number;
   names: string[];
+  /** Each script's bytes as fetched, beside `names`. */
+  sizes: number[];
 }
 
 async function coldStart(browser: Browser, url: string, kind: 'app' | 'floor'): Promise<ColdStart> {
@@ -194,16 +199,22 @@ export async function printColdStarts(
     }
     const appMs = median(app.map((run) => run.ms));
     const floorMs = median(floor.map((run) => run.ms));
-    const last = app[app.length - 1];
+    const fetched = (runs: ColdStart[]) =>
+      `${median(runs.map((run) => run.scripts))} scripts, ${kB(median(runs.map((run) => run.scriptBytes)))}`;
     console.log(`  cold start, ${PHONE.width}x${PHONE.height} chromium, ${CPU_THROTTLE}x CPU throttle, median of ${runs} runs each:`);
-    console.log(`    app to the login page ready for typing: ${appMs.toFixed(0)} ms (${last.scripts} scripts, ${kB(last.scriptBytes)} fetched by then)`);
-    console.log(`    blank starter to its first page:        ${floorMs.toFixed(0)} ms (${floor[floor.length - 1].scripts} scripts, ${kB(floor[floor.length - 1].scriptBytes)})`);
+    console.log(`    ${''.padEnd(42)}time     scripts fetched by then`);
+    console.log(`    ${'app to the login page ready for typing:'.padEnd(42)}${`${appMs.toFixed(0)} ms`.padEnd(9)}${fetched(app)}`);
+    console.log(`    ${'blank starter to its first page:'.padEnd(42)}${`${floorMs.toFixed(0)} ms`.padEnd(9)}${fetched(floor)}`);
     console.log(`    ratio: ${(appMs / floorMs).toFixed(2)}x`);
     if (crypto.size > 0) {
       const early = app.filter((run) => run.names.some((name) => crypto.has(name))).length;
       console.log(`    runs with libsodium, bcryptjs or node-forge fetched before the login page was ready: ${early} of ${app.length}`);
     }
-    if (process.env['BENCH_STARTUP_SCRIPTS']) console.log(`    app scripts by then: ${last.names.join(' ')}`);
+    if (process.env['BENCH_STARTUP_SCRIPTS']) {
+      const last = app[app.length - 1];
+      console.log('    app scripts fetched before the login page was ready (last run):');
+      last.names.forEach((name, at) => console.log(`      ${kB(last.sizes[at]).padStart(7)}  ${name}`));
+    }
   } finally {
     await browser?.close();
     for (const gateway of gateways) await gateway.close();

@@ -25,7 +25,7 @@ import { AuthInterceptor } from '@core/auth/auth.interceptor';
 import { DHAN_URL, ENCRYPTION, FUND_URL, HOST } from '@core/config/config.tokens';
 import { FIRST_SCREEN_DRAWN } from '@core/platform/first-screen';
 import { AppRoutes } from './app.routes';
-import { AfterFirstScreenPreloading } from './after-first-screen-preloading';
+import { AfterFirstScreenPreloading, SIGNED_IN_SCREEN_IDLE, signedInScreenIdle } from './after-first-screen-preloading';
 import { AssetTranslationLoader } from './asset-translation-loader';
 import { firstScreenDrawn } from './first-screen';
 import { provideIonic } from './provide-ionic';
@@ -51,6 +51,7 @@ export const appConfig: ApplicationConfig = {
     ...providePortfolioPorts(),
     ...provideRedeemPorts(),
     { provide: FIRST_SCREEN_DRAWN, useFactory: firstScreenDrawn },
+    { provide: SIGNED_IN_SCREEN_IDLE, useFactory: signedInScreenIdle },
     {
       provide: DOCK_COMPONENT,
       useValue: () => import('./components/hometabs/hometabs.component').then((m) => m.HometabsComponent),

@@ -11,8 +11,8 @@ import {
   Router,
 } from '@angular/router';
 import { Subject, firstValueFrom, of, throwError } from 'rxjs';
-import { FIRST_SCREEN_DRAWN } from '@core/platform/first-screen';
-import { AfterFirstScreenPreloading } from './after-first-screen-preloading';
+import { FIRST_SCREEN_DRAWN, HOME_WARM_UP } from '@core/platform/first-screen';
+import { AfterFirstScreenPreloading, SIGNED_IN_SCREEN_IDLE, signedInScreenIdle } from './after-first-screen-preloading';
 import { FIRST_SCREEN_TIMEOUT_MS, firstScreenDrawn } from './first-screen';
 
 /** Frames run only when the test says so. */
@@ -90,17 +90,29 @@ describe('firstScreenDrawn', () => {
 });
 
 describe('AfterFirstScreenPreloading', () => {
-  function strategy() {
+  function strategy(warmUps: (() => Promise<unknown>)[] = []) {
     let markDrawn!: () => void;
+    let markSignedIn!: () => void;
     const drawn = new Promise<void>((resolve) => (markDrawn = resolve));
-    TestBed.configureTestingModule({ providers: [{ provide: FIRST_SCREEN_DRAWN, useValue: drawn }] });
-    return { preloading: TestBed.inject(AfterFirstScreenPreloading), markDrawn };
+    const signedIn = new Promise<void>((resolve) => (markSignedIn = resolve));
+    // Idle at once: the gates under test are the screens'.
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 0));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: FIRST_SCREEN_DRAWN, useValue: drawn },
+        { provide: SIGNED_IN_SCREEN_IDLE, useValue: signedIn },
+        ...warmUps.map((warmUp) => ({ provide: HOME_WARM_UP, multi: true, useValue: warmUp })),
+      ],
+    });
+    return { preloading: TestBed.inject(AfterFirstScreenPreloading), markDrawn, markSignedIn };
   }
 
-  it('loads an area only once the first screen is drawn', async () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each(['application', 'home', ''])('loads the way home ("%s") once the first screen is drawn, while the customer signs in', async (path) => {
     const { preloading, markDrawn } = strategy();
     const load = vi.fn(() => of('area'));
-    const loaded = firstValueFrom(preloading.preload({ path: 'application' }, load));
+    const loaded = firstValueFrom(preloading.preload({ path }, load));
     await settle();
     expect(load).not.toHaveBeenCalled();
     markDrawn();
@@ -108,10 +120,60 @@ describe('AfterFirstScreenPreloading', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves every other area until the signed-in screen is drawn and the main thread idle', async () => {
+    const { preloading, markDrawn, markSignedIn } = strategy();
+    const load = vi.fn(() => of('portfolio'));
+    const loaded = firstValueFrom(preloading.preload({ path: 'portfolio' }, load));
+    markDrawn();
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    markSignedIn();
+    await expect(loaded).resolves.toBe('portfolio');
+  });
+
+  it("fetches the home cards' code once the first screen is drawn, a failure left for the card's own call", async () => {
+    const warmUp = vi.fn(() => Promise.resolve('service'));
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    const { markDrawn } = strategy([warmUp, failing]);
+    await settle();
+    expect(warmUp).not.toHaveBeenCalled();
+    markDrawn();
+    await settle();
+    expect(warmUp).toHaveBeenCalledTimes(1);
+    expect(failing).toHaveBeenCalledTimes(1);
+  });
+
   it('an area that fails to load is left for its first visit', async () => {
     const { preloading, markDrawn } = strategy();
     markDrawn();
     const loaded = firstValueFrom(preloading.preload({ path: 'application' }, () => throwError(() => new Error('offline'))));
     await expect(loaded).resolves.toBeNull();
+  });
+});
+
+describe('signedInScreenIdle', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('settles after a navigation into the shell, its two frames and an idle period; the sign-in pages do not count', async () => {
+    const frames = holdFrames();
+    let idle: (() => void) | null = null;
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => (idle = callback));
+    const events = new Subject<Event>();
+    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { events } }] });
+    let settled = false;
+    void TestBed.runInInjectionContext(signedInScreenIdle).then(() => (settled = true));
+    events.next(new NavigationEnd(1, '/pin', '/pin'));
+    frames.next();
+    frames.next();
+    await settle();
+    expect(idle).toBeNull();
+    events.next(new NavigationEnd(2, '/application', '/application/home'));
+    frames.next();
+    frames.next();
+    await settle();
+    expect(settled).toBe(false);
+    idle!();
+    await settle();
+    expect(settled).toBe(true);
   });
 });

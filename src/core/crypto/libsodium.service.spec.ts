@@ -56,13 +56,16 @@ describe('LibsodiumService: the crypto libraries off the first screen', () => {
 
   it('once signed in with a key, starts the envelope worker while the page is idle, not at the first long answer', async () => {
     const started: { posted: { kind: string }[] }[] = [];
+    // An envelope worker counts as started at its first job (it is sent one at once); the login's
+    // hashing worker answers that it cannot hash, so the hash is made here.
     class RecordingWorker extends EventTarget {
       readonly posted: { kind: string }[] = [];
-      constructor() {
-        super();
-        started.push(this);
-      }
-      postMessage(message: { kind: string }): void {
+      postMessage(message: { kind: string; id?: number; text?: string }): void {
+        if (message.text !== undefined) {
+          setTimeout(() => this.dispatchEvent(new MessageEvent('message', { data: { id: message.id, hash: null } })), 0);
+          return;
+        }
+        if (!this.posted.length) started.push(this);
         this.posted.push(message);
       }
       terminate(): void {}

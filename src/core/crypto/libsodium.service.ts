@@ -20,6 +20,7 @@ import {
 } from './envelope';
 import { utf8Decode } from './encoding';
 import { type JsonWithRows, jsonWithRows, rowsArray, spliceRows } from './json-rows';
+import { HashWorkerClient } from './hash-proof-jobs';
 import { buildPasswordProofs, loadLoginLibs } from './login-proof';
 
 /**
@@ -76,6 +77,10 @@ export class LibsodiumService {
     typeof Worker === 'undefined'
       ? null
       : new EnvelopeWorkerClient(() => new Worker(new URL('./envelope.worker', import.meta.url), { type: 'module' }));
+
+  private readonly hashWorker = new HashWorkerClient(
+    typeof Worker === 'undefined' ? null : () => new Worker(new URL('./hash-proof.worker', import.meta.url), { type: 'module' }),
+  );
 
   publicKeyHex = '';
   secretKey: Uint8Array | null = null;
@@ -225,7 +230,7 @@ export class LibsodiumService {
     else delete record.customerKey;
     const libs = await loadLoginLibs();
     const proofs = await buildPasswordProofs(
-      libs,
+      { ...libs, offThreadHash: (text, cost) => this.hashWorker.hash(text, cost) },
       answer.loginType,
       password,
       answer.hsalt ?? '',

@@ -11,6 +11,8 @@ export type BcryptLib = typeof BcryptJs;
 export interface LoginLibs {
   forge: ForgeLib;
   bcrypt: BcryptLib;
+  /** bcrypt away from the caller's thread, where there is one; null: hash here after all. */
+  offThreadHash?: (text: string, cost: number) => Promise<string | null>;
 }
 
 function unwrap<T>(module: unknown): T {
@@ -65,8 +67,10 @@ export function hashProofInput(forge: ForgeLib, password: string, hsalt: string)
   return `${hsalt ?? ''}${sha512Hex(forge, password)}`;
 }
 
-export function hashProof(libs: LoginLibs, password: string, hsalt: string): Promise<string> {
-  return libs.bcrypt.hash(hashProofInput(libs.forge, password, hsalt), BCRYPT_COST);
+export async function hashProof(libs: LoginLibs, password: string, hsalt: string): Promise<string> {
+  const input = hashProofInput(libs.forge, password, hsalt);
+  const hashed = await libs.offThreadHash?.(input, BCRYPT_COST);
+  return hashed ?? libs.bcrypt.hash(input, BCRYPT_COST);
 }
 
 /** A public key given as PEM or as one-line Base64 DER SubjectPublicKeyInfo. */

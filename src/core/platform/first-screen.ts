@@ -10,3 +10,11 @@ export const FIRST_SCREEN_DRAWN = new InjectionToken<Promise<void>>('FirstScreen
   providedIn: 'root',
   factory: () => Promise.resolve(),
 });
+
+/**
+ * Code the signed-in home's first cards run at once (the services behind the
+ * product strip and the portfolio figures), fetched once the first screen is
+ * drawn and the main thread idle, while the customer signs in, rather than
+ * when the home asks for it. Each area serving those cards adds its loader.
+ */
+export const HOME_WARM_UP = new InjectionToken<readonly (() => Promise<unknown>)[]>('HomeWarmUp');

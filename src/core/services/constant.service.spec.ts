@@ -360,6 +360,35 @@ describe('ConstantService', () => {
       expect(classificationCodes()).toEqual([name]);
     });
 
+    it('two scheme category answers before the sub-categories come make one request per cached category', async () => {
+      const held = deferred<void>();
+      postApi.mockImplementation(async (path, body) => {
+        await held.promise;
+        return path === CLASSIFICATION ? (subCategories[body?.['classificationCode']] ?? []) : [];
+      });
+      const categories = [{ value: 'Debt' }, { value: 'Equity' }, { value: 'Solution Oriented' }];
+      await answer(group(names.schemeCategory, categories));
+      await answer(group(names.schemeCategory, categories));
+      held.resolve();
+      await settle();
+      // Equity moves to the front; the uncached category is asked for each time.
+      expect(classificationCodes()).toEqual(['Equity', 'Debt', 'Solution Oriented', 'Solution Oriented']);
+      expect(service.constants.equitySubCategories).toEqual(subCategories['Equity']);
+      expect(service.constants.debtSubCategories).toEqual(subCategories['Debt']);
+    });
+
+    it('a call joining a request in flight shares its failure, and the next call asks again', async () => {
+      const first = deferred<unknown>();
+      postApi.mockImplementationOnce(() => first.promise);
+      const one = service.getClassificationDetails('Hybrid');
+      const two = service.getClassificationDetails('Hybrid');
+      first.resolve(Promise.reject('Server request failed. Please try again.'));
+      await expect(one).rejects.toBe('Server request failed. Please try again.');
+      await expect(two).rejects.toBe('Server request failed. Please try again.');
+      await expect(service.getClassificationDetails('Hybrid')).resolves.toEqual(subCategories['Hybrid']);
+      expect(classificationCodes()).toEqual(['Hybrid', 'Hybrid']);
+    });
+
     it('fetches a category again while its stored answer is empty', async () => {
       subCategories['Equity'] = [];
       await service.getClassificationDetails('Equity');

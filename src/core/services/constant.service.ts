@@ -83,6 +83,8 @@ export class ConstantService {
   // answer to an older request that arrives later leaves the list alone.
   private requestCount = 0;
   private readonly filledBy = new Map<string, number>();
+  /** The sub-category requests of the cached categories still waiting for their answers. */
+  private readonly classificationsInFlight = new Map<string, Promise<ClassificationEntry[]>>();
 
   /**
    * Fetches the named lists in one request and stores every known group of the
@@ -111,9 +113,18 @@ export class ConstantService {
    */
   async getClassificationDetails(classificationCode: string): Promise<ClassificationEntry[]> {
     const slot = SUB_CATEGORY_SLOTS[classificationCode];
-    if (slot && CACHED_CATEGORIES.has(classificationCode) && this.constants[slot].length > 0) {
-      return this.constants[slot];
-    }
+    const cached = !!slot && CACHED_CATEGORIES.has(classificationCode);
+    if (cached && this.constants[slot].length > 0) return this.constants[slot];
+    // A cached category already asked for (two category answers each start the sub-categories) joins that request.
+    const pending = cached ? this.classificationsInFlight.get(classificationCode) : undefined;
+    if (pending) return pending;
+    const request = this.requestClassification(classificationCode, slot);
+    if (!cached) return request;
+    this.classificationsInFlight.set(classificationCode, request);
+    return request.finally(() => this.classificationsInFlight.delete(classificationCode));
+  }
+
+  private async requestClassification(classificationCode: string, slot: SubCategoryKey | undefined): Promise<ClassificationEntry[]> {
     const ticket = ++this.requestCount;
     const answer = await this.apiService.postApi<unknown>(
       AppConstants.endpoints.getClassificationDetails,

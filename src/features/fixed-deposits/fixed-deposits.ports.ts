@@ -7,6 +7,7 @@
  */
 import { type Provider, inject } from '@angular/core';
 import type { RawRecord } from '@core/models/model-rules';
+import { HOME_WARM_UP } from '@core/platform/first-screen';
 import { definePort } from '@core/ports/port';
 import { CFD_ORDER_NOMINEE, type CfdOrderNomineeTarget } from '@features/kyc/kyc.ports';
 import { CFD_PAYMENT_STATUS_SOURCE, type CfdPaymentStatusSource } from '@shared/web-view/cfd-payment-status.source';
@@ -97,6 +98,8 @@ export function provideFixedDepositsPorts(): Provider[] {
     { provide: CFD_ORDER_NOMINEE, useFactory: cfdOrderNominee, deps: [InvestmentServiceLoader] },
     { provide: REAL_ESTATE_LEADS, useFactory: realEstateLeads, deps: [InvestmentServiceLoader] },
     { provide: CFD_PAYMENT_STATUS_SOURCE, useFactory: cfdPaymentStatus, deps: [InvestmentServiceLoader] },
+    // The home's product strip uses the service at once.
+    { provide: HOME_WARM_UP, multi: true, useFactory: (loader: InvestmentServiceLoader) => () => loader.load(), deps: [InvestmentServiceLoader] },
   ];
 }
 

@@ -7,6 +7,7 @@
  */
 import { type Provider, inject } from '@angular/core';
 import type { RawRecord } from '@core/models/model-rules';
+import { HOME_WARM_UP } from '@core/platform/first-screen';
 import { definePort } from '@core/ports/port';
 import type { InstaFund } from '@core/models/insta-fund.model';
 import type { PortfolioScheme } from '@core/models/portfolio-scheme.model';
@@ -68,7 +69,8 @@ export const PORTFOLIO_WIDGETS = {
 
 /** The portfolio area's services under its ports: the OTP port already serves through its default. */
 export function providePortfolioPorts(): Provider[] {
-  return [];
+  // The home's portfolio figures use the service at once.
+  return [{ provide: HOME_WARM_UP, multi: true, useFactory: (loader: PortfolioServiceLoader) => () => loader.load(), deps: [PortfolioServiceLoader] }];
 }
 
 /** The portfolio summary and the imported-statement summary, as the home dashboard reads them. */

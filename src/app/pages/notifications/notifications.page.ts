@@ -34,7 +34,7 @@ import {
 } from './notification-row.model';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 import { MeasuredRows } from '@shared/widgets/virtual-list/measured-rows';
-import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
+import { steppedBuffers } from '@shared/widgets/virtual-list/virtual-buffer';
 
 /** A notification's height until it is drawn (each row measures itself once built). */
 const ROW_ESTIMATE = 120;
@@ -108,7 +108,8 @@ export class NotificationsPage implements OnInit {
   readonly infiniteDisabled = signal(false);
   readonly loadingMore = signal(false);
   readonly rowEstimate = ROW_ESTIMATE;
-  readonly maxBuffer = computed(() => boundedMaxBuffer(ROW_ESTIMATE, ROW_ESTIMATE * this.notificationData().length));
+  /** Each row is a sliding item with components of its own: built a screen ahead, one row at a time. */
+  readonly buffers = computed(() => steppedBuffers(ROW_ESTIMATE, ROW_ESTIMATE * this.notificationData().length));
   readonly trackRow = (_: number, row: NotificationRow): unknown => row.notificationCpMapId;
   pageNo = 0;
   moreNotificationAvailable?: boolean;

@@ -14,3 +14,15 @@ function screenHeightNow(): number {
 }
 
 const FALLBACK_SCREEN = 844;
+
+/**
+ * For rows that are costly to build (sliding items, cards with components of
+ * their own): rows are kept built `lead` (about a screen) beyond the visible
+ * ones, and a scroll builds the next `step` of them as they near, so that a
+ * frame builds a row or two rather than a screenful, which stalls the scroll.
+ * `wholeList` as above.
+ */
+export function steppedBuffers(step: number, wholeList: number, lead = screenHeightNow()): { min: number; max: number } {
+  const min = Math.max(1, Math.min(lead, wholeList));
+  return { min, max: Math.max(min, Math.min(wholeList, lead + step)) };
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { MeasuredRowsStrategy, rowAt, rowsToBuild, type RowRange } from './measured-rows';
-import { boundedMaxBuffer } from './virtual-buffer';
+import { boundedMaxBuffer, steppedBuffers } from './virtual-buffer';
 
 describe('the most a virtual list keeps built', () => {
   it.each([
@@ -12,6 +12,17 @@ describe('the most a virtual list keeps built', () => {
     ['a minimum above the screen: the minimum', 1000, 5000, 844, 1000],
   ])('%s', (_, minBuffer, wholeList, screen, expected) => {
     expect(boundedMaxBuffer(minBuffer, wholeList, screen)).toBe(expected);
+  });
+});
+
+describe('buffers that build a row or two at a time', () => {
+  it.each([
+    ['a long list: a screen ahead, one row more at a time', 120, 120 * 5000, 844, { min: 844, max: 964 }],
+    ['a list shorter than a screen: all of it', 120, 600, 844, { min: 600, max: 600 }],
+    ['a list between a screen and one step more: all of it built at the screen', 120, 900, 844, { min: 844, max: 900 }],
+    ['no rows: the least the viewport takes', 120, 0, 844, { min: 1, max: 1 }],
+  ])('%s', (_, step, wholeList, screen, expected) => {
+    expect(steppedBuffers(step, wholeList, screen)).toEqual(expected);
   });
 });
 
@@ -101,3 +112,26 @@ describe('rows measured once built', () => {
 function topsOfStrategy(strategy: MeasuredRowsStrategy): number[] {
   return (strategy as unknown as { tops: number[] }).tops;
 }
+
+describe('a steady scroll through a long list of costly rows', () => {
+  const ROW = 120;
+  const tops = topsOf(Array.from({ length: 5000 }, () => ROW));
+
+  /** The most rows one step of `px` builds while the list is scrolled down two screens. */
+  function mostBuiltInOneStep(minBuffer: number, maxBuffer: number, px = 40): number {
+    let built: RowRange = rowsToBuild(tops, 0, 844, { start: 0, end: 0 }, minBuffer, maxBuffer);
+    let most = 0;
+    for (let top = px; top <= 2 * 844; top += px) {
+      const next = rowsToBuild(tops, top, 844, built, minBuffer, maxBuffer);
+      most = Math.max(most, Math.max(0, next.end - built.end));
+      built = next;
+    }
+    return most;
+  }
+
+  it('builds at most two new rows in a frame with the stepped buffers, where a screenful at a time builds six or more', () => {
+    const stepped = steppedBuffers(ROW, ROW * 5000, 844);
+    expect(mostBuiltInOneStep(stepped.min, stepped.max)).toBeLessThanOrEqual(2);
+    expect(mostBuiltInOneStep(ROW, boundedMaxBuffer(ROW, ROW * 5000, 844))).toBeGreaterThanOrEqual(6);
+  });
+});

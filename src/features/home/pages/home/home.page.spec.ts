@@ -77,7 +77,19 @@ describe('HomePage', () => {
   let leave: { canUserDrop: boolean };
   let shortcut: { fromShortcut: unknown };
 
+  /** Idle periods come only when a test lets them. */
+  let idle: (() => void)[];
+  const goIdle = async (fixture: { detectChanges(): void }) => {
+    idle.splice(0).forEach((callback) => callback());
+    await Promise.resolve();
+    fixture.detectChanges();
+  };
+
+  afterEach(() => vi.unstubAllGlobals());
+
   beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     query = new BehaviorSubject<Record<string, string>>({});
     bus = new Subject<ActionRecord>();
     api = { currentAction: bus, sendAction: vi.fn(), loanRedirectionDeeplink: false };
@@ -145,9 +157,10 @@ describe('HomePage', () => {
     expect(seen).toEqual(['pin', '']);
   });
 
-  it('runs the flexible-update gate once per creation and stacks the blocks in order', () => {
-    const { element } = open();
+  it('runs the flexible-update gate once per creation and stacks the blocks in order', async () => {
+    const { fixture, element } = open();
     expect(runFlexibleGate).toHaveBeenCalledTimes(1);
+    await goIdle(fixture);
     const blocks = [...element.querySelectorAll('[data-block]')].map((block) => block.getAttribute('data-block'));
     expect(blocks).toEqual(['products', 'portfolio', 'banners', 'explore', 'stocks', 'calculators', 'disclaimer', 'grievance']);
     expect(element.querySelector('[data-testid="odr-link"]')?.getAttribute('href')).toMatch(/^https:\/\//);
@@ -240,6 +253,14 @@ describe('HomePage', () => {
     open();
     bus.next({ action: 'dhan-load' });
     expect(dhan.openDhanAppWindow).toHaveBeenCalledWith('menue', 'stocks', expect.anything());
+  });
+
+  it('builds the blocks below the first cards once the main thread is idle', async () => {
+    const { fixture, element } = open();
+    const blocks = () => [...element.querySelectorAll('[data-block]')].map((block) => block.getAttribute('data-block'));
+    expect(blocks()).toEqual(['products', 'portfolio', 'banners', 'grievance']);
+    await goIdle(fixture);
+    expect(blocks()).toEqual(['products', 'portfolio', 'banners', 'explore', 'stocks', 'calculators', 'disclaimer', 'grievance']);
   });
 
   it('the loans marker asks for the EMI calculator and hides the stocks block', () => {

@@ -14,6 +14,7 @@ import { CacheService } from '@core/cache/cache.service';
 import type { QuickLink } from '@core/constants/tables/menu.tables';
 import { CREDIT_SCORE_TITLE } from '@core/constants/tables/menu.tables';
 import type { RawRecord } from '@core/models/model-rules';
+import { whenIdle } from '@core/utils/when-idle';
 import { ConstantService } from '@core/services/constant.service';
 import { CustomerService } from '@core/services/customer.service';
 import { SharedService } from '@core/services/shared.service';
@@ -129,6 +130,12 @@ export class HomePage {
   /** The calculators block of the planning area, once loaded. */
   readonly calculators = signal<Type<unknown> | null>(null);
   readonly calculatorInputs = computed(() => ({ showIndex: this.showIndex(), isHomeCalculator: true, hideTitle: true }));
+  /**
+   * The blocks below the first screen's cards (explore, stocks, calculators,
+   * disclaimer) are built once the main thread is first idle: the product strip
+   * and the portfolio figures, with their requests, come first.
+   */
+  readonly belowFirstCards = signal(false);
   /** While the side menu is open the page's scroll handling rests. */
   readonly sideMenuOpen = signal(false);
   private insuranceTimer: ReturnType<typeof setTimeout> | null = null;
@@ -161,6 +168,7 @@ export class HomePage {
     inject(ACCOUNT_MESSAGE).getMessage({ isRequestFromWeb: false }).catch(() => undefined);
     void this.moengage.setDefaultUserAttributes().catch(() => undefined);
     this.moengage.trackIteractiveEvent('Homepage');
+    void whenIdle().then(() => this.belowFirstCards.set(true));
     void PLANNING_WIDGETS.calculators().then(
       (block) => this.calculators.set(block),
       () => undefined,
@@ -215,6 +223,8 @@ export class HomePage {
   private onTabMarker(value: string): void {
     this.navigation.set(value);
     if (value === LOANS_SECTION) {
+      // The loans view scrolls down to the explore section: it is built at once.
+      this.belowFirstCards.set(true);
       this.showIndex.set(2);
       void this.content()?.scrollToPoint(0, LOANS_SCROLL_PX, 0);
     } else {

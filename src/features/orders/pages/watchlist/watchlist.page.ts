@@ -9,7 +9,7 @@ import { HOME_PATHS } from '@features/home/home.routes';
 import { WATCHLIST } from '@features/plans/plans.ports';
 import { BusyService } from '@shared/services/busy.service';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
-import { boundedMaxBuffer } from '@shared/widgets/virtual-list/virtual-buffer';
+import { steppedBuffers } from '@shared/widgets/virtual-list/virtual-buffer';
 import { RowsDataSource } from '@shared/widgets/virtual-list/rows.data-source';
 import { LoadFailedComponent } from '@shared/widgets/load-failed/load-failed.component';
 
@@ -45,7 +45,8 @@ export class WatchlistPage {
 
   readonly homePath = HOME_PATHS.home;
   readonly cardHeight = WATCHLIST_CARD_HEIGHT;
-  readonly maxBuffer = computed(() => boundedMaxBuffer(this.cardHeight, this.cardHeight * this.funds().length));
+  /** A card holds components of its own: built a screen ahead, one card at a time. */
+  readonly buffers = computed(() => steppedBuffers(this.cardHeight, this.cardHeight * this.funds().length));
   readonly dataLoader = signal(false);
   readonly card = signal<Type<unknown> | null>(null);
   /** The shared list: it changes here as soon as any screen reloads it. */
