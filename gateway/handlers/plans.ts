@@ -16,7 +16,7 @@ import { forOwnCustomer } from './identity';
 import { ORDERS_AREA, placedOrders, type OrdersState } from './orders';
 import { instalmentAfter, instalmentDay, resumeAfterPause } from './sip-calendar';
 import { dayText } from './portfolio-holding';
-import { type Holding, nextOnDay, planBookOf, portfolioOf } from './portfolio-book';
+import { type Holding, planBookOf, portfolioOf } from './portfolio-book';
 import { defineArea, type HandlerContext } from './types';
 
 export const PLANS_AREA = 'plans';
@@ -337,7 +337,7 @@ function instalmentsOf(record: SipRecord, now: number): JsonRecord[] {
   ];
   // Monthly on the SIP's day, the newest the last one due.
   const day = Number.parseInt(record.witDate, 10) || 1;
-  const next = new Date(nextOnDay(day, now));
+  const next = instalmentAfter(now, day);
   return codes.map(([paymentStatus, transStatus], index) => ({
     investmentDate: isoDay(Date.UTC(next.getUTCFullYear(), next.getUTCMonth() - 1 - index, day)),
     investmentAmt: record.sipAmount,
@@ -517,7 +517,7 @@ function nextRun(witDate: string, now: number): number {
   const dated = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(witDate);
   const first = dated ? Date.UTC(Number(dated[3]), Number(dated[2]) - 1, Number(dated[1])) : null;
   if (first !== null && first > now) return first;
-  return nextOnDay(first !== null ? new Date(first).getUTCDate() : Number.parseInt(witDate, 10) || 1, now);
+  return instalmentAfter(now, first !== null ? new Date(first).getUTCDate() : Number.parseInt(witDate, 10) || 1).getTime();
 }
 
 /**

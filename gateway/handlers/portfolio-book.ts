@@ -13,7 +13,6 @@
  */
 import { navOf } from './discovery-detail';
 import { buildUniverse, type Fund } from './discovery-universe';
-import { instalmentAfter } from './sip-calendar';
 
 export const universe = buildUniverse();
 
@@ -62,10 +61,6 @@ export function unitsAt(fund: Fund, amount: number): number {
   return round3(amount / navOf(fund.schemeId));
 }
 
-/** The next day after `now` that falls on the day of the month `day`. */
-export function nextOnDay(day: number, now: number): number {
-  return instalmentAfter(now, day).getTime();
-}
 
 /** The days of the month the book's SIPs run on, one after the other. */
 const SIP_BOOK_DAYS = [5, 10, 15, 20];

@@ -19,7 +19,8 @@ import { PLANS_AREA, placedSwitches, plansOfScheme, type PlansState } from './pl
 import { REDEMPTION_AREA, type RedemptionState } from './redemption';
 import { defineArea, reply, type HandlerContext } from './types';
 import { DEV_OTP } from './dev-customers';
-import { type Deposit, type Holding, type Portfolio, holdingsOf, nextOnDay, otherFunds, portfolioOf, round2, unitsAt, universe } from './portfolio-book';
+import { type Deposit, type Holding, type Portfolio, holdingsOf, otherFunds, portfolioOf, round2, unitsAt, universe } from './portfolio-book';
+import { instalmentAfter } from './sip-calendar';
 
 export const PORTFOLIO_AREA = 'portfolio';
 
@@ -390,7 +391,7 @@ function transactionsOf(portfolio: Portfolio, now: number, placed: readonly Plac
     // A SIP holding's transaction is of its SIP: its amount, on its day; an upcoming one is the next instalment.
     const sip = entry.sip;
     const upcoming = transStatus === 3;
-    const at = upcoming && sip ? nextOnDay(sip.day, now) : now - (index + 1) * day;
+    const at = upcoming && sip ? instalmentAfter(now, sip.day).getTime() : now - (index + 1) * day;
     const amount = String(sip?.amount ?? entry.invested / 5);
     lists[list].push({
       transactionId: 880000 + index,

@@ -33,7 +33,6 @@ export class RecordingSmallcaseSdk implements SmallcaseSdk {
 
   constructor(private readonly screen?: PartnerScreenStandIn) {}
 
-
   fail(operation: string): void {
     this.failing.add(operation);
   }
