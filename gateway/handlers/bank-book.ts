@@ -96,6 +96,12 @@ export function defaultAccountOf(oskId: string): BookAccount | null {
   return accounts.find((account) => account.isDefaultBank === 1) ?? accounts[0] ?? null;
 }
 
+/** The bank and last four digits of the customer's default account, as a notification names it ("HDFC Bank account ending 1234"); null for none. */
+export function defaultAccountEnding(oskId: string): { bankName: string; ending: string } | null {
+  const account = defaultAccountOf(oskId);
+  return account && { bankName: account.bankName, ending: account.accountNumber.slice(-4) };
+}
+
 /** An account number as the backend masks it: every digit but the last four as "X". */
 export function maskedAccount(accountNumber: string, shown = 4): string {
   return `${'X'.repeat(Math.max(0, accountNumber.length - shown))}${accountNumber.slice(-shown)}`;

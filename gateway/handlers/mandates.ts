@@ -17,9 +17,6 @@ export const MANDATES_AREA = 'mandates';
 
 const HOUR = 3_600_000;
 
-/** The customer whose book holds a mandate of each kind in each status. */
-export const MANDATE_BOOK_CUSTOMER = 'OSK1001';
-
 interface MandateRecord extends JsonRecord {
   mandateId: number;
   mandateRegistrationId: number;
