@@ -108,7 +108,8 @@ test('a one-time payment from a mandate asks about the balance, takes the OTP an
   const { payments } = await ordersOf(journey);
   assert.equal(payments.length, 1);
   assert.equal(payments[0]['endpoint'], 'initiateMandatePayment');
-  assert.equal(payments[0]['mandateId'], 'MR501');
+  // The registration number of the AutoPay Book's approved mandate.
+  assert.equal(payments[0]['mandateId'], '7001');
   assert.deepEqual([payments[0]['authenticationMethod'], payments[0]['authenticationValue']], ['MOBILE_NUMBER', READY.mobileNumber]);
   assert.equal('cpInvestOrderList' in payments[0], false);
 

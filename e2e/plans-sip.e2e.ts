@@ -46,7 +46,8 @@ test('the returning customer runs the SIPs of their holdings: the Active tab lis
   sips.forEach((holding, index) => {
     assert.match(cards[index], new RegExp(`Registration No: ${holding.sipRegNo}`));
     assert.match(cards[index], new RegExp(`₹ ${holding.sip!.amount}\\b`));
-    assert.match(cards[index], /Mandate Id: MR501/);
+    // The approved mandate of the AutoPay Book that debits the book's SIPs.
+    assert.match(cards[index], /Mandate Id: 7001\b/);
   });
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/plans-sip-returning.png' });

@@ -21,6 +21,13 @@ useHarness();
 const universe = buildUniverse();
 const holdings = portfolioOf('OSK1001').holdings;
 const held = new Set(holdings.map((entry) => entry.fund.schemeId));
+const LIQUID = /liquid/i;
+/** Whether the fund's house runs a liquid fund and the customer holds none of that house's. */
+function liquidNotHeld(schemeId: number): boolean {
+  const house = universe.byId.get(schemeId)?.house.id;
+  const liquid = universe.funds.filter((fund) => fund.house.id === house && LIQUID.test(fund.sub.name));
+  return liquid.length > 0 && liquid.every((fund) => !held.has(fund.schemeId)) && !LIQUID.test(universe.byId.get(schemeId)?.sub.name ?? '');
+}
 /** A fund nobody holds whose name no other fund's name begins with. */
 function freeFund(accept: (schemeId: number, minimum: number) => boolean) {
   const found = universe.funds.find(
@@ -90,7 +97,8 @@ async function search(page: Page, selector: string, text: string): Promise<void>
 async function newStpTargetNotHeld(page: Page) {
   await page.locator('[data-testid="stp-start"]').click();
   await waitForPath(page, `${PLANS_PATHS.stp}/create`);
-  const target = freeFund((id, minimum) => id % 2 === 1 && stpOpen(id) && minimum <= 1000);
+  // A transfer stays within one fund house: a target of a house whose liquid fund the customer does not hold.
+  const target = freeFund((id, minimum) => stpOpen(id) && minimum <= 1000 && liquidNotHeld(id));
   await page.locator('[data-testid="stp-tab-new"]').click();
   await page.locator('app-stp-process-modal').waitFor();
   await page.locator('ion-popover').evaluate((popover) => (popover as unknown as { dismiss(): Promise<boolean> }).dismiss());
@@ -106,7 +114,8 @@ test('an STP from a holding: target by search, the fund sheet, the details, the 
   await signIn(page, context);
   await fromFirstHolding(page, 'stp');
   await waitForPath(page, `${PLANS_PATHS.stp}/create`);
-  const target = freeFund((id, minimum) => stpOpen(id) && minimum <= 1000);
+  // Into a fund of the source's own house.
+  const target = freeFund((id, minimum) => stpOpen(id) && minimum <= 1000 && universe.byId.get(id)?.house.id === holdings[0].fund.house.id);
   await page.locator('[data-testid="stp-tab-new"]').click();
   // The long "New Funds" list builds only the cards near the screen; search and tabs work on the whole list.
   await page.locator('[data-testid="stp-row"]').first().waitFor();

@@ -103,7 +103,8 @@ test('a transaction card opens its timeline', async () => {
   await waitForPath(page, '/application/transactions/details');
   await byId(page, TIMELINE_PAGE, 'timeline-step').first().waitFor();
   assert.equal((await byId(page, TIMELINE_PAGE, 'detail-status').innerText()).trim().toUpperCase(), 'COMPLETED');
-  assert.match(await byId(page, TIMELINE_PAGE, 'detail-bank').innerText(), /\*+5678/);
+  // Paid from the customer's default account, the one the profile and the payment mode list first.
+  assert.match(await byId(page, TIMELINE_PAGE, 'detail-bank').innerText(), /HDFC Bank\s+\*+1234/);
   const steps = (await byId(page, TIMELINE_PAGE, 'timeline-step').allInnerTexts()).map((text) => text.trim());
   assert.ok(steps.length >= 2, steps.join(' / '));
   await page.waitForTimeout(400);

@@ -61,10 +61,10 @@ test('holdings: the mutual-fund card in Indian figures, both quick links, and th
   await page.waitForFunction((selector) => document.querySelector(selector)?.textContent?.includes('Under Process'), `${PAGE} [data-testid="quick-link"] .title`);
   const inProcess = portfolioOf('OSK1001').holdings.length ? 2 : 0;
   assert.equal((await titles.nth(0).innerText()).trim(), `My Transactions - Under Process (${inProcess})`);
-  // The AutoPay limit comes from the mandate book of the orders area, the largest approved mandate,
-  // grouped with its decimals as the book sends them ("50000.00").
+  // The AutoPay limit is that of the largest approved mandate of the AutoPay Book, the one the SIPs are
+  // debited by, grouped with its decimals as the book sends them ("100000.00").
   await page.waitForFunction((selector) => document.querySelectorAll(selector)[2]?.textContent?.includes('Max Limit'), `${PAGE} [data-testid="quick-link"] .title`);
-  assert.equal((await titles.nth(2).innerText()).trim(), 'AutoPay Book - Max Limit Rs. 50,000.00');
+  assert.equal((await titles.nth(2).innerText()).trim(), 'AutoPay Book - Max Limit Rs. 1,00,000.00');
 
   for (const id of ['insta-card', 'fd-card', 'smallcase-card']) await page.locator(`${PAGE} [data-testid="${id}"]`).waitFor();
   await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, { timeout: 8000 });

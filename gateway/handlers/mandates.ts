@@ -11,21 +11,11 @@ import { defineArea, type HandlerContext } from './types';
 import { WEB_VIEW_AREA, settled, type WebViewState } from './web-view';
 import { onePagePdf } from '../one-page-pdf';
 import { forOwnCustomer } from './identity';
+import { accountsOf, bookMandatesOf } from './bank-book';
 
 export const MANDATES_AREA = 'mandates';
 
 const HOUR = 3_600_000;
-
-/** The verified accounts a mandate may be set up on, per customer (as the payment accounts). */
-const MANDATE_BANKS: Readonly<Record<string, { bankDetailsId: number; bankName: string; accountNumber: string }[]>> = {
-  OSK1001: [
-    { bankDetailsId: 301, bankName: 'HDFC Bank', accountNumber: '50100012341234' },
-    { bankDetailsId: 302, bankName: 'Kotak Bank', accountNumber: '7711223344' },
-  ],
-};
-
-/** The customer whose book holds a mandate of each kind in each status. */
-export const MANDATE_BOOK_CUSTOMER = 'OSK1001';
 
 interface MandateRecord extends JsonRecord {
   mandateId: number;
@@ -59,39 +49,32 @@ function customerOf(ctx: Ctx): string {
 
 const masked = (account: string) => `XXXX${account.slice(-4)}`;
 
-/** eNACH (type 0) and NACH (type 1) in each status; some eNACH mandates just inside and just outside 48 hours. */
-function seedBook(ctx: Ctx): MandateRecord[] {
-  const now = ctx.now();
-  const page = enachPage(ctx);
-  const [hdfc, kotak] = MANDATE_BANKS[MANDATE_BOOK_CUSTOMER];
-  const row = (id: number, type: number, status: number, hoursAgo: number, url = '', bank = hdfc): MandateRecord => ({
-    mandateId: id,
-    mandateRegistrationId: 7000 + id,
-    mandateType: type,
-    mandateStatus: status,
-    mandateAmt: '50000.00',
-    accountNo: masked(bank.accountNumber),
-    bankName: bank.bankName,
-    bankDetailsId: bank.bankDetailsId,
-    enachRedirectionURL: url,
-    timeStamp: now - hoursAgo * HOUR,
+/** The customer's AutoPay Book as the backend holds it at the start of a run (`bank-book.ts`), dated from `now`. */
+function seedBook(oskId: string, now: number, page: string): MandateRecord[] {
+  const accounts = accountsOf(oskId);
+  return bookMandatesOf(oskId).flatMap((entry) => {
+    const bank = accounts.find((account) => account.bankDetailsId === entry.bankDetailsId);
+    if (!bank) return [];
+    return [
+      {
+        mandateId: entry.mandateId,
+        mandateRegistrationId: entry.mandateRegistrationId,
+        mandateType: entry.mandateType,
+        mandateStatus: entry.mandateStatus,
+        mandateAmt: `${entry.limit}.00`,
+        accountNo: masked(bank.accountNumber),
+        bankName: bank.bankName,
+        bankDetailsId: bank.bankDetailsId,
+        enachRedirectionURL: entry.enachPage ? page : '',
+        timeStamp: now - entry.hoursAgo * HOUR,
+      },
+    ];
   });
-  return [
-    row(1, 0, 2, 400),
-    row(2, 0, 4, 47.4, page),
-    row(3, 0, 4, 47.5, page),
-    row(4, 0, 4, 2),
-    // On the second account: its completion names that bank, not the first one.
-    row(5, 1, 0, 5, '', kotak),
-    row(6, 1, 5, 30),
-    row(7, 0, 1, 90),
-    row(8, 1, 3, 900),
-  ];
 }
 
 function bookOf(ctx: Ctx): MandateRecord[] {
   const key = customerOf(ctx);
-  ctx.state.books[key] ??= key === MANDATE_BOOK_CUSTOMER ? seedBook(ctx) : [];
+  ctx.state.books[key] ??= seedBook(key, ctx.now(), enachPage(ctx));
   return ctx.state.books[key];
 }
 
@@ -127,12 +110,13 @@ function decodedSize(base64: string): number {
 const FIRST_SET_UP_ID = 100;
 
 /**
- * The approved mandates the customer set up in the AutoPay Book in this run,
- * as the order side's mandate list gives them.
+ * The approved mandates of the customer's AutoPay Book, as the order side's
+ * mandate list gives them: those of the book as seeded and those set up in
+ * this run.
  */
-export function approvedSetUpMandates(state: MandatesState | undefined, oskId: string): JsonRecord[] {
-  return (state?.books?.[oskId] ?? [])
-    .filter((mandate) => mandate.mandateId >= FIRST_SET_UP_ID && mandate.mandateStatus === 2)
+export function approvedMandates(state: MandatesState | undefined, oskId: string): JsonRecord[] {
+  return (state?.books?.[oskId] ?? seedBook(oskId, 0, ''))
+    .filter((mandate) => mandate.mandateStatus === 2)
     .map((mandate) => ({
       mandateId: mandate.mandateId,
       mandateRegistrationNo: String(mandate.mandateRegistrationId),
@@ -158,7 +142,7 @@ export const mandates = defineArea<MandatesState>({
       if (text(body['isConsent']) !== '0') return failure('Please give your consent to continue.');
       const type = Number(body['mandateType']);
       if (type !== 0 && type !== 1) return failure('Invalid mandate type.');
-      const bank = (MANDATE_BANKS[customerOf(ctx)] ?? []).find((account) => String(account.bankDetailsId) === text(body['bankDetailsId']));
+      const bank = accountsOf(customerOf(ctx)).find((account) => String(account.bankDetailsId) === text(body['bankDetailsId']));
       if (!bank || bank.accountNumber !== text(body['bankAccNo'])) return failure('This bank account is not verified for AutoPay.');
       const id = ctx.state.nextId++;
       const mandate: MandateRecord = {

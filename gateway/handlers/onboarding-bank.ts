@@ -81,6 +81,19 @@ export const bankHandlers: OnboardingHandlers = {
     });
   },
 
+  // The account redemptions are paid to: the customer's first verified account.
+  'dlppl/bankDetails/getDefaultBankDetails': forOwnCustomer(({ state }, { oskId }) => {
+    const record = recordOf(state, oskId);
+    const account = record.banks.find((entry) => entry.verified);
+    return {
+      status: '200',
+      description: 'Default bank details fetched successfully',
+      isKyc: isKycDone(record) ? 'Y' : 'N',
+      newBankAllowed: !record.bankBarredMessage && record.banks.length < 5,
+      bankDetailsList: account ? [{ ...bankAnswer(account), accountType: account.bankAccountType === 'CA' ? 'Current' : 'Savings', logo: '' }] : [],
+    };
+  }),
+
   'dlppl/systemX/initiateRPD': forOwnCustomer(({ body, session, state }) => {
     const paymentId = `RPD${state.nextId++}`;
     state.pennyDrops.set(paymentId, oskIdOf(body, session));

@@ -4,6 +4,7 @@
  * a customer's record.
  */
 import type { GatewayState, JsonRecord } from '../state';
+import { accountsOf } from './bank-book';
 import { ONBOARDING_DEV_CUSTOMERS } from './dev-customers';
 import {
   type BankEntry,
@@ -173,9 +174,27 @@ function staged(stage: string, name: string, extra: Partial<OnboardingRecord> = 
   return { ...emptyRecord(), ...ONBOARDING_STAGES[stage](name), ...extra };
 }
 
+/** The verified accounts of a customer with a bank book (`bank-book.ts`), as the record holds them. */
+function bookBanks(oskId: string): Partial<OnboardingRecord> {
+  const banks = accountsOf(oskId).map(
+    ({ bankDetailsId, bankName, accountNumber, ifscCode, branchName, bankAccountType, extrBankBranchDtlsId }): BankEntry => ({
+      bankDetailsId,
+      bankName,
+      accountNumber,
+      ifscCode,
+      branchName,
+      bankAccountType,
+      extrBankBranchDtlsId,
+      verified: true,
+      chequeUploaded: false,
+    }),
+  );
+  return banks.length ? { banks } : {};
+}
+
 function seedRecords(): Map<string, OnboardingRecord> {
   const records = new Map<string, OnboardingRecord>([
-    ['OSK1001', staged('ready', 'Ananya Sharma')],
+    ['OSK1001', staged('ready', 'Ananya Sharma', bookBanks('OSK1001'))],
     [
       'OSK1002',
       staged('in-progress', 'Neha Verma', {
@@ -184,8 +203,8 @@ function seedRecords(): Map<string, OnboardingRecord> {
         dobInvalid: true,
       }),
     ],
-    ['OSK1003', staged('ready', 'Rohan Mehta')],
-    ['OSK1004', staged('ready', 'Kavya Iyer')],
+    ['OSK1003', staged('ready', 'Rohan Mehta', bookBanks('OSK1003'))],
+    ['OSK1004', staged('ready', 'Kavya Iyer', bookBanks('OSK1004'))],
   ]);
   for (const customer of ONBOARDING_DEV_CUSTOMERS) records.set(customer.oskId, staged(customer.stage, customer.name));
   for (const [oskId, extra] of Object.entries(PROFILE_RECORDS)) Object.assign(records.get(oskId) ?? {}, extra());

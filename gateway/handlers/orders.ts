@@ -10,7 +10,8 @@ import { defineArea, type HandlerContext } from './types';
 import { forOwnCustomer, paymentSessionKey } from './identity';
 import { houseLogo, buildUniverse, type Fund } from './discovery-universe';
 import { registrarContacts } from './redemption';
-import { MANDATES_AREA, approvedSetUpMandates, type MandatesState } from './mandates';
+import { MANDATES_AREA, approvedMandates, type MandatesState } from './mandates';
+import { accountsOf } from './bank-book';
 
 export const ORDERS_AREA = 'orders';
 
@@ -67,32 +68,22 @@ export interface OrdersState {
   nextId: number;
 }
 
-/** Mandates per customer: one that covers most orders, one too small, one rejected. */
-const MANDATES: Readonly<Record<string, JsonRecord[]>> = {
-  OSK1001: [
-    { mandateId: 501, mandateRegistrationNo: 'MR501', bankName: 'HDFC Bank', accountNo: 'XXXX1234', mandateDebitAmount: '100000', mandateStatus: '2', mandateType: '1' },
-  ],
-  OSK1003: [
-    { mandateId: 502, mandateRegistrationNo: 'MR502', bankName: 'ICICI Bank', accountNo: 'XXXX5678', mandateDebitAmount: '1000', mandateStatus: '2', mandateType: '1' },
-  ],
-  OSK1004: [
-    { mandateId: 503, mandateRegistrationNo: 'MR503', bankName: 'SBI', accountNo: 'XXXX9012', mandateDebitAmount: '50000', mandateStatus: '1', mandateType: '1' },
-  ],
-};
-
-/** The customer's mandates for paying an order: the fixed ones above, then those approved in the AutoPay Book since. */
+/** The customer's mandates for paying an order: the approved ones of their AutoPay Book (`bank-book.ts`, and those set up since). */
 function mandatesOf(ctx: Ctx): JsonRecord[] {
-  const oskId = oskIdOf(ctx);
-  return [...(MANDATES[oskId] ?? []), ...approvedSetUpMandates(ctx.areaState?.(MANDATES_AREA) as MandatesState | undefined, oskId)];
+  return approvedMandates(ctx.areaState?.(MANDATES_AREA) as MandatesState | undefined, oskIdOf(ctx));
 }
 
-/** Verified accounts per customer: a default one that allows net banking and one that does not. */
-const VERIFIED_BANKS: Readonly<Record<string, JsonRecord[]>> = {
-  OSK1001: [
-    { bankDetailsId: 301, bankName: 'HDFC Bank', accountNumber: '50100012341234', ifscCode: 'HDFC0000123', netBankingAllowed: 1, isDefaultBank: 1 },
-    { bankDetailsId: 302, bankName: 'Kotak Bank', accountNumber: '7711223344', ifscCode: 'KKBK0000456', netBankingAllowed: 0, isDefaultBank: 0 },
-  ],
-};
+/** The accounts the customer pays from: their bank accounts (`bank-book.ts`), the default one allowing net banking. */
+function verifiedBanks(oskId: string): JsonRecord[] {
+  return accountsOf(oskId).map(({ bankDetailsId, bankName, accountNumber, ifscCode, netBankingAllowed, isDefaultBank }) => ({
+    bankDetailsId,
+    bankName,
+    accountNumber,
+    ifscCode,
+    netBankingAllowed,
+    isDefaultBank,
+  }));
+}
 
 /** The customer whose cart is filled from the start: loose schemes and packs in both halves. */
 export const FILLED_CART_CUSTOMER = 'OSK2010';
@@ -227,7 +218,7 @@ function schemeAnswer(line: CartLine): JsonRecord {
 const rupees = (amount: string) => Number.parseInt(amount, 10) || 0;
 
 function bankOf(ctx: Ctx, id: unknown): JsonRecord | undefined {
-  return (VERIFIED_BANKS[oskIdOf(ctx)] ?? []).find((bank) => text(bank['bankDetailsId']) === text(id));
+  return verifiedBanks(oskIdOf(ctx)).find((bank) => text(bank['bankDetailsId']) === text(id));
 }
 
 /** A payment names an authentication only when a payment OTP to that value was verified in this session. */
@@ -445,7 +436,7 @@ export function startNetBanking(
     ids = [Number(query['cpInvestOrderId'])];
   }
   if (ids.length === 0 || ids.some((id) => !Number.isInteger(id) || !customer.idLines[id])) return 'Order not found.';
-  const bank = (VERIFIED_BANKS[oskId] ?? []).find((entry) => text(entry['bankDetailsId']) === text(query['bankDetailsId']));
+  const bank = verifiedBanks(oskId).find((entry) => text(entry['bankDetailsId']) === text(query['bankDetailsId']));
   if (!bank || Number(bank['netBankingAllowed']) !== 1) return 'Net banking is not available for this account.';
   if (!/^\d+$/.test(text(query['payableAmount'])) || rupees(text(query['payableAmount'])) <= 0) return 'Please enter a valid amount.';
   const method = text(query['authenticationMethod']);
@@ -710,7 +701,7 @@ export const orders = defineArea<OrdersState>({
     // Tested answer; the accounts the customer may pay from, each with its saved UPI id.
     'dlppl/investNow/getVerifiedBankDetails': (ctx: Ctx) => {
       const customer = customerOf(ctx);
-      const banks = (VERIFIED_BANKS[oskIdOf(ctx)] ?? []).map((bank) => {
+      const banks = verifiedBanks(oskIdOf(ctx)).map((bank) => {
         const upiId = customer.upiIds[text(bank['bankDetailsId'])];
         return upiId ? { ...bank, upiId } : { ...bank };
       });

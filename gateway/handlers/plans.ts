@@ -96,6 +96,8 @@ export const PLANS_FAILURES: Readonly<Record<keyof typeof PLANS_ENDPOINTS, JsonR
 export const PLANS_CUSTOMER = 'OSK2070';
 
 const STOPPED_PAGE = 4;
+/** SWP registration numbers run from SW660801 up. */
+const SWP_NUMBERS = 660800;
 const INSTALMENT_PAGE = 5;
 const DAY = 86_400_000;
 
@@ -129,6 +131,8 @@ interface CustomerPlans {
   /** STPs asked for before a top-up (`InvestBeforeSTPRegistration`), registered once the top-up is paid. */
   toppedUpStps?: { detailsStpId: string; request: JsonRecord }[];
   swps?: JsonRecord[];
+  /** The registration number of the last SWP registered, from the book's on. */
+  lastSwpNumber?: number;
   requests?: JsonRecord[];
   /** Switches placed, oldest first: the holding switched out of, the fund switched into, the amount. */
   switches?: PlacedSwitch[];
@@ -403,17 +407,18 @@ function candidates(oskId: string, held: Set<number>, source: number): JsonRecor
 }
 
 /**
- * The liquid fund proposed to feed a new STP into `target`: one the customer
- * holds (the first or second by the target's id) for a target they hold too
- * or of an even id; one they do not hold for any other target, and for a
- * customer without liquid holdings.
+ * The liquid fund proposed to feed a new STP into `target`, of the target's
+ * fund house (a transfer stays within one house): one the customer holds
+ * (the first or second by the target's id), else one they do not hold yet;
+ * none when the house runs no liquid fund.
  */
 function liquidSourceOf(oskId: string, target: number): Fund | undefined {
+  const house = universe.byId.get(target)?.house.id;
   const held = heldLiquid(oskId);
-  const holdsTarget = portfolioOf(oskId).holdings.some((entry) => entry.fund.schemeId === target);
-  if (held.length && (holdsTarget || target % 2 === 0)) return universe.byId.get(held[Math.floor(target / 2) % held.length].fund.schemeId);
+  const ofHouse = held.filter((entry) => entry.fund.house.id === house);
+  if (ofHouse.length) return universe.byId.get(ofHouse[Math.floor(target / 2) % ofHouse.length].fund.schemeId);
   const heldIds = new Set(held.map((entry) => entry.fund.schemeId));
-  return liquidFunds.find((fund) => !heldIds.has(fund.schemeId));
+  return liquidFunds.find((fund) => fund.house.id === house && !heldIds.has(fund.schemeId));
 }
 
 function failure(message: string, code = 400): JsonRecord {
@@ -487,6 +492,8 @@ function stpPairOf(body: JsonRecord, id: number): { sourceFund: JsonRecord; targ
   const target = universe.byId.get(Number(body['targetFundSchemeId']));
   if (!source || !target) return 'Unable to find the funds of this STP.';
   if (!stpOpen(target.schemeId)) return 'Targeted fund is not allowed for STP';
+  if (source.house.id !== target.house.id) return 'The source and target funds must be of the same fund house.';
+  if (amount < target.minLumpsum) return `The STP amount must be at least ${target.minLumpsum} for the target fund.`;
   // Listed like every running plan: by its day of the month.
   const terms = { sipRegdNo: `ST${771000 + id}`, witAmount: String(amount), witDate: `${ordinal(Number(text(body['stpStartDate']).slice(0, 2)))} of every month` };
   return { sourceFund: managed(source, `STPS${id}`, terms), targetFund: managed(target, `STPT${id}`, terms) };
@@ -706,9 +713,12 @@ export const plans = defineArea<PlansState>({
       if (!Number.isInteger(months) || months < 1 || months > 120) return failure('Choose a duration of 1 to 120 months.');
       const fund = universe.byId.get(Number(ctx.body['schemeId']));
       if (!fund) return failure('Unable to find the fund of this SWP.');
+      // Numbered after every SWP of the book and of this run, cancelled ones too.
+      const number = (plans.lastSwpNumber ??= Math.max(SWP_NUMBERS, ...plans.swps!.map((swp) => Number(text(swp['sipRegdNo']).slice(2)) || 0))) + 1;
+      plans.lastSwpNumber = number;
       plans.swps!.push({
-        ...managed(fund, `SWP${800 + plans.requests!.length}`),
-        sipRegdNo: `SW${660800 + plans.requests!.length}`,
+        ...managed(fund, `SWP${number - SWP_NUMBERS + 800}`),
+        sipRegdNo: `SW${number}`,
         witAmount: String(amount),
         witDate: text(ctx.body['startDateOfWithdrawl']),
         investmentDuration: String(months),

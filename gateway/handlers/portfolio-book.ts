@@ -13,6 +13,7 @@
  */
 import { navOf } from './discovery-detail';
 import { buildUniverse, type Fund } from './discovery-universe';
+import { sipMandateOf } from './bank-book';
 
 export const universe = buildUniverse();
 
@@ -156,7 +157,7 @@ export interface BookWithdrawal {
 export interface PlanBook {
   /** The holdings that run their SIP, one per registration. */
   sips: Holding[];
-  /** The AutoPay mandate the SIPs are debited by; empty for none. */
+  /** The AutoPay mandate the SIPs are debited by (its registration number in the AutoPay Book, `bank-book.ts`); empty for none. */
   sipMandateId: string;
   stps: BookTransfer[];
   swps: BookWithdrawal[];
@@ -170,16 +171,18 @@ export interface PlanBook {
 export function planBookOf(oskId: string): PlanBook {
   const { holdings } = portfolioOf(oskId);
   const sips = holdings.filter((entry, index) => entry.sipRegNo && entry.sip && holdings.findIndex((other) => other.sipRegNo === entry.sipRegNo) === index);
-  if (oskId !== 'OSK1001') return { sips, sipMandateId: '', stps: [], swps: [] };
+  const sipMandateId = sips.length ? sipMandateOf(oskId, Math.max(...sips.map((entry) => entry.sip!.amount))) : '';
+  if (oskId !== 'OSK1001') return { sips, sipMandateId, stps: [], swps: [] };
   const folio = (number: string) => holdings.find((entry) => entry.folioNumber === number)!;
   const source = folio('911000');
   return {
     sips,
-    sipMandateId: 'MR501',
+    sipMandateId,
+    // Each at least the target's minimum, within the source's fund house.
     stps: [
       { regNo: 'ST770901', source, target: folio('911003'), amount: 1000, day: 10, yearsLeft: 2 },
-      { regNo: 'ST770902', source, target: folio('911004'), amount: 500, day: 10, yearsLeft: 1 },
-      { regNo: 'ST770903', source, target: folio('911003'), amount: 750, day: 20, yearsLeft: 3 },
+      { regNo: 'ST770902', source, target: folio('911004'), amount: 5000, day: 10, yearsLeft: 1 },
+      { regNo: 'ST770903', source, target: folio('911003'), amount: 1000, day: 20, yearsLeft: 3 },
     ],
     swps: [{ regNo: 'SW660801', holding: folio('911002'), amount: 1500, startDate: '05/01/2027', months: 24 }],
   };

@@ -7,6 +7,7 @@
 import type { JsonRecord } from '../state';
 import { allocationOf, fundDetails, navOf } from './discovery-detail';
 import { houseLogo, type Fund } from './discovery-universe';
+import { instalmentAfter } from './sip-calendar';
 
 /** One folio of a held scheme, as the portfolio keeps it. */
 export interface HeldFolio {
@@ -38,16 +39,19 @@ function transactionCount(fund: Fund): number {
   return [3, 4, 6][fund.schemeId % 3];
 }
 
+const round3 = (value: number) => Math.round(value * 1000) / 1000;
+
 function transactionsOf(folios: readonly HeldFolio[], now: number): JsonRecord[] {
   const [first] = folios;
   const invested = folios.reduce((sum, entry) => sum + entry.invested, 0);
   // A SIP's instalments are of its amount, the first purchase the rest; other purchases share the amount invested.
   const sip = folios.find((entry) => entry.sip)?.sip;
-  const count = sip ? Math.min(transactionCount(first.fund), Math.max(2, Math.floor(invested / sip.amount))) : transactionCount(first.fund);
+  if (sip) return sipTransactionsOf(folios, sip, invested, now);
+  const count = transactionCount(first.fund);
   const nav = navOf(first.fund.schemeId);
   return Array.from({ length: count }, (_, index) => {
     const last = index === count - 1;
-    const amount = sip ? (last ? invested - sip.amount * (count - 1) : sip.amount) : round2(invested / count + (index === 0 ? 0.75 : 0));
+    const amount = round2(invested / count + (index === 0 ? 0.75 : 0));
     const pending = index === 0;
     // Older purchases went in at lower NAVs; the newest is priced at today's.
     const price = round2(nav * (1 - index * 0.01));
@@ -55,10 +59,36 @@ function transactionsOf(folios: readonly HeldFolio[], now: number): JsonRecord[]
       date: dayText(now - (index * 30 + 2) * DAY_MS),
       amount,
       nav: price,
-      units: pending ? '' : Math.round((amount / price) * 1000) / 1000,
-      investmentType: last ? 'Purchase' : sip ? 'SIP' : 'Additional Purchase',
+      units: pending ? '' : round3(amount / price),
+      investmentType: last ? 'Purchase' : 'Additional Purchase',
     };
   });
+}
+
+/**
+ * A SIP scheme's transactions: its instalments month by month on its day, the
+ * newest the last one due, then the first purchase a month before the first
+ * of them. All are allotted, so their units add up to the folios' units.
+ */
+function sipTransactionsOf(folios: readonly HeldFolio[], sip: { amount: number; day: number }, invested: number, now: number): JsonRecord[] {
+  const [first] = folios;
+  const count = Math.min(transactionCount(first.fund), Math.max(2, Math.floor(invested / sip.amount)));
+  const nav = navOf(first.fund.schemeId);
+  const held = folios.reduce((sum, entry) => sum + entry.units, 0);
+  const rows = Array.from({ length: count - 1 }, (_, index) => {
+    const price = round2(nav * (1 - index * 0.01));
+    return {
+      date: dayText(instalmentAfter(now, sip.day, -1 - index).getTime()),
+      amount: sip.amount,
+      nav: price,
+      units: round3(sip.amount / price),
+      investmentType: 'SIP',
+    };
+  });
+  const amount = round2(invested - sip.amount * (count - 1));
+  const units = Math.max(0.001, round3(held - rows.reduce((sum, row) => sum + row.units, 0)));
+  rows.push({ date: dayText(instalmentAfter(now, sip.day, -count).getTime()), amount, nav: round2(amount / units), units, investmentType: 'Purchase' });
+  return rows;
 }
 
 /** The plans running on a held scheme, as its holding page lists them. */

@@ -21,6 +21,7 @@ import { defineArea, reply, type HandlerContext } from './types';
 import { DEV_OTP } from './dev-customers';
 import { type Deposit, type Holding, type Portfolio, holdingsOf, otherFunds, portfolioOf, round2, unitsAt, universe } from './portfolio-book';
 import { instalmentAfter } from './sip-calendar';
+import { type BookAccount, defaultAccountOf } from './bank-book';
 
 export const PORTFOLIO_AREA = 'portfolio';
 
@@ -358,6 +359,7 @@ function holdingRecord(entry: Holding): JsonRecord {
     isDemat: entry.demat ? 'Y' : 'N',
     planMode: entry.planMode ? '1' : '0',
     switchFlag: entry.switchFlag ?? 1,
+    minimumInvestment: fund.minLumpsum,
     swpFlag: 1,
     stp: 1,
     sipRegNo: entry.sipRegNo,
@@ -370,31 +372,20 @@ function holdingRecord(entry: Holding): JsonRecord {
 }
 
 /** In-process 0, rejected 1, completed 2, upcoming 3. */
-function transactionsOf(portfolio: Portfolio, now: number, placed: readonly Placed[] = [], allotted?: ReadonlySet<string>): JsonRecord {
+function transactionsOf(
+  portfolio: Portfolio,
+  now: number,
+  placed: readonly Placed[] = [],
+  allotted?: ReadonlySet<string>,
+  running: (entry: Holding) => boolean = () => true,
+): JsonRecord {
   const day = 86_400_000;
   const lists: Record<string, JsonRecord[]> = { inProcessList: [], completedList: [], rejectedList: [], upcomingList: [] };
-  // By holding: the SIP holdings' next instalments are upcoming and one registration is in process;
-  // the others' purchases are in process, completed or rejected, with one redemption among the completed.
-  const plan: [keyof typeof lists, number][] = [
-    ['upcomingList', 3],
-    ['completedList', 2],
-    ['completedList', 2],
-    ['inProcessList', 0],
-    ['rejectedList', 1],
-    ['inProcessList', 0],
-    ['upcomingList', 3],
-    ['completedList', 2],
-    ['completedList', 2],
-  ];
-  portfolio.holdings.slice(0, plan.length).forEach((entry, index) => {
-    const [list, transStatus] = plan[index];
-    // A SIP holding's transaction is of its SIP: its amount, on its day; an upcoming one is the next instalment.
+  const row = (entry: Holding, transactionId: number, at: number, transStatus: number, tag: string): JsonRecord => {
     const sip = entry.sip;
-    const upcoming = transStatus === 3;
-    const at = upcoming && sip ? instalmentAfter(now, sip.day).getTime() : now - (index + 1) * day;
     const amount = String(sip?.amount ?? entry.invested / 5);
-    lists[list].push({
-      transactionId: 880000 + index,
+    return {
+      transactionId,
       schemeName: entry.fund.schemeName,
       investmentDate: isoDate(at),
       investmentAmt: amount,
@@ -403,7 +394,7 @@ function transactionsOf(portfolio: Portfolio, now: number, placed: readonly Plac
       cpInvestOrderId: entry.cpInvestOrderId,
       // The exchange's payment-mode codes: 0 UPI, 1 net banking, 2 mandate; SIP instalments are debited by mandate.
       paymentMode: sip ? 2 : 0,
-      bseTransactionTag: index === 7 ? 'Withdrawal' : sip ? 'Registered' : 'Investment',
+      bseTransactionTag: tag,
       investmentType: sip ? 3 : 1,
       imagePath: houseLogo(entry.fund.house),
       category: entry.fund.sub.id,
@@ -411,8 +402,35 @@ function transactionsOf(portfolio: Portfolio, now: number, placed: readonly Plac
       sipAmount: sip ? amount : '',
       monthlySipDate: sip ? String(sip.day) : '',
       autoPay: !!sip,
-    });
+    };
+  };
+  // A running SIP's last instalment is completed and its next one upcoming, both on its day, of its amount.
+  portfolio.holdings.forEach((entry, index) => {
+    if (!entry.sip || !running(entry)) return;
+    lists['completedList'].push(row(entry, 880000 + index, instalmentAfter(now, entry.sip.day, -1).getTime(), 2, 'Registered'));
+    lists['upcomingList'].push(row(entry, 880100 + index, instalmentAfter(now, entry.sip.day).getTime(), 3, 'Registered'));
   });
+  // By position, the other holdings' purchases are in process, completed or rejected, with one redemption among the completed.
+  const plan: ([keyof typeof lists, number] | null)[] = [
+    null,
+    ['completedList', 2],
+    ['completedList', 2],
+    null,
+    ['rejectedList', 1],
+    ['inProcessList', 0],
+    null,
+    ['completedList', 2],
+    ['inProcessList', 0],
+  ];
+  portfolio.holdings.slice(0, plan.length).forEach((entry, index) => {
+    const step = plan[index];
+    if (entry.sip || !step) return;
+    const [list, transStatus] = step;
+    lists[list].push(row(entry, 880000 + index, now - (index + 1) * day, transStatus, index === 7 ? 'Withdrawal' : 'Investment'));
+  });
+  // Newest first; the upcoming soonest first.
+  const time = (entry: JsonRecord) => Date.parse(String(entry['investmentDate']));
+  for (const name of LIST_NAMES) lists[name].sort((a, b) => (name === 'upcomingList' ? time(a) - time(b) : time(b) - time(a)));
   for (const { list, entry, key } of placed) {
     if (allotted?.has(key)) lists['completedList'].unshift({ ...entry, transStatus: 2, completePayment: false });
     else lists[list].unshift(entry);
@@ -536,7 +554,12 @@ function placedTransactions(ctx: Pick<Ctx, 'now' | 'areaState'>, oskId: string):
 
 /** The customer's transactions: the samples and what they placed in this run, the allotted among the completed. */
 function transactionListsOf(ctx: Ctx, oskId: string): JsonRecord {
-  return transactionsOf(portfolioOf(oskId), ctx.now(), placedTransactions(ctx, oskId), ctx.state.allotted.get(oskId));
+  // A SIP runs until it is stopped or paused: the plan lists say which still do.
+  const plansState = ctx.areaState?.(PLANS_AREA) as PlansState | undefined;
+  const running = (entry: Holding) =>
+    !plansState ||
+    plansOfScheme({ state: plansState, now: ctx.now, areaState: ctx.areaState }, oskId, entry.fund.schemeId).sipList.some((sip) => sip['sipRegNo'] === entry.sipRegNo);
+  return transactionsOf(portfolioOf(oskId), ctx.now(), placedTransactions(ctx, oskId), ctx.state.allotted.get(oskId), running);
 }
 
 /** A "DD/MM/YYYY" date as the time of that day's start (UTC); null when it is not one. */
@@ -625,7 +648,7 @@ const TRANSACTION_DATE = (date: unknown) => {
 };
 
 /** The full record of a listed mutual-fund order; every second one is followed by its payment status. */
-function transactionDetailOf(entry: JsonRecord, holdings: readonly Holding[]): JsonRecord {
+function transactionDetailOf(entry: JsonRecord, holdings: readonly Holding[], account: BookAccount | null): JsonRecord {
   const held = holdings.find((item) => item.cpInvestOrderId === entry['cpInvestOrderId']);
   const day = Date.parse(String(entry['investmentDate']));
   const later = (days: number) => TRANSACTION_DATE(day + days * 86_400_000);
@@ -637,8 +660,9 @@ function transactionDetailOf(entry: JsonRecord, holdings: readonly Holding[]): J
     schemeName: entry['schemeName'],
     imagePath: held ? houseLogo(held.fund.house) : logoOfScheme(entry['schemeName']),
     investmentType: entry['investmentType'],
-    bankName: 'HDFC Bank',
-    bankAccountNumber: '50100012345678',
+    // Paid from, or for a redemption paid to, the customer's default account.
+    bankName: account?.bankName ?? '-',
+    bankAccountNumber: account?.accountNumber ?? '-',
     nav: held ? navOf(held.fund.schemeId) : '-',
     orderNo: `ORD${entry['transactionId']}`,
     transactionDate: TRANSACTION_DATE(entry['investmentDate']),
@@ -832,7 +856,7 @@ export const portfolio = defineArea<PortfolioState>({
       // A holding the run's allotments opened is known too; one they closed, by the book.
       const holdings = [...currentPortfolio(ctx, oskId).holdings, ...portfolioOf(oskId).holdings];
       const entry = listedOrder(transactionListsOf(ctx, oskId), 'transactionId', ctx.body['transactionId']);
-      return entry ? transactionDetailOf(entry, holdings) : NO_TRANSACTION;
+      return entry ? transactionDetailOf(entry, holdings, defaultAccountOf(oskId)) : NO_TRANSACTION;
     }),
     [PORTFOLIO_ENDPOINTS.cfdTransactionDetails]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const portfolio = portfolioOf(oskId);

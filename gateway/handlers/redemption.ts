@@ -18,6 +18,7 @@ import type { JsonRecord } from '../state';
 import { forOwnCustomer, paymentSessionKey } from './identity';
 import { STOP_SIP_QUESTIONS } from './stop-sip-questions';
 import { portfolioOf } from './portfolio-book';
+import { defaultAccountOf, maskedAccount } from './bank-book';
 import { DEV_OTP } from './dev-customers';
 import { defineArea, type HandlerContext } from './types';
 
@@ -176,12 +177,15 @@ const INSTA_MAX_AMOUNT = 50000;
 const INSTA_SHARE = 0.9;
 
 function instaHoldings(state: RedemptionState, oskId: string): { entry: Holding; cpInvestOrderId: number | null; bank: JsonRecord | null }[] {
+  // The redemption is paid to the customer's default account.
+  const account = defaultAccountOf(oskId);
+  const bank = account && { Bank_Name: account.bankName, Account_No: maskedAccount(account.accountNumber), bankDetailsId: account.bankDetailsId };
   return ownHoldings(state, oskId)
     .filter((entry) => entry.fund.instaRedemption)
     .map((entry, index) => ({
       entry,
       cpInvestOrderId: index === 2 ? null : entry.cpInvestOrderId,
-      bank: index === 1 ? null : { Bank_Name: 'HDFC Bank', Account_No: 'XXXXXXXX4321', bankDetailsId: 1 },
+      bank: index === 1 ? null : bank,
     }));
 }
 

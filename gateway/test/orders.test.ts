@@ -79,7 +79,8 @@ describe('orders and the cart', () => {
       ((await call(MANDATES, { oskId, orderAmt: [3000] }))['mandateDetailsVOList'] as Row[]).map((row) => [row['mandateDebitAmount'], row['mandateStatus']]);
     expect(await limits('OSK1001')).toEqual([['100000', '2']]);
     expect(await limits('OSK1003')).toEqual([['1000', '2']]);
-    expect(await limits('OSK1004')).toEqual([['50000', '1']]);
+    // A rejected mandate pays nothing.
+    expect(await limits('OSK1004')).toEqual([]);
     expect(await limits('OSK2009')).toEqual([]);
   });
 

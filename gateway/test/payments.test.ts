@@ -32,7 +32,7 @@ describe('payments of a saved order', () => {
 
   it('refuses a payment whose authentication was never verified, and takes it after the OTP', async () => {
     const id = await saveOrder();
-    const payment = { cpInvestOrderId: id, mandateId: 'MR501', payableAmount: '15000', paymentType: 'ApprovedMandate', isConsent: 1, ...auth };
+    const payment = { cpInvestOrderId: id, mandateId: '7001', payableAmount: '15000', paymentType: 'ApprovedMandate', isConsent: 1, ...auth };
     expect(await call('investNow/initiateMandatePayment', payment)).toMatchObject({ status: '401' });
     await verifyOtp();
     expect(await call('investNow/initiateMandatePayment', { ...payment, authenticationValue: '9000000000' })).toMatchObject({ status: '401' });
@@ -40,8 +40,8 @@ describe('payments of a saved order', () => {
   });
 
   it.each([
-    ['mixed key forms', 'investNow/initiateMandatePayment', { cpInvestOrderList: [1], mandateId: 'MR501' }, 'Multi-order keys are not allowed here.'],
-    ['a mandate over its limit', 'investNow/initiateMandatePayment', { mandateId: 'MR501', payableAmount: '100001' }, 'The amount exceeds the mandate limit.'],
+    ['mixed key forms', 'investNow/initiateMandatePayment', { cpInvestOrderList: [1], mandateId: '7001' }, 'Multi-order keys are not allowed here.'],
+    ['a mandate over its limit', 'investNow/initiateMandatePayment', { mandateId: '7001', payableAmount: '100001' }, 'The amount exceeds the mandate limit.'],
     ['UPI above 1 lakh', 'investNow/initiateUpiPayment', { bankDetailsId: 301, upiId: 'me@okbank', paymentType: 'UPI', payableAmount: '100001' }, 'UPI payments are limited to 1 lakh.'],
     ['a UPI id that is not one', 'investNow/initiateUpiPayment', { bankDetailsId: 301, upiId: 'me@', paymentType: 'UPI', payableAmount: '100' }, 'Please enter a valid UPI ID.'],
   ])('refuses %s', async (_name, path, extra, description) => {
@@ -82,7 +82,7 @@ describe('payments of a saved order', () => {
     };
     expect(await status()).toMatchObject({ paymentStatus: 0, schemeName: fund.schemeName, investmentType: 1, investmentAmount: '15000.00' });
     await verifyOtp();
-    await call('investNow/initiateMandatePayment', { cpInvestOrderId: id, mandateId: 'MR501', payableAmount: '15000', paymentType: 'ApprovedMandate', ...auth });
+    await call('investNow/initiateMandatePayment', { cpInvestOrderId: id, mandateId: '7001', payableAmount: '15000', paymentType: 'ApprovedMandate', ...auth });
     expect(await status()).toMatchObject({ paymentStatus: 1 });
     const control = (body: Row) =>
       fetch(`${gw.gateway.url}/__control/payment-outcome`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -146,7 +146,7 @@ describe('SIP status records', () => {
     expect((await control('sip-registration', { oskId: 'OSK1001', amount: 4500 })).status).toBe(200);
     await verifyOtp();
     expect(await call('investNow/sipRegistration', { cpInvestOrderId: id, isConsent: 1, ...auth })).toMatchObject({ sipRegistrationStatus: 1, sipRegistrationNo: '' });
-    expect(await call('investNow/sipPaymentStatus', { cpInvestOrderId: id, mandateId: 501 })).toMatchObject({ sipRegistrationStatus: 1, eNachStatus: 2 });
+    expect(await call('investNow/sipPaymentStatus', { cpInvestOrderId: id, mandateId: 1 })).toMatchObject({ sipRegistrationStatus: 1, eNachStatus: 2 });
     expect(await call('investNow/sipPaymentStatus', { cpInvestOrderId: id, mandateId: null })).toMatchObject({ eNachStatus: 0 });
     expect((await control('sip-registration', { oskId: 'OSK1001', amount: null })).status).toBe(200);
     expect(await call('investNow/sipRegistration', { cpInvestOrderId: id, isConsent: 1, ...auth })).toMatchObject({ sipRegistrationStatus: 0 });
@@ -170,7 +170,7 @@ describe('the purchase OTP', () => {
 
   it('proves the e-mail it also went to, and only that one', async () => {
     const saved = await call('investNow/saveInvestmentDetails', { investmentType: '1', schemeId: fund.schemeId, amount: '15000.00' });
-    const payment = { cpInvestOrderId: saved['investOrderId'], mandateId: 'MR501', payableAmount: '15000', paymentType: 'ApprovedMandate', isConsent: 1 };
+    const payment = { cpInvestOrderId: saved['investOrderId'], mandateId: '7001', payableAmount: '15000', paymentType: 'ApprovedMandate', isConsent: 1 };
     const byEmail = { authenticationMethod: 'EMAIL', authenticationValue: 'rta@example.in' };
     await purchaseOtp({});
     expect(await call('investNow/initiateMandatePayment', { ...payment, ...byEmail })).toMatchObject({ status: '401' });

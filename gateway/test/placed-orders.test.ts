@@ -160,7 +160,7 @@ describe("the customer's own orders and redemptions", () => {
     expect((await control('sip-registration', { oskId: OSK, amount: 1500 })).status).toBe(200);
     await verifyOtp();
     // A SIP paid later by the approved mandate: the exchange registers it with the payment.
-    const later = { mandateId: 'MR501', paymentType: 'ApprovedMandate', isConsent: 1, ...auth };
+    const later = { mandateId: '7001', paymentType: 'ApprovedMandate', isConsent: 1, ...auth };
     expect(await call('investNow/sipLaterPayment', { cpInvestOrderId: kept, payableAmount: '1000', ...later })).toMatchObject({ status: '200' });
     await call('investNow/sipRegistration', { cpInvestOrderId: refused, isConsent: 1, ...auth });
 
@@ -177,7 +177,7 @@ describe("the customer's own orders and redemptions", () => {
       sipAmount: '1000',
       witAmount: '1000',
       witDate: '2nd of every month',
-      mandateId: 'MR501',
+      mandateId: '7001',
       investmentOrderId: `IO${kept}`,
     });
     // New: no instalment yet, no pause taken.

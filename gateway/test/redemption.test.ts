@@ -164,7 +164,7 @@ describe('redemption', () => {
       expect(rows.map((row) => row['cpInvestOrderId'] === null)).toEqual([false, false, true]);
       const limits = await Promise.all(rows.map((row) => call(PATHS.instaLimits, { folioNo: row['folioNo'], cpInvestOrderId: row['cpInvestOrderId'] })));
       const services = limits.map((answer) => (answer['body'] as Row)['Services'] as Row);
-      expect(services[0]['Instant_Redemption_Schemes']).toMatchObject({ Scheme_Details: { Max_Amount: 50000 }, Bank_Details: { bankDetailsId: 1 } });
+      expect(services[0]['Instant_Redemption_Schemes']).toMatchObject({ Scheme_Details: { Max_Amount: 50000 }, Bank_Details: { Bank_Name: 'HDFC Bank', Account_No: 'XXXXXXXXXX1234', bankDetailsId: 301 } });
       expect(services[1]['Instant_Redemption_Schemes']).not.toHaveProperty('Bank_Details');
       expect(services[2]).toEqual({ Information: { Return_Msg: 'No instant redemption scheme found for this folio.' } });
     });
@@ -174,12 +174,12 @@ describe('redemption', () => {
       ['no verified channel', { authenticationValue: '9000000000' }, 'Information'],
       ['paise in the amount', { redeemAmount: '1500.50' }, 'Information'],
       ['more than nine tenths of the value', { redeemAmount: '99999999' }, 'Information'],
-      ['another bank', { bankDetailsId: 2 }, 'Information'],
+      ['another bank of the customer', { bankDetailsId: 302 }, 'Information'],
     ])('redeems by IMPS with %s', async (_case, change, outcome) => {
       await verifiedOtp({});
       const [first] = await insta();
       const answer = await call(PATHS.imps, {
-        authenticationMethod: 'MOBILE_NUMBER', authenticationValue: MOBILE, bankDetailsId: 1, cpInvestOrderId: first['cpInvestOrderId'],
+        authenticationMethod: 'MOBILE_NUMBER', authenticationValue: MOBILE, bankDetailsId: 301, cpInvestOrderId: first['cpInvestOrderId'],
         redeemAmount: '1500', FolioNo: first['folioNo'], Source: 'web', ...change,
       });
       expect(Object.keys((answer['body'] as Row)['Services'] as Row)).toEqual([outcome]);
