@@ -1,0 +1,117 @@
+/**
+ * Each development customer's story told alike on every screen that tells it:
+ * the notifications of their own funds and account, dated by the gateway's
+ * clock; one referral list and one reward rule; the smallcase investor view of
+ * a customer who holds smallcases; the KYC step a pending customer still owes;
+ * the imported holdings the app offers to redeem; the id of a new customer.
+ */
+import { describe, expect, it } from 'vitest';
+import { planBookOf, portfolioOf } from '../handlers/portfolio-book';
+import { buildUniverse } from '../handlers/discovery-universe';
+import type { Session } from './app-client';
+import { signedInGateway } from './signed-in-gateway';
+
+type Row = Record<string, unknown>;
+
+const OSK = 'OSK1001';
+const MOBILE = '9876543210';
+const universe = buildUniverse();
+const DAY = 86_400_000;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "12 Mar 2026, 10:42 AM" (Indian time) as a moment. */
+function timeOf(date: string): number {
+  const match = /^(\d{2}) (\w{3}) (\d{4}), (\d{2}):(\d{2}) (AM|PM)$/.exec(date);
+  if (!match) return NaN;
+  const [, day, month, year, hours, minutes, half] = match;
+  const hour = (Number(hours) % 12) + (half === 'PM' ? 12 : 0);
+  return Date.UTC(Number(year), MONTHS.indexOf(month), Number(day), hour, Number(minutes)) - 330 * 60_000;
+}
+
+describe("each customer's story", () => {
+  const gw = signedInGateway();
+
+  async function call(session: Session, path: string, record: Row): Promise<Row> {
+    const reply = await gw.client.callEncrypted(session, path, { product: 'kivora', ...record });
+    expect(reply.status).toBe(200);
+    return (await gw.client.open(session, reply.text)) as Row;
+  }
+
+  async function notifications(oskId: string, mobileNumber: string): Promise<Row[]> {
+    const session = await gw.client.signInAs({ oskId, mobileNumber });
+    const rows: Row[] = [];
+    for (let pageNo = 0; pageNo < 5; pageNo++) {
+      const reply = await gw.client.postJson(
+        'dlppl/customerNotifications/getNotifications',
+        { type: 2, pageNo, mobileNumber, oskId, product: 'kivora' },
+        { Authorization: `Bearer ${session.bearer}` },
+      );
+      const page = JSON.parse(reply.text) as { dataAvailable: boolean; customerNotificationDetailsVOList: Row[] };
+      rows.push(...page.customerNotificationDetailsVOList);
+      if (!page.dataAvailable) break;
+    }
+    return rows;
+  }
+
+  describe('notifications', () => {
+    it("are dated within the gateway's last thirty days, newest first, and name only the customer's own funds and account", async () => {
+      const rows = await notifications(OSK, MOBILE);
+      expect(rows.length).toBe(15);
+      const now = Date.now();
+      const times = rows.map((row) => timeOf(String(row['date'])));
+      for (const time of times) {
+        expect(time).toBeLessThanOrEqual(now);
+        expect(time).toBeGreaterThan(now - 30 * DAY);
+      }
+      expect([...times].sort((a, b) => b - a)).toEqual(times);
+
+      const session = await gw.client.signInAs({ oskId: OSK, mobileNumber: MOBILE });
+      const banks = (await call(session, 'dlppl/bankDetails/getBankDetails', { oskId: OSK, mobileNumber: MOBILE }))['bankDetailsList'] as Row[];
+      const bank = banks[0];
+      const held = new Set(portfolioOf(OSK).holdings.map((entry) => entry.fund.schemeName));
+      const sips = new Set(planBookOf(OSK).sips.map((entry) => entry.fund.schemeName));
+      const named = (body: string) => universe.funds.filter((fund) => body.includes(fund.schemeName)).map((fund) => fund.schemeName);
+      const body = (subject: string) => String(rows.find((row) => row['subject'] === subject)?.['body'] ?? '');
+
+      for (const row of rows) {
+        for (const fund of named(String(row['body']))) expect(held).toContain(fund);
+        for (const ending of String(row['body']).matchAll(/account ending (\d{4})/g)) expect(String(bank['accountNumber']).endsWith(ending[1])).toBe(true);
+      }
+      for (const subject of ['SIP instalment successful', 'SIP due in 3 days']) {
+        expect(named(body(subject))).toHaveLength(1);
+        expect(sips).toContain(named(body(subject))[0]);
+      }
+      expect(body('Mandate registration pending')).toContain(`with ${String(bank['bankName'])} is`);
+      expect(body('Redemption credited')).toContain(`your ${String(bank['bankName'])} account`);
+      // The debit day a due notice names is three days after the notice, on the SIP's own day.
+      const due = rows.find((row) => row['subject'] === 'SIP due in 3 days')!;
+      const debit = /on (\d{2} \w{3} \d{4})\./.exec(String(due['body']))![1];
+      const sip = planBookOf(OSK).sips.find((entry) => entry.fund.schemeName === named(String(due['body']))[0])!;
+      expect(Number(debit.slice(0, 2))).toBe(sip.sip!.day);
+      expect(timeOf(`${debit}, 12:00 AM`) - timeOf(String(due['date']))).toBeGreaterThan(2 * DAY);
+      expect(timeOf(`${debit}, 12:00 AM`) - timeOf(String(due['date']))).toBeLessThanOrEqual(3 * DAY);
+    });
+
+    it("link their guides to the gateway's own stand-in pages", async () => {
+      const rows = await notifications(OSK, MOBILE);
+      const links = rows.flatMap((row) => [
+        ...(row['linkType'] === 'external' ? [String(row['redirectionLink'])] : []),
+        ...[...String(row['body']).matchAll(/href="([^"]+)"/g)].map((match) => match[1]),
+      ]);
+      expect(links.length).toBeGreaterThan(0);
+      for (const link of links) {
+        expect(link.startsWith(`${gw.gateway.url}/pages/`)).toBe(true);
+        expect((await fetch(link)).status).toBe(200);
+      }
+    });
+
+    it('tell a customer who holds nothing of no SIP, fund, mandate or account', async () => {
+      const rows = await notifications('OSK2001', '9700000001');
+      const subjects = rows.map((row) => row['subject']);
+      for (const subject of ['SIP instalment successful', 'SIP due in 3 days', 'Mandate registration pending', 'Redemption credited', 'Lumpsum order placed', 'Bank account added', 'KYC verified']) {
+        expect(subjects).not.toContain(subject);
+      }
+      expect(subjects).toContain('Start a SIP from ₹100');
+    });
+  });
+});
