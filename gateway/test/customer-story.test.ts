@@ -114,4 +114,18 @@ describe("each customer's story", () => {
       expect(subjects).toContain('Start a SIP from ₹100');
     });
   });
+
+  describe('referrals', () => {
+    it.each(['OSK1001', 'OSK2090'])('%s: one list of referrals, and a reward at the programme\'s rate for each friend who invested', async (oskId) => {
+      const session = await gw.client.sessionAs(oskId);
+      const rate = Number((await call(session, 'dlppl/referral/isEligible', { oskId }))['rewardAmount']);
+      const rewards = (await call(session, 'dlppl/referral/myRewards', { oskId })) as unknown as Row[];
+      const referrals = (await call(session, 'dlppl/referral/myReferrals', { oskId })) as unknown as Row[];
+      expect(rewards.length).toBeGreaterThan(0);
+      expect(rewards.map((reward) => reward['name'])).toEqual(referrals.filter((person) => person['rewardReceived']).map((person) => person['name']));
+      for (const reward of rewards) expect(reward['amount']).toBe(rate);
+      for (const person of referrals) expect(person['rewardReceived']).toBe(person['investmentStarted']);
+      expect(referrals.some((person) => !person['investmentStarted'])).toBe(true);
+    });
+  });
 });
