@@ -128,4 +128,18 @@ describe("each customer's story", () => {
       expect(referrals.some((person) => !person['investmentStarted'])).toBe(true);
     });
   });
+
+  describe('smallcase', () => {
+    it.each([
+      ['OSK1001', '9876543210'],
+      ['OSK2009', '9700000009'],
+    ])('%s: the smallcase token tells the investor view the portfolio summary shows', async (oskId, mobileNumber) => {
+      const session = await gw.client.signInAs({ oskId, mobileNumber });
+      const summary = await call(session, 'dlppl/myPortfolio/myInvestment', { oskId, mobileNumber });
+      const token = await call(session, 'dlppl/smallCase/services/getJwtToken', { oskId, mobileNumber });
+      const held = (summary['smallCase'] as Row)['smallCaseInvestor'];
+      expect(held).toBe(portfolioOf(oskId).smallcaseNetWorth !== null);
+      expect(token['smallCaseInvestor']).toBe(held);
+    });
+  });
 });
