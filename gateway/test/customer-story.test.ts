@@ -5,6 +5,8 @@
  * a customer who holds smallcases; the KYC step a pending customer still owes;
  * the imported holdings the app offers to redeem; the id of a new customer.
  */
+import { existsSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { planBookOf, portfolioOf } from '../handlers/portfolio-book';
 import { buildUniverse } from '../handlers/discovery-universe';
@@ -140,6 +142,19 @@ describe("each customer's story", () => {
       const held = (summary['smallCase'] as Row)['smallCaseInvestor'];
       expect(held).toBe(portfolioOf(oskId).smallcaseNetWorth !== null);
       expect(token['smallCaseInvestor']).toBe(held);
+    });
+  });
+
+  describe('the stocks tab', () => {
+    it("gives each of the broker's products an icon of its own, drawn in the app's assets", async () => {
+      const { body } = await gw.answer('/dlppl/dhan/getStockRedirection', {});
+      const products = (body as { data: Row[] }).data;
+      const icons = products.map((product) => String(product['newImg']));
+      expect(new Set(icons).size).toBe(icons.length);
+      for (const icon of icons) expect(existsSync(resolve('src', icon))).toBe(true);
+      // The icons the app's own tiles wear for the NFOs, the top-rated funds and the smallcase baskets.
+      const otherProducts = ['nfo.svg', 'top-rated.svg', 'equity-basket.svg'];
+      for (const product of products) expect(otherProducts).not.toContain(basename(String(product['newImg'])));
     });
   });
 });
