@@ -10,6 +10,7 @@ import { basename, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { planBookOf, portfolioOf } from '../handlers/portfolio-book';
 import { buildUniverse } from '../handlers/discovery-universe';
+import { ONBOARDING_DEV_CUSTOMERS } from '../handlers/dev-customers';
 import type { Session } from './app-client';
 import { signedInGateway } from './signed-in-gateway';
 
@@ -155,6 +156,93 @@ describe("each customer's story", () => {
       // The icons the app's own tiles wear for the NFOs, the top-rated funds and the smallcase baskets.
       const otherProducts = ['nfo.svg', 'top-rated.svg', 'equity-basket.svg'];
       for (const product of products) expect(otherProducts).not.toContain(basename(String(product['newImg'])));
+    });
+  });
+
+  /** Registers a number no customer has yet, over a session that proved it; the new customer's session. */
+  async function register(mobileNumber: string): Promise<{ session: Session; oskId: string }> {
+    const session = await gw.client.signIn();
+    await gw.client.verifyOtp(session, mobileNumber);
+    const answer = await call(session, 'dlppl/customer/registration', { mobileNumber, name: 'Asha Rao', emailId: 'asha.rao@example.in' });
+    return { session, oskId: String((answer['data'] as Row)['oskId']) };
+  }
+
+  /** The pending step the home's red box leads to, by its keywords, as the app reads them. */
+  const stepOf = (message: string) =>
+    /Esign|Aadhaar OTP/.test(message) ? 'eSign' : message.includes('signature') ? 'Signature' : message.includes('documents') ? 'digiLocker' : 'by the record';
+
+  describe('a customer whose KYC is pending', () => {
+    async function redBox(session: Session, oskId: string, mobileNumber: string): Promise<{ message: string; description: string }> {
+      const answer = await call(session, 'dlppl/redBoxMessage/getMessage', { oskId, mobileNumber, isRequestFromWeb: false, kycModAllowed: true });
+      // The status check travels plain.
+      const reply = await gw.client.postJson(
+        'dlppl/investNow/checkKycCompleted',
+        { oskId, mobileNumber, isRequestFromWeb: false, kycModAllowed: true, isNSDLPhaseIIAPK: true, product: 'kivora' },
+        { Authorization: `Bearer ${session.bearer}` },
+      );
+      const status = JSON.parse(reply.text) as Row;
+      expect(status['investmentReady']).toBe(false);
+      return { message: String(answer['redBoxMessage'] ?? ''), description: String(status['description']) };
+    }
+
+    it.each<[string, string, RegExp, string]>([
+      ['9700000001', 'no-pan', /PAN/, 'by the record'],
+      ['9700000002', 'pan-only', /personal details/, 'by the record'],
+      ['9700000004', 'kra-done-before', /financial details/, 'by the record'],
+      ['9700000030', 'bank-entry', /bank account/, 'by the record'],
+      ['9700000003', 'bank-not-verified', /verified/, 'by the record'],
+      ['9700000011', 'kra-notice', /verified/, 'by the record'],
+      ['9700000062', 'digilocker-pending', /DigiLocker/, 'digiLocker'],
+    ])('%s (%s) is told the step still owed, and the KYC status reports no review', async (mobileNumber, _stage, named, step) => {
+      const oskId = `OSK20${mobileNumber.slice(-2)}`;
+      const { message, description } = await redBox(await gw.client.signInAs({ oskId, mobileNumber }), oskId, mobileNumber);
+      expect(message).toMatch(named);
+      expect(stepOf(message)).toBe(step);
+      expect(description).toBe('Success');
+    });
+
+    it('with the signature still owed is led to it; with the form to sign, to the e-sign', async () => {
+      const control = (record: Row) =>
+        fetch(`${gw.gateway.url}/__control/onboarding`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ oskId: 'OSK2062', record }) });
+      const session = await gw.client.signInAs({ oskId: 'OSK2062', mobileNumber: '9700000062' });
+      await control({ signature: false });
+      expect(stepOf((await redBox(session, 'OSK2062', '9700000062')).message)).toBe('Signature');
+      await control({ signature: true, digilocker: true });
+      expect(stepOf((await redBox(session, 'OSK2062', '9700000062')).message)).toBe('eSign');
+    });
+
+    it('whose documents are under review is told what the KYC status describes', async () => {
+      const { message, description } = await redBox(await gw.client.signInAs({ oskId: 'OSK2005', mobileNumber: '9700000005' }), 'OSK2005', '9700000005');
+      expect(description).toMatch(/under review/);
+      expect(message).toBe(description);
+    });
+
+    it('a new sign-up is asked for the PAN', async () => {
+      const { session, oskId } = await register('9988770011');
+      const { message, description } = await redBox(session, oskId, '9988770011');
+      expect(message).toMatch(/PAN/);
+      expect(description).toBe('Success');
+    });
+  });
+
+  describe('new customers', () => {
+    const devIds = new Set([...ONBOARDING_DEV_CUSTOMERS.map((entry) => entry.oskId), 'OSK1001', 'OSK1002', 'OSK1003', 'OSK1004']);
+
+    it("are numbered outside the development customers' range, and keep a watchlist of their own", async () => {
+      const first = await register('9988770021');
+      const second = await register('9988770022');
+      for (const { oskId } of [first, second]) {
+        expect(oskId).toMatch(/^OSK\d+$/);
+        expect(devIds.has(oskId)).toBe(false);
+        expect(Number(oskId.slice(3))).toBeGreaterThan(Math.max(...[...devIds].map((id) => Number(id.slice(3)))));
+      }
+      expect(first.oskId).not.toBe(second.oskId);
+
+      const fund = universe.funds[0];
+      expect(await call(first.session, 'dlppl/watchlist/addtowatchlist', { oskId: first.oskId, mobileNumber: '9988770021', schemeId: fund.schemeId })).toMatchObject({ status: { statusCode: '200' } });
+      const dev = await gw.client.signInAs({ oskId: 'OSK2001', mobileNumber: '9700000001' });
+      const theirs = (await call(dev, 'dlppl/watchlist/getwatchlist', { oskId: 'OSK2001', mobileNumber: '9700000001', tenure: '3Y' })) as unknown as Row[];
+      expect(theirs.map((row) => row['schemeId'])).not.toContain(fund.schemeId);
     });
   });
 });
