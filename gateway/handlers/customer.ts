@@ -6,7 +6,6 @@
  * with an inbox written from their own book (`customer-inbox.ts`), except
  * EMPTY_INBOX_CUSTOMER, who has none.
  */
-import type { JsonRecord } from '../state';
 import { type HandlerContext, defineArea } from './types';
 import { forOwnCustomer } from './identity';
 import { ORIGIN, type StoredNotification, seedNotifications } from './customer-inbox';

@@ -245,4 +245,57 @@ describe("each customer's story", () => {
       expect(theirs.map((row) => row['schemeId'])).not.toContain(fund.schemeId);
     });
   });
+
+  describe('imported holdings', () => {
+    const imported = { oskId: OSK, mobileNumber: MOBILE };
+
+    /** Imports the customer's CAS statement as the app does: OTP, its verification, the fetch. */
+    async function importStatement(session: Session): Promise<void> {
+      const otp = await call(session, 'dlppl/cas/getCasOtp', { ...imported, pan: 'ABCDE1234F', mobile: MOBILE, pekrn: '', email: '' });
+      const right = await call(session, 'dlppl/cas/casVerifyOtp', { ...imported, response: otp['response'], token: otp['token'], enteredOtp: '123456' });
+      expect(await call(session, 'dlppl/cas/getCasSummary', { ...imported, response: right['request'], token: otp['token'] })).toEqual({ response: 'Success' });
+    }
+
+    async function redeemOtp(session: Session): Promise<void> {
+      const generated = await call(session, 'dlppl/redeemAuthentication/generateRedeemOTP', { ...imported, investmentPayment: false });
+      const refId = (generated['data'] as Row)['refId'];
+      const verified = await call(session, 'dlppl/redeemAuthentication/verifyRedeemOTP', { ...imported, refId, otp: '123456', investmentPayment: false });
+      expect(verified['status']).toMatchObject({ statusCode: 200 });
+    }
+
+    it('fetched in the run are redeemable as listed, with the return the card shows', async () => {
+      const session = await gw.client.signInAs(imported);
+      await importStatement(session);
+      const list = (await call(session, 'dlppl/cas/getPortfolioSummary', imported))['externalScheme'] as Row[];
+      expect(list.length).toBeGreaterThan(0);
+      for (const row of list) {
+        // The redeem page reads `threeYearReturn`, or `gainLossPercentage` where a statement has no such figure.
+        expect(row['threeYearReturn'] ?? row['gainLossPercentage']).toBe(row['calGainLossPct']);
+      }
+      const folio = list[1];
+      const ask = {
+        ...imported,
+        schemeId: folio['schemeId'],
+        folioNumber: folio['folioNumber'],
+        redeemAmount: (Number(folio['currentAmt']) / 2).toFixed(2),
+        units: (Number(folio['units']) / 2).toFixed(2),
+        redeemFullAmountFlag: 'N',
+        cpInvestOrderId: folio['cpInvestOrderId'],
+        externalPortfolio: true,
+      };
+      expect(await call(session, 'dlppl/invest/services/redeemValidation', ask)).toEqual({ isRedeemAllowed: 1, popUpMsg: '' });
+      expect(await call(session, 'dlppl/rta/validateRtaNomineeDetails', { ...imported, folioNo: folio['folioNumber'], externalPortfolio: true })).toMatchObject({ status: 'Success', readyForRedemption: 1 });
+      expect(await call(session, 'dlppl/cas/getCasDetails', { ...imported, folioNo: folio['folioNumber'] })).toMatchObject({ mobileNo: MOBILE });
+      await redeemOtp(session);
+      const placed = await call(session, 'dlppl/invest/services/redeem', { ...ask, authenticationMethod: 'MOBILE_NUMBER', authenticationValue: MOBILE });
+      expect(placed['status']).toMatchObject({ statusCode: 200, statusMessage: 'Success' });
+    });
+
+    it('of the book show the return the card shows', async () => {
+      const session = await gw.client.signInAs({ oskId: 'OSK1003', mobileNumber: '9811122233' });
+      const list = (await call(session, 'dlppl/cas/getPortfolioSummary', { oskId: 'OSK1003', mobileNumber: '9811122233' }))['externalScheme'] as Row[];
+      expect(list.length).toBe(portfolioOf('OSK1003').external.length);
+      for (const row of list) expect(row['threeYearReturn'] ?? row['gainLossPercentage']).toBe(row['calGainLossPct']);
+    });
+  });
 });
