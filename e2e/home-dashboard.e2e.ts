@@ -73,6 +73,19 @@ test('a red box leads to its KYC step; closing it takes its card out of the caro
   await context.close();
 });
 
+test('a customer whose KYC is pending gets the red box of the step still owed, and a tap leads to it', async () => {
+  const { page, context, errors } = await startJourney();
+  // 9700000004: PAN and personal details given, the financial details still owed (the gateway's own answer).
+  await home(page, context, stageCustomer(4, { existingPAN: true, pan: 'ABCPK1234F', isProfileCompleted: true }));
+  const box = page.locator(`${HOME} [data-testid="portfolio-slider"] [data-testid="red-box"]`);
+  await box.waitFor();
+  assert.match((await box.textContent()) ?? '', /Add your financial details/);
+  await box.locator('.body').click();
+  await page.waitForURL((url) => url.pathname === '/application/kyc/financial-details', { timeout: 8000 });
+  assert.deepEqual(errors.filter((error) => !error.startsWith('Failed to load resource')), []);
+  await context.close();
+});
+
 test('an interim-page link starts its loan journey once and leaves the address clean', async () => {
   const { page, context, control } = await startJourney();
   await home(page, context);

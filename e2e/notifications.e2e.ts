@@ -60,7 +60,11 @@ test('the list pages on, switches segment, removes a slid row and opens a tapped
   await openInApp(page, SHELL_PATHS.notifications);
   await rowCount(page, 10);
   const all = await subjects(page);
-  assert.equal(all[0], 'SIP instalment successful');
+  // The customer's own notices and the promotions, newest first, all of the last thirty days.
+  assert.ok(all.includes('SIP instalment successful'));
+  const dates = (await page.locator(`${ROWS} .date`).allTextContents()).map((text) => Date.parse(text.trim().replace(',', '') + ' GMT+0530'));
+  assert.deepEqual([...dates].sort((a, b) => b - a), dates);
+  for (const date of dates) assert.ok(date > Date.now() - 30 * 86_400_000 && date <= Date.now(), `dated ${new Date(date).toISOString()}`);
   // The broken apostrophe of the backend's text shows repaired.
   assert.ok(all.includes("Don't miss the tax-saving deadline"));
   assert.equal(await page.locator(`${ROWS}[data-id="91020"] img.icon`).getAttribute('src'), 'assets/images/notifications/exclamation.svg');

@@ -7,6 +7,8 @@ import { type Journey, startJourney, unexpectedErrors, useHarness } from './harn
 import { devHook, expectToast } from './shell-support';
 import { openInApp, signIn, typeMpin, waitForPath } from './signed-in-support';
 import { confirmDate } from './date-picker-support';
+import { enterTransactionOtp } from './journey-support';
+import { REDEEM_PATHS } from '../src/features/redeem/redeem.routes';
 
 useHarness();
 
@@ -111,6 +113,43 @@ test('known PAN and date locked; a valid mobile gets the OTP; the fetch at 45 s 
   await page.clock.runFor(200_000);
   assert.equal(await page.locator('app-common-notification-popover').count(), 0);
   assert.equal(await fetchesSent(journey), 1);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('a fetched holding is redeemed from its card, with the return the card showed', async () => {
+  const journey = await startJourney();
+  const { page, context, errors } = journey;
+  await openPrefilled(journey);
+  await startFetch(page);
+  await page.clock.runFor(45_500);
+  await waitForPath(page, PORTFOLIO_PATHS.investedFund, EXTERNAL);
+  await page.clock.resume();
+  // The first imported record has no contact on file; the second is redeemed.
+  const card = page.locator('app-invested-fund app-invested-mf').nth(1);
+  await card.waitFor();
+  const cardReturn = (await card.locator('[data-testid="holding-return"]').textContent())?.trim();
+  await card.getByText('Redeem', { exact: true }).click();
+  await page.locator('app-redeem-pop-up-modal [data-testid="redeem-popup-proceed"]').click();
+  await waitForPath(page, REDEEM_PATHS.redeem);
+  const redeem = (testId: string) => page.locator(`app-redeem [data-testid="${testId}"]`).locator('visible=true').first();
+  const atStep = (n: number) => page.locator(`app-redeem ion-content[data-step="${n}"]`).waitFor({ timeout: 8000 });
+  await atStep(1);
+  await redeem('redeem-proceed').click();
+  await atStep(2);
+  await redeem('redeem-consent').click();
+  await redeem('redeem-proceed').click();
+  await atStep(3);
+  assert.equal((await redeem('fund-returns').textContent())?.trim(), cardReturn);
+  await redeem('redeem-amount').click();
+  await page.keyboard.type('1000');
+  await redeem('redeem-proceed').click();
+  await page.locator('app-confirmation-modal').getByText('Yes', { exact: true }).click();
+  await atStep(5);
+  await redeem('redeem-confirm').click();
+  await enterTransactionOtp(page, { tapVerify: true });
+  await atStep(6);
+  await page.locator('app-redeem [data-testid="redeem-result-success"]').getByText('Successful', { exact: true }).waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

@@ -174,12 +174,13 @@ test('the rewards total adds up the rewards, and the referrals show their marks'
   await signIn(page, context, customer(90));
   await openInApp(page, '/application/refer/rewards');
   await shown(page, 'app-rewards .reward').waitFor();
-  assert.equal((await shown(page, 'app-rewards .amount').textContent())?.trim(), '₹ 1,000.00');
+  // Three friends invested, ₹ 250 each.
+  assert.equal((await shown(page, 'app-rewards .amount').textContent())?.trim(), '₹ 750.00');
   assert.equal((await texts(page, 'app-rewards .reward')).length, 3);
   await page.screenshot({ path: 'test-results/rewards.png' });
   await shown(page, 'app-rewards ion-segment-button[value="1"]').click();
   await shown(page, 'app-rewards .referral').waitFor();
-  assert.equal((await texts(page, 'app-rewards .referral')).length, 3);
+  assert.equal((await texts(page, 'app-rewards .referral')).length, 4);
   assert.match((await texts(page, 'app-rewards .referral'))[0], /Reward Received/);
   await page.screenshot({ path: 'test-results/referrals.png' });
   assert.deepEqual(unexpectedErrors(errors), []);

@@ -309,12 +309,15 @@ test('an imported holding: its card\'s Redeem, "Are you sure", no reason asked, 
   await openInApp(page, `${PORTFOLIO_PATHS.investedFund}?action=external`);
   // The first imported record has no contact and the second is held in demat (no buttons).
   const card = page.locator('app-invested-fund app-invested-mf').nth(2);
+  const cardReturn = (await card.locator('[data-testid="holding-return"]').textContent())?.trim();
   await card.getByText('Redeem', { exact: true }).click();
   const popUp = page.locator('app-redeem-pop-up-modal');
   await popUp.locator('[data-testid="redeem-popup-proceed"]').click();
   await waitForPath(page, REDEEM_PATHS.redeem);
   await step(page, 1);
   await toAmountStep(page);
+  // The redeem page's return is the one the card showed.
+  assert.equal((await shown(page, 'fund-returns').textContent())?.trim(), cardReturn);
   await typeAmount(page, 'redeem-amount', '1000');
   await shown(page, 'redeem-proceed').click();
   const confirm = page.locator('app-confirmation-modal');

@@ -66,19 +66,47 @@ export function statusAnswer(record: OnboardingRecord): JsonRecord {
   };
 }
 
+/** The red-box texts of the steps a customer still owes, in the order the KYC asks for them. */
+export const PENDING_STEP_MESSAGES = {
+  pan: 'Your KYC is pending. Enter your PAN to open your investment account.',
+  personal: 'Your KYC is pending. Add your personal details to continue.',
+  financial: 'Your KYC is pending. Add your financial details to continue.',
+  bank: 'Your KYC is pending. Add your bank account to continue.',
+  bankVerification: 'Your KYC is pending. Your bank account is yet to be verified.',
+  signature: 'Your KYC is pending. Upload your signature to continue.',
+  address: 'Your KYC is pending. Add your address to continue.',
+  documents: 'Your KYC documents are pending. Fetch them from DigiLocker to complete your account.',
+  esign: 'Your KYC form is ready for Esign. Sign it with an Aadhaar OTP to start investing.',
+} as const;
+
+/** The first step the customer still owes before the KYC is done; null when none is left. */
+function pendingStep(record: OnboardingRecord): keyof typeof PENDING_STEP_MESSAGES | null {
+  if (!record.pan) return 'pan';
+  if (!record.personal) return 'personal';
+  if (!record.financial) return 'financial';
+  if (!record.banks.length) return 'bank';
+  if (!record.banks.some((entry) => entry.verified)) return 'bankVerification';
+  if (!record.signature) return 'signature';
+  if (!record.address) return 'address';
+  // A customer the KRA already knows signs no KYC form of ours.
+  if (record.kraDoneBefore === true) return null;
+  if (!record.digilocker) return 'documents';
+  if (!record.esign) return 'esign';
+  return null;
+}
+
 /**
- * The account message the backend writes for the step a customer without a KRA
- * record still owes once the signature and the address are given: the
- * documents from DigiLocker, then the e-sign of the KYC form. A message of the
- * record's own (set through the control path) comes first.
+ * The account message the backend writes for a customer who cannot invest yet:
+ * the step still owed, worded so the red box's tap leads to it ("signature",
+ * "documents", "Esign"), or the in-progress text while the documents are
+ * checked. A message of the record's own (set through the control path) comes first.
  */
 export function accountMessage(record: OnboardingRecord): string {
   if (record.redBoxMessage) return record.redBoxMessage;
-  if (record.kraDoneBefore === true || isReady(record) || record.inProgressMessage) return '';
-  if (!record.signature || !record.address) return '';
-  if (!record.digilocker) return 'Your KYC documents are pending. Fetch them from DigiLocker to complete your account.';
-  if (!record.esign) return 'Your KYC form is ready for Esign. Sign it with an Aadhaar OTP to start investing.';
-  return '';
+  if (isReady(record)) return '';
+  if (record.inProgressMessage) return record.inProgressMessage;
+  const step = pendingStep(record);
+  return step ? PENDING_STEP_MESSAGES[step] : '';
 }
 
 /** A signed e-sign and a consented DigiLocker journey of the stand-in pages count for the customer asking. */

@@ -1,10 +1,12 @@
 /**
  * The partner services: the smallcase gateway token, its transaction id and
  * the token the SDK hands back; the loan partner's and the tax partner's
- * tokens. 9700000122 already invests through smallcase; 9700000126 gets a
- * token answer without `jwtToken`. Everyone else is not an investor.
+ * tokens. A customer whose book holds smallcases (9876543210) invests through
+ * smallcase, and so does 9700000122; 9700000126 gets a token answer without
+ * `jwtToken`. Everyone else is not an investor.
  */
 import { forOwnCustomer } from './identity';
+import { portfolioOf } from './portfolio-book';
 import { defineArea } from './types';
 
 interface PartnersState {
@@ -13,6 +15,8 @@ interface PartnersState {
 }
 
 const INVESTORS = new Set(['9700000122']);
+
+const isInvestor = (mobileNumber: string, oskId: string) => INVESTORS.has(mobileNumber) || portfolioOf(oskId).smallcaseNetWorth !== null;
 const WITHOUT_TOKEN = new Set(['9700000126']);
 
 export const partners = defineArea<PartnersState>({
@@ -22,7 +26,7 @@ export const partners = defineArea<PartnersState>({
     'dlppl/smallCase/services/getJwtToken': forOwnCustomer((_ctx, { mobileNumber, oskId }) =>
       WITHOUT_TOKEN.has(mobileNumber)
         ? { status: 'success', smallCaseInvestor: false }
-        : { status: 'success', jwtToken: `SC-JWT-${oskId}`, smallCaseInvestor: INVESTORS.has(mobileNumber) },
+        : { status: 'success', jwtToken: `SC-JWT-${oskId}`, smallCaseInvestor: isInvestor(mobileNumber, oskId) },
     ),
     'dlppl/smallCase/services/geTransactionId': forOwnCustomer((_ctx, { oskId }) => ({
       status: 'success',

@@ -19,7 +19,8 @@ import { PLANS_AREA, placedSwitches, plansOfScheme, type PlansState } from './pl
 import { REDEMPTION_AREA, type RedemptionState } from './redemption';
 import { defineArea, reply, type HandlerContext } from './types';
 import { DEV_OTP } from './dev-customers';
-import { type Deposit, type Holding, type Portfolio, holdingsOf, otherFunds, portfolioOf, round2, unitsAt, universe } from './portfolio-book';
+import { type Deposit, type Holding, type Portfolio, portfolioOf, round2, unitsAt, universe } from './portfolio-book';
+import { importedHoldingsOf } from './portfolio-imported';
 import { instalmentAfter } from './sip-calendar';
 import { type BookAccount, defaultAccountOf } from './bank-book';
 
@@ -153,10 +154,6 @@ function createPortfolioState(): PortfolioState {
   };
 }
 
-/** The statement fetched by the gateway's CAS import: four funds not held otherwise. */
-function importedHoldings(): Holding[] {
-  return holdingsOf(otherFunds.slice(30, 34), '66');
-}
 
 /**
  * The portfolio as this run has it: with the holdings of a CAS fetched
@@ -165,7 +162,7 @@ function importedHoldings(): Holding[] {
  */
 function currentPortfolio(ctx: Pick<Ctx, 'state' | 'now' | 'areaState'>, oskId: string): Portfolio {
   const base = portfolioOf(oskId);
-  const portfolio = ctx.state?.casImported.has(oskId) && !base.external.length ? { ...base, external: importedHoldings() } : base;
+  const portfolio = { ...base, external: importedHoldingsOf(oskId, ctx.state) };
   const allotted = ctx.state?.allotted.get(oskId);
   if (!allotted?.size) return portfolio;
   const holdings = portfolio.holdings.map((entry) => ({ ...entry }));
@@ -369,6 +366,15 @@ function holdingRecord(entry: Holding): JsonRecord {
     category: fund.sub.id,
     schemeSubCategory: fund.sub.name,
   };
+}
+
+/**
+ * An imported holding in the statement's form: the statement knows the holding's own gain, not the
+ * fund's three-year return, so its return is `gainLossPercentage`, the figure the card shows.
+ */
+function importedRecord(entry: Holding): JsonRecord {
+  const { threeYearReturn: _notInStatement, ...record } = holdingRecord(entry);
+  return { ...record, gainLossPercentage: record['calGainLossPct'] };
 }
 
 /** In-process 0, rejected 1, completed 2, upcoming 3. */
@@ -766,7 +772,7 @@ export const portfolio = defineArea<PortfolioState>({
       const ratings = ratingsAsked(ctx.body['ratingFilter']);
       const shown = ratings.length ? external.filter((entry) => ratings.includes(String(entry.fund.morningStar))) : external;
       return {
-        externalScheme: shown.map(holdingRecord),
+        externalScheme: shown.map(importedRecord),
         internalScheme: holdings.map(holdingRecord),
         createdDate: date,
         updatedDate: date,

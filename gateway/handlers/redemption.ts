@@ -19,6 +19,7 @@ import { forOwnCustomer, paymentSessionKey } from './identity';
 import { STOP_SIP_QUESTIONS } from './stop-sip-questions';
 import { portfolioOf } from './portfolio-book';
 import { defaultAccountOf, maskedAccount } from './bank-book';
+import { type FetchedStatements, importedHoldingsOf } from './portfolio-imported';
 import { DEV_OTP } from './dev-customers';
 import { defineArea, type HandlerContext } from './types';
 
@@ -45,6 +46,8 @@ export interface RedemptionState {
 type Ctx = HandlerContext<RedemptionState>;
 
 export const REDEMPTION_AREA = 'redemption';
+/** The portfolio area, which keeps the statements fetched in the run. */
+const PORTFOLIO_AREA = 'portfolio';
 
 export const REDEMPTION_ENDPOINTS = {
   // The app's path ends in a blank, which the URL parser drops before it is sent.
@@ -95,8 +98,13 @@ function ownHoldings(state: RedemptionState | undefined, oskId: string): Holding
   return state?.allottedHoldings?.get(oskId) ?? portfolioOf(oskId).holdings;
 }
 
-function holdingOf(state: RedemptionState | undefined, oskId: string, folio: string, external: boolean): Holding | undefined {
-  return (external ? portfolioOf(oskId).external : ownHoldings(state, oskId)).find((entry) => entry.folioNumber === folio);
+/** The customer's imported holdings as the portfolio area lists them: a statement fetched in this run's too. */
+function importedOf(ctx: Pick<Ctx, 'areaState'> | undefined, oskId: string): Holding[] {
+  return importedHoldingsOf(oskId, ctx?.areaState?.(PORTFOLIO_AREA) as FetchedStatements | undefined);
+}
+
+function holdingOf(ctx: Pick<Ctx, 'state' | 'areaState'> | undefined, oskId: string, folio: string, external: boolean): Holding | undefined {
+  return (external ? importedOf(ctx, oskId) : ownHoldings(ctx?.state, oskId)).find((entry) => entry.folioNumber === folio);
 }
 
 const isExternal = (body: JsonRecord) => body['externalPortfolio'] === true || body['externalPortfolio'] === 'true';
@@ -150,7 +158,7 @@ function redeem(ctx: Ctx, oskId: string): JsonRecord {
   const body = ctx.body;
   const auth = authProblem(ctx);
   if (auth) return refusedRedemption(auth);
-  const holding = holdingOf(ctx.state, oskId, text(body['folioNumber']), isExternal(body));
+  const holding = holdingOf(ctx, oskId, text(body['folioNumber']), isExternal(body));
   if (!holding || text(body['schemeId']) !== String(holding.fund.schemeId)) return refusedRedemption('This folio is not among your holdings.');
   const orderId = body['cpInvestOrderId'];
   if (orderId !== null && orderId !== undefined && text(orderId) !== String(holding.cpInvestOrderId))
@@ -280,7 +288,7 @@ export const redemption = defineArea<RedemptionState>({
     [REDEMPTION_ENDPOINTS.redeemValidation]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       // The amount check names no holding kind: the folio is looked up among the own holdings, then the imported ones.
       const folio = text(ctx.body['folioNumber']);
-      const holding = holdingOf(ctx.state, oskId, folio, isExternal(ctx.body)) ?? holdingOf(ctx.state, oskId, folio, true);
+      const holding = holdingOf(ctx, oskId, folio, isExternal(ctx.body)) ?? holdingOf(ctx, oskId, folio, true);
       if (!holding) return { isRedeemAllowed: 0, popUpMsg: 'This folio is not among your holdings.' };
       if (holding.folioNumber === LOCKED_IN_FOLIO) return { isRedeemAllowed: 0, popUpMsg: LOCKED_IN_MESSAGE };
       const over = overValue(holding, ctx.body);
@@ -290,13 +298,13 @@ export const redemption = defineArea<RedemptionState>({
 
     [REDEMPTION_ENDPOINTS.nomineeCheck]: forOwnCustomer((ctx: Ctx, { oskId }) => {
       const folio = text(ctx.body['folioNo']);
-      if (!holdingOf(ctx.state, oskId, folio, isExternal(ctx.body))) return { status: 'Failure', description: 'This folio is not among your holdings.' };
+      if (!holdingOf(ctx, oskId, folio, isExternal(ctx.body))) return { status: 'Failure', description: 'This folio is not among your holdings.' };
       return nominee(ctx, oskId, folio);
     }),
 
     [REDEMPTION_ENDPOINTS.nomineeUpdate]: forOwnCustomer((ctx: Ctx, { oskId, mobileNumber }) => {
       const folio = text(ctx.body['folioNo']);
-      const holding = holdingOf(ctx.state, oskId, folio, isExternal(ctx.body));
+      const holding = holdingOf(ctx, oskId, folio, isExternal(ctx.body));
       if (!holding || text(ctx.body['schemeId']) !== String(holding.fund.schemeId))
         return { status: { statusCode: 400, statusMessage: 'This folio is not among your holdings.' } };
       if (folio !== NOMINEE_TO_VERIFY || ctx.state.nomineeVerified.has(`${oskId}/${folio}`))
@@ -321,7 +329,7 @@ export const redemption = defineArea<RedemptionState>({
     // The contact of an imported folio's CAS record; the first imported folio has none.
     [REDEMPTION_ENDPOINTS.casContact]: forOwnCustomer((ctx: Ctx, { oskId, mobileNumber }) => {
       const folio = text(ctx.body['folioNo']);
-      const external = portfolioOf(oskId).external;
+      const external = importedOf(ctx, oskId);
       const index = external.findIndex((entry) => entry.folioNumber === folio);
       if (index < 0) return { message: 'No imported record for this folio.' };
       if (index === 0) return { mobileNo: '', emailId: '' };

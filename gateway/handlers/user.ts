@@ -72,8 +72,16 @@ export interface UserState {
   paymentAuths: Map<string, Set<string>>;
   /** mobile number -> id given to a new number at an OTP call, kept for its registration */
   leads: Map<string, string>;
+  /** The number of the next new customer's id (`OSK…`, `APP…`). */
   nextId: number;
 }
+
+/**
+ * New customers are numbered from here: above every development customer's id
+ * (OSK1001 to OSK1004 and OSK2000 to OSK2099), so a sign-up never takes over
+ * a development customer's records.
+ */
+export const FIRST_NEW_CUSTOMER_NUMBER = 5001;
 
 function customer(oskId: string, appCode: string, values: Partial<Customer>): Customer {
   return {
@@ -229,7 +237,7 @@ export const user = defineArea<UserState>({
     verifiedEmails: new Map(),
     paymentAuths: new Map(),
     leads: new Map(),
-    nextId: 2001,
+    nextId: FIRST_NEW_CUSTOMER_NUMBER,
   }),
   handlers: {
     'dlppl/mobile/generateOTP': ({ body, state, now }) => {

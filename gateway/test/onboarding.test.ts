@@ -118,14 +118,14 @@ describe('onboarding', () => {
     });
   });
 
-  // A customer without a KRA record who gave the signature and the address is told the step still owed.
+  // A customer without a KRA record who gave the signature is told the step still owed, or the review's text.
   it.each<[string, Row, string | RegExp]>([
     ['documents not fetched', { kraDoneBefore: false }, /documents.*DigiLocker/],
     ['documents fetched, not signed', { kraDoneBefore: false, digilocker: true }, /Esign/],
     ['signed: nothing owed', { kraDoneBefore: false, digilocker: true, esign: true }, ''],
-    ['no address yet', { kraDoneBefore: false, address: null }, ''],
+    ['no address yet', { kraDoneBefore: false, address: null }, /address/],
     ['a KRA record', { kraDoneBefore: true }, ''],
-    ['documents under review', { kraDoneBefore: false, inProgressMessage: 'Your KYC documents are under review.' }, ''],
+    ['documents under review', { kraDoneBefore: false, inProgressMessage: 'Your KYC documents are under review.' }, 'Your KYC documents are under review.'],
     ['a message of its own first', { kraDoneBefore: false, redBoxMessage: 'Please upload your signature to continue.' }, 'Please upload your signature to continue.'],
   ])('the account message without a KRA record: %s', async (_case, record, message) => {
     await control({ oskId: 'OSK2001', stage: 'digilocker-pending', record });

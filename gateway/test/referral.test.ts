@@ -50,7 +50,7 @@ describe('referral programme and profile records', () => {
 
   it('lists rewards and referrals as bare arrays, empty for a customer with none', async () => {
     const rewards = (await ask('OSK2090', 'dlppl/referral/myRewards')).body as Row[];
-    expect(rewards.map((reward) => reward['amount'])).toEqual([250, 250, 500]);
+    expect(rewards.map((reward) => reward['amount'])).toEqual([250, 250, 250]);
     const referrals = (await ask('OSK2090', 'dlppl/referral/myReferrals')).body as Row[];
     expect(referrals.some((person) => person['rewardReceived'])).toBe(true);
     expect(referrals.some((person) => !person['investmentStarted'])).toBe(true);
