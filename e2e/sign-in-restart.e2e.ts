@@ -9,6 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { startJourney, useHarness } from './harness';
 import { expectToast, storedRecordsScript } from './shell-support';
 import { typeIntoBoxes, waitForPath } from './signed-in-support';
+import { appQuiet } from './wait-support';
 
 useHarness();
 
@@ -37,7 +38,11 @@ async function restartAndSet(page: Page, control: Control, action: string, mobil
   await expectToast(page, VERIFY_AGAIN);
   await waitForPath(page, '/login', { action });
   await page.locator('app-login .otp-state .label', { hasText: `Enter 6 digit OTP sent to ${mobileNumber}` }).waitFor();
-  await typeIntoBoxes(page, 'app-login app-webpin', OTP);
+  // The loaders of the refused save and of the OTP request may take the caret the page put into the
+  // first box as they close: the customer taps the box once the screen has settled.
+  await appQuiet(page);
+  await page.locator('app-login app-webpin input[data-box="1"]').click();
+  await page.keyboard.type(OTP);
   await waitForPath(page, '/pin', { action });
   await setMpin(page, '4826');
 }
