@@ -227,3 +227,35 @@ test('biometric sign-in: offline the customer stays on the MPIN page; back onlin
   assert.equal(await logCount(control, 'dlppl/customer/verifyMPIN'), 0);
   await context.close();
 });
+
+/**
+ * A typo, then the right MPIN typed from the first box tapped, as a customer does: briskly, and
+ * slower than the page's wait after a change (each digit on its own would be a whole PIN if the
+ * kept digits after it stayed).
+ */
+for (const { user, pin, delay } of [
+  { user: BIOMETRIC, pin: '0123', delay: 0 },
+  { user: RETURNING, pin: '1234', delay: 600 },
+]) {
+  test(`${user.mobileNumber}: a wrong MPIN, a tap on the first box and the right one typed${delay ? ' slowly' : ''} lead in, with one refusal`, async () => {
+    const { page, context, control } = await startJourney();
+    await seed(context, { user });
+    await page.goto('/');
+    await page.waitForURL((url) => url.pathname === '/pin');
+    await caretPlaced(page);
+    await page.keyboard.type('1111');
+    await waitForAnswers(control, 'dlppl/customer/verifyMPIN', 1);
+    await expectToast(page, 'Wrong MPIN');
+    // The boxes keep the refused digits.
+    const boxes = page.locator('app-pin app-webpin.pin input');
+    assert.deepEqual(await boxes.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)), ['1', '1', '1', '1']);
+
+    await page.locator('app-pin app-webpin.pin input[data-box="1"]').click();
+    await page.keyboard.type(pin, { delay });
+    await waitForPath(page, '/application/home');
+    // The gateway was asked twice: the typo (its one refusal) and the right MPIN.
+    const log = (await control('log')) as { endpoint: string | null; status: number }[];
+    assert.equal(log.filter((entry) => entry.endpoint === 'dlppl/customer/verifyMPIN' && entry.status === 200).length, 2);
+    await context.close();
+  });
+}

@@ -248,6 +248,20 @@ test('the OTP is verified once although the sixth digit and "Verify" both ask', 
   await context.close();
 });
 
+test('a wrong OTP, a tap on the first box and the right one: verified with one refusal', async () => {
+  const { page, context, control } = await startJourney();
+  await page.goto('/');
+  await typeNumber(page, NEW_NUMBER);
+  await typeBoxes(page, 'app-login app-webpin', '111111');
+  await expectToast(page, 'Invalid OTP. Please enter the correct OTP.');
+  assert.equal(await logCount(control, 'dlppl/mobile/verifyOTP'), 1);
+  await page.locator('app-login app-webpin input[data-box="1"]').click();
+  await page.keyboard.type('123456');
+  await waitForRoute(page, '/signup');
+  assert.equal(await logCount(control, 'dlppl/mobile/verifyOTP'), 2);
+  await context.close();
+});
+
 test('numbers the gateway refuses or bars keep the customer on the number', async () => {
   const { page, context } = await startJourney();
   await page.goto('/');

@@ -22,12 +22,14 @@ import {
   rsaDecrypt,
 } from '../src/core/crypto/login-proof';
 import { gatewaySettings } from './settings';
-import type { GatewayState, JsonRecord, MalformedKind, Session } from './state';
+import type { GatewayState, JsonRecord, MalformedKind, Refusal, Session } from './state';
 
 export class ProtocolError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** For the log only: the caller gets `status` and `message`. */
+    readonly refusal?: Refusal,
   ) {
     super(message);
   }
@@ -188,7 +190,7 @@ export function plainRequest(method: string, url: string, raw: string): JsonReco
 /**
  * Opens an enveloped request: the hex body, or for a GET the `enc` query
  * parameter, with the session's key. A request that is not in the envelope,
- * or not under this key, is refused like an unknown bearer.
+ * or not under this key, is refused like an unknown bearer (the log tells which).
  */
 export async function openRequest(
   method: string,
@@ -199,12 +201,15 @@ export async function openRequest(
   const sodium = await loadSodium();
   const sealed = method === 'GET' ? new URL(url, 'http://gateway').searchParams.get('enc') : raw;
   if (!sealed || !/^[0-9a-f]+$/i.test(sealed.trim()))
-    throw new ProtocolError(406, messages.noEnvelope);
+    throw new ProtocolError(406, messages.noEnvelope, 'not-sealed');
+  // Whole bytes and at least the tag: anything shorter was never a box.
+  const envelope = /^(?:[0-9a-f]{2}){16,}$/i.test(sealed.trim());
   let plain: string;
   try {
     plain = openText(sodium, session.sharedKey, sealed);
   } catch {
-    throw new ProtocolError(406, messages.noEnvelope);
+    // A box that fails its tag: sealed, but under a key this bearer's session does not hold.
+    throw new ProtocolError(406, messages.noEnvelope, envelope ? 'other-key' : 'not-sealed');
   }
   return parseRecord(plain);
 }

@@ -285,7 +285,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     }
 
     const session = bearerSession(state, req.headers.authorization);
-    if (!session) throw new ProtocolError(406, messages.tokenInvalid);
+    if (!session) throw new ProtocolError(406, messages.tokenInvalid, 'token');
     // Whether a call travels sealed follows from its path alone: the Host header and the query are the caller's to write.
     const encrypted = checkBypass(pathname, settings.bypass);
     let body: JsonRecord;
@@ -399,7 +399,10 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     try {
       out = await api(req, url, pathname, entry);
     } catch (error) {
-      if (error instanceof ProtocolError) out = json(error.status, { message: error.message });
+      if (error instanceof ProtocolError) {
+        out = json(error.status, { message: error.message });
+        if (error.refusal) entry.refusal = error.refusal;
+      }
       else if (error instanceof BodyTooLarge) out = tooLargeAnswer();
       else {
         print(`[gateway] ${method} ${pathname} failed: ${(error as Error).message}`);
@@ -408,7 +411,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     }
     entry.status = out.status;
     state.log.push(entry);
-    const flags = `${entry.bearer ? 'bearer' : 'no-bearer'} ${entry.encrypted ? 'enc' : 'plain'}`;
+    const flags = `${entry.bearer ? 'bearer' : 'no-bearer'} ${entry.encrypted ? 'enc' : 'plain'}${entry.refusal ? ` refused:${entry.refusal}` : ''}`;
     print(`[gateway] ${method} ${pathname} ${flags} -> ${out.status} (${Date.now() - started} ms)`);
     if (!res.destroyed) send(res, out, method === 'HEAD');
   }

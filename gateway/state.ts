@@ -67,7 +67,15 @@ export interface LogEntry {
   bearer: boolean;
   encrypted: boolean;
   status: number;
+  /**
+   * Why a call was refused before its endpoint saw it: `token` (no or no live bearer), `not-sealed`
+   * (a sealed path reached without the envelope), `other-key` (an envelope that does not open under
+   * the bearer's session key). The answer is the peer's own either way.
+   */
+  refusal?: Refusal;
 }
+
+export type Refusal = 'token' | 'not-sealed' | 'other-key';
 
 export interface GatewayState {
   config: GatewayConfig;

@@ -60,6 +60,12 @@ describe('encrypted calls', () => {
   });
 });
 
+/** The refusal the gateway's log gives the last call. */
+async function lastRefusal(): Promise<string | undefined> {
+  const log = (await (await fetch(`${gateway.url}/__control/log`)).json()) as { refusal?: string }[];
+  return log.at(-1)?.refusal;
+}
+
 describe('refusals with 406', () => {
   it.each([
     ['an unknown bearer', () => ({ Authorization: 'Bearer not-a-token' })],
@@ -73,6 +79,7 @@ describe('refusals with 406', () => {
     });
     expect(answer.status).toBe(406);
     expect(JSON.parse(answer.text)).toEqual({ message: expect.any(String) });
+    expect(await lastRefusal()).toBe('token');
   });
 
   it('refuses an encrypted path reached with a plain JSON body', async () => {
@@ -82,11 +89,14 @@ describe('refusals with 406', () => {
       bearer(),
     );
     expect(answer.status).toBe(406);
+    expect(JSON.parse(answer.text)).toEqual({ message: 'Request is not encrypted' });
+    expect(await lastRefusal()).toBe('not-sealed');
   });
 
   it('refuses an encrypted GET without enc', async () => {
     const answer = await client.send('GET', 'dlppl/appVersion?product=kivora', undefined, bearer());
     expect(answer.status).toBe(406);
+    expect(await lastRefusal()).toBe('not-sealed');
   });
 
   it('refuses an envelope sealed under another session key', async () => {
@@ -96,7 +106,10 @@ describe('refusals with 406', () => {
       'Content-Type': 'text/plain',
       ...bearer(),
     });
+    // The peer's answer is the same as to a plain body; the log tells the two apart.
     expect(answer.status).toBe(406);
+    expect(JSON.parse(answer.text)).toEqual({ message: 'Request is not encrypted' });
+    expect(await lastRefusal()).toBe('other-key');
   });
 
   it('refuses every bearer after expire-tokens, and a new bootstrap works again', async () => {

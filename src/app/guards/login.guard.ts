@@ -6,7 +6,7 @@ import { SHELL_PATHS } from '../shell-paths';
 
 /**
  * The login route: a known customer on a known device with an MPIN goes straight
- * to the MPIN page. Any `action` (the MPIN page's "otp", "forgotMpin") opens the
+ * to the MPIN page. Any `action` (the MPIN page's "otp", "forgotMpin", "signup") opens the
  * login page regardless.
  */
 @Injectable({ providedIn: 'root' })

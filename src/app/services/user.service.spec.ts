@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { CacheService } from '@core/cache/cache.service';
 import { HOST } from '@core/config/config.tokens';
 import { RawRecord } from '@core/models/model-rules';
@@ -10,6 +11,7 @@ import { UserService } from './user.service';
 
 const HOST_URL = 'https://gw.test/APIGateway/';
 const GENERIC = 'Server request failed. Please try again.';
+const VERIFY_AGAIN = 'Verify the number again';
 
 type Call = (service: UserService) => Promise<unknown>;
 type Outcome = { resolves: unknown } | { rejects: string };
@@ -21,8 +23,11 @@ describe('UserService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: HOST, useValue: HOST_URL }],
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), { provide: HOST, useValue: HOST_URL }],
     });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { account: { pin: { number_not_verified: VERIFY_AGAIN } } });
+    translate.use('en');
     user = new User({ mobileNumber: '9876543210', oskId: 'OSK1' });
     TestBed.inject(CacheService).user = user;
     service = TestBed.inject(UserService);
@@ -44,6 +49,7 @@ describe('UserService', () => {
   const referral: Call = (s) => s.verifyReferralCode({ referralCode: 'KIV' });
   const counter: Call = (s) => s.getSaveBiometricCounter({});
   const message: Call = (s) => s.getMessage({ isRequestFromWeb: false });
+  const saveMpin: Call = (s) => s.saveMpin({ mPin: 1234 });
 
   it.each<[string, Call, string, unknown, number, Outcome]>([
     ['status code 200 as text counts', verification, 'dlppl/customer/verification', { status: { statusCode: '200' }, data: { oskId: 'O' } }, 200, { resolves: { oskId: 'O' } }],
@@ -59,6 +65,10 @@ describe('UserService', () => {
     ['biometric counter: another code keeps its message', counter, 'dlppl/customer/biometricCancelCounter', { status: { statusCode: '500', statusMessage: 'Too many' } }, 200, { rejects: 'Too many' }],
     ['biometric counter: no status', counter, 'dlppl/customer/biometricCancelCounter', { data: {} }, 200, { rejects: GENERIC }],
     ['account message: an empty answer', message, 'dlppl/redBoxMessage/getMessage', {}, 200, { rejects: GENERIC }],
+    ['MPIN save: the data of a 200', saveMpin, 'dlppl/customer/saveMpin', { status: { statusCode: 200 }, data: { oskId: 'O', appCode: 'A' } }, 200, { resolves: { oskId: 'O', appCode: 'A' } }],
+    ['MPIN save: refused for a number this session has not verified', saveMpin, 'dlppl/customer/saveMpin', { message: 'You are not authorised to access this information.' }, 403, { rejects: VERIFY_AGAIN }],
+    ['MPIN save: another 403 is generic', saveMpin, 'dlppl/customer/saveMpin', { message: 'Forbidden' }, 403, { rejects: GENERIC }],
+    ['MPIN save: a refusal in the answer keeps its message', saveMpin, 'dlppl/customer/saveMpin', { status: { statusCode: 500, statusMessage: 'Unable to set the MPIN. Please try again.' } }, 200, { rejects: 'Unable to set the MPIN. Please try again.' }],
   ])('%s', async (_case, call, path, body, status, outcome) => {
     const settled = await answer(call, path, body, status);
     if ('resolves' in outcome) expect(settled).toEqual({ status: 'fulfilled', value: outcome.resolves });

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '@core/api/api.service';
 import {
   callStatusMessage,
@@ -6,6 +7,7 @@ import {
   statusRecordMessage,
 } from '@core/api/answer-forms';
 import { CacheService } from '@core/cache/cache.service';
+import { isNotAuthorisedRefusal } from '@core/api/failure-mapping';
 import { APP_MESSAGES } from '@core/constants/app-messages';
 import { DISCOVERY_ENDPOINTS } from '@core/constants/endpoints/discovery.endpoints';
 import { HOME_ENDPOINTS } from '@core/constants/endpoints/home.endpoints';
@@ -44,6 +46,7 @@ function asMessage(error: unknown): string {
 export class UserService {
   private readonly api = inject(ApiService);
   private readonly cache = inject(CacheService);
+  private readonly translate = inject(TranslateService);
 
   /** True from a sign-in that lands on the shell until the home page is left. */
   showBanner = false;
@@ -91,8 +94,21 @@ export class UserService {
     throw generic();
   }
 
-  saveMpin(body: RawRecord): Promise<RawRecord> {
-    return this.saveApi(endpoints.saveMpin, body);
+  /**
+   * Rejects with `numberNotVerified` when the gateway refuses it because this
+   * session has not verified the number (a restart since the OTP, say).
+   */
+  async saveMpin(body: RawRecord): Promise<RawRecord> {
+    const answer = await this.api.postApiRecognising<RawRecord>(endpoints.saveMpin, body, (error) =>
+      isNotAuthorisedRefusal(error) ? this.numberNotVerified : null,
+    );
+    if (isStatusRecordOk(answer)) return answer['data'];
+    throw statusRecordMessage(answer);
+  }
+
+  /** The rejection of `saveMpin` that asks for the number to be verified by OTP again. */
+  get numberNotVerified(): string {
+    return this.translate.instant('account.pin.number_not_verified');
   }
 
   verifyMPIN(body: RawRecord): Promise<RawRecord> {

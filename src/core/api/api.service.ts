@@ -41,6 +41,26 @@ export class ApiService {
     return firstValueFrom(this.post<T>(path, body, headers).pipe(catchError(this.handleError())));
   }
 
+  /**
+   * As `postApi`, but a failure that `recognise` gives a text for (a refusal the
+   * caller acts on) rejects with that text; any other is mapped as usual.
+   */
+  postApiRecognising<T = RawRecord>(
+    path: string,
+    body: RawRecord | null,
+    recognise: (error: unknown) => string | null,
+  ): Promise<T> {
+    const mapped = this.handleError();
+    return firstValueFrom(
+      this.post<T>(path, body).pipe(
+        catchError((error: unknown) => {
+          const known = recognise(error);
+          return known === null ? mapped(error) : throwError(() => known);
+        }),
+      ),
+    );
+  }
+
   /** A POST despite its name; any failure gives the generic message. */
   get<T = RawRecord>(path: string, body?: RawRecord | null): Promise<T> {
     return firstValueFrom(this.post<T>(path, body).pipe(catchError(() => throwError(() => this.generic))));

@@ -23,3 +23,12 @@ export function failureMessage(error: unknown, isNetConnected: boolean): string 
   }
   return APP_MESSAGES.http_error;
 }
+
+/** The gateway's text when it refuses a call this session has no right to make. */
+export const NOT_AUTHORISED_MESSAGE = 'You are not authorised to access this information.';
+
+/** The gateway's refusal of a call this session has no right to make: 403 with its own text. */
+export function isNotAuthorisedRefusal(error: unknown): boolean {
+  const http = error instanceof HttpErrorResponse ? error : null;
+  return http?.status === 403 && errorBody(http.error)?.message === NOT_AUTHORISED_MESSAGE;
+}

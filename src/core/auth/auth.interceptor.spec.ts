@@ -50,6 +50,7 @@ describe('AuthInterceptor', () => {
       true,
       {},
     );
+    libsodium.useLoginKey();
     return deriveSharedKey(sodium, libsodium.publicKeyHex, gateway.privateKey);
   }
 
@@ -199,6 +200,45 @@ describe('AuthInterceptor', () => {
     });
     request.flush(sealAnswer(sodium, gatewayKey, { name: 'राहुल ₹' }));
     expect(await call).toEqual({ name: 'राहुल ₹' });
+  });
+
+  it('a token refresh changes the key and the token together: calls sent before it are answered under their own pair, calls made during it wait for the new one', async () => {
+    const oldKey = await shareKeyWithGateway();
+    const sodium = await loadSodium();
+    const libsodium = TestBed.inject(LibsodiumService);
+    cache.user!.authToken = 'bearer-1';
+    const early = api.postApi('dlppl/customer/verifyMPIN', { mpin: '1111' });
+    const late = api.postApi('dlppl/customer/verifyActiveStatus', {});
+    const [earlyRequest, lateRequest] = [
+      http.expectOne(`${HOST_URL}dlppl/customer/verifyMPIN`),
+      http.expectOne(`${HOST_URL}dlppl/customer/verifyActiveStatus`),
+    ];
+
+    const refreshed = TestBed.inject(AuthService).refreshToken();
+    const gateway = makeBoxKeyPair(sodium);
+    (await vi.waitFor(() => http.expectOne(`${HOST_URL}um/service/generate-token`))).flush({
+      token: 't',
+      loginType: 'ldapsymm',
+      hsalt: buildSettings.gatewayRsaPublicKey,
+      publicKey: gateway.publicKeyHex,
+    });
+    const login = await vi.waitFor(() => http.expectOne(`${HOST_URL}um/service/internal`));
+    // The login is under way: its key is not in use before its token is.
+    const during = api.postApi('dlppl/customer/verifyMPIN', { mpin: '2222' });
+    earlyRequest.flush(sealAnswer(sodium, oldKey, { validMPIN: false }));
+    await expect(early).resolves.toEqual({ validMPIN: false });
+    login.flush({ token: 'bearer-2' });
+    await refreshed;
+    // Answered after the new pair came: still opened with the key its request went under.
+    lateRequest.flush(sealAnswer(sodium, oldKey, { status: 'success' }));
+    await expect(late).resolves.toEqual({ status: 'success' });
+
+    const newKey = deriveSharedKey(sodium, libsodium.publicKeyHex, gateway.privateKey);
+    const held = await vi.waitFor(() => http.expectOne(`${HOST_URL}dlppl/customer/verifyMPIN`));
+    expect(held.request.headers.get('Authorization')).toBe('Bearer bearer-2');
+    expect(JSON.parse(openText(sodium, newKey, held.request.body as string))).toMatchObject({ mpin: '2222' });
+    held.flush(sealAnswer(sodium, newKey, { validMPIN: true }));
+    await expect(during).resolves.toEqual({ validMPIN: true });
   });
 
   it('seals a packed row list in a body as the JSON of its rows, undecoded', async () => {

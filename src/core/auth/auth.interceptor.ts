@@ -99,21 +99,26 @@ export class AuthInterceptor implements HttpInterceptor {
    * list; a long answer is opened off the main thread, a long list answer of a
    * declared row-list endpoint arrives lazily decoded.
    */
-  decryption(event: HttpEvent<unknown>, request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+  decryption(event: HttpEvent<unknown>, request: HttpRequest<unknown>, sealedWith?: Uint8Array | null): Observable<HttpEvent<unknown>> {
     if (!(event instanceof HttpResponse) || !this.auth.encryptionEnabled) return of(event);
     if (!request.url.startsWith(serverAddress.SERVER_URL) || !this.libsodium.checkBypass(request.urlWithParams)) {
       return of(event);
     }
-    const opening = this.libsodium.openResponse(event.body, this.rowLists.fieldsFor(request.url));
+    const opening = this.libsodium.openResponse(event.body, this.rowLists.fieldsFor(request.url), sealedWith);
     if (!(opening instanceof Promise)) return of(event.clone({ body: opening.opened }));
     return from(opening).pipe(map((body) => event.clone({ body })));
   }
 
+  /** The answer is opened with the key its request was sealed under, though a new token and key may have come meanwhile. */
   private send(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return defer(() => (this.mustWaitForToken(request) ? this.waitForToken(request) : of(undefined))).pipe(
-      switchMap(() => this.addAuthHeader(request)),
-      switchMap((prepared) => next.handle(prepared).pipe(catchError(textErrorBody))),
-      concatMap((event) => this.decryption(event, request)),
+      switchMap(() => {
+        const key = this.libsodium.secretKey;
+        return this.addAuthHeader(request).pipe(
+          switchMap((prepared) => next.handle(prepared).pipe(catchError(textErrorBody))),
+          concatMap((event) => this.decryption(event, request, key)),
+        );
+      }),
     );
   }
 

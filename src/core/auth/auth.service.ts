@@ -62,7 +62,10 @@ export class AuthService {
     const body: RawRecord = { ...record, mobileNumber: 0, product: 0 };
     const loginAnswer = await this.api.postApi<RawRecord>(SHELL_ENDPOINTS.internal, body);
     const user = await this.cache.loadUserFromCache();
-    user.authToken = typeof loginAnswer?.['token'] === 'string' ? loginAnswer['token'] : '';
+    const token = typeof loginAnswer?.['token'] === 'string' ? loginAnswer['token'] : '';
+    // The token and the key the gateway holds for it go into use in one step.
+    if (token) this.libsodium.useLoginKey();
+    user.authToken = token;
     return loginAnswer;
   }
 

@@ -15,17 +15,23 @@ export interface HashWorker {
   postMessage(job: HashJob): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<HashResult>) => void): void;
   addEventListener(type: 'error', listener: () => void): void;
+  terminate(): void;
 }
 
+/** How long a hash may wait for the worker's answer before it is made on the caller's thread. */
+export const HASH_WORKER_TIMEOUT_MS = 5000;
+
 /**
- * bcrypt in a worker, made on the first hash. Where no worker can be made or
- * it fails, `hash` answers null and the caller hashes on its own thread.
+ * bcrypt in a worker, made on the first hash. Where no worker can be made, it
+ * fails, or it leaves a hash unanswered for `HASH_WORKER_TIMEOUT_MS`, `hash`
+ * answers null and the caller hashes on its own thread; such a worker is
+ * ended and no later hash goes to it.
  */
 export class HashWorkerClient {
   private worker: HashWorker | null = null;
   private broken = false;
   private nextId = 1;
-  private readonly waiting = new Map<number, (hash: string | null) => void>();
+  private readonly waiting = new Map<number, { resolve: (hash: string | null) => void; timer: ReturnType<typeof setTimeout> }>();
 
   constructor(private readonly create: (() => HashWorker) | null) {}
 
@@ -34,8 +40,13 @@ export class HashWorkerClient {
     if (!worker) return Promise.resolve(null);
     const id = this.nextId++;
     return new Promise((resolve) => {
-      this.waiting.set(id, resolve);
-      worker.postMessage({ id, text, cost });
+      const timer = setTimeout(() => this.fail(), HASH_WORKER_TIMEOUT_MS);
+      this.waiting.set(id, { resolve, timer });
+      try {
+        worker.postMessage({ id, text, cost });
+      } catch {
+        this.fail();
+      }
     });
   }
 
@@ -53,15 +64,27 @@ export class HashWorkerClient {
   }
 
   private settle(id: number, hash: string | null): void {
-    this.waiting.get(id)?.(hash);
+    const job = this.waiting.get(id);
+    if (!job) return;
+    clearTimeout(job.timer);
+    job.resolve(hash);
     this.waiting.delete(id);
   }
 
-  /** A worker that failed answers every waiting hash with null, and no later one goes to it. */
+  /** A worker that failed or fell silent is ended; every waiting hash answers null, and no later one goes to it. */
   private fail(): void {
+    const worker = this.worker;
     this.broken = true;
     this.worker = null;
-    for (const resolve of this.waiting.values()) resolve(null);
+    try {
+      worker?.terminate();
+    } catch {
+      // Already gone.
+    }
+    for (const { resolve, timer } of this.waiting.values()) {
+      clearTimeout(timer);
+      resolve(null);
+    }
     this.waiting.clear();
   }
 }

@@ -82,6 +82,7 @@ describe('LibsodiumService: the crypto libraries off the first screen', () => {
         true,
         { mobileNumber: '9876543210' },
       );
+      service.useLoginKey();
       expect(started).toEqual([]);
       idle.forEach((run) => run());
       expect(started.map((worker) => worker.posted.map((job) => job.kind))).toEqual([['warm']]);

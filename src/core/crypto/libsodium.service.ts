@@ -72,6 +72,8 @@ export class LibsodiumService {
   private sodium: SodiumLib | null = null;
   private privateKey: Uint8Array | null = null;
   private serverPublicKey: string | null = null;
+  /** The key of the last login record made: in use only once that login's token is (`useLoginKey`). */
+  private loginKey: Uint8Array | null = null;
 
   private readonly worker =
     typeof Worker === 'undefined'
@@ -173,9 +175,12 @@ export class LibsodiumService {
     return request.clone({ headers, body: sealed, responseType }) as HttpRequest<string>;
   }
 
-  /** The answer record; throws on bad hex, a failed tag, or text that is not Base64 JSON. */
-  decryptResponse(body: string): unknown {
-    const { sodium, key } = this.boxOrThrow();
+  /**
+   * The answer record; throws on bad hex, a failed tag, or text that is not Base64 JSON.
+   * `sealedWith`: the key its request went under, where the key in use may have changed since.
+   */
+  decryptResponse(body: string, sealedWith?: Uint8Array | null): unknown {
+    const { sodium, key } = this.boxOrThrow(sealedWith);
     return openAnswer(sodium, key, body);
   }
 
@@ -186,24 +191,23 @@ export class LibsodiumService {
    * array (see `rowsArray`) whose rows carry those fields in its packed index.
    * Throws, or rejects, as `decryptResponse` throws.
    */
-  openResponse(body: unknown, indexFields?: readonly string[]): { opened: unknown } | Promise<unknown> {
-    if (typeof Blob !== 'undefined' && body instanceof Blob) return this.openBlob(body, indexFields);
-    if (!isArrayBuffer(body)) return { opened: this.decryptResponse(String(body ?? '')) };
-    const { sodium, key } = this.boxOrThrow();
+  openResponse(body: unknown, indexFields?: readonly string[], sealedWith?: Uint8Array | null): { opened: unknown } | Promise<unknown> {
+    if (typeof Blob !== 'undefined' && body instanceof Blob) return this.openBlob(body, indexFields, sealedWith);
+    if (!isArrayBuffer(body)) return { opened: this.decryptResponse(String(body ?? ''), sealedWith) };
+    const { sodium, key } = this.boxOrThrow(sealedWith);
     const codes = new Uint8Array(body);
     if (!this.worker?.usable || codes.length < WORKER_THRESHOLD) return { opened: openAnswerCodes(sodium, key, codes) };
-    return this.openOffThread(codes, indexFields, [body]);
+    return this.openOffThread(codes, indexFields, [body], key);
   }
 
   /** A Blob answer never enters the main thread's memory: the worker reads it (here only when the worker failed). */
-  private async openBlob(blob: Blob, indexFields?: readonly string[]): Promise<unknown> {
-    const { sodium, key } = this.boxOrThrow();
-    if (this.worker?.usable) return this.openOffThread(blob, indexFields, []);
+  private async openBlob(blob: Blob, indexFields?: readonly string[], sealedWith?: Uint8Array | null): Promise<unknown> {
+    const { sodium, key } = this.boxOrThrow(sealedWith);
+    if (this.worker?.usable) return this.openOffThread(blob, indexFields, [], key);
     return openAnswerCodes(sodium, key, new Uint8Array(await blob.arrayBuffer()));
   }
 
-  private async openOffThread(hex: Uint8Array | Blob, indexFields: readonly string[] | undefined, transfer: Transferable[]): Promise<unknown> {
-    const { key } = this.boxOrThrow();
+  private async openOffThread(hex: Uint8Array | Blob, indexFields: readonly string[] | undefined, transfer: Transferable[], key: Uint8Array): Promise<unknown> {
     const outcome = await this.worker!.run({ kind: 'open', key, hex, indexFields, asJson: !indexFields }, transfer);
     if (outcome.kind === 'rows') return rowsArray(outcome.rows);
     if (outcome.kind === 'json') return JSON.parse(utf8Decode(outcome.bytes));
@@ -216,10 +220,10 @@ export class LibsodiumService {
     this.startLoading();
     await new Promise((resolve) => setTimeout(resolve, LOGIN_SETTLE_MS));
     await this.ready;
+    this.loginKey = null;
     if (encryption && answer.publicKey) {
       this.serverPublicKey = answer.publicKey;
-      this.secretKey = deriveSharedKey(this.sodium!, this.serverPublicKey, this.privateKey!);
-      this.warmWorkerWhenIdle();
+      this.loginKey = deriveSharedKey(this.sodium!, this.serverPublicKey, this.privateKey!);
     }
     const uname = atob(buildSettings.serviceUser);
     const password = atob(buildSettings.servicePassword);
@@ -240,6 +244,19 @@ export class LibsodiumService {
   }
 
   /**
+   * Puts the key of the last login record in use, as that login's token goes into use: the gateway
+   * holds the key for that token alone, so the two change together and no request is sealed under
+   * the one and sent with the other. Without a new key (encryption off, or none in the token answer)
+   * the key in use stays.
+   */
+  useLoginKey(): void {
+    if (!this.loginKey) return;
+    this.secretKey = this.loginKey;
+    this.loginKey = null;
+    this.warmWorkerWhenIdle();
+  }
+
+  /**
    * Once there is a key, the envelope worker is started while the page is
    * idle: a cold worker costs the first long answer its start and its own
    * copy of the libraries (longer than opening a 5,000-row answer).
@@ -251,8 +268,10 @@ export class LibsodiumService {
     else setTimeout(() => worker.warm(), WARM_WORKER_WITHIN_MS);
   }
 
-  private boxOrThrow(): { sodium: SodiumLib; key: Uint8Array } {
-    if (!this.sodium || !this.secretKey) throw new Error('No shared key yet');
-    return { sodium: this.sodium, key: this.secretKey };
+  /** The library and `key`, else the key in use. */
+  private boxOrThrow(key?: Uint8Array | null): { sodium: SodiumLib; key: Uint8Array } {
+    const box = key ?? this.secretKey;
+    if (!this.sodium || !box) throw new Error('No shared key yet');
+    return { sodium: this.sodium, key: box };
   }
 }

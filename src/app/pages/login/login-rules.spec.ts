@@ -48,6 +48,7 @@ describe('login rules', () => {
     ['forgotMpin', false, false, { path: SHELL_PATHS.pin, queryParams: { action: 'forgotMpin' } }],
     [undefined, true, true, { path: SHELL_PATHS.pin, queryParams: { action: 'login' } }],
     ['otp', true, false, { path: SHELL_PATHS.pin, queryParams: { action: 'signup' } }],
+    ['signup', false, false, { path: SHELL_PATHS.pin, queryParams: { action: 'signup' } }],
     [undefined, false, false, { path: SHELL_PATHS.signup }],
   ])('after the OTP, action %s, existing %s, MPIN %s: %o', (action, existing, isPinSet, destination) => {
     expect(afterOtp(action, existing, isPinSet)).toEqual(destination);

@@ -24,13 +24,23 @@ export function signsInByMpin(existing: boolean, user: Pick<User, 'isPinSet' | '
   return existing && !!user.isPinSet && !!user.existingDevice && status['mobileNoUpdated'] !== true;
 }
 
-/** Where a verified OTP leads: the MPIN page to reset, enter or set the MPIN, or sign-up for a new customer. */
+/** The MPIN page's requests to verify the number by OTP: "otp" (unblock), "forgotMpin", "signup" (a set step after a restart). */
+export function reverifiesNumber(action: string | undefined): boolean {
+  return action === 'forgotMpin' || action === 'otp' || action === 'signup';
+}
+
+/**
+ * Where a verified OTP leads: the MPIN page to reset, enter or set the MPIN, or sign-up for a new
+ * customer. The MPIN page's own requests to verify the number again ("forgotMpin", "signup") lead
+ * back to setting it.
+ */
 export function afterOtp(
   action: string | undefined,
   existing: boolean,
   isPinSet: boolean,
 ): { path: string; queryParams?: { action: 'forgotMpin' | 'login' | 'signup' } } {
   if (action === 'forgotMpin') return { path: SHELL_PATHS.pin, queryParams: { action: 'forgotMpin' } };
+  if (action === 'signup') return { path: SHELL_PATHS.pin, queryParams: { action: 'signup' } };
   if (existing) return { path: SHELL_PATHS.pin, queryParams: { action: isPinSet ? 'login' : 'signup' } };
   return { path: SHELL_PATHS.signup };
 }

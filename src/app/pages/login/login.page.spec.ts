@@ -182,6 +182,21 @@ describe('LoginPage', () => {
     expect(user['generateOTP']).not.toHaveBeenCalled();
   });
 
+  it.each(['forgotMpin', 'signup'])(
+    'opened by the MPIN page with %s, a fresh OTP for the held number leads back to setting the MPIN, not to the sign-up',
+    async (action) => {
+      user['verifyOTP'].mockResolvedValue({});
+      cache.user = new User({ mobileNumber: '9988776611', oskId: 'OSK3001', isExistingUser: false, isPinSet: action === 'forgotMpin' });
+      const page = open({ action });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(user['generateOTP'].mock.calls[0][0]).toMatchObject({ mobileNumber: '9988776611' });
+      expect(user['customerVerification']).not.toHaveBeenCalled();
+      page.onOtpChange('123456');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigateRoot).toHaveBeenCalledWith('/pin', { queryParams: { action }, replaceUrl: true });
+    },
+  );
+
   it('sends one OTP verification although the sixth digit and "Verify" both ask', async () => {
     let answer!: (value: unknown) => void;
     user['verifyOTP'].mockReturnValue(new Promise((resolve) => (answer = resolve)));

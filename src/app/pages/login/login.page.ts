@@ -53,7 +53,7 @@ import {
   partnerView,
 } from '../sign-in-rules';
 import { SignInPageSupport } from '../sign-in-page-support';
-import { afterOtp, recordVerification, signsInByMpin, verifyOtpBody } from './login-rules';
+import { afterOtp, recordVerification, reverifiesNumber, signsInByMpin, verifyOtpBody } from './login-rules';
 
 export const HAND_OFF_DELAY_MS = 1000;
 export const LOGIN_MOBILE_DELAY_MS = 1000;
@@ -135,7 +135,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   readonly otpRefId = this.refId.asReadonly();
   /** On-call mode: the resend control offers "Get OTP on call". */
   readonly triggerOtpOnCall = this.onCall.asReadonly();
-  /** The `action` the page was opened with ("forgotMpin" or "otp"). */
+  /** The `action` the page was opened with ("forgotMpin", "otp" or "signup"). */
   readonly action = this.actionParam.asReadonly();
   /** An OTP request, an OTP call or an OTP verification is running. */
   readonly inFlight = this.busyNow.asReadonly();
@@ -187,7 +187,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     this.actionParam.set(action);
     const num = query.get('num');
     const cid = query.get('cid');
-    if (action === 'forgotMpin' || action === 'otp') {
+    if (reverifiesNumber(action)) {
       this.form.controls.mobile.setValue(user.mobileNumber, { emitEvent: false });
       this.existing.set(user.isExistingUser);
       this.otpSent.set(true);
@@ -281,7 +281,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     if (kind === 'typed')
       this.moengage.trackIteractiveEvent('Login', [{ name: 'Mobile number', value: mobileNumber }]);
     const action = this.action();
-    if (kind === 'handOff' && (action === 'forgotMpin' || action === 'otp')) {
+    if (kind === 'handOff' && reverifiesNumber(action)) {
       // The OTP requested on entry is the way on.
       this.loader.hideLoader();
       return;

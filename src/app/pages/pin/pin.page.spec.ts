@@ -79,6 +79,7 @@ describe('PinPage', () => {
             saveMpin,
             saveIpAddress: vi.fn().mockResolvedValue({}),
             showBanner: false,
+            numberNotVerified: 'Verify the number again',
           },
         },
         {
@@ -217,6 +218,46 @@ describe('PinPage', () => {
     expect(verifyMPIN.mock.calls[1][0]).toMatchObject({ mPin: 2222 });
   });
 
+  describe('the boxes after a wrong MPIN', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** What the boxes hand on as the customer types, and the page's 400 ms wait after the last change. */
+    async function handOn(page: PinPage, ...values: string[]): Promise<void> {
+      for (const value of values) page.onPinChange(value);
+      await vi.advanceTimersByTimeAsync(400);
+    }
+
+    it('checks four digits once: key releases that hand on the refused PIN, or the same PIN typed again, send nothing; a new PIN is checked', async () => {
+      verifyMPIN.mockReturnValueOnce(answer('wrong')).mockReturnValueOnce(answer('right'));
+      const page = visit();
+      page.ngOnInit();
+      await handOn(page, '1', '11', '111', '1111');
+      expect(verifyMPIN).toHaveBeenCalledTimes(1);
+      // Keys that change nothing still hand the boxes on.
+      await handOn(page, '1111', '1111', '1111');
+      await handOn(page, '1', '11', '111', '1111');
+      expect(verifyMPIN).toHaveBeenCalledTimes(1);
+      expect(toast.show.mock.calls.map(([message]) => message)).toEqual(['Wrong MPIN', 'Wrong MPIN']);
+      expect(page.pinAttempts()).toBe(1);
+      await handOn(page, '0', '01', '012', '0123');
+      expect(verifyMPIN).toHaveBeenCalledTimes(2);
+      expect(verifyMPIN.mock.calls[1][0]).toMatchObject({ mPin: 123 });
+      expect(navigateRoot).toHaveBeenCalledWith('/application', {});
+      page.ngOnDestroy();
+    });
+
+    it('a PIN whose check failed without an answer is sent again when typed again', async () => {
+      verifyMPIN.mockImplementationOnce(() => answer({ fails: 'Network Error. Please try again.' })).mockImplementationOnce(() => answer('right'));
+      const page = visit();
+      page.ngOnInit();
+      await handOn(page, '1', '12', '123', '1234');
+      await handOn(page, '1', '12', '123', '1234');
+      expect(verifyMPIN).toHaveBeenCalledTimes(2);
+      page.ngOnDestroy();
+    });
+  });
+
   it('keeps a leading zero: sends 0123 as 123 and remembers "0123"', async () => {
     verifyMPIN.mockReturnValue(answer('right'));
     await enter(visit(), '0123');
@@ -284,6 +325,31 @@ describe('PinPage', () => {
       isLogedIn: true,
       oskId: 'OSK2001',
     });
+  });
+
+  it.each([
+    ['signup', 'signup'],
+    ['forgotMpin', 'forgotMpin'],
+  ])('set in %s mode, refused for a number this run has not verified: says so and goes to a fresh OTP for it', async (action, loginAction) => {
+    cache.user = new User({ mobileNumber: '9988776655', isPinSet: action === 'forgotMpin' });
+    saveMpin.mockRejectedValue('Verify the number again');
+    const page = visit(action);
+    page.form.controls.pin.setValue('4321');
+    page.form.controls.pinConfirm.setValue('4321');
+    await page.setMpin();
+    expect(toast.show).toHaveBeenCalledWith('Verify the number again');
+    expect(navigateRoot).toHaveBeenCalledWith('/login', { queryParams: { action: loginAction } });
+    expect(cache.user).toMatchObject({ isLogedIn: false, isPinSet: action === 'forgotMpin' });
+  });
+
+  it('set: any other refusal is shown and the customer stays', async () => {
+    saveMpin.mockRejectedValue('Server request failed. Please try again.');
+    const page = visit('signup');
+    page.form.controls.pin.setValue('4321');
+    page.form.controls.pinConfirm.setValue('4321');
+    await page.setMpin();
+    expect(toast.show).toHaveBeenCalledWith('Server request failed. Please try again.');
+    expect(navigateRoot).not.toHaveBeenCalled();
   });
 
   it('set: a first PIN changed after the confirmation was filled is caught at "Set mPIN"', async () => {

@@ -37,7 +37,7 @@ import { MpinAttemptsService } from '../mpin-attempts.service';
 import { errorMessage, isFourDigitPin, mpinAsInteger } from '../sign-in-rules';
 import { SignInPageSupport } from '../sign-in-page-support';
 import { PinExitService, SignIn } from './pin-exit.service';
-import { answeredOskId, confirmMismatch, pinMode, showsTouchId, verifyOutcome } from './pin-rules';
+import { type VerifyOutcome, answeredOskId, confirmMismatch, pinMode, showsTouchId, verifyOutcome } from './pin-rules';
 
 export const VERIFY_DEBOUNCE_MS = 400;
 export const FOCUS_DELAY_MS = 1000;
@@ -135,6 +135,8 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private biometricTimer?: ReturnType<typeof setTimeout>;
   private lastVerifiedPin: string | null = null;
+  /** The PIN the gateway last answered as wrong: it is not sent again. */
+  private refusedPin: string | null = null;
 
   constructor() {
     this.isPinSetBefore = !!this.support.user().isPinSet;
@@ -205,12 +207,13 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     this.support.clearTimers();
   }
 
+  // The boxes hand their digits on at every key release; only a change is a new PIN.
   onPinChange(digits: string): void {
-    this.form.controls.pin.setValue(digits);
+    if (digits !== this.form.controls.pin.value) this.form.controls.pin.setValue(digits);
   }
 
   onConfirmChange(digits: string): void {
-    this.form.controls.pinConfirm.setValue(digits);
+    if (digits !== this.form.controls.pinConfirm.value) this.form.controls.pinConfirm.setValue(digits);
   }
 
   /** Login mode, 400 ms after the last change of the PIN. */
@@ -218,6 +221,11 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     const pin = this.form.controls.pin.value;
     // One verification at a time; a PIN changed meanwhile is checked when the answer is in.
     if (this.submitting() || this.form.controls.pin.invalid || !isFourDigitPin(pin)) return;
+    // Four digits are checked once: the same wrong PIN typed again gets its answer again and costs no attempt.
+    if (pin === this.refusedPin) {
+      this.refused(verifyOutcome(false, this.attemptCount()));
+      return;
+    }
     const user = this.support.user();
     this.loader.showLoader();
     this.submitting.set(true);
@@ -248,10 +256,9 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
         isCasFetched: !!data['cas'],
         pin,
       });
-    } else if (outcome === 'blocked') {
-      void this.exits.openBlockedSheet();
     } else {
-      this.toast.show('Wrong MPIN');
+      this.refusedPin = pin;
+      this.refused(outcome);
     }
     this.submitting.set(false);
     this.loader.hideLoader();
@@ -283,6 +290,8 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     );
     if (!saved.ok) {
       this.submitting.set(false);
+      // This run has not verified the number (the app restarted since the OTP): a fresh OTP for it, then back here.
+      if (saved.message === this.userService.numberNotVerified) this.verifyNumberAgain();
       return;
     }
     const data = asRecord(saved.value) ?? {};
@@ -312,6 +321,12 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     this.exits.toLogin('forgotMpin');
   }
 
+  /** The login's OTP for the same number, which leads back to setting the MPIN. */
+  private verifyNumberAgain(): void {
+    this.autoReadOtp.retrivedOTP = '';
+    this.exits.toLogin(this.forgot() ? 'forgotMpin' : 'signup');
+  }
+
   back(): void {
     this.exits.toLogin();
   }
@@ -338,6 +353,11 @@ export class PinPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.platform !== 'ios') this.loader.showLoader();
     this.adobe.trackActionMobile('fingerPrintConfirm', 'fingerprint auth');
     await this.redirect(false, false);
+  }
+
+  private refused(outcome: VerifyOutcome): void {
+    if (outcome === 'blocked') void this.exits.openBlockedSheet();
+    else this.toast.show('Wrong MPIN');
   }
 
   private verifyIfChanged(): void {

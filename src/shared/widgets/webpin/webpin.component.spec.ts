@@ -84,6 +84,44 @@ describe('WebpinComponent', () => {
     expect(host.emitted).toEqual(['78']);
   });
 
+  /** A key typed into a box as the browser delivers it: the insertion offered first, the field's own change only when it is not taken over. */
+  function typeKey(index: number, key: string): void {
+    const box = boxes()[index];
+    box.focus();
+    const offered = new InputEvent('beforeinput', { inputType: 'insertText', data: key, bubbles: true, cancelable: true });
+    if (box.dispatchEvent(offered)) {
+      // The field holds one character: a key typed after its digit is refused.
+      if (!box.value) {
+        box.value = key;
+        box.dispatchEvent(new Event('input', { bubbles: true }));
+      }
+    }
+    box.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+    fixture.detectChanges();
+  }
+
+  it('a code kept in the boxes is typed again from the box tapped: each digit takes the old one\'s place and the boxes after it empty', () => {
+    create(4, 2);
+    ['1', '1', '1', '1'].forEach((digit, i) => typeKey(i, digit));
+    expect(host.emitted.at(-1)).toBe('1111');
+    host.emitted = [];
+    ['0', '1', '2', '3'].forEach((digit, i) => typeKey(i, digit));
+    expect(host.emitted).toEqual(['0', '01', '012', '0123']);
+    expect(boxes().map((b) => b.value)).toEqual(['0', '1', '2', '3']);
+    expect(focusedBox()).toBe(4);
+  });
+
+  it.each([
+    ['a digit over the third of six kept', 2, '7', ['4', '8', '7', '', '', ''], '487'],
+    ['a letter over a kept digit', 1, 'x', ['4', '8', '2', '9', '1', '3'], '482913'],
+  ])('%s', (_name, index, key, values, emitted) => {
+    create(6, 2);
+    ['4', '8', '2', '9', '1', '3'].forEach((digit, i) => typeKey(i, digit));
+    typeKey(index, key);
+    expect(boxes().map((b) => b.value)).toEqual(values);
+    expect(host.emitted.at(-1)).toBe(emitted);
+  });
+
   it('clearing box 1 emits nothing', () => {
     create(4, 2);
     press(0, '5', '5');

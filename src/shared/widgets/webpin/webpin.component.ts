@@ -46,6 +46,7 @@ function boxControl(): FormControl<string> {
           [attr.aria-label]="'Digit ' + (i + 1)"
           [attr.data-box]="i + 1"
           [formControlName]="name"
+          (beforeinput)="typed($event, i)"
           (keyup)="inputChanged($event, boxAt(i - 1), boxAt(i + 1), name)"
           (paste)="pasted($event, i)"
         />
@@ -164,6 +165,23 @@ export class WebpinComponent implements OnInit, OnChanges, OnDestroy {
     this.pinFormGroup.reset();
     const extra = [this.pinFormGroup.controls.input5, this.pinFormGroup.controls.input6];
     extra.forEach((control) => (this.numericLength === 4 ? control.disable() : control.enable()));
+  }
+
+  /**
+   * A digit typed into a box takes the place of the digit it holds (the box
+   * takes one character, and the caret may stand after the old one), and the
+   * boxes after it are emptied: a code kept after a refusal is typed again
+   * from the box tapped, and never reads as whole while half retyped.
+   */
+  typed(event: Event, index: number): void {
+    const { inputType, data } = event as InputEvent;
+    if (inputType !== 'insertText' || data === null || data === undefined) return;
+    event.preventDefault();
+    const digit = data.replace(/\D/g, '').slice(-1);
+    if (!digit) return;
+    const [own, ...after] = this.shownControls.slice(index);
+    this.pinFormGroup.controls[own].setValue(digit);
+    after.forEach((name) => this.pinFormGroup.controls[name].setValue(''));
   }
 
   /** Key release in a box: the digits-only filter has already run on its content. */
