@@ -78,7 +78,6 @@ describe('input directives on their fields', () => {
       ['Delete in the emptied field', () => press('Delete')],
       ['select all', () => press('a', { ctrlKey: true })],
       ['a tap', () => fire('pointerdown')],
-      ['a selection made', () => fire('select')],
     ])('"." then %s: the digits typed next are taken', (_name, action) => {
       typeKeys('.');
       expect(amount()).toEqual(['', '']);
@@ -90,6 +89,14 @@ describe('input directives on their fields', () => {
     it.each<[string, () => void]>([
       ['arrow keys away and back', () => (press('ArrowLeft'), press('ArrowRight'))],
       ['a tap', () => fire('pointerdown')],
+      [
+        'a selection made, then the caret put back at the end',
+        () => {
+          field('amount').setSelectionRange(0, 5);
+          fire('select');
+          field('amount').setSelectionRange(5, 5);
+        },
+      ],
       [
         'a caret dragged away and back',
         () => {
@@ -110,7 +117,9 @@ describe('input directives on their fields', () => {
     it('the point stays pending through keys that move nothing: a modifier, the caret set back where it was', () => {
       typeKeys('3000.');
       press('Shift');
+      press('Unidentified');
       fire('selectionchange');
+      fire('select');
       typeKeys('6');
       expect(amount()).toEqual(['3,000', '3000']);
     });

@@ -118,14 +118,17 @@ export class IndianCurrencyDirective {
     if (keyEndsPoint(event.key ?? '', event.ctrlKey || event.metaKey || event.altKey)) this.pointAt = null;
   }
 
-  /** A tap into the field, or a selection made, ends a pending point. */
+  /** A tap into the field ends a pending point. */
   @HostListener('pointerdown')
-  @HostListener('select')
-  onCaretPlaced(): void {
+  onTap(): void {
     this.pointAt = null;
   }
 
-  /** Any other move of the caret (a dragged caret handle on a phone) ends it too. */
+  /**
+   * So does a selection made or any other move of the caret (a dragged caret handle on a
+   * phone); the field's own putting back of the caret at the point does not.
+   */
+  @HostListener('select')
   @HostListener('selectionchange')
   onSelectionChange(): void {
     const field = this.field;
