@@ -356,6 +356,7 @@ test('an emptied amount field takes the digits typed after a refused point, and 
   await input.press('Backspace');
   await input.pressSequentially('3000');
   assert.equal(await input.inputValue(), '3,000');
+  await settledShot(page, 'dist/e2e/order-amount-after-point.png');
 
   await empty();
   await input.pressSequentially('.5');
