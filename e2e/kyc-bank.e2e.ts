@@ -1,15 +1,15 @@
 /**
  * The bank account page in the browser: hand entry with the IFSC looked up,
- * the search by a popular bank, an account on file with no other allowed, and
- * the UPI start on the web.
+ * the search by a popular bank, an account on file with no other allowed, the
+ * UPI reverse penny drop on the web through the UPI app's stand-in, and an IFSC
+ * corrected to one that does not exist.
  */
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { expectToast } from './shell-support';
 import { openInApp, signIn, stageCustomer } from './signed-in-support';
-import { appQuiet } from './wait-support';
 
 useHarness();
 
@@ -170,20 +170,119 @@ test('an account on file with no other allowed: the reason, then the dashboard',
   await context.close();
 });
 
-test('UPI on the web: the request is started and the try counted, no app is opened', async () => {
+const UPI_APP = 'app-web-view:not(.ion-page-hidden) iframe.web-view-overlay';
+
+/** The UPI app's stand-in that GET USING UPI opened, once its page is up and no loader covers it. */
+async function upiApp(page: Page): Promise<FrameLocator> {
+  await page.waitForURL((url) => url.pathname === '/application/browser' && url.searchParams.get('title') === 'UPI', { timeout: 8000, waitUntil: 'commit' });
+  const frame = page.frameLocator(UPI_APP);
+  await frame.locator('h1', { hasText: 'UPI' }).waitFor();
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 5000 });
+  return frame;
+}
+
+/** How often the app called an endpoint, by the gateway's log. */
+async function calledTimes(page: Page, endpoint: string): Promise<number> {
+  const response = await page.request.get('/__control/log');
+  const log = (await response.json()) as { endpoint?: string }[];
+  return log.filter((entry) => entry.endpoint?.endsWith(endpoint)).length;
+}
+
+test('UPI on the web: the UPI app stand-in opens after the start; paying there verifies the bank, and the KYC goes on', async () => {
   const { page, context, errors } = await startJourney();
   await signIn(page, context, customer(32));
   await openInApp(page, '/application/kyc/bank-details');
   await closeTrustNote(page);
+  await shown(page, 'ion-button.upi').click();
+
+  const app = await upiApp(page);
+  const shownFields = Object.fromEntries(
+    await app.locator('dd[data-shown]').evaluateAll((cells) => cells.map((cell) => [cell.getAttribute('data-shown'), cell.textContent])),
+  );
+  assert.deepEqual(Object.keys(shownFields).sort(), ['amount', 'payee', 'paymentId']);
+  assert.equal(shownFields['amount'], '1.00');
+  assert.match(String(shownFields['paymentId']), /^RPD\d+$/);
+  await page.screenshot({ path: 'test-results/kyc-bank-upi-app.png' });
+
+  assert.equal(await calledTimes(page, 'getBankVerificationStatus'), 0);
+  await app.locator('[data-outcome="paid"]').click();
+  // Back on the bank page: one status check, the bank-added picture, then the interstitial and the dashboard.
+  await page.waitForURL((url) => url.pathname === '/application/kyc/verify-bank-account', { timeout: 10000 });
+  assert.equal(await calledTimes(page, 'getBankVerificationStatus'), 1);
+  await page.waitForURL((url) => url.pathname === '/application/kyc/details', { timeout: 10000 });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('UPI on the web: a declined payment, or none, shows the reason at each return, and the third opens the bank form', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer(33));
+  await openInApp(page, '/application/kyc/bank-details');
+  await closeTrustNote(page);
   const button = shown(page, 'ion-button.upi');
-  for (let press = 0; press < 3; press += 1) {
+  const tries: [string, string][] = [
+    ['[data-outcome="declined"]', 'The ₹1 payment was declined in your UPI app. Please try again.'],
+    ['[data-testid="stand-in-return"]', 'Your ₹1 payment has not reached us yet. Please try again.'],
+    ['[data-outcome="declined"]', 'The ₹1 payment was declined in your UPI app. Please try again.'],
+  ];
+  const listLoads = await calledTimes(page, 'getBankDetails');
+  for (const [press, [answer, reason]] of tries.entries()) {
     await button.click();
-    await appQuiet(page);
+    const app = await upiApp(page);
+    await app.locator(answer).click();
+    await page.waitForURL((url) => url.pathname === '/application/kyc/bank-details', { timeout: 8000, waitUntil: 'commit' });
+    await expectToast(page, reason);
+    assert.equal(await calledTimes(page, 'getBankVerificationStatus'), press + 1);
+    if (press < 2) await shown(page, '.method-heading').waitFor();
   }
-  assert.equal(await button.getAttribute('aria-disabled'), 'true');
+  // Coming back is no new arrival at the page: the bank list is not loaded again, and the trust note did not open again.
+  assert.equal(await calledTimes(page, 'getBankDetails'), listLoads);
+  assert.equal(await page.locator('app-kyc-trust-modal').count(), 0);
+  // The third unsuccessful try turns the page to the bank form by itself; the UPI choice stays used up.
+  await shown(page, 'ion-button.proceed').waitFor();
+  assert.equal(await calledTimes(page, 'initiateRPD'), 3);
   const intents = await page.evaluate(() => (window.__kivoraDev?.['webIntent'] as { calls(): unknown[] } | undefined)?.calls() ?? []);
   assert.deepEqual(intents, []);
-  await shown(page, '.method-heading').waitFor();
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('an IFSC corrected to one that does not exist: the earlier bank stays shown, and Proceed refuses until a found code is typed', async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, customer(30));
+  await openInApp(page, '/application/kyc/bank-details');
+  await closeTrustNote(page);
+  await shown(page, 'ion-button.manually').click();
+  await type(page, '.account-number', '1234567890');
+  await type(page, '.confirm-account-number', '1234567890');
+  await shown(page, 'ion-radio.account-type').click();
+  await type(page, '.ifsc', 'HDFC0000123');
+  await shown(page, '.branch-found', ).waitFor();
+  assert.equal((await shown(page, '.branch-found').textContent())?.trim(), 'HDFC Bank');
+
+  // The last three characters corrected to a code nobody knows.
+  const ifsc = shown(page, '.ifsc input');
+  for (let i = 0; i < 3; i += 1) await ifsc.press('Backspace');
+  await ifsc.pressSequentially('999', { delay: 20 });
+  await shown(page, '.not-found').waitFor();
+  assert.equal((await shown(page, '.not-found').textContent())?.trim(), 'IFSC code not found.');
+  assert.equal((await shown(page, '.branch-found').textContent())?.trim(), 'HDFC Bank');
+  await page.screenshot({ path: 'test-results/kyc-bank-ifsc-not-found.png' });
+  const checksBefore = await calledTimes(page, 'checkBankDetails');
+  await shown(page, 'ion-button.proceed').click();
+  await expectToast(page, 'IFSC code not found. Please correct the IFSC code to proceed.');
+  assert.equal(new URL(page.url()).pathname, '/application/kyc/bank-details');
+  assert.equal(await calledTimes(page, 'checkBankDetails'), checksBefore);
+
+  await ifsc.fill('');
+  await ifsc.pressSequentially('ICIC0000789', { delay: 20 });
+  await shown(page, '.branch-found', { hasText: 'ICICI BANK LIMITED' }).waitFor();
+  await shown(page, '.not-found').waitFor({ state: 'detached' });
+  await shown(page, 'ion-button.proceed').click();
+  await page.waitForURL((url) => url.pathname === '/application/kyc/verify-bank-details', { timeout: 8000 });
+  const card = page.locator('app-verify-bank-details .bank-card');
+  await card.locator('.ifsc-code', { hasText: 'ICIC0000789' }).waitFor();
+  assert.equal((await card.locator('.bank-name').textContent())?.trim(), 'ICICI BANK LIMITED');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

@@ -335,3 +335,47 @@ test('"3000.60" typed key by key shows 3,000 on both tabs, and 3,000 is what the
   assert.match((payable ?? '').replace(/\s+/g, ' '), /Payable Amount ?₹3,000$/);
   await journey.context.close();
 });
+
+test('an emptied amount field takes the digits typed after a refused point, and a caret moved away and back takes them too', async () => {
+  const journey = await startJourney();
+  const page = await orderFromFundPage(journey);
+  const input = page.locator('app-payment-option ion-input input');
+  const empty = async () => {
+    await stillScreen(page);
+    await input.click();
+    await input.press('ControlOrMeta+a');
+    await input.press('Backspace');
+  };
+
+  await page.locator('[data-testid="tab-one-time"]').click();
+  await page.waitForFunction(() => (document.querySelector('app-payment-option ion-input input') as HTMLInputElement | null)?.value === '15,000');
+
+  await empty();
+  await input.pressSequentially('.');
+  assert.equal(await input.inputValue(), '');
+  await input.press('Backspace');
+  await input.pressSequentially('3000');
+  assert.equal(await input.inputValue(), '3,000');
+  await settledShot(page, 'dist/e2e/order-amount-after-point.png');
+
+  await empty();
+  await input.pressSequentially('.5');
+  assert.equal(await input.inputValue(), '');
+  await input.press('ControlOrMeta+a');
+  await input.press('Backspace');
+  await input.pressSequentially('3000');
+  assert.equal(await input.inputValue(), '3,000');
+
+  await empty();
+  await input.pressSequentially('3000.');
+  await input.press('ArrowLeft');
+  await input.press('ArrowRight');
+  await input.pressSequentially('5');
+  assert.equal(await input.inputValue(), '30,005');
+
+  await page.locator('[data-testid="proceed"]').click();
+  await page.waitForURL((url) => url.pathname === '/application/payment/mode');
+  const { orders } = await ordersOf(journey, 'OSK1001');
+  assert.deepEqual(orders.map((order) => [order['investmentType'], order['amount']]), [['1', '30005.00']]);
+  await journey.context.close();
+});

@@ -3,6 +3,7 @@
  * a penny drop or a cheque, and the reverse penny drop started by UPI.
  */
 import type { JsonRecord } from '../state';
+import type { OnboardingState } from './onboarding-record';
 import {
   type BankEntry,
   type OnboardingHandlers,
@@ -53,6 +54,25 @@ export function bankProblem(account: JsonRecord | null): string | null {
   return null;
 }
 
+const PENNY_DROP_UNKNOWN = { status: 'Failure', isBankAdded: false, description: 'We could not verify your bank account. Please try again.' };
+const PENNY_DROP_DECLINED = { status: 'Failure', isBankAdded: false, description: 'The ₹1 payment was declined in your UPI app. Please try again.' };
+const PENNY_DROP_PENDING = { status: 'Pending', isBankAdded: false, description: 'Your ₹1 payment has not reached us yet. Please try again.' };
+
+/**
+ * The customer's UPI app answers a ₹1 request: a payment adds the paying
+ * account, verified, to the customer's banks; a decline adds nothing. A
+ * request is answered once. Gives why the outcome was not taken, or null.
+ */
+export function settlePennyDrop(state: OnboardingState, paymentId: string, outcome: unknown): string | null {
+  const drop = state.pennyDrops.get(paymentId);
+  if (!drop) return 'Unknown payment request';
+  if (outcome !== 'paid' && outcome !== 'declined') return 'The outcome must be paid or declined';
+  if (drop.outcome !== 'pending') return 'The payment request has already been answered';
+  drop.outcome = outcome;
+  if (outcome === 'paid') recordOf(state, drop.oskId).banks.push({ ...bank(state.nextId++, true) });
+  return null;
+}
+
 export const bankHandlers: OnboardingHandlers = {
   // A bare list, empty for an unknown code.
   'dlppl/bankDetails/getBankDetailsByIfscCode': ({ body }) => {
@@ -96,18 +116,18 @@ export const bankHandlers: OnboardingHandlers = {
 
   'dlppl/systemX/initiateRPD': forOwnCustomer(({ body, session, state }) => {
     const paymentId = `RPD${state.nextId++}`;
-    state.pennyDrops.set(paymentId, oskIdOf(body, session));
+    state.pennyDrops.set(paymentId, { oskId: oskIdOf(body, session), outcome: 'pending' });
     return success({ response: { upiLink: `upi://pay?pa=verify@kivora&am=1.00&tr=${paymentId}`, shortUrl: `https://kivora.in/u/${paymentId}`, paymentId } });
   }),
 
-  'dlppl/systemX/getBankVerificationStatus': ({ body, state }) => {
-    const oskId = state.pennyDrops.get(text(body['paymentId']));
-    if (!oskId) return { status: 'Failure', isBankAdded: false, description: 'We could not verify your bank account. Please try again.' };
-    const record = recordOf(state, oskId);
-    const entry = { ...bank(state.nextId++, true) };
-    record.banks.push(entry);
+  // What the customer's UPI app did with the request; another customer's request is not known here.
+  'dlppl/systemX/getBankVerificationStatus': forOwnCustomer(({ body, session, state }) => {
+    const drop = state.pennyDrops.get(text(body['paymentId']));
+    if (!drop || drop.oskId !== oskIdOf(body, session)) return PENNY_DROP_UNKNOWN;
+    if (drop.outcome === 'declined') return PENNY_DROP_DECLINED;
+    if (drop.outcome === 'pending') return PENNY_DROP_PENDING;
     return { status: 'Success', isBankAdded: true, description: 'Your bank account is verified.' };
-  },
+  }),
 
   'dlppl/bankDetails/checkBankDetails': ({ body, session, state }) => {
     const problem = bankProblem(bankOfRequest(body));

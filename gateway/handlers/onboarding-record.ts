@@ -56,11 +56,17 @@ interface IssuedNomineeOtp {
   mobile: string;
 }
 
+/** A ₹1 UPI request of the reverse penny drop: whose it is, and what the customer's UPI app did with it. */
+export interface PennyDrop {
+  oskId: string;
+  outcome: 'pending' | 'paid' | 'declined';
+}
+
 export interface OnboardingState {
   records: Map<string, OnboardingRecord>;
   nomineeOtps: Map<string, IssuedNomineeOtp>;
-  /** paymentId -> oskId of a reverse penny drop started by UPI */
-  pennyDrops: Map<string, string>;
+  /** The reverse penny drops started by UPI, by their paymentId. */
+  pennyDrops: Map<string, PennyDrop>;
   nextId: number;
 }
 

@@ -13,7 +13,9 @@ import type { GatewayState } from '../state';
 import { WEB_VIEW_AREA, isJourney, recordOutcome, type WebViewState } from '../handlers/web-view';
 import { ORDERS_AREA, type OrdersState, settleNetBanking, startNetBanking } from '../handlers/orders';
 import { paymentSessionKey } from '../handlers/identity';
-import { notFoundPage, standInPage } from './stand-ins';
+import { ONBOARDING_AREA, type OnboardingState } from '../handlers/onboarding';
+import { settlePennyDrop } from '../handlers/onboarding-bank';
+import { UPI_APP_PAGE, notFoundPage, standInPage } from './stand-ins';
 
 export const PAGES_PREFIX = '/pages/';
 /** The endpoint whose page is the e-sign provider's journey. */
@@ -45,6 +47,23 @@ function fieldsOf(raw: string, contentType: string | undefined): Record<string, 
   return Object.fromEntries(new URLSearchParams(raw));
 }
 
+/** The UPI app's answer to a reverse penny drop's ₹1 request, as the provider reports it to the backend. */
+async function upiAppOutcome(state: GatewayState, fields: Record<string, unknown> | null): Promise<PageAnswer> {
+  if (!fields) return plain(400, 'The outcome must be a form or a JSON record');
+  const onboarding = state.areaStates.get(ONBOARDING_AREA) as OnboardingState | undefined;
+  if (!onboarding) return plain(500, 'The onboarding area is not set up');
+  const refused = settlePennyDrop(onboarding, String(fields['paymentId'] ?? ''), fields['outcome']);
+  if (refused) return plain(400, refused);
+  return endedPage(String(fields['outcome']));
+}
+
+/** The page a journey's stand-in shows once answered; the outcome is one of the journey's own names, safe to show as it is. */
+async function endedPage(outcome: string): Promise<PageAnswer> {
+  const ended = await readStatic(pagesDir, '/ended.html');
+  if (!ended) return plain(500, 'The ended page is missing');
+  return { status: 200, text: ended.body.toString('utf8').replaceAll('{{outcome}}', outcome), type: HTML };
+}
+
 /** The plain 404 page, for an address under /pages/ or of the outside world that nothing serves. */
 export function notFound(): PageAnswer {
   return { status: 404, text: notFoundPage(), type: HTML };
@@ -63,6 +82,7 @@ export async function answerPage(
   if (outcomePath) {
     if (method !== 'POST') return plain(405, 'Use POST');
     const journey = outcomePath[1];
+    if (journey === UPI_APP_PAGE) return upiAppOutcome(state, fieldsOf(raw, contentType));
     const journeys = state.areaStates.get(WEB_VIEW_AREA) as WebViewState | undefined;
     if (!isJourney(journey) || !journeys) return plain(404, 'Unknown journey');
     const fields = fieldsOf(raw, contentType);
@@ -74,10 +94,7 @@ export async function answerPage(
       settleNetBanking(orders, journeys.bankPayment, String(fields['outcome']), journeys.journeys[journey].settlesAt);
       journeys.bankPayment = null;
     }
-    const ended = await readStatic(pagesDir, '/ended.html');
-    if (!ended) return plain(500, 'The ended page is missing');
-    // The outcome is one of the journey's own names, so it is safe to show as it is.
-    return { status: 200, text: ended.body.toString('utf8').replaceAll('{{outcome}}', String(fields['outcome'])), type: HTML };
+    return endedPage(String(fields['outcome']));
   }
   if (method !== 'GET' && method !== 'HEAD') return plain(405, 'Use GET');
   const name = pathname.slice(PAGES_PREFIX.length);

@@ -16,7 +16,16 @@ export interface StandIn {
   shows?: Readonly<Record<string, string>>;
   /** A page shown by a partner's SDK: it offers the way back to the app, as the partner's screen does. */
   returnsToApp?: boolean;
+  /**
+   * Buttons that answer the page's request: each posts its outcome, with the query
+   * parameters named in `carries`, to `/pages/<path>/outcome` and then goes back to the app.
+   */
+  outcomes?: readonly { outcome: string; label: string }[];
+  carries?: readonly string[];
 }
+
+/** The stand-in of the customer's UPI app, where a reverse penny drop's ₹1 request is paid or declined. */
+export const UPI_APP_PAGE = 'upi-app';
 
 const site = (title: string, standsFor: string): StandIn => ({ title, standsFor });
 const loan = (title: string): StandIn => ({
@@ -73,6 +82,17 @@ export const STAND_INS: Readonly<Record<string, StandIn>> = {
     shows: { link: 'App link' },
     returnsToApp: true,
   },
+  [UPI_APP_PAGE]: {
+    title: 'UPI',
+    standsFor: "The customer's UPI app, asked to pay the request below. Paying it tells the bank account it is paid from.",
+    shows: { payee: 'Pay to', amount: 'Amount (₹)', paymentId: 'Request' },
+    outcomes: [
+      { outcome: 'paid', label: 'Pay ₹1' },
+      { outcome: 'declined', label: 'Decline' },
+    ],
+    carries: ['paymentId'],
+    returnsToApp: true,
+  },
   'smallcase/smallplug': {
     title: 'smallcase',
     standsFor: "The smallcase gateway's smallplug screen, which its SDK opens at the path below.",
@@ -109,7 +129,7 @@ function document(title: string, body: string, marker: string): string {
     '    <meta charset="utf-8" />',
     '    <meta name="viewport" content="width=device-width, initial-scale=1" />',
     `    <title>${escapeHtml(title)}</title>`,
-    '    <style>body{font-family:sans-serif;margin:0;padding:16px;color:#1d2433}h1{font-size:22px}dd{margin:0 0 8px;word-break:break-all}button{font-size:16px;padding:10px 16px}</style>',
+    '    <style>body{font-family:sans-serif;margin:0;padding:16px;color:#1d2433}h1{font-size:22px}dd{margin:0 0 8px;word-break:break-all}button{font-size:16px;padding:10px 16px}form{margin:0 0 12px}form button{width:100%}</style>',
     '  </head>',
     `  <body ${marker}>`,
     body,
@@ -125,11 +145,26 @@ export function standInPage(key: string, query: URLSearchParams): string | null 
   const shown = Object.entries(standIn.shows ?? {})
     .filter(([name]) => query.has(name))
     .map(([name, label]) => `      <dt>${escapeHtml(label)}</dt><dd data-shown="${name}">${escapeHtml(query.get(name) ?? '')}</dd>`);
+  const carried = (standIn.carries ?? [])
+    .filter((name) => query.has(name))
+    .map((name) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(query.get(name) ?? '')}" />`)
+    .join('');
+  const outcomes = (standIn.outcomes ?? []).map(
+    ({ outcome, label }) =>
+      `    <form method="post" action="/pages/${escapeHtml(key)}/outcome" data-answers="true"><input type="hidden" name="outcome" value="${escapeHtml(outcome)}" />${carried}<button type="submit" data-outcome="${escapeHtml(outcome)}">${escapeHtml(label)}</button></form>`,
+  );
   const body = [
     `    <h1>${escapeHtml(standIn.title)}</h1>`,
     `    <p>${escapeHtml(standIn.standsFor)}</p>`,
     "    <p>This is the local gateway's stand-in of that page.</p>",
     ...(shown.length ? ['    <dl>', ...shown, '    </dl>'] : []),
+    ...outcomes,
+    ...(outcomes.length
+      ? [
+          // The answer is posted, then the customer is handed back to the app, as the real app does once it is answered.
+          `    <script>document.querySelectorAll('form[data-answers]').forEach(function(form){form.addEventListener('submit',function(event){event.preventDefault();Array.prototype.forEach.call(form.parentNode.querySelectorAll('button'),function(button){button.disabled=true;});fetch(form.action,{method:'POST',mode:'no-cors',body:new URLSearchParams(new FormData(form))}).finally(function(){parent.postMessage(${JSON.stringify(RETURN_TO_APP_MESSAGE)},'*');});});});</script>`,
+        ]
+      : []),
     ...(standIn.returnsToApp
       ? [
           '    <button type="button" id="return" data-testid="stand-in-return">Back to Kivora</button>',

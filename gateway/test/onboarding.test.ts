@@ -67,6 +67,38 @@ describe('onboarding', () => {
     expect(banks).toMatchObject({ status: 'Success', bankDetailsList: [{ accountNumber: '123456789012', ifscCode: 'HDFC0000123' }] });
   });
 
+  it("answers a reverse penny drop by what the customer's UPI app did with its ₹1 request, once, to its own customer only", async () => {
+    const outcome = (fields: Record<string, string>) =>
+      fetch(`${gw.gateway.url}/pages/upi-app/outcome`, { method: 'POST', body: new URLSearchParams(fields) });
+    const start = async () => {
+      const started = await call('dlppl/systemX/initiateRPD', { product: 'kivora' });
+      return String((started['response'] as Row)['paymentId']);
+    };
+    const verification = (paymentId: string) => call('dlppl/systemX/getBankVerificationStatus', { product: 'kivora', paymentId });
+    const banksBefore = ((await call('dlppl/bankDetails/getBankDetails', {}))['bankDetailsList'] as Row[]).length;
+
+    const paid = await start();
+    expect(await verification(paid)).toMatchObject({ status: 'Pending', isBankAdded: false });
+    expect((await outcome({ paymentId: paid, outcome: 'sideways' })).status).toBe(400);
+    expect((await outcome({ paymentId: paid, outcome: 'paid' })).status).toBe(200);
+    expect((await outcome({ paymentId: paid, outcome: 'declined' })).status).toBe(400);
+    expect(await verification(paid)).toMatchObject({ status: 'Success', isBankAdded: true });
+    expect(await verification(paid)).toMatchObject({ status: 'Success', isBankAdded: true });
+    const banks = (await call('dlppl/bankDetails/getBankDetails', {}))['bankDetailsList'] as Row[];
+    expect(banks).toHaveLength(banksBefore + 1);
+    expect(banks.at(-1)).toMatchObject({ bankVerificationStatus: 'Verified' });
+
+    const declined = await start();
+    expect((await outcome({ paymentId: declined, outcome: 'declined' })).status).toBe(200);
+    expect(await verification(declined)).toMatchObject({ status: 'Failure', isBankAdded: false, description: expect.stringContaining('declined') });
+    expect((await call('dlppl/bankDetails/getBankDetails', {}))['bankDetailsList']).toHaveLength(banksBefore + 1);
+
+    expect((await outcome({ paymentId: 'RPD1', outcome: 'paid' })).status).toBe(400);
+    // Another customer, signed in on their own session, is not told of this one's payment.
+    const other = await gw.answer('dlppl/systemX/getBankVerificationStatus', { mobileNumber: '9700000002', oskId: 'OSK2002', paymentId: paid });
+    expect(other).toMatchObject({ status: 200, body: { status: 'Failure', isBankAdded: false } });
+  });
+
   it.each<[string, Row, Row]>([
     ['an invalid PAN answers 200 without data', { pan: 'ABC12', dob: '05/11/1990' }, { status: { statusCode: 200, statusMessage: 'Please enter a valid PAN.' } }],
     ['personal details without a name', {}, { status: 'Failure', description: 'Please enter your name.' }],

@@ -42,6 +42,26 @@ describe('the stand-in screens of the partner SDKs', () => {
     expect(location.back).toHaveBeenCalledTimes(backs);
   });
 
+  it('settles the opener of the stand-in on screen once it returns, going back only once however many SDKs show stand-ins', async () => {
+    const first = setUp();
+    const second = setUp();
+    first.screen.show('fd-partner', 'Fixed Deposits');
+    let returned = false;
+    const waiting = second.screen.showUntilReturn('upi-app', 'UPI', { paymentId: 'RPD1' }).then(() => (returned = true));
+    expect(second.router.navigate).toHaveBeenCalledWith(['/application/browser'], {
+      queryParams: { url: `${ORIGIN}/pages/upi-app?paymentId=RPD1`, title: 'UPI' },
+    });
+    post('close', 'null');
+    await Promise.resolve();
+    expect(returned).toBe(false);
+    post(RETURN_TO_APP_MESSAGE, 'null');
+    await waiting;
+    expect(returned).toBe(true);
+    expect([first.location.back.mock.calls.length, second.location.back.mock.calls.length]).toEqual([0, 1]);
+    post(RETURN_TO_APP_MESSAGE, 'null');
+    expect([first.location.back.mock.calls.length, second.location.back.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('shows the FD partner\'s journey at each start, while recording the call', async () => {
     const show = vi.fn();
     const sdk = new RecordingUpswingSdk({ show } as unknown as PartnerScreenStandIn);

@@ -14,6 +14,22 @@ function standInOrigin(): string {
   return new URL(environment.host, page).origin;
 }
 
+/** The stand-in on screen, the one a return message closes: one for the whole app, however many SDKs show stand-ins. */
+let opened: { screen: PartnerScreenStandIn; returned: (() => void)[] } | null = null;
+let listening = false;
+
+function listenForReturns(): void {
+  if (listening || typeof globalThis.addEventListener !== 'function') return;
+  listening = true;
+  globalThis.addEventListener('message', (event: MessageEvent) => {
+    const current = opened;
+    if (!current || !current.screen.isReturn(event)) return;
+    opened = null;
+    current.screen.close();
+    for (const returned of current.returned) returned();
+  });
+}
+
 /**
  * Shows on screen what a partner SDK would: the local gateway's stand-in of
  * the partner's screen in the in-app browser. The stand-in's "Back to Kivora"
@@ -21,8 +37,6 @@ function standInOrigin(): string {
  * does when it closes.
  */
 export class PartnerScreenStandIn {
-  private listening = false;
-
   constructor(
     private readonly router: Router,
     private readonly location: Location,
@@ -31,20 +45,27 @@ export class PartnerScreenStandIn {
 
   /** Opens `/pages/<path>` of the gateway with the query given, under the title. */
   show(path: string, title: string, query: Readonly<Record<string, string>> = {}): void {
-    const address = new URL(`/pages/${path}`, this.origin);
-    for (const [name, value] of Object.entries(query)) address.searchParams.set(name, value);
-    this.listen();
-    void this.router.navigate([BROWSER_ROUTE], { queryParams: { url: address.href, title } });
+    void this.showUntilReturn(path, title, query);
   }
 
-  private listen(): void {
-    if (this.listening || typeof globalThis.addEventListener !== 'function') return;
-    this.listening = true;
-    globalThis.addEventListener('message', (event: MessageEvent) => {
-      // The stand-in is framed without an origin of its own ("null"); only the browser page is left this way.
-      if (event.data !== RETURN_TO_APP_MESSAGE || (event.origin !== 'null' && event.origin !== this.origin)) return;
-      if (this.router.url.startsWith(BROWSER_ROUTE)) this.location.back();
-    });
+  /** As `show`; settles once the stand-in has handed the customer back to the app. */
+  showUntilReturn(path: string, title: string, query: Readonly<Record<string, string>> = {}): Promise<void> {
+    const address = new URL(`/pages/${path}`, this.origin);
+    for (const [name, value] of Object.entries(query)) address.searchParams.set(name, value);
+    listenForReturns();
+    const returned = new Promise<void>((resolve) => (opened = { screen: this, returned: [resolve] }));
+    void this.router.navigate([BROWSER_ROUTE], { queryParams: { url: address.href, title } });
+    return returned;
+  }
+
+  /** The stand-in's own message; it is framed without an origin of its own ("null"). */
+  isReturn(event: MessageEvent): boolean {
+    return event.data === RETURN_TO_APP_MESSAGE && (event.origin === 'null' || event.origin === this.origin);
+  }
+
+  /** Only the browser page is left this way. */
+  close(): void {
+    if (this.router.url.startsWith(BROWSER_ROUTE)) this.location.back();
   }
 }
 

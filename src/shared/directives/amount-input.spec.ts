@@ -1,5 +1,5 @@
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
-import { AmountInputOptions, amountInput, amountValue, plainAmount } from './amount-input';
+import { AmountInputOptions, amountInput, amountValue, caretKeepsPoint, keyEndsPoint, plainAmount } from './amount-input';
 
 const pipe = new IndianCurrencyPipe();
 const whole: AmountInputOptions = { fraction: 0, maxlength: 8, stripLeadingZero: false };
@@ -79,22 +79,37 @@ describe('amountInput', () => {
 
   describe('what is typed after a decimal point', () => {
     const order: AmountInputOptions = { fraction: 0, maxlength: 10, stripLeadingZero: false };
-    type Field = { shown: string; caret: number; pointAt: number | null; model: string };
-    const empty: Field = { shown: '', caret: 0, pointAt: null, model: '' };
+    type Field = { shown: string; caret: number; end: number; pointAt: number | null; model: string };
+    const empty: Field = { shown: '', caret: 0, end: 0, pointAt: null, model: '' };
 
-    /** One key at the caret, as the field passes it on: a character goes in before the caret, "⌫" takes the one before it out. */
+    /**
+     * One key as the field passes it on: first its keydown (which may end a pending point), then,
+     * where it changes the text, the input event. A character replaces the selection or goes in
+     * before the caret; "⌫" takes the selection, or the character before the caret, out.
+     */
     function key(field: Field, char: string, options: AmountInputOptions): Field {
       const erase = char === '⌫';
-      const caret = erase ? field.caret - 1 : field.caret + 1;
-      const text = field.shown.slice(0, erase ? caret : field.caret) + (erase ? '' : char) + field.shown.slice(field.caret);
-      const result = amountInput(text, caret, caret, options, pipe, field.shown, field.pointAt);
-      return { shown: result.shown, caret: result.selectionStart, pointAt: result.pointAt, model: result.model };
+      const pointAt = keyEndsPoint(erase ? 'Backspace' : char, false) ? null : field.pointAt;
+      const collapsed = field.caret === field.end;
+      if (erase && collapsed && field.caret === 0) return { ...field, pointAt };
+      const from = erase && collapsed ? field.caret - 1 : field.caret;
+      const text = field.shown.slice(0, from) + (erase ? '' : char) + field.shown.slice(field.end);
+      const caret = erase ? from : from + 1;
+      const result = amountInput(text, caret, caret, options, pipe, field.shown, pointAt);
+      return { shown: result.shown, caret: result.selectionStart, end: result.selectionEnd, pointAt: result.pointAt, model: result.model };
     }
-    /** Keys typed one by one; "⌫" is a backspace, "←" moves the caret one place left. */
+    /** A key that only moves the caret or selects, with the caret or selection it leaves. */
+    function move(field: Field, name: string, shortcut: boolean, caret: number, end = caret): Field {
+      return { ...field, caret, end, pointAt: keyEndsPoint(name, shortcut) ? null : field.pointAt };
+    }
+    /** Keys typed one by one; "⌫" is a backspace, "←" and "→" move the caret one place, "Ⓐ" selects all. */
     function typeKeys(keys: string, options: AmountInputOptions, from = empty): Field {
       let field = from;
       for (const char of keys) {
-        field = char === '←' ? { ...field, caret: Math.max(0, field.caret - 1) } : key(field, char, options);
+        if (char === '←') field = move(field, 'ArrowLeft', false, Math.max(0, field.caret - 1));
+        else if (char === '→') field = move(field, 'ArrowRight', false, Math.min(field.shown.length, field.end + 1));
+        else if (char === 'Ⓐ') field = move(field, 'a', true, 0, field.shown.length);
+        else field = key(field, char, options);
       }
       return field;
     }
@@ -108,6 +123,15 @@ describe('amountInput', () => {
       ['12.3.4', order, '12', '12'],
       ['3000.6⌫5', order, '3,005', '3005'],
       ['3000.60←1', order, '30,010', '30010'],
+      ['.⌫3000', order, '3,000', '3000'],
+      ['.5Ⓐ⌫3000', order, '3,000', '3000'],
+      ['.5⌫⌫3000', order, '3,000', '3000'],
+      ['3000.←→5', order, '30,005', '30005'],
+      ['3000.60←→5', order, '30,005', '30005'],
+      ['3000.Ⓐ5', order, '5', '5'],
+      ['3000.Ⓐ⌫75', order, '75', '75'],
+      ['3000.→5', order, '30,005', '30005'],
+      ['.←5', order, '5', '5'],
       ['3000.60', decimals, '3,000.60', '3000.60'],
       ['3000.', decimals, '3,000.', '3000'],
       ['.5', decimals, '.5', ''],
@@ -117,6 +141,36 @@ describe('amountInput', () => {
       const field = typeKeys(keys, options);
       expect([field.shown, field.model]).toEqual([shown, model]);
       expect(field.caret).toBeLessThanOrEqual(field.shown.length);
+    });
+
+    it.each<[string, boolean, boolean]>([
+      ['ArrowLeft', false, true],
+      ['ArrowRight', false, true],
+      ['ArrowUp', false, true],
+      ['Home', false, true],
+      ['End', false, true],
+      ['Backspace', false, true],
+      ['Delete', false, true],
+      ['a', true, true],
+      ['x', true, true],
+      ['5', false, false],
+      ['.', false, false],
+      ['Shift', false, false],
+      ['Control', true, false],
+      ['Unidentified', false, false],
+      ['Process', false, false],
+    ])('the key %j (shortcut %j) ends a pending point: %j', (name, shortcut, ends) => {
+      expect(keyEndsPoint(name, shortcut)).toBe(ends);
+    });
+
+    it.each<[number | null, number, number, boolean]>([
+      [5, 5, 5, true],
+      [5, 4, 4, false],
+      [5, 0, 5, false],
+      [0, 0, 0, true],
+      [null, 0, 0, false],
+    ])('with the point at %j, a caret or selection %j..%j keeps it: %j', (pointAt, start, end, kept) => {
+      expect(caretKeepsPoint(pointAt, start, end)).toBe(kept);
     });
 
     it('on a whole-rupee field the caret stays after the rupees while the paise are refused', () => {

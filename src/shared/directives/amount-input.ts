@@ -25,7 +25,8 @@ export interface AmountInputResult {
   /**
    * On a whole-rupee field, where a decimal point was just typed: the point is not taken, and
    * the digits typed after it at the same place are not taken either, so paise never join the
-   * rupees ("3000.60" typed key by key stays "3,000"). Null when no point is pending.
+   * rupees ("3000.60" typed key by key stays "3,000"). Null when no point is pending. The
+   * field ends it at a caret move, a selection, an erasing key and when it is left.
    */
   pointAt: number | null;
 }
@@ -130,6 +131,29 @@ export function amountInput(
   if (shown.length > text.length) shift = 1;
   else if (shown.length < text.length && selectionStart !== 0) shift = -1;
   return { shown, model, selectionStart: selectionStart + shift, selectionEnd: selectionEnd + shift, refused: false, pointAt: null };
+}
+
+/** Keys that by themselves neither type, move the caret nor erase. */
+const QUIET_KEYS = new Set(['Shift', 'Control', 'Alt', 'AltGraph', 'Meta', 'CapsLock', 'NumLock', 'Fn', 'Dead', 'Process', 'Unidentified']);
+
+/**
+ * Whether a key pressed in the field ends a pending decimal point, so that the digits
+ * typed next are taken: any key that moves the caret, selects or erases does (arrows,
+ * Home, End, Backspace, Delete, shortcuts such as select all), even where it changes
+ * no text, as Backspace in an emptied field. A character key, a modifier alone and the
+ * soft keyboard's composing key do not.
+ */
+export function keyEndsPoint(key: string, withShortcut: boolean): boolean {
+  if (QUIET_KEYS.has(key)) return false;
+  return withShortcut || [...key].length !== 1;
+}
+
+/**
+ * Whether the caret or selection the field now has still stands at the pending decimal
+ * point: a caret moved elsewhere (a tap, a drag of the caret) or a selection ends it.
+ */
+export function caretKeepsPoint(pointAt: number | null, selectionStart: number, selectionEnd: number): boolean {
+  return pointAt !== null && selectionStart === pointAt && selectionEnd === pointAt;
 }
 
 /**

@@ -64,6 +64,67 @@ describe('input directives on their fields', () => {
     expect([field('amount').value, fixture.componentInstance.amount.value]).toEqual(['30,005', '30005']);
   });
 
+  describe('a pending point on a whole-rupee money field ends where the customer moves on', () => {
+    const amount = () => [field('amount').value, fixture.componentInstance.amount.value];
+    const typeKeys = (keys: string) => {
+      for (const char of keys) type('amount', field('amount').value + char);
+    };
+    const press = (key: string, init: KeyboardEventInit = {}) =>
+      field('amount').dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, ...init }));
+    const fire = (name: string) => field('amount').dispatchEvent(new Event(name, { bubbles: true }));
+
+    it.each<[string, () => void]>([
+      ['Backspace in the emptied field', () => press('Backspace')],
+      ['Delete in the emptied field', () => press('Delete')],
+      ['select all', () => press('a', { ctrlKey: true })],
+      ['a tap', () => fire('pointerdown')],
+    ])('"." then %s: the digits typed next are taken', (_name, action) => {
+      typeKeys('.');
+      expect(amount()).toEqual(['', '']);
+      action();
+      typeKeys('3000');
+      expect(amount()).toEqual(['3,000', '3000']);
+    });
+
+    it.each<[string, () => void]>([
+      ['arrow keys away and back', () => (press('ArrowLeft'), press('ArrowRight'))],
+      ['a tap', () => fire('pointerdown')],
+      [
+        'a selection made, then the caret put back at the end',
+        () => {
+          field('amount').setSelectionRange(0, 5);
+          fire('select');
+          field('amount').setSelectionRange(5, 5);
+        },
+      ],
+      [
+        'a caret dragged away and back',
+        () => {
+          field('amount').setSelectionRange(2, 2);
+          fire('selectionchange');
+          field('amount').setSelectionRange(5, 5);
+          fire('selectionchange');
+        },
+      ],
+    ])('"3000." then %s: a digit typed at the end is taken', (_name, action) => {
+      typeKeys('3000.');
+      expect(amount()).toEqual(['3,000', '3000']);
+      action();
+      typeKeys('5');
+      expect(amount()).toEqual(['30,005', '30005']);
+    });
+
+    it('the point stays pending through keys that move nothing: a modifier, the caret set back where it was', () => {
+      typeKeys('3000.');
+      press('Shift');
+      press('Unidentified');
+      fire('selectionchange');
+      fire('select');
+      typeKeys('6');
+      expect(amount()).toEqual(['3,000', '3000']);
+    });
+  });
+
   it('a money field with a digit limit keeps that many digits, commas not counted, and no native character limit', () => {
     for (const digit of '123456789012') type('goal', field('goal').value + digit);
     expect(field('goal').value).toBe('1,23,45,67,890');

@@ -1,7 +1,7 @@
 import { Directive, ElementRef, HostListener, Input, booleanAttribute, inject } from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
-import { AmountInputOptions, amountInput, amountValue } from './amount-input';
+import { AmountInputOptions, amountInput, amountValue, caretKeepsPoint, keyEndsPoint } from './amount-input';
 import { resolveTextField } from './filtered-input.directive';
 
 const DEFAULT_MAXLENGTH = 8;
@@ -13,7 +13,8 @@ const DEFAULT_MAXLENGTH = 8;
  * paste, autofill, a value the screen sets) goes through the same filter and
  * digit cap; text that is not a plain amount empties the field instead of
  * being read as another amount. On a whole-rupee field a typed decimal point
- * ends the rupees: neither it nor the digits typed after it are taken.
+ * ends the rupees: neither it nor the digits typed after it are taken, until the
+ * caret moves, text is selected or erased, or the field is left.
  */
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector
@@ -41,7 +42,7 @@ export class IndianCurrencyDirective {
   private writeToView?: (value: unknown) => void;
   /** The text the field showed after the last event or write. */
   private lastShown = '';
-  /** Where a decimal point typed into a whole-rupee field stands, until the field is left or written. */
+  /** Where a decimal point typed into a whole-rupee field stands, until the caret moves or the field is left or written. */
   private pointAt: number | null = null;
 
   constructor() {
@@ -109,6 +110,30 @@ export class IndianCurrencyDirective {
   @HostListener('focusout')
   onLeave(): void {
     this.pointAt = null;
+  }
+
+  /** Arrows, Home, End, Backspace, Delete and shortcuts end a pending point, even where they change no text. */
+  @HostListener('keydown', ['$event'])
+  onKey(event: KeyboardEvent): void {
+    if (keyEndsPoint(event.key ?? '', event.ctrlKey || event.metaKey || event.altKey)) this.pointAt = null;
+  }
+
+  /** A tap into the field ends a pending point. */
+  @HostListener('pointerdown')
+  onTap(): void {
+    this.pointAt = null;
+  }
+
+  /**
+   * So does a selection made or any other move of the caret (a dragged caret handle on a
+   * phone); the field's own putting back of the caret at the point does not.
+   */
+  @HostListener('select')
+  @HostListener('selectionchange')
+  onSelectionChange(): void {
+    const field = this.field;
+    if (this.pointAt === null || !field) return;
+    if (!caretKeepsPoint(this.pointAt, field.selectionStart ?? -1, field.selectionEnd ?? -1)) this.pointAt = null;
   }
 
   private show(text: string): void {

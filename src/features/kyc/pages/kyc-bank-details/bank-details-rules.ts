@@ -155,6 +155,8 @@ export const POPULAR_BANKS: readonly PopularBank[] = [
 ];
 
 export const UPI_TRIES = 3;
+/** Proceed while the IFSC typed was not found: the bank and branch shown are those of an earlier code. */
+export const IFSC_NOT_FOUND_PROCEED = 'IFSC code not found. Please correct the IFSC code to proceed.';
 
 /** Where a customer finds the account number and IFSC, shown from the bank form. */
 export const QUICK_TIPS =

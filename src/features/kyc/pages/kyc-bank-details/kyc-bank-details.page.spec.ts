@@ -13,6 +13,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { ENVIRONMENT } from '@core/config/config.tokens';
 import { BankDetails } from '@core/models/bank-details.model';
 import { IN_APP_BROWSER } from '@core/platform/in-app-browser';
+import { UPI_APP_STAND_IN } from '@core/platform/upi-app';
 import { StandInWebIntent, WEB_INTENT } from '@core/platform/web-intent';
 import { ConstantService } from '@core/services/constant.service';
 import { AlertService } from '@shared/services/alert.service';
@@ -26,6 +27,11 @@ import { KycBankDetailsPage } from './kyc-bank-details.page';
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 const START = { status: 'Success', response: { upiLink: 'upi://pay?tr=RPD1', shortUrl: 'https://kivora.in/u/RPD1', paymentId: 'RPD1' } };
 
+const BRANCHES: Record<string, unknown[]> = {
+  HDFC0000123: [{ branchName: 'Andheri East, Mumbai', bankName: 'HDFC Bank', extrBankBranchDtlsId: 9101 }],
+  ICIC0000789: [{ branchName: 'Connaught Place, New Delhi', bankName: 'ICICI BANK LIMITED', extrBankBranchDtlsId: 9201 }],
+};
+
 interface BackKey {
   handler: ((passOn: () => void) => void) | null;
   released: number;
@@ -36,8 +42,13 @@ function render(
   status: () => Promise<Record<string, unknown>>,
   start: () => Promise<unknown> = () => Promise.resolve(START),
   query: Record<string, string> = {},
+  build: 'development' | 'release' = 'development',
 ) {
   const backKey: BackKey = { handler: null, released: 0 };
+  const queries = new BehaviorSubject(convertToParamMap(query));
+  // The development build's UPI app on the web: each payment waits until the customer is back.
+  const upiReturns: (() => void)[] = [];
+  const upiApp = { pay: vi.fn(() => new Promise<void>((resolve) => upiReturns.push(resolve))) };
   vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
   const intent = new StandInWebIntent();
   const finished: (() => void)[] = [];
@@ -52,8 +63,10 @@ function render(
     canUserDrop: false,
     geBankDetailsConstant: () => Promise.resolve(true),
     getAllBankNames: () => Promise.resolve([]),
-    getBankDetails: () => Promise.resolve(new BankDetails({ bankDetailsList: [{ bankDetailsId: 1 }], newBankAllowed: true })),
+    getBankDetails: vi.fn(() => Promise.resolve(new BankDetails({ bankDetailsList: [{ bankDetailsId: 1 }], newBankAllowed: true }))),
     getSetuData: vi.fn(start),
+    getIfscCode: vi.fn(({ ifscCode }: { ifscCode: string }) => Promise.resolve(BRANCHES[ifscCode] ?? [])),
+    checkBankStatus: vi.fn(() => Promise.resolve({})),
     getBankVerificationStatus: vi.fn(status),
   };
   TestBed.configureTestingModule({
@@ -61,7 +74,7 @@ function render(
     providers: [
       { provide: NavController, useValue: nav },
       { provide: Router, useValue: { url: '/application/kyc/bank-details' } },
-      { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(query)) } },
+      { provide: ActivatedRoute, useValue: { queryParamMap: queries } },
       {
         provide: Platform,
         useValue: {
@@ -94,11 +107,12 @@ function render(
       { provide: ENVIRONMENT, useValue: { ADJUST_EVENTS: {} } },
       { provide: WEB_INTENT, useValue: intent },
       { provide: IN_APP_BROWSER, useValue: browser },
+      { provide: UPI_APP_STAND_IN, useValue: build === 'development' ? upiApp : null },
     ],
   });
   const fixture = TestBed.createComponent(KycBankDetailsPage);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, intent, browser, finished, nav, toast, kyc, user, loader, backKey };
+  return { page: fixture.componentInstance, intent, browser, finished, nav, toast, kyc, user, loader, backKey, upiApp, upiReturns, queries };
 }
 
 describe('KycBankDetailsPage UPI tries', () => {
@@ -169,15 +183,61 @@ describe('KycBankDetailsPage UPI tries', () => {
     expect(t.toast.showErrorWithTime).toHaveBeenCalledWith(message, 5000);
   });
 
+  it('on the web of a development build: the UPI app\'s stand-in, one check per return, success onward', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const t = render('web', () => Promise.resolve({ status: 'Success', isBankAdded: true }));
+    await vi.advanceTimersByTimeAsync(0);
+    const tried = t.page.upi();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.upiApp.pay).toHaveBeenCalledWith('upi://pay?tr=RPD1', 'RPD1');
+    expect(t.kyc.getBankVerificationStatus).not.toHaveBeenCalled();
+    // Going to the UPI app's page is no leaving of the KYC: no leave question.
+    expect(t.page.canDeactivate()).toBe(true);
+    t.upiReturns[0]();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.kyc.getBankVerificationStatus).toHaveBeenCalledTimes(1);
+    expect(t.kyc.getBankVerificationStatus).toHaveBeenCalledWith({ paymentId: 'RPD1' });
+    expect(t.loader.showBankAddedSuccessLoader).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2000);
+    await tried;
+    expect(t.nav.navigateForward).toHaveBeenCalledWith('/application/kyc/verify-bank-account', { queryParams: { url: undefined } });
+    expect(t.intent.recorder.calls('startActivityForResult')).toEqual([]);
+    vi.useRealTimers();
+  });
+
+  it('on the web of a development build: a declined payment shows the reason, and the third opens the bank form', async () => {
+    const declined = { status: 'Failure', isBankAdded: false, description: 'The payment was declined.' };
+    const t = render('web', () => Promise.resolve(declined));
+    await flush();
+    for (let press = 1; press <= 3; press += 1) {
+      const tried = t.page.upi();
+      await flush();
+      expect(t.upiApp.pay).toHaveBeenCalledTimes(press);
+      t.upiReturns[press - 1]();
+      await tried;
+      // Coming back to the page re-delivers its query: no new arrival, so no second bank-list load.
+      t.queries.next(convertToParamMap({}));
+      await flush();
+      expect(t.kyc.getBankDetails).toHaveBeenCalledTimes(1);
+      expect(t.kyc.getBankVerificationStatus).toHaveBeenCalledTimes(press);
+      expect(t.page.step()).toBe(press < 3 ? 0 : 1);
+      expect(t.page.canDeactivate()).toBe(false);
+    }
+    expect(t.toast.showErrorWithTime).toHaveBeenCalledWith('The payment was declined.', 5000);
+  });
+
   it.each([
-    ['web', { status: 'Success', response: { upiLink: 'upi://pay' } }, null],
-    ['android', { status: 'Success', response: {} }, 'Setu RPD failed.'],
-  ])('on %s a start %j goes no further', async (platform, start, message) => {
-    const t = render(platform, () => Promise.resolve({ status: 'Success' }), () => Promise.resolve(start));
+    ['web', 'release', { status: 'Success', response: { upiLink: 'upi://pay' } }, null],
+    ['android', 'development', { status: 'Success', response: {} }, 'Setu RPD failed.'],
+    ['web', 'development', { status: 'Success', response: {} }, 'Setu RPD failed.'],
+  ] as const)('on %s in a %s build a start %j goes no further', async (platform, build, start, message) => {
+    const t = render(platform, () => Promise.resolve({ status: 'Success' }), () => Promise.resolve(start), {}, build);
     await flush();
     await t.page.upi();
     expect(t.intent.recorder.calls('startActivityForResult')).toEqual([]);
     expect(t.browser.open).not.toHaveBeenCalled();
+    expect(t.upiApp.pay).not.toHaveBeenCalled();
+    expect(t.kyc.getBankVerificationStatus).not.toHaveBeenCalled();
     if (message) expect(t.toast.showErrorWithTime).toHaveBeenCalledWith(message, 5000);
     else expect(t.toast.showErrorWithTime).not.toHaveBeenCalled();
   });
@@ -240,5 +300,43 @@ describe('KycBankDetailsPage steps and leaving', () => {
     await flush();
     act(t.page);
     expect(t.page.canDeactivate()).toBe(free);
+  });
+});
+
+describe('KycBankDetailsPage IFSC corrected to one that does not exist', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('keeps the earlier bank shown, refuses Proceed until a code is found, then sends the code with its own bank', async () => {
+    vi.useFakeTimers();
+    const t = render('web', () => Promise.resolve({}));
+    await vi.advanceTimersByTimeAsync(0);
+    t.page.manually();
+    const form = t.page.bankFormGroup;
+    form.patchValue({ accountNumber: '1234567890', confirmAccountNumber: '1234567890', bankAccountType: 'SB' });
+    const typeIfsc = async (code: string) => {
+      form.controls.ifscCode.setValue(code);
+      await vi.advanceTimersByTimeAsync(500);
+    };
+
+    await typeIfsc('HDFC0000123');
+    expect([form.controls.bankName.value, t.page.ifscNotFound()]).toEqual(['HDFC Bank', false]);
+    await typeIfsc('HDFC0000999');
+    expect([form.controls.bankName.value, form.controls.branchName.value, t.page.ifscNotFound()]).toEqual(['HDFC Bank', 'Andheri East, Mumbai', true]);
+
+    await t.page.proceed();
+    expect(t.toast.show).toHaveBeenCalledWith('IFSC code not found. Please correct the IFSC code to proceed.');
+    expect(t.kyc.checkBankStatus).not.toHaveBeenCalled();
+    expect(t.nav.navigateForward).not.toHaveBeenCalled();
+
+    await typeIfsc('ICIC0000789');
+    expect(t.page.ifscNotFound()).toBe(false);
+    await t.page.proceed();
+    expect(t.kyc.checkBankStatus).toHaveBeenCalledTimes(1);
+    const [{ bankDetailsList }] = t.kyc.checkBankStatus.mock.calls[0] as unknown as [{ bankDetailsList: Record<string, unknown>[] }];
+    expect(bankDetailsList[0]).toMatchObject({ ifscCode: 'ICIC0000789', bankName: 'ICICI BANK LIMITED', branchName: 'Connaught Place, New Delhi', extrBankBranchDtlsId: 9201 });
+    expect(t.nav.navigateForward).toHaveBeenCalledWith('/application/kyc/verify-bank-details');
   });
 });

@@ -37,6 +37,7 @@ import { bankForm, bankFormRecord, bankFormView, patchAccount } from './bank-det
 import { BankLookups } from './bank-lookups';
 import {
   type BankStep,
+  IFSC_NOT_FOUND_PROCEED,
   QUICK_TIPS,
   UPI_TRIES,
   backKeyMove,
@@ -133,6 +134,8 @@ export class KycBankDetailsPage {
 
   bankDetails = new BankDetails();
   private bankDetailsId = '';
+  /** The query the page last took, to tell a re-delivered one. */
+  private lastQuery: string | null = null;
   private isEdit = false;
   private isUploadOnly = false;
   private readonly backKey = holdBackKey(KYC_BACK_KEY_PRIORITY, (passOn) => this.answerBackKey(passOn));
@@ -159,7 +162,7 @@ export class KycBankDetailsPage {
   }
 
   canDeactivate(): boolean {
-    return this.isSubmitted() || this.isCfdKyc();
+    return this.isSubmitted() || this.isCfdKyc() || this.pennyDrop.inUpiApp;
   }
 
   // ---- steps ------------------------------------------------------------------
@@ -209,6 +212,11 @@ export class KycBankDetailsPage {
     this.formTick.update((tick) => tick + 1);
     if (this.bankFormGroup.invalid) {
       this.toast.show(REQUIRED_FIELDS);
+      return;
+    }
+    // The bank and branch still shown were found for an earlier code: never sent with this one.
+    if (this.ifscNotFound()) {
+      this.toast.show(IFSC_NOT_FOUND_PROCEED);
       return;
     }
     const value = this.formValue();
@@ -262,6 +270,11 @@ export class KycBankDetailsPage {
   // ---- opening ----------------------------------------------------------------
 
   private takeQuery(step: string | null, action: string | null, bankDetailsId: string | null): void {
+    const query = JSON.stringify([step, action, bankDetailsId]);
+    const backFromUpiApp = this.pennyDrop.backFromUpiApp;
+    this.pennyDrop.backFromUpiApp = false;
+    if (backFromUpiApp && query === this.lastQuery) return;
+    this.lastQuery = query;
     if (bankDetailsId) this.bankDetailsId = bankDetailsId;
     const asked = stepOfQuery(step);
     if (asked !== null) {

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { RawRecord } from '@core/models/model-rules';
 import { IN_APP_BROWSER } from '@core/platform/in-app-browser';
+import { UPI_APP_STAND_IN } from '@core/platform/upi-app';
 import { ACTION_VIEW, WEB_INTENT } from '@core/platform/web-intent';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
@@ -25,7 +26,8 @@ export interface PennyDropOutcomes {
 
 /**
  * The ₹1 UPI reverse penny drop: its link opened in a UPI app (or, on iOS, the
- * browser), then its status asked once the customer is back. Made in the page's
+ * browser; on the web of a development build, the UPI app's stand-in), then
+ * its status asked once the customer is back. Made in the page's
  * injection context; the page decides what a verified or failed try leads to.
  */
 export class SetuPennyDrop {
@@ -35,7 +37,17 @@ export class SetuPennyDrop {
   private readonly toast = inject(ToastService);
   private readonly webIntent = inject(WEB_INTENT, { optional: true });
   private readonly browser = inject(IN_APP_BROWSER);
+  /** A development build's stand-in of the UPI app on the web; a release build hands the link nowhere there. */
+  private readonly upiApp = inject(UPI_APP_STAND_IN);
   private setuData: RawRecord | null = null;
+  /** The UPI app's stand-in is open over the page: going to it is no leaving of the KYC. */
+  inUpiApp = false;
+  /**
+   * Back from the stand-in, until the page takes its query again: coming back
+   * to the page re-delivers the query it had, which is no new arrival (on a
+   * phone the UPI app never leaves the page).
+   */
+  backFromUpiApp = false;
 
   constructor(private readonly outcomes: PennyDropOutcomes) {}
 
@@ -62,6 +74,15 @@ export class SetuPennyDrop {
       this.loader.showLoader();
       this.browser.onceFinished(() => void this.afterReturn());
       await this.browser.open(text(response['shortUrl']));
+    } else if (this.upiApp) {
+      this.inUpiApp = true;
+      try {
+        await this.upiApp.pay(link, text(response['paymentId']));
+      } finally {
+        this.inUpiApp = false;
+      }
+      this.backFromUpiApp = true;
+      await this.afterReturn();
     }
   }
 
