@@ -105,8 +105,8 @@ const VERIFIED_BANKS: Readonly<Record<string, JsonRecord[]>> = {
 /** The customer whose cart is filled from the start: loose schemes and packs in both halves. */
 export const FILLED_CART_CUSTOMER = 'OSK2010';
 
-/** The funds of the filled cart, in the order the halves use them. */
-export const FILLED_CART_FUNDS = universe.funds.filter((fund) => fund.optionKey === 1).slice(0, 8);
+/** The funds of the filled cart, in the order the halves use them: growth plans whose minimums its amounts reach. */
+export const FILLED_CART_FUNDS = universe.funds.filter((fund) => fund.optionKey === 1 && fund.minSip < 1000).slice(0, 8);
 
 function filledCart(nextId: () => number): CustomerOrders['cart'] {
   const [a, b, c, d, e, f, g, h] = FILLED_CART_FUNDS;

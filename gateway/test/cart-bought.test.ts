@@ -124,3 +124,24 @@ describe('a cart line bought', () => {
     expect(await count()).toBe(3);
   });
 });
+
+describe('the filled cart of a development customer', () => {
+  const gw = signedInGateway();
+
+  it('is bought whole, each half by the gateway’s own rules', async () => {
+    for (const investmentType of ['0', '1']) {
+      const { body } = await gw.answer('dlppl/customerCart/getCustomerCartDetails', { oskId: 'OSK2010', investmentType });
+      const half = body as Row;
+      const lines = (list: unknown) => (list as Row[]).map((line) => ({ schemeId: line['schemeId'], amount: line['amount'], sipDate: investmentType === '1' ? null : '05/04/2025' }));
+      const saved = await gw.answer('dlppl/investNow/saveMultiInvestOrderInvestmentDetails', {
+        oskId: 'OSK2010',
+        investmentType,
+        schemePackType: 4,
+        investmentMode: investmentType,
+        schemes: lines(half['cartSchemeDetailsList']),
+        cartPackDetails: (half['cartPackDetailsList'] as Row[]).map((pack) => ({ ...pack, cartSchemeDetailsList: [], cartSchemes: lines(pack['cartSchemeDetailsList']) })),
+      });
+      expect(saved.body, investmentType).toMatchObject({ status: '200' });
+    }
+  });
+});
