@@ -14,6 +14,7 @@ const OSK = 'OSK1001';
 const MOBILE = '9876543210';
 const fund = buildUniverse().funds.find((entry) => entry.minLumpsum === 1000)!;
 const folio = portfolioOf(OSK).holdings.find((entry) => entry.folioNumber === '911001')!;
+const insta = portfolioOf(OSK).holdings.find((entry) => entry.fund.instaRedemption)!;
 const auth = { authenticationMethod: 'MOBILE_NUMBER', authenticationValue: MOBILE };
 
 /** What no endpoint takes for an amount. */
@@ -110,6 +111,12 @@ describe('amounts the endpoints refuse', () => {
       REDEMPTION_ENDPOINTS.redeem,
       (amount) => ({ ...auth, schemeId: folio.fund.schemeId, folioNumber: folio.folioNumber, cpInvestOrderId: folio.cpInvestOrderId, redeemAmount: amount, units: '1.00', redeemFullAmountFlag: 'N', externalPortfolio: false }),
       (answer) => (answer['status'] as Row)['dropOffPoint'] === 'Please enter a valid amount to redeem.',
+    ],
+    [
+      'an instant redemption',
+      REDEMPTION_ENDPOINTS.imps,
+      (amount) => ({ ...auth, bankDetailsId: 1, cpInvestOrderId: insta.cpInvestOrderId, redeemAmount: amount, FolioNo: insta.folioNumber, Source: 'web' }),
+      (answer) => JSON.stringify((answer['body'] as Row)['Services']) === JSON.stringify({ Information: { Return_Msg: 'Please enter the amount in whole rupees.' } }),
     ],
     [
       'an STP',
