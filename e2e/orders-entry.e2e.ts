@@ -213,7 +213,7 @@ test('an order the gateway refuses for its amount shows the reason and stays on 
   await page.waitForFunction(() => (document.querySelector('app-payment-option ion-input input') as HTMLInputElement | null)?.value === '15,000');
   // The app itself keeps to the fund's minimum and to its amount field's ten digits, so only a forced
   // answer (the gateway's own refusal of an amount) shows what the app makes of it.
-  const reason = `The minimum investment amount for this fund is ₹${fund.minLumpsum.toLocaleString('en-IN')}.`;
+  const reason = `The minimum investment amount for ${fund.schemeName} is ₹${fund.minLumpsum.toLocaleString('en-IN')}.`;
   await journey.control('next', { path: 'dlppl/investNow/saveInvestmentDetails', body: { status: '500', description: reason } });
   await page.locator('[data-testid="proceed"]').click();
   await expectToast(page, reason);

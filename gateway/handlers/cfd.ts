@@ -8,6 +8,7 @@
 import type { JsonRecord } from '../state';
 import { forOwnCustomer } from './identity';
 import { defineArea } from './types';
+import { amountOf } from './amounts';
 
 export const CFD_AREA = 'cfd';
 
@@ -76,8 +77,9 @@ const present = (value: unknown): boolean => value !== null && value !== undefin
 function problemOf(body: JsonRecord): string | null {
   const scheme = schemeOf(body['schemeCode']);
   if (!scheme) return 'Invalid scheme selected.';
-  const amount = Number(body['investedAmount']);
-  if (!Number.isInteger(amount) || amount <= 0 || amount % 1000 !== 0) return 'Invested amount should be in multiples of 1000.';
+  const amount = amountOf(body['investedAmount']);
+  if (amount === null) return 'Please enter a valid amount.';
+  if (amount % 1000 !== 0) return 'Invested amount should be in multiples of 1000.';
   if (amount < Number(scheme.cell.MinDeposit)) return `Minimum deposit for this scheme is ${scheme.cell.MinDeposit}.`;
   if (amount > 50000000) return 'Invested amount exceeds the maximum deposit.';
   if (String(body['tenurePeriod']) !== scheme.month) return 'Tenure does not match the selected scheme.';

@@ -140,17 +140,25 @@ export function packFunds(plan: ChoicePlan): { fund: Fund; allocation: number }[
   return plan.slots.map(([subId, rank, allocation]) => ({ fund: ofSub(subId)[rank], allocation }));
 }
 
-function choiceRecord(plan: ChoicePlan): JsonRecord {
+/** The choice's own minimums, SIP and one time, as its card shows them. */
+export function choiceMinimums(plan: ChoicePlan): { sip: number; lumpsum: number } {
   const funds = packFunds(plan);
-  const sip = funds.reduce((sum, { fund }) => sum + Math.max(fund.minSip, 500), 0);
+  return {
+    sip: funds.reduce((sum, { fund }) => sum + Math.max(fund.minSip, 500), 0),
+    lumpsum: funds.reduce((sum, { fund }) => sum + fund.minLumpsum, 0),
+  };
+}
+
+function choiceRecord(plan: ChoicePlan): JsonRecord {
+  const minimums = choiceMinimums(plan);
   return {
     investmentChoiceId: plan.id,
     investmentChoiceName: plan.name,
     category: [CLASS_KEYS[plan.className]],
     risk: plan.risk,
-    minInvestment: sip,
-    minLumpsumAmt: funds.reduce((sum, { fund }) => sum + fund.minLumpsum, 0),
-    totalSchemas: funds.length,
+    minInvestment: minimums.sip,
+    minLumpsumAmt: minimums.lumpsum,
+    totalSchemas: plan.slots.length,
   };
 }
 

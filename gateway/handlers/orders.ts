@@ -12,6 +12,8 @@ import { houseLogo, buildUniverse, type Fund } from './discovery-universe';
 import { registrarContacts } from './redemption';
 import { MANDATES_AREA, approvedMandates, type MandatesState } from './mandates';
 import { accountsOf } from './bank-book';
+import { orderAmountOf } from './amounts';
+import { lineMinimum, packMinimum, type OrderKind } from './pack-minimums';
 
 export const ORDERS_AREA = 'orders';
 
@@ -53,14 +55,20 @@ export interface CustomerOrders {
   upiIds: Record<string, string>;
   /** Order ids whose SIP is registered. */
   registered: number[];
-  /** Order id -> its fund, amount and investment type, as saved. */
-  idLines: Record<number, { schemeId: unknown; amount: unknown; type: string; sipDate?: unknown; at?: number; investBeforeSTPId?: string }>;
+  /** Order id -> its fund, amount and investment type, as saved, and the cart line it buys until that line leaves the cart. */
+  idLines: Record<number, { schemeId: unknown; amount: unknown; type: string; sipDate?: unknown; at?: number; investBeforeSTPId?: string; cartLine?: CartRef }>;
   /** Order ids whose SIP registration the exchange refused. */
   failedRegistrations: number[];
   /** Orders of this whole-rupee amount are refused SIP registration (a control sets it); null for none. */
   refuseRegistrationAmount: number | null;
   /** Order id -> the one-time status a control set (2 paid, 3 failed, 1 pending) and when it takes effect. */
   paymentOutcome: Record<number, { status: number; at: number }>;
+}
+
+/** A line of one half of the cart. */
+export interface CartRef {
+  half: '0' | '1';
+  cpCartDetailsId: number;
 }
 
 export interface OrdersState {
@@ -88,8 +96,8 @@ function verifiedBanks(oskId: string): JsonRecord[] {
 /** The customer whose cart is filled from the start: loose schemes and packs in both halves. */
 export const FILLED_CART_CUSTOMER = 'OSK2010';
 
-/** The funds of the filled cart, in the order the halves use them. */
-export const FILLED_CART_FUNDS = universe.funds.filter((fund) => fund.optionKey === 1).slice(0, 8);
+/** The funds of the filled cart, in the order the halves use them: growth plans whose minimums its amounts reach. */
+export const FILLED_CART_FUNDS = universe.funds.filter((fund) => fund.optionKey === 1 && fund.minSip < 1000).slice(0, 8);
 
 function filledCart(nextId: () => number): CustomerOrders['cart'] {
   const [a, b, c, d, e, f, g, h] = FILLED_CART_FUNDS;
@@ -141,6 +149,7 @@ function customerOf(ctx: Ctx): CustomerOrders {
     };
     ctx.state.customers.set(key, record);
   }
+  takeBoughtLines(record, ctx.now());
   return record;
 }
 
@@ -164,39 +173,118 @@ function inHalf(customer: CustomerOrders, half: '0' | '1', schemeId: number): bo
   return schemes.some((line) => line.schemeId === schemeId) || packs.some((pack) => pack.schemes.some((line) => line.schemeId === schemeId));
 }
 
+/** The pack type of an order of the cart's whole half. */
+const CART_ORDER = 4;
+
+/** A loose line of the half that an order of one fund bought from the cart names, when it is that fund's. */
+function cartLineOf(customer: CustomerOrders, half: '0' | '1', cpCartDetailsId: unknown, schemeId: unknown): CartRef | null {
+  const id = Number(cpCartDetailsId);
+  if (!Number.isInteger(id) || id <= 0) return null;
+  const line = customer.cart[half].schemes.find((entry) => entry.cpCartDetailsId === id);
+  return line && line.schemeId === Number(schemeId) ? { half, cpCartDetailsId: id } : null;
+}
+
+/**
+ * The cart lines an order of the whole half buys, one per order line (null where none): a loose
+ * line by its row id, else by its fund; a pack's line by the pack (its id as the cart gave it) and its fund.
+ */
+function cartLinesOf(customer: CustomerOrders, half: '0' | '1', schemes: JsonRecord[], packs: JsonRecord[]): (CartRef | null)[] {
+  const cart = customer.cart[half];
+  const taken = new Set<number>();
+  const take = (lines: CartLine[], line: JsonRecord): CartRef | null => {
+    const named = Number(line['cpCartDetailsId']);
+    const found =
+      lines.find((entry) => !taken.has(entry.cpCartDetailsId) && entry.cpCartDetailsId === named && entry.schemeId === Number(line['schemeId'])) ??
+      lines.find((entry) => !taken.has(entry.cpCartDetailsId) && entry.schemeId === Number(line['schemeId']));
+    if (!found) return null;
+    taken.add(found.cpCartDetailsId);
+    return { half, cpCartDetailsId: found.cpCartDetailsId };
+  };
+  return [
+    ...schemes.map((line) => take(cart.schemes, line)),
+    ...packs.flatMap((pack) => {
+      const held = cart.packs.find((entry, index) => text(entry.packId ?? index + 1) === text(pack['packId']));
+      return cartSchemesOf(pack).map((line) => (held ? take(held.schemes, line) : null));
+    }),
+  ];
+}
+
+/**
+ * Whether the order went through as far as its cart line is concerned: a SIP registered (by its
+ * registration or by its mandate), a mandate debit initiated, or a payment made.
+ */
+function isBought(customer: CustomerOrders, id: number, now: number): boolean {
+  if (customer.registered.includes(id)) return true;
+  const started = customer.payments.filter((payment) => paymentNames(payment, id) && !/Registration|Cancellation/.test(text(payment['endpoint'])));
+  if (started.some((payment) => /mandate/i.test(text(payment['endpoint'])))) return true;
+  return started.length > 0 && settledStatus(customer.paymentOutcome[id], now) === 2;
+}
+
+/** Takes out of the cart the lines whose orders went through, as the backend does once they have. */
+function takeBoughtLines(customer: CustomerOrders, now: number): void {
+  for (const [key, line] of Object.entries(customer.idLines)) {
+    const ref = line.cartLine;
+    if (!ref || !isBought(customer, Number(key), now)) continue;
+    delete line.cartLine;
+    const half = customer.cart[ref.half];
+    const kept = (entry: CartLine) => entry.cpCartDetailsId !== ref.cpCartDetailsId;
+    half.schemes = half.schemes.filter(kept);
+    half.packs = half.packs.map((pack) => ({ ...pack, schemes: pack.schemes.filter(kept) })).filter((pack) => pack.schemes.length > 0);
+  }
+}
+
 function minimumOf(fund: Fund, type: string): number {
   return type === '0' ? fund.minSip : fund.minLumpsum;
 }
 
-const AMOUNT = /^\d+\.00$/;
 /** The most the app's amount field takes: ten digits of rupees. */
 export const ORDER_AMOUNT_CAP = 9_999_999_999;
 const DATE = /^\d{2}\/\d{2}\/\d{4}$/;
 
-/** The reason an order line is refused, or null. */
+/** "0" SIP (a SIP paid later is a SIP), "1" one time. */
+const kindOf = (type: string): OrderKind => (type === '1' ? '1' : '0');
+
+const rupeeText = (amount: number) => `₹${amount.toLocaleString('en-IN')}`;
+
+/** The reason a line is refused for its fund, its amount's form or its SIP date, or null. */
 function lineProblem(line: JsonRecord, type: string): string | null {
   const fund = fundOf(line['schemeId']);
   if (!fund) return 'Scheme not found.';
-  if (!AMOUNT.test(text(line['amount']))) return 'Please enter a valid amount.';
+  if (orderAmountOf(line['amount']) === null) return `Please enter a valid amount for ${fund.schemeName}.`;
   if (type !== '1' && line['sipDate'] !== undefined && line['sipDate'] !== null && !DATE.test(text(line['sipDate']))) {
-    return 'Please select a valid SIP date.';
+    return `Please select a valid SIP date for ${fund.schemeName}.`;
   }
   return null;
 }
 
 /**
- * The reason an order's amount is refused: below the fund's minimum for the kind (the one the
- * minimum check answers; a SIP paid later is a SIP), or beyond the app's cap. A valid line only.
+ * The reason lines bought together are refused, or null. Each must stand as a line; then the lines
+ * of a pack (`packType` 1 to 3 of funds the pack is made of) are held to their shares of the pack's
+ * minimum, any other line to its fund's minimum for the kind (the one the minimum check answers);
+ * and none may pass the app's cap.
  */
-function amountProblem(line: JsonRecord, type: string): string | null {
-  const fund = fundOf(line['schemeId']);
-  if (!fund) return null;
-  const amount = Number(text(line['amount']));
-  const minimum = minimumOf(fund, type === '1' ? '1' : '0');
-  if (amount < minimum) return `The minimum investment amount for this fund is ₹${minimum.toLocaleString('en-IN')}.`;
-  if (amount > ORDER_AMOUNT_CAP) return 'The amount is more than the maximum allowed for an order.';
+function linesProblem(lines: JsonRecord[], type: string, packType: unknown): string | null {
+  for (const line of lines) {
+    const problem = lineProblem(line, type);
+    if (problem) return problem;
+  }
+  const kind = kindOf(type);
+  const funds = lines.map((line) => fundOf(line['schemeId']) as Fund);
+  const pack = packMinimum(packType, funds, kind);
+  for (const [index, line] of lines.entries()) {
+    const fund = funds[index];
+    const amount = orderAmountOf(line['amount']) as number;
+    if (pack && amount < lineMinimum(pack, index)) {
+      return `The amount for ${fund.schemeName} is below its share of the ${rupeeText(pack.minimum)} minimum of ${pack.name}.`;
+    }
+    const minimum = minimumOf(fund, kind);
+    if (!pack && amount < minimum) return `The minimum investment amount for ${fund.schemeName} is ${rupeeText(minimum)}.`;
+    if (amount > ORDER_AMOUNT_CAP) return `The amount for ${fund.schemeName} is more than the maximum allowed for an order.`;
+  }
   return null;
 }
+
+const cartSchemesOf = (pack: JsonRecord): JsonRecord[] => (Array.isArray(pack['cartSchemes']) ? (pack['cartSchemes'] as JsonRecord[]) : []);
 
 function schemeAnswer(line: CartLine): JsonRecord {
   const fund = fundOf(line.schemeId);
@@ -575,7 +663,7 @@ export const orders = defineArea<OrdersState>({
       const body = ctx.body;
       const type = text(body['investmentType']);
       if (!['0', '1', '6'].includes(type)) return refusal('Invalid investment type.');
-      const problem = lineProblem(body, type) ?? amountProblem(body, type);
+      const problem = linesProblem([body], type, null);
       if (problem) return refusal(problem);
       if (type !== '1' && !DATE.test(text(body['sipDate']))) return refusal('Please select a valid SIP date.');
       const customer = customerOf(ctx);
@@ -584,6 +672,9 @@ export const orders = defineArea<OrdersState>({
       customer.idLines[id] = { schemeId: body['schemeId'], amount: body['amount'], type, sipDate: body['sipDate'], at: ctx.now() };
       // A top-up paid before an STP names the plan it funds.
       if (text(body['investBeforeSTPId'])) customer.idLines[id].investBeforeSTPId = text(body['investBeforeSTPId']);
+      // A fund bought from the cart names its cart line.
+      const cartLine = cartLineOf(customer, kindOf(type), body['cpCartDetailsId'], body['schemeId']);
+      if (cartLine) customer.idLines[id].cartLine = cartLine;
       return { status: '200', investOrderId: id, folioNo: `F${id}` };
     }),
 
@@ -594,17 +685,20 @@ export const orders = defineArea<OrdersState>({
       const schemes = Array.isArray(body['schemes']) ? (body['schemes'] as JsonRecord[]) : [];
       const packs = Array.isArray(body['cartPackDetails']) ? (body['cartPackDetails'] as JsonRecord[]) : [];
       if (schemes.length === 0 && packs.length === 0) return refusal('No schemes in the order.');
-      for (const line of schemes) {
-        const problem = lineProblem(line, type) ?? amountProblem(line, type);
-        if (problem) return refusal(problem);
-      }
+      // Funds bought together are held to their own minimums unless they make a pack; so are the loose ones of a cart.
+      const problem = [{ lines: schemes, packType: body['schemePackType'] }, ...packs.map((pack) => ({ lines: cartSchemesOf(pack), packType: pack['packType'] }))]
+        .map(({ lines, packType }) => linesProblem(lines, type, packType))
+        .find((found) => found !== null);
+      if (problem) return refusal(problem);
       const customer = customerOf(ctx);
       customer.orders.push({ ...body, endpoint: 'saveMultiInvestOrderInvestmentDetails' });
-      const count = schemes.length + packs.reduce((sum, pack) => sum + (Array.isArray(pack['cartSchemes']) ? pack['cartSchemes'].length : 0), 0);
-      const ids = Array.from({ length: count }, () => ctx.state.nextId++);
+      const lines = [...schemes, ...packs.flatMap(cartSchemesOf)];
+      const bought = Number(body['schemePackType']) === CART_ORDER ? cartLinesOf(customer, kindOf(type), schemes, packs) : [];
+      const ids = lines.map(() => ctx.state.nextId++);
       ids.forEach((id, index) => {
-        const line = schemes[index];
-        if (line) customer.idLines[id] = { schemeId: line['schemeId'], amount: line['amount'], type, sipDate: line['sipDate'] ?? body['sipDate'], at: ctx.now() };
+        const line = lines[index];
+        customer.idLines[id] = { schemeId: line['schemeId'], amount: line['amount'], type, sipDate: line['sipDate'] ?? body['sipDate'], at: ctx.now() };
+        if (bought[index]) customer.idLines[id].cartLine = bought[index];
       });
       return { status: '200', cpInvestOrderList: ids, folioNoList: ids.map((id) => `F${id}`) };
     }),

@@ -18,6 +18,7 @@ import { instalmentAfter, instalmentDay, resumeAfterPause } from './sip-calendar
 import { dayText } from './portfolio-holding';
 import { type Holding, planBookOf, portfolioOf } from './portfolio-book';
 import { defineArea, type HandlerContext } from './types';
+import { amountOf } from './amounts';
 
 export const PLANS_AREA = 'plans';
 
@@ -433,10 +434,6 @@ function verified(body: JsonRecord): boolean {
   return !!text(body['authenticationMethod']) && !!text(body['authenticationValue']);
 }
 
-function wholeRupees(value: unknown): number | null {
-  const digits = text(value);
-  return /^\d+$/.test(digits) ? Number(digits) : null;
-}
 
 /** A plan record of a fund, as the STP and SWP lists carry each side. */
 function managed(fund: Fund, cpInvestOrderId: string, extra: JsonRecord = {}): JsonRecord {
@@ -483,7 +480,7 @@ function plannedOf(ctx: BookCtx, oskId: string): CustomerPlans {
 
 /** The reason an STP request cannot be registered, or the pair it registers as the plan numbered `id`. */
 function stpPairOf(body: JsonRecord, id: number): { sourceFund: JsonRecord; targetFund: JsonRecord } | string {
-  const amount = wholeRupees(body['stpAmount']);
+  const amount = amountOf(body['stpAmount']);
   const count = Number(body['noOfStpTransaction']);
   if (amount === null || amount < 1) return 'Enter a valid STP amount.';
   if (!Number.isInteger(count) || count < 6) return 'Minimum 6 transactions are required';
@@ -707,7 +704,7 @@ export const plans = defineArea<PlansState>({
       const plans = plannedOf(ctx, oskId);
       record(plans, PLANS_ENDPOINTS.swpRegistration, ctx.body);
       if (!verified(ctx.body)) return failure('Please verify the OTP again.');
-      const amount = wholeRupees(ctx.body['withdrawlAmount']);
+      const amount = amountOf(ctx.body['withdrawlAmount']);
       const months = Number(ctx.body['duration']);
       if (amount === null || amount < 1) return failure('Enter a valid withdrawal amount.');
       if (!Number.isInteger(months) || months < 1 || months > 120) return failure('Choose a duration of 1 to 120 months.');
@@ -732,7 +729,7 @@ export const plans = defineArea<PlansState>({
       const target = universe.byId.get(Number(ctx.body['toSchemeId']));
       if (!target) return failure('Unable to find the target fund.');
       if (!switchOpen(target.schemeId)) return failure('Targeted fund is not allowed for switch');
-      const amount = wholeRupees(ctx.body['switchAmount']);
+      const amount = amountOf(ctx.body['switchAmount']);
       if (amount === null || amount < target.minLumpsum) return failure('Switch amount is lesser than min investment amount');
       (plans.switches ??= []).push({
         fromSchemeId: Number(ctx.body['fromSchemeId']),

@@ -22,6 +22,7 @@ import { defaultAccountOf, maskedAccount } from './bank-book';
 import { type FetchedStatements, importedHoldingsOf } from './portfolio-imported';
 import { DEV_OTP } from './dev-customers';
 import { defineArea, type HandlerContext } from './types';
+import { amountOf, wholeRupeesOf } from './amounts';
 
 type Holding = ReturnType<typeof portfolioOf>['holdings'][number];
 
@@ -91,6 +92,7 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
+/** Units as the app sends them (the amount has its own reading, `amountOf`). */
 const number = (value: unknown) => Number.parseFloat(text(value).replace(/,/g, ''));
 
 /** The customer's own holdings as they stand: what the exchange allotted in this run included. */
@@ -111,9 +113,10 @@ const isExternal = (body: JsonRecord) => body['externalPortfolio'] === true || b
 
 /** The amount and units asked for, within the folio's value; null when they fit. */
 function overValue(holding: Holding, body: JsonRecord): string | null {
-  const amount = number(body['redeemAmount']);
+  const amount = amountOf(body['redeemAmount']);
   const units = number(body['units']);
-  if (!(amount > 0) || !(units > 0)) return 'Please enter the amount or units to redeem.';
+  if (amount === null) return 'Please enter a valid amount to redeem.';
+  if (!(units > 0)) return 'Please enter the amount or units to redeem.';
   return amount > holding.current + 0.01 || units > holding.units + 0.01 ? OVER_VALUE_MESSAGE : null;
 }
 
@@ -169,7 +172,7 @@ function redeem(ctx: Ctx, oskId: string): JsonRecord {
   const over = overValue(holding, body);
   if (over) return refusedRedemption(over);
   const redemptionId = `RD${randomBytes(4).toString('hex').toUpperCase()}`;
-  ctx.state.redemptions.push({ redemptionId, oskId, ...body, schemeId: holding.fund.schemeId, amount: number(body['redeemAmount']), at: ctx.now() });
+  ctx.state.redemptions.push({ redemptionId, oskId, ...body, schemeId: holding.fund.schemeId, amount: amountOf(body['redeemAmount']), at: ctx.now() });
   return {
     status: { statusCode: 200, statusMessage: 'Success', dropOffPoint: 'Your redemption request has been placed successfully.' },
     data: { redemptionId, redeemAmount: text(body['redeemAmount']), units: text(body['units']) },
@@ -213,9 +216,8 @@ function imps(ctx: Ctx, oskId: string): JsonRecord {
   if (auth) return impsRefusal(auth);
   const row = instaOf(ctx.state, oskId, ctx.body);
   if (!row) return impsRefusal('No instant redemption scheme found for this folio.');
-  const amountText = text(ctx.body['redeemAmount']);
-  if (!/^\d+$/.test(amountText)) return impsRefusal('Please enter the amount in whole rupees.');
-  const amount = Number(amountText);
+  const amount = wholeRupeesOf(ctx.body['redeemAmount']);
+  if (amount === null) return impsRefusal('Please enter the amount in whole rupees.');
   const limit = Math.min(INSTA_MAX_AMOUNT, Math.floor(row.entry.current * INSTA_SHARE));
   if (amount < 1000 || amount > limit) return impsRefusal(`The amount must be between 1,000 and ${limit}.`);
   if (row.bank && text(ctx.body['bankDetailsId']) !== text(row.bank['bankDetailsId'])) return impsRefusal('Please choose your registered bank account.');

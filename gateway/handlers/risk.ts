@@ -135,6 +135,17 @@ export function packsOf(evalId: number): JsonRecord[] {
   });
 }
 
+/** Every pack of the active profiles, with its funds and its minimums (SIP, one time) as its card shows them. */
+export function everyRiskPack(): { themePackId: number; themePackName: string; funds: Fund[]; sip: number; lumpsum: number }[] {
+  return PROFILES.flatMap((profile) => packsOf(profile.riskScoreEvalId)).map((pack) => ({
+    themePackId: Number(pack['themePackId']),
+    themePackName: String(pack['themePackName']),
+    funds: packFunds(Number(pack['themePackId'])),
+    sip: Number(pack['minInvestment']),
+    lumpsum: Number(pack['minLumpsumAmt']),
+  }));
+}
+
 /** A pack's funds: equity and debt funds in the profile's mix, picked the same way every run. */
 export function packFunds(themePackId: number): Fund[] {
   const index = Math.floor(themePackId / 10) - 1;

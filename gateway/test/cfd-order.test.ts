@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startGateway, type RunningGateway } from '../server';
 import { REGULAR_RATES, SENIOR_RATES } from '../handlers/cfd';
 import { AppClient, type Session } from './app-client';
+import { FIRST_SAVE } from './cfd-order-request';
 
 type Row = Record<string, unknown>;
 
@@ -39,24 +40,6 @@ describe('corporate deposit order', () => {
     return JSON.parse(reply.text) as Row;
   }
 
-  const FIRST_SAVE: Row = {
-    status: '',
-    description: '',
-    startingDeposit: '1000',
-    tenurePeriod: '12',
-    extraSeniorCitizenEarnings: '0.50',
-    investIn: ['CFD'],
-    schemeCode: 'STF12C',
-    investedAmount: '25000',
-    cfdName: '',
-    schemeType: 1,
-    rateOfInterest: '7.25',
-    seniorCitizenFlag: 1,
-    deductTdsFlag: null,
-    maturityInstruction: null,
-    renewOptions: null,
-    cfdOrderId: null,
-  };
 
   it('answers both tables, five cells a row but the five-year monthly, minimums by column and table', async () => {
     const answer = await rates();
