@@ -67,8 +67,8 @@ describe('a cart line bought', () => {
 
   it.each<[string, (id: number) => Promise<unknown>]>([
     ['registered', (id) => call('investNow/sipRegistration', { cpInvestOrderId: id, folioNo: `F${id}`, isConsent: 1, ...auth })],
-    ['paid by mandate', (id) => call('investNow/initiateMandatePayment', { cpInvestOrderId: id, folioNo: `F${id}`, mandateId: 'MR501', isConsent: 1, payableAmount: '3000', paymentType: 'ApprovedMandate', ...auth })],
-    ['registered by mandate to be paid later', (id) => call('investNow/sipLaterPayment', { cpInvestOrderId: id, folioNo: `F${id}`, mandateId: 'MR501', ...auth })],
+    ['paid by mandate', (id) => call('investNow/initiateMandatePayment', { cpInvestOrderId: id, folioNo: `F${id}`, mandateId: '7001', isConsent: 1, payableAmount: '3000', paymentType: 'ApprovedMandate', ...auth })],
+    ['registered by mandate to be paid later', (id) => call('investNow/sipLaterPayment', { cpInvestOrderId: id, folioNo: `F${id}`, mandateId: '7001', ...auth })],
   ])('leaves the cart when its SIP is %s, and no sooner', async (_how, pay) => {
     const { sip } = await fillCart();
     const id = await buyLine(sip, '0');
