@@ -14,15 +14,48 @@ function standInOrigin(): string {
   return new URL(environment.host, page).origin;
 }
 
+/** The partner screen on show: its address, and the way back to where its SDK was started. */
+interface ShownScreen {
+  url: string;
+  back: () => void;
+}
+
+/**
+ * One for the whole app, however many SDKs have a stand-in: each return
+ * message takes the customer back once, from the screen shown last.
+ */
+let shown: ShownScreen | null = null;
+let listening = false;
+
+function listen(): void {
+  if (listening || typeof globalThis.addEventListener !== 'function') return;
+  listening = true;
+  globalThis.addEventListener('message', (event: MessageEvent) => {
+    // The stand-in is framed without an origin of its own ("null"); only the browser page is left this way.
+    if (event.data !== RETURN_TO_APP_MESSAGE || !shown) return;
+    const screen = shown;
+    if (event.origin === 'null' || event.origin === new URL(screen.url).origin) screen.back();
+  });
+}
+
+/**
+ * The in-app browser page's back arrow on a partner's screen: back where the
+ * SDK was started, as the partner's own screen goes back. False when the
+ * address is no partner screen on show (the page then does as it always does).
+ */
+export function returnFromPartnerScreen(url: string): boolean {
+  if (!shown || !url || shown.url !== url) return false;
+  shown.back();
+  return true;
+}
+
 /**
  * Shows on screen what a partner SDK would: the local gateway's stand-in of
  * the partner's screen in the in-app browser. The stand-in's "Back to Kivora"
- * returns the customer where the SDK was started, as the partner's screen
- * does when it closes.
+ * and the browser page's back arrow return the customer where the SDK was
+ * started, as the partner's screen does when it closes.
  */
 export class PartnerScreenStandIn {
-  private listening = false;
-
   constructor(
     private readonly router: Router,
     private readonly location: Location,
@@ -33,18 +66,17 @@ export class PartnerScreenStandIn {
   show(path: string, title: string, query: Readonly<Record<string, string>> = {}): void {
     const address = new URL(`/pages/${path}`, this.origin);
     for (const [name, value] of Object.entries(query)) address.searchParams.set(name, value);
-    this.listen();
+    const screen: ShownScreen = {
+      url: address.href,
+      back: () => {
+        if (shown !== screen) return;
+        shown = null;
+        if (this.router.url.startsWith(BROWSER_ROUTE)) this.location.back();
+      },
+    };
+    shown = screen;
+    listen();
     void this.router.navigate([BROWSER_ROUTE], { queryParams: { url: address.href, title } });
-  }
-
-  private listen(): void {
-    if (this.listening || typeof globalThis.addEventListener !== 'function') return;
-    this.listening = true;
-    globalThis.addEventListener('message', (event: MessageEvent) => {
-      // The stand-in is framed without an origin of its own ("null"); only the browser page is left this way.
-      if (event.data !== RETURN_TO_APP_MESSAGE || (event.origin !== 'null' && event.origin !== this.origin)) return;
-      if (this.router.url.startsWith(BROWSER_ROUTE)) this.location.back();
-    });
   }
 }
 
