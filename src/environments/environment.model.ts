@@ -70,7 +70,9 @@ export interface Environment {
    * Hosts whose pages the in-app web view may open, by kind of page. An entry is
    * a host name ("www.kivora.in"), "*." and a domain for its sub-domains, or
    * "http://" and a host for a local page that may come over plain http; every
-   * other address must be https. Ports are not compared.
+   * other address must be https. A port after the host admits that port (else
+   * the scheme's default one). A path after the host admits only that page and
+   * those below it ("/pages/site/" only those below).
    */
   readonly webViewHosts: Readonly<Record<WebViewHostMode, readonly string[]>>;
   /** The exchange's address from which customers receive their e-mandate links. */
