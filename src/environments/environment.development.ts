@@ -106,6 +106,10 @@ export const environment: Environment = {
     disclosure: `${gateway}/pages/site/disclosure`,
     aboutUs: `${gateway}/pages/site/about-us`,
   },
+  disclaimerLinks: {
+    loansTerms: `${gateway}/pages/site/loan-terms`,
+    privacy: `${gateway}/pages/site/privacy`,
+  },
   enachLinkSender: 'mandates@bsestarmf.in',
   phoneMode: false,
   // The tax partners' stand-in pages, served by the local gateway beside the app.

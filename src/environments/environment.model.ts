@@ -83,6 +83,16 @@ export interface Environment {
   readonly partnerOffers: PartnerOfferSettings;
   /** The group's website pages that the menus and help pages open. */
   readonly siteLinks: SiteLinkSettings;
+  /** The documents the disclaimers link to. */
+  readonly disclaimerLinks: DisclaimerLinkSettings;
+}
+
+/** The documents the disclaimers open; each deployment has its own (development: the local gateway's stand-ins). */
+export interface DisclaimerLinkSettings {
+  /** The loans terms-and-conditions PDF on the product's content website. */
+  readonly loansTerms: string;
+  /** The privacy-commitment page on the finance company's website. */
+  readonly privacy: string;
 }
 
 /** The website pages the menus open; each deployment has its own (development: the local gateway's stand-ins). */
