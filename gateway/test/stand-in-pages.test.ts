@@ -7,7 +7,8 @@ import { STAND_INS } from '../pages/stand-ins';
 import { gatewayDir } from '../settings';
 import { startGateway, type RunningGateway } from '../server';
 import { isAppRoute, isOutsidePath } from '../static-files';
-import { askAsCustomer } from './app-client';
+import { AppClient, askAsCustomer } from './app-client';
+import { buildUniverse } from '../handlers/discovery-universe';
 
 const APP = '<!doctype html><title>Kivora</title><app-root></app-root>';
 
@@ -150,6 +151,37 @@ describe('the static files and the stand-in pages', () => {
     expect(String(score['url'])).toMatch(new RegExp(`^${gateway.url}/pages/credit-score\\?`));
     const links = (await askAsCustomer(gateway.url, '9876543210', '/dlppl/dhan/getStockRedirection', {})).body as { data: { value: string; url: string }[] };
     for (const link of links.data) expect(link.url.startsWith(`${gateway.url}/pages/`), link.value).toBe(true);
+  });
+
+  it("names its stand-ins for the insurance notice's term cover and the re-KYC links, on its own origin", async () => {
+    const served = async (address: unknown, title: string) => {
+      const url = new URL(String(address));
+      expect(url.origin).toBe(gateway.url);
+      const answer = await fetch(url);
+      expect(answer.status, url.pathname).toBe(200);
+      expect(await answer.text()).toContain(`<h1>${title}</h1>`);
+    };
+    const notice = (await askAsCustomer(gateway.url, '9876543210', 'dlppl/insurance/getInsurancePopUpMessage', {})).body as { insuranceList: { title: string; url: string }[] };
+    const term = notice.insuranceList.find((entry) => entry.title === 'Term insurance');
+    await served(term?.url, 'Term Insurance');
+    // The KRA's notice of a customer asked to do the re-KYC, and the order entry's re-KYC notice.
+    const kra = (await askAsCustomer(gateway.url, '9700000011', 'dlppl/cvl/cvlPanEnquiry', { mobSource: 2 })).body as Record<string, unknown>;
+    expect(kra['status']).toMatchObject({ statusCode: '105' });
+    await served(kra['link'], 'Re-KYC');
+    // The minimum check travels outside the envelope, as the app sends it.
+    const client = new AppClient(gateway.url);
+    const session = await client.signInAs({ oskId: 'OSK2005', mobileNumber: '9700000005' });
+    const minimum = { product: 'kivora', oskId: 'OSK2005', schemeId: buildUniverse().funds[0].schemeId, investmentType: '1', kycModAllowed: true };
+    const reply = await client.post('dlppl/investNow/getMinInvestmentAmountDetails', JSON.stringify(minimum), {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${session.bearer}`,
+    });
+    const order = JSON.parse(reply.text) as Record<string, unknown>;
+    expect(order['reKycRedirection']).toBe('Y');
+    await served(order['link'], 'Re-KYC');
+    // The disclaimers' documents of the development build.
+    await served(`${gateway.url}/pages/site/loan-terms`, 'Loan Terms and Conditions');
+    await served(`${gateway.url}/pages/site/privacy`, 'Privacy Commitment');
   });
 
   it('has the dev server pass every outside address to the gateway, in every spelling, and keep the rest', async () => {
