@@ -4,7 +4,7 @@ import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { FIXED_DEPOSITS_ENDPOINTS } from '../src/core/constants/endpoints/fixed-deposits.endpoints';
 import { startJourney, useHarness } from './harness';
 import { openInApp, signIn } from './signed-in-support';
-import { appQuiet } from './wait-support';
+import { appQuiet, stillScreen } from './wait-support';
 
 useHarness();
 
@@ -235,7 +235,7 @@ test("smallcase: after the FD partner's screen, its screen's way back and the br
   await page.locator(`${SMALLCASE} [data-testid="smallcase-explore"]`).click();
   await backFromPartner(page, 'smallcase', '/application/smallcase');
   await page.locator(`${SMALLCASE}:not(.ion-page-hidden) [data-testid="smallcase-explore"]`).waitFor();
-  await appQuiet(page);
+  await stillScreen(page);
   await page.screenshot({ path: 'test-results/smallcase-return.png' });
   assert.equal(new URL(page.url()).pathname, '/application/smallcase');
 
@@ -244,7 +244,7 @@ test("smallcase: after the FD partner's screen, its screen's way back and the br
   await page.locator('app-web-view:not(.ion-page-hidden) [data-testid="web-view-back"]').click();
   await page.waitForURL((url) => url.pathname === '/application/smallcase', { timeout: 8000, waitUntil: 'commit' });
   await page.locator(`${SMALLCASE}:not(.ion-page-hidden) [data-testid="smallcase-explore"]`).waitFor();
-  await appQuiet(page);
+  await stillScreen(page);
   assert.equal(new URL(page.url()).pathname, '/application/smallcase');
   await context.close();
 });
