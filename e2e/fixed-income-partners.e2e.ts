@@ -4,7 +4,7 @@ import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { FIXED_DEPOSITS_ENDPOINTS } from '../src/core/constants/endpoints/fixed-deposits.endpoints';
 import { startJourney, useHarness } from './harness';
 import { openInApp, signIn } from './signed-in-support';
-import { appQuiet } from './wait-support';
+import { appQuiet, stillScreen } from './wait-support';
 
 useHarness();
 
@@ -201,7 +201,8 @@ test('smallcase: a plain visit sets the gateway up and offers the three ways in'
   await smallcase(page, context, WITH_PAN());
   const [init] = await waitForCalls(page, 'smallcase', 'initSDK');
   assert.deepEqual(init.args, ['SC-JWT-OSK2020']);
-  assert.deepEqual((await calls(page, 'smallcase', 'setConfigEnvironment'))[0].args.slice(1), ['kivora', false, true]);
+  // The development build configures the production gateway too, as every build does.
+  assert.deepEqual((await calls(page, 'smallcase', 'setConfigEnvironment'))[0].args, ['production', 'kivora', false, true]);
   assert.deepEqual((await footer(page)).map((text) => text.trim()), ['Login with your broker', 'Open A Free Demat Account', 'Explore Investment Ideas']);
   if (process.env['CFD_SCREENSHOTS']) await page.waitForTimeout(2000).then(() => page.screenshot({ path: 'dist/smallcase.png', fullPage: true }));
 
@@ -215,6 +216,36 @@ test('smallcase: a plain visit sets the gateway up and offers the three ways in'
   const [transaction] = await waitForCalls(page, 'smallcase', 'triggerTransaction');
   assert.deepEqual(transaction.args, ['SC-TXN-OSK2020']);
   assert.equal(await (await partnerScreen(page, 'smallcase')).locator('[data-shown="transactionId"]').textContent(), 'SC-TXN-OSK2020');
+  await context.close();
+});
+
+test("smallcase: after the FD partner's screen, its screen's way back and the browser's arrow return to the smallcase page", async () => {
+  const { page, context } = await startJourney();
+  await signedIn(page, context, WITH_PAN());
+  // The FD partner's screen first, from home, and back from it by its own button.
+  await page.locator('app-home [data-testid="explore-card"]', { hasText: 'Fixed Deposits' }).click();
+  await page.locator(`${PAGE} [data-testid="cfd-bank-proceed"]`).first().click();
+  await backFromPartner(page, 'Fixed Deposits', CFD);
+  await page.locator(`${PAGE} [data-testid="cfd-back"]`).click();
+  await page.waitForURL((url) => url.pathname === '/application/home', { timeout: 8000 });
+
+  // Then smallcase, from the home strip: each way back lands on the smallcase page, once.
+  await page.locator('app-home [data-testid="tile-Smallcase"] button').click();
+  await page.locator(`${SMALLCASE} ion-title`, { hasText: 'smallcase' }).waitFor();
+  await page.locator(`${SMALLCASE} [data-testid="smallcase-explore"]`).click();
+  await backFromPartner(page, 'smallcase', '/application/smallcase');
+  await page.locator(`${SMALLCASE}:not(.ion-page-hidden) [data-testid="smallcase-explore"]`).waitFor();
+  await stillScreen(page);
+  await page.screenshot({ path: 'test-results/smallcase-return.png' });
+  assert.equal(new URL(page.url()).pathname, '/application/smallcase');
+
+  await page.locator(`${SMALLCASE} [data-testid="smallcase-explore"]`).click();
+  await partnerScreen(page, 'smallcase');
+  await page.locator('app-web-view:not(.ion-page-hidden) [data-testid="web-view-back"]').click();
+  await page.waitForURL((url) => url.pathname === '/application/smallcase', { timeout: 8000, waitUntil: 'commit' });
+  await page.locator(`${SMALLCASE}:not(.ion-page-hidden) [data-testid="smallcase-explore"]`).waitFor();
+  await stillScreen(page);
+  assert.equal(new URL(page.url()).pathname, '/application/smallcase');
   await context.close();
 });
 

@@ -354,6 +354,13 @@ test('the KRA asks for a re-KYC: the notice that a tap outside does not close, a
   assert.equal(await notice.count(), 1);
   await waitForPath(page, '/application/kyc/details');
   assert.equal(await logCount(control, 'dlppl/cvl/cvlPanEnquiry'), 1);
+  // Its way on opens the re-KYC journey's stand-in outside the app, not a host that does not resolve in development.
+  const opened = context.waitForEvent('page');
+  await notice.locator('ion-button.action').click();
+  const outside = await opened;
+  await outside.waitForLoadState();
+  assert.equal(new URL(outside.url()).pathname, '/pages/site/re-kyc');
+  assert.equal(await outside.title(), 'Re-KYC (stand-in)');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

@@ -195,12 +195,18 @@ test('npm start: a customer who still needs KYC is led from "Credit Score" to th
 
 test("npm start: the in-app browser shows the gateway's pages, and an outside address on the dev server is never the app", async () => {
   for (const [path, status, text] of [
-    ['content/learn?pageType=learn', 404, 'Page not found'],
-    ['partner/loans/home', 404, 'Page not found'],
-    ['dhan/stocks', 404, 'Page not found'],
-    ['pages/site/learn?pageType=learn', 200, 'Learn (stand-in)'],
+    ['/content/learn?pageType=learn', 404, 'Page not found'],
+    ['/partner/loans/home', 404, 'Page not found'],
+    ['/dhan/stocks', 404, 'Page not found'],
+    // Other spellings of the same addresses reach the gateway too, never the app.
+    ['/content%2flearn', 404, 'Page not found'],
+    ['//content/learn', 404, 'Page not found'],
+    ['/Content/learn', 404, 'Page not found'],
+    ['/application/..%2fpartner/loans/home', 404, 'Page not found'],
+    ['/pages/site/learn?pageType=learn', 200, 'Learn (stand-in)'],
   ] as const) {
-    const answer = await fetch(new URL(path, appUrl));
+    // Written onto the origin as they are: a URL parser would resolve "//" and "..".
+    const answer = await fetch(appUrl.replace(/\/$/, '') + path);
     const html = await answer.text();
     assert.equal(answer.status, status, path);
     assert.ok(html.includes(text) && !html.includes('<app-root'), path);

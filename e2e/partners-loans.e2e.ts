@@ -209,3 +209,29 @@ test('a car lead picks model and variant; an answer without a reference shows no
   assert.equal(await refused.page.locator('app-loan-result').count(), 0);
   await refused.context.close();
 });
+
+test("the loans disclaimer's terms and privacy links open their documents' stand-ins outside the app", async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context, stageCustomer(15));
+  await openInApp(page, '/application/loans');
+  await waitForPath(page, LOANS);
+  for (const [label, path, title] of [
+    ['Terms and Conditions', '/pages/site/loan-terms', 'Loan Terms and Conditions (stand-in)'],
+    ['Privacy Policy', '/pages/site/privacy', 'Privacy Commitment (stand-in)'],
+  ] as const) {
+    const link = page.locator(`${PAGE} app-disclaimer a.link`, { hasText: label });
+    await link.scrollIntoViewIfNeeded();
+    const opened = context.waitForEvent('page');
+    await link.click();
+    const outside = await opened;
+    await outside.waitForLoadState();
+    assert.equal(new URL(outside.url()).pathname, path);
+    assert.equal(await outside.title(), title);
+    assert.equal(await outside.locator('app-root').count(), 0);
+    await outside.close();
+  }
+  // The app stays on the loans page.
+  assert.equal(new URL(page.url()).pathname, LOANS);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});

@@ -25,8 +25,8 @@ const customer = (index: number, extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
-const onScreen = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
-const shown = (page: Page, selector: string) => onScreen(page, selector).first();
+const onScreen = (page: Page, selector: string, options?: { hasText: string }) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`, options);
+const shown = (page: Page, selector: string, options?: { hasText: string }) => onScreen(page, selector, options).first();
 
 async function texts(page: Page, selector: string): Promise<string[]> {
   return (await page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).allTextContents()).map((text) => text.trim());
@@ -249,6 +249,45 @@ test('help shows the categories, a category’s lists, one note, and the error p
   await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) app-help .question')?.textContent?.startsWith('Q. '));
   await openInApp(page, '/application/terms');
   await page.waitForFunction(() => document.querySelectorAll('.ion-page:not(.ion-page-hidden) app-help .category, app-help:not(.ion-page-hidden) .category').length >= 9);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test("an answer's links open in the in-app browser or the system browser, and the app stays where it was", async () => {
+  const { page, context, errors } = await startJourney();
+  await signIn(page, context);
+  await openInApp(page, '/application/help');
+  await shown(page, 'app-help .category', { hasText: 'Mutual Funds' }).click();
+  await waitForPath(page, '/application/help/1');
+  const otherQueries = shown(page, 'app-help ion-accordion', { hasText: 'Other Queries' });
+  await otherQueries.locator('[slot="header"]').click();
+  await otherQueries.locator('.note', { hasText: 'Where can I learn more about investing?' }).click();
+  await shown(page, 'app-help .details a', { hasText: 'learning pages' }).click();
+  // The learning centre's stand-in in the in-app browser, under the app's own header.
+  await page.waitForURL((url) => url.pathname === '/application/browser' && url.searchParams.get('title') === 'Learn', { waitUntil: 'commit' });
+  const frame = page.frameLocator('app-web-view:not(.ion-page-hidden) iframe.web-view-overlay');
+  await frame.locator('h1', { hasText: 'Learn' }).waitFor();
+  assert.equal(await frame.locator('app-root').count(), 0);
+  await page.locator('app-web-view:not(.ion-page-hidden) ion-title', { hasText: 'Learn' }).waitFor();
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 5000 });
+  await page.screenshot({ path: 'test-results/help-link-in-app-browser.png' });
+  // The browser's back returns to the answer, not to a page before the app.
+  await page.goBack();
+  await shown(page, 'app-help .question', { hasText: 'Where can I learn more about investing?' }).waitFor();
+
+  await openInApp(page, '/application/help/1');
+  const plans = shown(page, 'app-help ion-accordion', { hasText: 'Other Queries' });
+  await plans.locator('[slot="header"]').click();
+  await plans.locator('.note', { hasText: 'What is the difference between direct and regular plans?' }).click();
+  const opened = context.waitForEvent('page');
+  await shown(page, 'app-help .details a', { hasText: 'distributor disclosure' }).click();
+  const outside = await opened;
+  await outside.waitForLoadState();
+  assert.equal(new URL(outside.url()).pathname, '/pages/site/disclosure');
+  assert.equal(await outside.title(), 'Disclosure (stand-in)');
+  // The app itself stays on the answer.
+  assert.equal(new URL(page.url()).pathname.startsWith('/application/help-detail/1/'), true);
+  await shown(page, 'app-help .question', { hasText: 'direct and regular plans' }).waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

@@ -263,16 +263,16 @@ test('the in-app browser shows an allowed page; a host off the list is refused w
     if (!request.url().startsWith(baseUrl)) outside.push(request.url());
   });
 
-  const allowed = `${baseUrl}/pages/digilocker.html`;
+  const allowed = `${baseUrl}/pages/site/learn?pageType=learn`;
   await openInApp(page, `/application/browser?${new URLSearchParams({ url: allowed, title: 'Learn' })}`);
   await page.locator('app-web-view ion-title', { hasText: 'Learn' }).waitFor();
   const frame = page.locator(`app-web-view ${FRAME}`);
   assert.equal(await frame.getAttribute('src'), allowed);
-  await page.frameLocator(`app-web-view ${FRAME}`).locator('h1', { hasText: 'DigiLocker' }).waitFor();
+  await page.frameLocator(`app-web-view ${FRAME}`).locator('h1', { hasText: 'Learn' }).waitFor();
   // The placeholder takes the whole content area once the page has loaded.
   await page.waitForFunction(() => (document.querySelector('app-web-view .web-view-placeholder') as HTMLElement | null)?.style.height === '100%');
 
-  const refused: [route: string, url: string, title: string][] = [
+  const refused: [route: string, url: string, title: string, granted?: true][] = [
     ['/application/esign-browser', 'https://evil.example/', 'Payment'],
     // A listed payment page, but opened by a link rather than by the app's payment flow.
     ['/application/esign-browser', `${baseUrl}/pages/bank-payment.html`, 'Payment'],
@@ -281,14 +281,26 @@ test('the in-app browser shows an allowed page; a host off the list is refused w
     ['/application/esign-browser', 'https://kivora.in/digilocker', 'Digilocker'],
     ['/application/browser', 'https://evil.example/', 'Learn'],
     ['/application/browser', 'javascript:alert(1)', 'Learn'],
+    // On the app's own origin, only the stand-ins and the fund documents: never the app, its routes or the control path.
+    ['/application/browser', `${baseUrl}/`, 'Learn'],
+    ['/application/browser', `${baseUrl}/application/home`, 'Learn'],
+    ['/application/browser', `${baseUrl}/__control/log`, 'Learn'],
+    ['/application/browser', `${baseUrl}/pages/site/..%2f..%2f__control/log`, 'Learn'],
+    ['/application/browser', `${baseUrl}/pages/site/%2e%2e/%2e%2e/application/home`, 'Learn'],
+    // A journey's page belongs to its own web view.
+    ['/application/browser', `${baseUrl}/pages/digilocker.html`, 'Learn'],
+    // Opened by the app's own flow, a journey's web view still opens only its journey's pages.
+    ['/application/esign-browser', `${baseUrl}/__control/log`, 'Payment', true],
+    ['/application/esign-browser', `${baseUrl}/application/home`, 'Aadhaar Verification OTP', true],
   ];
-  for (const [route, url, title] of refused) {
+  for (const [route, url, title, granted] of refused) {
     // Each refusal must show its own toast: the one before goes first.
     await page.evaluate(() =>
       Promise.all(Array.from(document.querySelectorAll('ion-toast'), (toast) => (toast as unknown as { dismiss(): Promise<boolean> }).dismiss())),
     );
     await page.waitForFunction(() => !document.querySelector('ion-toast'));
-    await openInApp(page, `${route}?${new URLSearchParams({ url, title })}`);
+    if (granted) await openFromFlow(page, title, url, `${route}?${new URLSearchParams({ url, title })}`);
+    else await openInApp(page, `${route}?${new URLSearchParams({ url, title })}`);
     await expectToast(page, REFUSED);
     // The customer stays where they were.
     await page.waitForURL((address) => address.pathname === '/application/browser' && address.searchParams.get('url') === allowed);

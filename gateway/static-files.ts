@@ -1,5 +1,5 @@
 /** Files of the built app and of the fund images, confined to their directories. */
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 
 const TYPES: Readonly<Record<string, string>> = {
@@ -29,7 +29,11 @@ export interface StaticFile {
   type: string;
 }
 
-/** The file at a URL path below a root, or null (missing, a directory, or outside the root). */
+/**
+ * The file at a URL path below a root, or null (missing, a directory, a dotfile
+ * or a path through a dot folder, or outside the root, a symbolic link that
+ * leads out of it included).
+ */
 export async function readStatic(root: string, urlPath: string): Promise<StaticFile | null> {
   let decoded: string;
   try {
@@ -38,18 +42,26 @@ export async function readStatic(root: string, urlPath: string): Promise<StaticF
     return null;
   }
   if (decoded.includes('\0')) return null;
+  if (decoded.split(/[\\/]/).some((segment) => segment.startsWith('.'))) return null;
   const base = resolve(root);
   const file = resolve(base, '.' + (decoded.startsWith('/') ? decoded : '/' + decoded));
-  if (file !== base && !file.startsWith(base + sep)) return null;
+  if (!within(base, file)) return null;
   try {
-    if (!(await stat(file)).isFile()) return null;
+    // The path as written stays inside; where it really leads must too.
+    const [realBase, realFile] = await Promise.all([realpath(base), realpath(file)]);
+    if (!within(realBase, realFile)) return null;
+    if (!(await stat(realFile)).isFile()) return null;
     return {
-      body: await readFile(file),
-      type: TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      body: await readFile(realFile),
+      type: TYPES[extname(realFile).toLowerCase()] ?? 'application/octet-stream',
     };
   } catch {
     return null;
   }
+}
+
+function within(base: string, file: string): boolean {
+  return file === base || file.startsWith(base + sep);
 }
 
 /**
@@ -61,12 +73,38 @@ export async function readStatic(root: string, urlPath: string): Promise<StaticF
  */
 export const OUTSIDE_PREFIXES: readonly string[] = ['/pages/', '/content/', '/partner/', '/dhan/', '/invest/'];
 
-export function isOutsidePath(pathname: string): boolean {
-  return OUTSIDE_PREFIXES.some((prefix) => pathname === prefix.slice(0, -1) || pathname.startsWith(prefix));
+/**
+ * A URL path as the server it names will read it: percent-escapes decoded
+ * (again, until none is left), backslashes and repeated slashes as one slash,
+ * "." and ".." segments resolved, lower case. Null when it does not decode.
+ */
+export function normalisedPath(pathname: string): string | null {
+  let path = pathname;
+  try {
+    for (let rounds = 0; rounds < 5 && /%[0-9a-f]{2}/i.test(path); rounds += 1) path = decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+  const segments: string[] = [];
+  const parts = path.split(/[\\/]+/);
+  for (const part of parts) {
+    if (part === '' || part === '.') continue;
+    if (part === '..') segments.pop();
+    else segments.push(part);
+  }
+  const trailing = parts.length > 1 && parts[parts.length - 1] === '' && segments.length > 0 ? '/' : '';
+  return ('/' + segments.join('/') + trailing).toLowerCase();
 }
 
-/** Paths the single-page app routes itself: no file extension in the last segment, and not an outside address. */
+/** An outside address, in any spelling of its path; a path that does not decode counts as one too (never the app). */
+export function isOutsidePath(pathname: string): boolean {
+  const path = normalisedPath(pathname);
+  if (path === null) return true;
+  return OUTSIDE_PREFIXES.some((prefix) => path === prefix.slice(0, -1) || path.startsWith(prefix));
+}
+
+/** Paths the single-page app routes itself: no file extension in the last segment (as decoded), and not an outside address. */
 export function isAppRoute(urlPath: string): boolean {
-  const last = urlPath.split('/').pop() ?? '';
-  return !last.includes('.') && !isOutsidePath(urlPath);
+  const last = normalisedPath(urlPath)?.split('/').pop();
+  return last !== undefined && !last.includes('.') && !isOutsidePath(urlPath);
 }

@@ -31,11 +31,14 @@ export function pmsFlags(mobileNumber: string): { isEligibleForPMS: boolean; isE
   return { isEligibleForPMS: PMS_ELIGIBLE.has(mobileNumber), isEligibleForPMSCallBack: PMS_CALL_BACK.has(mobileNumber) };
 }
 
-const GENERAL_NOTICE = {
-  message: 'Protect your family with term insurance from ₹490 a month.',
-  insuranceRedirection: true,
-  insuranceList: [{ title: 'Term insurance', url: 'https://insurance.kivora.in/term' }],
-};
+/** The notice of everyone else; its term cover is the insurance partner's stand-in page of this gateway, on the app's origin. */
+function generalNotice(origin: string): Record<string, unknown> {
+  return {
+    message: 'Protect your family with term insurance from ₹490 a month.',
+    insuranceRedirection: true,
+    insuranceList: [{ title: 'Term insurance', url: `${origin}/pages/insurance/term` }],
+  };
+}
 
 function openEntry(name: string): Record<string, unknown> {
   return {
@@ -124,10 +127,10 @@ export const insurance = defineArea<InsuranceState>({
   area: 'insurance',
   createState: () => ({ leads: new Map() }),
   handlers: {
-    'dlppl/insurance/getInsurancePopUpMessage': forOwnCustomer((_ctx, { mobileNumber }) => {
+    'dlppl/insurance/getInsurancePopUpMessage': forOwnCustomer((ctx, { mobileNumber }) => {
       if (mobileNumber === REFUSED) return { message: '', insuranceRedirection: false };
       const list = INSURANCE_LISTS[mobileNumber];
-      return list ? { message: 'Choose the cover that suits you.', insuranceRedirection: true, insuranceList: list } : GENERAL_NOTICE;
+      return list ? { message: 'Choose the cover that suits you.', insuranceRedirection: true, insuranceList: list } : generalNotice(ctx.origin ?? '');
     }),
 
     'dlppl/insurance/leadGeneration': forOwnCustomer((ctx, { oskId, mobileNumber }) => {

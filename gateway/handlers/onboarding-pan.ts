@@ -14,6 +14,7 @@ import {
   text,
 } from './onboarding-record';
 import type { HandlerContext } from './types';
+import { ORIGIN_MARK } from '../fixtures';
 import { forOwnCustomer } from './identity';
 
 const PAN = /^[A-Z]{3}P[A-Z]\d{4}[A-Z]$/;
@@ -30,10 +31,13 @@ function nameOf(ctx: HandlerContext<OnboardingState>, oskId: string): string {
 
 export const panHandlers: OnboardingHandlers = {
   // Raw: status code 200 with kycRequired, "105" for a pop-up, else a refusal.
-  'dlppl/cvl/cvlPanEnquiry': ({ body, session, state }) => {
+  'dlppl/cvl/cvlPanEnquiry': ({ body, session, state, origin }) => {
     const record = recordOf(state, oskIdOf(body, session));
     if (!record.pan) return refused('PAN not found. Please enter your PAN first.');
-    if (record.kraPopup) return { status: { statusCode: '105', statusMessage: 'Re-KYC required' }, ...record.kraPopup };
+    if (record.kraPopup) {
+      const link = typeof record.kraPopup['link'] === 'string' ? record.kraPopup['link'].replaceAll(ORIGIN_MARK, origin ?? '') : record.kraPopup['link'];
+      return { status: { statusCode: '105', statusMessage: 'Re-KYC required' }, ...record.kraPopup, link };
+    }
     if (record.kraDoneBefore === null) record.kraDoneBefore = false;
     return ok({ kycRequired: record.kraDoneBefore ? 'N' : 'Y' });
   },

@@ -3,6 +3,7 @@
  * be set to, the seeded records of a fresh run, and the control path that sets
  * a customer's record.
  */
+import { ORIGIN_MARK } from '../fixtures';
 import type { GatewayState, JsonRecord } from '../state';
 import { accountsOf } from './bank-book';
 import { ONBOARDING_DEV_CUSTOMERS } from './dev-customers';
@@ -16,11 +17,11 @@ import {
   text,
 } from './onboarding-record';
 
-/** A KRA pop-up a test may put into a record (`kraPopup`). */
+/** A KRA pop-up a test may put into a record (`kraPopup`); `{{origin}}` in its link is answered as the gateway's own address. */
 export const KRA_POPUP = {
   header: 'Re-KYC required',
   body: '<p>Your KYC record at the KRA needs to be updated. Please complete your <b>re-KYC</b> to continue.</p>',
-  link: 'https://www.kivora.in/re-kyc',
+  link: `${ORIGIN_MARK}/pages/site/re-kyc`,
 };
 const PENDING_MESSAGE = 'Your KYC is pending. Complete it to start investing.';
 

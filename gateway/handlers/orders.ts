@@ -618,7 +618,7 @@ export const orders = defineArea<OrdersState>({
           reKycRedirection: 'Y',
           header: 'Complete your re-KYC',
           body: '<p>Your KYC needs to be updated before you invest.</p>',
-          link: 'https://www.kivora.in/re-kyc',
+          link: `${ctx.origin ?? ''}/pages/site/re-kyc`,
         };
       }
       const customer = customerOf(ctx);

@@ -45,6 +45,8 @@ export const STAND_INS: Readonly<Record<string, StandIn>> = {
   'site/partners': site('Kivora Partners', "The list of the company's partners."),
   'site/privacy': site('Privacy Commitment', 'The privacy commitment of the company.'),
   'site/disclosure': site('Disclosure', "The distributor's disclosure (a PDF document)."),
+  'site/loan-terms': site('Loan Terms and Conditions', "The loans' terms and conditions (a PDF document)."),
+  'site/re-kyc': site('Re-KYC', "The KRA's re-KYC journey: updating the customer's KYC record."),
   'scheme-document': {
     title: 'Scheme Documents',
     standsFor: "The fund house's scheme information document and key information memorandum of the scheme below.",

@@ -124,7 +124,7 @@ describe('onboarding', () => {
     expect(await call('dlppl/cvl/cvlPanEnquiry', { mobSource: 2 }, stageOf('pan-only'))).toMatchObject({ status: { statusCode: 200 }, kycRequired: 'Y' });
     expect(await call('dlppl/cvl/cvlPanEnquiry', { mobSource: 2 }, stageOf('kra-done-before'))).toMatchObject({ kycRequired: 'N' });
     await control({ oskId: 'OSK2001', stage: 'pan-only', record: { kraPopup: KRA_POPUP } });
-    expect(await call('dlppl/cvl/cvlPanEnquiry', { mobSource: 2 })).toMatchObject({ status: { statusCode: '105' }, ...KRA_POPUP });
+    expect(await call('dlppl/cvl/cvlPanEnquiry', { mobSource: 2 })).toMatchObject({ status: { statusCode: '105' }, ...KRA_POPUP, link: `${gw.gateway.url}/pages/site/re-kyc` });
   });
 
   it('confirms a nominee opt-out by OTP: a wrong OTP is refused, the right one saves the declaration', async () => {
@@ -258,7 +258,7 @@ describe('onboarding', () => {
 
   it('the KRA-notice customer answers "105" after the signature; a refused date of birth refuses the signature', async () => {
     expect(await status(stageOf('kra-notice'))).toMatchObject({ isSignatureUploaded: '1', investmentReady: false });
-    expect(await call('dlppl/cvl/cvlPanEnquiry', { mobSource: 2 }, stageOf('kra-notice'))).toMatchObject({ status: { statusCode: '105' }, ...KRA_POPUP });
+    expect(await call('dlppl/cvl/cvlPanEnquiry', { mobSource: 2 }, stageOf('kra-notice'))).toMatchObject({ status: { statusCode: '105' }, ...KRA_POPUP, link: `${gw.gateway.url}/pages/site/re-kyc` });
     await control({ oskId: 'OSK2001', stage: 'bank-not-verified', record: { dobInvalid: true } });
     // Uploads travel outside the envelope.
     const upload = async () => {

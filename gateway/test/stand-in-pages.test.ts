@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -6,10 +6,27 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STAND_INS } from '../pages/stand-ins';
 import { gatewayDir } from '../settings';
 import { startGateway, type RunningGateway } from '../server';
-import { OUTSIDE_PREFIXES, isAppRoute } from '../static-files';
-import { askAsCustomer } from './app-client';
+import { isAppRoute, isOutsidePath } from '../static-files';
+import { AppClient, askAsCustomer } from './app-client';
+import { buildUniverse } from '../handlers/discovery-universe';
 
 const APP = '<!doctype html><title>Kivora</title><app-root></app-root>';
+
+/** Other spellings of the outside addresses: escaped, doubled or back slashes, dot segments, capitals. */
+const SPELLED_OUTSIDE = [
+  '/content%2flearn',
+  '/content%2Flearn?pageType=learn',
+  '//content/learn',
+  '/Content/learn',
+  '/CONTENT',
+  '/content%252flearn',
+  '/application/..%2fcontent/learn',
+  '/application/%2e%2e/partner/loans/home',
+  '/dhan%5cstocks',
+  '/Invest/kivora/loans',
+  '/%70artner/nps/onboarding',
+  '/content%2f%e0',
+];
 
 /** Every address of the fixtures on the gateway's origin outside its API and pictures. */
 function originAddresses(dir: string): string[] {
@@ -46,9 +63,11 @@ describe('the static files and the stand-in pages', () => {
     ['/invest/kivora/loans', false],
     ['/pages/nothing', false],
     ['/contents', true],
+    ['/application/contents/learn', true],
     ['/main.js', false],
+    ...SPELLED_OUTSIDE.map((path): [string, boolean] => [path, false]),
   ])('takes %s for a route of the app: %s', (path, route) => {
-    expect(isAppRoute(path)).toBe(route);
+    expect(isAppRoute(path.split('?')[0])).toBe(route);
   });
 
   it.each([
@@ -61,6 +80,8 @@ describe('the static files and the stand-in pages', () => {
     '/invest/kivora/mutual-funds.html',
     '/pages/nothing',
     '/pages/site/unknown',
+    '/Pages/site/learn',
+    ...SPELLED_OUTSIDE,
   ])('answers %s with a plain 404 page, never the app', async (path) => {
     const answer = await fetch(`${gateway.url}${path}`);
     expect(answer.status).toBe(404);
@@ -132,9 +153,93 @@ describe('the static files and the stand-in pages', () => {
     for (const link of links.data) expect(link.url.startsWith(`${gateway.url}/pages/`), link.value).toBe(true);
   });
 
-  it('has the dev server pass every outside prefix to the gateway, so neither answers them with the app', async () => {
-    const config = (await import(pathToFileURL(join(gatewayDir, '..', 'proxy.conf.mjs')).href)) as { default: Record<string, unknown> };
-    const proxied = Object.keys(config.default);
-    for (const prefix of OUTSIDE_PREFIXES) expect(proxied.some((key) => prefix.startsWith(key)), prefix).toBe(true);
+  it("names its stand-ins for the insurance notice's term cover and the re-KYC links, on its own origin", async () => {
+    const served = async (address: unknown, title: string) => {
+      const url = new URL(String(address));
+      expect(url.origin).toBe(gateway.url);
+      const answer = await fetch(url);
+      expect(answer.status, url.pathname).toBe(200);
+      expect(await answer.text()).toContain(`<h1>${title}</h1>`);
+    };
+    const notice = (await askAsCustomer(gateway.url, '9876543210', 'dlppl/insurance/getInsurancePopUpMessage', {})).body as { insuranceList: { title: string; url: string }[] };
+    const term = notice.insuranceList.find((entry) => entry.title === 'Term insurance');
+    await served(term?.url, 'Term Insurance');
+    // The KRA's notice of a customer asked to do the re-KYC, and the order entry's re-KYC notice.
+    const kra = (await askAsCustomer(gateway.url, '9700000011', 'dlppl/cvl/cvlPanEnquiry', { mobSource: 2 })).body as Record<string, unknown>;
+    expect(kra['status']).toMatchObject({ statusCode: '105' });
+    await served(kra['link'], 'Re-KYC');
+    // The minimum check travels outside the envelope, as the app sends it.
+    const client = new AppClient(gateway.url);
+    const session = await client.signInAs({ oskId: 'OSK2005', mobileNumber: '9700000005' });
+    const minimum = { product: 'kivora', oskId: 'OSK2005', schemeId: buildUniverse().funds[0].schemeId, investmentType: '1', kycModAllowed: true };
+    const reply = await client.post('dlppl/investNow/getMinInvestmentAmountDetails', JSON.stringify(minimum), {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${session.bearer}`,
+    });
+    const order = JSON.parse(reply.text) as Record<string, unknown>;
+    expect(order['reKycRedirection']).toBe('Y');
+    await served(order['link'], 'Re-KYC');
+    // The disclaimers' documents of the development build.
+    await served(`${gateway.url}/pages/site/loan-terms`, 'Loan Terms and Conditions');
+    await served(`${gateway.url}/pages/site/privacy`, 'Privacy Commitment');
+  });
+
+  it('has the dev server pass every outside address to the gateway, in every spelling, and keep the rest', async () => {
+    type Entry = { bypass?: (req: { url: string }) => string | undefined | false };
+    const config = (await import(pathToFileURL(join(gatewayDir, '..', 'proxy.conf.mjs')).href)) as { default: Record<string, Entry> };
+    // As the dev server's proxy decides: the first key that matches (a "^" key as a pattern), then its bypass.
+    const proxied = (url: string): boolean => {
+      for (const [key, entry] of Object.entries(config.default)) {
+        if (key.startsWith('^') ? !new RegExp(key).test(url) : !url.startsWith(key)) continue;
+        return typeof entry.bypass?.({ url }) !== 'string';
+      }
+      return false;
+    };
+    const outside = ['/content/learn?pageType=learn', '/content', '/partner/loans/home', '/dhan/stocks', '/invest/kivora/loans', ...SPELLED_OUTSIDE];
+    for (const url of outside) {
+      expect(isOutsidePath(url.split('?')[0]), url).toBe(true);
+      expect(proxied(url), url).toBe(true);
+    }
+    for (const url of ['/APIGateway/dlppl/appVersion', '/images/banners/a.png', '/pages/site/learn']) expect(proxied(url), url).toBe(true);
+    for (const url of ['/', '/login', '/application/home?x=1', '/application/partner/loans', '/contents', '/main.js', '/@vite/client']) {
+      expect(isOutsidePath(url.split('?')[0]), url).toBe(false);
+      expect(proxied(url), url).toBe(false);
+    }
+  });
+});
+
+describe('the folders the gateway serves', () => {
+  it('keeps to the folder: no symbolic link out of it, no dotfile, no dot folder', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'gateway-folders-'));
+    mkdirSync(join(dir, 'app', 'assets'), { recursive: true });
+    mkdirSync(join(dir, 'app', '.hidden'));
+    mkdirSync(join(dir, 'secret'));
+    writeFileSync(join(dir, 'app', 'index.html'), APP);
+    writeFileSync(join(dir, 'app', 'assets', 'logo.svg'), '<svg/>');
+    writeFileSync(join(dir, 'app', '.env'), 'KEY=1');
+    writeFileSync(join(dir, 'app', '.hidden', 'file.txt'), 'hidden');
+    writeFileSync(join(dir, 'secret', 'key.pem'), 'PRIVATE');
+    symlinkSync(join(dir, 'secret'), join(dir, 'app', 'linked'));
+    symlinkSync(join(dir, 'secret', 'key.pem'), join(dir, 'app', 'key.pem'));
+    // A link that stays inside the folder is served as its target.
+    symlinkSync(join(dir, 'app', 'assets', 'logo.svg'), join(dir, 'app', 'logo.svg'));
+    const gateway = await startGateway({ port: 0, log: () => {}, staticDir: join(dir, 'app'), imagesDir: join(dir, 'app') });
+    try {
+      for (const path of ['/linked/key.pem', '/key.pem', '/.env', '/%2eenv', '/assets/..%2f.env', '/.hidden/file.txt', '/images/linked/key.pem', '/images/.env']) {
+        const answer = await fetch(`${gateway.url}${path}`);
+        expect(answer.status, path).toBe(404);
+        const text = await answer.text();
+        expect(text, path).not.toContain('PRIVATE');
+        expect(text, path).not.toContain('KEY=1');
+        expect(text, path).not.toContain('hidden');
+      }
+      for (const path of ['/assets/logo.svg', '/logo.svg', '/images/logo.svg']) {
+        const answer = await fetch(`${gateway.url}${path}`);
+        expect(answer.status, path).toBe(200);
+        expect(await answer.text(), path).toBe('<svg/>');
+      }
+    } finally {
+      await gateway.close();
+    }
   });
 });

@@ -63,14 +63,40 @@ export const environment: Environment = {
   moePrefix: '',
   partnerWealthHost: 'wealthapi.localhost',
   contentFundSearchPath: '/content/fund-search',
-  // Every page the web views open in development is a stand-in of the local gateway, under /pages/ on this origin.
+  // Every page the web views open in development is the local gateway's, on this origin: each web view admits
+  // its own journey's pages and the browser the outside pages' stand-ins and the fund documents, never the
+  // app's own routes nor the gateway's control path.
   webViewHosts: {
-    esign: [gateway],
-    payment: [gateway],
-    cfdPayment: [gateway],
-    digilocker: [gateway],
-    browser: [gateway],
-    enach: [gateway],
+    esign: [`${gateway}/APIGateway/dlppl/esign/services/generateXml`, `${gateway}/pages/esign.html`],
+    payment: [
+      `${gateway}/APIGateway/dlppl/investNow/paymentInitiation`,
+      `${gateway}/APIGateway/dlppl/investNow/multiInvestOrderPaymentInitiation`,
+      `${gateway}/pages/bank-payment.html`,
+    ],
+    cfdPayment: [`${gateway}/pages/fd-payment.html`],
+    digilocker: [`${gateway}/pages/digilocker.html`],
+    browser: [
+      ...[
+        'site/',
+        'scheme-document',
+        'credit-score',
+        'bill-pay',
+        'broker',
+        'nps/',
+        'insurance/',
+        'loans/',
+        'fd-partner',
+        'upi-app',
+        'smallcase/',
+        'taxblock.html',
+        'taxspanner.html',
+        'ez-tax.html',
+        'insurance-partner.html',
+        'vhealth.html',
+      ].map((page) => `${gateway}/pages/${page}`),
+      `${gateway}/images/mfhouseimages/`,
+    ],
+    enach: [`${gateway}/pages/enach.html`],
   },
   siteLinks: {
     offers: `${gateway}/pages/site/offers`,
@@ -80,6 +106,10 @@ export const environment: Environment = {
     partners: `${gateway}/pages/site/partners`,
     disclosure: `${gateway}/pages/site/disclosure`,
     aboutUs: `${gateway}/pages/site/about-us`,
+  },
+  disclaimerLinks: {
+    loansTerms: `${gateway}/pages/site/loan-terms`,
+    privacy: `${gateway}/pages/site/privacy`,
   },
   enachLinkSender: 'mandates@bsestarmf.in',
   phoneMode: false,

@@ -70,7 +70,9 @@ export interface Environment {
    * Hosts whose pages the in-app web view may open, by kind of page. An entry is
    * a host name ("www.kivora.in"), "*." and a domain for its sub-domains, or
    * "http://" and a host for a local page that may come over plain http; every
-   * other address must be https. Ports are not compared.
+   * other address must be https. A port after the host admits that port (else
+   * the scheme's default one). A path after the host admits only that page and
+   * those below it ("/pages/site/" only those below).
    */
   readonly webViewHosts: Readonly<Record<WebViewHostMode, readonly string[]>>;
   /** The exchange's address from which customers receive their e-mandate links. */
@@ -81,6 +83,16 @@ export interface Environment {
   readonly partnerOffers: PartnerOfferSettings;
   /** The group's website pages that the menus and help pages open. */
   readonly siteLinks: SiteLinkSettings;
+  /** The documents the disclaimers link to. */
+  readonly disclaimerLinks: DisclaimerLinkSettings;
+}
+
+/** The documents the disclaimers open; each deployment has its own (development: the local gateway's stand-ins). */
+export interface DisclaimerLinkSettings {
+  /** The loans terms-and-conditions PDF on the product's content website. */
+  readonly loansTerms: string;
+  /** The privacy-commitment page on the finance company's website. */
+  readonly privacy: string;
 }
 
 /** The website pages the menus open; each deployment has its own (development: the local gateway's stand-ins). */

@@ -67,6 +67,10 @@ export const environment: Environment = {
     disclosure: 'https://www.kivora.in/documents/distributor-disclosure.pdf',
     aboutUs: 'https://www.kivora.in/about-us',
   },
+  disclaimerLinks: {
+    loansTerms: 'https://www.kivora.in/invest/loans/terms-and-conditions.pdf',
+    privacy: 'https://www.kivora.in/invest/privacy-commitment',
+  },
   enachLinkSender: 'mandates@bsestarmf.in',
   phoneMode: false,
   partnerOffers: {

@@ -1,6 +1,6 @@
 import type { Location } from '@angular/common';
 import type { Router } from '@angular/router';
-import { PartnerScreenStandIn, RETURN_TO_APP_MESSAGE } from './partner-screen-stand-in';
+import { PartnerScreenStandIn, RETURN_TO_APP_MESSAGE, returnFromPartnerScreen } from './partner-screen-stand-in';
 import { RecordingSmallcaseSdk } from './smallcase-sdk';
 import { RecordingUpswingSdk } from './upswing-sdk';
 
@@ -60,6 +60,28 @@ describe('the stand-in screens of the partner SDKs', () => {
     expect([first.location.back.mock.calls.length, second.location.back.mock.calls.length]).toEqual([0, 1]);
     post(RETURN_TO_APP_MESSAGE, 'null');
     expect([first.location.back.mock.calls.length, second.location.back.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('goes back once for one return, however many SDKs have shown a screen before', () => {
+    const fd = setUp();
+    const smallcase = setUp();
+    fd.screen.show('fd-partner', 'Fixed Deposits');
+    post(RETURN_TO_APP_MESSAGE, 'null');
+    smallcase.screen.show('smallcase/smallplug', 'smallcase', { path: 'details' });
+    post(RETURN_TO_APP_MESSAGE, 'null');
+    post(RETURN_TO_APP_MESSAGE, 'null');
+    expect([fd.location.back.mock.calls.length, smallcase.location.back.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("takes the browser page's back arrow where the SDK started, for the screen on show only", () => {
+    const { location, screen } = setUp();
+    screen.show('smallcase/smallplug', 'smallcase', { path: 'details' });
+    expect(returnFromPartnerScreen(`${ORIGIN}/pages/site/learn`)).toBe(false);
+    expect(returnFromPartnerScreen(`${ORIGIN}/pages/smallcase/smallplug?path=details`)).toBe(true);
+    // Gone back once: the arrow of a later page is that page's own again.
+    expect(returnFromPartnerScreen(`${ORIGIN}/pages/smallcase/smallplug?path=details`)).toBe(false);
+    post(RETURN_TO_APP_MESSAGE, 'null');
+    expect(location.back).toHaveBeenCalledTimes(1);
   });
 
   it('shows the FD partner\'s journey at each start, while recording the call', async () => {

@@ -14,27 +14,46 @@ function standInOrigin(): string {
   return new URL(environment.host, page).origin;
 }
 
-/** The stand-in on screen, the one a return message closes: one for the whole app, however many SDKs show stand-ins. */
-let opened: { screen: PartnerScreenStandIn; returned: (() => void)[] } | null = null;
+/** The partner screen on show: its address, and the way back to where its SDK was started. */
+interface ShownScreen {
+  url: string;
+  back: () => void;
+}
+
+/**
+ * One for the whole app, however many SDKs have a stand-in: each return
+ * message takes the customer back once, from the screen shown last.
+ */
+let shown: ShownScreen | null = null;
 let listening = false;
 
-function listenForReturns(): void {
+function listen(): void {
   if (listening || typeof globalThis.addEventListener !== 'function') return;
   listening = true;
   globalThis.addEventListener('message', (event: MessageEvent) => {
-    const current = opened;
-    if (!current || !current.screen.isReturn(event)) return;
-    opened = null;
-    current.screen.close();
-    for (const returned of current.returned) returned();
+    // The stand-in is framed without an origin of its own ("null"); only the browser page is left this way.
+    if (event.data !== RETURN_TO_APP_MESSAGE || !shown) return;
+    const screen = shown;
+    if (event.origin === 'null' || event.origin === new URL(screen.url).origin) screen.back();
   });
+}
+
+/**
+ * The in-app browser page's back arrow on a partner's screen: back where the
+ * SDK was started, as the partner's own screen goes back. False when the
+ * address is no partner screen on show (the page then does as it always does).
+ */
+export function returnFromPartnerScreen(url: string): boolean {
+  if (!shown || !url || shown.url !== url) return false;
+  shown.back();
+  return true;
 }
 
 /**
  * Shows on screen what a partner SDK would: the local gateway's stand-in of
  * the partner's screen in the in-app browser. The stand-in's "Back to Kivora"
- * returns the customer where the SDK was started, as the partner's screen
- * does when it closes.
+ * and the browser page's back arrow return the customer where the SDK was
+ * started, as the partner's screen does when it closes.
  */
 export class PartnerScreenStandIn {
   constructor(
@@ -48,24 +67,24 @@ export class PartnerScreenStandIn {
     void this.showUntilReturn(path, title, query);
   }
 
-  /** As `show`; settles once the stand-in has handed the customer back to the app. */
+  /** As `show`; settles once the customer is back where the SDK was started. */
   showUntilReturn(path: string, title: string, query: Readonly<Record<string, string>> = {}): Promise<void> {
     const address = new URL(`/pages/${path}`, this.origin);
     for (const [name, value] of Object.entries(query)) address.searchParams.set(name, value);
-    listenForReturns();
-    const returned = new Promise<void>((resolve) => (opened = { screen: this, returned: [resolve] }));
-    void this.router.navigate([BROWSER_ROUTE], { queryParams: { url: address.href, title } });
-    return returned;
-  }
-
-  /** The stand-in's own message; it is framed without an origin of its own ("null"). */
-  isReturn(event: MessageEvent): boolean {
-    return event.data === RETURN_TO_APP_MESSAGE && (event.origin === 'null' || event.origin === this.origin);
-  }
-
-  /** Only the browser page is left this way. */
-  close(): void {
-    if (this.router.url.startsWith(BROWSER_ROUTE)) this.location.back();
+    return new Promise<void>((returned) => {
+      const screen: ShownScreen = {
+        url: address.href,
+        back: () => {
+          if (shown !== screen) return;
+          shown = null;
+          if (this.router.url.startsWith(BROWSER_ROUTE)) this.location.back();
+          returned();
+        },
+      };
+      shown = screen;
+      listen();
+      void this.router.navigate([BROWSER_ROUTE], { queryParams: { url: address.href, title } });
+    });
   }
 }
 

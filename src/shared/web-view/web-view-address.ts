@@ -30,6 +30,26 @@ export function hostModeOf(mode: EsignMode): WebViewHostMode {
   return mode === 'none' ? 'browser' : mode;
 }
 
+/** The path an entry names after its host ("" for a host alone), case kept. */
+function entryPath(entry: string): string {
+  const rest = entry.trim().replace(/^https?:\/\//i, '');
+  const slash = rest.indexOf('/');
+  return slash < 0 ? '' : rest.slice(slash);
+}
+
+/**
+ * The address's path is the entry's: the same path or one below it (below it
+ * only, for an entry path that ends in "/"). The path must be written plainly:
+ * an escaped or doubled slash or a backslash could name another page to the
+ * server than the one compared here.
+ */
+function pathMatches(path: string, address: URL): boolean {
+  if (!path || path === '/') return true;
+  const actual = address.pathname;
+  if (/%2f|%5c|\\|\/\//i.test(actual)) return false;
+  return path.endsWith('/') ? actual.startsWith(path) : actual === path || actual.startsWith(path + '/');
+}
+
 function hostMatches(entry: string, address: URL): boolean {
   const protocol = address.protocol;
   let pattern = entry.trim().toLowerCase();
@@ -45,6 +65,7 @@ function hostMatches(entry: string, address: URL): boolean {
   if (!pattern) return false;
   if (protocol === 'http:' && !plainHttp) return false;
   if (!portAllowed(address, port)) return false;
+  if (!pathMatches(entryPath(entry), address)) return false;
   const host = address.hostname.toLowerCase().replace(/\.$/, '');
   if (pattern.startsWith('*.')) {
     const domain = pattern.slice(1);
@@ -56,7 +77,8 @@ function hostMatches(entry: string, address: URL): boolean {
 /**
  * Allowed: an absolute https address (http only for an entry that says so)
  * without user name or password, whose host and port are on the list (an
- * entry without a port admits only its scheme's default port).
+ * entry without a port admits only its scheme's default port) and, for an
+ * entry that names a path, whose path is that one or below it.
  */
 export function checkWebViewAddress(url: string, hosts: readonly string[] | undefined): AddressCheck {
   const refused: AddressCheck = { allowed: false, message: REFUSED_ADDRESS_MESSAGE };

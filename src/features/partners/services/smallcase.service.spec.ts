@@ -5,7 +5,7 @@ import { User } from '@core/models/user.model';
 import { RecordingSmallcaseSdk, SMALLCASE_SDK } from '@core/platform/smallcase-sdk';
 import { SessionResetRegistry } from '@core/services/session-reset';
 import { SMALLCASE_DISCOVER_PATH } from './smallcase-paths';
-import { SMALLCASE_ENVIRONMENT, SmallcaseService } from './smallcase.service';
+import { SmallcaseService } from './smallcase.service';
 
 function setUp() {
   const sdk = new RecordingSmallcaseSdk();
@@ -20,7 +20,6 @@ function setUp() {
       { provide: SMALLCASE_SDK, useValue: sdk },
       { provide: AuthService, useValue: auth },
       { provide: CacheService, useValue: cache },
-      { provide: SMALLCASE_ENVIRONMENT, useValue: 'production' },
     ],
   });
   return { service: TestBed.inject(SmallcaseService), sdk, auth };
@@ -43,7 +42,7 @@ describe('SmallcaseService', () => {
     expect(setUp().service.getSmallCasePathMap(key)).toBe(path);
   });
 
-  it('configures, then initialises the SDK with the token, and keeps the investor flag', async () => {
+  it('configures the production gateway in every build, then initialises the SDK with the token, and keeps the investor flag', async () => {
     const { service, sdk } = setUp();
     await service.getAuthTokenAndInitSmallcase();
     expect(sdk.recorder.calls().map((call) => [call.name, call.args])).toEqual([

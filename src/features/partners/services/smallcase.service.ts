@@ -1,17 +1,13 @@
-import { Injectable, InjectionToken, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AuthService } from '@core/auth/auth.service';
 import { debugLog } from '@core/analytics/debug-log';
 import { CacheService } from '@core/cache/cache.service';
 import { SMALLCASE_SDK } from '@core/platform/smallcase-sdk';
 import { SessionResetRegistry } from '@core/services/session-reset';
-import { environment } from '@env/environment';
 import { smallcasePath } from './smallcase-paths';
 
-/** The smallcase gateway's environment: "production" in a release build. */
-export const SMALLCASE_ENVIRONMENT = new InjectionToken<string>('SmallcaseEnvironment', {
-  providedIn: 'root',
-  factory: () => (environment.production ? 'production' : 'development'),
-});
+/** The smallcase gateway's environment, the same in every build (the development build's SDK is the stand-in). */
+export const SMALLCASE_ENVIRONMENT = 'production';
 
 const GATEWAY_NAME = 'kivora';
 
@@ -30,7 +26,6 @@ export class SmallcaseService {
   private readonly auth = inject(AuthService);
   private readonly cache = inject(CacheService);
   private readonly sdk = inject(SMALLCASE_SDK);
-  private readonly environmentName = inject(SMALLCASE_ENVIRONMENT);
 
   jwtToken: string | undefined;
   private readonly investor = signal(false);
@@ -61,7 +56,7 @@ export class SmallcaseService {
   }
 
   async setConfig(): Promise<unknown> {
-    await this.sdk.setConfigEnvironment([this.environmentName, GATEWAY_NAME, false, true]);
+    await this.sdk.setConfigEnvironment([SMALLCASE_ENVIRONMENT, GATEWAY_NAME, false, true]);
     return this.init();
   }
 

@@ -31,6 +31,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { LOAN_PRODUCTS } from '@core/cache/loan-clicks';
 import { ENVIRONMENT } from '@core/config/config.tokens';
 import { DEVICE_PLATFORM } from '@core/platform/device';
+import { returnFromPartnerScreen } from '@core/platform/partner-screen-stand-in';
 import { WEB_VIEW_OVERLAY, WebViewNavigationDecision, WebViewOverlaySession } from '@core/platform/web-view-overlay';
 import { SharedService } from '@core/services/shared.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
@@ -125,6 +126,8 @@ export class WebViewPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEn
 
   onHeaderBack(): void {
     this.reportBack();
+    // A partner SDK's screen (its development stand-in) goes back where the SDK was started.
+    if (returnFromPartnerScreen(this.url)) return;
     void this.nav.navigateRoot('/application');
   }
 

@@ -33,7 +33,7 @@ export const DISCLAIMER_SETTINGS = new InjectionToken<DisclaimerSettings>('Discl
     insuranceLicence: 'CA0000',
     insuranceLicenceValidTo: '31/03/2027',
     financeRegisteredOffice: 'the registered office of QNV',
-    loansTermsUrl: `${environment.baseUrl}/loans/terms-and-conditions.pdf`,
-    privacyUrl: `${environment.baseUrl}/privacy-commitment`,
+    loansTermsUrl: environment.disclaimerLinks.loansTerms,
+    privacyUrl: environment.disclaimerLinks.privacy,
   }),
 });

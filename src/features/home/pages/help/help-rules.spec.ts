@@ -1,5 +1,5 @@
 import { AssistanceData } from './assistance-data';
-import { type HelpCategory, resolveHelp } from './help-rules';
+import { type HelpCategory, type HelpLinkStep, helpLinkStep, resolveHelp } from './help-rules';
 
 const levelOf = (params: Parameters<typeof resolveHelp>[1]) => {
   const view = resolveHelp(AssistanceData, params);
@@ -59,5 +59,22 @@ describe('help table', () => {
     expect(hrefs.length).toBe(19);
     const standIn = (href: string) => href.startsWith(`${location.origin}/pages/site/`);
     expect(hrefs.filter((href) => !/^(mailto:[^@\s]+@[^@\s]+|https:\/\/[^\s]+)$/.test(href) && !standIn(href))).toEqual([]);
+  });
+});
+
+describe('helpLinkStep', () => {
+  const pages = { learn: 'https://www.kivora.in/learn?pageType=learn', aboutUs: 'https://www.kivora.in/about-us' };
+
+  it.each<[string, string, HelpLinkStep]>([
+    ['the learning centre', 'https://www.kivora.in/learn?pageType=learn', { kind: 'webPage', url: pages.learn, title: 'Learn' }],
+    ['About Us, blanks around', ' https://www.kivora.in/about-us ', { kind: 'webPage', url: pages.aboutUs, title: 'About Us' }],
+    ['a document', 'https://www.kivora.in/documents/distributor-disclosure.pdf', { kind: 'systemBrowser', url: 'https://www.kivora.in/documents/distributor-disclosure.pdf' }],
+    ['a mail address', 'mailto:support@kivora.in', { kind: 'mail' }],
+    ['a mail address in capitals', 'MAILTO:support@kivora.in', { kind: 'mail' }],
+    ['a script', 'javascript:alert(1)', { kind: 'refused' }],
+    ['a path of the app', '/application/home', { kind: 'refused' }],
+    ['nothing', '', { kind: 'refused' }],
+  ])('%s', (_name, href, step) => {
+    expect(helpLinkStep(href, pages)).toEqual(step);
   });
 });

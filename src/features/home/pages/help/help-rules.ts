@@ -56,3 +56,28 @@ export function resolveHelp(table: readonly HelpCategory[], params: HelpParams):
   const note = list && byId(list.notes, noteId, (entry) => entry.noteId);
   return list && note ? { level: 3, category, list, note } : null;
 }
+
+/** The site pages of the help answers that open in the in-app browser, by address, with the title it shows. */
+export interface HelpLinkPages {
+  learn: string;
+  aboutUs: string;
+}
+
+/** Where a link of an answer leads, as the menu opens the same pages. */
+export type HelpLinkStep =
+  /** The in-app browser page with this address and title. */
+  | { kind: 'webPage'; url: string; title: string }
+  /** The system browser. */
+  | { kind: 'systemBrowser'; url: string }
+  /** A mail address: the phone's mail app takes it as the link is. */
+  | { kind: 'mail' }
+  | { kind: 'refused' };
+
+/** The step of an answer's link: the learning centre and About Us in the in-app browser, any other page in the system browser. */
+export function helpLinkStep(href: string, pages: HelpLinkPages): HelpLinkStep {
+  const link = href.trim();
+  if (/^mailto:/i.test(link)) return { kind: 'mail' };
+  if (link === pages.learn) return { kind: 'webPage', url: link, title: 'Learn' };
+  if (link === pages.aboutUs) return { kind: 'webPage', url: link, title: 'About Us' };
+  return /^https?:\/\//i.test(link) ? { kind: 'systemBrowser', url: link } : { kind: 'refused' };
+}

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular';
+import { InAppBrowserService } from '@shared/services/in-app-browser.service';
+import { ToastService } from '@shared/services/toast.service';
 import { HelpPage } from './help.page';
+import { helpSettings } from './help-settings';
 import { ASSISTANCE_TABLE } from './assistance-data';
 import type { HelpCategory } from './help-rules';
 
@@ -22,6 +26,11 @@ const TABLE: HelpCategory[] = [
             details:
               '<p onclick="steal()">Read <b>this</b></p><script>steal()</script><custom-tag>kept text</custom-tag><a href="https://www.kivora.in/learn">learn</a><img src="x" onerror="steal()">',
           },
+          {
+            noteId: 3,
+            title: 'Where can I learn more?',
+            details: `<p>Visit the <a href="${helpSettings.learn}">learning <b>pages</b></a>, the <a href="${helpSettings.disclosure}">disclosure</a>, <a href="${helpSettings.supportEmail}">write</a> or <a href="javascript:steal()">this</a>.</p>`,
+          },
         ],
       },
       {
@@ -33,6 +42,10 @@ const TABLE: HelpCategory[] = [
   },
 ];
 
+const nav = { navigateForward: vi.fn(async () => true) };
+const browser = { open: vi.fn() };
+const toast = { show: vi.fn() };
+
 function render(params: Record<string, string>) {
   TestBed.configureTestingModule({
     imports: [HelpPage, TranslateModule.forRoot()],
@@ -40,11 +53,19 @@ function render(params: Record<string, string>) {
       provideRouter([]),
       { provide: ASSISTANCE_TABLE, useValue: TABLE },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+      { provide: NavController, useValue: nav },
+      { provide: InAppBrowserService, useValue: browser },
+      { provide: ToastService, useValue: toast },
     ],
   });
   const fixture = TestBed.createComponent(HelpPage);
   fixture.detectChanges();
   return fixture.nativeElement as HTMLElement;
+}
+
+/** Taps the element as a customer does; true when the page let the link take the window. */
+function tap(element: Element): boolean {
+  return element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 }
 
 describe('HelpPage', () => {
@@ -56,6 +77,7 @@ describe('HelpPage', () => {
     expect(notes.map((note) => note.textContent?.trim())).toEqual([
       '1. What is a SIP?',
       '2. Is it safe?',
+      '3. Where can I learn more?',
     ]);
     expect(notes[1].getAttribute('href')).toBe('/application/help-detail/1/1/2');
   });
@@ -71,6 +93,23 @@ describe('HelpPage', () => {
     expect(details.textContent).toContain('kept text');
     expect(details.querySelector('b')?.textContent).toBe('this');
     expect(details.querySelector('a')?.getAttribute('href')).toBe('https://www.kivora.in/learn');
+  });
+
+  it("opens an answer's links in the in-app or the system browser, never in the app's own window", () => {
+    for (const spy of [nav.navigateForward, browser.open, toast.show]) spy.mockClear();
+    const links = Array.from(render({ id: '1', listId: '1', noteId: '3' }).querySelectorAll('.details a'));
+    // The learning centre opens in the in-app browser, also from a word inside the link.
+    expect(tap(links[0].querySelector('b') as Element)).toBe(false);
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/application/browser'], { queryParams: { url: helpSettings.learn, title: 'Learn' } });
+    // A document opens in the system browser, as the menu's.
+    expect(tap(links[1])).toBe(false);
+    expect(browser.open).toHaveBeenCalledWith(helpSettings.disclosure);
+    // A mail address goes to the phone's mail app as it is.
+    expect(tap(links[2])).toBe(true);
+    // Anything else opens nothing, and says so.
+    expect(tap(links[3])).toBe(false);
+    expect(toast.show).toHaveBeenCalledWith('This page cannot be opened in the app.');
+    expect([nav.navigateForward.mock.calls.length, browser.open.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('falls back to the categories for an address it does not hold', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, inject } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import {
   IonAccordion,
@@ -13,14 +13,21 @@ import {
   IonLabel,
   IonTitle,
   IonToolbar,
+  NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { HOME_PATHS } from '../../home.routes';
 import { ASSISTANCE_TABLE } from './assistance-data';
-import { type HelpView, resolveHelp } from './help-rules';
+import { type HelpView, helpLinkStep, resolveHelp } from './help-rules';
+import { helpSettings } from './help-settings';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
+import { ENVIRONMENT } from '@core/config/config.tokens';
+import { InAppBrowserService } from '@shared/services/in-app-browser.service';
+import { ToastService } from '@shared/services/toast.service';
+import { REFUSED_ADDRESS_MESSAGE, checkWebViewAddress } from '@shared/web-view/web-view-address';
+import { WEB_VIEW_PATHS } from '@shared/web-view/web-view.routes';
 
 /**
  * Help and assistance, one screen for three levels: the categories, one
@@ -53,6 +60,10 @@ import { BackButtonComponent } from '@shared/ionic/back-button.component';
 export class HelpPage {
   readonly paths = HOME_PATHS;
   readonly view: HelpView;
+  private readonly nav = inject(NavController);
+  private readonly browser = inject(InAppBrowserService);
+  private readonly toast = inject(ToastService);
+  private readonly browserHosts = inject(ENVIRONMENT).webViewHosts.browser;
 
   constructor() {
     addIcons({ chevronForwardOutline });
@@ -72,5 +83,25 @@ export class HelpPage {
 
   noteLink(id: number, listId: number, noteId: number): string {
     return `${HOME_PATHS.helpDetail}/${id}/${listId}/${noteId}`;
+  }
+
+  /**
+   * A link of the answer never replaces the app: it opens in the in-app or the
+   * system browser, as the menu's links do (a key press on a link clicks it too).
+   */
+  @HostListener('click', ['$event'])
+  openAnswerLink(event: MouseEvent): void {
+    const anchor = event.target instanceof Element ? event.target.closest('a') : null;
+    if (!anchor?.closest('.details')) return;
+    const step = helpLinkStep(anchor.getAttribute('href') ?? '', helpSettings);
+    if (step.kind === 'mail') return;
+    event.preventDefault();
+    const check = step.kind === 'refused' ? null : checkWebViewAddress(step.url, this.browserHosts);
+    if (!check?.allowed) {
+      this.toast.show(REFUSED_ADDRESS_MESSAGE);
+      return;
+    }
+    if (step.kind === 'webPage') void this.nav.navigateForward([WEB_VIEW_PATHS.browser], { queryParams: { url: check.url, title: step.title } });
+    else this.browser.open(check.url);
   }
 }
