@@ -160,8 +160,11 @@ export class PaymentOptionPage {
           next();
           return;
         }
-        void this.modals.close();
-        if (url.includes('payment?isBuyNowSip')) void this.router.navigateByUrl(ORDERS_PATHS.cart);
+        // An open dialog takes the key; without one, the payment pages go one page back.
+        return this.modals.closeForBackKey().then((dialogOpen) => {
+          if (url.includes('payment?isBuyNowSip')) void this.router.navigateByUrl(ORDERS_PATHS.cart);
+          else if (!dialogOpen) next();
+        });
       });
       if (this.topUpSchemeId && !(await this.startTopUp(this.topUpSchemeId))) return;
       this.rows.set(shownRows(this.payment.buyList, this.isCartSource()));
