@@ -32,6 +32,10 @@ const PENDING = 'A UPI payment request for this order is still pending. Please a
 const HOME = '/application/home';
 const RESULT_DIALOG = 'app-payment-result-modal';
 const MODE = 'app-payment-mode:not(.ion-page-hidden)';
+/** A Pay, Pay Now or Proceed of a payment page in front. */
+const LIVE_PAY = ['[data-testid="pay"]', '[data-testid="pay-now"]', 'app-payment-option [data-testid="proceed"]']
+  .map((button) => `${VISIBLE_PAGE} ${button}`)
+  .join(', ');
 
 /** The phone's back key, delivered as the native shell delivers it. */
 const pressBack = (page: Page) => devHook(page, 'app', 'pressBack');
@@ -44,7 +48,11 @@ const pressBack = (page: Page) => devHook(page, 'app', 'pressBack');
 async function leftForHome(page: Page, shot?: string): Promise<void> {
   await expectToast(page, NO_PAYMENT);
   await waitForPath(page, HOME);
-  await page.waitForFunction((css) => document.querySelectorAll(css).length === 1, VISIBLE_PAGE);
+  // The payment page reached is gone; home stands alone.
+  await page.waitForFunction(
+    (css) => Array.from(document.querySelectorAll(css)).map((shown) => shown.tagName).join() === 'APP-HOME' && !document.querySelector('app-payment-mode'),
+    VISIBLE_PAGE,
+  );
   if (shot) await page.screenshot({ path: shot });
   await settled(page);
   assert.equal(await page.locator('app-payment-mode [data-testid="pay"]').count(), 0);
@@ -55,17 +63,15 @@ async function leftForHome(page: Page, shot?: string): Promise<void> {
 async function nothingToPay(page: Page, step: string): Promise<void> {
   await settled(page);
   await appQuiet(page);
-  const shown = await page.evaluate((css) => {
-    const visible = Array.from(document.querySelectorAll(css));
-    const live = (selector: string) =>
-      visible.flatMap((root) => Array.from(root.querySelectorAll(selector))).filter((button) => !(button as HTMLButtonElement).disabled).length;
-    return {
+  const shown = await page.evaluate(
+    ([css, buttons]) => ({
       at: location.pathname,
-      awaiting: visible.some((root) => (root as HTMLElement).innerText.includes('Awaiting Payment')),
-      pay: live('[data-testid="pay"], [data-testid="pay-now"], app-payment-option [data-testid="proceed"]'),
+      awaiting: Array.from(document.querySelectorAll<HTMLElement>(css)).some((root) => root.innerText.includes('Awaiting Payment')),
+      pay: Array.from(document.querySelectorAll<HTMLButtonElement>(buttons)).filter((button) => !button.disabled).length,
       result: document.querySelectorAll('app-payment-result-modal').length,
-    };
-  }, VISIBLE_PAGE);
+    }),
+    [VISIBLE_PAGE, LIVE_PAY] as const,
+  );
   assert.deepEqual({ ...shown, at: undefined }, { at: undefined, awaiting: false, pay: 0, result: 0 }, `${step}: ${shown.at}`);
 }
 
@@ -120,6 +126,11 @@ interface Result {
   name: string;
   /** The result's kind: a page one step past the payment page, or the one-time result dialog over it. */
   kind: 'page' | 'dialog';
+  /**
+   * The bank's page framed in the browser keeps an entry of its own in the browser's history
+   * after it closes: the first browser back steps over it and the app's page stays.
+   */
+  framedBankPage?: true;
   reach(journey: Journey): Promise<void>;
 }
 
@@ -135,6 +146,7 @@ const RESULTS: Result[] = [
   {
     name: 'one-time by net banking',
     kind: 'dialog',
+    framedBankPage: true,
     async reach({ page }) {
       await oneTimeToMode(page, oneTimeFund, '1,50,000');
       await page.waitForFunction((css) => (document.querySelector(`${css} ion-segment`) as HTMLIonSegmentElement | null)?.value === 'netbanking', MODE);
@@ -237,7 +249,7 @@ for (const result of RESULTS) {
     await page.clock.install();
     await signIn(page, context, READY);
     await result.reach(journey);
-    await settled(page);
+    if (result.kind === 'page') await settled(page);
     await pressBack(page);
     if (result.kind === 'page') {
       // One page back, to the payment page, which has nothing to pay and puts home in its place.
@@ -250,8 +262,7 @@ for (const result of RESULTS) {
       await page.locator(`${RESULT_DIALOG} [data-testid="explore"]`).click();
       await waitForPath(page, '/application/investment');
       await page.locator(RESULT_DIALOG).waitFor({ state: 'detached' });
-      await settled(page);
-      await page.locator(`${VISIBLE_PAGE} ion-header ion-back-button`).first().click();
+      await page.locator('app-investment:not(.ion-page-hidden) ion-header ion-buttons[slot="start"] ion-button').click();
     }
     await backFromHome(page);
     assert.deepEqual(unexpectedErrors(errors), []);
@@ -264,7 +275,12 @@ for (const result of RESULTS) {
     await page.clock.install();
     await signIn(page, context, READY);
     await result.reach(journey);
-    await settled(page);
+    if (result.kind === 'page') await settled(page);
+    if (result.framedBankPage) {
+      await page.goBack();
+      await appQuiet(page);
+      assert.equal(await page.locator(`${RESULT_DIALOG} [data-testid="result-status"]`).count(), 1);
+    }
     await page.goBack();
     // A result dialog closes as its buttons close it; the page reached has nothing to pay.
     await leftForHome(page);
