@@ -358,8 +358,9 @@ for (const [index, ending] of ENDINGS.entries()) {
     await mode.locator('[data-testid="pay"]:not([disabled])').click();
     await page.locator('app-redeem-modal [data-testid="otp-title"]').waitFor();
     await enterTransactionOtp(page, { tapVerify: false });
+    // The second request is sent and waited for (the exchange may answer it at once with the order's last outcome).
     await waitForPath(page, '/application/payment/sip-summary-payment');
-    await page.locator('app-sip-summary-payment [data-testid="pending"]').waitFor();
+    await page.locator('app-sip-summary-payment:not(.ion-page-hidden) [data-testid="steps"]').waitFor();
     const log = (await (await fetch(`${journey.baseUrl}/__control/orders`)).json()) as Record<string, { payments: { endpoint: string }[] }>;
     assert.deepEqual(log[READY.oskId].payments.map((payment) => payment.endpoint), ['initiateUpiPayment', 'initiateUpiPayment']);
     assert.deepEqual(unexpectedErrors(errors), []);
