@@ -242,40 +242,14 @@ const RESULTS: Result[] = [
 
 const slug = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
 
-for (const result of RESULTS) {
-  test(`${result.name}: the phone's back key from the result, and then from home, finds nothing to pay`, async () => {
-    const journey = await startJourney();
-    const { page, context, errors } = journey;
-    await page.clock.install();
-    await signIn(page, context, READY);
-    await result.reach(journey);
-    if (result.kind === 'page') await settled(page);
-    await pressBack(page);
-    if (result.kind === 'page') {
-      // One page back, to the payment page, which has nothing to pay and puts home in its place.
-      await leftForHome(page, `dist/e2e/after-result-back-key-${slug(result.name)}.png`);
-    } else {
-      // Only the dialog's own buttons leave it.
-      await appQuiet(page);
-      await page.screenshot({ path: `dist/e2e/after-result-back-key-${slug(result.name)}.png` });
-      assert.equal(await page.locator(`${RESULT_DIALOG} [data-testid="result-status"]`).count(), 1);
-      await page.locator(`${RESULT_DIALOG} [data-testid="explore"]`).click();
-      await waitForPath(page, '/application/investment');
-      await page.locator(RESULT_DIALOG).waitFor({ state: 'detached' });
-      await page.locator('app-investment:not(.ion-page-hidden) ion-header ion-buttons[slot="start"] ion-button').click();
-    }
-    await backFromHome(page);
-    assert.deepEqual(unexpectedErrors(errors), []);
-    await context.close();
-  });
+/** The back controls pressed on a result: a page's header arrow, the phone's back key, the browser's back. */
+type BackKey = 'arrow' | 'phone' | 'browser';
+const KEY_NAMES: Record<BackKey, string> = { arrow: 'its back arrow', phone: "the phone's back key", browser: "the browser's back" };
 
-  test(`${result.name}: the browser's back from the result, and then from home, finds nothing to pay`, async () => {
-    const journey = await startJourney();
-    const { page, context, errors } = journey;
-    await page.clock.install();
-    await signIn(page, context, READY);
-    await result.reach(journey);
-    if (result.kind === 'page') await settled(page);
+/** The back key from a result, to home: one page back for a result page, nothing for the dialog, which its buttons leave. */
+async function backFromResult(page: Page, result: Result, key: BackKey): Promise<void> {
+  const shot = `dist/e2e/after-result-${key}-${slug(result.name)}.png`;
+  if (key === 'browser') {
     if (result.framedBankPage) {
       await page.goBack();
       await appQuiet(page);
@@ -283,12 +257,43 @@ for (const result of RESULTS) {
     }
     await page.goBack();
     // A result dialog closes as its buttons close it; the page reached has nothing to pay.
-    await leftForHome(page);
+    await leftForHome(page, shot);
     assert.equal(await page.locator(RESULT_DIALOG).count(), 0);
-    await backFromHome(page);
-    assert.deepEqual(unexpectedErrors(errors), []);
-    await context.close();
-  });
+    return;
+  }
+  if (key === 'arrow') await page.locator(`${VISIBLE_PAGE} ion-header ion-back-button`).click();
+  else await pressBack(page);
+  if (result.kind === 'page') {
+    // One page back, to the payment page, which has nothing to pay and puts home in its place.
+    await leftForHome(page, shot);
+    return;
+  }
+  // Only the dialog's own buttons leave it.
+  await appQuiet(page);
+  await page.screenshot({ path: shot });
+  assert.equal(await page.locator(`${RESULT_DIALOG} [data-testid="result-status"]`).count(), 1);
+  await page.locator(`${RESULT_DIALOG} [data-testid="explore"]`).click();
+  await waitForPath(page, '/application/investment');
+  await page.locator(RESULT_DIALOG).waitFor({ state: 'detached' });
+  await page.locator('app-investment:not(.ion-page-hidden) ion-header ion-buttons[slot="start"] ion-button').click();
+}
+
+for (const result of RESULTS) {
+  const keys: BackKey[] = result.kind === 'page' ? ['arrow', 'phone', 'browser'] : ['phone', 'browser'];
+  for (const key of keys) {
+    test(`${result.name}: ${KEY_NAMES[key]} from the result, and then from home, finds nothing to pay`, async () => {
+      const journey = await startJourney();
+      const { page, context, errors } = journey;
+      await page.clock.install();
+      await signIn(page, context, READY);
+      await result.reach(journey);
+      if (result.kind === 'page') await settled(page);
+      await backFromResult(page, result, key);
+      await backFromHome(page);
+      assert.deepEqual(unexpectedErrors(errors), []);
+      await context.close();
+    });
+  }
 }
 
 test('a SIP paid by its mandate: back from its result by its arrow, and again by the browser, finds nothing to pay', async () => {
