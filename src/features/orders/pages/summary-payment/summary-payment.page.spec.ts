@@ -131,7 +131,10 @@ describe('SummaryPaymentPage', () => {
 
   it('met again by a step back after its result was left, it says there is no payment in progress and asks nothing', async () => {
     const { page, payment, toast, nav } = setUp({ callStatus: 'true', paymentMode: 'mandate' }, { hasOrderToPay: false, resultLeft: true });
+    payment.paymentStatus = new SipPaymentStatus({ sipRegistrationStatus: 0, paymentStatus: 1 });
     page.ionViewWillEnter();
+    // The status record of the earlier visit is not drawn while the page leaves.
+    expect(page.status()).toBeUndefined();
     page.ionViewDidEnter();
     await vi.advanceTimersByTimeAsync(SUMMARY_POLL_MS * 2);
     expect(payment.getSipPaymentStatus).not.toHaveBeenCalled();

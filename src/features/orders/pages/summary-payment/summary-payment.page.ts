@@ -86,9 +86,12 @@ export class SummaryPaymentPage {
   readonly contactWidget = signal<Type<unknown> | null>(null);
   readonly casWidget = signal<Type<unknown> | null>(null);
 
+  /** Met again by a step back after its result was left: the page shows nothing while it leaves. */
+  private readonly staleEntry = signal(false);
+
   readonly status = computed(() => {
     this.revision();
-    return this.payment.paymentStatus;
+    return this.staleEntry() ? undefined : this.payment.paymentStatus;
   });
   readonly isMulti = computed(() => {
     this.revision();
@@ -131,6 +134,7 @@ export class SummaryPaymentPage {
 
   constructor() {
     addIcons({ arrowForward, checkmarkCircleSharp });
+    this.staleEntry.set(this.stale());
     this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((query) => {
       if (!query.has('callStatus') || this.stale()) return;
       this.paymentMode.set(query.get('paymentMode'));
@@ -147,7 +151,8 @@ export class SummaryPaymentPage {
   }
 
   ionViewWillEnter(): void {
-    if (this.stale()) {
+    this.staleEntry.set(this.stale());
+    if (this.staleEntry()) {
       leaveWithoutPayment(this.toast, this.nav);
       return;
     }
