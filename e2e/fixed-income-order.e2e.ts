@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type Journey, startJourney, useHarness } from './harness';
 import { openInApp, signIn, stageCustomer, waitForPath } from './signed-in-support';
-import { expectToast } from './shell-support';
+import { devHook, expectToast } from './shell-support';
 
 useHarness();
 
@@ -300,8 +300,18 @@ test('the full summary shows the nominee and pays in the web view, to success an
       assert.equal(await page.locator(`${RESULT_PAGE} [data-testid="cfd-result-failure"] p`).innerText(), 'failure');
     }
   }
+  // The phone's back key on the result asks before leaving the app, which the second press then leaves.
+  await settled(page);
+  await devHook(page, 'app', 'pressBack');
+  await expectToast(page, 'Press back again to exit');
+  assert.equal(new URL(page.url()).pathname, RESULT);
+  await page.screenshot({ path: 'dist/e2e/after-result-phone-fixed-deposit.png' });
   await page.locator(`${RESULT_PAGE} [data-testid="cfd-result-home"]`).click();
   await page.waitForURL((url) => url.pathname === '/application/home', { timeout: 8000 });
+  await page.locator('app-home:not(.ion-page-hidden)').waitFor();
+  await devHook(page, 'app', 'pressBack');
+  await page.waitForFunction(() => (window as unknown as { __kivoraDev: { app: { exits(): number } } }).__kivoraDev.app.exits() === 1);
+  assert.equal(new URL(page.url()).pathname, '/application/home');
   // Back past the result to the paid order's summary: it is not offered again, the landing is where a deposit starts.
   await page.goBack();
   await waitForPath(page, RESULT);

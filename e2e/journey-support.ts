@@ -188,6 +188,15 @@ export const UPI_POLL_MS = 15_000;
  * test's clock (installed before sign-in). Ends on the result with "Track".
  */
 export async function buyOneTimeByUpi(page: Page, control: Journey['control'], oskId: string, fund: Fund, amount: string): Promise<void> {
+  const summary = await sendOneTimeUpiRequest(page, fund, amount);
+  await control('payment-outcome', { oskId, status: 2 });
+  await page.clock.fastForward(UPI_POLL_MS);
+  await summary.locator('[data-testid="track"]').waitFor();
+  assert.match((await summary.locator('[data-testid="approve-step"]').getAttribute('class')) ?? '', /green/);
+}
+
+/** From the home dashboard, a one-time order of `fund` sent to UPI: on the wait for the customer's approval. */
+export async function sendOneTimeUpiRequest(page: Page, fund: Fund, amount: string): Promise<Locator> {
   await fundPageBySearch(page, fund);
   await page.locator('app-mf-detail ion-button.invest').click();
   await waitForPath(page, '/application/payment');
@@ -205,11 +214,7 @@ export async function buyOneTimeByUpi(page: Page, control: Journey['control'], o
   const summary = page.locator('app-sip-summary-payment');
   await summary.locator('[data-testid="pending"]').waitFor();
   assert.match(await textOf(summary.locator('[data-testid="steps"]')), /Check for payment request from BSE/);
-
-  await control('payment-outcome', { oskId, status: 2 });
-  await page.clock.fastForward(UPI_POLL_MS);
-  await summary.locator('[data-testid="track"]').waitFor();
-  assert.match((await summary.locator('[data-testid="approve-step"]').getAttribute('class')) ?? '', /green/);
+  return summary;
 }
 
 /** From the home dashboard, a SIP order of `fund` for `amount` a month, paid later: on to the payment page's AutoPay mandates. */

@@ -46,6 +46,7 @@ export const PAYMENT_RESULT_MODAL: DialogDefinition<import('./dialogs/payment-re
   load: () => import('./dialogs/payment-result-modal/payment-result-modal.component').then((m) => m.PaymentResultModalComponent),
   kind: 'modal',
   backdropDismiss: false,
+  backKeyCloses: false,
   id: 'payment-result',
   settle: noneRule,
 };

@@ -186,3 +186,15 @@ export function sipStatusRequest(quote: Quote, sipMandateId: unknown): RawRecord
   if (quote.paymentMode === 'mandate') request['paymentType'] = 'ApprovedMandate';
   return request;
 }
+
+/**
+ * The one-time status request of a saved order: its order id (empty without one), or for several
+ * funds the ids as one comma-joined text; a mandate payment's type.
+ */
+export function oneTimeStatusRequest(quote: Quote, isMultiFund: boolean): RawRecord {
+  const request: RawRecord = isMultiFund
+    ? { cpInvestOrderList: (quote.cpInvestOrderList ?? []).map(String).join(',') }
+    : { cpInvestOrderId: quote.investOrderId ?? '' };
+  if (quote.paymentMode === 'mandate') request['paymentType'] = 'ApprovedMandate';
+  return request;
+}

@@ -8,7 +8,7 @@ import { CategoryPipe } from '@core/pipes/category.pipe';
 import { SessionResetRegistry } from '@core/services/session-reset';
 import { ModalService } from '@shared/services/modal.service';
 import { CartService } from './cart.service';
-import { PaymentService } from './payment.service';
+import { MANDATE_INITIATED_TEXT, PaymentService, UPI_REQUEST_MS } from './payment.service';
 
 function setUp() {
   const api = { save: vi.fn(), get: vi.fn(), getApi: vi.fn(), postApi: vi.fn() };
@@ -126,6 +126,56 @@ describe('PaymentService', () => {
     await expect(payment.getSipStartDate({ schemeId: 11 })).resolves.toEqual({ status: '500', witDateList: [5] });
     api.get.mockResolvedValueOnce({});
     await expect(payment.getMultiFundMinInvestmentDetails({})).rejects.toBe('Server request failed. Please try again.');
+  });
+
+  describe('a payment already under way', () => {
+    it('a UPI request holds the order until it ends or its two minutes are up; a new order starts with none', () => {
+      vi.useFakeTimers();
+      try {
+        const { payment } = setUp();
+        payment.addToBuyList(fund, 'MFDetailScreen');
+        expect([payment.upiRequestOut, payment.upiRequestPending]).toEqual([false, false]);
+        payment.upiRequestSent();
+        vi.advanceTimersByTime(UPI_REQUEST_MS - 1);
+        expect([payment.upiRequestOut, payment.upiRequestPending]).toEqual([true, true]);
+        vi.advanceTimersByTime(1);
+        // Past its wait it is over by the clock, though not yet seen to end.
+        expect([payment.upiRequestOut, payment.upiRequestPending]).toEqual([true, false]);
+        payment.upiRequestEnded();
+        expect(payment.upiRequestOut).toBe(false);
+        payment.upiRequestSent();
+        payment.addToBuyList(fund, 'MFDetailScreen');
+        expect(payment.upiRequestOut).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each([
+      ['one fund', false, { cpInvestOrderId: 41 }, { cpInvestOrderId: 42 }],
+      ['several funds', true, { cpInvestOrderList: [52, 51] }, { cpInvestOrderList: [51, 53] }],
+    ])('a mandate payment initiated for an order (%s) is not sent again for it; another order is', async (_name, multi, order, other) => {
+      const { payment, api } = setUp();
+      payment.isMultiFund = multi;
+      api.save.mockResolvedValue({ status: '200', paymentStatus: 1 });
+      await payment.initiateMandatePayment({ ...order, mandateId: 'MR501' });
+      await expect(payment.initiateMandatePayment({ ...order, mandateId: 'MR501' })).rejects.toBe(MANDATE_INITIATED_TEXT);
+      expect(api.save).toHaveBeenCalledTimes(1);
+      await payment.initiateMandatePayment({ ...other, mandateId: 'MR501' });
+      expect(api.save).toHaveBeenCalledTimes(2);
+    });
+
+    it('a mandate payment the backend did not initiate may be tried again; sign-out forgets the initiated ones', async () => {
+      const { payment, api, reset } = setUp();
+      api.save.mockResolvedValueOnce({ status: '200', paymentStatus: 0, description: 'Try later' });
+      await payment.initiateMandatePayment({ cpInvestOrderId: 41 });
+      api.save.mockResolvedValueOnce({ status: '200', paymentStatus: 1 });
+      await payment.initiateMandatePayment({ cpInvestOrderId: 41 });
+      reset.runAll();
+      api.save.mockResolvedValueOnce({ status: '200', paymentStatus: 1 });
+      await payment.initiateMandatePayment({ cpInvestOrderId: 41 });
+      expect(api.save).toHaveBeenCalledTimes(3);
+    });
   });
 
   describe('an order whose result has been shown', () => {

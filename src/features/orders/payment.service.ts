@@ -19,6 +19,15 @@ import { packTypeOf, wholeRupees } from './order-rules';
 
 const endpoints = AppConstants.endpoints;
 const GENERIC = AppConstants.messages.http_error;
+/** How long a UPI collect request waits for the customer's approval: the length of the wait after it. */
+export const UPI_REQUEST_MS = 120_000;
+export const MANDATE_INITIATED_TEXT = 'A payment through mandate has already been initiated for this order.';
+
+/** The orders a payment request names, as one key. */
+function orderKeyOf(request: RawRecord): string {
+  const list = request['cpInvestOrderList'];
+  return Array.isArray(list) ? list.map(String).sort().join(',') : String(request['cpInvestOrderId'] ?? '');
+}
 
 /** The order record the payment screens fill in turn. */
 export interface Quote {
@@ -120,6 +129,15 @@ export class PaymentService {
   private payable = false;
   /** "Pay" got past its OTP for this order: the SIP summary it reaches next is its result. */
   paymentStarted = false;
+  /**
+   * The SIP summary showing the closed order's result has been left (not for the AutoPay set-up
+   * it opens): met again by a step back, it is a stale page with nothing to show or pay.
+   */
+  resultLeft = false;
+  /** When this order's UPI collect request was sent; null while none waits for the customer's approval. */
+  private upiRequestAt: number | null = null;
+  /** Orders (by their ids) whose payment through a mandate was initiated in this run. */
+  private readonly mandateInitiated = new Set<string>();
 
   constructor() {
     inject(SessionResetRegistry).register(() => this.forgetOrder());
@@ -137,6 +155,8 @@ export class PaymentService {
     this.resetBuyList();
     this.payable = true;
     this.paymentStarted = false;
+    this.resultLeft = false;
+    this.upiRequestAt = null;
     this.quote = { ...(quote ?? {}) };
     this.fromData = (pack as RawRecord | null | undefined) ?? null;
     this.source = source;
@@ -194,6 +214,27 @@ export class PaymentService {
   /** The order is taken up again: a stored order brought back, or "Pay Now" on a SIP's result. */
   reopenOrder(): void {
     this.payable = true;
+    this.resultLeft = false;
+  }
+
+  /** A UPI collect request for the order went out: until it ends, the order is not paid again. */
+  upiRequestSent(): void {
+    this.upiRequestAt = Date.now();
+  }
+
+  /** The collect request ended without a payment (declined, or its wait ran out), or the order is paid. */
+  upiRequestEnded(): void {
+    this.upiRequestAt = null;
+  }
+
+  /** A collect request was sent and has not been seen to end. */
+  get upiRequestOut(): boolean {
+    return this.upiRequestAt !== null;
+  }
+
+  /** A collect request was sent and its wait for the approval has not run out. */
+  get upiRequestPending(): boolean {
+    return this.upiRequestAt !== null && Date.now() - this.upiRequestAt < UPI_REQUEST_MS;
   }
 
   /** Stores the order in progress, when it has funds and a source and may still be paid. */
@@ -244,6 +285,9 @@ export class PaymentService {
     this.resetBuyList();
     this.payable = false;
     this.paymentStarted = false;
+    this.resultLeft = false;
+    this.upiRequestAt = null;
+    this.mandateInitiated.clear();
     this.quote = {};
     this.source = undefined;
     this.packType = undefined;
@@ -345,9 +389,15 @@ export class PaymentService {
     return this.paymentStatus;
   }
 
-  initiateMandatePayment(request: RawRecord): Promise<RawRecord> {
+  /** Refused, with nothing sent, for an order whose payment through a mandate this run has initiated already. */
+  async initiateMandatePayment(request: RawRecord): Promise<RawRecord> {
+    const body = this.orderKeys(request);
+    const key = orderKeyOf(body);
+    if (key && this.mandateInitiated.has(key)) throw MANDATE_INITIATED_TEXT;
     const path = this.pick(endpoints.initiateMandatePayment, endpoints.initiateMultiOrderMandatePayment);
-    return this.api.save<RawRecord>(path, this.orderKeys(request));
+    const answer = await this.api.save<RawRecord>(path, body);
+    if (key && Number(answer['paymentStatus']) === 1) this.mandateInitiated.add(key);
+    return answer;
   }
 
   async getSipPaymentStatus(request: RawRecord): Promise<SipPaymentStatus | SipPaymentStatusList> {

@@ -27,6 +27,8 @@ export interface DialogDefinition<P = object | undefined, R = unknown> {
   backdropDismiss: boolean | ((props: P) => boolean);
   /** The id by which screens close the dialog. */
   id?: string;
+  /** False for a dialog that only its own buttons leave: the hardware back key leaves it open. */
+  backKeyCloses?: boolean;
   /**
    * Turns the caller's record into the dialog's inputs, looking up what the
    * dialog needs first; a rejection (the lookup's display message) opens nothing

@@ -47,6 +47,20 @@ export class DialogOpenerService {
   }
 
   /**
+   * The hardware back key's turn at the dialogs: the topmost popover and the topmost modal
+   * are dismissed, except a modal that only its own buttons leave. True when a dialog was open.
+   */
+  async closeTopForBackKey(): Promise<boolean> {
+    const [popover, modal] = await Promise.all([
+      this.popoverController.getTop().catch(() => undefined),
+      this.modalController.getTop().catch(() => undefined),
+    ]);
+    popover?.dismiss().catch(() => undefined);
+    if (modal && modal.dataset['backKey'] !== 'kept') modal.dismiss().catch(() => undefined);
+    return !!popover || !!modal;
+  }
+
+  /**
    * Opens a dialog by its definition and settles as its settle rule says. A
    * dialog that fails to open counts as closed without data; a failed lookup of
    * its `prepare` step opens nothing and rejects with the lookup's message; a
@@ -158,7 +172,11 @@ export class DialogOpenerService {
       const options: PopoverOptions = { ...common, event };
       return this.popoverController.create(options);
     }
-    const options: ModalOptions = { ...common, id: definition.id };
+    const options: ModalOptions = {
+      ...common,
+      id: definition.id,
+      htmlAttributes: definition.backKeyCloses === false ? { 'data-back-key': 'kept' } : undefined,
+    };
     return this.modalController.create(options);
   }
 }

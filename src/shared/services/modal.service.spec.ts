@@ -32,7 +32,11 @@ class FakePresenter {
     return { present: async () => void this.open++, onDidDismiss: () => closed };
   });
 
-  getTop = vi.fn(async () => (this.open > 0 ? { dismiss: async () => void this.topDismissed++ } : undefined));
+  getTop = vi.fn(async () => {
+    if (this.open === 0) return undefined;
+    const attributes = (this.created.at(-1)?.['htmlAttributes'] ?? {}) as Record<string, string>;
+    return { dismiss: async () => void this.topDismissed++, dataset: { backKey: attributes['data-back-key'] } };
+  });
 
   closeLast(event: DismissEvent): void {
     this.closers.at(-1)?.(event);
@@ -135,6 +139,19 @@ describe('ModalService', () => {
     await flush();
     await service.close();
     expect([modals.topDismissed, popovers.topDismissed]).toEqual([1, 0]);
+  });
+
+  it('the back key closes the topmost dialog, but not one that only its buttons leave; it tells whether one was open', async () => {
+    await expect(service.closeForBackKey()).resolves.toBe(false);
+    void service.confirmationModal({ type: 1 });
+    await flush();
+    await expect(service.closeForBackKey()).resolves.toBe(true);
+    expect(modals.topDismissed).toBe(1);
+    void service.paymentResultModal({});
+    await vi.waitFor(() => expect(modals.created).toHaveLength(2), LAZY_DIALOG);
+    await vi.waitFor(() => expect(modals.open).toBe(2));
+    await expect(service.closeForBackKey()).resolves.toBe(true);
+    expect(modals.topDismissed).toBe(1);
   });
 });
 

@@ -375,6 +375,11 @@ export class ModalService {
     return this.opener.closeTop();
   }
 
+  /** The same for the hardware back key, which leaves open a dialog that only its buttons leave; true when a dialog was open. */
+  closeForBackKey(): Promise<boolean> {
+    return this.opener.closeTopForBackKey();
+  }
+
   /** The saved loan lead's reference id and contacts, full screen; no result. */
   loanResultModal(): Promise<void> {
     return this.open(partners().then((d) => d.LOAN_RESULT_DIALOG), undefined);

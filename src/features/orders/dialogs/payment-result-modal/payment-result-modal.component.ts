@@ -1,5 +1,8 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton, IonContent, NavController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
+import { IonButton, IonContent, IonModalToken, NavController } from '@ionic/angular';
+import { filter } from 'rxjs';
 import { AdjustService } from '@core/analytics/adjust.service';
 import { AdobeService } from '@core/analytics/adobe.service';
 import { FirebaseService } from '@core/analytics/firebase.service';
@@ -7,6 +10,7 @@ import { MoengageService } from '@core/analytics/moengage.service';
 import type { RawRecord } from '@core/models/model-rules';
 import { IndianCurrencyPipe } from '@core/pipes/indian-currency.pipe';
 import { injectModalClose } from '@shared/dialogs/dialog-close';
+import { ModalController } from '@shared/ionic/modal-controller.service';
 import { LoaderService } from '@shared/services/loader.service';
 import { ToastService } from '@shared/services/toast.service';
 import { DISCOVERY_PATHS } from '@features/discovery/discovery.routes';
@@ -27,7 +31,8 @@ export interface PaymentResultModalProps {
 /**
  * The outcome of a one-time payment that was not made by UPI: a mandate
  * payment, or a net-banking payment finished or abandoned on the bank's page.
- * Only its two buttons leave it; leaving empties the order in progress.
+ * Only its two buttons leave it, and the browser's back; leaving empties the
+ * order in progress.
  */
 @Component({
   selector: 'app-payment-result-modal',
@@ -50,6 +55,8 @@ export class PaymentResultModalComponent implements OnInit, OnDestroy {
   private readonly adjust = inject(AdjustService);
   private readonly currency = inject(IndianCurrencyPipe);
   private readonly close = injectModalClose();
+  private readonly own = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  private readonly modalController = inject(ModalController);
   private readonly ratingAnswers = inject(RATING_ANSWERS);
   private readonly ratingDialog = inject(RATING_DIALOG);
 
@@ -61,10 +68,31 @@ export class PaymentResultModalComponent implements OnInit, OnDestroy {
   readonly packType = this.payment.packType;
   readonly amountText = computed(() => this.currency.addCommas(this.view()?.payableAmount ?? 0));
 
+  constructor() {
+    // The browser's back leaves the result as its buttons do, with the rating offer over it.
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationStart && event.navigationTrigger === 'popstate'),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => this.leaveByHistory());
+  }
+
   ngOnInit(): void {
     // The result is shown: the page under this dialog no longer offers the order for payment.
     this.payment.closeOrder();
     void this.getResult();
+  }
+
+  private leaveByHistory(): void {
+    void this.modalController
+      .getTop()
+      .then((top) => {
+        if (top && top !== this.own) return top.dismiss();
+        return undefined;
+      })
+      .catch(() => undefined)
+      .finally(() => this.close());
   }
 
   ngOnDestroy(): void {

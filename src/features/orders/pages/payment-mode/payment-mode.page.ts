@@ -31,6 +31,8 @@ import {
   highestMandate,
   isPaymentMode,
   mandateCovers,
+  oneTimeOutcome,
+  oneTimeStatusRequest,
   paymentDestination,
   paymentMethods,
   sipRegistered,
@@ -46,6 +48,7 @@ import { type PaymentChoice, PaymentStartService } from './payment-start.service
 import { PaymentOtpService } from './payment-otp.service';
 
 const UPI_LIMIT_TEXT = 'If the transaction amount is exceeding 1 lakh, please use netbanking.';
+export const UPI_REQUEST_PENDING_TEXT = 'A UPI payment request for this order is still pending. Please approve or decline it in your UPI app.';
 const BALANCE_NOTICE =
   'Please ensure to maintain sufficient balance before placing the order. In case of insufficient balance, your bank might levy penalty charges.';
 
@@ -296,10 +299,45 @@ export class PaymentModePage {
     if (this.paying() || !this.payment.hasOrderToPay) return;
     this.paying.set(true);
     try {
-      await this.pay();
+      if (await this.upiRequestOver()) await this.pay();
     } finally {
       this.paying.set(false);
     }
+  }
+
+  /**
+   * Whether no UPI collect request of this order still waits for the customer: one sent from here
+   * is asked about first. Paid, the order is closed and the page leaves; declined, or past its
+   * wait, it is over; still pending, "Pay" is refused.
+   */
+  private async upiRequestOver(): Promise<boolean> {
+    if (!this.payment.upiRequestOut) return true;
+    this.loader.showLoader();
+    let status: unknown;
+    try {
+      // For several funds the status is that of the last one, as the wait reads it.
+      status = (await this.payment.getOneTimePaymentStatus(oneTimeStatusRequest(this.payment.quote, this.payment.isMultiFund))).paymentStatus;
+    } catch (error) {
+      this.loader.hideLoader();
+      if (!this.payment.upiRequestPending) return true;
+      this.toast.show(String(error));
+      return false;
+    }
+    this.loader.hideLoader();
+    const outcome = oneTimeOutcome(status);
+    if (outcome === 'paid') {
+      this.payment.upiRequestEnded();
+      this.payment.closeOrder();
+      this.noOrder.set(true);
+      leaveWithoutPayment(this.toast, this.nav);
+      return false;
+    }
+    if (outcome === 'failed' || !this.payment.upiRequestPending) {
+      this.payment.upiRequestEnded();
+      return true;
+    }
+    this.toast.show(UPI_REQUEST_PENDING_TEXT);
+    return false;
   }
 
   private async pay(): Promise<void> {

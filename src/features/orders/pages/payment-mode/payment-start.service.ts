@@ -83,6 +83,8 @@ export class PaymentStartService {
           payableAmount: choice.payableAmount(),
           externalPortfolio: this.payment.quote.externalPortfolio ?? false,
         });
+        // A one-time order's request now waits in the UPI app for the customer's approval.
+        if (!choice.isSip) this.payment.upiRequestSent();
         choice.started();
       } catch (error) {
         if (this.payment.source !== 'cart') void this.payment.addToCart(1).catch(() => undefined);

@@ -101,6 +101,8 @@ export class PaymentOptionPage {
   readonly pageLoader = this.minimums.pageLoader;
   readonly allowedDays = this.minimums.allowedDays;
   readonly rows = signal<ShownRow[]>([]);
+  /** Entered with no order to place (its result already shown): nothing here is offered while the page leaves. */
+  readonly noOrder = signal(false);
   private entered = false;
   private backKey?: Subscription;
 
@@ -147,7 +149,8 @@ export class PaymentOptionPage {
 
   async ionViewWillEnter(): Promise<void> {
     // A top-up starts its own order at the first entry; otherwise an order placed and shown is not placed again.
-    if (!(this.topUpSchemeId && !this.entered) && !this.payment.hasOrderToPay) {
+    this.noOrder.set(!(this.topUpSchemeId && !this.entered) && !this.payment.hasOrderToPay);
+    if (this.noOrder()) {
       leaveWithoutPayment(this.toast, this.nav);
       return;
     }
@@ -160,8 +163,11 @@ export class PaymentOptionPage {
           next();
           return;
         }
-        void this.modals.close();
-        if (url.includes('payment?isBuyNowSip')) void this.router.navigateByUrl(ORDERS_PATHS.cart);
+        // An open dialog takes the key; without one, the payment pages go one page back.
+        return this.modals.closeForBackKey().then((dialogOpen) => {
+          if (url.includes('payment?isBuyNowSip')) void this.router.navigateByUrl(ORDERS_PATHS.cart);
+          else if (!dialogOpen) next();
+        });
       });
       if (this.topUpSchemeId && !(await this.startTopUp(this.topUpSchemeId))) return;
       this.rows.set(shownRows(this.payment.buyList, this.isCartSource()));
@@ -270,6 +276,7 @@ export class PaymentOptionPage {
   }
 
   private async proceedWithOrder(): Promise<void> {
+    if (this.noOrder()) return;
     this.payment.paymentStatusOnUserAction = 0;
     if (!this.form.valid() || !this.isSipAccepted()) return;
     if (!this.multiChecksPass()) return;

@@ -10,7 +10,7 @@ import { ToastService } from '@shared/services/toast.service';
 import { environment } from '../../../../environments/environment';
 import { ORDERS_PATHS } from '../../orders.routes';
 import { wholeRupees } from '../../order-rules';
-import { oneTimeOutcome } from '../../payment-mode-rules';
+import { oneTimeOutcome, oneTimeStatusRequest } from '../../payment-mode-rules';
 import { orderAttributes, quoteFacts } from '../../payment-rules';
 import { PaymentService } from '../../payment.service';
 import { leaveWithoutPayment } from '../no-payment';
@@ -69,13 +69,13 @@ export class SipSummaryPaymentPage {
   ionViewWillEnter(): void {
     this.stop();
     this.visit += 1;
-    if (!this.hasOrder()) {
-      // Reached without a payment sent (an address, a stale history entry): nothing to wait for.
+    if (!this.hasOrder() || !this.payment.hasOrderToPay) {
+      // Reached without a payment sent (an address), or back to an order already paid: nothing to wait for.
       leaveWithoutPayment(this.toast, this.nav);
       return;
     }
-    // The payment was sent and its result is shown here: a step back finds nothing to pay again.
-    this.payment.closeOrder();
+    // The request waits in the UPI app: until it is paid the order stays open, and the payment
+    // page behind refuses to send another while this one is pending (see PaymentModePage).
     this.showTimeLoader.set(true);
     this.showApproveLoader.set(false);
     this.percent.set(100);
@@ -84,7 +84,7 @@ export class SipSummaryPaymentPage {
   }
 
   ionViewDidEnter(): void {
-    if (!this.hasOrder()) return;
+    if (!this.hasOrder() || !this.payment.hasOrderToPay) return;
     const visit = this.visit;
     this.timers.push(setInterval(() => this.ticks.update((n) => n + 1), 1000));
     this.timers.push(setInterval(() => void this.getResult(visit), POLL_MS));
@@ -131,12 +131,7 @@ export class SipSummaryPaymentPage {
   }
 
   private request(): RawRecord {
-    const quote = this.payment.quote;
-    const request: RawRecord = this.payment.isMultiFund
-      ? { cpInvestOrderList: (quote.cpInvestOrderList ?? []).map(String).join(',') }
-      : { cpInvestOrderId: quote.investOrderId ?? '' };
-    if (quote.paymentMode === 'mandate') request['paymentType'] = 'ApprovedMandate';
-    return request;
+    return oneTimeStatusRequest(this.payment.quote, this.payment.isMultiFund);
   }
 
   async getResult(visit: number): Promise<void> {
@@ -169,6 +164,9 @@ export class SipSummaryPaymentPage {
       investmentAmount: amount,
     };
     if (settled === 'paid') {
+      // Paid: a step back finds nothing to pay again.
+      this.payment.upiRequestEnded();
+      this.payment.closeOrder();
       const transactionId = this.payment.isMultiFund ? (quote.cpInvestOrderList ?? []).map(String).join(',') : String(quote.investOrderId ?? '');
       this.showApproveLoader.set(true);
       this.firebase.logAnalyticsEvent('payment_success_OneTime', { ...base, transactionId });
@@ -179,6 +177,8 @@ export class SipSummaryPaymentPage {
       return;
     }
     if (settled === 'failed') {
+      // Declined: the order may be paid again from the payment page.
+      this.payment.upiRequestEnded();
       this.moengage.trackIteractiveEvent('Payment Successful', this.attributes('N'));
       this.end();
       this.firebase.logAnalyticsEvent('payment_failed_OneTime', base);
@@ -199,7 +199,11 @@ export class SipSummaryPaymentPage {
       if (visit !== this.visit) return;
       const details = Array.isArray(answer['paymentStatusDetails']) ? (answer['paymentStatusDetails'] as RawRecord[]) : [];
       const status = this.payment.isMultiFund && details.length > 0 ? details[details.length - 1]['paymentStatus'] : answer['paymentStatus'];
-      this.showApproveLoader.set(oneTimeOutcome(status) === 'paid');
+      const paid = oneTimeOutcome(status) === 'paid';
+      this.showApproveLoader.set(paid);
+      // The wait is over: paid, the order is closed; else the request has run out and the order may be paid again.
+      this.payment.upiRequestEnded();
+      if (paid) this.payment.closeOrder();
     } catch {
       // The not-approved display stays.
     }

@@ -17,7 +17,7 @@ import { SUMMARY_POLL_MS, SummaryPaymentPage } from './summary-payment.page';
 
 type Answer = { paymentStatus: number } | Error;
 
-function setUp(query: Record<string, string>) {
+function setUp(query: Record<string, string>, state: { hasOrderToPay?: boolean; resultLeft?: boolean } = {}) {
   const answers: Answer[] = [];
   const payment = {
     quote: { investOrderId: 7001, paymentMode: 'upi', selectedMode: '0', payableAmount: '3000', sipOption: 'sip-now' } as Record<string, unknown>,
@@ -28,6 +28,9 @@ function setUp(query: Record<string, string>) {
     adobeData: null,
     paymentStatus: undefined as SipPaymentStatus | undefined,
     paymentStarted: true,
+    hasOrderToPay: true,
+    resultLeft: false,
+    ...state,
     saveCart: vi.fn(),
     closeOrder: vi.fn(),
     reopenOrder: vi.fn(),
@@ -124,6 +127,31 @@ describe('SummaryPaymentPage', () => {
     payment.paymentStarted = started;
     page.ionViewWillEnter();
     expect(payment.closeOrder).toHaveBeenCalledTimes(closed);
+  });
+
+  it('met again by a step back after its result was left, it says there is no payment in progress and asks nothing', async () => {
+    const { page, payment, toast, nav } = setUp({ callStatus: 'true', paymentMode: 'mandate' }, { hasOrderToPay: false, resultLeft: true });
+    payment.paymentStatus = new SipPaymentStatus({ sipRegistrationStatus: 0, paymentStatus: 1 });
+    page.ionViewWillEnter();
+    // The status record of the earlier visit is not drawn while the page leaves.
+    expect(page.status()).toBeUndefined();
+    page.ionViewDidEnter();
+    await vi.advanceTimersByTimeAsync(SUMMARY_POLL_MS * 2);
+    expect(payment.getSipPaymentStatus).not.toHaveBeenCalled();
+    expect(toast.show).toHaveBeenCalledWith('There is no payment in progress.');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/application', { replaceUrl: true });
+  });
+
+  it.each([
+    ['left with its order closed, the result is over', false, false, true],
+    ['left for the AutoPay set-up it opens, the result stays its own', false, true, false],
+    ['left by "Pay Now", the order is being paid again', true, false, false],
+  ])('%s', (_name, payable, autoPay, left) => {
+    const { page, payment } = setUp({ callStatus: 'true', paymentMode: 'upi' }, { hasOrderToPay: payable });
+    page.ionViewWillEnter();
+    if (autoPay) page.setupAutoPay();
+    page.ionViewWillLeave();
+    expect(payment.resultLeft).toBe(left);
   });
 
   it('"Pay Now" takes the order up again before the payment page opens', () => {

@@ -25,6 +25,7 @@ import { SnapshotPaymentSummaryComponent } from '../../components/snapshot-payme
 import { ORDERS_PATHS } from '../../orders.routes';
 import { type OrderAttribute, orderAttributes, quoteFacts } from '../../payment-rules';
 import { PaymentService } from '../../payment.service';
+import { leaveWithoutPayment } from '../no-payment';
 import { sipOutcome, statusBlock, summaryView } from './summary-rules';
 import { BackButtonComponent } from '@shared/ionic/back-button.component';
 
@@ -85,9 +86,12 @@ export class SummaryPaymentPage {
   readonly contactWidget = signal<Type<unknown> | null>(null);
   readonly casWidget = signal<Type<unknown> | null>(null);
 
+  /** Met again by a step back after its result was left: the page shows nothing while it leaves. */
+  private readonly staleEntry = signal(false);
+
   readonly status = computed(() => {
     this.revision();
-    return this.payment.paymentStatus;
+    return this.staleEntry() ? undefined : this.payment.paymentStatus;
   });
   readonly isMulti = computed(() => {
     this.revision();
@@ -125,11 +129,14 @@ export class SummaryPaymentPage {
   /** Bumped when the page is left: answers to requests of an earlier visit are dropped. */
   private visit = 0;
   private paid = false;
+  /** "Setup AutoPay" leaves for a page that comes back here: the result stays this page's. */
+  private openingAutoPay = false;
 
   constructor() {
     addIcons({ arrowForward, checkmarkCircleSharp });
+    this.staleEntry.set(this.stale());
     this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((query) => {
-      if (!query.has('callStatus')) return;
+      if (!query.has('callStatus') || this.stale()) return;
       this.paymentMode.set(query.get('paymentMode'));
       this.paid = false;
       void this.getSipStatus(true);
@@ -138,7 +145,17 @@ export class SummaryPaymentPage {
     this.widgets.casBlock?.().then((widget) => this.casWidget.set(widget), () => undefined);
   }
 
+  /** The closed order's result was shown here and left: met again by a step back, there is nothing to show. */
+  private stale(): boolean {
+    return !this.payment.hasOrderToPay && this.payment.resultLeft;
+  }
+
   ionViewWillEnter(): void {
+    this.staleEntry.set(this.stale());
+    if (this.staleEntry()) {
+      leaveWithoutPayment(this.toast, this.nav);
+      return;
+    }
     // After a payment was started this is the SIP's result: a step back finds nothing to pay again,
     // only "Pay Now" takes the order up. A mandate set up from the payment page before paying ends
     // here too, and its order can still be paid there.
@@ -146,6 +163,7 @@ export class SummaryPaymentPage {
   }
 
   ionViewDidEnter(): void {
+    if (this.stale()) return;
     const visit = this.visit;
     if (this.showTimer()) {
       this.countdownHandle = setTimeout(() => this.resendTimerEl?.startOtpTimer(WAIT_SECONDS / 60), COUNTDOWN_START_MS);
@@ -167,6 +185,8 @@ export class SummaryPaymentPage {
     this.visit += 1;
     this.stopPolling();
     this.stopWait();
+    if (!this.openingAutoPay && !this.payment.hasOrderToPay) this.payment.resultLeft = true;
+    this.openingAutoPay = false;
     this.payment.saveCart();
     this.payment.quote.paymentMode = '';
   }
@@ -244,6 +264,7 @@ export class SummaryPaymentPage {
 
   setupAutoPay(): void {
     this.moengage.trackIteractiveEvent('Set up Autopay', this.attributes());
+    this.openingAutoPay = true;
     void this.nav.navigateForward(ORDERS_PATHS.autopay, { queryParams: { sipMandate: '1' } });
   }
 
