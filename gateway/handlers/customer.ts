@@ -275,7 +275,7 @@ export const customer = defineArea<CustomerState>({
   area: 'customer',
   createState: () => ({ inboxes: new Map() }),
   handlers: {
-    'dlppl/customerNotifications/getNotifications': ({ body, state }) => {
+    'dlppl/customerNotifications/getNotifications': forOwnCustomer(({ body, state }) => {
       const segment = numberOf(body['type'], -1);
       const pageNo = numberOf(body['pageNo'], -1);
       if (![0, 1, SEGMENT_ALL].includes(segment) || pageNo < 0) return INVALID_REQUEST;
@@ -291,7 +291,7 @@ export const customer = defineArea<CustomerState>({
         dataAvailable: start + NOTIFICATION_PAGE_SIZE < rows.length,
         customerNotificationDetailsVOList: rows.slice(start, start + NOTIFICATION_PAGE_SIZE),
       };
-    },
+    }),
     'dlppl/customerNotifications/deleteNotification': forOwnCustomer(({ body, state }) => {
       const id = idOf(body['customerNotificationID']);
       if (id === null) return INVALID_REQUEST;
@@ -301,14 +301,14 @@ export const customer = defineArea<CustomerState>({
       inbox.notifications.splice(index, 1);
       return { status: '200', description: 'Notification deleted successfully' };
     }),
-    'dlppl/customerNotifications/existsNewNotifications': ({ body, state }) => {
+    'dlppl/customerNotifications/existsNewNotifications': forOwnCustomer(({ body, state }) => {
       const inbox = inboxOf(state, body);
       return {
         status: '200',
         description: 'Success',
         newNotifications: inbox.hasNew && inbox.notifications.length > 0,
       };
-    },
+    }),
     'dlppl/customerNotifications/savingNotificationFlags': forOwnCustomer(({ body, state }) => {
       const inbox = inboxOf(state, body);
       const flags: SavedFlags = {

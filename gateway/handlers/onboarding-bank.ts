@@ -70,7 +70,7 @@ export const bankHandlers: OnboardingHandlers = {
     return BRANCHES.filter((branch) => text(branch['bankName']).toLowerCase() === name);
   },
 
-  'dlppl/bankDetails/getBankDetails': ({ body, session, state }) => {
+  'dlppl/bankDetails/getBankDetails': forOwnCustomer(({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));
     return success({
       bankDetailsList: record.banks.map(bankAnswer),
@@ -79,7 +79,7 @@ export const bankHandlers: OnboardingHandlers = {
       redirectUrl: '',
       isKyc: isKycDone(record) ? 'Y' : 'N',
     });
-  },
+  }),
 
   'dlppl/systemX/initiateRPD': forOwnCustomer(({ body, session, state }) => {
     const paymentId = `RPD${state.nextId++}`;
@@ -87,16 +87,16 @@ export const bankHandlers: OnboardingHandlers = {
     return success({ response: { upiLink: `upi://pay?pa=verify@kivora&am=1.00&tr=${paymentId}`, shortUrl: `https://kivora.in/u/${paymentId}`, paymentId } });
   }),
 
-  'dlppl/systemX/getBankVerificationStatus': ({ body, state }) => {
+  'dlppl/systemX/getBankVerificationStatus': forOwnCustomer(({ body, state }) => {
     const oskId = state.pennyDrops.get(text(body['paymentId']));
     if (!oskId) return { status: 'Failure', isBankAdded: false, description: 'We could not verify your bank account. Please try again.' };
     const record = recordOf(state, oskId);
     const entry = { ...bank(state.nextId++, true) };
     record.banks.push(entry);
     return { status: 'Success', isBankAdded: true, description: 'Your bank account is verified.' };
-  },
+  }),
 
-  'dlppl/bankDetails/checkBankDetails': ({ body, session, state }) => {
+  'dlppl/bankDetails/checkBankDetails': forOwnCustomer(({ body, session, state }) => {
     const problem = bankProblem(bankOfRequest(body));
     if (problem) return failure(problem);
     const record = recordOf(state, oskIdOf(body, session));
@@ -105,7 +105,7 @@ export const bankHandlers: OnboardingHandlers = {
       return failure('This bank account is already added.');
     }
     return ok();
-  },
+  }),
 
   'dlppl/bankDetails/saveBankDetails': forOwnCustomer(({ body, session, state }) => {
     const account = bankOfRequest(body);

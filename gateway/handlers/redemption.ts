@@ -15,7 +15,7 @@ import { randomBytes } from 'node:crypto';
 import { navOf } from './discovery-detail';
 import { houseLogo } from './discovery-universe';
 import type { JsonRecord } from '../state';
-import { forOwnCustomer, paymentSessionKey } from './identity';
+import { forOwnCustomer, paymentSessionKey, registeredContact } from './identity';
 import { STOP_SIP_QUESTIONS } from './stop-sip-questions';
 import { portfolioOf } from './portfolio-book';
 import { DEV_OTP } from './dev-customers';
@@ -132,6 +132,21 @@ export function registrarContacts(oskId: string, folio: string, mobileNumber: st
   if (held && folio === EMAIL_ONLY_FOLIO) return { rtaMobileNo: '', rtaEmailId: email };
   if (held && folio === NO_CONTACT_FOLIO) return { rtaMobileNo: '', rtaEmailId: '' };
   return { rtaMobileNo: mobileNumber, rtaEmailId: email };
+}
+
+/** The contact of an imported folio's CAS record, null for a folio not imported; the first imported folio has none. */
+function casContacts(oskId: string, folio: string, mobileNumber: string): { mobileNo: string; emailId: string } | null {
+  const index = portfolioOf(oskId).external.findIndex((entry) => entry.folioNumber === folio);
+  if (index < 0) return null;
+  if (index === 0) return { mobileNo: '', emailId: '' };
+  return { mobileNo: mobileNumber, emailId: `${oskId.toLowerCase()}.cas@example.in` };
+}
+
+/** Every contact the registrar and the imported statements hold for the customer's folios. */
+export function folioContacts(state: RedemptionState | undefined, oskId: string, mobileNumber: string): string[] {
+  const own = ownHoldings(state, oskId).flatMap(({ folioNumber }) => Object.values(registrarContacts(oskId, folioNumber, mobileNumber)));
+  const imported = portfolioOf(oskId).external.flatMap(({ folioNumber }) => Object.values(casContacts(oskId, folioNumber, mobileNumber) ?? {}));
+  return [...own, ...imported].filter(Boolean);
 }
 
 /** The redemption names an OTP channel verified in this session, as payments do. */
@@ -314,15 +329,10 @@ export const redemption = defineArea<RedemptionState>({
       return { status: { statusCode: 200, statusMessage: 'Nominee details verified' } };
     }),
 
-    // The contact of an imported folio's CAS record; the first imported folio has none.
-    [REDEMPTION_ENDPOINTS.casContact]: forOwnCustomer((ctx: Ctx, { oskId, mobileNumber }) => {
-      const folio = text(ctx.body['folioNo']);
-      const external = portfolioOf(oskId).external;
-      const index = external.findIndex((entry) => entry.folioNumber === folio);
-      if (index < 0) return { message: 'No imported record for this folio.' };
-      if (index === 0) return { mobileNo: '', emailId: '' };
-      return { mobileNo: mobileNumber, emailId: `${oskId.toLowerCase()}.cas@example.in` };
-    }),
+    [REDEMPTION_ENDPOINTS.casContact]: forOwnCustomer((ctx: Ctx, { oskId, mobileNumber }) =>
+      casContacts(oskId, text(ctx.body['folioNo']), registeredContact(ctx, oskId)?.mobileNumber ?? mobileNumber) ?? {
+        message: 'No imported record for this folio.',
+      }),
 
     [REDEMPTION_ENDPOINTS.redeem]: forOwnCustomer((ctx: Ctx, { oskId }) => redeem(ctx, oskId)),
 

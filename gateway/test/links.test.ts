@@ -6,12 +6,12 @@ type Row = Record<string, unknown>;
 describe('link lookups', () => {
   const gw = signedInGateway();
 
-  // The KYC status travels plain (bypass list).
+  // The KYC status travels plain (bypass list), over the session of the customer it names (a request naming none, OSK1001's).
   async function kycStatus(record: Row): Promise<{ status: number; body: Row }> {
     const answer = await gw.client.postJson(
       'dlppl/investNow/checkKycCompleted',
       { isRequestFromWeb: false, kycModAllowed: true, isNSDLPhaseIIAPK: true, product: 'kivora', ...record },
-      { Authorization: `Bearer ${gw.session.bearer}` },
+      { Authorization: `Bearer ${(await gw.sessionFor(record['oskId'] || 'OSK1001')).bearer}` },
     );
     return { status: answer.status, body: JSON.parse(answer.text) as Row };
   }

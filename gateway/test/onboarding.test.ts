@@ -18,7 +18,7 @@ describe('onboarding', () => {
     const answer = await gw.client.postJson(
       'dlppl/investNow/checkKycCompleted',
       { isRequestFromWeb: false, kycModAllowed: true, isNSDLPhaseIIAPK: true, product: 'kivora', oskId },
-      { Authorization: `Bearer ${gw.session.bearer}` },
+      { Authorization: `Bearer ${(await gw.sessionFor(oskId)).bearer}` },
     );
     return JSON.parse(answer.text) as Row;
   }
