@@ -230,7 +230,7 @@ function bankOf(ctx: Ctx, id: unknown): JsonRecord | undefined {
   return (VERIFIED_BANKS[oskIdOf(ctx)] ?? []).find((bank) => text(bank['bankDetailsId']) === text(id));
 }
 
-/** A payment names an authentication only when a payment OTP to that value was verified in this session. */
+/** A payment names an authentication only when a payment OTP to that value was verified by this customer on this device. */
 function authProblem(ctx: Ctx): string | null {
   const method = text(ctx.body['authenticationMethod']);
   const value = text(ctx.body['authenticationValue']).toLowerCase();

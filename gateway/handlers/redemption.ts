@@ -2,7 +2,7 @@
  * Redemption of the customers' holdings (see `portfolio.ts`): the backend's
  * check of an amount, the registrar's nominee check and the nominee update by
  * OTP, the imported (CAS) record's contact, and the redemption itself, which
- * names an OTP channel verified in this session (see `user.ts`).
+ * names an OTP channel verified by the customer on this device (see `user.ts`).
  *
  * Folio outcomes of `OSK1001`: 911004 has a nominee the registrar still has
  * to verify (update by OTP), 911005 has none on record, 911006's nominee check
@@ -149,7 +149,7 @@ export function folioContacts(state: RedemptionState | undefined, oskId: string,
   return [...own, ...imported].filter(Boolean);
 }
 
-/** The redemption names an OTP channel verified in this session, as payments do. */
+/** The redemption names an OTP channel verified by the customer on this device, as payments do. */
 function authProblem(ctx: Ctx): string | null {
   const method = text(ctx.body['authenticationMethod']);
   const value = text(ctx.body['authenticationValue']).toLowerCase();
