@@ -22,8 +22,9 @@ function text(value: unknown): string {
 /** The session's customer, or the refusal (HTTP 403) for a request that is not theirs. */
 export function ownCustomer(ctx: HandlerContext<object>): SignedInCustomer | GatewayReply {
   const oskId = text(ctx.session.oskId);
-  const mobileNumber = text(ctx.session.mobileNumber);
   if (!oskId) return reply(403, { message: NOT_YOURS_MESSAGE });
+  // A login that named the customer but no number: the number is the one the customer registered.
+  const mobileNumber = text(ctx.session.mobileNumber) || (registeredContact(ctx, oskId)?.mobileNumber ?? '');
   const body: JsonRecord = ctx.body;
   const named = text(body['oskId']);
   const number = text(body['mobileNumber']);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startGateway, type RunningGateway } from '../server';
 import { type CustomerState, EMPTY_INBOX_CUSTOMER } from '../handlers/customer';
-import { AppClient } from './app-client';
+import { AppClient, devMobileOf } from './app-client';
 
 interface NotificationPage {
   status: string;
@@ -27,7 +27,7 @@ describe('notification centre', () => {
     const own = await client.sessionAs(oskId);
     const answer = await client.postJson(
       'dlppl/customerNotifications/getNotifications',
-      { clearNewNotifications: true, type, pageNo, mobileNumber: '9876543210', oskId, product: 'kivora' },
+      { clearNewNotifications: true, type, pageNo, mobileNumber: devMobileOf(oskId), oskId, product: 'kivora' },
       { Authorization: `Bearer ${own.bearer}` },
     );
     expect(answer.status).toBe(200);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { devMobileOf } from './app-client';
 import { signedInGateway } from './signed-in-gateway';
 
 type Row = Record<string, unknown>;
@@ -25,7 +26,7 @@ describe('link lookups', () => {
     ],
     ['a request without a customer', '', { status: 'Failure', description: 'Customer details not found.' }],
   ])('answers the KYC status of %s', async (_case, oskId, expected) => {
-    const answer = await kycStatus({ mobileNumber: '9876543210', oskId });
+    const answer = await kycStatus({ mobileNumber: devMobileOf(oskId || 'OSK1001'), oskId });
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject(expected);
   });

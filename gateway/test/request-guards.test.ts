@@ -260,8 +260,12 @@ describe('requests the gateway takes only from their own customer', () => {
       const other = await gw.client.sessionAs(OTHER.oskId);
       const answered: string[] = [];
       for (const path of servesACustomer) {
-        for (const [name, session] of [['nobody', gw.session], ['OSK1004', other]] as const) {
-          const answer = await send(session, path, OWN);
+        for (const [name, session, record] of [
+          ['nobody', gw.session, OWN],
+          ['OSK1004', other, OWN],
+          ['OSK1004 (by number only)', other, { mobileNumber: OWN.mobileNumber }],
+        ] as const) {
+          const answer = await send(session, path, record);
           if (answer.status !== 403 || JSON.stringify(answer.body) !== JSON.stringify(REFUSED.body)) answered.push(`${path} over ${name}'s session`);
         }
       }
