@@ -24,7 +24,7 @@ export function ownCustomer(ctx: HandlerContext<object>): SignedInCustomer | Gat
   const oskId = text(ctx.session.oskId);
   if (!oskId) return reply(403, { message: NOT_YOURS_MESSAGE });
   // A login that named the customer but no number: the number is the one the customer registered.
-  const mobileNumber = text(ctx.session.mobileNumber) || (registeredContact(ctx, oskId)?.mobileNumber ?? '');
+  const mobileNumber = text(ctx.session.mobileNumber) || registeredNumber(ctx, oskId);
   const body: JsonRecord = ctx.body;
   const named = text(body['oskId']);
   const number = text(body['mobileNumber']);
@@ -69,11 +69,9 @@ export function paymentSessionKey(session: { oskId?: string; customerKey?: strin
   return oskId ? `${oskId}/${text(session.customerKey)}` : '';
 }
 
-/** The number and e-mail address the customer registered with (the sign-in side's record), if known. */
-export function registeredContact(ctx: HandlerContext<object>, oskId: string): { mobileNumber: string; email: string } | null {
-  const users = ctx.areaState?.('user') as { customers?: Map<string, { oskId: string; email?: string }> } | undefined;
-  for (const [mobileNumber, customer] of users?.customers ?? []) {
-    if (customer.oskId === oskId) return { mobileNumber, email: text(customer.email) };
-  }
-  return null;
+/** The number the customer registered with (the sign-in side's record); empty when it is not known. */
+export function registeredNumber(ctx: HandlerContext<object>, oskId: string): string {
+  const users = ctx.areaState?.('user') as { customers?: Map<string, { oskId: string }> } | undefined;
+  for (const [mobileNumber, customer] of users?.customers ?? []) if (customer.oskId === oskId) return mobileNumber;
+  return '';
 }

@@ -7,7 +7,7 @@
  */
 import type { JsonRecord } from '../state';
 import { defineArea, type HandlerContext } from './types';
-import { forOwnCustomer, paymentSessionKey, registeredContact } from './identity';
+import { forOwnCustomer, paymentSessionKey, registeredNumber } from './identity';
 import { houseLogo, buildUniverse, type Fund } from './discovery-universe';
 import { registrarContacts } from './redemption';
 import { MANDATES_AREA, approvedSetUpMandates, type MandatesState } from './mandates';
@@ -728,7 +728,7 @@ export const orders = defineArea<OrdersState>({
 
     // The registrar's contacts for a folio: mostly the customer's own number and address (see redemption.ts).
     'dlppl/rta/get-rta-details': forOwnCustomer((ctx: Ctx, { oskId, mobileNumber }) => {
-      const mobile = registeredContact(ctx, oskId)?.mobileNumber ?? mobileNumber;
+      const mobile = registeredNumber(ctx, oskId) || mobileNumber;
       if (!mobile) return { errorMessage: 'Unable to fetch the registrar details.' };
       const contacts = registrarContacts(oskIdOf(ctx), text(ctx.body['folioNo']), mobile);
       if (!contacts.rtaMobileNo && !contacts.rtaEmailId) return { errorMessage: 'The registrar holds no contact for this folio.' };

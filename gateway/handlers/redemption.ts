@@ -15,7 +15,7 @@ import { randomBytes } from 'node:crypto';
 import { navOf } from './discovery-detail';
 import { houseLogo } from './discovery-universe';
 import type { JsonRecord } from '../state';
-import { forOwnCustomer, paymentSessionKey, registeredContact } from './identity';
+import { forOwnCustomer, paymentSessionKey, registeredNumber } from './identity';
 import { STOP_SIP_QUESTIONS } from './stop-sip-questions';
 import { portfolioOf } from './portfolio-book';
 import { DEV_OTP } from './dev-customers';
@@ -330,7 +330,7 @@ export const redemption = defineArea<RedemptionState>({
     }),
 
     [REDEMPTION_ENDPOINTS.casContact]: forOwnCustomer((ctx: Ctx, { oskId, mobileNumber }) =>
-      casContacts(oskId, text(ctx.body['folioNo']), registeredContact(ctx, oskId)?.mobileNumber ?? mobileNumber) ?? {
+      casContacts(oskId, text(ctx.body['folioNo']), registeredNumber(ctx, oskId) || mobileNumber) ?? {
         message: 'No imported record for this folio.',
       }),
 
