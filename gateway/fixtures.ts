@@ -6,10 +6,47 @@
  * fixture written while the gateway runs is served at once. `{{origin}}` in a
  * fixture stands for the gateway's own address as the request reached it
  * (where its stand-in outside pages are served), whatever its port.
+ *
+ * A fixture answers only the session's own customer (`forOwnCustomer` of
+ * `handlers/identity.ts`) unless it is listed below as serving no customer, or
+ * as a call the app makes for the device before sign-in or at sign-out.
  */
 import { readFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
+import { forOwnCustomer, forOwnCustomerOrDevice } from './handlers/identity';
+import type { Handler } from './handlers/types';
 import type { JsonRecord } from './state';
+
+/** Fixtures the same for everyone: lookups, banners, market data, the app's settings, and the checks the login page and sign-up make. */
+export const FIXTURES_FOR_ANYONE: ReadonlySet<string> = new Set([
+  'dlppl/appVersion',
+  'dlppl/bankDetails/getAllBankNames',
+  'dlppl/banner/getAllBanners',
+  'dlppl/banner/getExitBannerDetails',
+  'dlppl/customer/verifyActiveStatus',
+  'dlppl/dhan/getStockRedirection',
+  'dlppl/dhan/masterDhan',
+  'dlppl/lookup/getLookupValueByAliasName',
+  'dlppl/lookup/getLookupValueByCode',
+  'dlppl/lookup/getLookupValueByDescription',
+  'dlppl/lookup/getLookupValuesByTypeName',
+  'dlppl/referral/verifyReferralCode',
+  'dlppl/scheme/services/getClassificationDetails',
+]);
+
+/** The push token's save and delete, which a device may send naming nobody. */
+export const FIXTURES_FOR_THE_DEVICE: ReadonlySet<string> = new Set([
+  'dlppl/customer/saveNotificationInfo',
+  'dlppl/notifications/update-firebase-token',
+  'dlppl/customerNotifications/deleteToken',
+]);
+
+/** A fixture's answer as the read rule lets it out. */
+export function guardedFixture(endpoint: string, answer: unknown): Handler<object> {
+  const serve = () => answer;
+  if (FIXTURES_FOR_ANYONE.has(endpoint)) return serve;
+  return FIXTURES_FOR_THE_DEVICE.has(endpoint) ? forOwnCustomerOrDevice(serve) : forOwnCustomer(serve);
+}
 
 export type FixtureResult = { found: true; answer: unknown } | { found: false };
 

@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { checkBypass } from '../src/core/crypto/bypass';
 import { CONTROL_PREFIX, endpointOf, handleControl } from './control';
-import { fixtureAnswer } from './fixtures';
+import { fixtureAnswer, guardedFixture } from './fixtures';
 import { handlerAreas } from './handlers';
 import { ESIGN_JOURNEY, PAGES_PREFIX, answerPage, esignJourneyPage, netBankingPage, notFound } from './pages/serve';
 import { NET_BANKING_PAGES } from './handlers/orders';
@@ -173,24 +173,27 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     reachedAt: string,
   ): Promise<unknown> {
     const found = handlers.get(endpoint);
+    const context = {
+      path: endpoint,
+      method,
+      body,
+      query,
+      session: {
+        customerKey: session.customerKey,
+        oskId: session.oskId,
+        mobileNumber: session.mobileNumber,
+        provenNumber: session.provenNumber,
+      },
+      now: state.now,
+      areaState: (area: string) => state.areaStates.get(area),
+      origin: reachedAt,
+    };
     if (found) {
       const areaState = state.areaStates.get(found.area) ?? {};
       state.areaStates.set(found.area, areaState);
       return found.handler({
-        path: endpoint,
-        method,
-        body,
-        query,
-        session: {
-          customerKey: session.customerKey,
-          oskId: session.oskId,
-          mobileNumber: session.mobileNumber,
-          provenNumber: session.provenNumber,
-        },
+        ...context,
         state: areaState,
-        now: state.now,
-        areaState: (area) => state.areaStates.get(area),
-        origin: reachedAt,
         signIn: (customer) => {
           session.oskId = customer.oskId;
           session.mobileNumber = customer.mobileNumber;
@@ -199,7 +202,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       });
     }
     const fixture = await fixtureAnswer(fixturesDir, endpoint, body, reachedAt);
-    if (fixture.found) return fixture.answer;
+    if (fixture.found) return guardedFixture(endpoint, fixture.answer)({ ...context, state: {} });
     throw new ProtocolError(404, messages.notFound);
   }
 

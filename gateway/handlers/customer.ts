@@ -68,7 +68,7 @@ export const customer = defineArea<CustomerState>({
   area: 'customer',
   createState: () => ({ inboxes: new Map() }),
   handlers: {
-    'dlppl/customerNotifications/getNotifications': (ctx) => {
+    'dlppl/customerNotifications/getNotifications': forOwnCustomer((ctx) => {
       const { body } = ctx;
       const segment = numberOf(body['type'], -1);
       const pageNo = numberOf(body['pageNo'], -1);
@@ -86,7 +86,7 @@ export const customer = defineArea<CustomerState>({
         dataAvailable: start + NOTIFICATION_PAGE_SIZE < rows.length,
         customerNotificationDetailsVOList: rows.slice(start, start + NOTIFICATION_PAGE_SIZE),
       };
-    },
+    }),
     'dlppl/customerNotifications/deleteNotification': forOwnCustomer((ctx) => {
       const id = idOf(ctx.body['customerNotificationID']);
       if (id === null) return INVALID_REQUEST;
@@ -96,14 +96,14 @@ export const customer = defineArea<CustomerState>({
       inbox.notifications.splice(index, 1);
       return { status: '200', description: 'Notification deleted successfully' };
     }),
-    'dlppl/customerNotifications/existsNewNotifications': (ctx) => {
+    'dlppl/customerNotifications/existsNewNotifications': forOwnCustomer((ctx) => {
       const inbox = inboxOf(ctx);
       return {
         status: '200',
         description: 'Success',
         newNotifications: inbox.hasNew && inbox.notifications.length > 0,
       };
-    },
+    }),
     'dlppl/customerNotifications/savingNotificationFlags': forOwnCustomer((ctx) => {
       const { body } = ctx;
       const inbox = inboxOf(ctx);

@@ -415,7 +415,7 @@ export const discovery = defineArea<DiscoveryState>({
     },
 
     'dlppl/nfos/opennfo': (ctx) => nfoAnswer(ctx, 'open'),
-    'dlppl/nfos/upcomingnfo': (ctx) => nfoAnswer(ctx, 'upcoming'),
+    'dlppl/nfos/upcomingnfo': forOwnCustomer((ctx) => nfoAnswer(ctx, 'upcoming')),
     'dlppl/nfos/upcoming-notify': forOwnCustomer((ctx) => {
       const id = Number(text(ctx.body['upComingNfoId']));
       if (!universe.nfos.some((nfo) => nfo.kind === 'upcoming' && nfo.schemeId === id)) {
@@ -437,7 +437,7 @@ export const discovery = defineArea<DiscoveryState>({
     }),
 
     // A bare list of the customer's followed funds, newest last, with the return of the tenure asked.
-    'dlppl/watchlist/getwatchlist': (ctx) => {
+    'dlppl/watchlist/getwatchlist': forOwnCustomer((ctx) => {
       const tenure = tenureOf(ctx.body);
       return (ctx.state.watchlist[customer(ctx)] ?? []).flatMap((id) => {
         const fund = universe.byId.get(id);
@@ -457,7 +457,7 @@ export const discovery = defineArea<DiscoveryState>({
           },
         ];
       });
-    },
+    }),
 
     // The fund is named by its scheme name, as the app sends it.
     'dlppl/watchlist/removefromwatchlist': forOwnCustomer((ctx) => {

@@ -133,7 +133,7 @@ export const mandates = defineArea<MandatesState>({
   createState: () => ({ books: {}, nextId: FIRST_SET_UP_ID, uploads: [] }),
   handlers: {
     // A bare list, in the order the mandates were made.
-    'dlppl/mandateAutoPay/getAllMandatesDetailsByCpId': (ctx) => bookOf(ctx).map((mandate) => ({ ...mandate })),
+    'dlppl/mandateAutoPay/getAllMandatesDetailsByCpId': forOwnCustomer((ctx) => bookOf(ctx).map((mandate) => ({ ...mandate }))),
 
     'dlppl/mandateAutoPay/saveMandate': forOwnCustomer((ctx) => {
       const body = ctx.body;
@@ -179,7 +179,7 @@ export const mandates = defineArea<MandatesState>({
     }),
 
     // 5 (in progress) while the bank's page has no outcome; then 2 approved or 1 rejected.
-    'dlppl/mandateAutoPay/getMandateStatusAfterRedirection': (ctx) => {
+    'dlppl/mandateAutoPay/getMandateStatusAfterRedirection': forOwnCustomer((ctx) => {
       const mandate = mandateOf(ctx, ctx.body['mandateId']);
       if (!mandate) return { status: 'failure', description: 'Mandate not found.' };
       const journeys = ctx.areaState?.(WEB_VIEW_AREA) as WebViewState | undefined;
@@ -188,13 +188,13 @@ export const mandates = defineArea<MandatesState>({
         mandate.mandateStatus = outcome === 'approved' ? 2 : 1;
       }
       return { mandateStatus: mandate.mandateStatus === 4 ? 5 : mandate.mandateStatus };
-    },
+    }),
 
-    'dlppl/mandateAutoPay/getNachMandateForm': (ctx) => {
+    'dlppl/mandateAutoPay/getNachMandateForm': forOwnCustomer((ctx) => {
       const mandate = mandateOf(ctx, ctx.body['mandateRegistrationId']);
       if (!mandate || mandate.mandateType !== 1) return { status: 'failure', description: 'Mandate not found.' };
       return { status: 'success', fileBase64: nachPdf(mandate), fileName: `NACH_${mandate.mandateRegistrationId}.pdf` };
-    },
+    }),
 
     'dlppl/mandateAutoPay/getSampleNachMandateForm': () => ({ status: 'success', fileBase64: SAMPLE_JPEG, fileName: 'Sample NACH form.jpeg' }),
 

@@ -90,7 +90,7 @@ export const bankHandlers: OnboardingHandlers = {
     return BRANCHES.filter((branch) => text(branch['bankName']).toLowerCase() === name);
   },
 
-  'dlppl/bankDetails/getBankDetails': ({ body, session, state }) => {
+  'dlppl/bankDetails/getBankDetails': forOwnCustomer(({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));
     return success({
       bankDetailsList: record.banks.map(bankAnswer),
@@ -99,7 +99,7 @@ export const bankHandlers: OnboardingHandlers = {
       redirectUrl: '',
       isKyc: isKycDone(record) ? 'Y' : 'N',
     });
-  },
+  }),
 
   // The account redemptions are paid to: the customer's first verified account.
   'dlppl/bankDetails/getDefaultBankDetails': forOwnCustomer(({ state }, { oskId }) => {
@@ -129,7 +129,7 @@ export const bankHandlers: OnboardingHandlers = {
     return { status: 'Success', isBankAdded: true, description: 'Your bank account is verified.' };
   }),
 
-  'dlppl/bankDetails/checkBankDetails': ({ body, session, state }) => {
+  'dlppl/bankDetails/checkBankDetails': forOwnCustomer(({ body, session, state }) => {
     const problem = bankProblem(bankOfRequest(body));
     if (problem) return failure(problem);
     const record = recordOf(state, oskIdOf(body, session));
@@ -138,7 +138,7 @@ export const bankHandlers: OnboardingHandlers = {
       return failure('This bank account is already added.');
     }
     return ok();
-  },
+  }),
 
   'dlppl/bankDetails/saveBankDetails': forOwnCustomer(({ body, session, state }) => {
     const account = bankOfRequest(body);

@@ -10,8 +10,8 @@ const CHOICES = [
 ];
 
 export const choiceHandlers: OnboardingHandlers = {
-  'dlppl/investNow/getInvestmentChoice': ({ body, session, state }) =>
-    success({ investmentChoice: recordOf(state, oskIdOf(body, session)).investmentChoice }),
+  'dlppl/investNow/getInvestmentChoice': forOwnCustomer(({ body, session, state }) =>
+    success({ investmentChoice: recordOf(state, oskIdOf(body, session)).investmentChoice })),
 
   'dlppl/investmentChoice/InvestmentChoices': () => okData(CHOICES),
 

@@ -21,7 +21,7 @@ function emailOf(ctx: HandlerContext<OnboardingState>, oskId: string): string {
 }
 
 export const detailsHandlers: OnboardingHandlers = {
-  'dlppl/personalDetails/getPersonalDetails': (ctx) => {
+  'dlppl/personalDetails/getPersonalDetails': forOwnCustomer((ctx) => {
     const oskId = oskIdOf(ctx.body, ctx.session);
     const record = recordOf(ctx.state, oskId);
     if (!record.pan) return failure('Personal details not found.');
@@ -31,7 +31,7 @@ export const detailsHandlers: OnboardingHandlers = {
       pan: record.pan,
       email: emailOf(ctx, oskId),
     });
-  },
+  }),
 
   'dlppl/personalDetails/savePersonalDetails': forOwnCustomer(({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));
@@ -61,10 +61,10 @@ export const detailsHandlers: OnboardingHandlers = {
     return ok();
   }),
 
-  'dlppl/financialDetails/getFinancialDetails': ({ body, session, state }) => {
+  'dlppl/financialDetails/getFinancialDetails': forOwnCustomer(({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));
     return success({ ...(record.financial ?? { incomeSource: '', annualIncomeSlab: '' }) });
-  },
+  }),
 
   'dlppl/financialDetails/saveFinancialDetails': forOwnCustomer(({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));

@@ -55,17 +55,17 @@ export const documentsHandlers: OnboardingHandlers = {
   'dlppl/esign/services/saveKycSource': forOwnCustomer(({ body }) =>
     ['0', '1', '2'].includes(text(body['mobSource'])) ? ok() : refused('Invalid source.')),
 
-  'dlppl/esign/services/generateDocument': ({ body, session, state }) => {
+  'dlppl/esign/services/generateDocument': forOwnCustomer(({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));
     if (!record.signature) return failure('Please upload your signature first.');
     return success({ eSignDocument: kycForm('kyc-form.pdf'), message: 'Your KYC form is ready to e-sign.' });
-  },
+  }),
 
-  'dlppl/esign/services/getDocument': ({ body, session, state }) => {
+  'dlppl/esign/services/getDocument': forOwnCustomer(({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));
     if (!record.esign) return failure('The KYC form has not been e-signed yet.');
     return success({ eSignDocument: kycForm('kyc-form-signed.pdf'), message: 'Your e-signed KYC form.' });
-  },
+  }),
 
   'dlppl/esign/services/eSignFailureMessage': () =>
     success({ eSignErrorMessage: 'Aadhaar OTP verification failed. Please try e-sign again.' }),
@@ -80,17 +80,17 @@ export const documentsHandlers: OnboardingHandlers = {
   },
 
   // The authorisation page is an absolute address, as DigiLocker's is; the journey starts pending again.
-  'dlppl/digilocker/services/getAuthorize': (ctx) => {
+  'dlppl/digilocker/services/getAuthorize': forOwnCustomer((ctx) => {
     const journeys = ctx.areaState?.(WEB_VIEW_AREA) as WebViewState | undefined;
     if (journeys) journeys.journeys.digilocker = { outcome: null, settlesAt: 0 };
     return { digiRedirctionUrl: `${ctx.origin ?? ''}/pages/digilocker.html` };
-  },
+  }),
 
   // The OCR SDK's token for the customer; a request naming none is refused.
-  'dlppl/hyperverge/services/generateToken': ({ body, session, state }) => {
+  'dlppl/hyperverge/services/generateToken': forOwnCustomer(({ body, session, state }) => {
     const oskId = oskIdOf(body, session);
     if (!oskId) return refused('Unable to start the document scan. Please try again.');
     recordOf(state, oskId);
     return ok({ token: `hv-dev-${oskId}-${state.nextId++}` });
-  },
+  }),
 };

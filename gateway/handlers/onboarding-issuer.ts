@@ -54,12 +54,12 @@ function issuerFlags(type: string, documents: Record<string, JsonRecord>): JsonR
 
 export const issuerHandlers: OnboardingHandlers = {
   // Corporate fixed-deposit KYC.
-  'dlppl/cfd/getKYCStatusFlag': ({ body, session, state }) => success({ ...recordOf(state, oskIdOf(body, session)).cfd }),
+  'dlppl/cfd/getKYCStatusFlag': forOwnCustomer(({ body, session, state }) => success({ ...recordOf(state, oskIdOf(body, session)).cfd })),
 
-  'dlppl/personalDetails/getCFDPersonalDetails': ({ body, session, state }) => {
+  'dlppl/personalDetails/getCFDPersonalDetails': forOwnCustomer(({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));
     return success({ ...(record.personal ?? {}), ...(record.cfd['personal'] as JsonRecord | undefined), pan: record.pan });
-  },
+  }),
 
   'dlppl/personalDetails/saveCFDPersonalDetails': forOwnCustomer(({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));
@@ -76,8 +76,8 @@ export const issuerHandlers: OnboardingHandlers = {
     return success({ FD_CKYC_District_Desc: place.district, FD_CKYC_State_Name: place.state });
   },
 
-  'dlppl/bankDetails/getCFDBankDetails': ({ body, session, state }) =>
-    success({ bankDetailsList: recordOf(state, oskIdOf(body, session)).banks.map(bankAnswer), redirectUrl: '', isKyc: 'Y' }),
+  'dlppl/bankDetails/getCFDBankDetails': forOwnCustomer(({ body, session, state }) =>
+    success({ bankDetailsList: recordOf(state, oskIdOf(body, session)).banks.map(bankAnswer), redirectUrl: '', isKyc: 'Y' })),
 
   'dlppl/bankDetails/saveCFDBankDetails': forOwnCustomer(({ body, session, state }) => {
     const account = bankOfRequest(body);

@@ -11,17 +11,17 @@ const REGISTRAR_NOMINATION_PAGES = {
 };
 
 export const nomineesHandlers: OnboardingHandlers = {
-  'dlppl/nominee/getCustomerAddress': ({ body, session, state }) => {
+  'dlppl/nominee/getCustomerAddress': forOwnCustomer(({ body, session, state }) => {
     const address = recordOf(state, oskIdOf(body, session)).address;
     if (!address) return failure('Address not found.');
     return success({ address1: address['address1'], state: { stateName: text((address['state'] as JsonRecord)?.['state']) }, city: address['city'], pinCode: address['pinCode'], country: 'India' });
-  },
+  }),
 
-  'dlppl/nominee/getNomineeData': ({ body, session, state }) => {
+  'dlppl/nominee/getNomineeData': forOwnCustomer(({ body, session, state }) => {
     const nominees = recordOf(state, oskIdOf(body, session)).nominees;
     const list = Array.isArray(nominees?.['nomineeDetailsList']) ? (nominees['nomineeDetailsList'] as JsonRecord[]) : [];
     return success({ nomineeSOA: nominees?.['nomineeSOA'], nomineeDetailsList: list, link: REGISTRAR_NOMINATION_PAGES });
-  },
+  }),
 
   'dlppl/nominee/saveNomineeData': forOwnCustomer(({ body, session, state }) => {
     const record = recordOf(state, oskIdOf(body, session));
@@ -42,13 +42,13 @@ export const nomineesHandlers: OnboardingHandlers = {
   }),
 
   // Data form; failures fall back to the drop-off point.
-  'dlppl/nomineeAuthentication/generateNomineeOTP': ({ body, state }) => {
+  'dlppl/nomineeAuthentication/generateNomineeOTP': forOwnCustomer(({ body, state }) => {
     const mobile = text(body['mobileNumber']);
     if (!/^[6-9]\d{9}$/.test(mobile)) return { status: { statusCode: 500, dropOffPoint: 'Invalid mobile number.' } };
     const refId = `NOM${state.nextId++}`;
     state.nomineeOtps.set(refId, { mobile });
     return okData({ refId });
-  },
+  }),
 
   'dlppl/nomineeAuthentication/verifyNomineeOTP': forOwnCustomer(({ body, session, state }) => {
     const issued = state.nomineeOtps.get(text(body['refId']));

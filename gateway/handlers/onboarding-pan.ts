@@ -31,7 +31,7 @@ function nameOf(ctx: HandlerContext<OnboardingState>, oskId: string): string {
 
 export const panHandlers: OnboardingHandlers = {
   // Raw: status code 200 with kycRequired, "105" for a pop-up, else a refusal.
-  'dlppl/cvl/cvlPanEnquiry': ({ body, session, state, origin }) => {
+  'dlppl/cvl/cvlPanEnquiry': forOwnCustomer(({ body, session, state, origin }) => {
     const record = recordOf(state, oskIdOf(body, session));
     if (!record.pan) return refused('PAN not found. Please enter your PAN first.');
     if (record.kraPopup) {
@@ -40,7 +40,7 @@ export const panHandlers: OnboardingHandlers = {
     }
     if (record.kraDoneBefore === null) record.kraDoneBefore = false;
     return ok({ kycRequired: record.kraDoneBefore ? 'N' : 'Y' });
-  },
+  }),
 
   // Data form; an invalid PAN answers 200 without data.
   'dlppl/customer/savePanDobInfo': forOwnCustomer((ctx) => {

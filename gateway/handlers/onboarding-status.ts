@@ -5,6 +5,7 @@
 import type { JsonRecord } from '../state';
 import { REFUSED_NUMBER } from './dev-customers';
 import { pmsFlags } from './insurance';
+import { forOwnCustomer } from './identity';
 import {
   type OnboardingHandlers,
   type OnboardingRecord,
@@ -120,16 +121,16 @@ function takeJourneyOutcomes(ctx: HandlerContext<OnboardingState>, record: Onboa
 
 export const statusHandlers: OnboardingHandlers = {
   // Plain-status answer.
-  'dlppl/investNow/checkKycCompleted': (ctx) => {
+  'dlppl/investNow/checkKycCompleted': forOwnCustomer((ctx) => {
     const oskId = text(ctx.body['oskId']);
     if (!oskId) return failure('Customer details not found.');
     const record = recordOf(ctx.state, oskId);
     takeJourneyOutcomes(ctx, record);
     return { ...statusAnswer(record), ...pmsFlags(text(ctx.body['mobileNumber'])) };
-  },
+  }),
 
   // Answered as received; the app reads the flags.
-  'dlppl/redBoxMessage/getMessage': ({ body, session, state }) => {
+  'dlppl/redBoxMessage/getMessage': forOwnCustomer(({ body, session, state }) => {
     if (text(body['mobileNumber']) === REFUSED_NUMBER) return {};
     const record = recordOf(state, oskIdOf(body, session));
     return {
@@ -139,5 +140,5 @@ export const statusHandlers: OnboardingHandlers = {
       invalidNomineeName: record.invalidNomineeName,
       kycModAllowed: !!body['kycModAllowed'],
     };
-  },
+  }),
 };

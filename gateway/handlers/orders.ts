@@ -7,7 +7,7 @@
  */
 import type { JsonRecord } from '../state';
 import { defineArea, type HandlerContext } from './types';
-import { forOwnCustomer, paymentSessionKey } from './identity';
+import { forOwnCustomer, paymentSessionKey, registeredNumber } from './identity';
 import { houseLogo, buildUniverse, type Fund } from './discovery-universe';
 import { registrarContacts } from './redemption';
 import { MANDATES_AREA, approvedMandates, type MandatesState } from './mandates';
@@ -309,7 +309,7 @@ function bankOf(ctx: Ctx, id: unknown): JsonRecord | undefined {
   return verifiedBanks(oskIdOf(ctx)).find((bank) => text(bank['bankDetailsId']) === text(id));
 }
 
-/** A payment names an authentication only when a payment OTP to that value was verified in this session. */
+/** A payment names an authentication only when a payment OTP to that value was verified by this customer on this device. */
 function authProblem(ctx: Ctx): string | null {
   const method = text(ctx.body['authenticationMethod']);
   const value = text(ctx.body['authenticationValue']).toLowerCase();
@@ -607,7 +607,7 @@ export const orders = defineArea<OrdersState>({
   createState: () => ({ customers: new Map(), nextId: 7001 }),
   handlers: {
     // Tested answer: "200" with the minimum, the multiple and the cart flags.
-    'dlppl/investNow/getMinInvestmentAmountDetails': (ctx: Ctx) => {
+    'dlppl/investNow/getMinInvestmentAmountDetails': forOwnCustomer((ctx: Ctx) => {
       const type = text(ctx.body['investmentType']);
       const fund = fundOf(ctx.body['schemeId']);
       if (!fund) return refusal('Scheme not found.');
@@ -630,10 +630,10 @@ export const orders = defineArea<OrdersState>({
         inSipCart: inHalf(customer, '0', fund.schemeId),
         inOneTimeCart: inHalf(customer, '1', fund.schemeId),
       };
-    },
+    }),
 
     // Plain answer: one item per scheme.
-    'dlppl/investNow/getMinInvestmentAmountDetailsForMultipleSchemes': (ctx: Ctx) => {
+    'dlppl/investNow/getMinInvestmentAmountDetailsForMultipleSchemes': forOwnCustomer((ctx: Ctx) => {
       const type = text(ctx.body['investmentType']);
       const ids = Array.isArray(ctx.body['schemesList']) ? (ctx.body['schemesList'] as unknown[]) : [];
       const customer = customerOf(ctx);
@@ -645,7 +645,7 @@ export const orders = defineArea<OrdersState>({
         inOneTimeCart: inHalf(customer, '1', fund.schemeId),
       }));
       return { status: '200', investNowMinAmtForMultipleSchemeDetailsVOList: items };
-    },
+    }),
 
     'dlppl/investNow/sipStartDate': (ctx: Ctx) => {
       if (!fundOf(ctx.body['schemeId'])) return refusal('Scheme not found.');
@@ -653,11 +653,11 @@ export const orders = defineArea<OrdersState>({
     },
 
     // Tested answer; the customer's mandates.
-    'dlppl/investNow/mandateDetails': (ctx: Ctx) => {
+    'dlppl/investNow/mandateDetails': forOwnCustomer((ctx: Ctx) => {
       const amounts = ctx.body['orderAmt'];
       if (!Array.isArray(amounts) || amounts.length === 0) return refusal('Order amount is required.');
       return { status: '200', mandateDetailsVOList: mandatesOf(ctx) };
-    },
+    }),
 
     'dlppl/investNow/saveInvestmentDetails': forOwnCustomer((ctx: Ctx) => {
       const body = ctx.body;
@@ -753,7 +753,7 @@ export const orders = defineArea<OrdersState>({
     }),
 
     // Plain answer: one half of the cart.
-    'dlppl/customerCart/getCustomerCartDetails': (ctx: Ctx) => {
+    'dlppl/customerCart/getCustomerCartDetails': forOwnCustomer((ctx: Ctx) => {
       const half = halfOf(ctx.body['investmentType']);
       if (!half) return refusal('Invalid investment type.');
       const { schemes, packs } = customerOf(ctx).cart[half];
@@ -776,7 +776,7 @@ export const orders = defineArea<OrdersState>({
           cartSchemeDetailsList: pack.schemes.map(schemeAnswer),
         })),
       };
-    },
+    }),
 
     // Plain answer.
     'dlppl/customerCart/deleteCustomerCartDetails': forOwnCustomer((ctx: Ctx) => {
@@ -793,14 +793,14 @@ export const orders = defineArea<OrdersState>({
 
     // Plain answer: entries in the whole cart and per half.
     // Tested answer; the accounts the customer may pay from, each with its saved UPI id.
-    'dlppl/investNow/getVerifiedBankDetails': (ctx: Ctx) => {
+    'dlppl/investNow/getVerifiedBankDetails': forOwnCustomer((ctx: Ctx) => {
       const customer = customerOf(ctx);
       const banks = verifiedBanks(oskIdOf(ctx)).map((bank) => {
         const upiId = customer.upiIds[text(bank['bankDetailsId'])];
         return upiId ? { ...bank, upiId } : { ...bank };
       });
       return { status: '200', bankDetailsList: banks };
-    },
+    }),
 
     'dlppl/investNow/saveUpiIdDetails': forOwnCustomer((ctx: Ctx) => {
       const bank = bankOf(ctx, ctx.body['bankDetailsId']);
@@ -812,19 +812,19 @@ export const orders = defineArea<OrdersState>({
     }),
 
     // The registrar's contacts for a folio: mostly the customer's own number and address (see redemption.ts).
-    'dlppl/rta/get-rta-details': (ctx: Ctx) => {
-      const mobile = text(ctx.session.mobileNumber);
+    'dlppl/rta/get-rta-details': forOwnCustomer((ctx: Ctx, { oskId, mobileNumber }) => {
+      const mobile = registeredNumber(ctx, oskId) || mobileNumber;
       if (!mobile) return { errorMessage: 'Unable to fetch the registrar details.' };
       const contacts = registrarContacts(oskIdOf(ctx), text(ctx.body['folioNo']), mobile);
       if (!contacts.rtaMobileNo && !contacts.rtaEmailId) return { errorMessage: 'The registrar holds no contact for this folio.' };
       return contacts;
-    },
+    }),
 
     'dlppl/investNow/sipRegistration': forOwnCustomer((ctx: Ctx) => register(ctx, false)),
     'dlppl/investNow/multiInvestOrderSipRegistration': forOwnCustomer((ctx: Ctx) => register(ctx, true)),
 
-    'dlppl/investNow/sipPaymentStatus': (ctx: Ctx) => sipStatus(ctx, false),
-    'dlppl/investNow/multipleSipPaymentStatus': (ctx: Ctx) => sipStatus(ctx, true),
+    'dlppl/investNow/sipPaymentStatus': forOwnCustomer((ctx: Ctx) => sipStatus(ctx, false)),
+    'dlppl/investNow/multipleSipPaymentStatus': forOwnCustomer((ctx: Ctx) => sipStatus(ctx, true)),
 
     'dlppl/investNow/initiateUpiPayment': forOwnCustomer((ctx: Ctx) => upiPayment(ctx, false)),
     'dlppl/investNow/initiateMultiInvestOrderUpiPayment': forOwnCustomer((ctx: Ctx) => upiPayment(ctx, true)),
@@ -835,8 +835,8 @@ export const orders = defineArea<OrdersState>({
     'dlppl/investNow/initiateMultiInvestOrderMandatePayment': forOwnCustomer((ctx: Ctx) => mandatePayment(ctx, true, 'initiateMultiOrderMandatePayment')),
 
     // A GET: the order's one-time status, 2 paid, 3 failed, else pending.
-    'dlppl/investNow/oneTimePaymentStatus': (ctx: Ctx) => oneTimeStatus(ctx, false),
-    'dlppl/investNow/multiInvestOrderOneTimePaymentStatus': (ctx: Ctx) => oneTimeStatus(ctx, true),
+    'dlppl/investNow/oneTimePaymentStatus': forOwnCustomer((ctx: Ctx) => oneTimeStatus(ctx, false)),
+    'dlppl/investNow/multiInvestOrderOneTimePaymentStatus': forOwnCustomer((ctx: Ctx) => oneTimeStatus(ctx, true)),
 
     // Tested POST: the pending payment of several orders is called off; they then read failed (3).
     'dlppl/investNow/multiInvestOrderPaymentCancellation': forOwnCustomer((ctx: Ctx) => {
@@ -853,13 +853,13 @@ export const orders = defineArea<OrdersState>({
       return { status: '200', description: 'Payment cancelled' };
     }),
 
-    'dlppl/customerCart/getCustomerCartCount': (ctx: Ctx) => {
+    'dlppl/customerCart/getCustomerCartCount': forOwnCustomer((ctx: Ctx) => {
       const { cart } = customerOf(ctx);
       const entries = (half: '0' | '1') => cart[half].schemes.length + cart[half].packs.length;
       const sipCount = entries('0');
       const oneTimeCount = entries('1');
       return { status: '200', count: sipCount + oneTimeCount, sipCount, oneTimeCount, cartOneTime: sipCount === 0 && oneTimeCount > 0 };
-    },
+    }),
   },
 });
 

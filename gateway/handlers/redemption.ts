@@ -2,7 +2,7 @@
  * Redemption of the customers' holdings (see `portfolio.ts`): the backend's
  * check of an amount, the registrar's nominee check and the nominee update by
  * OTP, the imported (CAS) record's contact, and the redemption itself, which
- * names an OTP channel verified in this session (see `user.ts`).
+ * names an OTP channel verified by the customer on this device (see `user.ts`).
  *
  * Folio outcomes of `OSK1001`: 911004 has a nominee the registrar still has
  * to verify (update by OTP), 911005 has none on record, 911006's nominee check
@@ -15,7 +15,7 @@ import { randomBytes } from 'node:crypto';
 import { navOf } from './discovery-detail';
 import { houseLogo } from './discovery-universe';
 import type { JsonRecord } from '../state';
-import { forOwnCustomer, paymentSessionKey } from './identity';
+import { forOwnCustomer, paymentSessionKey, registeredNumber } from './identity';
 import { STOP_SIP_QUESTIONS } from './stop-sip-questions';
 import { portfolioOf } from './portfolio-book';
 import { defaultAccountOf, maskedAccount } from './bank-book';
@@ -146,7 +146,24 @@ export function registrarContacts(oskId: string, folio: string, mobileNumber: st
   return { rtaMobileNo: mobileNumber, rtaEmailId: email };
 }
 
-/** The redemption names an OTP channel verified in this session, as payments do. */
+/** The contact of an imported folio's CAS record, null for a folio not imported; the first imported folio has none. */
+function casContacts(imported: Holding[], oskId: string, folio: string, mobileNumber: string): { mobileNo: string; emailId: string } | null {
+  const index = imported.findIndex((entry) => entry.folioNumber === folio);
+  if (index < 0) return null;
+  if (index === 0) return { mobileNo: '', emailId: '' };
+  return { mobileNo: mobileNumber, emailId: `${oskId.toLowerCase()}.cas@example.in` };
+}
+
+/** Every contact the registrar and the imported statements hold for the customer's folios. */
+export function folioContacts(ctx: Pick<Ctx, 'areaState'>, oskId: string, mobileNumber: string): string[] {
+  const state = ctx.areaState?.(REDEMPTION_AREA) as RedemptionState | undefined;
+  const own = ownHoldings(state, oskId).flatMap(({ folioNumber }) => Object.values(registrarContacts(oskId, folioNumber, mobileNumber)));
+  const external = importedOf(ctx, oskId);
+  const imported = external.flatMap(({ folioNumber }) => Object.values(casContacts(external, oskId, folioNumber, mobileNumber) ?? {}));
+  return [...own, ...imported].filter(Boolean);
+}
+
+/** The redemption names an OTP channel verified by the customer on this device, as payments do. */
 function authProblem(ctx: Ctx): string | null {
   const method = text(ctx.body['authenticationMethod']);
   const value = text(ctx.body['authenticationValue']).toLowerCase();
@@ -328,15 +345,10 @@ export const redemption = defineArea<RedemptionState>({
       return { status: { statusCode: 200, statusMessage: 'Nominee details verified' } };
     }),
 
-    // The contact of an imported folio's CAS record; the first imported folio has none.
-    [REDEMPTION_ENDPOINTS.casContact]: forOwnCustomer((ctx: Ctx, { oskId, mobileNumber }) => {
-      const folio = text(ctx.body['folioNo']);
-      const external = importedOf(ctx, oskId);
-      const index = external.findIndex((entry) => entry.folioNumber === folio);
-      if (index < 0) return { message: 'No imported record for this folio.' };
-      if (index === 0) return { mobileNo: '', emailId: '' };
-      return { mobileNo: mobileNumber, emailId: `${oskId.toLowerCase()}.cas@example.in` };
-    }),
+    [REDEMPTION_ENDPOINTS.casContact]: forOwnCustomer((ctx: Ctx, { oskId, mobileNumber }) =>
+      casContacts(importedOf(ctx, oskId), oskId, text(ctx.body['folioNo']), registeredNumber(ctx, oskId) || mobileNumber) ?? {
+        message: 'No imported record for this folio.',
+      }),
 
     [REDEMPTION_ENDPOINTS.redeem]: forOwnCustomer((ctx: Ctx, { oskId }) => redeem(ctx, oskId)),
 

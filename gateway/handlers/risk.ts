@@ -226,23 +226,23 @@ export const risk = defineArea<RiskState>({
   area: RISK_AREA,
   createState: () => ({ customers: new Map() }),
   handlers: {
-    'dlppl/riskAssessment/getCustomerRiskProfile': (ctx) => {
+    'dlppl/riskAssessment/getCustomerRiskProfile': forOwnCustomer((ctx) => {
       if (refused(ctx)) return REFUSAL;
       return { status: 200, riskScoreEvalId: customerOf(ctx).evalId, riskProfilesList: PROFILES };
-    },
-    'dlppl/riskAssessment/getQuestionsAnswers': (ctx) => {
+    }),
+    'dlppl/riskAssessment/getQuestionsAnswers': forOwnCustomer((ctx) => {
       if (refused(ctx)) return reply(500, { message: 'Risk assessment is unavailable right now' });
       return { status: 200, questionDetailsList: questionsFor(customerOf(ctx)) };
-    },
+    }),
     'dlppl/investmentchoices/quesAnsList': (ctx) => {
       if (refused(ctx)) return reply(500, { message: 'Risk assessment is unavailable right now' });
       return { status: 200, questionDetailsList: BASIC_QUESTIONS };
     },
-    'dlppl/riskAssessment/getCustomerAnswers': (ctx) => {
+    'dlppl/riskAssessment/getCustomerAnswers': forOwnCustomer((ctx) => {
       if (refused(ctx)) return reply(500, { message: 'Risk assessment is unavailable right now' });
       const customer = customerOf(ctx);
       return { status: 200, answers: [...customer.answers].map(([questionId, selectedAnsOption]) => ({ questionId, selectedAnsOption })) };
-    },
+    }),
     'dlppl/riskAssessment/saveCustomerAnswers': forOwnCustomer((ctx) => {
       if (refused(ctx)) return REFUSAL;
       const list = ctx.body['questionDetailsList'];
@@ -269,10 +269,10 @@ export const risk = defineArea<RiskState>({
       customerOf(ctx).basic = Object.fromEntries(fields.map((field) => [field, ctx.body[field]]));
       return { status: 'Success', description: 'Saved' };
     }),
-    'dlppl/riskAssessment/getRiskInvestmentPacks': (ctx) => {
+    'dlppl/riskAssessment/getRiskInvestmentPacks': forOwnCustomer((ctx) => {
       if (refused(ctx) || keyOf(ctx) === PACK_ERROR_CUSTOMER) return REFUSAL;
       return packsOf(Number(ctx.body['riskScoreEvalId']));
-    },
+    }),
     'dlppl/riskAssessment/getInvestmentPackDetails': (ctx) => (refused(ctx) ? REFUSAL : packAnswer(ctx)),
     'dlppl/riskAssessment/getReplaceableRiskSchemesDetails': (ctx) => (refused(ctx) ? REFUSAL : replacementsAnswer(ctx)),
   },

@@ -10,8 +10,9 @@ import { checkStandInIdToken } from '../../src/core/platform/google-id-token';
 import type { JsonRecord } from '../state';
 import { DEV_OTP, ONBOARDING_DEV_CUSTOMERS, REFUSED_NUMBER } from './dev-customers';
 import { hasImportedCas } from './portfolio-book';
-import { NOT_YOURS_MESSAGE, paymentSessionKey } from './identity';
-import { defineArea, reply, type HandlerContext } from './types';
+import { NOT_YOURS_MESSAGE, forOwnCustomer, ownCustomer, paymentSessionKey } from './identity';
+import { folioContacts } from './redemption';
+import { defineArea, reply, type GatewayReply, type HandlerContext } from './types';
 
 export { DEV_OTP, REFUSED_NUMBER };
 /** Its OTP must come by voice call. */
@@ -48,6 +49,8 @@ interface IssuedOtp {
   email: string | null;
   /** Set when a purchase OTP went to this e-mail address as well. */
   paymentEmail?: string | null;
+  /** The customer a transaction OTP was sent for; "" for an e-mail verification before registration. */
+  oskId: string;
 }
 
 export interface UserState {
@@ -68,7 +71,7 @@ export interface UserState {
   authOtpsSent: Map<string, number[]>;
   /** mobile number -> e-mail addresses proven by OTP */
   verifiedEmails: Map<string, Set<string>>;
-  /** session (see `paymentSessionKey`) -> numbers and addresses a payment OTP was verified for in it */
+  /** customer and device (see `paymentSessionKey`) -> numbers and addresses a transaction OTP was verified for there */
   paymentAuths: Map<string, Set<string>>;
   /** mobile number -> id given to a new number at an OTP call, kept for its registration */
   leads: Map<string, string>;
@@ -190,6 +193,30 @@ function provenFor(ctx: HandlerContext<object>, mobile: string): boolean {
 }
 
 const notYours = () => reply(403, { message: NOT_YOURS_MESSAGE });
+
+export const NOT_A_CONTACT_MESSAGE = 'The OTP can be sent only to a contact registered for your account.';
+
+/**
+ * Who asks for an e-mail or transaction OTP: the session's own customer, or, over a session bound
+ * to nobody, the number it proved (the e-mail verification of a sign-up, before its registration).
+ */
+function otpAsker(ctx: HandlerContext<UserState>): { oskId: string } | GatewayReply {
+  if (text(ctx.session.oskId)) return ownCustomer(ctx);
+  return provenFor(ctx, mobileOf(ctx.body)) ? { oskId: '' } : notYours();
+}
+
+/**
+ * The contacts the gateway's records give the customer, in lower case: the registered number and
+ * e-mail address, and those the registrar and the imported statements hold for the customer's folios
+ * (`get-rta-details`, `cas/getCasDetails`).
+ */
+function contactsOf(ctx: HandlerContext<UserState>, oskId: string): Set<string> {
+  const registered = [...ctx.state.customers].find(([, known]) => known.oskId === oskId);
+  if (!registered) return new Set();
+  const [mobile, known] = registered;
+  const folios = folioContacts(ctx, oskId, mobile);
+  return new Set([mobile, known.email, ...folios].filter(Boolean).map((contact) => contact.toLowerCase()));
+}
 
 /** Unguessable: a reference is all that ties an OTP check to the OTP that was sent. */
 function newReference(): string {
@@ -397,34 +424,49 @@ export const user = defineArea<UserState>({
       return ok({ validMPIN, oskId: known.oskId, cas: hasImportedCas(known.oskId) });
     },
 
-    /** An OTP to an e-mail address (`emailVerification`), else to the mobile number (mandate debit, redemption). */
-    'dlppl/redeemAuthentication/generateRedeemOTP': ({ body, state, now }) => {
+    /**
+     * An OTP to an e-mail address being verified (`emailVerification`), else a transaction OTP
+     * (mandate debit, purchase, redemption, plan) to a contact the gateway holds for the customer.
+     */
+    'dlppl/redeemAuthentication/generateRedeemOTP': (ctx) => {
+      const { body, state, now } = ctx;
+      const asker = otpAsker(ctx);
+      if (!('oskId' in asker)) return asker;
       const mobile = mobileOf(body);
       if (!validNumber(mobile) || mobile === REFUSED_NUMBER)
         return refused('Unable to send the OTP. Please try again.');
+      const emailVerification = body['emailVerification'] === true;
       let email: string | null = null;
-      if (body['emailVerification'] === true) {
+      if (emailVerification) {
         email = text(body['emailId']).trim();
         if (!EMAIL.test(email)) return refused('Please enter a valid e-mail address.', 400);
-      }
+      } else if (!asker.oskId) return notYours();
       // A transaction OTP (purchase, redemption, plan) that names an e-mail goes there too; verifying it
-      // proves that address for this session's transactions only.
+      // proves that address for this customer's transactions on this device only.
       let paymentEmail: string | null = null;
-      if (body['emailVerification'] !== true && text(body['emailId']).trim()) {
+      if (!emailVerification && text(body['emailId']).trim()) {
         paymentEmail = text(body['emailId']).trim();
         if (!EMAIL.test(paymentEmail)) return refused('Please enter a valid e-mail address.', 400);
       }
+      if (!emailVerification) {
+        const contacts = contactsOf(ctx, asker.oskId);
+        if (!contacts.has(mobile) || (paymentEmail && !contacts.has(paymentEmail.toLowerCase())))
+          return refused(NOT_A_CONTACT_MESSAGE, 400);
+      }
       if (!allowOtp(state.authOtpsSent, mobile, now())) return refused(OTP_HOURLY_MESSAGE, 429);
       const refId = newReference();
-      state.authOtps.set(refId, { mobile, email, paymentEmail });
+      state.authOtps.set(refId, { mobile, email, paymentEmail, oskId: asker.oskId });
       return ok({ refId });
     },
 
-    'dlppl/redeemAuthentication/verifyRedeemOTP': ({ body, state, session }) => {
+    'dlppl/redeemAuthentication/verifyRedeemOTP': (ctx) => {
+      const { body, state, session } = ctx;
+      const asker = otpAsker(ctx);
+      if (!('oskId' in asker)) return asker;
       const mobile = mobileOf(body);
       const refId = text(body['refId']);
       const issued = state.authOtps.get(refId);
-      if (!issued || issued.mobile !== mobile)
+      if (!issued || issued.mobile !== mobile || issued.oskId !== asker.oskId)
         return refused('OTP expired. Please request a new one.', 400);
       const refusal = checkAuthOtp(state, refId, body['otp']);
       if (refusal) return refusal;
@@ -433,19 +475,20 @@ export const user = defineArea<UserState>({
         const proven = state.verifiedEmails.get(mobile) ?? new Set<string>();
         proven.add(issued.email.toLowerCase());
         state.verifiedEmails.set(mobile, proven);
+        return ok({ verified: true });
       }
+      // A transaction OTP proves the contacts it went to, for this customer on this device.
       const sessionKey = paymentSessionKey(session);
       if (sessionKey) {
         const proven = state.paymentAuths.get(sessionKey) ?? new Set<string>();
         proven.add(mobile);
-        if (issued.email) proven.add(issued.email.toLowerCase());
         if (issued.paymentEmail) proven.add(issued.paymentEmail.toLowerCase());
         state.paymentAuths.set(sessionKey, proven);
       }
       return ok({ verified: true });
     },
 
-    'dlppl/redeemAuthentication/generateBioMetricOTP': ({ body, state, now }) => {
+    'dlppl/redeemAuthentication/generateBioMetricOTP': forOwnCustomer(({ body, state, now }) => {
       const mobile = mobileOf(body);
       if (!state.customers.has(mobile) || mobile === REFUSED_NUMBER)
         return refused('Unable to send the OTP. Please try again.');
@@ -455,9 +498,9 @@ export const user = defineArea<UserState>({
       const refId = newReference();
       state.biometricOtps.set(refId, mobile);
       return ok({ refId });
-    },
+    }),
 
-    'dlppl/redeemAuthentication/verifyBioMetricOTP': ({ body, state }) => {
+    'dlppl/redeemAuthentication/verifyBioMetricOTP': forOwnCustomer(({ body, state }) => {
       const mobile = mobileOf(body);
       const refId = text(body['refId']);
       if (state.biometricOtps.get(refId) !== mobile)
@@ -466,6 +509,6 @@ export const user = defineArea<UserState>({
       if (refusal) return refusal;
       state.biometricOtps.delete(refId);
       return ok({ verified: true });
-    },
+    }),
   },
 });

@@ -7,6 +7,7 @@
  */
 import type { JsonRecord } from '../state';
 import { defineArea } from './types';
+import { forOwnCustomer } from './identity';
 
 export const WEB_VIEW_AREA = 'webView';
 
@@ -80,7 +81,7 @@ export const webView = defineArea<WebViewState>({
   area: WEB_VIEW_AREA,
   createState: freshState,
   handlers: {
-    'dlppl/esign/services/getEsignRedirectionStatus': (ctx) => {
+    'dlppl/esign/services/getEsignRedirectionStatus': forOwnCustomer((ctx) => {
       const outcome = settled(ctx.state, 'esign', ctx.now());
       return {
         status: '200',
@@ -88,27 +89,27 @@ export const webView = defineArea<WebViewState>({
         esignRedirectionFlag: outcome !== null,
         esignStatus: outcome === 'signed' ? 'Success' : outcome === 'failed' ? 'Failure' : '',
       };
-    },
+    }),
 
-    'dlppl/investNow/paymentRedirectionStatus': (ctx) => {
+    'dlppl/investNow/paymentRedirectionStatus': forOwnCustomer((ctx) => {
       const outcome = settled(ctx.state, 'bank-payment', ctx.now());
       return {
         status: { statusCode: 200, statusMessage: 'Success' },
         redirectionFlag: outcome !== null,
         htmlErrorFlag: outcome === 'bank-error',
       };
-    },
+    }),
 
-    'dlppl/cfd/getPaymentStatus': (ctx) => {
+    'dlppl/cfd/getPaymentStatus': forOwnCustomer((ctx) => {
       const outcome = settled(ctx.state, 'fd-payment', ctx.now());
       if (outcome === 'success') {
         return { status: 'success', description: 'Payment successful', transactionId: 'CFDTXN-20250312-0001' };
       }
       if (outcome === 'failure') return { status: 'failure', description: 'Payment failed at the bank' };
       return { status: 'pending', description: 'Payment is in progress' };
-    },
+    }),
 
-    'dlppl/digilocker/services/getDigiLockerStatus': (ctx) => {
+    'dlppl/digilocker/services/getDigiLockerStatus': forOwnCustomer((ctx) => {
       const outcome = settled(ctx.state, 'digilocker', ctx.now());
       return {
         status: '200',
@@ -116,9 +117,9 @@ export const webView = defineArea<WebViewState>({
         closeWindow: outcome !== null,
         digilockerStatus: outcome === null ? '' : outcome === 'denied' ? 'Failure' : 'Success',
       };
-    },
+    }),
 
-    'dlppl/digilocker/services/fetchDocuments': (ctx): JsonRecord => {
+    'dlppl/digilocker/services/fetchDocuments': forOwnCustomer((ctx): JsonRecord => {
       const outcome = settled(ctx.state, 'digilocker', ctx.now());
       if (outcome === 'consented' || outcome === 'pan-mismatch') {
         return {
@@ -141,6 +142,6 @@ export const webView = defineArea<WebViewState>({
         status: { statusCode: '400', statusMessage: 'No documents were shared from DigiLocker' },
         documentStatus: {},
       };
-    },
+    }),
   },
 });

@@ -195,6 +195,11 @@ export class AppClient {
 /** A development customer's id: "OSK20" and the number's last two digits. */
 export const devOskIdOf = (mobileNumber: string): string => `OSK20${mobileNumber.slice(-2)}`;
 
+const FIRST_CUSTOMERS: Readonly<Record<string, string>> = { OSK1001: '9876543210', OSK1002: '9123456780', OSK1003: '9811122233', OSK1004: '9822233344' };
+
+/** The number a development customer registered with ("OSK2051": 9700000051). */
+export const devMobileOf = (oskId: string): string => FIRST_CUSTOMERS[oskId] ?? (/^OSK20\d\d$/.test(oskId) ? `97000000${oskId.slice(-2)}` : '');
+
 /**
  * Signs in as the development customer of `mobileNumber` and makes one
  * enveloped call naming the customer `as` (by default the same one); a 200

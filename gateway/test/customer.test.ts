@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startGateway, type RunningGateway } from '../server';
 import { type CustomerState, EMPTY_INBOX_CUSTOMER } from '../handlers/customer';
-import { AppClient, type Session } from './app-client';
+import { AppClient, devMobileOf } from './app-client';
 
 interface NotificationPage {
   status: string;
@@ -12,7 +12,6 @@ interface NotificationPage {
 describe('notification centre', () => {
   let gateway: RunningGateway;
   let client: AppClient;
-  let session: Session;
 
   beforeAll(async () => {
     gateway = await startGateway({ port: 0, log: () => {} });
@@ -21,15 +20,15 @@ describe('notification centre', () => {
   beforeEach(async () => {
     await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
     client = new AppClient(gateway.url);
-    session = await client.signIn();
   });
 
   // The list travels plain (bypass list); the other two are enveloped.
   async function page(type: unknown, pageNo: unknown, oskId = 'OSK1001'): Promise<NotificationPage> {
+    const own = await client.sessionAs(oskId);
     const answer = await client.postJson(
       'dlppl/customerNotifications/getNotifications',
-      { clearNewNotifications: true, type, pageNo, mobileNumber: '9876543210', oskId, product: 'kivora' },
-      { Authorization: `Bearer ${session.bearer}` },
+      { clearNewNotifications: true, type, pageNo, mobileNumber: devMobileOf(oskId), oskId, product: 'kivora' },
+      { Authorization: `Bearer ${own.bearer}` },
     );
     expect(answer.status).toBe(200);
     return JSON.parse(answer.text) as NotificationPage;

@@ -75,7 +75,7 @@ describe('fund and NFO details, comparison records', () => {
 
   it('opens each NFO of the open and upcoming lists, in its own kind and without a chart', async () => {
     for (const kind of ['open', 'upcoming'] as const) {
-      const list = await call<{ nfoDetails: Row[] }>(kind === 'open' ? 'dlppl/nfos/opennfo' : 'dlppl/nfos/upcomingnfo', { status: null, description: null });
+      const list = await call<{ nfoDetails: Row[] }>(kind === 'open' ? 'dlppl/nfos/opennfo' : 'dlppl/nfos/upcomingnfo', { oskId: 'OSK1001', status: null, description: null });
       for (const entry of list.nfoDetails) {
         const nfo = await call(NFO, { schemeId: entry['schemeId'], nfoType: kind, redirectionFromUpComingNFO: false });
         expect(nfo).toMatchObject({ schemeId: entry['schemeId'], schemeName: entry['schemeName'], nfoType: kind, closingOpeningDate: entry['closingOpeningDate'] });

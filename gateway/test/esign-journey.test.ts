@@ -17,7 +17,7 @@ describe('e-sign journey and KYC form', () => {
     const page = await fetch(journeyUrl('OSK2060'));
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('data-journey="esign"');
-    const status = (await gw.answer('dlppl/esign/services/getEsignRedirectionStatus', {})).body as Row;
+    const status = (await gw.answer('dlppl/esign/services/getEsignRedirectionStatus', { oskId: 'OSK2060' })).body as Row;
     expect(status).toMatchObject({ esignRedirectionFlag: false });
 
     for (const oskId of ['', 'OSK2999']) {
@@ -48,7 +48,7 @@ describe('e-sign journey and KYC form', () => {
 
   it('gives the DigiLocker authorisation page as an absolute address of its stand-in', async () => {
     const reply = await gw.client.send('GET', 'dlppl/digilocker/services/getAuthorize?product=kivora', undefined, {
-      Authorization: `Bearer ${gw.session.bearer}`,
+      Authorization: `Bearer ${(await gw.sessionFor('OSK2061')).bearer}`,
     });
     const answer = JSON.parse(reply.text) as Row;
     expect(answer['digiRedirctionUrl']).toBe(`${gw.gateway.url}/pages/digilocker.html`);

@@ -19,10 +19,10 @@ describe('home dashboard answers', () => {
   });
 
   it.each([
-    ['9876543210', { ici: expect.any(String), guestSessionToken: expect.any(String) }],
-    ['9700000081', { ici: expect.any(String) }],
-  ])('answers the fixed-deposit handshake of %s', async (mobileNumber, expected) => {
-    const { body } = await gw.answer('dlppl/upswing/initiateCustomer', { mobileNumber });
+    ['9876543210', 'OSK1001', { ici: expect.any(String), guestSessionToken: expect.any(String) }],
+    ['9700000081', 'OSK2081', { ici: expect.any(String) }],
+  ])('answers the fixed-deposit handshake of %s', async (mobileNumber, oskId, expected) => {
+    const { body } = await gw.answer('dlppl/upswing/initiateCustomer', { mobileNumber, oskId });
     expect(body).toEqual({ status: 'success', ...expected });
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { devMobileOf } from './app-client';
 import { signedInGateway } from './signed-in-gateway';
 
 type Row = Record<string, unknown>;
@@ -10,7 +11,7 @@ describe('deposit issuer KYC', () => {
   const gw = signedInGateway();
 
   async function call(path: string, record: Row, oskId = 'OSK2051'): Promise<Row> {
-    const body = { mobileNumber: '9700000051', oskId, product: 'kivora', ...record };
+    const body = { mobileNumber: devMobileOf(oskId), oskId, product: 'kivora', ...record };
     // The pictures travel outside the envelope.
     if (path === UPLOAD) {
       const reply = await gw.client.postJson(path, body, { Authorization: `Bearer ${(await gw.sessionFor(oskId)).bearer}` });

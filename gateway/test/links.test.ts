@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { devMobileOf } from './app-client';
 import { signedInGateway } from './signed-in-gateway';
 
 type Row = Record<string, unknown>;
@@ -6,12 +7,12 @@ type Row = Record<string, unknown>;
 describe('link lookups', () => {
   const gw = signedInGateway();
 
-  // The KYC status travels plain (bypass list).
+  // The KYC status travels plain (bypass list), over the session of the customer it names (a request naming none, OSK1001's).
   async function kycStatus(record: Row): Promise<{ status: number; body: Row }> {
     const answer = await gw.client.postJson(
       'dlppl/investNow/checkKycCompleted',
       { isRequestFromWeb: false, kycModAllowed: true, isNSDLPhaseIIAPK: true, product: 'kivora', ...record },
-      { Authorization: `Bearer ${gw.session.bearer}` },
+      { Authorization: `Bearer ${(await gw.sessionFor(record['oskId'] || 'OSK1001')).bearer}` },
     );
     return { status: answer.status, body: JSON.parse(answer.text) as Row };
   }
@@ -25,7 +26,7 @@ describe('link lookups', () => {
     ],
     ['a request without a customer', '', { status: 'Failure', description: 'Customer details not found.' }],
   ])('answers the KYC status of %s', async (_case, oskId, expected) => {
-    const answer = await kycStatus({ mobileNumber: '9876543210', oskId });
+    const answer = await kycStatus({ mobileNumber: devMobileOf(oskId || 'OSK1001'), oskId });
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject(expected);
   });

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { AppConstants } from '../../src/core/constants/app-constants';
+import { devMobileOf } from './app-client';
 import { signedInGateway } from './signed-in-gateway';
 
 const gw = signedInGateway();
 const NPS = AppConstants.endpoints.getNPSRedirection;
 
 async function ask(oskId: string): Promise<{ status: number; body: unknown; text: string }> {
-  const reply = await gw.client.getEncrypted(gw.session, NPS, { mobileNumber: '9876543210', oskId, product: 'kivora', tenure: '5Y' });
-  const body = reply.status === 200 ? await gw.client.open(gw.session, reply.text) : null;
+  const own = await gw.sessionFor(oskId);
+  const reply = await gw.client.getEncrypted(own, NPS, { mobileNumber: devMobileOf(oskId), oskId, product: 'kivora', tenure: '5Y' });
+  const body = reply.status === 200 ? await gw.client.open(own, reply.text) : null;
   return { status: reply.status, body, text: reply.text };
 }
 

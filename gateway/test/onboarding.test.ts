@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ONBOARDING_DEV_CUSTOMERS } from '../handlers/dev-customers';
 import { DOB_NOTICE_PAN, KRA_POPUP, NAME_CHECK_PAN } from '../handlers/onboarding';
+import { devMobileOf } from './app-client';
 import { signedInGateway } from './signed-in-gateway';
 
 type Row = Record<string, unknown>;
@@ -9,7 +10,7 @@ describe('onboarding', () => {
   const gw = signedInGateway();
 
   async function call(path: string, record: Row, oskId = 'OSK2001'): Promise<Row> {
-    const answer = await gw.answer(path, { mobileNumber: '9700000001', oskId, ...record });
+    const answer = await gw.answer(path, { mobileNumber: devMobileOf(oskId), oskId, ...record });
     expect(answer.status).toBe(200);
     return answer.body as Row;
   }
@@ -18,7 +19,7 @@ describe('onboarding', () => {
     const answer = await gw.client.postJson(
       'dlppl/investNow/checkKycCompleted',
       { isRequestFromWeb: false, kycModAllowed: true, isNSDLPhaseIIAPK: true, product: 'kivora', oskId },
-      { Authorization: `Bearer ${gw.session.bearer}` },
+      { Authorization: `Bearer ${(await gw.sessionFor(oskId)).bearer}` },
     );
     return JSON.parse(answer.text) as Row;
   }
@@ -137,8 +138,9 @@ describe('onboarding', () => {
     const right = await call('dlppl/nomineeAuthentication/verifyNomineeOTP', { refId, otp: '123456', mobileNumber: '9700000007', optOutFlag: true }, customer);
     expect(right).toMatchObject({ status: { statusCode: 200 } });
     expect(await status(customer)).toMatchObject({ nomineeDetailsSaved: true });
-    const bad = await call('dlppl/nomineeAuthentication/generateNomineeOTP', { mobileNumber: '12', appHash: '' }, customer);
-    expect(bad).toEqual({ status: { statusCode: 500, dropOffPoint: 'Invalid mobile number.' } });
+    // A number that is not the customer's names someone else.
+    const bad = await gw.answer('dlppl/nomineeAuthentication/generateNomineeOTP', { mobileNumber: '12', appHash: '', oskId: customer });
+    expect(bad).toEqual({ status: 403, body: { message: expect.any(String) } });
   });
 
   it('answers the account message from the record', async () => {

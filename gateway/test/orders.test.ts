@@ -28,7 +28,7 @@ describe('orders and the cart', () => {
     if (path === MINIMUM || path === MULTI_MINIMUM) {
       const reply = await gw.client.post(path, JSON.stringify(full), {
         'Content-Type': 'application/json',
-        Authorization: `Bearer ${gw.session.bearer}`,
+        Authorization: `Bearer ${(await gw.sessionFor(full.oskId)).bearer}`,
       });
       expect(reply.status).toBe(200);
       return JSON.parse(reply.text) as Row;

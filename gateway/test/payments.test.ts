@@ -75,7 +75,7 @@ describe('payments of a saved order', () => {
       // The status travels outside the envelope, as a plain GET.
       const query = new URLSearchParams({ product: 'kivora', oskId: 'OSK1001', cpInvestOrderId: String(id) });
       const reply = await fetch(`${gw.gateway.url}/APIGateway/dlppl/investNow/oneTimePaymentStatus?${query}`, {
-        headers: { Authorization: `Bearer ${gw.session.bearer}` },
+        headers: { Authorization: `Bearer ${(await gw.sessionFor('OSK1001')).bearer}` },
       });
       expect(reply.status).toBe(200);
       return (await reply.json()) as Row;
@@ -171,11 +171,11 @@ describe('the purchase OTP', () => {
   it('proves the e-mail it also went to, and only that one', async () => {
     const saved = await call('investNow/saveInvestmentDetails', { investmentType: '1', schemeId: fund.schemeId, amount: '15000.00' });
     const payment = { cpInvestOrderId: saved['investOrderId'], mandateId: '7001', payableAmount: '15000', paymentType: 'ApprovedMandate', isConsent: 1 };
-    const byEmail = { authenticationMethod: 'EMAIL', authenticationValue: 'rta@example.in' };
+    const byEmail = { authenticationMethod: 'EMAIL', authenticationValue: 'osk1001@example.in' };
     await purchaseOtp({});
     expect(await call('investNow/initiateMandatePayment', { ...payment, ...byEmail })).toMatchObject({ status: '401' });
     expect(await call('redeemAuthentication/generateRedeemOTP', { mobileNumber: MOBILE, investmentPayment: true, emailId: 'not-an-address' })).not.toMatchObject({ refId: expect.anything() });
-    await purchaseOtp({ emailId: 'RTA@example.in' });
+    await purchaseOtp({ emailId: 'OSK1001@example.in' });
     expect(await call('investNow/initiateMandatePayment', { ...payment, authenticationMethod: 'EMAIL', authenticationValue: 'other@example.in' })).toMatchObject({ status: '401' });
     expect(await call('investNow/initiateMandatePayment', { ...payment, ...byEmail })).toMatchObject({ status: '200', paymentStatus: 1 });
   });
@@ -253,18 +253,18 @@ describe("the bank's page of a net-banking payment", () => {
       ],
     });
     const ids = saved['cpInvestOrderList'] as number[];
-    const sent = await call('redeemAuthentication/generateRedeemOTP', { mobileNumber: MOBILE, investmentPayment: true, emailId: 'rta@example.in' });
+    const sent = await call('redeemAuthentication/generateRedeemOTP', { mobileNumber: MOBILE, investmentPayment: true, emailId: 'osk1001@example.in' });
     const refId = (sent['refId'] ?? (sent['data'] as Row | undefined)?.['refId']) as string;
     await call('redeemAuthentication/verifyRedeemOTP', { mobileNumber: MOBILE, refId, otp: DEV_OTP, investmentPayment: true });
     const keys: [string, string][] = [
       ['oskId', 'OSK1001'], ['payableAmount', '130000'], ['bankDetailsId', '301'], ['paymentType', 'NetBanking'], ['externalPortfolio', 'false'],
-      ['authenticationMethod', 'EMAIL'], ['authenticationValue', 'rta@example.in'], ['isConsent', '0'], ['cpInvestOrderList', ids.join(',')],
+      ['authenticationMethod', 'EMAIL'], ['authenticationValue', 'osk1001@example.in'], ['isConsent', '0'], ['cpInvestOrderList', ids.join(',')],
     ];
     const query = keys.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
     const page = await fetch(`${gw.gateway.url}/APIGateway/dlppl/investNow/multiInvestOrderPaymentInitiation?${query}`);
     expect(page.status).toBe(200);
     const orders = (await (await fetch(`${gw.gateway.url}/__control/orders`)).json()) as Record<string, { payments: Row[] }>;
-    expect(orders['OSK1001'].payments.at(-1)).toMatchObject({ endpoint: 'multiOrderPaymentInitiation', cpInvestOrderList: ids.join(','), authenticationValue: 'rta@example.in' });
+    expect(orders['OSK1001'].payments.at(-1)).toMatchObject({ endpoint: 'multiOrderPaymentInitiation', cpInvestOrderList: ids.join(','), authenticationValue: 'osk1001@example.in' });
   });
 });
 
@@ -294,7 +294,7 @@ describe('calling off the payment of several orders', () => {
     // As the app's GET writes it: the ids joined by a plain ",".
     const query = `product=kivora&oskId=OSK1001&cpInvestOrderList=${ids.join(',')}`;
     const reply = await fetch(`${gw.gateway.url}/APIGateway/dlppl/investNow/multiInvestOrderOneTimePaymentStatus?${query}`, {
-      headers: { Authorization: `Bearer ${gw.session.bearer}` },
+      headers: { Authorization: `Bearer ${(await gw.sessionFor('OSK1001')).bearer}` },
     });
     const answer = (await reply.json()) as Row;
     expect(((answer['paymentStatusDetails'] as Row[]) ?? []).map((detail) => [detail['cpInvestOrderId'], detail['paymentStatus']])).toEqual([

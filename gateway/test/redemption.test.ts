@@ -97,9 +97,9 @@ describe('redemption', () => {
   });
 
   it('redeems only with an OTP channel verified in this session', async () => {
-    const body: Row = { ...request('911001'), authenticationMethod: 'EMAIL', authenticationValue: 'rta@example.in' };
+    const body: Row = { ...request('911001'), authenticationMethod: 'EMAIL', authenticationValue: 'osk1001@example.in' };
     expect(await call(PATHS.redeem, body)).toMatchObject({ status: { statusMessage: 'failure', dropOffPoint: 'Please verify the OTP to continue.' } });
-    await verifiedOtp({ emailId: 'rta@example.in' });
+    await verifiedOtp({ emailId: 'osk1001@example.in' });
     expect(await call(PATHS.redeem, body)).toMatchObject({ status: { statusMessage: 'Success' }, data: { redeemAmount: body['redeemAmount'] } });
     expect(await call(PATHS.redeem, { ...body, authenticationMethod: 'MOBILE_NUMBER', authenticationValue: '9000000000' })).toMatchObject({
       status: { dropOffPoint: 'Please verify the OTP to continue.' },

@@ -2,14 +2,18 @@
  * What the gateway takes from a session only when it is that customer's: an MPIN set, a write
  * naming a customer, a path that travels sealed, and an order amount the peer would refuse.
  */
+import { readdirSync } from 'node:fs';
 import { request } from 'node:http';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { checkBypass } from '../../src/core/crypto/bypass';
+import { endpointOf } from '../control';
 import { buildUniverse } from '../handlers/discovery-universe';
+import { handlerAreas } from '../handlers';
 import { NOT_YOURS_MESSAGE } from '../handlers/identity';
 import { ORDER_AMOUNT_CAP } from '../handlers/orders';
 import { MPIN_LOCK_AFTER } from '../handlers/user';
-import { gatewaySettings } from '../settings';
+import { gatewayDir, gatewaySettings } from '../settings';
 import type { Session } from './app-client';
 import { signedInGateway } from './signed-in-gateway';
 
@@ -161,6 +165,121 @@ describe('requests the gateway takes only from their own customer', () => {
       expect(await savedOrders(OTHER.oskId)).toEqual([]);
       expect(await send(own, SAVE_ORDER, { ...OWN, ...order })).toMatchObject({ status: 200, body: { status: '200' } });
       expect(await savedOrders(OWN.oskId)).toHaveLength(1);
+    });
+  });
+
+  describe('every endpoint the gateway answers', () => {
+    /** The same answer for every customer: catalogues, lookups, calculators, banners, market data, the app's settings. */
+    const SERVES_NO_CUSTOMER = [
+      'dlppl/appVersion',
+      'dlppl/bankDetails/getAllBankNames',
+      'dlppl/bankDetails/getBankDetailsByBankName',
+      'dlppl/bankDetails/getBankDetailsByIfscCode',
+      'dlppl/banner/getAllBanners',
+      'dlppl/banner/getExitBannerDetails',
+      'dlppl/cfd/getDistrictStateByPinCode',
+      'dlppl/cfd/getTermsAndConditions',
+      'dlppl/cvl/getCityAndStateByPincode',
+      'dlppl/dhan/getStockRedirection',
+      'dlppl/dhan/masterDhan',
+      'dlppl/esign/services/eSignFailureMessage',
+      'dlppl/feedback/getFeedbackAnswers',
+      'dlppl/goals/recommendedFunds',
+      'dlppl/goals/replaceFundList',
+      'dlppl/investNow/sipStartDate',
+      'dlppl/investmentChoice/InvestmentChoices',
+      'dlppl/investmentChoice/getInvestmentChoiceDetails',
+      'dlppl/investmentChoice/getInvestmentChoices',
+      'dlppl/investmentChoice/getReplaceableSchemeDetails',
+      'dlppl/investmentchoices/investmentGoalList',
+      'dlppl/investmentchoices/quesAnsList',
+      'dlppl/location/checkIsValidLatLong',
+      'dlppl/lookup/getLookupValueByAliasName',
+      'dlppl/lookup/getLookupValueByCode',
+      'dlppl/lookup/getLookupValueByDescription',
+      'dlppl/lookup/getLookupValuesByTypeName',
+      'dlppl/mandateAutoPay/getSampleNachMandateForm',
+      'dlppl/mutualFund/getFundDetails',
+      'dlppl/mutualFund/getFundsThroughAmc',
+      'dlppl/mutualFund/getFundsViaFundManagerName',
+      'dlppl/nfos/nfoDetail',
+      'dlppl/nfos/opennfo',
+      'dlppl/referral/verifyReferralCode',
+      'dlppl/riskAssessment/getInvestmentPackDetails',
+      'dlppl/riskAssessment/getReplaceableRiskSchemesDetails',
+      'dlppl/scheme/services/getAllThemes',
+      'dlppl/scheme/services/getClassificationDetails',
+      'dlppl/scheme/services/getKivoraTopPicks',
+      'dlppl/scheme/services/getKivoraTopPicksByClassification',
+      'dlppl/scheme/services/getMatrixData',
+      'dlppl/scheme/services/getSchemeDetails',
+      'dlppl/scheme/services/getSchemeListByClassificationAndFundSize',
+      'dlppl/scheme/services/getSchemeListByFundHouseId',
+      'dlppl/scheme/services/getSchemeListByFundManagerName',
+      'dlppl/scheme/services/getSchemeListByInstaRedemption',
+      'dlppl/scheme/services/getSchemeListByMinAmt',
+      'dlppl/scheme/services/getSchemeListByRate',
+      'dlppl/scheme/services/getSchemeListBySubCategory',
+      'dlppl/scheme/services/getSchemeListByTheme',
+      'dlppl/search/getFirstAMCBySearch',
+      'dlppl/search/getFirstSchemeBySearch',
+      'dlppl/search/getschemelist',
+      'dlppl/search/getsearchdetails',
+    ];
+    /** The steps of sign-in, which answer for the number typed before anyone has signed in. */
+    const SIGN_IN = [
+      'dlppl/customer/verification',
+      'dlppl/customer/verifyActiveStatus',
+      'dlppl/customer/verifyMPIN',
+      'dlppl/mobile/generateOTP',
+      'dlppl/mobile/sendOtpOnVoice',
+      'dlppl/mobile/verifyOTP',
+    ];
+    /** The push token's save and delete: the device's as well, before sign-in or at sign-out. */
+    const DEVICE = ['dlppl/customer/saveNotificationInfo', 'dlppl/customerNotifications/deleteToken', 'dlppl/notifications/update-firebase-token'];
+
+    const fixtureEndpoints = (dir: string, prefix = ''): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory()
+          ? fixtureEndpoints(join(dir, entry.name), `${prefix}${entry.name}/`)
+          : entry.name.endsWith('.json') ? [`${prefix}${entry.name.slice(0, -'.json'.length)}`] : [],
+      );
+    const endpoints = [
+      ...new Set([...handlerAreas.flatMap((area) => Object.keys(area.handlers).map(endpointOf)), ...fixtureEndpoints(join(gatewayDir, 'fixtures'))]),
+    ].sort();
+    const answersAnyone = [...SERVES_NO_CUSTOMER, ...SIGN_IN];
+    const servesACustomer = endpoints.filter((endpoint) => !answersAnyone.includes(endpoint));
+
+    it('lists only endpoints the gateway has', () => {
+      expect(endpoints.length).toBeGreaterThan(answersAnyone.length);
+      for (const endpoint of [...answersAnyone, ...DEVICE]) expect(endpoints).toContain(endpoint);
+    });
+
+    // One session each, the whole list in one pass; a failure names every endpoint that answered.
+    it('refuses a body naming OSK1001 over a session bound to nobody, and over OSK1004’s, at every endpoint that serves a customer', async () => {
+      const other = await gw.client.sessionAs(OTHER.oskId);
+      const answered: string[] = [];
+      for (const path of servesACustomer) {
+        for (const [name, session, record] of [
+          ['nobody', gw.session, OWN],
+          ['OSK1004', other, OWN],
+          ['OSK1004 (by number only)', other, { mobileNumber: OWN.mobileNumber }],
+        ] as const) {
+          const answer = await send(session, path, record);
+          if (answer.status !== 403 || JSON.stringify(answer.body) !== JSON.stringify(REFUSED.body)) answered.push(`${path} over ${name}'s session`);
+        }
+      }
+      expect(answered).toEqual([]);
+    });
+
+    it('answers whoever asks at the endpoints that serve no customer and at the sign-in steps', async () => {
+      const refused: string[] = [];
+      for (const path of answersAnyone) if ((await send(gw.session, path, OWN)).status === 403) refused.push(path);
+      expect(refused).toEqual([]);
+    });
+
+    it.each(DEVICE)('%s answers a body naming nobody over a session bound to nobody', async (path) => {
+      expect(await send(gw.session, path, {})).toMatchObject({ status: 200, body: { status: expect.anything() } });
     });
   });
 

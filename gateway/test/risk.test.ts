@@ -17,7 +17,7 @@ describe('the risk profile', () => {
 
   // The full questionnaire travels plain, as a GET with the common fields in its query.
   const questionnaire = async (oskId = 'OSK2009') => {
-    const reply = await gw.client.send('GET', `${QUESTIONNAIRE}?product=kivora&oskId=${oskId}`, undefined, { Authorization: `Bearer ${gw.session.bearer}` });
+    const reply = await gw.client.send('GET', `${QUESTIONNAIRE}?product=kivora&oskId=${oskId}`, undefined, { Authorization: `Bearer ${(await gw.sessionFor(oskId)).bearer}` });
     expect(reply.status).toBe(200);
     return JSON.parse(reply.text) as Row;
   };

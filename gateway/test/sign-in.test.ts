@@ -175,21 +175,17 @@ describe('OTPs', () => {
 
   it('confirms a biometric switch of a known customer only with its own reference', async () => {
     const mobileNumber = '9811122233';
+    session = await client.signInAs({ oskId: 'OSK1003', mobileNumber });
     const sent = await call('dlppl/redeemAuthentication/generateBioMetricOTP', {
       mobileNumber,
       biometricEnable: true,
       biometricDisable: false,
     });
     const refId = (sent['data'] as { refId: string }).refId;
+    // Another customer's number is not this session's to name.
     expect(
-      await call('dlppl/redeemAuthentication/verifyBioMetricOTP', {
-        mobileNumber: '9876543210',
-        refId,
-        otp: DEV_OTP,
-      }),
-    ).toMatchObject({
-      status: { statusCode: 400 },
-    });
+      (await client.callEncrypted(session, 'dlppl/redeemAuthentication/verifyBioMetricOTP', { product: 'kivora', mobileNumber: '9876543210', refId, otp: DEV_OTP })).status,
+    ).toBe(403);
     expect(
       await call('dlppl/redeemAuthentication/verifyBioMetricOTP', {
         mobileNumber,
@@ -200,11 +196,7 @@ describe('OTPs', () => {
       status: { statusCode: 200 },
     });
     expect(
-      await call('dlppl/redeemAuthentication/generateBioMetricOTP', {
-        mobileNumber: '9988776655',
-        biometricEnable: true,
-        biometricDisable: false,
-      }),
-    ).toMatchObject({ status: { statusCode: 500 } });
+      (await client.callEncrypted(session, 'dlppl/redeemAuthentication/generateBioMetricOTP', { product: 'kivora', mobileNumber: '9988776655', biometricEnable: true, biometricDisable: false })).status,
+    ).toBe(403);
   });
 });

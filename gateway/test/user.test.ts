@@ -73,6 +73,8 @@ describe('sign-in answers of the local gateway', () => {
     ['dlppl/redBoxMessage/getMessage', { isRequestFromWeb: false }, {}],
     ['dlppl/dhan/masterDhan', {}, {}],
   ])('refuses the refused number at %s', async (path, record, refusal) => {
+    // The number never signs in: only a session its service login names is its own.
+    session = await client.signInAs({ oskId: 'OSK0400', mobileNumber: REFUSED_NUMBER });
     const answer = await call(path, { mobileNumber: REFUSED_NUMBER, ...record });
     // An empty refusal is the whole answer: the app reads it as "no answer".
     if (Object.keys(refusal).length === 0) expect(answer).toEqual({});
@@ -137,6 +139,10 @@ describe('sign-in answers of the local gateway', () => {
 
   describe('transaction OTPs', () => {
     const mobileNumber = '9876543210';
+    const own = () => client.signInAs({ oskId: 'OSK1001', mobileNumber });
+    beforeEach(async () => {
+      session = await own();
+    });
     const kinds: [string, string, string, Record<string, unknown>][] = [
       ['redemption', 'dlppl/redeemAuthentication/generateRedeemOTP', 'dlppl/redeemAuthentication/verifyRedeemOTP', { mandatePayment: false }],
       ['mandate', 'dlppl/redeemAuthentication/generateRedeemOTP', 'dlppl/redeemAuthentication/verifyRedeemOTP', { mandatePayment: true }],
@@ -175,7 +181,7 @@ describe('sign-in answers of the local gateway', () => {
         // Sign-in OTPs keep their own count.
         expect(await call('dlppl/mobile/generateOTP', { mobileNumber })).toMatchObject({ status: { statusCode: 200 } });
         gateway.state.now = () => start + 3600_000;
-        session = await client.signIn();
+        session = await own();
         expect(await call(kinds[0][1], { mobileNumber, ...kinds[0][3] })).toMatchObject({ status: { statusCode: 200 } });
       } finally {
         gateway.state.now = () => Date.now();

@@ -25,7 +25,8 @@ describe('web-view journeys', () => {
     clock = Date.UTC(2025, 2, 12, 10, 0, 0);
     await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
     client = new AppClient(gateway.url);
-    session = await client.signIn();
+    // A journey's status is its customer's: asked over that customer's session.
+    session = await client.signInAs({ oskId: 'OSK1001', mobileNumber: '9876543210' });
   });
 
   async function status(path: string): Promise<Record<string, unknown>> {
@@ -114,7 +115,7 @@ describe('web-view journeys', () => {
   it('forgets the outcomes at a control reset', async () => {
     await pressButton('esign', 'signed');
     await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
-    session = await client.signIn();
+    session = await client.signInAs({ oskId: 'OSK1001', mobileNumber: '9876543210' });
     expect(await status(STATUS.esign)).toMatchObject({ esignRedirectionFlag: false });
   });
 

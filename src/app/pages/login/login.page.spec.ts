@@ -155,6 +155,9 @@ describe('LoginPage', () => {
           replaceUrl: true,
         });
         expect(user['generateOTP']).not.toHaveBeenCalled();
+        // The customer's records are asked for only once the MPIN has signed them in.
+        const prefetch = TestBed.inject(PROFILE_PREFETCH) as unknown as Record<string, ReturnType<typeof vi.fn>>;
+        for (const fetch of ['getKycPersonalDetails', 'getKycFinancialDetails', 'getBankDetails']) expect(prefetch[fetch]).not.toHaveBeenCalled();
       } else {
         expect(user['generateOTP']).toHaveBeenCalledTimes(1);
         expect(navigateRoot).not.toHaveBeenCalled();

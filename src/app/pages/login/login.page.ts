@@ -288,7 +288,8 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     }
     const existing = this.existing();
     if (signsInByMpin(existing, user, status)) {
-      if (kind === 'typed') this.prefetchProfile();
+      // No profile prefetch yet: until the MPIN signs the customer in, the gateway serves this session no
+      // customer's records. The MPIN page fetches the profile once it has.
       this.loader.hideLoader();
       void this.navCtrl.navigateRoot(SHELL_PATHS.pin, {
         queryParams: { action: 'login' },
