@@ -195,16 +195,20 @@ export async function buyOneTimeByUpi(page: Page, control: Journey['control'], o
   assert.match((await summary.locator('[data-testid="approve-step"]').getAttribute('class')) ?? '', /green/);
 }
 
-/** From the home dashboard, a one-time order of `fund` sent to UPI: on the wait for the customer's approval. */
-export async function sendOneTimeUpiRequest(page: Page, fund: Fund, amount: string): Promise<Locator> {
+/** From the home dashboard, a one-time order of `fund` for `amount` proceeded to the payment-mode page. */
+export async function oneTimeOrderToPaymentMode(page: Page, fund: Fund, amount: string): Promise<void> {
   await fundPageBySearch(page, fund);
   await page.locator('app-mf-detail ion-button.invest').click();
   await waitForPath(page, '/application/payment');
   await page.locator('[data-testid="tab-one-time"]').click();
   await typeOrderAmount(page, amount);
   await page.locator('app-payment-option [data-testid="proceed"]').click();
-
   await waitForPath(page, '/application/payment/mode');
+}
+
+/** From the home dashboard, a one-time order of `fund` sent to UPI: on the wait for the customer's approval. */
+export async function sendOneTimeUpiRequest(page: Page, fund: Fund, amount: string): Promise<Locator> {
+  await oneTimeOrderToPaymentMode(page, fund, amount);
   const mode = page.locator('app-payment-mode');
   await mode.locator('[data-testid="upi-id"] input').fill('asha.rao@okhdfc');
   await mode.locator('[data-testid="pay"]').click();

@@ -22,7 +22,7 @@ const CHEQUE_PNG = Buffer.from(
 // The flags of its last status check, held on the phone: the bank step is open.
 const customer = (index: number) => stageCustomer(index, { existingPAN: true, isProfileCompleted: true, isFinancialAdded: true });
 
-const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
+const shown = (page: Page, selector: string, options?: { hasText?: string | RegExp }) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`, options).first();
 
 async function type(page: Page, selector: string, value: string): Promise<void> {
   const field = shown(page, `${selector} input`);

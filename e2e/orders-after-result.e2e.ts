@@ -13,6 +13,7 @@ import {
   enterTransactionOtp,
   fundNotHeld,
   fundPageBySearch,
+  oneTimeOrderToPaymentMode,
   payByMandate,
   sendOneTimeUpiRequest,
   sipOrderToMandates,
@@ -106,13 +107,7 @@ async function payFromMandate(page: Page): Promise<void> {
 
 /** From the home dashboard, a one-time order of `fund` for `amount` on the payment page. */
 async function oneTimeToMode(page: Page, fund: Fund, amount: string): Promise<void> {
-  await fundPageBySearch(page, fund);
-  await page.locator('app-mf-detail ion-button.invest').click();
-  await waitForPath(page, '/application/payment');
-  await page.locator('[data-testid="tab-one-time"]').click();
-  await typeOrderAmount(page, amount);
-  await page.locator('app-payment-option [data-testid="proceed"]').click();
-  await waitForPath(page, '/application/payment/mode');
+  await oneTimeOrderToPaymentMode(page, fund, amount);
   await page.locator(`${MODE} ion-segment`).waitFor();
 }
 

@@ -32,18 +32,23 @@ const freshTarget = () =>
       universe.funds.some((other) => LIQUID.test(other.sub.name) && other.house.id === fund.house.id && !held.has(other.schemeId)),
   )!;
 
-describe("the returning customer's book", () => {
+/** The returning customer signed in afresh for each test; `call` sends an endpoint over that session. */
+function returningCustomer(): { gw: ReturnType<typeof signedInGateway>; call: (path: string, record?: Row) => Promise<Row> } {
   const gw = signedInGateway();
   let session: Session;
   beforeEach(async () => {
     session = await gw.client.signInAs({ oskId: OSK, mobileNumber: MOBILE });
   });
-
-  async function call(path: string, record: Row = {}): Promise<Row> {
+  const call = async (path: string, record: Row = {}): Promise<Row> => {
     const reply = await gw.client.callEncrypted(session, `dlppl/${path}`, { product: 'kivora', oskId: OSK, ...record });
     expect(reply.status).toBe(200);
     return (await gw.client.open(session, reply.text)) as Row;
-  }
+  };
+  return { gw, call };
+}
+
+describe("the returning customer's book", () => {
+  const { gw, call } = returningCustomer();
 
   const holdingsList = async () => (await call('myPortfolio/mutualFundList'))['mutualFundList'] as Row[];
   const fundPageNav = async (schemeId: unknown) => Number((await call('mutualFund/getFundDetails', { schemeId }))['nav']);
@@ -327,16 +332,7 @@ describe("every customer's book, across the answers that repeat a figure", () =>
 });
 
 describe("the returning customer's plans", () => {
-  const gw = signedInGateway();
-  let session: Session;
-  beforeEach(async () => {
-    session = await gw.client.signInAs({ oskId: OSK, mobileNumber: MOBILE });
-  });
-  async function call(path: string, record: Row = {}): Promise<Row> {
-    const reply = await gw.client.callEncrypted(session, `dlppl/${path}`, { product: 'kivora', oskId: OSK, ...record });
-    expect(reply.status).toBe(200);
-    return (await gw.client.open(session, reply.text)) as Row;
-  }
+  const { call } = returningCustomer();
   const stpList = async () => ((await call('invest/services/getInvestmentList', { investmentType: '3' }))['stpList'] as { sourceFund: Row; targetFund: Row }[]);
   const stpRequest = (source: unknown, target: unknown, stpAmount: string) => ({
     ...auth, stpAmount, stpStartDate: '05/02/2027', sourceFundSchemeId: source, targetFundSchemeId: target, frequency: 'Monthly', noOfStpTransaction: '6', folioNumber: null, orderSource: 'web', externalPortfolio: false,
