@@ -396,13 +396,21 @@ function heldLiquid(oskId: string): Holding[] {
   return portfolioOf(oskId).holdings.filter((entry) => LIQUID.test(entry.fund.sub.name));
 }
 
-/** Held funds, several hundred others and new funds, and the held liquid funds. */
-function candidates(oskId: string, held: Set<number>, source: number): JsonRecord {
-  const others = universe.funds.filter((fund) => !held.has(fund.schemeId) && fund.schemeId !== source);
+/** A fund launched too recently for a three-year record. */
+function isNewFund(fund: Fund): boolean {
+  return fund.returns['3y'] === null;
+}
+
+/**
+ * Held funds, the others (established ones, then new ones) and the held
+ * liquid funds; out of `pool`, the whole universe unless a fund house's own.
+ */
+function candidates(oskId: string, held: Set<number>, source: number, pool: readonly Fund[] = universe.funds): JsonRecord {
+  const others = pool.filter((fund) => !held.has(fund.schemeId) && fund.schemeId !== source);
   return {
-    myFunds: universe.funds.filter((fund) => held.has(fund.schemeId) && fund.schemeId !== source).map((fund) => candidate(fund)),
-    otherFunds: others.slice(0, Math.max(0, others.length - 40)).map((fund) => candidate(fund)),
-    newFunds: others.slice(-40).map((fund) => candidate(fund)),
+    myFunds: pool.filter((fund) => held.has(fund.schemeId) && fund.schemeId !== source).map((fund) => candidate(fund)),
+    otherFunds: others.filter((fund) => !isNewFund(fund)).map((fund) => candidate(fund)),
+    newFunds: others.filter(isNewFund).map((fund) => candidate(fund)),
     myLiquidFunds: heldLiquid(oskId).map((entry) => candidate(universe.byId.get(entry.fund.schemeId) ?? entry.fund, { folioNumber: entry.folioNumber, currentAmt: entry.current })),
   };
 }
@@ -659,9 +667,13 @@ export const plans = defineArea<PlansState>({
     [PLANS_ENDPOINTS.switchFunds]: forOwnCustomer((ctx: Ctx, { oskId }) =>
       candidates(oskId, idsOf(ctx.body['schemesIdList']), Number(ctx.body['sourceSchemeId'])),
     ),
-    [PLANS_ENDPOINTS.stpFunds]: forOwnCustomer((ctx: Ctx, { oskId }) =>
-      candidates(oskId, idsOf(ctx.body['schemesIdList']), Number(ctx.body['sourceSchemeId'])),
-    ),
+    // A transfer stays within one fund house: the targets of a held source are its house's funds only.
+    [PLANS_ENDPOINTS.stpFunds]: forOwnCustomer((ctx: Ctx, { oskId }) => {
+      const source = universe.byId.get(Number(ctx.body['sourceSchemeId']));
+      if (!source) return failure('No such source fund.');
+      const house = universe.funds.filter((fund) => fund.house.id === source.house.id);
+      return candidates(oskId, idsOf(ctx.body['schemesIdList']), source.schemeId, house);
+    }),
     // The held funds come from the server's own book of the customer's holdings.
     [PLANS_ENDPOINTS.manageStpFunds]: forOwnCustomer((_ctx: Ctx, { oskId }) =>
       candidates(oskId, new Set(portfolioOf(oskId).holdings.map((entry) => entry.fund.schemeId)), 0),

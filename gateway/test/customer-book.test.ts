@@ -371,6 +371,30 @@ describe("the returning customer's plans", () => {
     expect(await stpList()).toHaveLength(before + 1);
   });
 
+  it('offers an STP from a holding only targets it can register: of the source’s own fund house, held and new alike', async () => {
+    const rows = (await call('myPortfolio/mutualFundList'))['mutualFundList'] as Row[];
+    // As the target page asks: the source and the schemes the customer holds.
+    const schemesIdList = [...held];
+    for (const source of rows) {
+      const lists = await call('myPortfolio/stpFundList', { sourceSchemeId: source['schemeId'], schemesIdList });
+      const [mine, others, fresh] = (['myFunds', 'otherFunds', 'newFunds'] as const).map((key) => lists[key] as Row[]);
+      const label = String(source['schemeName']);
+      expect(mine.length, label).toBeGreaterThan(0);
+      expect(fresh.length, label).toBeGreaterThan(0);
+      expect(others.length, label).toBeGreaterThan(0);
+      for (const target of [...mine, ...others, ...fresh]) {
+        const answer = await call('invest/services/stpRegistration', {
+          ...stpRequest(source['schemeId'], target['schemeId'], String(target['minimumInvestment'])),
+          folioNumber: source['folioNumber'],
+        });
+        // A fund closed to transfers says so on its card (`stpFlag` 0), and the registration refuses it for that alone.
+        expect(answer['status'], `${label} → ${String(target['schemeName'])}`).toMatchObject(
+          target['stpFlag'] === 1 ? { statusCode: 200 } : { statusCode: 400, dropOffPoint: 'Targeted fund is not allowed for STP' },
+        );
+      }
+    }
+  });
+
   it('numbers a new SWP after those of the book, cancelled ones too', async () => {
     const swps = async () => ((await call('invest/services/getInvestmentList', { investmentType: '2' }))['mfList'] as Row[]);
     const [booked] = await swps();
