@@ -21,7 +21,9 @@ import {
   type Fund,
 } from './journey-support';
 import { devHook, expectToast } from './shell-support';
-import { RETURNING_CUSTOMER, VISIBLE_PAGE, closeRatingPrompt, settled, signIn, typeIntoBoxes, waitForPath } from './signed-in-support';
+import {
+  RETURNING_CUSTOMER, VISIBLE_PAGE, closeRatingPrompt, openInApp, settled, signIn, typeIntoBoxes, typeMpin, waitForPath,
+} from './signed-in-support';
 import { appQuiet } from './wait-support';
 
 useHarness();
@@ -311,6 +313,36 @@ test('a SIP paid by its mandate: back from its result by its arrow, and again by
   await context.close();
 });
 
+/** The payments the gateway was asked to start for the customer, in turn. */
+async function paymentsStarted({ baseUrl }: Journey): Promise<string[]> {
+  const log = (await (await fetch(`${baseUrl}/__control/orders`)).json()) as Record<string, { payments: { endpoint: string }[] }>;
+  return log[READY.oskId].payments.map((payment) => payment.endpoint);
+}
+
+/** Pay on the payment page while the collect request is pending: refused with the note, no OTP, nothing more sent to the gateway. */
+async function payRefusedWhilePending(journey: Journey, shot?: string): Promise<void> {
+  const { page } = journey;
+  const mode = page.locator(MODE);
+  await mode.locator('[data-testid="upi-id"] input').fill('asha.rao@okhdfc');
+  await mode.locator('[data-testid="pay"]:not([disabled])').click();
+  await expectToast(page, PENDING);
+  if (shot) await page.screenshot({ path: shot });
+  assert.equal(await page.locator('app-redeem-modal').count(), 0, 'no OTP for a second request');
+  assert.deepEqual(await paymentsStarted(journey), ['initiateUpiPayment']);
+}
+
+/** Pay once the request ended without a payment: its OTP, and the second request sent and waited for. */
+async function paysAgain(journey: Journey): Promise<void> {
+  const { page } = journey;
+  await page.locator(`${MODE} [data-testid="pay"]:not([disabled])`).click();
+  await page.locator('app-redeem-modal [data-testid="otp-title"]').waitFor();
+  await enterTransactionOtp(page, { tapVerify: false });
+  // The exchange may answer the second request at once with the order's last outcome.
+  await waitForPath(page, '/application/payment/sip-summary-payment');
+  await page.locator('app-sip-summary-payment:not(.ion-page-hidden) [data-testid="steps"]').waitFor();
+  assert.deepEqual(await paymentsStarted(journey), ['initiateUpiPayment', 'initiateUpiPayment']);
+}
+
 /** The arrow of the UPI wait, or the phone's back key, which goes the same way. */
 const BACK_KEYS: { name: string; press(page: Page): Promise<unknown> }[] = [
   { name: 'its arrow', press: (page) => page.locator(`${VISIBLE_PAGE} ion-header ion-back-button`).click() },
@@ -349,20 +381,50 @@ for (const [index, ending] of ENDINGS.entries()) {
     await mode.locator('[data-testid="payable"]').waitFor();
     await settled(page);
     await page.screenshot({ path: `dist/e2e/upi-wait-back-${slug(ending.name)}.png` });
-    await mode.locator('[data-testid="upi-id"] input').fill('asha.rao@okhdfc');
-    await mode.locator('[data-testid="pay"]:not([disabled])').click();
-    await expectToast(page, PENDING);
-    assert.equal(await page.locator('app-redeem-modal').count(), 0, 'no OTP for a second request');
+    await payRefusedWhilePending(journey);
 
     await ending.end(journey);
-    await mode.locator('[data-testid="pay"]:not([disabled])').click();
-    await page.locator('app-redeem-modal [data-testid="otp-title"]').waitFor();
-    await enterTransactionOtp(page, { tapVerify: false });
-    // The second request is sent and waited for (the exchange may answer it at once with the order's last outcome).
-    await waitForPath(page, '/application/payment/sip-summary-payment');
-    await page.locator('app-sip-summary-payment:not(.ion-page-hidden) [data-testid="steps"]').waitFor();
-    const log = (await (await fetch(`${journey.baseUrl}/__control/orders`)).json()) as Record<string, { payments: { endpoint: string }[] }>;
-    assert.deepEqual(log[READY.oskId].payments.map((payment) => payment.endpoint), ['initiateUpiPayment', 'initiateUpiPayment']);
+    await paysAgain(journey);
+    assert.deepEqual(unexpectedErrors(errors), []);
+    await context.close();
+  });
+}
+
+/** Where the app restarts while the collect request waits: on the UPI wait, or on the payment page its arrow leads to. */
+const RESTARTS: { name: string; before(page: Page): Promise<void> }[] = [
+  { name: 'on the UPI wait', before: async () => undefined },
+  {
+    name: 'on the payment page',
+    async before(page) {
+      await page.locator(`${VISIBLE_PAGE} ion-header ion-back-button`).click();
+      await waitForPath(page, '/application/payment/mode');
+      await settled(page);
+    },
+  },
+];
+
+for (const restart of RESTARTS) {
+  test(`a restart ${restart.name} while the UPI request is pending: Pay on the order brought back is refused, and pays again once the request is declined`, async () => {
+    const journey = await startJourney();
+    const { page, context, errors, control } = journey;
+    // The real clock throughout: the sign-in after the restart is dated by the gateway too.
+    await signIn(page, context, READY);
+    await sendOneTimeUpiRequest(page, oneTimeFund, '5000');
+    await settled(page);
+    await restart.before(page);
+
+    await page.reload();
+    await waitForPath(page, '/pin');
+    await typeMpin(page);
+    await page.waitForURL((url) => url.pathname.startsWith('/application'), { timeout: 15_000 });
+    await settled(page);
+    await openInApp(page, '/application/payment/mode');
+    await page.waitForFunction((css) => (document.querySelector(`${css} ion-segment`) as HTMLIonSegmentElement | null)?.value === 'upi', MODE);
+    await settled(page);
+    await payRefusedWhilePending(journey, `dist/e2e/upi-restart-${slug(restart.name)}.png`);
+
+    await control('payment-outcome', { oskId: READY.oskId, status: 3 });
+    await paysAgain(journey);
     assert.deepEqual(unexpectedErrors(errors), []);
     await context.close();
   });

@@ -112,6 +112,7 @@ export class PaymentEntry {
     payment.packType = order.packType;
     payment.isAutoPay = !!order.isAutoPay;
     payment.isMultiFund = !!order.isMultiFund;
+    payment.restoreUpiRequest(order.upiRequestAt);
     // Only an order that may still be paid is ever stored.
     payment.reopenOrder();
   }

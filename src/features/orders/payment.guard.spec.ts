@@ -20,6 +20,7 @@ function setUp(answers: (boolean | 'reject')[], stored: unknown = null) {
     addToCart: vi.fn(async () => ({})),
     showPaymentResult: vi.fn(),
     reopenOrder: vi.fn(),
+    restoreUpiRequest: vi.fn(),
   };
   const overlay = { isOpen: true, freeze: vi.fn(async () => undefined), thaw: vi.fn(), close: vi.fn() };
   const asked: number[] = [];
@@ -89,8 +90,14 @@ describe('PaymentGuard after a restart', () => {
     first.payment.isNetBankRedirection = false;
     expect(await first.guard.canActivate()).toBe(true);
     expect([first.payment.quote, first.payment.buyList, first.payment.source]).toEqual([stored.quote, stored.buyList, 'cart']);
-    // A stored order is one that may still be paid.
+    // A stored order is one that may still be paid; one stored before the UPI request's time was kept brings none.
     expect(first.payment.reopenOrder).toHaveBeenCalled();
+    expect(first.payment.restoreUpiRequest).toHaveBeenCalledWith(undefined);
+
+    const waiting = setUp([], { ...stored, upiRequestAt: 1_700_000_000_000 });
+    waiting.payment.isNetBankRedirection = false;
+    await waiting.guard.canActivate();
+    expect(waiting.payment.restoreUpiRequest).toHaveBeenCalledWith(1_700_000_000_000);
 
     for (const nothing of [null, false]) {
       const other = setUp([], nothing);

@@ -79,7 +79,7 @@ describe('PaymentService', () => {
     const record = stored.mock.calls[0][1] as Record<string, unknown>;
     expect(stored.mock.calls[0][0]).toBe('cart');
     expect(Object.keys(record).sort()).toEqual(
-      ['adobeData', 'buyList', 'fromData', 'isAutoPay', 'isMultiFund', 'packType', 'paymentStatus', 'quote', 'source'].sort(),
+      ['adobeData', 'buyList', 'fromData', 'isAutoPay', 'isMultiFund', 'packType', 'paymentStatus', 'quote', 'source', 'upiRequestAt'].sort(),
     );
   });
 
@@ -146,6 +146,44 @@ describe('PaymentService', () => {
         payment.upiRequestSent();
         payment.addToBuyList(fund, 'MFDetailScreen');
         expect(payment.upiRequestOut).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    const NOW = 1_700_000_000_000;
+
+    it('the stored order carries the request\'s time while it waits, and none once it ended', () => {
+      vi.useFakeTimers({ now: NOW });
+      try {
+        const { payment, stored } = setUp();
+        payment.addToBuyList(fund, 'MFDetailScreen');
+        payment.upiRequestSent();
+        payment.upiRequestEnded();
+        expect(stored.mock.calls.map(([, record]) => (record as { upiRequestAt: unknown }).upiRequestAt)).toEqual([NOW, null]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each([
+      ['a record stored before the time was kept', undefined, false, false],
+      ['none', null, false, false],
+      ['a text', String(NOW - 10_000), false, false],
+      ['not a number', Number.NaN, false, false],
+      ['zero', 0, false, false],
+      ['a request sent 10 s ago', NOW - 10_000, true, true],
+      ['a request past its two minutes', NOW - UPI_REQUEST_MS, true, false],
+      ['a time ahead of the clock, taken as just now', NOW + 3_600_000, true, true],
+    ])('a stored order brought back with %s', (_name, at, out, pending) => {
+      vi.useFakeTimers({ now: NOW });
+      try {
+        const { payment } = setUp();
+        payment.restoreUpiRequest(at);
+        expect([payment.upiRequestOut, payment.upiRequestPending]).toEqual([out, pending]);
+        // However it was stored, the wait is over two minutes from now at the latest.
+        vi.advanceTimersByTime(UPI_REQUEST_MS);
+        expect(payment.upiRequestPending).toBe(false);
       } finally {
         vi.useRealTimers();
       }

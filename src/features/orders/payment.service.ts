@@ -63,7 +63,7 @@ export interface PaymentConfirmationData {
   badge?: unknown;
 }
 
-/** The nine fields of the stored order. */
+/** The stored order; `upiRequestAt` is missing from records stored before it was kept. */
 export interface StoredOrder {
   quote: Quote;
   buyList: RawRecord[];
@@ -74,6 +74,8 @@ export interface StoredOrder {
   packType: number | undefined;
   isAutoPay: boolean;
   isMultiFund: boolean;
+  /** When the order's UPI collect request was sent, so a restart does not send a second one while it waits. */
+  upiRequestAt?: number | null;
 }
 
 /** An empty answer of a plain POST or a GET counts as a failure. */
@@ -217,14 +219,24 @@ export class PaymentService {
     this.resultLeft = false;
   }
 
-  /** A UPI collect request for the order went out: until it ends, the order is not paid again. */
+  /** A UPI collect request for the order went out: until it ends, the order is not paid again, after a restart too. */
   upiRequestSent(): void {
     this.upiRequestAt = Date.now();
+    this.saveCart();
   }
 
   /** The collect request ended without a payment (declined, or its wait ran out), or the order is paid. */
   upiRequestEnded(): void {
     this.upiRequestAt = null;
+    this.saveCart();
+  }
+
+  /**
+   * The stored order's collect request taken up again: its time when it is one, none otherwise
+   * (a record stored before the time was kept). A time ahead of the clock counts as just now.
+   */
+  restoreUpiRequest(at: unknown): void {
+    this.upiRequestAt = typeof at === 'number' && Number.isFinite(at) && at > 0 ? Math.min(at, Date.now()) : null;
   }
 
   /** A collect request was sent and has not been seen to end. */
@@ -250,6 +262,7 @@ export class PaymentService {
       packType: this.packType,
       isAutoPay: this.isAutoPay,
       isMultiFund: this.isMultiFund,
+      upiRequestAt: this.upiRequestAt,
     };
     this.cache.set('cart', stored);
   }
