@@ -3,7 +3,7 @@
  * budgets hold the start-up's size) and browser tests; the last line totals
  * them all as "N passed, N failed". Lint, the gateway tests and the builds run
  * side by side (their output is printed as each ends), then the unit tests,
- * then the browser tests, three files at a time: each file starts its own
+ * then the browser tests, four files at a time: each file starts its own
  * gateway and browser, so they share nothing; one of them runs `npm start`
  * itself on free ports and signs in through the dev server.
  */
@@ -134,7 +134,7 @@ if (!chromium) {
     .filter((file) => file.endsWith('.e2e.ts'))
     .sort((a, b) => Number(b === NPM_START_TEST) - Number(a === NPM_START_TEST))
     .map((file) => `e2e/${file}`);
-  const e2e = await run('node', ['--import', 'tsx', '--test', '--test-concurrency=3', ...files], {
+  const e2e = await run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
     CHROME_PATH: chromium,
     E2E_APP_DIR: 'dist/e2e/browser',
   });
