@@ -6,7 +6,7 @@
  */
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FrameLocator, Page } from 'playwright-core';
+import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { startJourney, unexpectedErrors, useHarness } from './harness';
 import { expectToast } from './shell-support';
 import { openInApp, signIn, stageCustomer } from './signed-in-support';
@@ -39,11 +39,16 @@ async function closeTrustNote(page: Page): Promise<void> {
   await note.waitFor({ state: 'detached' });
 }
 
-test('hand entry: the IFSC is looked up, Proceed checks the account and opens the verification', async () => {
-  const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(30));
+/** Customer `index` signed in and on the bank step, past its trust note. */
+async function openBankStep(page: Page, context: BrowserContext, index: number): Promise<void> {
+  await signIn(page, context, customer(index));
   await openInApp(page, '/application/kyc/bank-details');
   await closeTrustNote(page);
+}
+
+test('hand entry: the IFSC is looked up, Proceed checks the account and opens the verification', async () => {
+  const { page, context, errors } = await startJourney();
+  await openBankStep(page, context, 30);
   await shown(page, '.method-heading').waitFor();
   await page.screenshot({ path: 'test-results/kyc-bank-method.png' });
 
@@ -97,9 +102,7 @@ test('hand entry: the IFSC is looked up, Proceed checks the account and opens th
 
 test('cheque by a library pick: nothing is sent until Submit, which saves the account with the cheque', async () => {
   const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(33));
-  await openInApp(page, '/application/kyc/bank-details');
-  await closeTrustNote(page);
+  await openBankStep(page, context, 33);
   await shown(page, 'ion-button.manually').click();
   await type(page, '.account-number', '1234567890');
   await type(page, '.confirm-account-number', '1234567890');
@@ -135,9 +138,7 @@ test('cheque by a library pick: nothing is sent until Submit, which saves the ac
 
 test('search by a popular bank: the chip loads its branches, Submit fills the form', async () => {
   const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(32));
-  await openInApp(page, '/application/kyc/bank-details');
-  await closeTrustNote(page);
+  await openBankStep(page, context, 32);
   await shown(page, 'ion-button.manually').click();
   await shown(page, 'ion-button.search-ifsc').click();
   await shown(page, '.bank-chip').waitFor();
@@ -190,9 +191,7 @@ async function calledTimes(page: Page, endpoint: string): Promise<number> {
 
 test('UPI on the web: the UPI app stand-in opens after the start; paying there verifies the bank, and the KYC goes on', async () => {
   const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(32));
-  await openInApp(page, '/application/kyc/bank-details');
-  await closeTrustNote(page);
+  await openBankStep(page, context, 32);
   await shown(page, 'ion-button.upi').click();
 
   const app = await upiApp(page);
@@ -216,9 +215,7 @@ test('UPI on the web: the UPI app stand-in opens after the start; paying there v
 
 test('UPI on the web: a declined payment, or none, shows the reason at each return, and the third opens the bank form', async () => {
   const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(33));
-  await openInApp(page, '/application/kyc/bank-details');
-  await closeTrustNote(page);
+  await openBankStep(page, context, 33);
   const button = shown(page, 'ion-button.upi');
   const tries: [string, string][] = [
     ['[data-outcome="declined"]', 'The ₹1 payment was declined in your UPI app. Please try again.'],
@@ -249,9 +246,7 @@ test('UPI on the web: a declined payment, or none, shows the reason at each retu
 
 test('an IFSC corrected to one that does not exist: the earlier bank stays shown, and Proceed refuses until a found code is typed', async () => {
   const { page, context, errors } = await startJourney();
-  await signIn(page, context, customer(30));
-  await openInApp(page, '/application/kyc/bank-details');
-  await closeTrustNote(page);
+  await openBankStep(page, context, 30);
   await shown(page, 'ion-button.manually').click();
   await type(page, '.account-number', '1234567890');
   await type(page, '.confirm-account-number', '1234567890');

@@ -26,7 +26,8 @@ import {
   sealResponse,
 } from './protocol';
 import { gatewayDir, gatewaySettings } from './settings';
-import { readStatic, isAppRoute, isOutsidePath } from './static-files';
+import { isOutsidePath } from './outside-paths.mjs';
+import { readStatic, isAppRoute } from './static-files';
 import {
   createState,
   peekQueued,

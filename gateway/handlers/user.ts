@@ -10,7 +10,7 @@ import { checkStandInIdToken } from '../../src/core/platform/google-id-token';
 import type { JsonRecord } from '../state';
 import { DEV_OTP, ONBOARDING_DEV_CUSTOMERS, REFUSED_NUMBER } from './dev-customers';
 import { hasImportedCas } from './portfolio-book';
-import { NOT_YOURS_MESSAGE, forOwnCustomer, ownCustomer, paymentSessionKey } from './identity';
+import { NOT_YOURS_MESSAGE, forOwnCustomer, ownCustomer, paymentSessionKey, registeredNumber } from './identity';
 import { folioContacts } from './redemption';
 import { defineArea, reply, type GatewayReply, type HandlerContext } from './types';
 
@@ -211,9 +211,9 @@ function otpAsker(ctx: HandlerContext<UserState>): { oskId: string } | GatewayRe
  * (`get-rta-details`, `cas/getCasDetails`).
  */
 function contactsOf(ctx: HandlerContext<UserState>, oskId: string): Set<string> {
-  const registered = [...ctx.state.customers].find(([, known]) => known.oskId === oskId);
-  if (!registered) return new Set();
-  const [mobile, known] = registered;
+  const mobile = registeredNumber(ctx, oskId);
+  const known = mobile ? ctx.state.customers.get(mobile) : undefined;
+  if (!known) return new Set();
   const folios = folioContacts(ctx, oskId, mobile);
   return new Set([mobile, known.email, ...folios].filter(Boolean).map((contact) => contact.toLowerCase()));
 }

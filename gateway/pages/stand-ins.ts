@@ -4,7 +4,7 @@
  * the partner SDKs show. Each is a titled page that says what it stands for and
  * carries nothing of the real page. Every other address of the outside world
  * that the development settings and answers could name gets a plain 404 page
- * (`isOutsidePath` of static-files.ts), never the app itself.
+ * (`isOutsidePath` of outside-paths.mjs), never the app itself.
  */
 
 export interface StandIn {

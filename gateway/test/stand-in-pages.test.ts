@@ -6,7 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STAND_INS } from '../pages/stand-ins';
 import { gatewayDir } from '../settings';
 import { startGateway, type RunningGateway } from '../server';
-import { isAppRoute, isOutsidePath } from '../static-files';
+import { isOutsidePath } from '../outside-paths.mjs';
+import { isAppRoute } from '../static-files';
 import { AppClient, askAsCustomer } from './app-client';
 import { buildUniverse } from '../handlers/discovery-universe';
 

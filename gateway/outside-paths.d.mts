@@ -1,0 +1,3 @@
+export declare const OUTSIDE_PREFIXES: readonly string[];
+export declare function normalisedPath(pathname: string): string | null;
+export declare function isOutsidePath(pathname: string): boolean;
